@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test'
+import { appReady, demoSignIn, expectRoute, stackRoutes } from './helpers'
+
+type QvWindow = Window & {
+  __qvApp: {
+    platform: Record<string, (...args: unknown[]) => unknown>
+    layers: Record<string, (options: { url: string }) => Promise<unknown>>
+  }
+  __qvDemo: {
+    calls(): { path: string }[]
+    clearCalls(): void
+    setFault(path: string, fault: unknown): void
+  }
+}
+
+async function open(page: Page) {
+  await page.goto('/')
+  await appReady(page)
+}
+
+async function storeAgentSession(page: Page) {
+  const record = await demoSignIn(page, 'agent@demo.quorvel.test', 'abcd1234')
+  await page.evaluate((record) => {
+    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    set('tokena', record.token)
+    set('current_token', 'agents')
+    set('userId', record.id)
+    set('isLogin', '0')
+    set('app_store_data', { user: { userData: record, userDataA: record } })
+  }, record)
+}
+
+async function nav(page: Page, method: string, ...args: unknown[]) {
+  await page.evaluate(
+    async ({ method, args }) => {
+      const r = (window as unknown as QvWindow).__qvApp.platform[method](...args)
+      if (r instanceof Promise) await r
+    },
+    { method, args },
+  )
+}
+
+test('with empty storage the app lands on the parent sign-in page', async ({ page }) => {
+  await open(page)
+  await expectRoute(page, 'pages/parents/login/login')
+  expect(await stackRoutes(page)).toEqual(['pages/parents/login/login'])
+})
+
+test('a stored agent session lands on the agent home without asking the back end where to go', async ({ page }) => {
+  await open(page)
+  await storeAgentSession(page)
+  await page.reload()
+  await appReady(page)
+  await expectRoute(page, 'pages/agents/index/index')
+  const paths = await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.calls().map((c) => c.path))
+  expect(paths).not.toContain('english-parent-web/parent/directMine')
+  expect(paths.filter((p) => p !== 'user/getInfo')).toEqual([])
+})
+
+test('a 401 on an agent path ends the agent session and opens the agent sign-in page a second later', async ({ page }) => {
+  await open(page)
+  await storeAgentSession(page)
+  await page.reload()
+  await appReady(page)
+  await expectRoute(page, 'pages/agents/index/index')
+  await nav(page, 'navigateTo', '/pages/agents/my/set')
+  await expectRoute(page, 'pages/agents/my/set')
+  await page.evaluate(() => {
+    const w = window as unknown as QvWindow
+    w.__qvDemo.setFault('user/teamUserList', { status: 401 })
+    void w.__qvApp.layers.request({ url: 'user/teamUserList' })
+  })
+  await expect(page.getByText('请先登录')).toBeVisible()
+  const shownAt = Date.now()
+  await expectRoute(page, 'pages/agents/login/login')
+  expect(Date.now() - shownAt).toBeGreaterThan(700)
+  expect(await stackRoutes(page)).toEqual(['pages/agents/login/login'])
+  expect(await page.evaluate(() => localStorage.length)).toBe(0)
+})
+
+test('push, replace, relaunch, switch tab and back by N leave the expected stack', async ({ page }) => {
+  await open(page)
+  await expectRoute(page, 'pages/parents/login/login')
+  await nav(page, 'navigateTo', '/pages/agents/my/set')
+  await nav(page, 'navigateTo', '/pages/agents/my/about')
+  await nav(page, 'navigateTo', '/pages/agents/my/about?again=1')
+  expect(await stackRoutes(page)).toEqual([
+    'pages/parents/login/login',
+    'pages/agents/my/set',
+    'pages/agents/my/about',
+    'pages/agents/my/about',
+  ])
+  await nav(page, 'redirectTo', '/pages/agents/my/contractUs')
+  expect((await stackRoutes(page)).at(-1)).toBe('pages/agents/my/contractUs')
+  await nav(page, 'navigateBack', 2)
+  expect(await stackRoutes(page)).toEqual(['pages/parents/login/login', 'pages/agents/my/set'])
+  await nav(page, 'reLaunch', '/pages/agents/index/index')
+  expect(await stackRoutes(page)).toEqual(['pages/agents/index/index'])
+  await nav(page, 'navigateTo', '/pages/agents/my/set')
+  await nav(page, 'switchTab', '/pages/agents/myInfo/index')
+  expect(await stackRoutes(page)).toEqual(['pages/agents/myInfo/index'])
+  await expectRoute(page, 'pages/agents/myInfo/index')
+})
+
+test('no tab item shows before a tab page has set up its tab bar', async ({ page }) => {
+  await open(page)
+  await expectRoute(page, 'pages/parents/login/login')
+  await expect(page.locator('.qv-tabbar__item')).toHaveCount(0)
+  await nav(page, 'navigateTo', '/pages/agents/my/set')
+  await expectRoute(page, 'pages/agents/my/set')
+  await expect(page.locator('.qv-tabbar__item')).toHaveCount(0)
+})
+
+test('the browser back button on a pushed page goes back one page', async ({ page }) => {
+  await open(page)
+  await expectRoute(page, 'pages/parents/login/login')
+  await nav(page, 'navigateTo', '/pages/agents/my/set')
+  await nav(page, 'navigateTo', '/pages/agents/my/about')
+  await expectRoute(page, 'pages/agents/my/about')
+  await page.goBack()
+  await expectRoute(page, 'pages/agents/my/set')
+  expect(await stackRoutes(page)).toEqual(['pages/parents/login/login', 'pages/agents/my/set'])
+})

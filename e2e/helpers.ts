@@ -1,0 +1,43 @@
+import { expect, type Page } from '@playwright/test'
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
+
+export const md5Upper = (text: string) => bytesToHex(md5(new TextEncoder().encode(text))).toUpperCase()
+
+/** The route of the page on top, as the location hash mirrors it. */
+export async function topRoute(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
+}
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(route)
+  await expect(page.locator(`.qv-page[data-route="${route}"]`)).toBeVisible()
+}
+
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __qvApp: { platform: { getCurrentPages(): { route: string }[] } } }).__qvApp.platform
+      .getCurrentPages()
+      .map((p) => p.route),
+  )
+}
+
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'Reflect' in window && (window as unknown as { __qvApp?: unknown }).__qvApp !== undefined)
+}
+
+/** Signs a demo account in through the demo back end and returns the reply record. */
+export async function demoSignIn(page: Page, account: string, password: string): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    async ({ account, password }) => {
+      const base = `${location.origin}/__demo/gateway/brevane-chinese-direct-selling-agent/`
+      const reply = await fetch(base + 'user/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ account, type: 1, password, areaCode: '' }),
+      })
+      return (await reply.json()).data
+    },
+    { account, password: md5Upper(password) },
+  )
+}

@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_AGENT_GATEWAY?: string
+  readonly VITE_PARENT_GATEWAY?: string
+  readonly VITE_CAPTCHA_GATEWAY?: string
+  readonly VITE_PAY_SITE?: string
+  readonly VITE_SHOP_SITE?: string
+  readonly VITE_PARENT_SITE?: string
+  readonly VITE_AI_SERVICE?: string
+  readonly VITE_NEW_GATEWAY?: string
+  readonly VITE_TASK_SERVICE?: string
+  readonly VITE_RENEW_SITE?: string
+  readonly VITE_APP_STORE_LINK?: string
+  readonly VITE_APP_STORE_PAGE?: string
+  readonly VITE_ANDROID_PACKAGE?: string
+}
+
+/** True when the app was built without gateway hosts and runs on the embedded demo back end. */
+declare const __DEMO__: boolean
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,18 @@
+// The demo back end in the browser (`npm start` and the browser tests).
+import { http, HttpResponse } from 'msw'
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { calls, clearCalls, clearFaults, setFault, setForcedFrame } from './control'
+import { demoAccounts } from './db'
+
+// A demo path no handler knows gets a plain 404 instead of the dev server's page.
+const notFound = http.all('*/__demo/*', () => HttpResponse.json({ code: 404, success: false, data: null, message: 'Not found' }, { status: 404 }))
+
+export async function startDemo(): Promise<void> {
+  await setupWorker(...handlers, notFound).start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: './mockServiceWorker.js' },
+  })
+  Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, demoAccounts } })
+}

@@ -1,0 +1,66 @@
+// Fault injection and call recording of the demo back end, for unit and browser tests.
+import { db, resetDemoData } from './db'
+
+export type Fault = { status: number } | { code: number } | 'network' | 'hang'
+
+export type GatewayName = 'agent' | 'parent' | 'new' | 'task' | 'captcha'
+
+export interface RecordedCall {
+  gateway: GatewayName
+  method: string
+  /** Path relative to its gateway base ("user/getInfo", "/taskInfo/todayInfo"). */
+  path: string
+  /** The URL's whole pathname. */
+  pathname: string
+  query: Record<string, string>
+  /** Parsed JSON body; undefined when none was sent. */
+  body: unknown
+  /** Header names in lower case. */
+  headers: Record<string, string>
+}
+
+const faults = new Map<string, Fault>()
+const recorded: RecordedCall[] = []
+
+/** Answer every call whose pathname ends with `path` with `fault` instead of the real handler. */
+export function setFault(path: string, fault: Fault): void {
+  faults.set(path, fault)
+}
+
+export function clearFaults(): void {
+  faults.clear()
+}
+
+export function faultFor(pathname: string): Fault | undefined {
+  for (const [path, fault] of faults) {
+    // A relative path must match whole segments: "getInfo" is not "user/getInfo".
+    const suffix = path.startsWith('/') ? path : `/${path}`
+    if (pathname.endsWith(suffix)) return fault
+  }
+  return undefined
+}
+
+export function record(call: RecordedCall): void {
+  recorded.push(call)
+}
+
+/** The calls that reached the demo back end, oldest first. */
+export function calls(): RecordedCall[] {
+  return recorded.slice()
+}
+
+export function clearCalls(): void {
+  recorded.length = 0
+}
+
+/** What "forcedFrame/getForcedFrame" answers next. */
+export function setForcedFrame(frame: { exists: boolean; frameType?: number }): void {
+  db.forcedFrame = { exists: frame.exists, frameType: frame.frameType ?? db.forcedFrame.frameType }
+}
+
+/** Faults, recording and data back to the start. */
+export function resetDemo(): void {
+  clearFaults()
+  clearCalls()
+  resetDemoData()
+}

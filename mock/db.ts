@@ -1,0 +1,239 @@
+// Seeded in-memory data of the demo back end. The browser rebuilds it on every page load and
+// the unit tests reset it after every test, so nothing here outlives a run.
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+
+/** The form in which the app sends a typed password: upper-case hex MD5. */
+export function passwordDigest(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text))).toUpperCase()
+}
+
+export type DemoRole = 'agent' | 'parent'
+
+export interface DemoUser {
+  id: number
+  role: DemoRole
+  name: string
+  mail: string
+  phone: string
+  areaCode: string
+  /** Stored as the digest the app sends, never as typed. */
+  passwordHash: string
+  level: number
+  iso2: string
+  countryCode: string
+  residentId: number
+  inviteCode: string
+  currencySymbol: string
+  rewardNumber: number
+  confirmInfoStatus: number
+  registerSource: number
+  language: string
+  headPortrait: string
+  /** The parent's current child; 0 when none. */
+  studentId: number
+  serviceUserId: number
+  imAppKey: string
+  imAccountId: string
+  imToken: string
+  imHelperAccountId: string
+  cancelled: boolean
+}
+
+export interface DemoStudent {
+  studentId: number
+  parentId: number
+  studentName: string
+  account: string
+  portraitUrl: string
+  personalCover: string
+  gradeName: string
+  expireDate: string
+}
+
+export interface DemoArea {
+  id: number
+  englishName: string
+  localName: string
+  areaCode: string
+  iso2: string
+}
+
+export const demoAccounts = {
+  agent: { email: 'agent@demo.quorvel.test', areaCode: '86', phone: '13800000001', password: 'abcd1234' },
+  parent: { email: 'parent@demo.quorvel.test', password: 'abcd1234' },
+  parentWithoutChild: { email: 'nochild@demo.quorvel.test', password: 'abcd1234' },
+  member: { email: 'member@demo.quorvel.test', password: 'abcd1234' },
+} as const
+
+export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001 } as const
+
+export const areas: readonly DemoArea[] = [
+  { id: 1, englishName: 'Taiwan', localName: '台灣', areaCode: '886', iso2: 'TW' },
+  { id: 2, englishName: 'Hong Kong', localName: '香港', areaCode: '852', iso2: 'HK' },
+  { id: 3, englishName: 'China', localName: '中国', areaCode: '86', iso2: 'CN' },
+  { id: 4, englishName: 'Malaysia', localName: 'Malaysia', areaCode: '60', iso2: 'MY' },
+  { id: 5, englishName: 'Japan', localName: '日本', areaCode: '81', iso2: 'JP' },
+  { id: 6, englishName: 'Thailand', localName: 'ประเทศไทย', areaCode: '66', iso2: 'TH' },
+]
+
+// Pictures are inline so the demo needs no network.
+function picture(label: string, width = 200, height = 200, colour = '#4f7cff'): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="55%" font-size="${Math.round(height / 3)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+export const demoPicture = picture
+const avatar = (name: string) => picture(name.charAt(0))
+
+function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'role' | 'name' | 'mail'>): DemoUser {
+  return {
+    phone: '',
+    areaCode: '',
+    passwordHash: passwordDigest('abcd1234'),
+    level: 10,
+    iso2: 'TW',
+    countryCode: 'TW',
+    residentId: 1,
+    inviteCode: `QV${fields.id}`,
+    currencySymbol: 'NT$',
+    rewardNumber: 0,
+    confirmInfoStatus: 1,
+    registerSource: 1,
+    language: 'en_US',
+    headPortrait: avatar(fields.name),
+    studentId: 0,
+    serviceUserId: 0,
+    imAppKey: '',
+    imAccountId: '',
+    imToken: '',
+    imHelperAccountId: '',
+    cancelled: false,
+    ...fields,
+  }
+}
+
+function seedUsers(): DemoUser[] {
+  return [
+    user({
+      id: demoIds.agent,
+      role: 'agent',
+      name: 'Demo Agent',
+      mail: demoAccounts.agent.email,
+      phone: demoAccounts.agent.phone,
+      areaCode: demoAccounts.agent.areaCode,
+      level: 30,
+      rewardNumber: 3,
+      imAppKey: 'demo-im-app',
+      imAccountId: 'qv_agent_1001',
+      imToken: 'demo-im-session-1001',
+      imHelperAccountId: 'qv_helper_1',
+    }),
+    user({ id: demoIds.member, role: 'agent', name: 'Demo Member', mail: demoAccounts.member.email, level: 50, serviceUserId: demoIds.agent }),
+    user({
+      id: demoIds.parent,
+      role: 'parent',
+      name: 'Demo Parent',
+      mail: demoAccounts.parent.email,
+      studentId: demoIds.student,
+      serviceUserId: demoIds.agent,
+    }),
+    user({ id: demoIds.parentWithoutChild, role: 'parent', name: 'New Parent', mail: demoAccounts.parentWithoutChild.email }),
+  ]
+}
+
+function seedStudents(): DemoStudent[] {
+  return [
+    {
+      studentId: demoIds.student,
+      parentId: demoIds.parent,
+      studentName: 'Mia Chen',
+      account: 'mia2016',
+      portraitUrl: avatar('Mia Chen'),
+      personalCover: picture('', 750, 400, '#9ec5ff'),
+      gradeName: 'Grade 2',
+      expireDate: '2026-12-31',
+    },
+  ]
+}
+
+export interface DemoState {
+  users: DemoUser[]
+  students: DemoStudent[]
+  forcedFrame: { exists: boolean; frameType: number }
+  /** Agents' pending service-relation applications, by applicant. */
+  relationApplies: { id: number; fromUserId: number; toUserId: number; status: number; createTime: string }[]
+}
+
+function seed(): DemoState {
+  return {
+    users: seedUsers(),
+    students: seedStudents(),
+    forcedFrame: { exists: false, frameType: 0 },
+    relationApplies: [{ id: 501, fromUserId: demoIds.member, toUserId: demoIds.agent, status: 0, createTime: '2025-05-02 10:20:00' }],
+  }
+}
+
+export const db: DemoState = seed()
+
+/** Back to the seeded state; the object stays the same so importers keep their reference. */
+export function resetDemoData(): void {
+  Object.assign(db, seed())
+}
+
+export function findUser(id: number): DemoUser | undefined {
+  return db.users.find((u) => u.id === id && !u.cancelled)
+}
+
+export function findByAccount(account: string, type: number, areaCode: string): DemoUser | undefined {
+  const wanted = account.trim().toLowerCase()
+  return db.users.find((u) =>
+    !u.cancelled && (Number(type) === 2 ? u.phone === wanted && (!areaCode || u.areaCode === String(areaCode)) : u.mail === wanted),
+  )
+}
+
+export function childOf(parent: DemoUser): DemoStudent | undefined {
+  return db.students.find((s) => s.studentId === parent.studentId && s.parentId === parent.id)
+}
+
+export function areaOf(u: DemoUser): DemoArea {
+  return areas.find((a) => a.id === u.residentId) ?? areas[0]
+}
+
+/** The `UserData` record as the back end hands it out. */
+export function userRecord(u: DemoUser, token?: string): Record<string, unknown> {
+  const child = u.role === 'parent' ? childOf(u) : undefined
+  const area = areaOf(u)
+  return {
+    ...(token ? { token } : {}),
+    id: u.id,
+    userId: u.id,
+    userName: u.name,
+    nickName: u.name,
+    headPortrait: u.headPortrait,
+    areaId: u.residentId,
+    residentId: u.residentId,
+    residentName: area.englishName,
+    mail: u.mail,
+    email: u.mail,
+    phone: u.phone,
+    areaCode: u.areaCode,
+    level: u.level,
+    iso2: u.iso2,
+    countryCode: u.countryCode,
+    inviteCode: u.inviteCode,
+    parentId: u.role === 'parent' ? u.id : 0,
+    studentId: child ? child.studentId : 0,
+    studentName: child ? child.studentName : '',
+    portraitUrl: child ? child.portraitUrl : '',
+    registerSource: u.registerSource,
+    confirmInfoStatus: u.confirmInfoStatus,
+    rewardNumber: u.rewardNumber,
+    currencySymbol: u.currencySymbol,
+    language: u.language,
+    imAppKey: u.imAppKey,
+    imAccountId: u.imAccountId,
+    imToken: u.imToken,
+    imHelperAccountId: u.imHelperAccountId,
+  }
+}

@@ -1,0 +1,126 @@
+// One dispatcher per gateway: records the call, answers an injected fault, checks the bearer
+// token and the method, then runs the route's handler over the seeded data.
+import { delay, http, HttpResponse, type HttpHandler } from 'msw'
+import { faultFor, record, type GatewayName } from '../control'
+import { findUser, type DemoUser } from '../db'
+import { bearerToken, verifyToken } from '../tokens'
+
+export interface RouteContext {
+  /** The token's owner; null only on token-free routes called without a valid token. */
+  user: DemoUser | null
+  body: Record<string, any>
+  query: URLSearchParams
+  request: Request
+}
+
+export type RouteReply = Record<string, unknown> | Response
+
+export interface Route {
+  method: 'GET' | 'POST'
+  tokenFree: boolean
+  reply: (ctx: RouteContext) => RouteReply | Promise<RouteReply>
+}
+
+type Reply = (ctx: RouteContext & { user: DemoUser }) => RouteReply | Promise<RouteReply>
+
+export const post = (reply: Reply): Route => ({ method: 'POST', tokenFree: false, reply: reply as Route['reply'] })
+export const get = (reply: Reply): Route => ({ method: 'GET', tokenFree: false, reply: reply as Route['reply'] })
+/** A sign-in path: no token needed. */
+export const open = (reply: Route['reply'], method: 'GET' | 'POST' = 'POST'): Route => ({ method, tokenFree: true, reply })
+
+export function ok(data: unknown = null, message = 'success'): Record<string, unknown> {
+  return { code: 0, success: true, data, message }
+}
+
+export function fail(code: number, message: string, data: unknown = null): Record<string, unknown> {
+  return { code, success: false, data, message }
+}
+
+/** A page of `rows` in both list forms the app reads (`nextPage` and `data.list`). */
+export function page<T>(rows: readonly T[], body: Record<string, any>): Record<string, unknown> {
+  const pageNum = Math.max(1, Number(body.pageNum ?? body.page ?? body.current ?? 1) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize ?? body.size ?? 10) || 10)
+  const pages = Math.max(1, Math.ceil(rows.length / pageSize))
+  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return { list, total: rows.length, pageNum, pageSize, pages, nextPage: pageNum < pages ? pageNum + 1 : 0, navigateLastPage: pages }
+}
+
+const gatewayPrefixes: readonly { gateway: GatewayName; prefix: string; keepSlash: boolean }[] = [
+  { gateway: 'agent', prefix: '/__demo/gateway/brevane-chinese-direct-selling-agent/', keepSlash: false },
+  { gateway: 'task', prefix: '/__demo/gateway/chinese-direct-selling-task', keepSlash: true },
+  { gateway: 'new', prefix: '/__demo/gateway', keepSlash: true },
+  { gateway: 'parent', prefix: '/__demo/parent/', keepSlash: false },
+  { gateway: 'captcha', prefix: '/__demo/captcha', keepSlash: true },
+]
+
+/** The gateway of a demo pathname and the path relative to its base. */
+export function locate(pathname: string): { gateway: GatewayName; path: string } | null {
+  const at = pathname.indexOf('/__demo/')
+  if (at < 0) return null
+  const local = pathname.slice(at)
+  for (const { gateway, prefix } of gatewayPrefixes) {
+    if (local.startsWith(prefix)) return { gateway, path: local.slice(prefix.length) }
+  }
+  return null
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined
+  const text = await request.clone().text()
+  if (!text) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function faultReply(fault: NonNullable<ReturnType<typeof faultFor>>): Response | Promise<Response> {
+  if (fault === 'network') return HttpResponse.error()
+  if (fault === 'hang') return delay('infinite').then(() => HttpResponse.error())
+  if ('status' in fault) return HttpResponse.json(fail(fault.status, 'Demo fault'), { status: fault.status })
+  return HttpResponse.json(fail(fault.code, 'Demo fault'))
+}
+
+function toResponse(reply: RouteReply): Response {
+  return reply instanceof Response ? reply : HttpResponse.json(reply)
+}
+
+/**
+ * The handler of one gateway. `pattern` is the gateway's base; a route's key is its path below
+ * the base without a leading slash, since an agent path written with one still reaches it.
+ */
+export function gatewayHandler(pattern: string, routes: Record<string, Route>): HttpHandler {
+  return http.all(`*${pattern}*`, async ({ request }) => {
+    const url = new URL(request.url)
+    const where = locate(url.pathname)
+    if (!where) return undefined
+    const body = await readBody(request)
+    const headers: Record<string, string> = {}
+    request.headers.forEach((value, key) => (headers[key.toLowerCase()] = value))
+    record({
+      gateway: where.gateway,
+      method: request.method,
+      path: where.path,
+      pathname: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      headers,
+    })
+
+    const fault = faultFor(url.pathname)
+    if (fault) return faultReply(fault)
+
+    const route = routes[where.path.replace(/^\/+/, '')]
+    // Unknown paths fall through, so the tests' "unhandled request" error names them.
+    if (!route) return undefined
+    if (route.method !== request.method) {
+      return HttpResponse.json(fail(405, `Method ${request.method} not allowed`), { status: 405 })
+    }
+    const ownerId = verifyToken(bearerToken(request.headers.get('authorization')))
+    const user = ownerId === null ? null : (findUser(ownerId) ?? null)
+    if (!user && !route.tokenFree) return HttpResponse.json(fail(401, 'Unauthorized'), { status: 401 })
+    const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : {}
+    return toResponse(await route.reply({ user, body: fields, query: url.searchParams, request }))
+  })
+}

@@ -1,0 +1,4 @@
+import { agentHandlers } from './agent'
+import { parentHandlers } from './parent'
+
+export const handlers = [...agentHandlers, ...parentHandlers]

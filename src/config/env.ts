@@ -1,0 +1,39 @@
+// Hosts of the company's gateways and web pages, fixed at build time. Without them the app
+// runs on the embedded demo back end, served from this origin under "/__demo/".
+
+const demoOrigin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost'
+
+function setting(value: string | undefined, demoPath: string): string {
+  return value || `${demoOrigin}/__demo/${demoPath}`
+}
+
+const e = import.meta.env
+
+export const env = {
+  /** Agent gateway: gateway host + "/brevane-chinese-direct-selling-agent/". */
+  agentGateway: setting(e.VITE_AGENT_GATEWAY, 'gateway/brevane-chinese-direct-selling-agent/'),
+  /** Parent gateway host + "/". */
+  parentGateway: setting(e.VITE_PARENT_GATEWAY, 'parent/'),
+  captchaGateway: setting(e.VITE_CAPTCHA_GATEWAY, 'captcha'),
+  paySite: setting(e.VITE_PAY_SITE, 'sites/pay'),
+  shopSite: setting(e.VITE_SHOP_SITE, 'sites/shop'),
+  parentSite: setting(e.VITE_PARENT_SITE, 'sites/parent'),
+  aiService: setting(e.VITE_AI_SERVICE, 'sites/ai'),
+  /** New gateway root: the gateway host alone, no trailing slash. */
+  newGateway: setting(e.VITE_NEW_GATEWAY, 'gateway'),
+  /** Task service: gateway host + "/chinese-direct-selling-task". */
+  taskService: setting(e.VITE_TASK_SERVICE, 'gateway/chinese-direct-selling-task'),
+  renewSite: setting(e.VITE_RENEW_SITE, 'sites/renew'),
+  appStoreLink: e.VITE_APP_STORE_LINK || 'itms-apps://apps.apple.com/app/id0000000000',
+  appStorePage: e.VITE_APP_STORE_PAGE || 'https://apps.apple.com/app/id0000000000',
+  androidPackage: e.VITE_ANDROID_PACKAGE || `${demoOrigin}/__demo/sites/download/quorvel.apk`,
+  nodeEnv: 'production',
+  baseUrl: '/',
+  mode: 'prod',
+  dev: import.meta.env.DEV,
+  prod: import.meta.env.PROD,
+  ssr: false,
+  demo: __DEMO__,
+} as const
+
+export type Env = typeof env

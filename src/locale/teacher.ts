@@ -1,0 +1,10 @@
+import type { Catalogue } from './types'
+
+export const teacher = {
+  zhHans: {},
+  zhHant: {},
+  zhHantHk: {},
+  ja: {},
+  en: {},
+  th: {},
+} as const satisfies Catalogue

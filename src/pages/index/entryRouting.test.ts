@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { calls, setFault } from '~mock/control'
+import { demoIds } from '~mock/db'
+import { issueToken } from '~mock/tokens'
+import { env } from '@/config/env'
+import { createStore, useUserStore } from '@/store'
+import { routeFromEntry, AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_SIGN_IN } from './entryRouting'
+
+const router = vi.hoisted(() => ({ reLaunch: vi.fn(async () => undefined), navigateTo: vi.fn(async () => undefined) }))
+vi.mock('@/platform/router', () => router)
+
+const set = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
+
+function session(userId: number, { role, restored }: { role?: string; restored: boolean }) {
+  const token = issueToken(userId)
+  set('tokena', token)
+  set('userId', userId)
+  if (role) set('current_token', role)
+  if (restored) {
+    useUserStore().SET_USERDATA({ token, id: userId })
+    useUserStore().SET_USERDATAA({ token, id: userId })
+  }
+}
+
+function directMine(data: Record<string, unknown>) {
+  server.use(http.post(env.parentGateway + 'english-parent-web/parent/directMine', () => HttpResponse.json({ code: 0, data })))
+}
+
+const paths = () => calls().map((c) => c.path)
+
+beforeEach(() => {
+  createStore()
+  vi.clearAllMocks()
+})
+
+describe('entry page routing', () => {
+  it('sends a visitor without a token to the parent sign-in page, even with role "agents" stored', async () => {
+    set('current_token', 'agents')
+    await routeFromEntry()
+    expect(router.reLaunch).toHaveBeenCalledWith(PARENT_SIGN_IN)
+    expect(paths()).toEqual([])
+  })
+
+  it('sends a restored agent to the agent home without any call', async () => {
+    session(demoIds.agent, { role: 'agents', restored: true })
+    await routeFromEntry()
+    expect(router.reLaunch).toHaveBeenCalledWith(AGENT_HOME)
+    expect(paths()).toEqual([])
+  })
+
+  it.each([
+    [{ studentId: 3001 }, 'reLaunch', PARENT_HOME],
+    [{ studentId: '0' }, 'navigateTo', CHILD_ACCOUNTS],
+    [{ studentId: 0 }, 'navigateTo', CHILD_ACCOUNTS],
+    [{}, 'navigateTo', CHILD_ACCOUNTS],
+  ] as const)('sends a restored parent with child %j via %s', async (child, how, target) => {
+    session(demoIds.parent, { restored: true })
+    directMine(child)
+    await routeFromEntry()
+    expect(router[how]).toHaveBeenCalledWith(target)
+  })
+
+  it('rebuilds the record from user/getInfo and directMine before the home of the stored role', async () => {
+    session(demoIds.parent, { role: 'parents', restored: false })
+    await routeFromEntry()
+    const user = useUserStore()
+    expect(user.userData).toEqual(user.userDataA)
+    expect(user.userData.id).toBe(demoIds.parent)
+    expect(user.userData.studentId).toBe(demoIds.student)
+    expect(user.userData.studentName).toBeTruthy()
+    expect(router.reLaunch).toHaveBeenCalledWith(PARENT_HOME)
+    expect(calls().find((c) => c.path === 'user/getInfo')?.body).toEqual({ userId: demoIds.parent })
+  })
+
+  it('commits the rebuilt record before it opens the child-account page, for either role', async () => {
+    session(demoIds.parentWithoutChild, { role: 'agents', restored: false })
+    let recordAtOpen: unknown
+    router.navigateTo.mockImplementation(async () => {
+      recordAtOpen = useUserStore().userData.id
+    })
+    await routeFromEntry()
+    expect(router.navigateTo).toHaveBeenCalledWith(CHILD_ACCOUNTS)
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(recordAtOpen).toBe(demoIds.parentWithoutChild)
+  })
+
+  it('goes to the parent sign-in page when user/getInfo answers another code, without asking directMine', async () => {
+    session(demoIds.parent, { restored: false })
+    setFault('user/getInfo', { code: 1 })
+    await routeFromEntry()
+    expect(router.reLaunch).toHaveBeenCalledWith(PARENT_SIGN_IN)
+    expect(paths()).not.toContain('english-parent-web/parent/directMine')
+  })
+
+  it('stays on the empty entry page when the layer never hands the reply back', async () => {
+    session(demoIds.parent, { restored: true })
+    setFault('english-parent-web/parent/directMine', { status: 500 })
+    const routed = routeFromEntry()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    void routed
+  })
+})

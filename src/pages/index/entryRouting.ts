@@ -1,0 +1,47 @@
+// Where the app goes at start: decided once, from storage, the restored record and two calls.
+import { getInfoApi } from '@/api/account'
+import { mineApi } from '@/api/parent'
+import { navigateTo, reLaunch } from '@/platform/router'
+import { getStorage, getStorageText } from '@/platform/storage'
+import { lockPortrait } from '@/platform/system'
+import { useUserStore, type UserData } from '@/store'
+
+export const PARENT_SIGN_IN = '/pages/parents/login/login'
+export const AGENT_HOME = '/pages/agents/index/index'
+export const PARENT_HOME = '/pagesIndex/index/index'
+export const CHILD_ACCOUNTS = '/pages/parents/my/account/account?type=login'
+
+export function hasChild(studentId: unknown): boolean {
+  return studentId !== undefined && studentId !== null && studentId !== '' && studentId !== 0 && studentId !== '0'
+}
+
+export async function routeFromEntry(): Promise<void> {
+  lockPortrait()
+  const user = useUserStore()
+  const restoredToken = user.userData.token
+  if (!getStorageText('tokena')) return reLaunch(PARENT_SIGN_IN)
+
+  if (restoredToken) {
+    if (getStorageText('current_token') === 'agents') return reLaunch(AGENT_HOME)
+    const mine = await mineApi({})
+    if (mine.code !== 0) return reLaunch(PARENT_SIGN_IN)
+    return hasChild(mine.data?.studentId) ? reLaunch(PARENT_HOME) : navigateTo(CHILD_ACCOUNTS)
+  }
+
+  const info = await getInfoApi({ userId: getStorage('userId') })
+  if (info.code !== 0) return reLaunch(PARENT_SIGN_IN)
+  const mine = await mineApi({})
+  if (mine.code !== 0) return reLaunch(PARENT_SIGN_IN)
+  const child = mine.data ?? {}
+  const record: UserData = {
+    ...(info.data as UserData),
+    studentId: child.studentId,
+    studentName: child.studentName,
+    portraitUrl: child.portraitUrl,
+  }
+  // The record is committed before any page opens, so that the child-account page finds it.
+  user.SET_USERDATA(record)
+  user.SET_USERDATAA(record)
+  if (!hasChild(child.studentId)) return navigateTo(CHILD_ACCOUNTS)
+  return reLaunch(getStorageText('current_token') === 'agents' ? AGENT_HOME : PARENT_HOME)
+}

@@ -1,0 +1,142 @@
+// Toasts, the modal loading indicator, dialogs, action sheet, image preview, clipboard and
+// phone calls. The toast and the loading indicator share one widget: a toast takes its place.
+import { reactive } from 'vue'
+import { showToast as kitToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import 'vant/es/toast/style'
+
+let shown: 'toast' | 'loading' | null = null
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'fail'
+  duration?: number
+  mask?: boolean
+  /** Runs when the toast has closed. */
+  complete?: () => void
+}
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  shown = 'toast'
+  kitToast({
+    message: o.title,
+    type: o.icon === 'success' || o.icon === 'fail' ? o.icon : 'text',
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    wordBreak: 'break-word',
+    onClose: () => {
+      if (shown === 'toast') shown = null
+      o.complete?.()
+    },
+  })
+}
+
+export function hideToast(): void {
+  shown = null
+  closeToast()
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  shown = 'loading'
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+}
+
+/** Hides the indicator; a toast that took its place stays. */
+export function hideLoading(): void {
+  if (shown !== 'loading') return
+  shown = null
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  const showCancel = options.showCancel ?? true
+  return showDialog({
+    title: options.title || undefined,
+    message: options.content ?? '',
+    showCancelButton: showCancel,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonColor: options.cancelColor ?? '#000000',
+    confirmButtonColor: options.confirmColor ?? '#576B95',
+    allowHtml: false,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** State of the action sheet, drawn by the shell. */
+export const actionSheetState = reactive({
+  show: false,
+  items: [] as string[],
+  resolve: null as null | ((index: number | null) => void),
+})
+
+/** Answers the index of the tapped item, or null when the sheet was dismissed. */
+export function showActionSheet(items: string[]): Promise<number | null> {
+  actionSheetState.resolve?.(null)
+  return new Promise((resolve) => {
+    actionSheetState.items = items
+    actionSheetState.resolve = resolve
+    actionSheetState.show = true
+  })
+}
+
+export function answerActionSheet(index: number | null): void {
+  const resolve = actionSheetState.resolve
+  actionSheetState.show = false
+  actionSheetState.resolve = null
+  resolve?.(index)
+}
+
+export async function previewImage(urls: string[], current?: string | number): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  const start = typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0)
+  showImagePreview({ images: urls, startPosition: start, closeable: true })
+}
+
+/** Puts text on the clipboard; answers whether it worked. */
+export async function setClipboardData(text: string, notice?: string): Promise<boolean> {
+  let ok = false
+  try {
+    await navigator.clipboard.writeText(text)
+    ok = true
+  } catch {
+    const area = document.createElement('textarea')
+    area.value = text
+    area.setAttribute('readonly', '')
+    area.style.position = 'fixed'
+    area.style.opacity = '0'
+    document.body.appendChild(area)
+    area.select()
+    try {
+      ok = document.execCommand('copy')
+    } catch {
+      ok = false
+    }
+    area.remove()
+  }
+  if (ok && notice) showToast({ title: notice })
+  return ok
+}
+
+export function makePhoneCall(phoneNumber: string): void {
+  const digits = String(phoneNumber).replace(/[^\d+#*]/g, '')
+  if (digits) window.location.href = `tel:${digits}`
+}

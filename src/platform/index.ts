@@ -1,0 +1,23 @@
+// The phone framework in the browser: every platform service a page may use.
+export * from './storage'
+export * from './events'
+export * from './http'
+export * from './system'
+export * from './feedback'
+export * from './lifecycle'
+export * from './tabbar'
+export * from './navbar'
+export * from './url'
+export { getFrameworkLocale, setFrameworkLocale } from './locale'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  registerRoutes,
+  NavigationError,
+  type OpenPage,
+} from './router'
+export { usePageEntry, type BackPressSource } from './pageContext'

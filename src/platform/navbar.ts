@@ -1,0 +1,31 @@
+// Navigation-bar control of the current page and title resolution.
+import { pageTitles } from '@/config/pageTitles'
+import { getFrameworkLocale } from './locale'
+import { topPage } from './router'
+
+const TITLE_KEY = /^%(.+)%$/
+
+/** A title written as %key% is looked up in the page-title table of the framework locale, "en" as fallback. */
+export function resolveTitle(text: string | undefined, locale: string = getFrameworkLocale()): string {
+  if (text === undefined) return ''
+  const match = TITLE_KEY.exec(text)
+  if (!match) return text
+  const tables = pageTitles as Record<string, Record<string, string> | undefined>
+  const block = tables[locale] ?? tables.en ?? {}
+  return block[match[1]] ?? ''
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage.value
+  if (top) top.ui.title = title
+}
+
+export function hideNavigationBarButton(): void {
+  const top = topPage.value
+  if (top) top.ui.buttonsHidden = true
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage.value
+  if (top) top.ui.refreshing = false
+}

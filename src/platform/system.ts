@@ -1,0 +1,105 @@
+// System information and services of the phone, on browser standards.
+import { emit } from './events'
+
+export type PlatformName = 'android' | 'ios'
+
+const overrides: { platform?: PlatformName; brand?: string; appPlus?: boolean } = {}
+
+function agent(): string {
+  return typeof navigator === 'undefined' ? '' : navigator.userAgent
+}
+
+/** For development and tests: pretend to run on another phone. */
+export function setSystemOverrides(next: { platform?: PlatformName; brand?: string; appPlus?: boolean }): void {
+  Object.assign(overrides, next)
+}
+
+export function getPlatform(): PlatformName {
+  return overrides.platform ?? (/iPhone|iPad|iPod|Macintosh.*Mobile/.test(agent()) ? 'ios' : 'android')
+}
+
+export function getDeviceBrand(): string {
+  if (overrides.brand !== undefined) return overrides.brand
+  const match = /;\s*([A-Za-z]+)[^;)]*\sBuild\//.exec(agent())
+  return match ? match[1] : ''
+}
+
+/** True only inside the installed app; the browser build never is. */
+export function isInstalledApp(): boolean {
+  return overrides.appPlus ?? false
+}
+
+export interface SystemInfo {
+  platform: PlatformName
+  brand: string
+  language: string
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+}
+
+export function getSystemInfo(): SystemInfo {
+  return {
+    platform: getPlatform(),
+    brand: getDeviceBrand(),
+    language: typeof navigator === 'undefined' ? 'en' : navigator.language,
+    windowWidth: Math.min(window.innerWidth, phoneWidth()),
+    windowHeight: window.innerHeight,
+    statusBarHeight: 0,
+  }
+}
+
+/** Width of the phone frame in CSS pixels. */
+export function phoneWidth(): number {
+  return Math.min(window.innerWidth, 450)
+}
+
+/** Converts rpx (750 = frame width) to CSS pixels. */
+export function rpxToPx(rpx: number): number {
+  return (rpx * phoneWidth()) / 750
+}
+
+export function lockPortrait(): void {
+  const orientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation
+  orientation?.lock?.('portrait-primary').catch(() => {
+    // Browsers allow the lock only in full screen; the phone frame is portrait anyway.
+  })
+}
+
+export function quitApp(): void {
+  emit('app:quit')
+  window.close()
+}
+
+/** Hands an address to the system; answers whether the system took it. */
+export function openURL(url: string): boolean {
+  try {
+    const opened = window.open(url, '_blank', 'noopener,noreferrer')
+    return opened !== null || !url.startsWith('http')
+  } catch {
+    return false
+  }
+}
+
+export async function share(data: { title?: string; text?: string; url?: string }): Promise<boolean> {
+  if (!navigator.share) return false
+  try {
+    await navigator.share(data)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export interface Rect {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+export function measure(element: Element | null | undefined): Rect | null {
+  if (!element) return null
+  const r = element.getBoundingClientRect()
+  return { left: r.left, top: r.top, width: r.width, height: r.height }
+}

@@ -1,0 +1,63 @@
+import { env } from '@/config/env'
+import { createLayer } from './layer'
+
+export type { ApiReply, CallOptions } from './layer'
+export { logOut, clearAllData } from './session'
+
+/** Agent gateway. */
+export const request = createLayer({
+  name: 'request',
+  base: () => env.agentGateway,
+  lowerCaseHeaders: false,
+  acceptsHeaders: true,
+  tokenFree: [
+    'internal-zq-marketer-web/marketer/app/jumpLogin/getToken',
+    'guest/area/list',
+    'user/loginAccountIsExist',
+    'user/login',
+    'user/login/needCaptcha',
+  ],
+  silent401Paths: ['user/getInfo'],
+  onOtherStatus: 'pending',
+  afterSessionEnd: 'pending',
+  networkToast: 'requestErr',
+})
+
+/** Parent gateway: takes no extra headers and writes its two in lower case. */
+export const parentRequest = createLayer({
+  name: 'parentRequest',
+  base: () => env.parentGateway,
+  lowerCaseHeaders: true,
+  acceptsHeaders: false,
+  tokenFree: ['guest/area/list', 'english-parent-web/internationalParent/directMember/login'],
+  silent401Paths: [],
+  onOtherStatus: 'pending',
+  afterSessionEnd: 'pending',
+  networkToast: 'serverException',
+})
+
+/** New gateway root: paths begin with the service root. */
+export const newRequest = createLayer({
+  name: 'newRequest',
+  base: () => env.newGateway,
+  lowerCaseHeaders: false,
+  acceptsHeaders: true,
+  tokenFree: [],
+  silent401Paths: [],
+  onOtherStatus: 'reject',
+  afterSessionEnd: 'reject',
+  networkToast: 'requestErr',
+})
+
+/** Task service. */
+export const taskRequest = createLayer({
+  name: 'taskRequest',
+  base: () => env.taskService,
+  lowerCaseHeaders: false,
+  acceptsHeaders: true,
+  tokenFree: [],
+  silent401Paths: [],
+  onOtherStatus: 'reject',
+  afterSessionEnd: 'resolve',
+  networkToast: 'requestErr',
+})

@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { server } from '~mock/node'
+import { env } from '@/config/env'
+import { createStore, useUserStore } from '@/store'
+import { setLocale } from '@/locale'
+import { request, parentRequest, newRequest, taskRequest } from '.'
+
+const feedback = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+const router = vi.hoisted(() => ({ reLaunch: vi.fn(async () => undefined) }))
+vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/router', () => router)
+
+type Outcome = 'resolved' | 'rejected' | 'pending'
+
+async function outcome(p: Promise<unknown>): Promise<{ outcome: Outcome; value?: unknown }> {
+  return Promise.race([
+    p.then(
+      (value) => ({ outcome: 'resolved' as const, value }),
+      (value) => ({ outcome: 'rejected' as const, value }),
+    ),
+    new Promise<{ outcome: Outcome }>((r) => setTimeout(() => r({ outcome: 'pending' }), 80)),
+  ])
+}
+
+const layers = [
+  { name: 'request', call: request, base: () => env.agentGateway, path: 'user/teamUserList', tokenFree: 'user/login', net: '网络不稳定，请检查网络链接', other: 'pending', ended: 'pending' },
+  { name: 'parentRequest', call: parentRequest, base: () => env.parentGateway, path: 'english-parent-web/student/get', tokenFree: 'guest/area/list', net: '服务器异常', other: 'pending', ended: 'pending' },
+  { name: 'newRequest', call: newRequest, base: () => env.newGateway, path: '/brevane-chinese-direct-selling-agent/upgradeMember/getMemberInfo', tokenFree: null, net: '网络不稳定，请检查网络链接', other: 'rejected', ended: 'rejected' },
+  { name: 'taskRequest', call: taskRequest, base: () => env.taskService, path: '/taskInfo/list', tokenFree: null, net: '网络不稳定，请检查网络链接', other: 'rejected', ended: 'resolved' },
+] as const
+
+function answer(url: string, reply: (info: { request: Request }) => Response | Promise<Response>) {
+  server.use(http.all(url, reply))
+}
+
+function signIn(isLogin = '0', role = 'agents') {
+  localStorage.setItem('tokena', JSON.stringify('tok-1'))
+  localStorage.setItem('current_token', JSON.stringify(role))
+  localStorage.setItem('isLogin', JSON.stringify(isLogin))
+  useUserStore().SET_USERDATA({ token: 'tok-1' })
+  useUserStore().SET_USERDATAA({ token: 'tok-1' })
+}
+
+function sessionDropped() {
+  expect(localStorage.length).toBe(0)
+  expect(useUserStore().userData).toEqual({})
+  expect(useUserStore().userDataA).toEqual({})
+}
+
+beforeEach(() => {
+  createStore()
+  setLocale('zh-Hans')
+  vi.clearAllMocks()
+})
+
+afterEach(() => vi.useRealTimers())
+
+describe.each(layers)('$name', (layer) => {
+  const url = () => layer.base() + layer.path
+
+  it('hands a 200 reply to the caller whatever its code', async () => {
+    answer(url(), () => HttpResponse.json({ code: 1, message: 'no' }))
+    signIn()
+    expect(await outcome(layer.call({ url: layer.path }))).toEqual({ outcome: 'resolved', value: { code: 1, message: 'no' } })
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('ends the session after a 401 with the sign-in text', async () => {
+    answer(url(), () => new HttpResponse(null, { status: 401 }))
+    signIn()
+    const result = await outcome(layer.call({ url: layer.path }))
+    expect(result.outcome).toBe(layer.ended)
+    if (layer.ended !== 'pending') expect(result.value).not.toHaveProperty('code')
+    sessionDropped()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '请先登录' })
+  })
+
+  it('drops the session silently after a 401 once a sign-in page was shown', async () => {
+    answer(url(), () => new HttpResponse(null, { status: 401 }))
+    signIn('1')
+    await outcome(layer.call({ url: layer.path }))
+    sessionDropped()
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('shows the network text and leaves or rejects the call on another status', async () => {
+    answer(url(), () => HttpResponse.json({ code: 500, message: 'boom' }, { status: 500 }))
+    signIn()
+    const result = await outcome(layer.call({ url: layer.path }))
+    expect(result.outcome).toBe(layer.other)
+    if (layer.other === 'rejected') expect(result.value).toEqual({ code: 500, message: 'boom' })
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '网络不稳定，请检查网络链接' })
+    expect(localStorage.getItem('tokena')).not.toBeNull()
+  })
+
+  it('drops the session silently on code 40003', async () => {
+    answer(url(), () => HttpResponse.json({ code: 40003 }))
+    signIn()
+    const result = await outcome(layer.call({ url: layer.path }))
+    expect(result.outcome).toBe(layer.ended)
+    sessionDropped()
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('ends the session on code 2010 with the expiry text', async () => {
+    answer(url(), () => HttpResponse.json({ code: 2010 }))
+    signIn()
+    const result = await outcome(layer.call({ url: layer.path }))
+    expect(result.outcome).toBe(layer.ended)
+    sessionDropped()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '登录超时或已在其他设备登录' })
+  })
+
+  it('rejects a call that got no reply, with the layer’s network text', async () => {
+    answer(url(), () => HttpResponse.error())
+    signIn()
+    const result = await outcome(layer.call({ url: layer.path }))
+    expect(result.outcome).toBe('rejected')
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: layer.net })
+  })
+
+  it.runIf(layer.tokenFree)('sends no token on a token-free path, where 401 is silent and 2010 reaches the caller', async () => {
+    const path = layer.tokenFree!
+    const headers: (string | null)[] = []
+    answer(layer.base() + path, ({ request: r }) => {
+      headers.push(r.headers.get('authorization'))
+      return headers.length === 1 ? HttpResponse.json({ code: 2010 }) : new HttpResponse(null, { status: 401 })
+    })
+    signIn()
+    expect(await outcome(layer.call({ url: `${path}?account=a` }))).toEqual({ outcome: 'resolved', value: { code: 2010 } })
+    expect(headers[0]).toBe('')
+    await outcome(layer.call({ url: path }))
+    sessionDropped()
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('sends the bearer token and the language under the layer’s header names', async () => {
+    let raw: Headers | undefined
+    answer(url(), ({ request: r }) => {
+      raw = r.headers
+      return HttpResponse.json({ code: 0 })
+    })
+    signIn()
+    setLocale('en')
+    await layer.call({ url: layer.path, header: { 'X-Extra': '1' } })
+    expect(raw?.get('authorization')).toBe('Bearer tok-1')
+    expect(raw?.get('lang')).toBe('en_US')
+    expect(raw?.get('x-extra')).toBe(layer.name === 'parentRequest' ? null : '1')
+  })
+})
+
+describe('request layer details', () => {
+  it('treats 401 on user/getInfo of the agent gateway as a silent drop', async () => {
+    answer(env.agentGateway + 'user/getInfo', () => new HttpResponse(null, { status: 401 }))
+    signIn()
+    expect((await outcome(request({ url: 'user/getInfo' }))).outcome).toBe('pending')
+    sessionDropped()
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('relaunches the role’s sign-in page 1000 ms after a session end, and nothing without a role', async () => {
+    answer(env.agentGateway + 'user/teamUserList', () => new HttpResponse(null, { status: 401 }))
+    signIn('0', 'agents')
+    await outcome(request({ url: 'user/teamUserList' }))
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 1000))
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/agents/login/login')
+
+    vi.clearAllMocks()
+    localStorage.setItem('tokena', JSON.stringify('tok-1'))
+    await outcome(request({ url: 'user/teamUserList' }))
+    await new Promise((r) => setTimeout(r, 1000))
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it('shows the indicator for a loading call, sends neither layer field and hides it 300 ms after completion', async () => {
+    let body: unknown
+    answer(env.agentGateway + 'user/getInfo', async ({ request: r }) => {
+      body = await r.json()
+      return HttpResponse.json({ code: 0 })
+    })
+    const data: Record<string, unknown> = { loading: true, loadingText: '请稍候', userId: 3 }
+    const done = request({ url: 'user/getInfo', data })
+    expect(data).toEqual({ userId: 3 })
+    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '请稍候', mask: true })
+    await done
+    expect(body).toEqual({ userId: 3 })
+    expect(feedback.hideLoading).not.toHaveBeenCalled()
+    await delay(320)
+    expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('puts GET fields into the query and sends no body', async () => {
+    let seen: { url: string; body: string } | undefined
+    answer(env.agentGateway + 'hardwareOrder/getSoldNumInfo', async ({ request: r }) => {
+      seen = { url: r.url, body: await r.text() }
+      return HttpResponse.json({ code: 0 })
+    })
+    await request({ url: 'hardwareOrder/getSoldNumInfo', method: 'get', data: { a: 1, b: 'x y' } })
+    expect(seen?.url.endsWith('hardwareOrder/getSoldNumInfo?a=1&b=x%20y')).toBe(true)
+    expect(seen?.body).toBe('')
+  })
+})

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setLocale, type LocaleCode } from '@/locale'
+import { formatTime, languageToFormatTime } from './date'
+import { getPurchasePlace, getRegion, isPurchasePlace, isRegion } from './region'
+import { filterPhone } from './phone'
+import { objectToQueryString } from './query'
+
+afterEach(() => {
+  setLocale('zh-Hans')
+  vi.useRealTimers()
+})
+
+describe('languageToFormatTime', () => {
+  const time = new Date(2026, 2, 5, 8, 9, 10).getTime()
+  it.each([
+    ['en', '05-03-2026', '05-03-2026 08:09:10'],
+    ['th', '05-03-2026', '05-03-2026 08:09:10'],
+    ['ja', '2026-03-05', '2026-03-05 08:09:10'],
+    ['zh-Hans', '2026-03-05', '2026-03-05 08:09:10'],
+    ['zh-Hant', '2026-03-05', '2026-03-05 08:09:10'],
+    ['zh-Hant-hk', '2026-03-05', '2026-03-05 08:09:10'],
+  ] as [LocaleCode, string, string][])('%s', (locale, dateOnly, full) => {
+    setLocale(locale)
+    expect(languageToFormatTime(time, true)).toBe(dateOnly)
+    expect(languageToFormatTime(time)).toBe(full)
+  })
+
+  it('hands the input back untouched with the raw flag', () => {
+    expect(languageToFormatTime('昨天 12:00', true, true)).toBe('昨天 12:00')
+  })
+
+  it('formats the current time without an argument', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0))
+    setLocale('en')
+    expect(languageToFormatTime(undefined, true)).toBe('01-01-2027')
+    expect(formatTime()).toBe('2027-01-01 12:00:00')
+    expect(formatTime('2026-12-31 23:59:58', 'YYYY/MM/DD')).toBe('2026/12/31')
+  })
+})
+
+describe('region readers', () => {
+  it('are false and empty while the keys are absent', () => {
+    expect(getPurchasePlace()).toBe('')
+    expect(getRegion()).toBe('')
+    expect(isPurchasePlace('TW')).toBe(false)
+    expect(isRegion('CN')).toBe(false)
+  })
+
+  it('compare exactly, case included', () => {
+    localStorage.setItem('region', JSON.stringify('TW'))
+    localStorage.setItem('purchasePlace', JSON.stringify('MY'))
+    expect(isRegion('TW')).toBe(true)
+    expect(isRegion('tw')).toBe(false)
+    expect(isPurchasePlace('MY')).toBe(true)
+    expect(getPurchasePlace()).toBe('MY')
+  })
+})
+
+describe('filterPhone', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    ['1381234567a', '1381234567a'],
+    ['1381234567', '1381234567'],
+    ['', ''],
+    [13812345678, 13812345678],
+  ])('%j → %j', (input, output) => {
+    expect(filterPhone(input)).toBe(output)
+  })
+})
+
+describe('objectToQueryString', () => {
+  it('encodes keys and values in field order', () => {
+    expect(objectToQueryString({ studentId: 12, memberId: 34 })).toBe('studentId=12&memberId=34')
+    expect(objectToQueryString({ 'a b': 'x&y=+', c: '中' })).toBe('a%20b=x%26y%3D%2B&c=%E4%B8%AD')
+  })
+})
