@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_LINK?: string
   readonly VITE_APP_STORE_PAGE?: string
   readonly VITE_ANDROID_PACKAGE?: string
+  readonly VITE_CUSTOMER_SERVICE_PHONE?: string
+  readonly VITE_OFFICIAL_WEBSITE?: string
+  readonly VITE_AGENT_LINE_ID?: string
+  readonly VITE_PARENT_LINE_ID?: string
 }
 
 /** True when the app was built without gateway hosts and runs on the embedded demo back end. */

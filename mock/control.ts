@@ -12,6 +12,8 @@ export interface RecordedCall {
   path: string
   /** The URL's whole pathname. */
   pathname: string
+  /** The whole address as sent, query included. */
+  url: string
   query: Record<string, string>
   /** Parsed JSON body; undefined when none was sent. */
   body: unknown
@@ -31,13 +33,14 @@ export function clearFaults(): void {
   faults.clear()
 }
 
+/** The fault of the longest path that ends `pathname`, matching whole segments. */
 export function faultFor(pathname: string): Fault | undefined {
+  let found: { length: number; fault: Fault } | undefined
   for (const [path, fault] of faults) {
-    // A relative path must match whole segments: "getInfo" is not "user/getInfo".
     const suffix = path.startsWith('/') ? path : `/${path}`
-    if (pathname.endsWith(suffix)) return fault
+    if (pathname.endsWith(suffix) && (!found || suffix.length > found.length)) found = { length: suffix.length, fault }
   }
-  return undefined
+  return found?.fault
 }
 
 export function record(call: RecordedCall): void {

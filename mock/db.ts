@@ -139,6 +139,9 @@ function seedUsers(): DemoUser[] {
       serviceUserId: demoIds.agent,
     }),
     user({ id: demoIds.parentWithoutChild, role: 'parent', name: 'New Parent', mail: demoAccounts.parentWithoutChild.email }),
+    // The agent's team below it.
+    user({ id: 1003, role: 'agent', name: 'Lin Wei', mail: 'lin.wei@demo.quorvel.test', phone: '912000003', areaCode: '886', level: 20, serviceUserId: demoIds.agent }),
+    user({ id: 1004, role: 'agent', name: 'Chen Yu', mail: 'chen.yu@demo.quorvel.test', level: 10, serviceUserId: 1003 }),
   ]
 }
 
@@ -157,12 +160,75 @@ function seedStudents(): DemoStudent[] {
   ]
 }
 
+export interface DemoExchangeReturn {
+  returnId: number
+  orderNo: string
+  returnNumber: number
+  returnReason: string
+  /** 1 applied, 2 address given, 3 shipped back, 4 refunded, 5 refused, 6 withdrawn. */
+  returnStatus: number
+  expressCom: string
+  trackingNumber: string
+  createTime: string
+  steps: { returnContext: string; createTime: string }[]
+}
+
+export interface DemoExchangeOrder {
+  orderNo: string
+  orderId: number
+  parentId: number
+  studentId: number
+  /** 0 awaiting payment, 1 awaiting shipment, 2 awaiting receipt, 3 completed, 4 cancelled. */
+  orderStatus: number
+  isCancel: number
+  productName: string
+  productNumber: number
+  speciesNumber: number
+  createTime: string
+}
+
+export interface DemoTask {
+  userTaskId: number
+  userId: number
+  taskInfoId: number
+  taskDetailVideoId: number
+  taskName: string
+  taskDetail: string
+  taskType: number
+  taskDetailType: number
+  isComplete: number
+  dingStatus: number
+  finishDate: string
+  taskVideoProgress: number
+}
+
 export interface DemoState {
   users: DemoUser[]
   students: DemoStudent[]
   forcedFrame: { exists: boolean; frameType: number }
   /** Agents' pending service-relation applications, by applicant. */
-  relationApplies: { id: number; fromUserId: number; toUserId: number; status: number; createTime: string }[]
+  relationApplies: DemoRelationApply[]
+  exchangeOrders: DemoExchangeOrder[]
+  exchangeReturns: DemoExchangeReturn[]
+  /** Each member's tasks, made on first use. */
+  tasks: Record<number, DemoTask[]>
+}
+
+export interface DemoRelationApply {
+  applyId: number
+  /** The person to place. */
+  userId: number
+  applyUserId: number
+  /** The provider who has to act on it. */
+  auditUserId: number
+  /** 1 member, 2 service provider. */
+  type: number
+  /** 1 a relation to place, 2 a placement application. */
+  operateType: number
+  /** 0 to handle, 1 agreed, 2 rejected, 4 sent on and waiting. */
+  status: number
+  reason: string
+  applyTime: string
 }
 
 function seed(): DemoState {
@@ -170,8 +236,57 @@ function seed(): DemoState {
     users: seedUsers(),
     students: seedStudents(),
     forcedFrame: { exists: false, frameType: 0 },
-    relationApplies: [{ id: 501, fromUserId: demoIds.member, toUserId: demoIds.agent, status: 0, createTime: '2025-05-02 10:20:00' }],
+    relationApplies: [
+      {
+        applyId: 501,
+        userId: demoIds.member,
+        applyUserId: 1003,
+        auditUserId: demoIds.agent,
+        type: 1,
+        operateType: 2,
+        status: 0,
+        reason: 'Moving closer to the family',
+        applyTime: '2025-05-02 10:20:00',
+      },
+      {
+        applyId: 502,
+        userId: 1004,
+        applyUserId: demoIds.agent,
+        auditUserId: 1003,
+        type: 2,
+        operateType: 1,
+        status: 4,
+        reason: 'Shorter service route',
+        applyTime: '2025-04-18 16:05:00',
+      },
+    ],
+    exchangeOrders: [
+      exchangeOrder('EX202505010001', 7001, 3, 'Picture book set', 1, 1200, '2025-05-01 09:12:00'),
+      exchangeOrder('EX202505060002', 7002, 2, 'Water bottle', 2, 300, '2025-05-06 18:40:00'),
+      exchangeOrder('EX202505100003', 7003, 1, 'Sticker album', 1, 150, '2025-05-10 12:00:00'),
+    ],
+    tasks: {},
+    exchangeReturns: [
+      {
+        returnId: 8001,
+        orderNo: 'EX202505010001',
+        returnNumber: 1,
+        returnReason: 'Pages torn',
+        returnStatus: 2,
+        expressCom: '',
+        trackingNumber: '',
+        createTime: '2025-05-04 08:00:00',
+        steps: [
+          { returnContext: 'Return requested', createTime: '2025-05-04 08:00:00' },
+          { returnContext: 'Return approved: please send the item back', createTime: '2025-05-04 15:30:00' },
+        ],
+      },
+    ],
   }
+}
+
+function exchangeOrder(orderNo: string, orderId: number, orderStatus: number, productName: string, productNumber: number, speciesNumber: number, createTime: string): DemoExchangeOrder {
+  return { orderNo, orderId, parentId: demoIds.parent, studentId: demoIds.student, orderStatus, isCancel: 0, productName, productNumber, speciesNumber, createTime }
 }
 
 export const db: DemoState = seed()
@@ -196,6 +311,36 @@ export function childOf(parent: DemoUser): DemoStudent | undefined {
   return db.students.find((s) => s.studentId === parent.studentId && s.parentId === parent.id)
 }
 
+export const levelNames: Record<number, string> = { 10: 'A1', 20: 'A2', 30: 'A3', 40: 'A4', 50: 'Member', 60: 'Customer' }
+
+export const levelName = (u: DemoUser) => levelNames[u.level] ?? `L${u.level}`
+
+/** The people whose service chain leads up to `top`, nearest first. */
+export function downline(top: DemoUser): DemoUser[] {
+  const out: DemoUser[] = []
+  let layer = [top.id]
+  while (layer.length) {
+    const next = db.users.filter((u) => !u.cancelled && u.role === 'agent' && layer.includes(u.serviceUserId) && !out.includes(u))
+    out.push(...next)
+    layer = next.map((u) => u.id)
+  }
+  return out
+}
+
+/** What a team member may see of another: no token, no IM credentials. */
+export function publicRecord(u: DemoUser): Record<string, unknown> {
+  return {
+    id: u.id,
+    userId: u.id,
+    name: u.name,
+    headPortraitUrl: u.headPortrait,
+    level: u.level,
+    levelName: levelName(u),
+    phone: u.phone,
+    email: u.mail,
+  }
+}
+
 export function areaOf(u: DemoUser): DemoArea {
   return areas.find((a) => a.id === u.residentId) ?? areas[0]
 }
@@ -208,9 +353,10 @@ export function userRecord(u: DemoUser, token?: string): Record<string, unknown>
     ...(token ? { token } : {}),
     id: u.id,
     userId: u.id,
+    name: u.name,
     userName: u.name,
-    nickName: u.name,
-    headPortrait: u.headPortrait,
+    headPortraitUrl: u.headPortrait,
+    levelName: levelName(u),
     areaId: u.residentId,
     residentId: u.residentId,
     residentName: area.englishName,
@@ -237,3 +383,10 @@ export function userRecord(u: DemoUser, token?: string): Record<string, unknown>
     imHelperAccountId: u.imHelperAccountId,
   }
 }
+
+/** Every verification code "sent" by the demo is this one. */
+export const demoVerificationCode = '123456'
+
+let nextId = 9000
+/** Ids for records the demo creates while it runs. */
+export const newId = () => ++nextId

@@ -8,8 +8,12 @@ import { bearerToken, verifyToken } from '../tokens'
 export interface RouteContext {
   /** The token's owner; null only on token-free routes called without a valid token. */
   user: DemoUser | null
-  body: Record<string, any>
+  /** The bearer token that was presented, when it was valid. */
+  token: string | null
+  body: Record<string, unknown>
   query: URLSearchParams
+  /** On a route whose key ends in "/*": the decoded last part of the path. */
+  tail: string
   request: Request
 }
 
@@ -37,7 +41,7 @@ export function fail(code: number, message: string, data: unknown = null): Recor
 }
 
 /** A page of `rows` in both list forms the app reads (`nextPage` and `data.list`). */
-export function page<T>(rows: readonly T[], body: Record<string, any>): Record<string, unknown> {
+export function page<T>(rows: readonly T[], body: Record<string, unknown>): Record<string, unknown> {
   const pageNum = Math.max(1, Number(body.pageNum ?? body.page ?? body.current ?? 1) || 1)
   const pageSize = Math.max(1, Number(body.pageSize ?? body.size ?? 10) || 10)
   const pages = Math.max(1, Math.ceil(rows.length / pageSize))
@@ -103,6 +107,7 @@ export function gatewayHandler(pattern: string, routes: Record<string, Route>): 
       method: request.method,
       path: where.path,
       pathname: url.pathname,
+      url: request.url,
       query: Object.fromEntries(url.searchParams),
       body,
       headers,
@@ -111,16 +116,25 @@ export function gatewayHandler(pattern: string, routes: Record<string, Route>): 
     const fault = faultFor(url.pathname)
     if (fault) return faultReply(fault)
 
-    const route = routes[where.path.replace(/^\/+/, '')]
+    const key = where.path.replace(/^\/+/, '')
+    const at = key.lastIndexOf('/')
+    const route = routes[key] ?? routes[`${key.slice(0, at)}/*`]
     // Unknown paths fall through, so the tests' "unhandled request" error names them.
     if (!route) return undefined
+    let tail = ''
+    try {
+      tail = decodeURIComponent(key.slice(at + 1))
+    } catch {
+      return HttpResponse.json(fail(400, 'Malformed path'), { status: 400 })
+    }
     if (route.method !== request.method) {
       return HttpResponse.json(fail(405, `Method ${request.method} not allowed`), { status: 405 })
     }
-    const ownerId = verifyToken(bearerToken(request.headers.get('authorization')))
+    const presented = bearerToken(request.headers.get('authorization'))
+    const ownerId = verifyToken(presented)
     const user = ownerId === null ? null : (findUser(ownerId) ?? null)
     if (!user && !route.tokenFree) return HttpResponse.json(fail(401, 'Unauthorized'), { status: 401 })
-    const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : {}
-    return toResponse(await route.reply({ user, body: fields, query: url.searchParams, request }))
+    const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+    return toResponse(await route.reply({ user, token: user ? presented : null, body: fields, query: url.searchParams, tail, request }))
   })
 }

@@ -1,7 +1,20 @@
 // Parent gateway: "…/__demo/parent/".
-import { childOf } from '../db'
+import { childOf, db, type DemoStudent, type DemoUser } from '../db'
 import { fail, gatewayHandler, ok, open, post, type Route } from './gateway'
 import { areaList, signIn } from './signIn'
+
+/** The caller's own child named by the body; another parent's child is not found. */
+function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
+  return db.students.find((s) => String(s.studentId) === String(studentId ?? '') && s.parentId === user.id)
+}
+
+/** Pictures arrive as base64 text; stored so that they can be shown as they are. */
+function asPicture(text: unknown): string | null {
+  const value = String(text ?? '')
+  if (!value) return null
+  if (/^(data:image\/|https?:\/\/)/.test(value)) return value
+  return /^[A-Za-z0-9+/=\s]+$/.test(value) ? `data:image/png;base64,${value.replace(/\s/g, '')}` : null
+}
 
 export const parentRoutes: Record<string, Route> = {
   'english-parent-web/internationalParent/directMember/login': open(signIn('parent')),
@@ -17,6 +30,27 @@ export const parentRoutes: Record<string, Route> = {
       studentName: child ? child.studentName : '',
       portraitUrl: child ? child.portraitUrl : '',
     })
+  }),
+  'english-parent-web/student/get': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    if (!child) return fail(1, 'Student not found')
+    return ok({ ...child, personalCoverUrl: child.personalCover })
+  }),
+  'english-parent-web/student/updatePersonalCover': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    const picture = asPicture(body.personalCoverUrl)
+    if (!child) return fail(1, 'Student not found')
+    if (!picture) return fail(1, 'Please choose a picture')
+    child.personalCover = picture
+    return ok(null, 'Saved')
+  }),
+  'english-parent-web/student/updatePortrait': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    const picture = asPicture(body.portraitUrl)
+    if (!child) return fail(1, 'Student not found')
+    if (!picture) return fail(1, 'Please choose a picture')
+    child.portraitUrl = picture
+    return ok(null, 'Saved')
   }),
 }
 

@@ -1,6 +1,39 @@
 import { request } from '@/request'
-
-type Body = Record<string, any>
+import { emptyBody, pathValue, postDataOf, type Body } from './body'
 
 /** "user/getInfo": the signed-in user's record. */
 export const getInfoApi = (data: Body = {}) => request({ url: 'user/getInfo', data })
+
+export const forgetPassword = (data: Body = {}) => request({ url: 'user/forgetPassword', data })
+
+/** The body is the `LoginRequest` in `postData`. */
+export const loginA = (data: Body = {}) => request({ url: 'user/login', data: postDataOf(data) })
+
+export const loginNeedCaptcha = (data: Body = {}) =>
+  request({ url: `user/login/needCaptcha?account=${pathValue(data.account)}`, data: emptyBody(data) })
+
+export const getAreaList = (data: Body = {}) => request({ url: 'guest/area/list', data })
+
+export const updatePassword = (data: Body = {}) => request({ url: 'user/updatePassword', data })
+
+export const loginAccountIsExist = (data: Body = {}) => request({ url: 'user/loginAccountIsExist', data })
+
+export const cancelAccount = (data: Body = {}) => request({ url: 'user/cancelAccount', data })
+
+export const getCodeByPhoneOrEmail = (data: Body = {}) => request({ url: 'sms/getCodeByPhoneOrEmail', data })
+
+export const parentRegister = (data: Body = {}) => request({ url: 'user/parentRegister', data })
+
+export const getVerifyCode = (data: Body = {}) => request({ url: 'sms/verifyCode', data })
+
+/** Same operation as `bindPhoneApi`. */
+export const getBindPhone = (data: Body = {}) => request({ url: 'user/bindPhone', data })
+
+/** Same operation as `getBindPhone`. */
+export const bindPhoneApi = (data: Body = {}) => request({ url: 'user/bindPhone', data })
+
+export const getVerificationCode = (data: Body = {}) => request({ url: 'sms/getVerificationCode', data })
+
+export const getParentInfoApi = (data: Body = {}) => request({ url: 'user/getServiceUserInfo', data })
+
+export const isTrainingComplete = (data: Body = {}) => request({ url: 'user/isTrainingComplete', data })

@@ -37,3 +37,13 @@ export const env = {
 } as const
 
 export type Env = typeof env
+
+const trimmed = (value: string | undefined, fallback: string) => (value && value.trim() ? value.trim() : fallback)
+
+/** Contact details that stand inside catalogue texts. */
+export const contactSettings = {
+  customerServicePhone: trimmed(e.VITE_CUSTOMER_SERVICE_PHONE, '0800-000-000'),
+  officialWebsite: trimmed(e.VITE_OFFICIAL_WEBSITE, 'https://www.quorvel.com'),
+  agentLineId: trimmed(e.VITE_AGENT_LINE_ID, '@quorvel.agent'),
+  parentLineId: trimmed(e.VITE_PARENT_LINE_ID, '@quorvel.parent'),
+} as const

@@ -65,7 +65,8 @@ export function examTitle(name: string, isUpgrade: unknown, t: Translate = trans
  * their own trailing blanks.
  */
 export function attemptLine(examCount: number, place: ExamPlace, t: Translate = trans): string {
-  if (place === 'home') return examCount === 0 ? t('agents.train.examTitle2') : t('agents.train.examTitle3') + examCount
+  if (place === 'home')
+    return examCount === 0 ? t('agents.train.examTitle2') : t('agents.train.examTitle3') + examCount
   return examCount === 0 ? t('agents.exam.text5') : `${t('agents.exam.text6')}：${examCount}`
 }
 

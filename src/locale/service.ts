@@ -1,10 +1,22 @@
 import type { Catalogue } from './types'
 
 export const service = {
-  zhHans: {},
-  zhHant: {},
-  zhHantHk: {},
-  ja: {},
-  en: {},
-  th: {},
+  zhHans: {
+    gift: 'BV',
+  },
+  zhHant: {
+    gift: 'BV',
+  },
+  zhHantHk: {
+    gift: 'BV',
+  },
+  ja: {
+    gift: 'BV',
+  },
+  en: {
+    gift: 'BV',
+  },
+  th: {
+    gift: 'BV',
+  },
 } as const satisfies Catalogue

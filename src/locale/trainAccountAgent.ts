@@ -306,11 +306,7 @@ const contentlist: readonly ContentItem[] = [
   ),
   item(
     '<div class="content-info">',
-    region(
-      '菲律宾',
-      '（1）不得发布构成网络诽谤的内容；',
-      '（2）不得发布涉及儿童色情、网络赌博的内容。',
-    ),
+    region('菲律宾', '（1）不得发布构成网络诽谤的内容；', '（2）不得发布涉及儿童色情、网络赌博的内容。'),
     '</div>',
     footer,
   ),
@@ -635,7 +631,8 @@ export const trainAccountAgent = {
     'p.login.btn': 'Sign in',
     'p.login.country': 'Select country/region',
     'p.login.passwd.title2': 'Reset password',
-    'p.login.passwd.tips': '*The password must have at least 8 characters and contain both digits and letters',
+    'p.login.passwd.tips':
+      '*The password must have at least 8 characters and contain both digits and letters',
     'p.success.text': 'Password changed. Please sign in again.',
     'p.success.countDown': 's until returning to the sign-in page',
     'p.success.btn': 'Back to sign-in',

@@ -72,7 +72,8 @@ export const upgradeAgent = {
   },
   en: {
     'agents.upgrade.current': 'Current level',
-    'agents.upgrade.next': 'You can apply for an upgrade to {keyWord}-{secondWord} after completing the tasks.',
+    'agents.upgrade.next':
+      'You can apply for an upgrade to {keyWord}-{secondWord} after completing the tasks.',
     'agents.upgrade.tips': 'You have reached the highest level.',
     'agents.upgrade.task': 'Upgrade task',
     'agents.upgrade.invite': 'Recommend at least {keyWord} people',
@@ -89,10 +90,11 @@ export const upgradeAgent = {
     'agents.invite.ruleText1':
       '1. A member can apply to become a service provider if he/she invites 3 members and his/her child is an active user in the previous calendar month.',
     'agents.invite.ruleText2':
-      '2. For each successful user invitation by the member that results in a purchase, the member will receive 10% of the consumer\'s expenditure as a reward. The reward will be issued in the form of a renewal discount coupon, which can only be used for the second year renewal of the tablet for personal use, and cannot be cashed.',
+      "2. For each successful user invitation by the member that results in a purchase, the member will receive 10% of the consumer's expenditure as a reward. The reward will be issued in the form of a renewal discount coupon, which can only be used for the second year renewal of the tablet for personal use, and cannot be cashed.",
     'agents.invite.ruleText3':
       '3. If you upgrade from a member to a service provider within the specified time, all members invited by you previously can become the members you will serve directly, and you can receive corresponding direct service rewards.',
-    'agents.invite.ruleText4': "4. For further policy details, please refer to the 'Quorvel Direct Sales Manual'.",
+    'agents.invite.ruleText4':
+      "4. For further policy details, please refer to the 'Quorvel Direct Sales Manual'.",
   },
   ja: {
     'agents.upgrade.current': '現在のレベル',

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- reply bodies and call data are free-form JSON */
 // One request layer per back end. A layer attaches the token and the language, shows the
 // loading indicator on request, and reads status and code before the caller sees the reply.
 import { request as http, DEFAULT_TIMEOUT, type HttpCompletion, type HttpFailure } from '@/platform/http'

@@ -1,0 +1,200 @@
+import { describe, expect, it } from 'vitest'
+import { env } from '@/config/env'
+import { calls, clearFaults, setFault, setForcedFrame, type Fault } from './control'
+import { db, demoAccounts, demoIds, findUser, passwordDigest } from './db'
+import { issueToken, verifyToken } from './tokens'
+
+const agentUrl = (path: string) => env.agentGateway + path
+
+async function call(url: string, { token, body, method = 'POST' }: { token?: string; body?: unknown; method?: string } = {}) {
+  const response = await fetch(url, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '', Lang: 'en_US' },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+  })
+  return { status: response.status, reply: await response.json().catch(() => null) }
+}
+
+async function signIn(account: string, password: string, type = 1, areaCode = '') {
+  return (await call(agentUrl('user/login'), { body: { account, type, password: passwordDigest(password), areaCode } })).reply
+}
+
+describe('tokens', () => {
+  const forged = () => {
+    const [, , nonce, sig] = issueToken(demoIds.member).split('.')
+    return `demo.${demoIds.agent}.${nonce}.${sig}`
+  }
+
+  it.each([
+    ['no token', () => undefined],
+    ['a token of another form', () => 'abc.def'],
+    ['a token whose owner was changed', forged],
+    ['a token of a deleted account', () => {
+      findUser(demoIds.member)!.cancelled = true
+      return issueToken(demoIds.member)
+    }],
+  ])('answers 401 to %s', async (_name, token) => {
+    const { status, reply } = await call(agentUrl('user/getInfo'), { token: token() })
+    expect(status).toBe(401)
+    expect(reply).toMatchObject({ code: 401, success: false })
+  })
+
+  it('checks a token without stored state, so a session outlives a reload', () => {
+    const token = issueToken(demoIds.agent)
+    expect(verifyToken(token)).toBe(demoIds.agent)
+    expect(verifyToken(token.slice(0, -1) + (token.endsWith('0') ? '1' : '0'))).toBeNull()
+  })
+
+  it('lets token-free paths through without a token', async () => {
+    const { status, reply } = await call(agentUrl('user/login/needCaptcha?account=a%2Bb'))
+    expect(status).toBe(200)
+    expect(reply).toEqual({ code: 0, success: true, data: false, message: 'success' })
+  })
+})
+
+describe('sign-in', () => {
+  it.each([
+    ['the agent by e-mail', 'agent', demoAccounts.agent.email, 1, ''],
+    ['the agent by phone', 'agent', demoAccounts.agent.phone, 2, demoAccounts.agent.areaCode],
+    ['the member by e-mail in capitals', 'agent', demoAccounts.member.email.toUpperCase(), 1, ''],
+  ])('signs in %s and the token then works', async (_name, _role, account, type, areaCode) => {
+    const reply = await signIn(account, 'abcd1234', type, areaCode)
+    expect(reply.code).toBe(0)
+    expect(reply.data).toMatchObject({ token: expect.stringMatching(/^demo\./), level: expect.any(Number), iso2: 'TW', inviteCode: expect.any(String) })
+    const me = await call(agentUrl('user/getInfo'), { token: reply.data.token })
+    expect(me.reply.data.id).toBe(reply.data.id)
+  })
+
+  it('hands the agent its IM credentials', async () => {
+    const { data } = await signIn(demoAccounts.agent.email, 'abcd1234')
+    expect(data).toMatchObject({ level: 30, imAppKey: expect.any(String), imAccountId: expect.any(String), imToken: expect.any(String), imHelperAccountId: expect.any(String) })
+  })
+
+  it.each([
+    ['a wrong password', demoAccounts.agent.email, 'abcd12345'],
+    ['an unknown account', 'nobody@demo.quorvel.test', 'abcd1234'],
+    ['a parent on the agent sign-in', demoAccounts.parent.email, 'abcd1234'],
+  ])('refuses %s with the same answer and no token', async (_name, account, password) => {
+    const reply = await signIn(account, password)
+    expect(reply).toMatchObject({ code: 1, success: false, data: null, message: 'Incorrect account or password' })
+  })
+
+  it('signs a parent in on the parent gateway with the child in the record', async () => {
+    const { reply } = await call(env.parentGateway + 'english-parent-web/internationalParent/directMember/login', {
+      body: { account: demoAccounts.parent.email, type: 1, password: passwordDigest('abcd1234'), areaCode: '' },
+    })
+    expect(reply.data).toMatchObject({ id: demoIds.parent, areaId: expect.any(Number), mail: demoAccounts.parent.email, studentId: demoIds.student, token: expect.any(String) })
+  })
+})
+
+describe('the caller is the token owner', () => {
+  it('answers the own record whatever userId the body names', async () => {
+    const { reply } = await call(agentUrl('user/getInfo'), { token: issueToken(demoIds.agent), body: { userId: demoIds.parent } })
+    expect(reply.data).toMatchObject({ id: demoIds.agent, userId: demoIds.agent, mail: demoAccounts.agent.email })
+  })
+
+  it('shows a team member without token or IM credentials', async () => {
+    const { reply } = await call(agentUrl('user/getInfo'), { token: issueToken(demoIds.agent), body: { userId: demoIds.member } })
+    expect(reply.data).toMatchObject({ id: demoIds.member, name: expect.any(String), levelName: expect.any(String) })
+    expect(Object.keys(reply.data)).not.toEqual(expect.arrayContaining(['token']))
+    expect(reply.data.imToken).toBeUndefined()
+  })
+
+  it.each([
+    [demoIds.parent, { studentId: demoIds.student, studentName: expect.any(String), portraitUrl: expect.any(String), parentId: demoIds.parent, registerSource: expect.any(Number) }],
+    [demoIds.parentWithoutChild, { studentId: 0, parentId: demoIds.parentWithoutChild }],
+  ])('answers directMine with the child of parent %i', async (parentId, expected) => {
+    const { reply } = await call(env.parentGateway + 'english-parent-web/parent/directMine', { token: issueToken(parentId) })
+    expect(reply.data).toMatchObject(expected)
+  })
+
+  it.each([
+    [demoIds.parent, true],
+    [demoIds.parentWithoutChild, false],
+  ])('decides isSelfChildrenAccount for parent %i, not for the memberId sent', async (parentId, expected) => {
+    const url = agentUrl(`dsExchangeProductController/isSelfChildrenAccount?studentId=${demoIds.student}&memberId=${demoIds.parent}`)
+    const { reply } = await call(url, { token: issueToken(parentId), method: 'GET' })
+    expect(reply.data).toBe(expected)
+  })
+
+  it('keeps another parent\'s child out of reach', async () => {
+    const { reply } = await call(env.parentGateway + 'english-parent-web/student/updatePortrait', {
+      token: issueToken(demoIds.parentWithoutChild),
+      body: { studentId: demoIds.student, portraitUrl: 'iVBORw0KGgo=' },
+    })
+    expect(reply.code).toBe(1)
+    expect(db.students[0].portraitUrl).not.toContain('iVBORw0KGgo')
+  })
+})
+
+describe('faults', () => {
+  const token = () => issueToken(demoIds.agent)
+
+  it.each<[string, Fault, number, unknown]>([
+    ['a status', { status: 500 }, 500, { code: 500 }],
+    ['401', { status: 401 }, 401, { code: 401 }],
+    ['a code', { code: 2010 }, 200, { code: 2010 }],
+    ['another code', { code: 40003 }, 200, { code: 40003 }],
+  ])('answers %s before the handler', async (_name, fault, status, body) => {
+    setFault('user/getInfo', fault)
+    const result = await call(agentUrl('user/getInfo'), { token: token() })
+    expect(result.status).toBe(status)
+    expect(result.reply).toMatchObject(body as object)
+  })
+
+  it('fails at the network level', async () => {
+    setFault('english-parent-web/parent/directMine', 'network')
+    await expect(call(env.parentGateway + 'english-parent-web/parent/directMine', { token: token() })).rejects.toThrow()
+  })
+
+  it('never answers a hanging path', async () => {
+    setFault('/taskInfo/todayInfo', 'hang')
+    const outcome = await Promise.race([
+      call(env.taskService + '/taskInfo/todayInfo', { token: token() }).then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('pending'), 100)),
+    ])
+    expect(outcome).toBe('pending')
+  })
+
+  it('matches whole path segments at the end and clears', async () => {
+    setFault('getInfo', { status: 500 })
+    setFault('user/getInfo', { status: 503 })
+    expect((await call(agentUrl('user/getInfo'), { token: token() })).status).toBe(503)
+    expect((await call(agentUrl('handwareOrderTransfer/getInfo'), { token: token(), body: { orderId: 1 } })).status).toBe(500)
+    setFault('getInfo', { status: 500 })
+    clearFaults()
+    expect((await call(agentUrl('user/getInfo'), { token: token() })).status).toBe(200)
+  })
+
+  it('changes the forced frame on request', async () => {
+    expect((await call(agentUrl('forcedFrame/getForcedFrame'), { token: token() })).reply.data).toMatchObject({ exists: false })
+    setForcedFrame({ exists: true, frameType: 1 })
+    expect((await call(agentUrl('forcedFrame/getForcedFrame'), { token: token() })).reply.data).toEqual({ exists: true, frameType: 1 })
+  })
+})
+
+describe('recording', () => {
+  it.each([
+    ['agent', agentUrl('user/getInfo'), 'user/getInfo'],
+    ['parent', env.parentGateway + 'english-parent-web/parent/directMine', 'english-parent-web/parent/directMine'],
+    ['task', env.taskService + '/taskInfo/todayInfo', '/taskInfo/todayInfo'],
+    ['new', env.newGateway + '/brevane-chinese-direct-assistants/push/doPushTask', '/brevane-chinese-direct-assistants/push/doPushTask'],
+  ])('records a call of the %s gateway relative to its base', async (gateway, url, path) => {
+    const token = issueToken(demoIds.parent)
+    await call(url, { token, body: { type: 1 } })
+    expect(calls()).toEqual([
+      expect.objectContaining({ gateway, method: 'POST', path, body: { type: 1 }, headers: expect.objectContaining({ authorization: `Bearer ${token}`, lang: 'en_US' }) }),
+    ])
+  })
+
+  it('records a faulted call and a GET without body, with its query', async () => {
+    setFault('hardwareOrder/getSoldNumInfo', { status: 502 })
+    await call(agentUrl('hardwareOrder/getSoldNumInfo?x=1'), { method: 'GET' })
+    expect(calls()[0]).toMatchObject({ method: 'GET', path: 'hardwareOrder/getSoldNumInfo', query: { x: '1' }, body: undefined })
+  })
+
+  it('refuses the wrong method', async () => {
+    const { status } = await call(agentUrl('hardwareOrder/getSoldNumInfo'), { token: issueToken(demoIds.agent) })
+    expect(status).toBe(405)
+  })
+})

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { calls } from '~mock/control'
+import { demoIds } from '~mock/db'
+import { issueToken } from '~mock/tokens'
+import { createStore } from '@/store'
+import { setSystemOverrides } from '@/platform/system'
+import { appVersion } from '@/utils/version'
+import type { ApiReply } from '@/request'
+import * as account from './account'
+import * as assistant from './assistant'
+import * as exchangeOrder from './exchangeOrder'
+import * as income from './income'
+import * as parent from './parent'
+import * as popup from './popup'
+import * as relation from './relation'
+import * as stock from './stock'
+import * as team from './team'
+import * as upgradeMember from './upgradeMember'
+
+type Endpoint = (data?: Record<string, unknown>) => Promise<ApiReply>
+
+function signIn(userId: number = demoIds.parent) {
+  const token = issueToken(userId)
+  localStorage.setItem('tokena', JSON.stringify(token))
+  localStorage.setItem('isLogin', JSON.stringify('0'))
+  return token
+}
+
+/** The one call that reached the demo back end. */
+function sent() {
+  const all = calls()
+  expect(all).toHaveLength(1)
+  return all[0]
+}
+
+beforeEach(() => {
+  createStore()
+  setSystemOverrides({ platform: 'android' })
+})
+
+afterEach(() => setSystemOverrides({ platform: undefined }))
+
+describe('endpoint functions with values in the path or query', () => {
+  it.each([
+    {
+      name: 'loginNeedCaptcha keeps "+" and "&" of the account',
+      call: () => account.loginNeedCaptcha({ account: '+886 9&1@x.test' }),
+      method: 'POST',
+      path: 'user/login/needCaptcha',
+      query: { account: '+886 9&1@x.test' },
+      body: {},
+    },
+    {
+      name: 'incomeDet puts postData into the query',
+      call: () => income.incomeDet({ postData: 3 }),
+      method: 'POST',
+      path: 'dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp',
+      query: { awardType: '3' },
+      body: {},
+    },
+    {
+      name: 'incomeById puts postData into the query',
+      call: () => income.incomeById({ postData: 601 }),
+      method: 'POST',
+      path: 'dsUserAwardRecordController/app/selectAwardRecordForAppById',
+      query: { id: '601' },
+      body: {},
+    },
+    {
+      name: 'orderDetails keeps an order number with "&" whole',
+      call: () => exchangeOrder.orderDetails({ orderNo: 'EX1&orderNo=EX2' }),
+      method: 'POST',
+      path: 'dsExchangeOrderController/queryOrderDetailsByOrderType',
+      query: { orderNo: 'EX1&orderNo=EX2' },
+      body: {},
+    },
+    {
+      name: 'cancelOrder sends the id in the query and the argument as body',
+      call: () => exchangeOrder.cancelOrder({ returnOrderId: 8001 }),
+      method: 'POST',
+      path: 'dsExchangeOrderController/cancelApplyForReturn',
+      query: { returnOrderId: '8001' },
+      body: { returnOrderId: 8001 },
+    },
+    {
+      name: 'isSelfChildrenAccount is a GET with the argument as query',
+      call: () => exchangeOrder.isSelfChildrenAccount({ studentId: 12, memberId: 34 }),
+      method: 'GET',
+      path: 'dsExchangeProductController/isSelfChildrenAccount',
+      query: { studentId: '12', memberId: '34' },
+      body: undefined,
+    },
+    {
+      name: 'getRenewGroupByScene is a GET ending in the scene code',
+      call: () => upgradeMember.getRenewGroupByScene({ sceneCode: 'A1' }),
+      method: 'GET',
+      path: 'upgradeProduct/getRenewGroupByScene/A1',
+      query: {},
+      body: undefined,
+    },
+    {
+      name: 'confirmProcessApi is a GET ending in postData',
+      call: () => stock.confirmProcessApi({ postData: 42 }),
+      method: 'GET',
+      path: 'hardwareOrder/confirmProcess/42',
+      query: {},
+      body: undefined,
+    },
+  ])('$name', async ({ call, method, path, query, body }) => {
+    signIn()
+    const reply = await call()
+    expect(reply.code).toBeTypeOf('number')
+    const c = sent()
+    expect(c).toMatchObject({ method, path, query })
+    expect(c.body).toEqual(body)
+  })
+
+  it('sends isSelfChildrenAccount\'s pairs in the argument\'s order', async () => {
+    signIn()
+    await exchangeOrder.isSelfChildrenAccount({ studentId: 12, memberId: 34 })
+    expect(sent().url).toMatch(/\?studentId=12&memberId=34$/)
+  })
+
+  it.each([
+    ['getRenewGroupByScene', () => upgradeMember.getRenewGroupByScene({ sceneCode: 'A/../B' }), /getRenewGroupByScene\/A%2F..%2FB$/],
+    ['confirmProcessApi', () => stock.confirmProcessApi({ postData: '7?x=1' }), /confirmProcess\/7%3Fx%3D1$/],
+  ])('encodes a path value of %s so it stays one segment', async (_name, call, ending) => {
+    signIn()
+    await call().catch(() => undefined)
+    const c = sent()
+    expect(c.pathname).toMatch(ending)
+    expect(c.query).toEqual({})
+  })
+})
+
+describe('body forms', () => {
+  it.each([
+    ['getInfoApi without an argument sends {}', () => account.getInfoApi(), 'user/getInfo', {}],
+    ['loginA sends postData', () => account.loginA({ postData: { account: 'a@b.c', type: 1 } }), 'user/login', { account: 'a@b.c', type: 1 }],
+    ['selectAwardRecordList without postData sends {}', () => income.selectAwardRecordList(), 'dsUserAwardRecordController/app/selectAwardRecordList', {}],
+    ['totalIncome ignores its argument', () => income.totalIncome({ userId: 9 }), 'dsUserAccountController/app/selectDsUserAccountByIdForApp', {}],
+    ['memberUpgrade ignores its argument', () => upgradeMember.memberUpgrade({ x: 1 }), 'hardwareGroup/memberUpgrade', {}],
+    ['getForcedFrame passes its argument', () => popup.getForcedFrame({ appVersion: '1', systemType: 1, lang: 'en_US' }), 'forcedFrame/getForcedFrame', { appVersion: '1', systemType: 1, lang: 'en_US' }],
+  ])('%s', async (_name, call, path, body) => {
+    signIn()
+    await call()
+    expect(sent()).toMatchObject({ method: 'POST', path, body })
+  })
+
+  it.each([
+    ['android', {}, { systemType: 1, lang: 'en_US' }],
+    ['ios', {}, { systemType: 2, lang: 'en_US' }],
+    ['android', { lang: 'ja_JP' }, { systemType: 1, lang: 'ja_JP' }],
+  ] as const)('getLatestAppUpgrade on %s with %j builds its own body', async (platform, arg, expected) => {
+    setSystemOverrides({ platform })
+    signIn()
+    const reply = await popup.getLatestAppUpgrade({ ...arg, ignored: true })
+    expect(sent().body).toEqual({ appVersion, ...expected })
+    expect(reply.data).toMatchObject({ appVersion: expect.any(String), content: expect.any(String), forced: expect.anything() })
+  })
+
+  it('reaches the assistant service through the new gateway root', async () => {
+    signIn(demoIds.agent)
+    await assistant.doPushWelcome({ reveiverUserId: demoIds.agent })
+    expect(sent()).toMatchObject({ gateway: 'new', path: '/brevane-chinese-direct-assistants/push/doPushWelcome', body: { reveiverUserId: demoIds.agent } })
+  })
+})
+
+describe('authorization header', () => {
+  it.each([
+    ['a sign-in path', () => account.loginNeedCaptcha({ account: 'a@b.c' }), false],
+    ['the area list', () => account.getAreaList(), false],
+    ['the user record', () => account.getInfoApi(), true],
+    ['the parent gateway', () => parent.mineApi(), true],
+  ])('on %s', async (_name, call, withToken) => {
+    const token = signIn()
+    await call()
+    expect(sent().headers.authorization).toBe(withToken ? `Bearer ${token}` : '')
+  })
+})
+
+// Every endpoint function must reach a demo handler and get a reply, so the demo build works.
+const modules = { account, assistant, exchangeOrder, income, parent, popup, relation, stock, team, upgradeMember }
+const endpoints = Object.entries(modules).flatMap(([module, exports]) =>
+  Object.entries(exports as Record<string, Endpoint>).map(([name, fn]) => ({ module, name, fn })),
+)
+
+describe('the demo back end', () => {
+  it.each(endpoints)('answers $module.$name', async ({ fn }) => {
+    signIn()
+    const reply = await fn({ postData: {}, orderNo: 'EX202505010001', returnId: 8001, returnOrderId: 8001, sceneCode: 'A1', account: 'parent@demo.quorvel.test' })
+    expect(reply.code).toBeTypeOf('number')
+  })
+})

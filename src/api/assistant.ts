@@ -1,0 +1,7 @@
+// The assistant service's pushes into the member's own conversation.
+import { newRequest } from '@/request'
+import type { Body } from './body'
+
+export const doPushWelcome = (data: Body = {}) => newRequest({ url: '/brevane-chinese-direct-assistants/push/doPushWelcome', data })
+
+export const doPushTask = (data: Body = {}) => newRequest({ url: '/brevane-chinese-direct-assistants/push/doPushTask', data })
