@@ -22,9 +22,22 @@ interface ImportMetaEnv {
 
 /** True when the app was built without gateway hosts and runs on the embedded demo back end. */
 declare const __DEMO__: boolean
+/** True in the benchmark's build, which exposes a navigation handle. */
+declare const __BENCH__: boolean
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>
   export default component
+}
+
+declare module 'virtual:qv-messages/*' {
+  import type { MessageTable } from '@/locale/merge'
+  const table: MessageTable
+  export default table
+}
+
+declare module 'virtual:qv-page-titles/*' {
+  const block: Record<string, string>
+  export default block
 }

@@ -2,6 +2,8 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
+import localeTables from './scripts/localeTables.ts'
+import { demoSites } from './scripts/demoSites.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -9,8 +11,8 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_AGENT_GATEWAY
   return {
     base: './',
-    plugins: [vue()],
-    define: { __DEMO__: JSON.stringify(demo) },
+    plugins: [vue(), localeTables(), ...(demo ? [demoSites()] : [])],
+    define: { __DEMO__: JSON.stringify(demo), __BENCH__: JSON.stringify(env.VITE_BENCH === '1') },
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -3,7 +3,7 @@ import viteConfig from './vite.config.ts'
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
-    define: { __DEMO__: 'true' },
+    define: { __DEMO__: 'true', __BENCH__: 'false' },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -9,7 +9,7 @@ import { setLocale } from './locale'
 import { installGlobals } from './app/globals'
 import { installPermissionListener } from './app/permissions'
 import { refreshUserOnShow } from './app/refresh'
-import { showToast, hideToast } from './platform/feedback'
+import { showToast, hideToast, preloadFeedback } from './platform/feedback'
 
 async function start(): Promise<void> {
   registerRoutes()
@@ -33,10 +33,17 @@ async function start(): Promise<void> {
   onAppLaunch(() => installPermissionListener({ show: (title) => showToast({ title, duration: 0 }), close: hideToast }))
   onAppShow(() => void refreshUserOnShow())
 
+  if (__BENCH__) {
+    const { navigateTo, navigateBack } = await import('./platform/router')
+    Object.assign(window, { __qvBench: { navigateTo, navigateBack: () => navigateBack(1) } })
+  }
+
   await reLaunch('/pages/index/index')
   app.mount('#app')
   startHistory()
   startAppLifecycle()
+  // Toasts are rarely needed in the first second: fetch their code once the first page is up.
+  setTimeout(() => void preloadFeedback(), 500)
 }
 
 void start()

@@ -1,3 +1,5 @@
+import { env } from '@/config/env'
+import { DEFAULT_TIMEOUT, getStorageText, uploadFile, type HttpReply } from '@/platform'
 import { request } from '@/request'
 import { emptyBody, pathValue, postDataOf, type Body } from './body'
 
@@ -37,3 +39,29 @@ export const getVerificationCode = (data: Body = {}) => request({ url: 'sms/getV
 export const getParentInfoApi = (data: Body = {}) => request({ url: 'user/getServiceUserInfo', data })
 
 export const isTrainingComplete = (data: Body = {}) => request({ url: 'user/isTrainingComplete', data })
+
+/** The languages the back end offers: {`name`, `language`, `appLanguage`}. */
+export const dsLanguage = (data: Body = {}) => request({ url: 'dsLanguage/list', data })
+
+export const updateLanguage = (data: Body = {}) => request({ url: 'user/updateLanguage', data })
+
+/** The sales-manual files of a language. */
+export const salemanual = (data: Body = {}) => request({ url: 'fileConfig/list', data })
+
+export const updateUserName = (data: Body = {}) => request({ url: 'user/updateUserName', data })
+
+/**
+ * The avatar goes as a multipart upload of its own, not through the request layer: only the
+ * bearer header, no language header. Status 200 means the picture was stored.
+ */
+export function uploadHeadPortrait(file: Blob): Promise<HttpReply> {
+  const token = getStorageText('tokena')
+  return uploadFile({
+    url: env.agentGateway + 'user/uploadHeadPortrait',
+    file,
+    name: 'file',
+    fileName: file instanceof File && file.name ? file.name : 'avatar.jpg',
+    header: { Authorization: token ? `Bearer ${token}` : '' },
+    timeout: DEFAULT_TIMEOUT,
+  })
+}

@@ -9,3 +9,6 @@ export const studentApi = (data: Body = {}) => parentRequest({ url: 'english-par
 export const uploadBg = (data: Body = {}) => parentRequest({ url: 'english-parent-web/student/updatePersonalCover', data })
 
 export const uploadAvatar = (data: Body = {}) => parentRequest({ url: 'english-parent-web/student/updatePortrait', data })
+
+/** The parent-side sign-in: a `LoginRequest`; the reply's `data` is the parent's record. */
+export const login = (data: Body = {}) => parentRequest({ url: 'english-parent-web/internationalParent/directMember/login', data })

@@ -1,7 +1,13 @@
 // Service-provider documents, English Malaysian edition: Malaysian party, place of signing,
 // law and data statute; disputes still go to arbitration in Hong Kong.
 import { item, para } from './blocks'
-import { type EnglishEdition, englishPrivacyPolicy, englishUserAgreement, malaysianDistributorEn, rightsLineEn } from './english'
+import {
+  type EnglishEdition,
+  englishPrivacyPolicy,
+  englishUserAgreement,
+  malaysianDistributorEn,
+  rightsLineEn,
+} from './english'
 import type { LegalDocument } from './types'
 
 export const agentEditionMy: EnglishEdition = {
@@ -30,7 +36,9 @@ export const agentNoticeEnMy: LegalDocument = {
     para(
       '2. Before using the Product, please read carefully and make sure that you fully understand the Service Provider User Agreement and the Service Provider User Privacy Policy, in particular:',
     ),
-    item('(1) the rules under which the Company collects, keeps, uses, provides and protects the Service Provider User’s data, and the rights of the Service Provider User;'),
+    item(
+      '(1) the rules under which the Company collects, keeps, uses, provides and protects the Service Provider User’s data, and the rights of the Service Provider User;',
+    ),
     item('(2) the limitation and exclusion of the Company’s liability;'),
     item('(3) the other terms marked in bold.'),
     para(
@@ -43,4 +51,9 @@ export const agentNoticeEnMy: LegalDocument = {
 export const agentUserAgreementEnMy = englishUserAgreement(agentEditionMy)
 export const agentPrivacyEnMy = englishPrivacyPolicy(agentEditionMy)
 
-export const agentPageEnMy = [agentNoticeEnMy, agentUserAgreementEnMy, agentPrivacyEnMy, rightsLineEn] as const
+export const agentPageEnMy = [
+  agentNoticeEnMy,
+  agentUserAgreementEnMy,
+  agentPrivacyEnMy,
+  rightsLineEn,
+] as const

@@ -7,7 +7,12 @@ const member = '会员用户'
 const provider = '服务商用户'
 
 export const agentNoticeZhHans = withParty(memberNoticeZhHans, 'agent-notice-zh-Hans', member, provider)
-export const agentUserAgreementZhHans = withParty(memberUserAgreementZhHans, 'agent-user-agreement-zh-Hans', member, provider)
+export const agentUserAgreementZhHans = withParty(
+  memberUserAgreementZhHans,
+  'agent-user-agreement-zh-Hans',
+  member,
+  provider,
+)
 export const agentPrivacyZhHans = withParty(memberPrivacyZhHans, 'agent-privacy-zh-Hans', member, provider)
 
 export const agentPageZhHans = [agentNoticeZhHans, agentUserAgreementZhHans, agentPrivacyZhHans] as const

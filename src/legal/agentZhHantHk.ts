@@ -11,8 +11,12 @@ export const agentNoticeZhHantHk: LegalDocument = {
   id: 'agent-notice-zh-Hant-hk',
   blocks: [
     para('感謝您選擇Quorvel晨嶼教育！'),
-    para('1. 晨嶼貿易（香港）有限公司（下稱「公司」）將依照法律規定，僅收集為服務商用戶提供產品及服務所必需的基本資料。'),
-    para('2. 在使用本產品前，請您務必仔細閱讀並充分理解《服務商用戶協議》及《服務商用戶私隱政策》的全部內容，特別是以下條款：'),
+    para(
+      '1. 晨嶼貿易（香港）有限公司（下稱「公司」）將依照法律規定，僅收集為服務商用戶提供產品及服務所必需的基本資料。',
+    ),
+    para(
+      '2. 在使用本產品前，請您務必仔細閱讀並充分理解《服務商用戶協議》及《服務商用戶私隱政策》的全部內容，特別是以下條款：',
+    ),
     item('(1) 公司收集、保存、使用、提供及保護服務商用戶資料的規則，以及服務商用戶依法享有的權利；'),
     item('(2) 公司的責任限制及免責條款；'),
     item('(3) 其他以粗體標示的重要條款。'),
@@ -29,7 +33,12 @@ export const agentUserAgreementZhHantHk = withParty(
   member,
   provider,
 )
-export const agentPrivacyZhHantHk = withParty(memberPrivacyZhHantHk, 'agent-privacy-zh-Hant-hk', member, provider)
+export const agentPrivacyZhHantHk = withParty(
+  memberPrivacyZhHantHk,
+  'agent-privacy-zh-Hant-hk',
+  member,
+  provider,
+)
 
 export const agentPageZhHantHk = [
   agentNoticeZhHantHk,

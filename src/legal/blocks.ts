@@ -13,7 +13,9 @@ export const paras = (...texts: string[]): LegalBlock[] => texts.map(para)
 export const items = (...texts: string[]): LegalBlock[] => texts.map(item)
 
 function replaceCell(cell: TableCell, from: string, to: string): TableCell {
-  return typeof cell === 'string' ? cell.replaceAll(from, to) : { ...cell, text: cell.text.replaceAll(from, to) }
+  return typeof cell === 'string'
+    ? cell.replaceAll(from, to)
+    : { ...cell, text: cell.text.replaceAll(from, to) }
 }
 
 function replaceInBlock(block: LegalBlock, from: string, to: string): LegalBlock {
@@ -34,5 +36,7 @@ export function withParty(doc: LegalDocument, id: string, from: string, to: stri
 /** All visible text of a block, cells included. */
 export function blockText(block: LegalBlock): string {
   if (block.kind !== 'table') return block.text
-  return block.rows.map((row) => row.map((cell) => (typeof cell === 'string' ? cell : cell.text)).join(' ')).join('\n')
+  return block.rows
+    .map((row) => row.map((cell) => (typeof cell === 'string' ? cell : cell.text)).join(' '))
+    .join('\n')
 }

@@ -14,7 +14,12 @@ const ranks: [string, string, string][] = [
 
 const rankRows: TableCell[][] = ranks.flatMap(([name, english, code]) =>
   [1, 2, 3, 4, 5].map((level): TableCell[] => [
-    ...(level === 1 ? [{ text: name, rowSpan: 5 }, { text: english, rowSpan: 5 }] : []),
+    ...(level === 1
+      ? [
+          { text: name, rowSpan: 5 },
+          { text: english, rowSpan: 5 },
+        ]
+      : []),
     `${english} Level ${level}`,
     `${code}${level}`,
   ]),
@@ -50,7 +55,11 @@ const requirements: Record<string, string[]> = {
 }
 
 const requirementRows: TableCell[][] = ranks.flatMap(([, english, code]) =>
-  [1, 2, 3, 4, 5].map((level) => [`${code}${level}`, `${english} Level ${level}`, ...requirements[`${code}${level}`]]),
+  [1, 2, 3, 4, 5].map((level) => [
+    `${code}${level}`,
+    `${english} Level ${level}`,
+    ...requirements[`${code}${level}`],
+  ]),
 )
 
 const upgradeBonus = [
@@ -80,7 +89,16 @@ const upgradeBonus = [
   ['LC5', '8,000'],
 ]
 
-const ageBands = ['0-4 years', '5-6 years', '7-9 years', '10-12 years', '13-14 years', '15 years', '16-18 years', 'Over 18 years']
+const ageBands = [
+  '0-4 years',
+  '5-6 years',
+  '7-9 years',
+  '10-12 years',
+  '13-14 years',
+  '15 years',
+  '16-18 years',
+  'Over 18 years',
+]
 const activeDays = ['8', '10', '12', '12', '12', '10', '10', '8']
 const activeMinutes = ['120', '200', '300', '360', '360', '300', '300', '240']
 // The service rewards ask less of teenagers in their exam years.
@@ -88,11 +106,19 @@ const serviceMinutes = ['120', '200', '300', '360', '360', '300', '240', '240']
 
 const activityTable = (rates: string[]) =>
   table([
-    ['Age band', 'Days of learning per month', 'Minutes of effective learning per month', 'Minimum activity rate'],
+    [
+      'Age band',
+      'Days of learning per month',
+      'Minutes of effective learning per month',
+      'Minimum activity rate',
+    ],
     ...ageBands.map((band, i) => [band, activeDays[i], serviceMinutes[i], rates[i]]),
   ])
 
-const part = (...blocks: (LegalBlock | LegalBlock[])[]): BusinessRulesPart => ({ info: true, blocks: blocks.flat() })
+const part = (...blocks: (LegalBlock | LegalBlock[])[]): BusinessRulesPart => ({
+  info: true,
+  blocks: blocks.flat(),
+})
 
 export const businessRulesEn: BusinessRulesDocument = {
   id: 'business-rules-en',
@@ -153,7 +179,9 @@ export const businessRulesEn: BusinessRulesDocument = {
     part(
       heading('Section 3: Ranks'),
       heading('Article 1: Rank Names'),
-      para('The ranks of service providers consist of five titles of five levels each, twenty-five ranks in all, from the lowest to the highest:'),
+      para(
+        'The ranks of service providers consist of five titles of five levels each, twenty-five ranks in all, from the lowest to the highest:',
+      ),
       table([['Title', 'English name', 'Level name', 'Code'], ...rankRows]),
       heading('Article 2: Promotion'),
       paras(
@@ -161,7 +189,9 @@ export const businessRulesEn: BusinessRulesDocument = {
         'A review promotes a service provider by one level at most; a service provider who meets the conditions of several levels is promoted one level in each of the following months.',
       ),
       heading('Article 3: Upgrade Rules'),
-      para('To reach a rank, a service provider shall meet all the conditions that the table below gives for it:'),
+      para(
+        'To reach a rank, a service provider shall meet all the conditions that the table below gives for it:',
+      ),
       table([
         [
           'Code',
@@ -454,7 +484,9 @@ export const businessRulesEn: BusinessRulesDocument = {
       ),
       heading('Chapter Two: Payment of Rewards'),
       heading('Article 1: Rewards'),
-      para('Rewards are the renewal vouchers, the commissions computed in BV and the cash bonuses that the Company pays to members and service providers under these Rules.'),
+      para(
+        'Rewards are the renewal vouchers, the commissions computed in BV and the cash bonuses that the Company pays to members and service providers under these Rules.',
+      ),
       heading('Article 2: Payment Day'),
       paras(
         'Rewards are settled monthly and credited to the service provider’s account on the Company’s platform, from which the service provider may ask to withdraw them.',
@@ -476,9 +508,13 @@ export const businessRulesEn: BusinessRulesDocument = {
       ),
       heading('Chapter Three: Termination'),
       heading('Article 1: Background'),
-      para('To keep the organisation of service providers stable and to protect users, this chapter sets out how a service provider position ends, the procedure and the consequences.'),
+      para(
+        'To keep the organisation of service providers stable and to protect users, this chapter sets out how a service provider position ends, the procedure and the consequences.',
+      ),
       heading('Article 2: Two Kinds of Termination'),
-      para('A service provider position ends either by termination by the service provider or by termination by the Company.'),
+      para(
+        'A service provider position ends either by termination by the service provider or by termination by the Company.',
+      ),
       heading('Article 3: Termination by the Service Provider'),
       paras(
         'The service provider gives the Company written notice; the termination takes effect on the last day of the month in which the Company approves it.',
@@ -514,7 +550,9 @@ export const businessRulesEn: BusinessRulesDocument = {
         'Users and service providers who are placed cannot choose where they are placed.',
       ),
       heading('Article 8: Yearly Renewal'),
-      para('The service provider’s own learning accounts shall be renewed every year; if they are not renewed within 30 days after expiry, the service provider agreement ends.'),
+      para(
+        'The service provider’s own learning accounts shall be renewed every year; if they are not renewed within 30 days after expiry, the service provider agreement ends.',
+      ),
       heading('Article 9: Breaches and Their Handling'),
       paras(
         'A service provider shall not stockpile stock or resell products to retailers.',

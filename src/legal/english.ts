@@ -141,7 +141,10 @@ export function englishUserAgreement(ed: EnglishEdition): LegalDocument {
         `11.3 The ${P} may raise any objection to or problem with the Product with the Operator’s customer service.`,
         `11.4 Both the Company and the ${P} may end the services. If the ${P} is dissatisfied with the services of the Company, the ${P}’s only remedies are:`,
       ),
-      ...items(`(1) to stop using the Product; or`, `(2) to notify the Company to stop providing the services.`),
+      ...items(
+        `(1) to stop using the Product; or`,
+        `(2) to notify the Company to stop providing the services.`,
+      ),
       para(
         `When the services end, the ${P}’s right to use the Product ends, and all the rights and obligations of both parties under the Rules end with it, except those terms that by their nature are to survive.`,
       ),
@@ -276,7 +279,12 @@ export function englishPrivacyPolicy(ed: EnglishEdition): LegalDocument {
         ['Wi-Fi and network state', 'To keep the connection stable', ask, 'Yes'],
         [`The ${P}’s mobile phone number`, `As the ${P}’s unique identifier`, ask, 'Yes'],
         [`The ${P}’s avatar and nickname`, `To recognise the ${P} when sharing`, ask, 'Yes'],
-        [`The ${P}’s IP address`, `To judge the ${P}’s actual place of use from the IP address`, 'Not asked', 'No'],
+        [
+          `The ${P}’s IP address`,
+          `To judge the ${P}’s actual place of use from the IP address`,
+          'Not asked',
+          'No',
+        ],
       ]),
       ...paras(
         `3.8 Cases in which no consent is needed`,
@@ -323,7 +331,9 @@ export function englishPrivacyPolicy(ed: EnglishEdition): LegalDocument {
 
       heading('5. Sharing, Transfer and Public Disclosure'),
       para('5.1 Sharing'),
-      item(`(1) The Company does not share the ${P}’s personal data with any company, organisation or person outside the Product, except:`),
+      item(
+        `(1) The Company does not share the ${P}’s personal data with any company, organisation or person outside the Product, except:`,
+      ),
       ...items(
         `(A) with the prior express consent or authorisation of the ${P};`,
         `(B) as required by law, by litigation or arbitration, or by a competent authority;`,
@@ -337,7 +347,9 @@ export function englishPrivacyPolicy(ed: EnglishEdition): LegalDocument {
         `(3) The Company may share the ${P}’s data with partners, including suppliers of goods or technical services, advertising service providers, merchants, promotion partners, message service providers and payment institutions, only for the purposes stated in this Privacy Policy.`,
         `(4) To guard against fraud and credit risk, the Company may exchange the necessary data with other bodies; the Company never sells or rents out the ${P}’s personal data.`,
       ),
-      para(`5.2 Transfer: the Company does not transfer the ${P}’s personal data to any company, organisation or person, except:`),
+      para(
+        `5.2 Transfer: the Company does not transfer the ${P}’s personal data to any company, organisation or person, except:`,
+      ),
       ...items(
         `(1) with the prior express consent of the ${P};`,
         `(2) as required by law or by a competent authority;`,
@@ -389,7 +401,10 @@ export function englishPrivacyPolicy(ed: EnglishEdition): LegalDocument {
       ),
 
       heading(`7. Keeping, Access and Management of ${P} Data`),
-      ...titled(`7.1 Access to ${P} data`, item(`(1) The ${P} may view the account data on the account page of the Product;`)),
+      ...titled(
+        `7.1 Access to ${P} data`,
+        item(`(1) The ${P} may view the account data on the account page of the Product;`),
+      ),
       ...items(
         `(2) the ${P} may ask for his or her personal data through customer service;`,
         `(3) the ${P} may clear the search history;`,
@@ -402,7 +417,10 @@ export function englishPrivacyPolicy(ed: EnglishEdition): LegalDocument {
           `Where the ${P} finds that his or her personal data are wrong or incomplete, the ${P} may correct or complete them, or ask the Company to do so.`,
         ),
       ),
-      ...titled('7.3 Deletion', para(`The ${P} may ask the Company to delete his or her personal data where:`)),
+      ...titled(
+        '7.3 Deletion',
+        para(`The ${P} may ask the Company to delete his or her personal data where:`),
+      ),
       ...items(
         `(1) the Company’s processing of the ${P}’s personal data breaks the law;`,
         `(2) the Company collected or used the ${P}’s personal data without consent;`,

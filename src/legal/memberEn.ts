@@ -39,7 +39,9 @@ export const memberNoticeEn: LegalDocument = {
     para(
       '2. Before using the Product, please read carefully and make sure that you fully understand the Member User Agreement, the Quorvel Parent Community User Upload Agreement and the Member User Privacy Policy, in particular:',
     ),
-    item('(1) the rules under which the Company collects, keeps, uses, discloses and protects the Member User’s data, and the rights of the Member User;'),
+    item(
+      '(1) the rules under which the Company collects, keeps, uses, discloses and protects the Member User’s data, and the rights of the Member User;',
+    ),
     item('(2) the limitation of the Company’s liability and the disclaimers;'),
     item('(3) the other terms marked in bold.'),
     para(

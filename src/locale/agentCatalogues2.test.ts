@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fill, messages, resolve } from './index'
-import { flatCatalogues } from './messages'
+import { flatCatalogues } from './merge'
 import { ordersAgent } from './ordersAgent'
 import { studentAgent } from './studentAgent'
 import { trainAgent } from './trainAgent'
@@ -85,7 +85,7 @@ describe('agent catalogues: order, student and training', () => {
     for (const name of names) {
       for (const [key, text] of Object.entries(block(name, blockOfLocale[locale]))) {
         if (key === 'agents.student.account') continue
-        expect(messages[locale][key], key).toBe(text)
+        expect(messages[locale]?.[key], key).toBe(text)
       }
     }
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fill, resolve, zhHansMessages } from '@/locale'
-import { flatCatalogues } from './messages'
+import { flatCatalogues } from './merge'
 import type { BlockName, Catalogue, ContentItem, MessageTree } from './types'
 import { trainAccountAgent } from './trainAccountAgent'
 import { upgradeAgent } from './upgradeAgent'

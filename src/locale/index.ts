@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { setFrameworkLocale } from '@/platform/locale'
-import { messages, type MessageTable } from './messages'
+import { loadMessages, messages, type MessageTable } from './messages'
 import type { LocaleCode, MessageValue } from './types'
 
 export type { LocaleCode } from './types'
-export { messages, zhHansMessages } from './messages'
+export { messages, zhHansMessages, loadMessages } from './messages'
 
 const current = ref<LocaleCode>('zh-Hans')
 
@@ -40,7 +40,16 @@ export function getLocale(): LocaleCode {
 export function setLocale(code: LocaleCode): void {
   setFrameworkLocale(code)
   current.value = code
+  void loadLocale(code)
 }
+
+/** Loads the tables that a locale reads, its fallbacks included. */
+export function loadLocale(code: LocaleCode): Promise<void> {
+  return Promise.all(fallbackChain[code].map((c) => loadMessages(c))).then(() => undefined)
+}
+
+export const allLocalesLoaded = (): Promise<void> =>
+  Promise.all((Object.keys(fallbackChain) as LocaleCode[]).map((c) => loadMessages(c))).then(() => undefined)
 
 /** Back-end language code of a locale; an unknown locale goes as English. */
 export function langChange(code: string = current.value): string {
@@ -59,9 +68,11 @@ function lookup(table: MessageTable, key: string): string | undefined {
 }
 
 /** The key's text in the given locale, falling back along the locale's chain; the key itself when none holds it. */
-export function resolveIn(tables: Readonly<Record<LocaleCode, MessageTable>>, key: string, locale: LocaleCode): string {
+export function resolveIn(tables: Readonly<Partial<Record<LocaleCode, MessageTable>>>, key: string, locale: LocaleCode): string {
   for (const code of fallbackChain[locale] ?? fallbackChain.en) {
-    const text = lookup(tables[code], key)
+    const table = tables[code]
+    if (!table) continue
+    const text = lookup(table, key)
     if (text !== undefined) return text
   }
   return key

@@ -1,78 +1,44 @@
-import type { BlockName, LocaleCode, MessageTree, MessageValue } from './types'
-import { blockOfLocale, localeCodes } from './types'
-import { btn } from './btn'
-import { popupTexts } from './popupTexts'
-import { cancellation } from './cancellation'
-import { verification } from './verification'
-import { empty } from './empty'
-import { upgrade } from './upgrade'
-import { teacher } from './teacher'
-import { service } from './service'
-import { indexAgent } from './indexAgent'
-import { loginAgent } from './loginAgent'
-import { myAgent } from './myAgent'
-import { myInfoAgent } from './myInfoAgent'
-import { ordersAgent } from './ordersAgent'
-import { studentAgent } from './studentAgent'
-import { trainAgent } from './trainAgent'
-import { trainAccountAgent } from './trainAccountAgent'
-import { upgradeAgent } from './upgradeAgent'
-import { messageAgent } from './messageAgent'
-import { task } from './task'
-import { indexParents } from './indexParents'
-import { loginParents } from './loginParents'
-import { lookParents } from './lookParents'
-import { myParents } from './myParents'
-import { orderParents } from './orderParents'
-import { shopParents } from './shopParents'
-import { trainParents } from './trainParents'
+// The merged message table of each locale. Start-up needs only simplified Chinese, so the other
+// five tables are separate chunks, loaded when a locale (or its fallback) is first set.
+import { shallowReactive } from 'vue'
+import zhHans from 'virtual:qv-messages/zh-Hans'
+import type { MessageTable } from './merge'
+import type { LocaleCode } from './types'
 
-/** Namespaced catalogues, in merge order, under their namespace. */
-export const namespacedCatalogues = [
-  ['btn', btn],
-  ['popup', popupTexts],
-  ['cancellation', cancellation],
-  ['verification', verification],
-  ['empty', empty],
-  ['upgrade', upgrade],
-  ['teacher', teacher],
-  ['service', service],
-] as const
+export type { MessageTable }
 
-/** Flat catalogues in merge order: a later catalogue wins a shared key. */
-export const flatCatalogues = [
-  indexAgent,
-  loginAgent,
-  myAgent,
-  myInfoAgent,
-  ordersAgent,
-  studentAgent,
-  trainAgent,
-  trainAccountAgent,
-  upgradeAgent,
-  messageAgent,
-  task,
-  indexParents,
-  loginParents,
-  lookParents,
-  myParents,
-  orderParents,
-  shopParents,
-  trainParents,
-] as const
-
-export type MessageTable = Record<string, MessageValue>
-
-/** Builds one locale's table: the namespaces first, then the flat keys side by side. */
-export function buildTable(block: BlockName): MessageTable {
-  const table: MessageTable = {}
-  for (const [ns, catalogue] of namespacedCatalogues) table[ns] = catalogue[block] as MessageTree
-  for (const catalogue of flatCatalogues) Object.assign(table, catalogue[block])
-  return table
+const loaders: Record<Exclude<LocaleCode, 'zh-Hans'>, () => Promise<{ default: MessageTable }>> = {
+  'zh-Hant': () => import('virtual:qv-messages/zh-Hant'),
+  'zh-Hant-hk': () => import('virtual:qv-messages/zh-Hant-hk'),
+  ja: () => import('virtual:qv-messages/ja'),
+  en: () => import('virtual:qv-messages/en'),
+  th: () => import('virtual:qv-messages/th'),
 }
 
-export const messages: Readonly<Record<LocaleCode, MessageTable>> = Object.fromEntries(
-  localeCodes.map((code) => [code, buildTable(blockOfLocale[code])]),
-) as Record<LocaleCode, MessageTable>
+/** Locale code to merged table; a table not loaded yet is absent and lookups fall back past it. */
+export const messages = shallowReactive<Partial<Record<LocaleCode, MessageTable>>>({ 'zh-Hans': zhHans })
 
-export const zhHansMessages = messages['zh-Hans']
+export const zhHansMessages: MessageTable = zhHans
+
+const pending = new Map<LocaleCode, Promise<void>>()
+
+export function loadMessages(code: LocaleCode): Promise<void> {
+  if (messages[code]) return Promise.resolve()
+  let job = pending.get(code)
+  if (!job) {
+    const load = loaders[code as Exclude<LocaleCode, 'zh-Hans'>]
+    job = load
+      ? load().then(
+          (mod) => {
+            messages[code] = mod.default
+          },
+          (error: unknown) => {
+            pending.delete(code)
+            console.warn('[locale] table of', code, 'could not be loaded', error)
+          },
+        )
+      : Promise.resolve()
+    pending.set(code, job)
+  }
+  return job
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fill, resolve, setLocale, trans, zhHansMessages } from './index'
-import { flatCatalogues } from './messages'
+import { flatCatalogues } from './merge'
 import { lookParents } from './lookParents'
 import { myParents } from './myParents'
 import { orderParents } from './orderParents'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { fill, getLocale, langChange, parse, resolveIn, setLocale, trans } from '.'
 import { getFrameworkLocale } from '@/platform/locale'
 import type { LocaleCode } from './types'
-import type { MessageTable } from './messages'
+import type { MessageTable } from './merge'
 
 afterEach(() => setLocale('zh-Hans'))
 

@@ -1,8 +1,25 @@
 // Toasts, the modal loading indicator, dialogs, action sheet, image preview, clipboard and
 // phone calls. The toast and the loading indicator share one widget: a toast takes its place.
 import { reactive } from 'vue'
-import { showToast as kitToast, showLoadingToast, closeToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
+
+type ToastKit = typeof import('vant/es/toast')
+
+// The kit's toast is not needed to draw the first page: it loads just after start-up.
+let toastKit: ToastKit | null = null
+let toastKitLoading: Promise<ToastKit> | null = null
+
+export function preloadFeedback(): Promise<ToastKit> {
+  toastKitLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => (toastKit = kit))
+  return toastKitLoading
+}
+
+// The widget is one: only the latest call may act on it once the kit is there.
+let generation = 0
+function withKit(action: (kit: ToastKit) => void): void {
+  const mine = ++generation
+  if (toastKit) action(toastKit)
+  else void preloadFeedback().then((kit) => mine === generation && action(kit))
+}
 
 let shown: 'toast' | 'loading' | null = null
 
@@ -18,7 +35,7 @@ export interface ToastOptions {
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   shown = 'toast'
-  kitToast({
+  withKit((kit) => kit.showToast({
     message: o.title,
     type: o.icon === 'success' || o.icon === 'fail' ? o.icon : 'text',
     duration: o.duration ?? 1500,
@@ -28,24 +45,24 @@ export function showToast(options: ToastOptions | string): void {
       if (shown === 'toast') shown = null
       o.complete?.()
     },
-  })
+  }))
 }
 
 export function hideToast(): void {
   shown = null
-  closeToast()
+  withKit((kit) => kit.closeToast())
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   shown = 'loading'
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 })
+  withKit((kit) => kit.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 }))
 }
 
 /** Hides the indicator; a toast that took its place stays. */
 export function hideLoading(): void {
   if (shown !== 'loading') return
   shown = null
-  closeToast()
+  withKit((kit) => kit.closeToast())
 }
 
 export interface ModalOptions {

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { hasTitleBlock, loadTitleBlock } from './pageTitles'
 
 // The framework's own locale: it picks the page-title block. The translation keeps its own copy;
 // the locale runtime sets both together.
@@ -10,4 +11,5 @@ export function getFrameworkLocale(): string {
 
 export function setFrameworkLocale(code: string): void {
   frameworkLocale.value = code
+  void loadTitleBlock(hasTitleBlock(code) ? code : 'en')
 }

@@ -1,6 +1,6 @@
 // Navigation-bar control of the current page and title resolution.
-import { pageTitles } from '@/config/pageTitles'
 import { getFrameworkLocale } from './locale'
+import { hasTitleBlock, loadTitleBlock, titleBlocks } from './pageTitles'
 import { topPage } from './router'
 
 const TITLE_KEY = /^%(.+)%$/
@@ -10,8 +10,13 @@ export function resolveTitle(text: string | undefined, locale: string = getFrame
   if (text === undefined) return ''
   const match = TITLE_KEY.exec(text)
   if (!match) return text
-  const tables = pageTitles as Record<string, Record<string, string> | undefined>
-  const block = tables[locale] ?? tables.en ?? {}
+  // A locale without a block takes the "en" block.
+  const code = hasTitleBlock(locale) ? locale : 'en'
+  const block = titleBlocks[code]
+  if (!block) {
+    void loadTitleBlock(code)
+    return ''
+  }
   return block[match[1]] ?? ''
 }
 

@@ -136,7 +136,7 @@ describe('page lifecycle', () => {
 describe('navigation-bar titles', () => {
   it.each([
     ['%page.title.setting%', 'zh-Hans', '设置'],
-    ['%page.title.setting%', 'fr', resolveTitle('%page.title.setting%', 'en')],
+    ['%page.title.setting%', 'fr', 'Settings'],
     ['%a.myInfo.aboutUs%', 'zh-Hans', ''],
     ['聊天', 'en', '聊天'],
     [' ', 'en', ' '],

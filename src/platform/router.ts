@@ -5,6 +5,7 @@ import { routes, type RouteMeta } from '@/config/routes'
 import { createHooks, createUi, runHooks, type BackPressSource, type PageEntry } from './pageContext'
 import { parseUrl } from './url'
 import { quitApp } from './system'
+import EntryPage from '../pages/index/index.vue'
 
 type Loader = () => Promise<{ default: Component } | Component>
 
@@ -17,6 +18,8 @@ export interface RegisteredRoute {
 const registry = new Map<string, RegisteredRoute>()
 const pages: Record<string, Loader> = import.meta.glob(['../pages/**/*.vue', '../pagesIndex/**/*.vue']) as Record<string, Loader>
 const notFound: Loader = () => import('./NotFound.vue')
+// The entry page opens at every start: it ships with the shell rather than as a chunk of its own.
+pages['../pages/index/index.vue'] = async () => EntryPage
 /** Components standing in for route pages, for tests. */
 const pageOverrides = new Map<string, Loader>()
 

@@ -3,8 +3,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '~mock/node'
 import { resetDemo } from '~mock/control'
+import { allLocalesLoaded } from '@/locale'
+import { allTitleBlocksLoaded } from '@/platform/pageTitles'
+import { preloadFeedback } from '@/platform/feedback'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // The app loads a locale's table when the locale is set; tests read any locale at once.
+  await Promise.all([allLocalesLoaded(), allTitleBlocksLoaded(), preloadFeedback()])
+})
 
 beforeEach(() => {
   localStorage.clear()

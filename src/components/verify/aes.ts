@@ -6,7 +6,8 @@ import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = ''
   // Chunked: spreading a large array into fromCharCode overflows the call stack.
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
   return btoa(binary)
 }
 

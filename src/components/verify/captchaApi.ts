@@ -62,7 +62,11 @@ export async function getSlidePuzzle(captchaType: string): Promise<SlideReply<Sl
 }
 
 /** True only for `code` the number 0 with `data.result` true. */
-export async function checkSlidePuzzle(captchaType: string, pointJson: string, token: string): Promise<boolean> {
+export async function checkSlidePuzzle(
+  captchaType: string,
+  pointJson: string,
+  token: string,
+): Promise<boolean> {
   const reply = body<SlideReply<{ result?: unknown }>>(
     await myRequest({ url: '/auth/verification/check', data: { captchaType, pointJson, token } }),
   )
@@ -77,8 +81,14 @@ export async function getPointPuzzle(captchaType: string): Promise<PointReply<Po
   return body<PointReply<PointPuzzle>>(reply)
 }
 
-export async function checkPointPuzzle(captchaType: string, pointJson: string, token: string): Promise<boolean> {
-  const reply = body<PointReply<unknown>>(await myRequest({ url: '/captcha/check', data: { captchaType, pointJson, token } }))
+export async function checkPointPuzzle(
+  captchaType: string,
+  pointJson: string,
+  token: string,
+): Promise<boolean> {
+  const reply = body<PointReply<unknown>>(
+    await myRequest({ url: '/captcha/check', data: { captchaType, pointJson, token } }),
+  )
   return reply.repCode === '0000'
 }
 

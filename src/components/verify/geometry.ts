@@ -25,7 +25,13 @@ export function toPx(length: string, container = 0): number {
  * The block's left offset while dragging: p = finger x − bar left, kept within
  * [h, bar width − h − 2] when `limited`, and the block sits at p − h.
  */
-export function dragOffset(fingerX: number, barLeft: number, barWidth: number, h: number, limited = true): number {
+export function dragOffset(
+  fingerX: number,
+  barLeft: number,
+  barWidth: number,
+  h: number,
+  limited = true,
+): number {
   let p = Math.ceil(fingerX) - Math.ceil(barLeft)
   if (limited) {
     const width = Math.ceil(barWidth)

@@ -32,5 +32,8 @@ export interface SolvedPuzzle {
 }
 
 export function solvePuzzle(token: string, json: string, secretKey: string): SolvedPuzzle {
-  return { pointJson: encodePointJson(json, secretKey), captchaVerification: verificationString(token, json, secretKey) }
+  return {
+    pointJson: encodePointJson(json, secretKey),
+    captchaVerification: verificationString(token, json, secretKey),
+  }
 }

@@ -1,0 +1,111 @@
+// The forgotten password for both roles: the account step, the code and new password, and
+// where the password-changed page leads. `page` "parents" marks the parent side's flow.
+import { forgetPassword, getCodeByPhoneOrEmail, loginAccountIsExist } from '@/api/account'
+import { navigateTo } from '@/platform'
+import type { ApiReply } from '@/request'
+import { isResettableAccount, md5Upper, phoneMode } from '@/utils/account'
+import { toastRefusal } from './calls'
+
+export const PARENT_SIGN_IN = '/pages/parents/login/login'
+export const AGENT_SIGN_IN = '/pages/agents/login/login'
+
+export function signInPageFor(page: string | undefined): string {
+  return page === 'parents' ? PARENT_SIGN_IN : AGENT_SIGN_IN
+}
+
+/** The step-1 field: phone mode from this text alone, and whether the account may go on. */
+export function resetAccountState(text: string): { phone: boolean; valid: boolean } {
+  return { phone: phoneMode(text, false), valid: isResettableAccount(text) }
+}
+
+function query(pairs: Record<string, unknown>): string {
+  return Object.entries(pairs)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&')
+}
+
+export function stepTwoUrl(account: string, phonePrefix: number | string | undefined, page: string | undefined): string {
+  return `/pages/agents/login/updatePasswd?${query({ account, phonePrefix, page })}`
+}
+
+export function successUrl(page: string | undefined): string {
+  const rest = query({ page })
+  return `/pages/agents/login/updateSuccess${rest ? `?${rest}` : ''}`
+}
+
+export interface StepOne {
+  account: string
+  phone: boolean
+  areaCode: number | string
+  page?: string
+}
+
+/** Checks the account and opens step 2; answers whether it did. */
+export async function checkAccount(step: StepOne): Promise<boolean> {
+  const reply: ApiReply = await loginAccountIsExist({
+    type: step.phone ? 2 : 1,
+    account: step.account,
+    areaCode: step.phone ? step.areaCode : '',
+  })
+  if (reply?.code !== 0) {
+    toastRefusal(reply)
+    return false
+  }
+  void navigateTo(stepTwoUrl(step.account, step.phone ? step.areaCode : undefined, step.page))
+  return true
+}
+
+/** Step 2 as its query describes it; the router has decoded the values already. */
+export interface StepTwo {
+  phone: boolean
+  phoneNumber: string
+  email: string
+  areaCode?: string
+  page?: string
+}
+
+export function stepTwoFromQuery(options: Record<string, string | undefined>): StepTwo {
+  const prefix = options.phonePrefix ?? ''
+  const account = options.account ?? ''
+  const phone = prefix !== ''
+  return {
+    phone,
+    phoneNumber: phone ? account : '',
+    email: phone ? '' : account,
+    ...(phone ? { areaCode: prefix } : {}),
+    ...(options.page ? { page: options.page } : {}),
+  }
+}
+
+/** An e-mail account's code request has no `areaCode` at all. */
+export function codeRequestBody(step: StepTwo, captcha: string): Record<string, unknown> {
+  return step.phone
+    ? { type: 2, phoneNumber: step.phoneNumber, areaCode: step.areaCode, email: step.email, captcha }
+    : { type: 1, phoneNumber: step.phoneNumber, email: step.email, captcha }
+}
+
+export const requestResetCode = (step: StepTwo, captcha: string) => getCodeByPhoneOrEmail(codeRequestBody(step, captcha))
+
+export function resetBody(step: StepTwo, code: string, password: string, confirmation: string): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    newPassword: md5Upper(password),
+    confirmPassword: md5Upper(confirmation),
+    account: step.email || step.phoneNumber,
+    type: step.phone ? 2 : 1,
+    code,
+  }
+  if (step.phone) body.areaCode = step.areaCode
+  return body
+}
+
+/** Resets the password and opens the password-changed page; answers whether it did. */
+export async function resetPassword(step: StepTwo, code: string, password: string, confirmation: string): Promise<boolean> {
+  const reply: ApiReply = await forgetPassword(resetBody(step, code, password, confirmation))
+  if (reply?.code !== 0) {
+    toastRefusal(reply)
+    return false
+  }
+  void navigateTo(successUrl(step.page))
+  return true
+}

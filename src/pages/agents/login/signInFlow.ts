@@ -1,0 +1,192 @@
+// The agent sign-in: the captcha question, the agent sign-in with its stored session, and the
+// parent-side sign-in offered to an account that is not a service provider.
+import { getAreaList, getInfoApi, loginA, loginNeedCaptcha } from '@/api/account'
+import { login } from '@/api/parent'
+import { hideLoading, navigateTo, reLaunch, setStorage, showLoading, showToast } from '@/platform'
+import { t } from '@/locale'
+import { commit, type UserData } from '@/store'
+import type { ApiReply } from '@/request'
+import { md5Upper, type AreaRecord, type LabelledArea } from '@/utils/account'
+import { toastRefusal } from './calls'
+
+/** The body of both roles' sign-in calls. */
+export interface LoginRequest {
+  account: string
+  /** 1 e-mail, 2 phone. */
+  type: 1 | 2
+  /** Upper-case hex MD5 of the typed password. */
+  password: string
+  /** The dialling code in phone mode, "" for an e-mail account. */
+  areaCode: number | string
+  /** Agent sign-in only, when the back end asked for the captcha. */
+  captcha?: string
+}
+
+export interface SignInFields {
+  /** As typed; white space at both ends is dropped, inside it stays. */
+  account: string
+  phone: boolean
+  /** As typed, untrimmed. */
+  password: string
+  areaCode: number | string
+}
+
+export function buildLoginRequest(fields: SignInFields, captcha?: string): LoginRequest {
+  const request: LoginRequest = {
+    account: fields.account.trim(),
+    type: fields.phone ? 2 : 1,
+    password: md5Upper(fields.password),
+    areaCode: fields.phone ? fields.areaCode : '',
+  }
+  if (captcha !== undefined) request.captcha = captcha
+  return request
+}
+
+/** Levels above this are not service providers: they are offered the parent side. */
+export const PROVIDER_LEVEL_LIMIT = 40
+
+export const AGENT_HOME = '/pages/agents/index/index'
+export const PARENT_HOME = '/pagesIndex/index/index'
+export const CHILD_ACCOUNTS = '/pages/parents/my/account/account?type=login'
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** Area records with the picker's label; an unusable reply gives no rows. */
+export async function loadAreas(label: (area: AreaRecord) => string): Promise<LabelledArea[]> {
+  try {
+    const reply = await getAreaList({ isFrequent: 2 })
+    if (reply?.code !== 0 || !Array.isArray(reply.data)) return []
+    return (reply.data as AreaRecord[]).map((area) => ({ ...area, label: label(area) }))
+  } catch {
+    return []
+  }
+}
+
+export type CaptchaDecision = 'captcha' | 'signIn' | 'stop'
+
+/**
+ * Asks whether the account must pass the captcha first. On 'signIn' the loading indicator is
+ * still up: the sign-in that follows replaces it.
+ */
+export async function askCaptcha(account: string): Promise<CaptchaDecision> {
+  showLoading({ title: t('text.loading'), mask: true })
+  let reply: ApiReply
+  try {
+    reply = await loginNeedCaptcha({ account })
+  } catch (error) {
+    hideLoading()
+    const message = (error as { message?: unknown } | null)?.message
+    if (typeof message === 'string' && message) showToast({ title: message, icon: 'none', duration: 2000 })
+    return 'stop'
+  }
+  if (reply?.code === 0 && reply.data === true) {
+    hideLoading()
+    return 'captcha'
+  }
+  if (reply?.code === 0) return 'signIn'
+  hideLoading()
+  // Without this the tap would seem to do nothing.
+  toastRefusal(reply)
+  return 'stop'
+}
+
+/** Writes the agent's session keys; absent fields write nothing. Answers the user record. */
+export function storeAgentSession(data: UserData): UserData {
+  const record: UserData = { ...data }
+  if (present(data.token)) setStorage('tokena', data.token)
+  if (present(data.id)) {
+    record.userId = data.id
+    setStorage('userId', data.id)
+  }
+  if (present(data.residentId)) setStorage('areaId', data.residentId)
+  if (present(data.inviteCode)) setStorage('inviteCode', data.inviteCode)
+  if (present(data.imAppKey) && present(data.imAccountId) && present(data.imToken)) {
+    setStorage('IM', { appkey: data.imAppKey, account: data.imAccountId, token: data.imToken })
+  }
+  if (present(data.imHelperAccountId)) setStorage('imHelperAccountId', data.imHelperAccountId)
+  // Agent screens read the area from `areaId`; the sign-in record calls it `residentId`.
+  if (present(data.residentId)) record.areaId = data.residentId
+  else delete record.areaId
+  commit('SET_USERDATA', record)
+  commit('SET_USERDATAA', record)
+  return record
+}
+
+export type AgentSignInOutcome = 'signedIn' | 'rolePopup' | 'refused' | 'failed'
+
+export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOutcome> {
+  showLoading({ title: t('agents.login.loading'), mask: true })
+  let reply: ApiReply
+  try {
+    reply = await loginA({ postData: request })
+  } catch {
+    hideLoading()
+    return 'failed'
+  }
+  hideLoading()
+  if (reply?.code !== 0) {
+    toastRefusal(reply)
+    return 'refused'
+  }
+  const data = (reply.data ?? {}) as UserData
+  if (Number(data.level) > PROVIDER_LEVEL_LIMIT) return 'rolePopup'
+  storeAgentSession(data)
+  setStorage('isLogin', '0')
+  void reLaunch(AGENT_HOME)
+  return 'signedIn'
+}
+
+/** Fills in the purchase place and the invite code from "user/getInfo"; nobody waits for it. */
+async function completeParentRecord(userId: unknown): Promise<void> {
+  let reply: ApiReply
+  try {
+    reply = await getInfoApi({ userId })
+  } catch {
+    return
+  }
+  if (reply?.code !== 0) return
+  const info = (reply.data ?? {}) as UserData
+  const place = present(info.iso2) ? String(info.iso2) : 'TW'
+  setStorage('purchasePlace', place)
+  commit('SET_PURCHASEPLACE', place)
+  if (present(info.inviteCode)) {
+    setStorage('inviteCode', info.inviteCode)
+    commit('ADD_USERDATAA', info)
+    commit('ADD_USERDATA', info)
+  }
+}
+
+export type ParentSignInOutcome = 'signedIn' | 'refused' | 'failed'
+
+/** The same account through the parent-side sign-in; the request never carries a captcha. */
+export async function parentFallbackSignIn(request: LoginRequest): Promise<ParentSignInOutcome> {
+  const body: LoginRequest = { account: request.account, type: request.type, password: request.password, areaCode: request.areaCode }
+  showLoading({ title: t('agents.login.loading'), mask: true })
+  let reply: ApiReply
+  try {
+    reply = await login({ ...body })
+  } catch {
+    hideLoading()
+    return 'failed'
+  }
+  hideLoading()
+  if (!reply || reply.code !== 0) {
+    toastRefusal(reply)
+    return 'refused'
+  }
+  const data = (reply.data ?? {}) as UserData
+  const record: UserData = { ...data, email: data.mail }
+  if (present(data.token)) setStorage('tokena', data.token)
+  if (present(data.id)) {
+    record.userId = data.id
+    setStorage('userId', data.id)
+  }
+  if (present(data.areaId)) setStorage('areaId', data.areaId)
+  commit('SET_USERDATA', record)
+  commit('SET_USERDATAA', record)
+  setStorage('isLogin', '0')
+  void completeParentRecord(data.id)
+  if (present(data.studentId) && Number(data.studentId) !== 0) void reLaunch(PARENT_HOME)
+  else void navigateTo(CHILD_ACCOUNTS)
+  return 'signedIn'
+}

@@ -1,0 +1,97 @@
+// Account and password rules of the sign-in and password pages, and the password digest.
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+
+/** 1 e-mail, 2 phone: the `type` of every account call. */
+export type AccountKind = 1 | 2
+
+export interface AccountType {
+  type: AccountKind
+  /** Only for a phone account: the dialling code of the chosen area. */
+  areaCode?: number | string
+}
+
+/** Dialling code until the user picks an area. */
+export const DEFAULT_AREA_CODE = 86
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/
+const DECIMAL = /^(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
+const FOUR_DIGITS = /^\d{4}/
+
+/** The text the rules look at: no white space anywhere and no "&nbsp;" left over from pasting. */
+export function accountProbe(text: string): string {
+  return String(text ?? '')
+    .replace(/&nbsp;/g, '')
+    .replace(/\s/g, '')
+}
+
+export function isEmail(probe: string): boolean {
+  return EMAIL.test(probe)
+}
+
+/** The whole probe reads as a decimal number. */
+export function isDecimal(probe: string): boolean {
+  return DECIMAL.test(probe)
+}
+
+/**
+ * Whether the account field is in phone mode after this text. A probe of one to three digits
+ * decides nothing, so the mode it had stays (`wasPhone`).
+ */
+export function phoneMode(text: string, wasPhone = false): boolean {
+  const probe = accountProbe(text)
+  let phone = wasPhone
+  if (FOUR_DIGITS.test(probe)) phone = true
+  if (isEmail(probe) || !isDecimal(probe) || !probe) phone = false
+  return phone
+}
+
+/**
+ * The account's type as the calls send it. `wasPhone` is the field's mode before this text
+ * (the sign-in page keeps it for short digit probes); `areaCode` the chosen dialling code.
+ */
+export function accountType(text: string, options: { wasPhone?: boolean; areaCode?: number | string } = {}): AccountType {
+  return phoneMode(text, options.wasPhone)
+    ? { type: 2, areaCode: options.areaCode ?? DEFAULT_AREA_CODE }
+    : { type: 1 }
+}
+
+/**
+ * Step 1 of the forgotten password accepts text that begins with four digits or is an e-mail
+ * address; such text with letters in it goes as an e-mail account.
+ */
+export function isResettableAccount(text: string): boolean {
+  const probe = accountProbe(text)
+  return FOUR_DIGITS.test(probe) || isEmail(probe)
+}
+
+/** 8 to 30 letters and digits, with at least one of each. */
+export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,30}$/
+
+export function isValidPassword(text: string): boolean {
+  return PASSWORD_RULE.test(String(text ?? ''))
+}
+
+/** The form in which every password leaves the app: upper-case hexadecimal MD5. */
+export function md5Upper(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(String(text ?? '')))).toUpperCase()
+}
+
+/** An area record of "guest/area/list". */
+export interface AreaRecord {
+  englishName?: string
+  localName?: string
+  areaCode: number | string
+  [field: string]: unknown
+}
+
+export interface LabelledArea extends AreaRecord {
+  label: string
+}
+
+/** The sign-in page's picker row: "Taiwan +886". */
+export const signInAreaLabel = (area: AreaRecord) => `${area.englishName ?? ''} +${area.areaCode}`
+
+/** The forgotten-password picker row: "Taiwan886". */
+export const resetAreaLabel = (area: AreaRecord) => `${area.englishName ?? ''}${area.areaCode}`
