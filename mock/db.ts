@@ -38,6 +38,8 @@ export interface DemoUser {
   imToken: string
   imHelperAccountId: string
   cancelled: boolean
+  /** The agent sign-in asks this account for the captcha every time. */
+  captchaRequired?: boolean
 }
 
 export interface DemoStudent {
@@ -64,9 +66,10 @@ export const demoAccounts = {
   parent: { email: 'parent@demo.quorvel.test', password: 'abcd1234' },
   parentWithoutChild: { email: 'nochild@demo.quorvel.test', password: 'abcd1234' },
   member: { email: 'member@demo.quorvel.test', password: 'abcd1234' },
+  captcha: { email: 'captcha@demo.quorvel.test', password: 'abcd1234' },
 } as const
 
-export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001 } as const
+export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, captcha: 1005 } as const
 
 export const areas: readonly DemoArea[] = [
   { id: 1, englishName: 'Taiwan', localName: '台灣', areaCode: '886', iso2: 'TW' },
@@ -130,6 +133,7 @@ function seedUsers(): DemoUser[] {
       imHelperAccountId: 'qv_helper_1',
     }),
     user({ id: demoIds.member, role: 'agent', name: 'Demo Member', mail: demoAccounts.member.email, level: 50, serviceUserId: demoIds.agent }),
+    user({ id: demoIds.captcha, role: 'agent', name: 'Guarded Agent', mail: demoAccounts.captcha.email, level: 20, captchaRequired: true }),
     user({
       id: demoIds.parent,
       role: 'parent',

@@ -19,7 +19,7 @@ import {
   type DemoUser,
 } from '../db'
 import { fail, gatewayHandler, get, ok, open, page, post, type Route } from './gateway'
-import { areaList, signIn } from './signIn'
+import { areaList, captchaDemanded, signIn } from './signIn'
 
 const wrongCode = () => fail(1, 'The verification code is wrong')
 
@@ -188,7 +188,7 @@ const offerEnds = Date.now() + 47 * 3600 * 1000
 // no session, though the app sends its token when it has one.
 const accountRoutes: Record<string, Route> = {
   'user/login': open(signIn('agent')),
-  'user/login/needCaptcha': open(() => ok(false)),
+  'user/login/needCaptcha': open(({ query }) => ok(captchaDemanded(query.get('account')))),
   'guest/area/list': open(areaList),
   'user/loginAccountIsExist': open(({ body }) =>
     findByAccount(String(body.account ?? ''), Number(body.type), String(body.areaCode ?? '')) ? ok(true) : fail(1, 'The account does not exist'),
@@ -381,6 +381,8 @@ const stockRoutes: Record<string, Route> = {
 
 const popupRoutes: Record<string, Route> = {
   'forcedFrame/getForcedFrame': post(() => ok({ ...db.forcedFrame })),
+  // Share events recorded by the web-view pages.
+  'eventTracking/record': post(() => ok(true)),
   'forcedUpgrade/getLatestAppUpgrade': post(({ request }) =>
     ok({
       appVersion: '1.1.0',

@@ -1,7 +1,10 @@
 import { agentHandlers } from './agent'
+import { agentAccountHandlers } from './agentAccount'
 import { assistantHandlers } from './assistants'
-import { captchaHandlers } from './captcha'
+import { captchaHandlers } from '../captcha'
+import { identityCancellationHandlers } from './identityCancellation'
 import { parentHandlers } from './parent'
 import { taskHandlers } from './task'
 
-export const handlers = [...agentHandlers, ...assistantHandlers, ...taskHandlers, ...parentHandlers, ...captchaHandlers]
+// Placement details come before the relation routes, which answer the same path for the rest.
+export const handlers = [...identityCancellationHandlers, ...agentAccountHandlers, ...agentHandlers, ...assistantHandlers, ...taskHandlers, ...parentHandlers, ...captchaHandlers]

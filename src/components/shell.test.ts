@@ -10,13 +10,12 @@ import { createStore, useShopStore, useUserStore } from '@/store'
 import { installGlobals } from '@/app/globals'
 import { PAGE_KEY, createHooks, createUi, runHooks, type PageEntry } from '@/platform/pageContext'
 import { resetTabBar, tabBarState } from '@/platform/tabbar'
+import { getCurrentPages, resetPages } from '@/platform/router'
 import { countdownDigits, reportsNoChild, splitReleaseNotes } from './shellRules'
 import CountDown from './CountDown.vue'
 import ParentTabbar from './ParentTabbar.vue'
 
 vi.mock('@/utils/markup', async (load) => ({ ...(await load<typeof import('@/utils/markup')>()), sanitizeHtml: (html: string) => html }))
-const router = vi.hoisted(() => ({ reLaunch: vi.fn(async () => undefined), navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/platform/router', async (load) => ({ ...(await load<typeof import('@/platform/router')>()), ...router }))
 
 describe('release notes', () => {
   it.each([
@@ -81,7 +80,10 @@ beforeEach(() => {
   resetTabBar()
   vi.clearAllMocks()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  resetPages()
+})
 
 describe('countDown', () => {
   it('counts 5 seconds down to 00:00:00 and hides one second later', async () => {
@@ -160,8 +162,8 @@ describe('ParentTabbar', () => {
     useUserStore().SET_USERDATA({ userId: 2001, studentId: 3001 })
     const { entry } = await mountBar()
     runHooks(entry.hooks.show)
-    await flushPromises()
-    expect(router.reLaunch.mock.calls.length > 0).toBe(relaunch)
+    await new Promise((r) => setTimeout(r, 80))
+    expect(getCurrentPages().some((p) => p.route === 'pages/parents/login/login')).toBe(relaunch)
     expect(useUserStore().userData.studentName).toBe(name)
     expect(useUserStore().userData.studentId).toBe(3001)
   })

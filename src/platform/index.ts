@@ -8,6 +8,8 @@ export * from './lifecycle'
 export * from './tabbar'
 export * from './navbar'
 export * from './url'
+export * from './media'
+export * from './webview'
 export { getFrameworkLocale, setFrameworkLocale } from './locale'
 export {
   navigateTo,

@@ -74,8 +74,15 @@ export function quitApp(): void {
 /** Hands an address to the system; answers whether the system took it. */
 export function openURL(url: string): boolean {
   try {
-    const opened = window.open(url, '_blank', 'noopener,noreferrer')
-    return opened !== null || !url.startsWith('http')
+    if (/^https?:/i.test(url)) {
+      // "noopener" would make window.open answer null even when it opened the page.
+      const opened = window.open(url, '_blank')
+      if (opened) opened.opener = null
+      return opened !== null
+    }
+    // Other schemes (store and payment apps) go to the system, which gives no answer back.
+    window.location.href = url
+    return true
   } catch {
     return false
   }

@@ -392,7 +392,7 @@ describe('the message page in the app', () => {
     expect(frame?.getAttribute('src')).toBe(cashier)
     expect(title()).toBe('收银台')
     await post([{ action: 'paymentCallback' }, { action: 'closePay' }])
-    expect(routes()).toEqual(['pages/agents/my/set', 'pages/agents/orders/buyOrder'])
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/agents/my/set', 'pages/agents/orders/buyOrder']))
     expect(info).toHaveBeenCalledWith('支付回调', '')
   })
 
@@ -402,12 +402,14 @@ describe('the message page in the app', () => {
   ])('ignores a record from %s', async (_name, from) => {
     const { post } = await open(`/pages/webView/webViewMessage?src=${encodeURIComponent(cashier)}&systemType=2`)
     await post({ action: 'paymentCallback' }, from)
+    expect(info).not.toHaveBeenCalledWith('支付回调', expect.anything())
     expect(routes()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
   })
 
   it('ignores a page that is not at a company host', async () => {
     const { post } = await open(`/pages/webView/webViewMessage?src=${encodeURIComponent('https://elsewhere.test/pay')}&systemType=2`)
     await post({ action: 'paymentCallback' }, { origin: 'https://elsewhere.test' })
+    expect(info).not.toHaveBeenCalledWith('支付回调', expect.anything())
     expect(routes()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
   })
 

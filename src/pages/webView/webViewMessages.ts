@@ -179,7 +179,8 @@ export function platformEffects(callPage: WebViewEffects['callPage'] = () => und
     navigateBack: () => void navigateBack(1),
     pickImage: async (sources) => (await chooseImage({ count: 1, sourceType: sources }))[0],
     callPage,
-    share: (text, url) => share({ text, url }),
+    // Without a share link the sheet shares the text alone.
+    share: (text, url) => share(url ? { text, url } : { text }),
     toastError: (text) => showToast({ title: text, icon: 'fail' }),
     // The page ignores the result; the request layer reports a failed call itself.
     track: (event) => void getEventTracking(event).catch(() => undefined),

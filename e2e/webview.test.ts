@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test'
+import { appReady, demoSignIn, expectRoute, stackRoutes, topRoute } from './helpers'
+
+type QvWindow = Window & { __qvApp: { platform: Record<string, (...args: unknown[]) => unknown> } }
+
+const MESSAGE_PAGE = 'pages/webView/webViewMessage'
+
+async function startAsAgent(page: Page) {
+  await page.goto('/')
+  await appReady(page)
+  const record = await demoSignIn(page, 'agent@demo.quorvel.test', 'abcd1234')
+  await page.evaluate((record) => {
+    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    set('tokena', record.token)
+    set('current_token', 'agents')
+    set('userId', record.id)
+    set('isLogin', '0')
+    set('app_store_data', { user: { userData: record, userDataA: record } })
+  }, record)
+  await page.reload()
+  await appReady(page)
+  await expectRoute(page, 'pages/agents/index/index')
+}
+
+async function nav(page: Page, method: string, ...args: unknown[]) {
+  await page.evaluate(
+    async ({ method, args }) => {
+      const r = (window as unknown as QvWindow).__qvApp.platform[method](...args)
+      if (r instanceof Promise) await r
+    },
+    { method, args },
+  )
+}
+
+/** The web view of the page on top with the given route. */
+function webView(page: Page, route: string) {
+  return page.frameLocator(`.qv-page[data-route="${route}"] [data-testid="web-view"]`)
+}
+
+function appOrigin(page: Page): string {
+  return new URL(page.url()).origin
+}
+
+function cashierAddress(page: Page, bizOrderNo: string): string {
+  return `${appOrigin(page)}/__demo/sites/pay/cashier?bizOrderNo=${bizOrderNo}&token=demo&isUni=true`
+}
+
+/** Gives a posted record time to reach the app, then checks that the message page is still there. */
+async function expectStillOnMessagePage(page: Page) {
+  await page.waitForTimeout(500)
+  expect(await topRoute(page)).toBe(MESSAGE_PAGE)
+}
+
+test.describe('paying through the cashier web page', () => {
+  test.beforeEach(async ({ page }) => startAsAgent(page))
+
+  for (const [button, systemType, route] of [
+    ['确认支付', '2', 'pages/agents/orders/buyOrder'],
+    ['取消支付', '2', 'pages/agents/orders/buyOrder'],
+    ['确认支付', '1', 'pages/parents/my/order/order'],
+    ['确认支付', '', 'pages/parents/train/paySucc'],
+  ]) {
+    test(`"${button}" on a cashier opened with systemType "${systemType}" replaces it by ${route}`, async ({ page }) => {
+      const query = systemType ? `&systemType=${systemType}` : ''
+      await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(cashierAddress(page, 'BZ7'))}${query}`)
+      await expectRoute(page, MESSAGE_PAGE)
+      const cashier = webView(page, MESSAGE_PAGE)
+      await expect(cashier.getByText('BZ7')).toBeVisible()
+      await cashier.getByRole('button', { name: button }).click()
+      await expectRoute(page, route)
+      expect(await stackRoutes(page)).toEqual(['pages/agents/index/index', route])
+    })
+  }
+
+  test('the renewal page\'s "goPay" opens the cashier for the parent side', async ({ page }) => {
+    const renewal = `${appOrigin(page)}/__demo/sites/renew/#/renew/appRenewal?appData={"token":"demo","studentId":"3","platform":"android"}`
+    await nav(page, 'navigateTo', `/pages/webView/webViewRenew?src=${renewal}`)
+    await expectRoute(page, 'pages/webView/webViewRenew')
+    const renew = webView(page, 'pages/webView/webViewRenew')
+    await expect(renew.getByText('学生 3 · android')).toBeVisible()
+    await renew.getByRole('button', { name: '去支付' }).click()
+    await expectRoute(page, MESSAGE_PAGE)
+    await webView(page, MESSAGE_PAGE).getByRole('button', { name: '确认支付' }).click()
+    await expectRoute(page, 'pages/parents/my/order/order')
+    expect(await stackRoutes(page)).toEqual(['pages/agents/index/index', 'pages/webView/webViewRenew', 'pages/parents/my/order/order'])
+  })
+
+  test('"closePay" goes back to the page that opened the cashier', async ({ page }) => {
+    await nav(page, 'navigateTo', '/pages/agents/my/set')
+    await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(cashierAddress(page, 'BZ8'))}&systemType=2`)
+    await webView(page, MESSAGE_PAGE).getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/agents/my/set')
+  })
+
+  test('a picture asked for by the account-opening page reaches it', async ({ page }) => {
+    const opening = `${appOrigin(page)}/__demo/sites/pay/#/openAccount?merchantType=0&merchantNo=MN1&token=demo`
+    await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(opening)}`)
+    const account = webView(page, MESSAGE_PAGE)
+    await expect(account.getByText('开通资金账户')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await account.getByRole('button', { name: '从相册选择证件照' }).click()
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: png })
+    await expect(account.getByText('已收到图片')).toBeVisible()
+    await expect(account.getByRole('img', { name: '证件照' })).toHaveAttribute('src', /^data:image\/png;base64,/)
+  })
+})
+
+test.describe('messages the app must ignore', () => {
+  test.beforeEach(async ({ page }) => startAsAgent(page))
+
+  test('a page from a foreign origin cannot end the payment or close the page', async ({ page }) => {
+    // the same server under another name: another origin than the app's and its company hosts
+    const foreign = `http://localhost:${new URL(page.url()).port}/__demo/sites/foreign/`
+    await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(foreign)}&systemType=2`)
+    const frame = webView(page, MESSAGE_PAGE)
+    for (const button of ['确认支付', '关闭']) {
+      await frame.getByRole('button', { name: button }).click()
+      await expect(frame.getByText(/^已发送/)).toBeVisible()
+      await expectStillOnMessagePage(page)
+    }
+  })
+
+  test('a company page in another frame cannot end the payment of the web view', async ({ page }) => {
+    await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(cashierAddress(page, 'BZ9'))}&systemType=2`)
+    await expect(webView(page, MESSAGE_PAGE).getByText('BZ9')).toBeVisible()
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe')
+      frame.id = 'intruder'
+      frame.src = src
+      document.body.appendChild(frame)
+    }, cashierAddress(page, 'EVIL'))
+    const intruder = page.frameLocator('#intruder')
+    await intruder.getByRole('button', { name: '确认支付' }).click()
+    await expect(intruder.getByText('已发送: paymentCallback')).toBeVisible()
+    await expectStillOnMessagePage(page)
+    // the web view's own page still ends it
+    await webView(page, MESSAGE_PAGE).getByRole('button', { name: '确认支付' }).click()
+    await expectRoute(page, 'pages/agents/orders/buyOrder')
+  })
+})
+
+test('the plain web-view page takes the title of its page and of "changeTitle"', async ({ page }) => {
+  await page.goto('/')
+  await appReady(page)
+  const parentSite = `${appOrigin(page)}/__demo/sites/parent/#/listenreport?data={"token":"demo","StudentId":"5"}`
+  await nav(page, 'navigateTo', `/pages/webView/webView?src=${encodeURIComponent(parentSite)}&title=听力报告`)
+  const title = page.locator('.qv-page[data-route="pages/webView/webView"] [data-testid="nav-title"]')
+  const site = webView(page, 'pages/webView/webView')
+  await expect(site.getByText('学生 5')).toBeVisible()
+  await expect(title).toHaveText('家长中心')
+  await site.getByRole('button', { name: '修改标题' }).click()
+  await expect(title).toHaveText('学习报告 · 演示')
+})
