@@ -75,7 +75,9 @@ test('a 401 on an agent path ends the agent session and opens the agent sign-in 
   await expectRoute(page, 'pages/agents/login/login')
   expect(Date.now() - shownAt).toBeGreaterThan(700)
   expect(await stackRoutes(page)).toEqual(['pages/agents/login/login'])
-  expect(await page.evaluate(() => localStorage.length)).toBe(0)
+  // The session is gone; the sign-in page writes "isLogin" itself when it shows.
+  const left = await page.evaluate(() => ['tokena', 'current_token', 'userId', 'IM'].filter((k) => localStorage.getItem(k) !== null))
+  expect(left).toEqual([])
 })
 
 test('push, replace, relaunch, switch tab and back by N leave the expected stack', async ({ page }) => {

@@ -4,6 +4,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { calls, clearCalls, clearFaults, setFault, setForcedFrame } from './control'
 import { demoAccounts } from './db'
+import { peekCaptcha } from './captcha'
 
 // A demo path no handler knows gets a plain 404 instead of the dev server's page.
 const notFound = http.all('*/__demo/*', () => HttpResponse.json({ code: 404, success: false, data: null, message: 'Not found' }, { status: 404 }))
@@ -14,5 +15,5 @@ export async function startDemo(): Promise<void> {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, demoAccounts } })
+  Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, demoAccounts, peekCaptcha } })
 }

@@ -147,7 +147,8 @@ export function setIdentityCancellationDemo(patch: IdentityCancellationPatch, us
   const { receivers, stock, returnOrder, ...plain } = patch
   Object.assign(state, plain)
   for (const [id, fields] of Object.entries(receivers ?? {})) {
-    state.receivers[Number(id)] = { activation: '60%', isActivation: true, capacity: 5, ownMembers: 0, ...state.receivers[Number(id)], ...fields }
+    const base: DemoReceiver = state.receivers[Number(id)] ?? { activation: '60%', isActivation: true, capacity: 5, ownMembers: 0 }
+    state.receivers[Number(id)] = { ...base, ...fields }
   }
   if (stock) state.stock = { ...state.stock, ...stock }
   if (returnOrder === null) state.returnOrder = null

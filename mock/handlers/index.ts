@@ -1,5 +1,6 @@
 import { agentHandlers } from './agent'
 import { agentAccountHandlers } from './agentAccount'
+import { agentMyHandlers } from './agentMy'
 import { assistantHandlers } from './assistants'
 import { captchaHandlers } from '../captcha'
 import { identityCancellationHandlers } from './identityCancellation'
@@ -7,4 +8,4 @@ import { parentHandlers } from './parent'
 import { taskHandlers } from './task'
 
 // Placement details come before the relation routes, which answer the same path for the rest.
-export const handlers = [...identityCancellationHandlers, ...agentAccountHandlers, ...agentHandlers, ...assistantHandlers, ...taskHandlers, ...parentHandlers, ...captchaHandlers]
+export const handlers = [...identityCancellationHandlers, ...agentAccountHandlers, ...agentMyHandlers, ...agentHandlers, ...assistantHandlers, ...taskHandlers, ...parentHandlers, ...captchaHandlers]

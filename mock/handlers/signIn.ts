@@ -1,4 +1,5 @@
 // The sign-in operations of both gateways.
+import { acceptCaptchaVerification } from '../captcha'
 import { areas, findByAccount, userRecord, type DemoRole, type DemoUser } from '../db'
 import { issueToken } from '../tokens'
 import { fail, ok, type RouteContext } from './gateway'
@@ -21,7 +22,10 @@ export function signIn(role: DemoRole) {
     const password = String(body.password ?? '')
     if (!account || !password) return fail(1, 'Please enter your account and password')
     const found = findByAccount(account, Number(body.type), String(body.areaCode ?? ''))
-    if (role === 'agent' && found?.captchaRequired && !body.captcha) return fail(1, 'Please complete the verification first')
+    // The agent sign-in hands over the string of a puzzle the captcha service has passed.
+    if (role === 'agent' && found?.captchaRequired && !acceptCaptchaVerification(body.captcha)) {
+      return fail(1, 'Please complete the verification first')
+    }
     // One answer for an unknown account and a wrong password, so accounts cannot be probed.
     if (!found || !signsInAs(found, role) || found.passwordHash !== password.toUpperCase()) {
       return fail(1, 'Incorrect account or password')

@@ -182,7 +182,10 @@ describe('authorization header', () => {
 // Every endpoint function must reach a demo handler and get a reply, so the demo build works.
 const modules = { account, assistant, exchangeOrder, income, parent, popup, relation, stock, team, upgradeMember }
 const endpoints = Object.entries(modules).flatMap(([module, exports]) =>
-  Object.entries(exports as Record<string, Endpoint>).map(([name, fn]) => ({ module, name, fn })),
+  Object.entries(exports as Record<string, Endpoint>)
+    // The avatar upload is a file upload, not a call of a request layer.
+    .filter(([name]) => name !== 'uploadHeadPortrait')
+    .map(([name, fn]) => ({ module, name, fn })),
 )
 
 describe('the demo back end', () => {

@@ -23,7 +23,6 @@ export function viewableType(type: string): string {
 
 /** A name the browser can save under: no folders, no control characters. */
 export function safeFileName(name: string, fallback = 'download'): string {
-  // eslint-disable-next-line no-control-regex
   const cleaned = name.replace(/[\u0000-\u001f\u007f]/g, '').split(/[/\\]/).pop()?.trim() ?? ''
   return cleaned && cleaned !== '.' && cleaned !== '..' ? cleaned : fallback
 }

@@ -10,6 +10,7 @@ export * from './navbar'
 export * from './url'
 export * from './media'
 export * from './webview'
+export * from './countdown'
 export { getFrameworkLocale, setFrameworkLocale } from './locale'
 export {
   navigateTo,

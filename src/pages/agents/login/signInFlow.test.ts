@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { calls, setFault } from '~mock/control'
+import { issueSlidePuzzle, judgeSlide, peekCaptcha, resetCaptchas, setCaptchaOptions, type SlidePuzzle } from '~mock/captcha'
 import { server } from '~mock/node'
 import { db, demoAccounts, demoIds } from '~mock/db'
 import { getStorage, navigateTo, reLaunch, showToast } from '@/platform'
@@ -24,12 +25,24 @@ const byEmail = (account: string, password = 'abcd1234', captcha?: string): Logi
 const sentTo = (path: string) => calls().filter((c) => c.path === path)
 const stored = (key: string) => getStorage(key)
 
+/** The string the captcha hands over once its puzzle was solved. */
+function solvedCaptcha(): string {
+  setCaptchaOptions({ keyless: true })
+  const { token } = issueSlidePuzzle()
+  const puzzle = peekCaptcha(token) as SlidePuzzle
+  const json = JSON.stringify({ x: puzzle.gapX, y: 5 })
+  expect(judgeSlide(token, json)).toBe('pass')
+  return `${token}---${json}`
+}
+
 beforeEach(() => {
   createStore()
   vi.mocked(showToast).mockClear()
   vi.mocked(reLaunch).mockClear()
   vi.mocked(navigateTo).mockClear()
 })
+
+afterEach(() => resetCaptchas())
 
 describe('the sign-in body', () => {
   it('trims the account at both ends only, digests the untrimmed password and sends "" as area code for e-mail', () => {
@@ -107,11 +120,15 @@ describe('agent sign-in', () => {
     expect(toasts()).toEqual([t('agents.login.ajaxFalse')])
   })
 
-  it('signs a captcha account in only with the captcha in the body', async () => {
+  it('signs a captcha account in only with the string of a solved captcha in the body', async () => {
     expect(await agentSignIn(byEmail(demoAccounts.captcha.email))).toBe('refused')
-    expect(await agentSignIn(byEmail(demoAccounts.captcha.email, 'abcd1234', 'proof'))).toBe('signedIn')
-    expect(sentTo('user/login').at(-1)?.body).toMatchObject({ captcha: 'proof' })
+    expect(await agentSignIn(byEmail(demoAccounts.captcha.email, 'abcd1234', 'made-up'))).toBe('refused')
+    const proof = solvedCaptcha()
+    expect(await agentSignIn(byEmail(demoAccounts.captcha.email, 'abcd1234', proof))).toBe('signedIn')
+    expect(sentTo('user/login').at(-1)?.body).toMatchObject({ captcha: proof })
     expect(sentTo('user/login').at(-1)?.body).not.toHaveProperty('captchaVerification')
+    // A solved captcha counts once.
+    expect(await agentSignIn(byEmail(demoAccounts.captcha.email, 'abcd1234', proof))).toBe('refused')
   })
 })
 

@@ -4,7 +4,7 @@
 import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updatePassword } from '@/api/account'
 import { navigateTo, reLaunch, showToast } from '@/platform'
 import { clearAllData, type ApiReply } from '@/request'
-import { isLocaleCode, setLocale, t } from '@/locale'
+import { isLocaleCode, loadLocale, setLocale, t } from '@/locale'
 import { md5Upper } from '@/utils/account'
 import { toastRefusal } from '../login/calls'
 import { AGENT_SIGN_IN, successUrl } from '../login/passwordReset'
@@ -85,7 +85,11 @@ export async function saveLanguage(entry: Pick<LanguageEntry, 'language' | 'appL
     toastRefusal(reply)
     return false
   }
-  if (isLocaleCode(entry.appLanguage)) setLocale(entry.appLanguage)
+  if (isLocaleCode(entry.appLanguage)) {
+    setLocale(entry.appLanguage)
+    // The toast is read once: in the new language only when its table is there.
+    await loadLocale(entry.appLanguage)
+  }
   showToast({ title: t('a.set.languageSettin.text7'), icon: 'none' })
   return true
 }

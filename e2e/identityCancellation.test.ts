@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test'
+import { appReady, demoSignIn, expectRoute, stackRoutes } from './helpers'
+
+type QvWindow = Window & {
+  __qvApp: { platform: Record<string, (...args: unknown[]) => unknown> }
+  __qvDemo: { calls(): { path: string; body: unknown }[] }
+}
+
+const P = 'pages/agents/my/identityCancellation/'
+
+async function openSignedIn(page: Page) {
+  await page.goto('/')
+  await appReady(page)
+  const record = await demoSignIn(page, 'agent@demo.quorvel.test', 'abcd1234')
+  await page.evaluate((record) => {
+    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    set('tokena', record.token)
+    set('current_token', 'agents')
+    set('userId', record.id)
+    set('isLogin', '0')
+    set('app_store_data', { user: { userData: record, userDataA: record } })
+  }, record)
+  await page.reload()
+  await appReady(page)
+}
+
+async function push(page: Page, url: string) {
+  await page.evaluate(async (url) => {
+    await (window as unknown as QvWindow).__qvApp.platform.navigateTo(url)
+  }, url)
+}
+
+test('a cancelling provider places a member with a provider of its team, and the placement awaits approval', async ({ page }) => {
+  await openSignedIn(page)
+  await push(page, `/${P}memberReturn`)
+  await expectRoute(page, `${P}memberReturn`)
+
+  const hub = page.locator(`.qv-page[data-route="${P}memberReturn"]`)
+  await expect(hub.locator('.progress__figure-value').first()).toHaveText('5')
+  await hub.getByText('前去放置直接服务的会员').click()
+  await expectRoute(page, `${P}place`)
+
+  const list = page.locator(`.qv-page[data-route="${P}place"]`)
+  const member = list.locator('[data-testid=member-row]').filter({ hasText: 'Wang Fang' })
+  await expect(member).toContainText('待处理')
+  await member.getByRole('button', { name: '放置' }).click()
+  await expectRoute(page, `${P}select`)
+
+  const choice = page.locator(`.qv-page[data-route="${P}select"]`)
+  await choice.getByText('A2-1').click()
+  const receiver = choice.locator('[data-testid=receiver-card]').filter({ hasText: 'Lin Wei' })
+  await expect(receiver).toContainText('Demo Agent')
+  await receiver.getByRole('button', { name: '放置' }).click()
+  await expectRoute(page, `${P}transferApply`)
+
+  const apply = page.locator(`.qv-page[data-route="${P}transferApply"]`)
+  await expect(apply.locator('[data-testid=from-card]')).toContainText('Wang Fang')
+  await expect(apply.locator('[data-testid=to-card]')).toContainText('Lin Wei')
+  await apply.locator('.transfer-apply__reason textarea').fill('Lives in the same district')
+  await apply.getByRole('button', { name: '确认申请' }).click()
+  const dialog = apply.getByRole('dialog')
+  await expect(dialog).toContainText('wang.fang@demo.quorvel.test')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+
+  await expectRoute(page, `${P}place`)
+  expect(await stackRoutes(page)).toEqual([
+    'pages/agents/index/index',
+    `${P}memberReturn`,
+    `${P}place`,
+    `${P}select`,
+    `${P}place`,
+  ])
+  const placed = page.locator(`.qv-page[data-route="${P}place"]`).locator('[data-testid=member-row]').filter({ hasText: 'Wang Fang' })
+  await expect(placed.locator('.member-row__status')).toHaveText('待审批')
+  await expect(placed).toContainText('待审批人Lin Wei确认接收')
+  await expect(placed.getByRole('button', { name: '查看详情' })).toBeVisible()
+
+  const bodies = await page.evaluate(() =>
+    (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === 'memberPlace/place').map((c) => c.body),
+  )
+  expect(bodies).toEqual([{ userId: 4101, serviceId: 1003, reason: 'Lives in the same district', applyId: 5101 }])
+})

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { calls, setFault } from '~mock/control'
+import { db, demoAccounts, demoIds, demoVerificationCode } from '~mock/db'
+import { issueToken } from '~mock/tokens'
+import { navigateTo, reLaunch, showToast } from '@/platform'
+import { getLocale, setLocale, t } from '@/locale'
+import { getFrameworkLocale } from '@/platform/locale'
+import { commit, createStore, useUserStore } from '@/store'
+import { md5Upper } from '@/utils/account'
+import { dsLanguage } from '@/api/account'
+import { agentSignIn, buildLoginRequest } from '../login/signInFlow'
+import { changePassword, deleteAccount, endSession, loadLanguages, locales, requestDeletionCode, saveLanguage, type PasswordChange } from './accountSettings'
+
+vi.mock('@/platform', async (load) => ({
+  ...(await load<typeof import('@/platform')>()),
+  reLaunch: vi.fn(async () => {}),
+  navigateTo: vi.fn(async () => {}),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const sentTo = (path: string) => calls().filter((c) => c.path === path)
+
+/** A stored agent session as the sign-in leaves it. */
+function signedIn() {
+  createStore()
+  const token = issueToken(demoIds.agent)
+  for (const [key, value] of Object.entries({ tokena: token, userId: demoIds.agent, isLogin: '0', current_token: 'agents', IM: { appkey: 'k' } })) {
+    localStorage.setItem(key, JSON.stringify(value))
+  }
+  commit('SET_USERDATAA', { userId: demoIds.agent, email: demoAccounts.agent.email })
+  commit('SET_USERDATA', { userId: demoIds.agent })
+}
+
+const form = (oldPassword: string, newPassword: string, confirmation = newPassword): PasswordChange => ({
+  oldPassword,
+  newPassword,
+  confirmation,
+  oldValid: true,
+  newValid: true,
+})
+
+beforeEach(() => {
+  signedIn()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(reLaunch).mockClear()
+  vi.mocked(navigateTo).mockClear()
+})
+
+afterEach(() => setLocale('zh-Hans'))
+
+describe('session end', () => {
+  it('leaves the storage empty, persisted store and IM credentials included', () => {
+    expect(localStorage.getItem('app_store_data')).not.toBeNull()
+    endSession()
+    expect(localStorage.length).toBe(0)
+    expect(useUserStore().userDataA).toEqual({})
+    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/login')
+  })
+})
+
+describe('password change', () => {
+  it('refuses a new password equal to the old one without a call', async () => {
+    expect(await changePassword(form('abcd1234', 'abcd1234'), undefined)).toBe('same')
+    expect(toasts()).toEqual([t('agents.login.toastTips')])
+    expect(sentTo('user/updatePassword')).toHaveLength(0)
+  })
+
+  it('does nothing while the form is incomplete', async () => {
+    expect(await changePassword(form('abcd1234', 'newpass99', 'newpass98'), undefined)).toBe('incomplete')
+    expect(await changePassword({ ...form('abcd1234', 'newpass99'), newValid: false }, undefined)).toBe('incomplete')
+    expect(calls()).toHaveLength(0)
+  })
+
+  it('shows the refusal of a wrong old password and keeps the session', async () => {
+    expect(await changePassword(form('wrong1234', 'newpass99'), undefined)).toBe('refused')
+    expect(toasts()).toEqual(['The old password is wrong'])
+    expect(localStorage.getItem('tokena')).not.toBeNull()
+  })
+
+  it.each([
+    ['parents', '/pages/agents/login/updateSuccess?page=parents'],
+    [undefined, '/pages/agents/login/updateSuccess'],
+  ])('with page %j ends the session and opens %s; the new password signs in', async (page, target) => {
+    expect(await changePassword(form('abcd1234', 'newpass99'), page)).toBe('changed')
+    expect(sentTo('user/updatePassword')[0].body).toEqual({ password: md5Upper('newpass99'), oldPassword: md5Upper('abcd1234') })
+    expect(navigateTo).toHaveBeenCalledWith(target)
+    expect(localStorage.length).toBe(0)
+    expect(await agentSignIn(buildLoginRequest({ account: demoAccounts.agent.email, phone: false, password: 'newpass99', areaCode: 86 }))).toBe('signedIn')
+  })
+})
+
+describe('language', () => {
+  it('starts from the built-in list of six languages', () => {
+    expect(locales.map((l) => l.language)).toEqual(['zh_TW', 'zh_CN', 'zh_HK', 'ja_JP', 'en_US', 'th_TH'])
+  })
+
+  it('saves English, switches both locales, toasts in English and the next request carries "en_US"', async () => {
+    const english = locales.find((l) => l.name === 'English')!
+    expect(await saveLanguage(english)).toBe(true)
+    expect(sentTo('user/updateLanguage')[0].body).toEqual({ language: 'en_US' })
+    expect(getLocale()).toBe('en')
+    expect(getFrameworkLocale()).toBe('en')
+    expect(toasts()).toEqual([t('a.set.languageSettin.text7')])
+    expect(toasts()[0]).not.toBe('语言修改成功')
+    await dsLanguage()
+    expect(sentTo('dsLanguage/list')[0].headers.lang).toBe('en_US')
+  })
+
+  it('keeps the locale when the back end refuses', async () => {
+    setFault('user/updateLanguage', { code: 9 })
+    expect(await saveLanguage({ language: 'ja_JP', appLanguage: 'ja' })).toBe(false)
+    expect(getLocale()).toBe('zh-Hans')
+    expect(toasts()).toEqual(['Demo fault'])
+  })
+
+  it('does not switch to a locale the app has no texts for', async () => {
+    expect(await saveLanguage({ language: 'en_US', appLanguage: 'klingon' })).toBe(true)
+    expect(getLocale()).toBe('zh-Hans')
+  })
+
+  it('answers the back end\'s list, or nothing after a refusal', async () => {
+    expect((await loadLanguages())?.map((l) => l.appLanguage)).toContain('en')
+    setFault('dsLanguage/list', { code: 2 })
+    expect(await loadLanguages()).toBeNull()
+    expect(toasts()).toEqual(['Demo fault'])
+  })
+})
+
+describe('account deletion', () => {
+  it('sends the e-mail code request with empty phone and area code', async () => {
+    await requestDeletionCode(demoAccounts.agent.email, 'proof')
+    expect(sentTo('sms/getVerificationCode')[0].body).toEqual({ type: 1, phoneNumber: '', areaCode: '', email: demoAccounts.agent.email, captcha: 'proof' })
+  })
+
+  it('shows the refusal of a wrong code and keeps the account and the session', async () => {
+    expect(await deleteAccount('000000')).toBe(false)
+    expect(toasts()).toEqual(['The verification code is wrong'])
+    expect(db.users.find((u) => u.id === demoIds.agent)?.cancelled).toBe(false)
+    expect(localStorage.getItem('tokena')).not.toBeNull()
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('deletes with the right code, ends the session and opens the agent sign-in afresh', async () => {
+    expect(await deleteAccount(demoVerificationCode)).toBe(true)
+    expect(sentTo('user/cancelAccount')[0].body).toEqual({ type: 1, code: demoVerificationCode })
+    expect(db.users.find((u) => u.id === demoIds.agent)?.cancelled).toBe(true)
+    expect(localStorage.length).toBe(0)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/login')
+  })
+})

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { setFault } from '~mock/control'
+import { issueToken } from '~mock/tokens'
+import { demoIds } from '~mock/db'
+import { hideTabBarRedDot, reLaunch, setStorage, showToast, showTabBarRedDot } from '@/platform'
+import { tabBarState } from '@/platform/tabbar'
+import { commit, createStore, useCommonStore } from '@/store'
+import { switchRole, ROLE_SWITCH_DELAY } from './roleSwitch'
+import { useMyTab } from './useMyTab'
+
+vi.mock('@/platform', async (load) => {
+  const real = await load<typeof import('@/platform')>()
+  return { ...real, reLaunch: vi.fn(async () => {}), showToast: vi.fn(), hideTabBarRedDot: vi.fn(real.hideTabBarRedDot) }
+})
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+beforeEach(() => {
+  createStore()
+  vi.mocked(reLaunch).mockClear()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(hideTabBarRedDot).mockClear()
+})
+
+describe('the role switch', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const overlay = () => {
+    const o = { shown: false, show: () => void (o.shown = true), hide: () => void (o.shown = false) }
+    return o
+  }
+
+  it.each([10, 40, '40'])('for level %j shows the overlay, then opens the parent home on tab 0 without the red dot of item 5', (level) => {
+    useCommonStore().SET_PTABINDEX(3)
+    showTabBarRedDot({ index: 5 })
+    const o = overlay()
+    expect(switchRole(level, o)).toBe(true)
+    expect(o.shown).toBe(true)
+    expect(useCommonStore().GET_PTABINDEX).toBe(0)
+    vi.advanceTimersByTime(ROLE_SWITCH_DELAY - 1)
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(o.shown).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(o.shown).toBe(false)
+    expect(tabBarState.items[5].redDot).toBe(false)
+    expect(hideTabBarRedDot).toHaveBeenCalledWith({ index: 5 })
+    expect(reLaunch).toHaveBeenCalledWith('/pagesIndex/index/index')
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([41, 50, undefined, null, '', 'A1'])('for level %j says the account lacks the role and goes nowhere', (level) => {
+    useCommonStore().SET_PTABINDEX(3)
+    const o = overlay()
+    expect(switchRole(level, o)).toBe(false)
+    vi.advanceTimersByTime(ROLE_SWITCH_DELAY * 2)
+    expect(o.shown).toBe(false)
+    expect(useCommonStore().GET_PTABINDEX).toBe(3)
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['您还未获得该账号身份'])
+  })
+
+  it('decides on the level read when the tab was set up, not on a later one', () => {
+    commit('SET_USERDATAA', { level: 30, name: 'A' })
+    const tab = useMyTab()
+    commit('SET_USERDATAA', { level: 50, name: 'A' })
+    tab.onTabShow()
+    expect(tab.state.user.level).toBe(50)
+    expect(switchRole(tab.levelAtSetUp, overlay())).toBe(true)
+  })
+})
+
+describe('the figures of the tab', () => {
+  beforeEach(() => setStorage('tokena', issueToken(demoIds.agent)))
+
+  it('fills the balance, the sell badge, the stock and the agent tab index on show', async () => {
+    useCommonStore().SET_ATABINDEX(0)
+    const tab = useMyTab()
+    tab.onTabShow()
+    expect(useCommonStore().GET_ATABINDEX).toBe(1)
+    await flushPromises()
+    await vi.waitFor(() => expect(tab.state.inventory.saleableQuantity).toBe(12))
+    expect(tab.state.balance).toMatchObject({ totalAmount: '2500.00', availableAmount: '2000.00', memberAccountNo: `MA${demoIds.agent}` })
+    expect(tab.state.sellBadge).toMatchObject({ total: 3 })
+    expect(tab.state.trainingFinished).toBe(1)
+  })
+
+  it.each([
+    ['success true and 0', { success: true, data: { isFinishTrain: 0 } }, 0],
+    ['success false', { success: false, data: { isFinishTrain: 0 } }, 1],
+    ['no success field', { code: 0, data: { isFinishTrain: 0 } }, 1],
+  ])('shows the training tip only for %s', async (_name, reply, expected) => {
+    server.use(http.post('*/user/isTrainingComplete', () => HttpResponse.json(reply)))
+    const tab = useMyTab()
+    tab.onTabShow()
+    await vi.waitFor(() => expect(tab.state.inventory.saleableQuantity).toBe(12))
+    await flushPromises()
+    expect(tab.state.trainingFinished).toBe(expected)
+  })
+
+  it('keeps the figures it has when a later show fails, and empties the badge for a reply without data', async () => {
+    const tab = useMyTab()
+    tab.onTabShow()
+    await vi.waitFor(() => expect(tab.state.balance).not.toBeNull())
+    setFault('memberAccount/balanceQuery', 'network')
+    server.use(http.get('*/hardwareOrder/getSoldNumInfo', () => HttpResponse.json({ code: 0, success: true })))
+    tab.onTabShow()
+    await vi.waitFor(() => expect(tab.state.sellBadge).toBeNull())
+    expect(tab.state.balance).toMatchObject({ memberAccountNo: `MA${demoIds.agent}` })
+  })
+
+  it('hides the payment-account popup on show once the user has dismissed it', () => {
+    const tab = useMyTab()
+    tab.state.accountPopup.shown = true
+    setStorage('showCreateAccount', 1)
+    tab.onTabShow()
+    expect(tab.state.accountPopup.shown).toBe(false)
+  })
+})

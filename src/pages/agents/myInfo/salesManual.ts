@@ -1,0 +1,67 @@
+// The sales-manual downloads. The toasts are fixed traditional-Chinese texts whatever the
+// app's language, as the back office wrote them.
+import { showToast } from '@/platform'
+import { downloadFile, openDocument, releaseFile, saveFile } from '@/platform/files'
+import { salemanual } from '@/api/account'
+import { langChange } from '@/locale'
+
+export interface ManualFile {
+  fileName: string
+  updateTime: string
+  fileUrl: string
+}
+
+export const DOWNLOAD_OK = '下載成功'
+export const DOWNLOAD_FAILED = '下載失敗'
+
+/** The files of the current language; an empty list when the reply holds none. */
+export async function loadManuals(): Promise<ManualFile[]> {
+  try {
+    const reply = await salemanual({ language: langChange() })
+    return Array.isArray(reply?.data) ? (reply.data as ManualFile[]) : []
+  } catch {
+    return []
+  }
+}
+
+function isWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' || url.protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
+/** Downloads, saves and opens a file; answers whether the download dialog should close. */
+export async function downloadManual(file: Pick<ManualFile, 'fileUrl' | 'fileName'>): Promise<boolean> {
+  if (!isWebAddress(file.fileUrl)) {
+    showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
+    return false
+  }
+  let download
+  try {
+    download = await downloadFile(file.fileUrl)
+  } catch {
+    showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
+    return false
+  }
+  try {
+    if (download.statusCode !== 200) {
+      showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
+      return true
+    }
+    try {
+      const saved = await saveFile(download, file.fileName)
+      openDocument(saved.savedFilePath)
+    } catch {
+      // Kept open, so that the user can try again.
+      showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
+      return false
+    }
+    showToast({ title: DOWNLOAD_OK, icon: 'success' })
+    return true
+  } finally {
+    releaseFile(download.tempFilePath)
+  }
+}

@@ -1,0 +1,70 @@
+// The "my" tab's figures, fetched again on every show. Calls run side by side; a failed one
+// leaves the previous figures on screen.
+import { reactive } from 'vue'
+import { getStorage } from '@/platform'
+import { commit, useUserStore, type UserData } from '@/store'
+import { getBalanceQueryApi, getPurchaseStatusApi, inventoryDet } from '@/api/stock'
+import { isTrainingComplete } from '@/api/account'
+import type { PaymentAccountFrame } from './paySite'
+
+export interface Balance {
+  totalAmount?: string | number
+  availableAmount?: string | number
+  memberAccountNo?: string
+}
+
+export interface MyTabState {
+  user: UserData
+  balance: Balance | null
+  sellBadge: { total?: number } | null
+  inventory: { saleableQuantity?: number }
+  trainingFinished: number
+  switching: boolean
+  accountPopup: { shown: boolean; data: PaymentAccountFrame }
+}
+
+const settle = (call: Promise<unknown>) => call.catch(() => undefined)
+
+export function useMyTab() {
+  const store = useUserStore()
+  const state = reactive<MyTabState>({
+    user: store.GET_USERDATAA,
+    balance: null,
+    sellBadge: null,
+    inventory: {},
+    trainingFinished: 1,
+    switching: false,
+    accountPopup: { shown: false, data: {} },
+  })
+  // Read once: a level raised while the tab lives does not take the switch away.
+  const levelAtSetUp = state.user.level
+
+  function onTabShow(): void {
+    if (getStorage('showCreateAccount')) state.accountPopup.shown = false
+    void settle(
+      getBalanceQueryApi().then((reply) => {
+        if (reply?.data) state.balance = reply.data as Balance
+      }),
+    )
+    void settle(
+      getPurchaseStatusApi().then((reply) => {
+        if (reply) state.sellBadge = (reply.data as MyTabState['sellBadge']) ?? null
+      }),
+    )
+    commit('SET_ATABINDEX', 1)
+    state.user = store.GET_USERDATAA
+    void settle(
+      inventoryDet().then((reply) => {
+        state.inventory = (reply?.data as MyTabState['inventory']) ?? {}
+      }),
+    )
+    void settle(
+      isTrainingComplete().then((reply) => {
+        const data = reply?.data as { isFinishTrain?: number } | undefined
+        if (reply?.success === true && data) state.trainingFinished = Number(data.isFinishTrain)
+      }),
+    )
+  }
+
+  return { state, levelAtSetUp, onTabShow }
+}
