@@ -18,6 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_OFFICIAL_WEBSITE?: string
   readonly VITE_AGENT_LINE_ID?: string
   readonly VITE_PARENT_LINE_ID?: string
+  readonly VITE_CUSTOMER_SERVICE_EMAIL?: string
+  readonly VITE_DEV_TEST_PAGE?: string
+  readonly VITE_DEV_TEST_RECEIVER?: string
+  readonly VITE_BENCH?: string
 }
 
 /** True when the app was built without gateway hosts and runs on the embedded demo back end. */

@@ -151,7 +151,7 @@ test.describe('the agent "my" tab', () => {
     const frame = onPage(page, 'pages/webView/webViewMessage').getByTestId('web-view')
     const src = await frame.getAttribute('src')
     const url = new URL(src!)
-    expect(url.pathname).toBe('/__demo/sites/pay')
+    expect(url.pathname).toBe('/__demo/sites/pay/')
     // The demo account is open: the account-opening result with the merchant number.
     const [route, query] = url.hash.slice(2).split('?')
     expect(route).toBe('openAccountResult')

@@ -40,10 +40,18 @@ export type Env = typeof env
 
 const trimmed = (value: string | undefined, fallback: string) => (value && value.trim() ? value.trim() : fallback)
 
-/** Contact details that stand inside catalogue texts. */
+/** Contact details that stand inside catalogue texts and on the contact pages. */
 export const contactSettings = {
+  /** An empty value hides the e-mail row of the agent contact page. */
+  customerServiceEmail: e.VITE_CUSTOMER_SERVICE_EMAIL === undefined ? 'service@quorvel.com' : e.VITE_CUSTOMER_SERVICE_EMAIL.trim(),
   customerServicePhone: trimmed(e.VITE_CUSTOMER_SERVICE_PHONE, '0800-000-000'),
   officialWebsite: trimmed(e.VITE_OFFICIAL_WEBSITE, 'https://www.quorvel.com'),
   agentLineId: trimmed(e.VITE_AGENT_LINE_ID, '@quorvel.agent'),
   parentLineId: trimmed(e.VITE_PARENT_LINE_ID, '@quorvel.parent'),
+} as const
+
+/** The developer test page (development builds only): the loopback page it shows and its receiving function. */
+export const devTestPage = {
+  address: e.VITE_DEV_TEST_PAGE || 'http://127.0.0.1:8080/',
+  receiver: e.VITE_DEV_TEST_RECEIVER || 'receiveMessage',
 } as const

@@ -1,7 +1,8 @@
 // The contact page's entries. The customer-service address is a build setting; an empty one
 // hides its row.
+import { contactSettings } from '@/config/env'
 
-export const customerServiceEmail: string = ((import.meta.env.VITE_CUSTOMER_SERVICE_EMAIL as string | undefined) ?? 'service@quorvel.com').trim()
+export const customerServiceEmail: string = contactSettings.customerServiceEmail
 
 export interface ContactEntry {
   label: string
