@@ -1,9 +1,41 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import localeTables from './scripts/localeTables.ts'
 import { demoSites } from './scripts/demoSites.ts'
+
+const hostSettings = [
+  'VITE_AGENT_GATEWAY',
+  'VITE_PARENT_GATEWAY',
+  'VITE_CAPTCHA_GATEWAY',
+  'VITE_PAY_SITE',
+  'VITE_SHOP_SITE',
+  'VITE_PARENT_SITE',
+  'VITE_AI_SERVICE',
+  'VITE_NEW_GATEWAY',
+  'VITE_TASK_SERVICE',
+  'VITE_RENEW_SITE',
+]
+
+// A build with real hosts registers no service worker: the demo's worker file must not ship.
+function hostedBuild(env: Record<string, string>): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'qv-hosted-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+      const missing = hostSettings.filter((name) => !env[name])
+      if (missing.length) config.logger.warn(`Hosts not set, left empty: ${missing.join(', ')}`)
+    },
+    closeBundle() {
+      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -11,7 +43,7 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_AGENT_GATEWAY
   return {
     base: './',
-    plugins: [vue(), localeTables(), ...(demo ? [demoSites()] : [])],
+    plugins: [vue(), localeTables(), ...(demo ? [demoSites()] : [hostedBuild(env)])],
     define: { __DEMO__: JSON.stringify(demo), __BENCH__: JSON.stringify(env.VITE_BENCH === '1') },
     resolve: {
       alias: {

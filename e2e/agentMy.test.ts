@@ -1,37 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, demoSignIn, expectRoute } from './helpers'
-
-type QvWindow = Window & { __qvApp: { platform: Record<string, (...args: unknown[]) => unknown> } }
-
-const MY_TAB = 'pages/agents/myInfo/index'
-const PROFILE = 'pages/agents/myInfo/myInfo'
+import { appReady, expectRoute, nav, storeAgentSession } from './helpers'
 
 async function startAsAgent(page: Page) {
   await page.goto('/')
   await appReady(page)
-  const record = await demoSignIn(page, 'agent@demo.quorvel.test', 'abcd1234')
-  await page.evaluate((record) => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('tokena', record.token)
-    set('current_token', 'agents')
-    set('userId', record.id)
-    set('isLogin', '0')
-    set('app_store_data', { user: { userData: record, userDataA: record } })
-  }, record)
-  await page.reload()
-  await appReady(page)
+  await storeAgentSession(page)
   await expectRoute(page, 'pages/agents/index/index')
 }
 
-async function nav(page: Page, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    async ({ method, args }) => {
-      const r = (window as unknown as QvWindow).__qvApp.platform[method](...args)
-      if (r instanceof Promise) await r
-    },
-    { method, args },
-  )
-}
+
+
+const MY_TAB = 'pages/agents/myInfo/index'
+const PROFILE = 'pages/agents/myInfo/myInfo'
+
+
 
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, demoSignIn, expectRoute } from './helpers'
+import { appReady, expectRoute, storeAgentSession } from './helpers'
 
 type QvWindow = Window & {
   __qvApp: { platform: Record<string, (...args: unknown[]) => unknown> }
@@ -50,19 +50,6 @@ async function signInWith(page: Page, account: string, password: string) {
   await form.locator('.sign-in__btn').click()
 }
 
-async function storeAgentSession(page: Page) {
-  const record = await demoSignIn(page, agent.email, agent.password)
-  await page.evaluate((record) => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('tokena', record.token)
-    set('current_token', 'agents')
-    set('userId', record.id)
-    set('isLogin', '0')
-    set('app_store_data', { user: { userData: record, userDataA: record } })
-  }, record)
-  await page.reload()
-  await appReady(page)
-}
 
 /** Where the slider's gap is, in the 310 px picture: where the darkened copy of the piece lies. */
 async function gapOf(page: Page): Promise<number> {

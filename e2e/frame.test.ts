@@ -1,44 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, demoSignIn, expectRoute, stackRoutes } from './helpers'
+import { type QvWindow, appReady, expectRoute, nav, stackRoutes, storeAgentSession } from './helpers'
 
-type QvWindow = Window & {
-  __qvApp: {
-    platform: Record<string, (...args: unknown[]) => unknown>
-    layers: Record<string, (options: { url: string }) => Promise<unknown>>
-  }
-  __qvDemo: {
-    calls(): { path: string }[]
-    clearCalls(): void
-    setFault(path: string, fault: unknown): void
-  }
-}
 
 async function open(page: Page) {
   await page.goto('/')
   await appReady(page)
 }
 
-async function storeAgentSession(page: Page) {
-  const record = await demoSignIn(page, 'agent@demo.quorvel.test', 'abcd1234')
-  await page.evaluate((record) => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('tokena', record.token)
-    set('current_token', 'agents')
-    set('userId', record.id)
-    set('isLogin', '0')
-    set('app_store_data', { user: { userData: record, userDataA: record } })
-  }, record)
-}
 
-async function nav(page: Page, method: string, ...args: unknown[]) {
-  await page.evaluate(
-    async ({ method, args }) => {
-      const r = (window as unknown as QvWindow).__qvApp.platform[method](...args)
-      if (r instanceof Promise) await r
-    },
-    { method, args },
-  )
-}
 
 test('with empty storage the app lands on the parent sign-in page', async ({ page }) => {
   await open(page)
@@ -122,4 +91,41 @@ test('the browser back button on a pushed page goes back one page', async ({ pag
   await page.goBack()
   await expectRoute(page, 'pages/agents/my/set')
   expect(await stackRoutes(page)).toEqual(['pages/parents/login/login', 'pages/agents/my/set'])
+})
+
+test('a page below the top keeps its scroll position', async ({ page }) => {
+  await open(page)
+  await expectRoute(page, 'pages/parents/login/login')
+  await nav(page, 'navigateTo', '/pages/agents/my/userAgreement')
+  await expectRoute(page, 'pages/agents/my/userAgreement')
+  const viewport = page.locator('.qv-viewport')
+  await expect.poll(() => viewport.evaluate((el) => el.scrollHeight > el.clientHeight + 900)).toBe(true)
+  await viewport.evaluate((el) => el.scrollTo(0, 900))
+  // Let the frame see the scroll before the next page covers it.
+  await page.waitForTimeout(100)
+  await nav(page, 'navigateTo', '/pages/agents/my/about')
+  await expectRoute(page, 'pages/agents/my/about')
+  await expect.poll(() => viewport.evaluate((el) => el.scrollTop)).toBe(0)
+  await page.goBack()
+  await expectRoute(page, 'pages/agents/my/userAgreement')
+  await expect.poll(() => viewport.evaluate((el) => el.scrollTop)).toBe(900)
+})
+
+test('a page pushed right after a relaunch is one back press away from it', async ({ page }) => {
+  await open(page)
+  await expectRoute(page, 'pages/parents/login/login')
+  await nav(page, 'navigateTo', '/pages/agents/my/set')
+  await nav(page, 'navigateTo', '/pages/agents/my/about')
+  await expectRoute(page, 'pages/agents/my/about')
+  // The push comes before the browser has finished going back for the relaunch.
+  await page.evaluate(async () => {
+    const { platform } = (window as unknown as QvWindow).__qvApp
+    await platform.reLaunch('/pages/agents/my/contractUs')
+    await platform.navigateTo('/pages/agents/my/set?after=1')
+  })
+  await expectRoute(page, 'pages/agents/my/set')
+  expect(await stackRoutes(page)).toEqual(['pages/agents/my/contractUs', 'pages/agents/my/set'])
+  await page.goBack()
+  await expectRoute(page, 'pages/agents/my/contractUs')
+  expect(await stackRoutes(page)).toEqual(['pages/agents/my/contractUs'])
 })

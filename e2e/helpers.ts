@@ -41,3 +41,42 @@ export async function demoSignIn(page: Page, account: string, password: string):
     { account, password: md5Upper(password) },
   )
 }
+
+/** The handles that a demo build puts on the window for browser tests. */
+export type QvWindow = Window & {
+  __qvApp: {
+    platform: Record<string, (...args: unknown[]) => unknown>
+    layers: Record<string, (options: { url: string }) => Promise<unknown>>
+  }
+  __qvDemo: {
+    calls(): { path: string; body: unknown; headers: Record<string, string> }[]
+    clearCalls(): void
+    setFault(path: string, fault: unknown): void
+  }
+}
+
+/** Calls a navigation function of the platform in the page and waits for it. */
+export async function nav(page: Page, method: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    async ({ method, args }) => {
+      const r = (window as unknown as QvWindow).__qvApp.platform[method](...args)
+      if (r instanceof Promise) await r
+    },
+    { method, args },
+  )
+}
+
+/** Signs the demo agent in, stores its session as the sign-in page does, and restarts the app on it. */
+export async function storeAgentSession(page: Page, account = 'agent@demo.quorvel.test', password = 'abcd1234'): Promise<void> {
+  const record = await demoSignIn(page, account, password)
+  await page.evaluate((record) => {
+    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    set('tokena', record.token)
+    set('current_token', 'agents')
+    set('userId', record.id)
+    set('isLogin', '0')
+    set('app_store_data', { user: { userData: record, userDataA: record } })
+  }, record)
+  await page.reload()
+  await appReady(page)
+}

@@ -1,28 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, demoSignIn, expectRoute, stackRoutes } from './helpers'
-
-type QvWindow = Window & {
-  __qvApp: { platform: Record<string, (...args: unknown[]) => unknown> }
-  __qvDemo: { calls(): { path: string; body: unknown }[] }
-}
-
-const P = 'pages/agents/my/identityCancellation/'
+import { type QvWindow, appReady, expectRoute, stackRoutes, storeAgentSession } from './helpers'
 
 async function openSignedIn(page: Page) {
   await page.goto('/')
   await appReady(page)
-  const record = await demoSignIn(page, 'agent@demo.quorvel.test', 'abcd1234')
-  await page.evaluate((record) => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('tokena', record.token)
-    set('current_token', 'agents')
-    set('userId', record.id)
-    set('isLogin', '0')
-    set('app_store_data', { user: { userData: record, userDataA: record } })
-  }, record)
-  await page.reload()
-  await appReady(page)
+  await storeAgentSession(page)
 }
+
+
+
+const P = 'pages/agents/my/identityCancellation/'
+
 
 async function push(page: Page, url: string) {
   await page.evaluate(async (url) => {

@@ -48,6 +48,11 @@ describe('qv-i18n', () => {
     expect(empty.text()).toBe(trans('agents.team.confirmRemove', { keyWord: '' }))
   })
 
+  it('writes number values, 0 included, in place of their placeholders', async () => {
+    expect((await i18n({ content: 'parents.exam.des', obj: { keyWord: 20, secondWord: 100 } })).text()).toBe('共20题，满分100分')
+    expect((await i18n({ content: 'parents.exam.des', obj: { keyWord: 0, secondWord: 0 } })).text()).toBe('共0题，满分0分')
+  })
+
   it('puts a slot element in place of its placeholder, with its class', async () => {
     const w = await i18n({ content: 'cancellation.place.user1' }, () => h('span', { place: 'user', class: 'special-text' }, 'Amy<'))
     const span = w.find('span.special-text')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, provide, type VNode } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -11,11 +11,15 @@ import { installGlobals } from '@/app/globals'
 import { PAGE_KEY, createHooks, createUi, runHooks, type PageEntry } from '@/platform/pageContext'
 import { resetTabBar, tabBarState } from '@/platform/tabbar'
 import { getCurrentPages, resetPages } from '@/platform/router'
+import { openURL, setSystemOverrides } from '@/platform/system'
 import { countdownDigits, reportsNoChild, splitReleaseNotes } from './shellRules'
 import CountDown from './CountDown.vue'
 import ParentTabbar from './ParentTabbar.vue'
+import Update from './Update.vue'
 
 vi.mock('@/utils/markup', async (load) => ({ ...(await load<typeof import('@/utils/markup')>()), sanitizeHtml: (html: string) => html }))
+// The system answers whether it could open an address; the test decides.
+vi.mock('@/platform/system', async (load) => ({ ...(await load<typeof import('@/platform/system')>()), openURL: vi.fn(() => true) }))
 
 describe('release notes', () => {
   it.each([
@@ -74,6 +78,9 @@ function hostPage(child: () => VNode) {
 
 const answer = (path: string, body: Record<string, unknown>) => server.use(http.all(env.agentGateway + path, () => HttpResponse.json(body)))
 
+// A bubble left mounted would still make its second ask during the next test.
+enableAutoUnmount(afterEach)
+
 let pinia: ReturnType<typeof createStore>
 beforeEach(() => {
   pinia = createStore()
@@ -83,6 +90,71 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   resetPages()
+  setSystemOverrides({ platform: undefined })
+})
+
+describe('update', () => {
+  const full = { appVersion: '1.2.0', content: '1. Faster\n2. <b>Safer</b>', forced: 1, androidUrl: 'https://dl.test/a.apk', iosUrl: 'https://apps.test/app' }
+  const noAndroid = { ...full, androidUrl: undefined }
+
+  async function mountUpdate(platform: 'android' | 'ios', reply: Record<string, unknown>) {
+    setSystemOverrides({ platform })
+    const bodies: unknown[] = []
+    server.use(
+      http.post(env.agentGateway + 'forcedUpgrade/getLatestAppUpgrade', async ({ request }) => {
+        bodies.push(await request.json())
+        return HttpResponse.json(reply)
+      }),
+    )
+    const w = mount(Update, { global: { plugins: [pinia, { install: installGlobals }] } })
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    await flushPromises()
+    return { w, body: bodies[0] }
+  }
+  const greyButtons = (w: ReturnType<typeof mount>) => w.findAll('.qv-btn').map((b) => b.classes('is-grey'))
+
+  it.each<[string, 'android' | 'ios', Record<string, unknown>, string, number, boolean]>([
+    ['a full reply on Android', 'android', { code: 0, data: full }, '1.2.0', 4, false],
+    ['a reply without androidUrl on Android', 'android', { code: 0, data: noAndroid }, '1.2.0', 4, true],
+    ['a reply without androidUrl on iOS', 'ios', { code: 0, data: noAndroid }, '1.2.0', 4, false],
+    ['a refused reply', 'android', { code: 1, message: 'no' }, '0', 0, true],
+    ['a reply without data', 'ios', { code: 0 }, '0', 0, true],
+  ])('%s: version, notes and grey look', async (_case, platform, reply, version, blocks, grey) => {
+    const { w, body } = await mountUpdate(platform, reply)
+    expect(body).toEqual({ appVersion: '1.0.1', systemType: platform === 'ios' ? 2 : 1, lang: 'zh_CN' })
+    expect(w.find('.qv-update__edition').text().endsWith(`:${version}`)).toBe(true)
+    expect(w.findAll('.content-item')).toHaveLength(blocks)
+    expect(greyButtons(w).every((g) => g === grey)).toBe(true)
+  })
+
+  it('renders each piece of the notes as its own block, markup included', async () => {
+    const { w } = await mountUpdate('android', { code: 0, data: full })
+    expect(w.findAll('.content-item').map((b) => b.html())).toEqual([
+      expect.stringContaining('></div>'),
+      expect.stringContaining('>Faster</div>'),
+      expect.stringContaining('></div>'),
+      expect.stringContaining('<b>Safer</b>'),
+    ])
+  })
+
+  it.each<['android' | 'ios', boolean, string[]]>([
+    ['android', true, [env.androidPackage]],
+    ['ios', true, [env.appStoreLink]],
+    ['ios', false, [env.appStoreLink, env.appStorePage]],
+  ])('on %s (deep link opens: %s) the upgrade button opens %j, grey or not', async (platform, opens, opened) => {
+    vi.mocked(openURL).mockImplementation((url) => opens || url !== env.appStoreLink)
+    const { w } = await mountUpdate(platform, { code: 0, data: noAndroid })
+    await w.find('.qv-update__upgrade').trigger('click')
+    expect(vi.mocked(openURL).mock.calls.map(([url]) => url)).toEqual(opened)
+  })
+
+  it('offers the close button only when the update is not forced', async () => {
+    const forced = await mountUpdate('android', { code: 0, data: full })
+    expect(forced.w.find('.qv-update__close').exists()).toBe(false)
+    const optional = await mountUpdate('android', { code: 0, data: { ...full, forced: 0 } })
+    await optional.w.find('.qv-update__close').trigger('click')
+    expect(optional.w.emitted('closePop')).toHaveLength(1)
+  })
 })
 
 describe('countDown', () => {
@@ -103,6 +175,52 @@ describe('countDown', () => {
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(w.find('.qv-countdown').exists()).toBe(false)
+  })
+
+  it('asks again 300 ms after every show and keeps a single timer', async () => {
+    useUserStore().SET_USERDATA({ userId: 2001 })
+    useUserStore().SET_USERDATAA({ level: 40 })
+    useShopStore().SET_ISSHOP(true)
+    const asked: unknown[] = []
+    server.use(
+      http.post(env.agentGateway + 'memberActivityRecord/getCountdownDate', async ({ request }) => {
+        asked.push(await request.json())
+        return HttpResponse.json({ code: 0, data: 3600 * 123 + 61 })
+      }),
+    )
+    const { entry, Host } = hostPage(() => h(CountDown))
+    const w = mount(Host, { global: { plugins: [pinia, { install: installGlobals }] } })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    runHooks(entry.hooks.show)
+    await vi.waitFor(() => expect(asked).toHaveLength(2), { timeout: 1000 })
+    await flushPromises()
+    expect(asked).toEqual([{ memberId: 2001 }, { memberId: 2001 }])
+    expect(vi.getTimerCount()).toBe(1)
+    // every digit of the hours, in the bubble and in the popup's cells
+    expect(w.find('.qv-countdown').text()).toBe('123:01:01')
+    await w.find('.qv-countdown').trigger('click')
+    expect(w.findAll('.qv-countdown__cells span').map((c) => c.text()).join('')).toBe('123:01:01')
+  })
+
+  it('starts no timer for a reply that arrives after its page closed', async () => {
+    useUserStore().SET_USERDATAA({ level: 40 })
+    useShopStore().SET_ISSHOP(true)
+    let answered = 0
+    server.use(
+      http.post(env.agentGateway + 'memberActivityRecord/getCountdownDate', async () => {
+        await new Promise((r) => setTimeout(r, 50))
+        answered++
+        return HttpResponse.json({ code: 0, data: 500 })
+      }),
+    )
+    const { entry, Host } = hostPage(() => h(CountDown))
+    const w = mount(Host, { global: { plugins: [pinia, { install: installGlobals }] } })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    runHooks(entry.hooks.show)
+    w.unmount()
+    await vi.waitFor(() => expect(answered).toBe(1))
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it.each([[60], [undefined]])('stays hidden for level %j whatever isShop says', async (level) => {

@@ -1,10 +1,12 @@
 // Hosts of the company's gateways and web pages, fixed at build time. Without them the app
-// runs on the embedded demo back end, served from this origin under "/__demo/".
+// runs on the embedded demo back end, served from this origin under "/__demo/". A build with
+// hosts has no demo: a host it was not given stays empty.
 
 const demoOrigin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost'
 
 function setting(value: string | undefined, demoPath: string): string {
-  return value || `${demoOrigin}/__demo/${demoPath}`
+  if (value) return value
+  return __DEMO__ ? `${demoOrigin}/__demo/${demoPath}` : ''
 }
 
 const e = import.meta.env
@@ -26,7 +28,7 @@ export const env = {
   renewSite: setting(e.VITE_RENEW_SITE, 'sites/renew'),
   appStoreLink: e.VITE_APP_STORE_LINK || 'itms-apps://apps.apple.com/app/id0000000000',
   appStorePage: e.VITE_APP_STORE_PAGE || 'https://apps.apple.com/app/id0000000000',
-  androidPackage: e.VITE_ANDROID_PACKAGE || `${demoOrigin}/__demo/sites/download/quorvel.apk`,
+  androidPackage: setting(e.VITE_ANDROID_PACKAGE, 'sites/download/quorvel.apk'),
   nodeEnv: 'production',
   baseUrl: '/',
   mode: 'prod',

@@ -1,20 +1,15 @@
 // Service-provider documents, English Malaysian edition: Malaysian party, place of signing,
 // law and data statute; disputes still go to arbitration in Hong Kong.
 import { item, para } from './blocks'
-import {
-  type EnglishEdition,
-  englishPrivacyPolicy,
-  englishUserAgreement,
-  malaysianDistributorEn,
-  rightsLineEn,
-} from './english'
+import { type EnglishEdition, englishPrivacyPolicy, englishUserAgreement, rightsLineEn } from './english'
+import { malaysianDistributorEn, malaysianSigningPlaceEn } from './particulars'
 import type { LegalDocument } from './types'
 
 export const agentEditionMy: EnglishEdition = {
   id: 'agent-my',
   party: 'Service Provider User',
   company: malaysianDistributorEn,
-  signingPlace: 'Kuala Lumpur, Malaysia',
+  signingPlace: malaysianSigningPlaceEn,
   governingLaw: 'The Rules are governed by and shall be construed in accordance with the laws of Malaysia.',
   languageVersions:
     'The Rules are made in simplified Chinese, traditional Chinese, English and Malay; if the versions differ, the simplified-Chinese version prevails.',
@@ -42,7 +37,7 @@ export const agentNoticeEnMy: LegalDocument = {
     item('(2) the limitation and exclusion of the Company’s liability;'),
     item('(3) the other terms marked in bold.'),
     para(
-      'By clicking the control by which you declare that you have read and agree to the Service Provider User Agreement, you confirm that you have read, understood and accepted all of it, the Service Provider User Privacy Policy included.',
+      'By clicking to confirm that you have read and agree to the Service Provider User Agreement, you confirm that you have read, understood and accepted all the terms of the Service Provider User Agreement and of the Service Provider User Privacy Policy.',
     ),
     para('Please click “Agree” to start using our products and services.'),
   ],

@@ -3,6 +3,7 @@
 import { item, para, withParty } from './blocks'
 import { memberPrivacyZhHantHk, memberUserAgreementZhHantHk, rightsLineZhHantHk } from './memberZhHantHk'
 import type { LegalDocument } from './types'
+import { hongKongTradingCompanyZhHant } from './particulars'
 
 const member = '會員用戶'
 const provider = '服務商用戶'
@@ -12,7 +13,7 @@ export const agentNoticeZhHantHk: LegalDocument = {
   blocks: [
     para('感謝您選擇Quorvel晨嶼教育！'),
     para(
-      '1. 晨嶼貿易（香港）有限公司（下稱「公司」）將依照法律規定，僅收集為服務商用戶提供產品及服務所必需的基本資料。',
+      `1. ${hongKongTradingCompanyZhHant}（下稱「公司」）將依照法律規定，僅收集為服務商用戶提供產品及服務所必需的基本資料。`,
     ),
     para(
       '2. 在使用本產品前，請您務必仔細閱讀並充分理解《服務商用戶協議》及《服務商用戶私隱政策》的全部內容，特別是以下條款：',

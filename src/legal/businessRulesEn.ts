@@ -1,6 +1,7 @@
 // Service-provider business rules, English edition (Malaysian distributor).
 import { heading, para, paras, table, title } from './blocks'
 import type { BusinessRulesDocument, BusinessRulesPart, LegalBlock, TableCell } from './types'
+import { malaysianDistributorEn } from './particulars'
 
 const tick = '✓'
 
@@ -126,7 +127,7 @@ export const businessRulesEn: BusinessRulesDocument = {
     part(
       title('Quorvel Education Service Provider Business Rules'),
       para(
-        'These Rules are made by Quorvel Education (Malaysia) Sdn. Bhd. (the “Company”) and apply to every service provider who promotes the Quorvel English-learning product (the “Product”: the learning tablet, the learning account and their content) under the Quorvel Education learning brand. By applying to become a service provider, an applicant confirms having read and accepted these Rules.',
+        `These Rules are made by ${malaysianDistributorEn} (the “Company”) and apply to every service provider who promotes the Quorvel English-learning product (the “Product”: the learning tablet, the learning account and their content) under the Quorvel Education learning brand. By applying to become a service provider, an applicant confirms having read and accepted these Rules.`,
       ),
       heading('Chapter One: Organisation of Service Providers and Ranks'),
       heading('Section 1: Organisation of Service Providers'),
@@ -341,7 +342,7 @@ export const businessRulesEn: BusinessRulesDocument = {
         'Condition: a new service provider whom the service provider serves directly reaches Embark Coach Level 3 (EC3) or a higher rank and receives the upgrade reward for it.',
         'Rules:',
         '1. The cultivator receives 20% of that upgrade reward of the cultivated service provider.',
-        '2. If the cultivated service provider reaches Embark Coach Level 5 (EC5) within three months of becoming a service provider, the cultivator receives a further 10% of that upgrade reward.',
+        '2. If the cultivated service provider reaches Embark Coach Level 5 (EC5) within six months of becoming a service provider, the cultivator receives a further 10% of that upgrade reward.',
         '3. The cultivator’s rank must not be lower than the rank that the cultivated service provider reaches; if it is lower, no cultivation reward is paid for that upgrade.',
       ),
     ),
@@ -364,13 +365,13 @@ export const businessRulesEn: BusinessRulesDocument = {
     part(
       heading('Section 9: Nine-Month Fast Upgrade Reward'),
       paras(
-        'Applicable persons: service providers within their first nine months as service providers.',
+        'Applicable persons: new service providers who meet the condition below, for the nine months following the month in which they reach Embark Coach Level 3 (EC3).',
         'Frequency: monthly.',
-        'Condition: the service provider reaches Embark Coach Level 3 (EC3) within 30 days of becoming a service provider.',
+        'Condition: the service provider reaches Embark Coach Level 3 (EC3) within 60 days of becoming a service provider.',
         'Rules:',
-        '1. In each of the nine months from the month of becoming a service provider in which the service provider rises at least one level, the service provider receives a further 30% of the upgrade reward earned in that month.',
+        '1. In each of those nine months in which the service provider rises at least one level, the service provider receives a further 30% of the upgrade reward earned in that month.',
         '2. The activity rate of the directly served users must not be below 50% in that month; otherwise nothing is paid for that month.',
-        '3. The first month without an upgrade ends the reward; nothing is paid for the following months.',
+        '3. The first of those months without an upgrade ends the reward; nothing is paid for the following months.',
       ),
     ),
     part(
@@ -406,17 +407,17 @@ export const businessRulesEn: BusinessRulesDocument = {
         ['Team size', 'Exemption condition', 'Remark'],
         [
           'At least 20 people, not counting the service provider',
-          'New direct referrals in the month, service providers and members together, at least 1 times the baseline',
+          'New direct referrals in the month, service providers and members together, at least 1 × the baseline',
           'The team is generations 1 to 3; the baseline is 4 people',
         ],
         [
           'At least 100 people, not counting the service provider',
-          'New direct referrals in the month, service providers and members together, at least 1 times the baseline',
+          'New direct referrals in the month, service providers and members together, at least 1 × the baseline',
           'The team is generations 1 to 4; the baseline is 6 people',
         ],
         [
           'At least 1000 people, counting the service provider',
-          'New direct referrals in the month, service providers and members together, at least 1.5 times the baseline',
+          'New direct referrals in the month, service providers and members together, at least 1.5 × the baseline',
           'The team is the service provider and generations 1 to 4; the baseline is 10 people',
         ],
       ]),
@@ -521,7 +522,7 @@ export const businessRulesEn: BusinessRulesDocument = {
         'Rewards up to the date of effect are settled under these Rules.',
         'The service provider applies for cancellation of the service provider identity through the Company’s platform between the 1st and the 10th of any month.',
         'In the month of approval the service provider may not add new members or buy stock, but shall go on serving his or her users.',
-        'The service provider shall place his or her directly served members within the first ten days of the next month; if the placement is not finished in time, the superior service provider places them.',
+        'The service provider shall place his or her directly served members within the first ten days of the next month, and keeps the placement function until then although the termination has taken effect; if the placement is not finished in time, the superior service provider places them.',
         'Upgrades of the directly served members during the cancellation are handled by the superior service provider.',
       ),
       heading('Article 4: Termination by the Company'),
@@ -575,7 +576,7 @@ export const businessRulesEn: BusinessRulesDocument = {
         '1. A service provider may withdraw within a cooling-off period of 30 days after signing the service provider agreement, and the Company refunds the price of the goods.',
         '2. Where goods are damaged, the Company may deduct the cost of repair; rewards already paid on the goods are deducted from the refund.',
         '3. After the 30 days, only goods for which fewer than six months have passed since they could be collected may be returned.',
-        '4. The Company buys such goods back at the net purchase price less a handling fee of 10%.',
+        '4. The Company buys such goods back at a reduced price: the net purchase price less the depreciation that item 5 sets out.',
         '5. The buy-back price falls with the days since the goods could be collected, and applies to unopened goods only: 90% of the net purchase price for days 31 to 60, 80% for days 61 to 120 and 70% for days 121 to 180. An account that was never activated is refunded in full.',
         '6. Goods are not taken back where they have been opened or used, where their account has been activated, where packaging or accessories are missing, where they have been damaged by the user, or where more than six months have passed.',
         '7. The Company claims no damages from a service provider who withdraws.',

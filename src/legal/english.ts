@@ -2,6 +2,7 @@
 // edition decides the party, the place of signing, the law, the data statute and a few
 // block divisions.
 import { closing, heading, item, items, para, paras, smallHeading, table, title } from './blocks'
+import { holdingCompanyEn, rightsYears } from './particulars'
 import type { LegalBlock, LegalDocument } from './types'
 
 export interface EnglishEdition {
@@ -26,10 +27,6 @@ export interface EnglishEdition {
   /** Clause titles 7.1 to 7.6 of the policy run into their first paragraph. */
   runInAccessTitles: boolean
 }
-
-export const holdingCompanyEn = 'Quorvel Holdings Limited'
-export const malaysianDistributorEn = 'Quorvel Education (Malaysia) Sdn. Bhd.'
-export const hongKongTradingCompanyEn = 'Quorvel Trading (Hong Kong) Limited'
 
 export function englishUserAgreement(ed: EnglishEdition): LegalDocument {
   const P = ed.party
@@ -84,7 +81,7 @@ export function englishUserAgreement(ed: EnglishEdition): LegalDocument {
         `6.2 The Company maintains and upgrades the software and services and updates their content, which may cause short interruptions of the services. The Company is not liable for such interruptions but will give the ${P} advance notice wherever possible.`,
         `6.3 The software and services of the Product are provided in the state that present technology allows, and the Company will use its best efforts to keep them running stably.`,
         `6.4 The ${P} shall use the software and services of the Product reasonably and within the limits of the law.`,
-        `6.5 The ${P} may use the software of the Product and its content for one calendar year from the day of the first sign-in with his or her ${P} ID; for further use after that period the ${P} shall renew the subscription.`,
+        `6.5 The ${P} may use the software of the Product and its content for a period of one year from the day of the first sign-in with his or her ${P} ID; for further use after that period the ${P} shall renew the subscription.`,
       ),
 
       heading('7. Restricted Conduct'),
@@ -110,13 +107,13 @@ export function englishUserAgreement(ed: EnglishEdition): LegalDocument {
         `8.3 Any change of the fees will be announced on the page concerned.`,
         `8.4 Where the fees are lowered, fees already paid are not refunded; where the fees are raised, the prices announced by the Company apply.`,
         `8.5 Once video content has been downloaded or updated, the fees for it are not refunded.`,
-        `8.6 The Company may refuse a refund that a guardian claims on the ground that a minor paid without the guardian’s consent.`,
-        `8.7 Data charges incurred in using the Product are charged by the telecommunications carrier and have nothing to do with the Company.`,
+        `8.6 To the extent permitted by law, the Company may refuse a refund that a guardian claims on the ground that a minor paid without the guardian’s consent.`,
+        `8.7 Data charges incurred in using the Product are charged by the telecommunications carrier and are not the responsibility of the Company.`,
       ),
 
       heading('9. Account Security'),
       ...paras(
-        `9.1 The initial password of the ${P} is provided by the Company and may be changed by the ${P}. The password is part of the security procedure and must not be disclosed to anyone; the Company bears no responsibility for anything that happens as a result of its disclosure.`,
+        `9.1 The initial password of the ${P} is provided by the Company and may be changed by the ${P}. The password is part of the security procedure and must not be disclosed to anyone; the Company bears no responsibility for anything that happens under the account as a result of its disclosure.`,
         `9.2 The security of the account is the shared responsibility of the Company and the ${P}; the Company takes the necessary security measures on its servers.`,
         `9.3 The ${P} shall keep the account and password safe and sign out safely after each use.`,
         `9.4 A ${P} who forgets the password may recover it after passing an identity check; the Company does not guarantee that the password can be recovered.`,
@@ -151,7 +148,7 @@ export function englishUserAgreement(ed: EnglishEdition): LegalDocument {
 
       heading('12. Force Majeure'),
       ...paras(
-        `12.1 The Company is not liable for any interruption of the services caused by force majeure, computer viruses, hacker attacks, system instability, the ${P}’s location, switching off, or network or line problems.`,
+        `12.1 The Company is not liable for any interruption of the services caused by force majeure, computer viruses, hacker attacks, system instability, the ${P}’s location, the device being switched off, or network or line problems.`,
         `12.2 The Company is not liable where the law or government control prevents it from performing the Rules.`,
       ),
 
@@ -161,7 +158,7 @@ export function englishUserAgreement(ed: EnglishEdition): LegalDocument {
         `13.2 The Rules are signed in ${ed.signingPlace}.`,
         `13.3 ${ed.governingLaw}`,
         `13.4 Any dispute arising from the Rules shall be settled by friendly negotiation; either party may submit the dispute to the Hong Kong International Arbitration Centre (HKIAC) for arbitration, and negotiation is not a precondition of arbitration. The arbitral award is final and binding on both parties. The seat of arbitration is Hong Kong and the language of arbitration is Chinese.`,
-        `13.5 Data kept on the Company’s servers serve as evidence of the facts concerned without notarisation.`,
+        `13.5 Data kept on the Company’s servers may serve as evidence of the facts concerned without the need for notarisation.`,
         `13.6 The headings of the Rules are for ease of reading only and do not affect the meaning or interpretation of any term.`,
         `13.7 The main terms of the Rules and the special terms for each region together form this Agreement.`,
         `13.8 If any term of the Rules is held invalid or unenforceable, the validity of the other terms is not affected.`,
@@ -190,7 +187,7 @@ export function englishPrivacyPolicy(ed: EnglishEdition): LegalDocument {
       ...paras(
         `${ed.company} (the “Company”) holds the operating rights of the Quorvel product (the “Product”). The Company knows how much personal data matter to the ${P} and has drawn up this Privacy Policy to explain its rules for collecting, using, sharing, managing and protecting the ${P}’s data.`,
         `The Company collects, transfers, keeps and uses the ${P}’s personal data in accordance with ${ed.statute}. By providing personal data to the Company, the ${P} is deemed to consent to this Privacy Policy.`,
-        `The ${P} should read this Privacy Policy carefully and make sure of understanding it fully before using the Product, and may ask the Company at any time about anything in it.`,
+        `Before using the Product, the ${P} should read this Privacy Policy carefully and make sure that he or she fully understands it, and may ask the Company at any time about anything in it.`,
         `This Privacy Policy applies to all the services of the Company. The handling of a Child User’s personal data is decided by his or her guardian, and a Child User under the age of 18 should read this Privacy Policy together with the guardian. A ${P} or guardian who does not agree with this Privacy Policy shall stop using the Product at once; by clicking “Agree” or using the Product, the ${P} and the guardian are deemed to consent to the whole of this Privacy Policy.`,
         `This Privacy Policy does not apply to services that other parties (such as merchants who rely on other companies to offer goods or services to the ${P}) provide to the ${P}; those services are governed by the personal-data rules that those parties explain to the ${P}.`,
         `The important terms of this Privacy Policy on the rights of the ${P} and of Child Users are marked in bold, and the ${P} and the guardian should pay particular attention to them.`,
@@ -360,8 +357,8 @@ export function englishPrivacyPolicy(ed: EnglishEdition): LegalDocument {
       ...items(
         `(1) with the express consent of the ${P};`,
         `(2) where the law or a competent authority compels it;`,
-        `(3) under an agreement signed with the ${P};`,
-        `(4) sharing de-identified data from which no person can be re-identified is not public disclosure.`,
+        `(3) under an agreement signed with the ${P}.`,
+        `(4) Sharing de-identified data from which no person can be re-identified does not count as public disclosure.`,
       ),
       para('5.4 Keeping and security'),
       ...items(
@@ -406,11 +403,11 @@ export function englishPrivacyPolicy(ed: EnglishEdition): LegalDocument {
         item(`(1) The ${P} may view the account data on the account page of the Product;`),
       ),
       ...items(
-        `(2) the ${P} may ask for his or her personal data through customer service;`,
-        `(3) the ${P} may clear the search history;`,
-        `(4) the ${P} may turn off targeted push notifications.`,
+        `(2) The ${P} may ask for his or her personal data through customer service;`,
+        `(3) The ${P} may clear the search history;`,
+        `(4) The ${P} may turn off targeted push notifications.`,
       ),
-      para(`Under ${S}, the Company may charge a reasonable fee for complying with a data access request.`),
+      para(`The Company may charge such fee for complying with a data access request as ${S} permits.`),
       ...titled(
         '7.2 Correction and completion',
         para(
@@ -479,5 +476,5 @@ export function englishPrivacyPolicy(ed: EnglishEdition): LegalDocument {
 
 export const rightsLineEn: LegalDocument = {
   id: 'closing-en',
-  blocks: [closing(`Copyright © 2019-2025 ${holdingCompanyEn}. All Rights Reserved.`)],
+  blocks: [closing(`Copyright © ${rightsYears} ${holdingCompanyEn}. All Rights Reserved.`)],
 }

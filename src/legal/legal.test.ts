@@ -19,6 +19,7 @@ import {
   memberUserAgreementZhHantHk,
 } from './memberZhHantHk'
 import { legalPages } from './pages'
+import { customerServicePhonePlaceholder } from './particulars'
 import type { BusinessRulesDocument, LegalBlock, LegalDocument, LegalTable } from './types'
 import ParentAgreementParent from '@/pages/parents/my/agreementParent.vue'
 import ParentUserAgreement from '@/pages/parents/my/userAgreement.vue'
@@ -496,6 +497,53 @@ describe('parties and jurisdictions', () => {
   })
 })
 
+describe('company particulars', () => {
+  const phoneLike = /(?:\+\d{1,3}[ -]?)?\d{2,4}[ -]\d{3,4}[ -]\d{3,4}|\d{8,}/g
+  const allText = (blocks: readonly LegalBlock[]) => blocks.map(blockText).join('\n')
+
+  it('the only telephone number is the placeholder, given by the simplified-Chinese notices alone', () => {
+    const found = Object.entries(legalPages).flatMap(([route, docs]) =>
+      docs.flatMap((doc) =>
+        (allText(doc.blocks).match(phoneLike) ?? []).map((n) => `${route} ${doc.id} ${n}`),
+      ),
+    )
+    const rules = [businessRulesZhHantHk, businessRulesEn].flatMap(
+      (d) => allText(d.parts.flatMap((p) => p.blocks)).match(phoneLike) ?? [],
+    )
+    expect(rules).toEqual([])
+    expect(found).toEqual([
+      `pages/parents/my/agreementParent member-notice-zh-Hans ${customerServicePhonePlaceholder}`,
+      `pages/agents/my/agreementParent agent-notice-zh-Hans ${customerServicePhonePlaceholder}`,
+    ])
+  })
+})
+
+describe('regional service-provider editions', () => {
+  const kinds = (doc: LegalDocument) => doc.blocks.map((b) => b.kind)
+  const clauseBlocks = (doc: LegalDocument) =>
+    doc.blocks
+      .slice(doc.blocks.findIndex((b) => b.kind === 'sectionHeading'))
+      .filter((b) => b.kind !== 'sectionHeading')
+
+  it('the Malaysian blocks match the Hong Kong ones one to one, apart from the divisions the plan names', () => {
+    // notice: one heading paragraph more
+    expect(kinds(agentNoticeEnMy).slice(1)).toEqual(kinds(agentNoticeZhHantHk))
+    // agreement: the special notice in four blocks instead of one
+    const hk = kinds(agentUserAgreementZhHantHk)
+    const my = kinds(agentUserAgreementEnMy)
+    expect([...my.slice(0, 3), ...my.slice(6)]).toEqual(hk)
+    expect(clauseBlocks(agentUserAgreementZhHantHk)).toHaveLength(66)
+    expect(clauseBlocks(agentUserAgreementEnMy)).toHaveLength(66)
+    // policy: the titles of 7.1 to 7.6 run into their first paragraph
+    const isTitle = (b: LegalBlock) => b.kind === 'paragraph' && /^7\.[1-6] [^，。；：]+$/.test(b.text)
+    const runIn = agentPrivacyZhHantHk.blocks.flatMap((b, i, all) =>
+      isTitle(b) ? [] : [i > 0 && isTitle(all[i - 1]) ? 'paragraph' : b.kind],
+    )
+    expect(agentPrivacyZhHantHk.blocks.filter(isTitle)).toHaveLength(6)
+    expect(kinds(agentPrivacyEnMy)).toEqual(runIn)
+  })
+})
+
 describe('business rules', () => {
   const lines = (doc: BusinessRulesDocument) => doc.parts.flatMap((p) => p.blocks)
   const headings = (doc: BusinessRulesDocument, pattern: RegExp) =>
@@ -643,6 +691,37 @@ describe('business rules', () => {
     expect(en[4].rows).toHaveLength(11)
     // The 16-18 band of the service-reward tables.
     expect(cellText(hk[5].rows[7][2])).not.toBe(cellText(en[5].rows[7][2]))
+  })
+
+  it.each([
+    [
+      'HK',
+      businessRulesZhHantHk,
+      /晉升至([A-Z]{2}\d)，獲晉升獎([\d,]+)美元，乙獲培育獎([\d,]+)美元/,
+      /獲核心培育獎([\d,]+)美元/,
+      '10-12歲',
+    ],
+    [
+      'EN',
+      businessRulesEn,
+      /reaches ([A-Z]{2}\d) and receives an upgrade reward of ([\d,]+) US dollars, of which B receives a cultivation reward of ([\d,]+) US dollars/,
+      /core cultivation reward of ([\d,]+) US dollars/,
+      '10-12 years',
+    ],
+  ] as const)('%s: the worked examples agree with the tables', (_e, doc, cultivation, core, band) => {
+    const text = lines(doc).map(blockText).join('\n')
+    const all = tables(lines(doc))
+    const amount = (s: string) => Number(s.replace(/,/g, ''))
+    const bonusTable = all.find((t) => /美元|US dollars/.test(cellText(t.rows[0][1])))!
+    const bonusOf = new Map(bonusTable.rows.slice(1).map((r) => [cellText(r[0]), amount(cellText(r[1]))]))
+    const [, rank, upgrade, cultivated] = cultivation.exec(text)!
+    expect(amount(upgrade)).toBe(bonusOf.get(rank))
+    expect(amount(cultivated)).toBe(amount(upgrade) * 0.2)
+    expect(amount(core.exec(text)![1])).toBe(amount(cultivated) * 0.1)
+    // The active-user example scales the 10-12 band of the active-user table.
+    const activeRow = all[1].rows.find((r) => cellText(r[0]) === band)!
+    const scaled = [...text.matchAll(/(\d+) ?× ?21 ?÷ ?30/g)].map((m) => m[1])
+    expect(scaled).toEqual([cellText(activeRow[1]), cellText(activeRow[2])])
   })
 
   it.each([

@@ -2,14 +2,8 @@
 // law and the Hong Kong data statute; the upload agreement stays with the Hong Kong
 // trading company under mainland law.
 import { item, para, paras, title } from './blocks'
-import {
-  type EnglishEdition,
-  englishPrivacyPolicy,
-  englishUserAgreement,
-  hongKongTradingCompanyEn,
-  malaysianDistributorEn,
-  rightsLineEn,
-} from './english'
+import { type EnglishEdition, englishPrivacyPolicy, englishUserAgreement, rightsLineEn } from './english'
+import { hongKongTradingCompanyEn, malaysianDistributorEn } from './particulars'
 import type { LegalDocument } from './types'
 
 export const memberEditionEn: EnglishEdition = {

@@ -1,6 +1,11 @@
 // Member documents, simplified-Chinese edition (mainland operating company).
 import { heading, item, items, noticeLabel, para, paras, smallHeading, table, title } from './blocks'
 import type { LegalDocument } from './types'
+import {
+  customerServicePhonePlaceholder,
+  mainlandOperatorZhHans,
+  mainlandSigningPlaceZhHans,
+} from './particulars'
 
 export const memberNoticeZhHans: LegalDocument = {
   id: 'member-notice-zh-Hans',
@@ -8,7 +13,7 @@ export const memberNoticeZhHans: LegalDocument = {
     noticeLabel('温馨提示'),
     para('感谢您选择Quorvel晨屿教育！'),
     para(
-      '1. 晨屿教育科技（深圳）有限公司广州分公司（以下简称“公司”）将依据法律法规的规定，仅收集为会员用户提供产品及服务所必需的基本信息。',
+      `1. ${mainlandOperatorZhHans}（以下简称“公司”）将依据法律法规的规定，仅收集为会员用户提供产品及服务所必需的基本信息。`,
     ),
     para(
       '2. 在使用本产品前，请您务必仔细阅读并充分理解《会员用户协议》及《会员用户隐私政策》的全部内容，特别是以下条款：',
@@ -17,7 +22,7 @@ export const memberNoticeZhHans: LegalDocument = {
     item('(2) 公司的责任限制及免责条款；'),
     item('(3) 其他以粗体标识的重要条款。'),
     para(
-      '如您对上述内容有任何疑问，可拨打公司客服电话400-000-5678进行咨询。您点击同意《会员用户协议》，即表示您已充分阅读、理解并接受《会员用户协议》及《会员用户隐私政策》的全部内容。',
+      `如您对上述内容有任何疑问，可拨打公司客服电话${customerServicePhonePlaceholder}进行咨询。您点击同意《会员用户协议》，即表示您已充分阅读、理解并接受《会员用户协议》及《会员用户隐私政策》的全部内容。`,
     ),
     para('请点击“同意”按钮，开始使用我们的产品及服务。'),
   ],
@@ -29,7 +34,7 @@ export const memberUserAgreementZhHans: LegalDocument = {
     title('Quorvel晨屿教育会员用户协议'),
     smallHeading('特别提示'),
     para(
-      '晨屿教育科技（深圳）有限公司广州分公司（以下简称“公司”）在此特别提醒：在使用Quorvel晨屿教育产品及服务之前，请您务必认真阅读并充分理解本协议的全部条款，特别是免除或者限制公司责任的条款、限制会员用户权利的条款，以及约定争议解决方式和司法管辖的条款。上述条款以粗体标识，请您重点阅读。',
+      `${mainlandOperatorZhHans}（以下简称“公司”）在此特别提醒：在使用Quorvel晨屿教育产品及服务之前，请您务必认真阅读并充分理解本协议的全部条款，特别是免除或者限制公司责任的条款、限制会员用户权利的条款，以及约定争议解决方式和司法管辖的条款。上述条款以粗体标识，请您重点阅读。`,
     ),
     para(
       '除非您已阅读并接受本协议的全部条款，否则您无权使用本产品及服务。儿童用户应在监护人的陪同下阅读本协议，是否接受本协议由其监护人决定。',
@@ -124,7 +129,7 @@ export const memberUserAgreementZhHans: LegalDocument = {
     para('8.3 公司调整收费标准的，将在相关页面予以公布。'),
     para('8.4 收费标准下调的，会员用户已支付的费用不予退还；收费标准上调的，以公司公布的价格为准。'),
     para('8.5 视频内容一经下载或更新，相关费用不予退还。'),
-    para('8.6 监护人以未成年人未经其同意进行支付为由要求退款的，公司有权拒绝。'),
+    para('8.6 监护人以未成年人未经其同意进行支付为由要求退款的，公司有权在法律法规允许的范围内拒绝。'),
     para('8.7 会员用户使用本产品所产生的数据流量费用由电信运营商收取，与公司无关。'),
 
     heading('9.账号安全'),
@@ -171,7 +176,7 @@ export const memberUserAgreementZhHans: LegalDocument = {
     para(
       '13.1 会员用户使用本产品即视为接受本规则。公司有权单方修订本规则，修订后的规则公布后会员用户继续使用本产品的，视为接受修订后的规则。',
     ),
-    para('13.2 本规则的签订地为中华人民共和国广东省深圳市南山区。'),
+    para(`13.2 本规则的签订地为${mainlandSigningPlaceZhHans}。`),
     para('13.3 本规则的订立、效力、解释、履行及争议解决均适用中华人民共和国法律。'),
     para(
       '13.4 因本规则产生的争议，双方应友好协商解决；协商不成的，任何一方均可向签订地有管辖权的人民法院提起诉讼。',
@@ -195,7 +200,7 @@ export const memberPrivacyZhHans: LegalDocument = {
   blocks: [
     title('Quorvel晨屿教育会员用户隐私政策'),
     ...paras(
-      '晨屿教育科技（深圳）有限公司广州分公司（以下简称“公司”）享有Quorvel晨屿教育产品（以下简称“本产品”）的运营权。公司深知个人信息对会员用户的重要性，特制定本隐私政策，向会员用户说明公司收集、使用、共享、管理及保护会员用户信息的规则。',
+      `${mainlandOperatorZhHans}（以下简称“公司”）享有Quorvel晨屿教育产品（以下简称“本产品”）的运营权。公司深知个人信息对会员用户的重要性，特制定本隐私政策，向会员用户说明公司收集、使用、共享、管理及保护会员用户信息的规则。`,
       '请会员用户在使用本产品前仔细阅读并充分理解本隐私政策；如对本隐私政策有任何疑问，可随时向公司咨询。',
       '本隐私政策适用于公司提供的全部服务。儿童用户的个人信息处理事宜由其监护人决定，未满十八周岁的儿童用户应在监护人的陪同下阅读本隐私政策。会员用户或其监护人不同意本隐私政策的，应立即停止使用本产品；会员用户点击“同意”或使用本产品，即视为会员用户及其监护人同意本隐私政策的全部内容。',
       '本隐私政策不适用于其他第三方（例如依托其他公司向会员用户提供商品或服务的商家）向会员用户提供的服务，该等服务适用第三方另行向会员用户说明的个人信息处理规则。',

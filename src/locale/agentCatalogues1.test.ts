@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resolve, setLocale, trans, zhHansMessages } from '.'
+import { appVersion } from '@/utils/version'
 import type { BlockName, Catalogue, LocaleCode } from './types'
 import { blockOfLocale, localeCodes } from './types'
 import { indexAgent } from './indexAgent'
@@ -388,8 +389,10 @@ describe('myAgent', () => {
     expect(trans(key, { keyWord: value })).toBe(expected)
   })
 
-  it.each(localeCodes)('%s: the version line reads "Quorvel V" and the version name', (locale) => {
-    expect(resolve('agents.my.version', locale) + '1.0.1').toBe('Quorvel V1.0.1')
+  // the my tab and the about page put the version name right after this text
+  it.each(localeCodes)('%s: the version line reads "Quorvel V1.0.1"', (locale) => {
+    expect(appVersion).toBe('1.0.1')
+    expect(resolve('agents.my.version', locale) + appVersion).toBe('Quorvel V1.0.1')
   })
 
   it.each(blocks)('%s: carries the product and brand names', (b) => {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fill, resolve, zhHansMessages } from '@/locale'
 import { flatCatalogues } from './merge'
 import type { BlockName, Catalogue, ContentItem, MessageTree } from './types'
+import { blockOfLocale, localeCodes } from './types'
+import { studentAgent } from './studentAgent'
 import { trainAccountAgent } from './trainAccountAgent'
 import { upgradeAgent } from './upgradeAgent'
 import { messageAgent } from './messageAgent'
@@ -84,6 +86,13 @@ describe('merge into the zh-Hans table', () => {
     ['agents.task.info', '消息'],
   ])('%s resolves to %s', (key, expected) => {
     expect(resolve(key, 'zh-Hans')).toBe(expected)
+  })
+
+  // studentAgent holds the same key with a shorter label; the later spread wins in every language
+  it.each(localeCodes)('gives %s the student-account label of the trial-account catalogue', (locale) => {
+    const own = trainAccountAgent[blockOfLocale[locale]]['agents.student.account']
+    expect(resolve('agents.student.account', locale)).toBe(own)
+    expect(own).not.toBe(studentAgent[blockOfLocale[locale]]['agents.student.account'])
   })
 
   it('carries the legal group as a nested group of two lists, not as a text', () => {

@@ -247,9 +247,26 @@ describe('parent home and sign-in catalogues: lookups', () => {
     expect(resolve('parents.index.shareError', code)).toBe('分享失败')
   })
 
-  it('shows the English no-child dialog in ja and th', () => {
-    expect(resolve('parents.bindChild.noChild', 'ja')).toBe(indexParents.en['parents.bindChild.noChild'])
-    expect(resolve('parents.bindChild.noChild', 'th')).toBe(indexParents.en['parents.bindChild.noChild'])
+  it.each([
+    ['parents.bindChild.noChild', true],
+    ['parents.bindChild.selectChildTip', true],
+    ['parents.bindChild.selectChildMoreTip', true],
+    ['parents.bindChild.selectChildOneTip', true],
+    ['parents.bindChild.bindProvidersTip', false],
+  ] as const)('shows the English %s in ja, and in th: %s', (key, inThai) => {
+    const english = indexParents.en[key]
+    expect(resolve(key, 'ja')).toBe(english)
+    expect(resolve(key, 'th') === english).toBe(inThai)
+  })
+
+  it('asks whether to go on as an ordinary parent in every block but th', () => {
+    const key = 'parents.bindChild.minChild'
+    for (const b of blocks) expect(/[?？]$/.test(indexParents[b][key]), b).toBe(b !== 'th')
+  })
+
+  it.each(['zhHant', 'zhHantHk'] as const)('keeps the simplified school note in %s', (b) => {
+    const key = 'parents.login.yourChildSchoolTip'
+    expect(loginParents[b][key]).toBe(loginParents.zhHans[key])
   })
 
   it.each(['zh-Hant', 'zh-Hant-hk'] as const)(

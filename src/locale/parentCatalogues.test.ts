@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fill, resolve, setLocale, trans, zhHansMessages } from './index'
 import { flatCatalogues } from './merge'
+import { indexParents } from './indexParents'
+import { loginParents } from './loginParents'
 import { lookParents } from './lookParents'
 import { myParents } from './myParents'
 import { orderParents } from './orderParents'
@@ -27,7 +29,8 @@ import {
   returnStatusKeys,
   unlockGroupKeys,
 } from './parentTextRules'
-import { localeCodes, type BlockName, type Catalogue, type LocaleCode } from './types'
+import { blockOfLocale, localeCodes, type BlockName, type Catalogue, type LocaleCode } from './types'
+import { pageTitles } from '@/config/pageTitles'
 
 const blocks: BlockName[] = ['zhHans', 'zhHant', 'zhHantHk', 'en', 'ja', 'th']
 
@@ -108,6 +111,33 @@ describe('parent catalogues: shape', () => {
     for (const [key, text] of Object.entries(texts(name, 'th'))) {
       if (!shared.includes(key)) expect(han.test(text), key).toBe(false)
     }
+  })
+})
+
+describe('parent catalogues and the page-title table', () => {
+  // keys whose page title is worded apart from the catalogue text, by locale
+  const ownTitles: Readonly<Record<string, readonly LocaleCode[]>> = {
+    'page.title.selectClass': localeCodes,
+    'a.relation.transferApply': ['zh-Hant-hk', 'en', 'ja', 'th'],
+    'a.parent.upload': ['ja', 'th'],
+    'parents.train.becomeProgress': localeCodes,
+    // only the three Chinese texts are shared
+    'p.my.set.agreement': ['en', 'ja', 'th'],
+  }
+  const shared = { indexParents, loginParents, lookParents, myParents, trainParents }
+
+  it.each(localeCodes)('gives every shared title key the catalogue text in %s', (code) => {
+    const titles: Readonly<Record<string, string>> = pageTitles[code]
+    const compared: string[] = []
+    for (const catalogue of Object.values(shared)) {
+      const block = catalogue[blockOfLocale[code]] as Readonly<Record<string, string>>
+      for (const [key, text] of Object.entries(block)) {
+        if (!(key in titles) || ownTitles[key]?.includes(code)) continue
+        expect(titles[key], key).toBe(text)
+        compared.push(key)
+      }
+    }
+    expect(compared).toEqual(expect.arrayContaining(['parents.index.dailyAchievement', 'a.parent.cover']))
   })
 })
 
@@ -215,7 +245,7 @@ describe('myParents', () => {
 
   it.each([
     ['zhHans', '电子邮箱或LINE ID'],
-    ['zhHant', '電子郵箱或LINE ID：'],
+    ['zhHant', '電子信箱或LINE ID：'],
     ['zhHantHk', '電子郵箱或LINE ID：'],
     ['en', 'E-mail or Line ID: '],
     ['ja', 'メールアドレスまたはLINE ID：'],

@@ -631,11 +631,11 @@ export const studentAgent = {
     'agents.student.changeClass': '調組',
     'agents.student.explanation': 'Explanation',
     'agents.student.selectYearMonth': 'Select year and month',
-    'agents.student.totalDirectService': 'Total direct service',
+    'agents.student.totalDirectService': 'Total directly served',
     'agents.student.viewDetails': 'View details',
-    'agents.student.monthlySatisfaction': 'Monthly qualified',
+    'agents.student.monthlySatisfaction': 'Qualified this month',
     'agents.student.activationRate': 'Activation rate',
-    'agents.student.totalIndirectService': 'Total indirect service',
+    'agents.student.totalIndirectService': 'Total indirectly served',
     'agents.student.know': 'OK',
     'agents.student.directServiceUsers':
       'Direct service user count: The total number of users under the members you directly serve.',
@@ -888,7 +888,7 @@ export const studentAgent = {
     'agents.topPopup.text10': '確認すると、このサービスプロバイダーはあなたが直接担当します。続行しますか？',
     'agents.topPopup.text11': '拒否すると、この申請は申請者に差し戻されます。続行しますか？',
     'agents.topPopup.text12':
-      'は会員からサービスプロバイダーに昇格しました。サービス関係を処理してください。処理が完了するとアプリをご利用いただけます。',
+      'さんは会員からサービスプロバイダーに昇格しました。サービス関係を処理してください。処理が完了するとアプリをご利用いただけます。',
     'agents.topPopup.text13':
       '会員になりましたが、直属会員が上限の30名に達しています。適切な下位メンバーを選んで配置してください。配置が完了するとアプリを引き続きご利用いただけます。ご了承ください。',
     'agents.topPopup.memberType1': '会員',
@@ -1077,7 +1077,7 @@ export const studentAgent = {
     'agents.topPopup.memberType3': 'บริการ',
     'agents.topPopup.directSales': 'คำขอความสัมพันธ์การให้บริการของผู้ให้บริการ',
     'agents.topPopup.member': 'คำขอความสัมพันธ์สมาชิก',
-    'agents.topPopup.youApply': 'คำขอความสัมพันธ์การให้บริการ{memberName}ของ{name}',
+    'agents.topPopup.youApply': 'คำขอความสัมพันธ์การให้บริการ{memberName}ของ {name}',
     'agents.topPopup.chooseSubordinateForService': 'เลือกผู้ใต้สายงานเพื่อให้บริการ',
     'agents.topPopup.text.add': 'เพียงพอ (สินค้าคงคลังปัจจุบัน {inventory} เครื่อง)',
     'agents.topPopup.text.add1': 'เพียงพอ (สินค้าบางส่วนอยู่ระหว่างขนส่ง)',

@@ -270,7 +270,7 @@ export const trainAgent = {
     'agents.exam.type5': '二、多選',
     'agents.exam.type6': '三、判斷',
     'agents.exam.btn1': '開始答題',
-    'agents.exam.btn2': '再考多次',
+    'agents.exam.btn2': '再考一次',
     'agents.exam.btn3': '交卷',
     'agents.exam.text1': '今次考試係閉卷形式，請認真作答',
     'agents.exam.text2': '分',

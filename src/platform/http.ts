@@ -73,16 +73,23 @@ export function request<T = unknown>(options: HttpOptions<T>): { abort: () => vo
     body: isGet ? undefined : JSON.stringify(options.data ?? {}),
     signal: controller.signal,
   })
-    .then(async (response) => {
-      const data = (await parseBody(response)) as T
-      options.success?.({ statusCode: response.status, data, header: readHeaders(response.headers) })
-      finish({ errMsg: 'request:ok', statusCode: response.status })
-    })
-    .catch((error: unknown) => {
-      const errMsg = `request:fail ${controller.signal.aborted ? 'timeout' : error instanceof Error ? error.message : String(error)}`
-      options.fail?.({ errMsg })
-      finish({ errMsg })
-    })
+    .then(async (response) => ({ response, data: (await parseBody(response)) as T }))
+    .then(
+      ({ response, data }) => {
+        // A fault in the caller's handler is not a failed exchange: report it and complete.
+        try {
+          options.success?.({ statusCode: response.status, data, header: readHeaders(response.headers) })
+        } catch (error) {
+          console.error('[http] success handler failed', error)
+        }
+        finish({ errMsg: 'request:ok', statusCode: response.status })
+      },
+      (error: unknown) => {
+        const errMsg = `request:fail ${controller.signal.aborted ? String(controller.signal.reason) : error instanceof Error ? error.message : String(error)}`
+        options.fail?.({ errMsg })
+        finish({ errMsg })
+      },
+    )
   return { abort: () => controller.abort('abort') }
 }
 

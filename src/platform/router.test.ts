@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import App from '@/App.vue'
 import { createStore } from '@/store'
+import { setLocale } from '@/locale'
 import { getCurrentPages, navigateBack, navigateTo, overridePage, reLaunch, redirectTo, resetPages, switchTab } from './router'
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { resolveTitle } from './navbar'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, startAppLifecycle } from './lifecycle'
+import { hideNavigationBarButton, resolveTitle, setNavigationBarTitle } from './navbar'
+import { resetTabBar, setTabBarItem, showTabBarRedDot } from './tabbar'
 
 const events: string[] = []
 
@@ -29,6 +31,7 @@ function tracer(name: string, keepBack = false) {
 
 const pages = {
   'pages/agents/index/index': tracer('home'),
+  'pages/agents/orders/indexOrder': tracer('pull'),
   'pages/agents/myInfo/index': tracer('my'),
   'pages/agents/my/set': tracer('set'),
   'pages/agents/my/about': tracer('about'),
@@ -46,6 +49,7 @@ async function settle() {
 const routesOnStack = () => getCurrentPages().map((p) => p.route)
 
 beforeEach(async () => {
+  setLocale('zh-Hans')
   for (const [route, component] of Object.entries(pages)) overridePage(route, component)
   app = mount(App, { global: { plugins: [createStore()] }, attachTo: document.body })
   await reLaunch('/pages/agents/index/index')
@@ -54,6 +58,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
+  resetTabBar()
   app.unmount()
   resetPages()
   for (const route of Object.keys(pages)) overridePage(route, null)
@@ -104,6 +109,19 @@ describe('page stack', () => {
     await expect(switchTab('/pages/agents/my/set')).rejects.toThrow()
   })
 
+  it('keeps two instances of one route apart, the lower one with its state', async () => {
+    await navigateTo('/pages/agents/my/set?n=1')
+    await settle()
+    await app.find('.page-set').trigger('click')
+    await navigateTo('/pages/agents/my/set?n=2')
+    await settle()
+    expect(app.find('.page-set').text()).toBe('set 0')
+    navigateBack()
+    await settle()
+    expect(app.find('.page-set').text()).toBe('set 1')
+    expect(getCurrentPages().map((p) => p.options)).toEqual([{}, { n: '1' }])
+  })
+
   it('opens the not-found page for a path that is not registered', async () => {
     await navigateTo('/pages/popup/popup?name=delAddress')
     await settle()
@@ -124,6 +142,32 @@ describe('page lifecycle', () => {
     expect(events).toEqual(['set:back:navigateBack', 'set:unload', 'home:show'])
   })
 
+  it('runs show and ready on a page with pull-down refresh too', async () => {
+    await navigateTo('/pages/agents/orders/indexOrder')
+    await settle()
+    expect(events.filter((e) => e.startsWith('pull:'))).toEqual(['pull:load:{}', 'pull:show', 'pull:ready'])
+    expect(app.find('.van-pull-refresh .page-pull').exists()).toBe(true)
+  })
+
+  it('tells the page that the bar’s back button is the phone’s back', async () => {
+    await navigateTo('/pages/agents/my/set')
+    await settle()
+    await app.find('.qv-navbar__back').trigger('click')
+    await settle()
+    expect(events).toContain('set:back:backbutton')
+    expect(routesOnStack()).toEqual(['pages/agents/index/index'])
+  })
+
+  it('shows and hides the top page with the app', async () => {
+    const state = vi.spyOn(document, 'visibilityState', 'get')
+    startAppLifecycle()
+    state.mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    state.mockReturnValue('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(events).toEqual(['home:hide', 'home:show'])
+  })
+
   it('lets the top page keep a back press', async () => {
     await navigateTo('/pages/agents/my/contractUs')
     await settle()
@@ -133,7 +177,41 @@ describe('page lifecycle', () => {
   })
 })
 
+describe('tab bar', () => {
+  it('shows the visible items on tab pages only, with their red dots, and switches tab on a tap', async () => {
+    await settle()
+    expect(app.find('[data-testid="tabbar"]').findAll('button')).toHaveLength(0)
+    for (const index of [5, 6, 7, 8]) setTabBarItem({ index, visible: true })
+    showTabBarRedDot({ index: 5 })
+    await settle()
+    const items = app.findAll('.qv-tabbar__item')
+    expect(items.map((i) => i.attributes('data-index'))).toEqual(['5', '6', '7', '8'])
+    expect(items.map((i) => i.find('.qv-tabbar__dot').exists())).toEqual([true, false, false, false])
+    await items[3].trigger('click')
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/agents/myInfo/index'])
+    await navigateTo('/pages/agents/my/set')
+    await settle()
+    expect(app.find('[data-testid="tabbar"]').exists()).toBe(false)
+  })
+})
+
 describe('navigation-bar titles', () => {
+  it('takes a title and hides the bar’s button at run time', async () => {
+    overridePage('pages/agents/message/Chat/index', tracer('chat'))
+    await navigateTo('/pages/agents/message/Chat/index')
+    await settle()
+    expect(app.find('[data-testid="nav-title"]').text()).toBe('聊天')
+    expect(app.find('.qv-navbar--float .qv-navbar__button').text()).toBe('设置')
+    setNavigationBarTitle('Amy')
+    hideNavigationBarButton()
+    await settle()
+    expect(app.find('[data-testid="nav-title"]').text()).toBe('Amy')
+    expect(app.find('.qv-navbar__button').exists()).toBe(false)
+    overridePage('pages/agents/message/Chat/index', null)
+  })
+
+
   it.each([
     ['%page.title.setting%', 'zh-Hans', '设置'],
     ['%page.title.setting%', 'fr', 'Settings'],

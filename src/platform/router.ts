@@ -5,6 +5,7 @@ import { routes, type RouteMeta } from '@/config/routes'
 import { createHooks, createUi, runHooks, type BackPressSource, type PageEntry } from './pageContext'
 import { parseUrl } from './url'
 import { quitApp } from './system'
+import { loadPullRefresh } from './pullRefresh'
 import EntryPage from '../pages/index/index.vue'
 
 type Loader = () => Promise<{ default: Component } | Component>
@@ -16,7 +17,10 @@ export interface RegisteredRoute {
 }
 
 const registry = new Map<string, RegisteredRoute>()
-const pages: Record<string, Loader> = import.meta.glob(['../pages/**/*.vue', '../pagesIndex/**/*.vue']) as Record<string, Loader>
+const pages: Record<string, Loader> = import.meta.glob(['../pages/**/*.vue', '../pagesIndex/**/*.vue', '!../pages/index/index.vue']) as Record<
+  string,
+  Loader
+>
 const notFound: Loader = () => import('./NotFound.vue')
 // The entry page opens at every start: it ships with the shell rather than as a chunk of its own.
 pages['../pages/index/index.vue'] = async () => EntryPage
@@ -82,6 +86,7 @@ async function resolveComponent(route: string): Promise<{ component: Component; 
 async function createEntry(url: string): Promise<PageEntry> {
   const { route, query, options } = parseUrl(url)
   const { component, meta } = await resolveComponent(route)
+  if (meta.enablePullDownRefresh) await loadPullRefresh()
   return {
     id: nextId++,
     route,

@@ -47,6 +47,21 @@ describe('event bus', () => {
       ['on', 2],
     ])
   })
+
+  it('lets off remove a handler that was given to once, and a failing handler not stop the others', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const seen: unknown[] = []
+    const h = (x: unknown) => seen.push(x)
+    once('f', h)
+    off('f', h)
+    on('f', () => {
+      throw new Error('boom')
+    })
+    on('f', (x) => seen.push(['after', x]))
+    emit('f', 1)
+    expect(seen).toEqual([['after', 1]])
+    expect(error).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('http', () => {
@@ -81,6 +96,25 @@ describe('http', () => {
     expect(result.reply).toBeUndefined()
     expect(result.failed).toMatch(/^request:fail/)
     expect(result.completed).toBe(true)
+  })
+
+  it('reports a reply whose handler fails as a reply, never also as a failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    server.use(mockHttp.post('http://svc.test/c', () => HttpResponse.json({ code: 0 })))
+    const seen: string[] = []
+    await new Promise<void>((resolve) =>
+      request({
+        url: 'http://svc.test/c',
+        method: 'POST',
+        success: () => {
+          seen.push('success')
+          throw new Error('handler fault')
+        },
+        fail: () => seen.push('fail'),
+        complete: () => resolve(),
+      }),
+    )
+    expect(seen).toEqual(['success'])
   })
 
   it('gives up after its time-out', async () => {

@@ -163,13 +163,16 @@ describe('request layer details', () => {
     expect(feedback.showToast).not.toHaveBeenCalled()
   })
 
-  it('relaunches the role’s sign-in page 1000 ms after a session end, and nothing without a role', async () => {
+  it.each([
+    ['agents', '/pages/agents/login/login'],
+    ['parents', '/pages/parents/login/login'],
+  ])('relaunches the sign-in page of role %s 1000 ms after a session end, and nothing without a role', async (role, page) => {
     answer(env.agentGateway + 'user/teamUserList', () => new HttpResponse(null, { status: 401 }))
-    signIn('0', 'agents')
+    signIn('0', role)
     await outcome(request({ url: 'user/teamUserList' }))
     expect(router.reLaunch).not.toHaveBeenCalled()
     await new Promise((r) => setTimeout(r, 1000))
-    expect(router.reLaunch).toHaveBeenCalledWith('/pages/agents/login/login')
+    expect(router.reLaunch).toHaveBeenCalledWith(page)
 
     vi.clearAllMocks()
     localStorage.setItem('tokena', JSON.stringify('tok-1'))
@@ -194,6 +197,21 @@ describe('request layer details', () => {
     expect(feedback.hideLoading).not.toHaveBeenCalled()
     await delay(320)
     expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows one toast and one relaunch when several calls end the session at once', async () => {
+    answer(env.agentGateway + 'user/teamUserList', () => HttpResponse.json({ code: 2010 }))
+    signIn()
+    await Promise.all([1, 2, 3].map(() => outcome(request({ url: 'user/teamUserList' }))))
+    await new Promise((r) => setTimeout(r, 1000))
+    expect(feedback.showToast).toHaveBeenCalledTimes(1)
+    expect(router.reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it('titles the indicator with the catalogue text when the call gives none', async () => {
+    answer(env.agentGateway + 'user/getInfo', () => HttpResponse.json({ code: 0 }))
+    await request({ url: 'user/getInfo', data: { loading: true } })
+    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
   })
 
   it('puts GET fields into the query and sends no body', async () => {

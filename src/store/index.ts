@@ -2,7 +2,7 @@ import { createPinia, setActivePinia, type Pinia, type StoreGeneric } from 'pini
 import { watch } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useCommonStore } from './common'
-import { useUserStore } from './user'
+import { freshUserCopies, useUserStore } from './user'
 import { useShopStore } from './shop'
 import { useIdentityCancellationStore } from './identityCancellation'
 import { usePopupStore } from './popup'
@@ -17,11 +17,28 @@ function readSaved(): Record<string, unknown> {
   return saved && typeof saved === 'object' && !Array.isArray(saved) ? (saved as Record<string, unknown>) : {}
 }
 
-/** Puts a module's stored state back; a part that cannot be read leaves the module clean. */
+type Shape = 'list' | 'record' | 'value' | 'other'
+
+function shapeOf(value: unknown): Shape {
+  if (Array.isArray(value)) return 'list'
+  if (value !== null && typeof value === 'object') return 'record'
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return 'value'
+  return 'other'
+}
+
+/**
+ * Puts a module's stored state back. Only fields the module knows, of the shape they start
+ * with, are taken: a part that cannot be read leaves its field clean, so that a reader such as
+ * the entry page never meets a null record.
+ */
 function restore(store: StoreGeneric, saved: Record<string, unknown>): void {
   const own = saved[store.$id]
-  if (!own || typeof own !== 'object' || Array.isArray(own)) return
-  store.$patch((state: Record<string, unknown>) => Object.assign(state, own))
+  if (shapeOf(own) !== 'record') return
+  store.$patch((state: Record<string, unknown>) => {
+    for (const [field, value] of Object.entries(own as Record<string, unknown>)) {
+      if (Object.prototype.hasOwnProperty.call(state, field) && shapeOf(value) === shapeOf(state[field])) state[field] = value
+    }
+  })
 }
 
 let active: Pinia | null = null
@@ -31,6 +48,7 @@ export function createStore(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
   const saved = readSaved()
+  freshUserCopies(useUserStore())
   for (const store of [useCommonStore(), useUserStore(), useShopStore(), useIdentityCancellationStore(), usePopupStore()]) {
     restore(store as StoreGeneric, saved)
   }

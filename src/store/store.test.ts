@@ -37,6 +37,16 @@ describe('user records', () => {
     expect(user.userData).not.toBe(before)
   })
 
+  it('gives every reader a copy of its own', () => {
+    const user = restart()
+    user.SET_USERDATAA({ token: 'x', nested: { a: 1 } })
+    const first = user.GET_USERDATAA
+    ;(first.nested as { a: number }).a = 2
+    first.token = 'changed'
+    expect(user.GET_USERDATAA).toEqual({ token: 'x', nested: { a: 1 } })
+    expect(user.GET_USERDATAA).not.toBe(user.GET_USERDATAA)
+  })
+
   it('starts the agent record with userId 0 and the parent record empty', () => {
     const user = restart()
     expect(user.userDataA).toEqual({ userId: 0 })
@@ -59,15 +69,29 @@ describe('persistence', () => {
     expect(JSON.parse(localStorage.getItem(STORE_KEY) ?? '{}')).toHaveProperty('popup')
   })
 
-  it.each([['{not json'], ['"text"'], ['[1,2]'], ['{"user":"broken","common":{"vtheme":"default-theme"}}']])(
-    'starts clean from an unreadable stored state %s',
-    (stored) => {
-      localStorage.setItem(STORE_KEY, stored)
-      const user = restart()
-      expect(user.userData).toEqual({})
-      expect(useCommonStore().GET_VTHEME).toBe('default-theme')
-    },
-  )
+  it.each([
+    ['{not json'],
+    ['"text"'],
+    ['[1,2]'],
+    ['{"user":"broken","common":{"vtheme":"default-theme"}}'],
+    ['{"user":{"userData":null,"userDataA":[1]},"shop":{"isShop":{"x":1}}}'],
+  ])('starts clean from an unreadable stored state %s', (stored) => {
+    localStorage.setItem(STORE_KEY, stored)
+    const user = restart()
+    expect(user.userData).toEqual({})
+    expect(user.userDataA).toEqual({ userId: 0 })
+    expect(useShopStore().isShop).toBe(false)
+    expect(useCommonStore().GET_VTHEME).toBe('default-theme')
+  })
+
+  it('keeps the readable fields of a stored state that is partly broken', () => {
+    localStorage.setItem(STORE_KEY, JSON.stringify({ user: { userData: { token: 't' }, userDataA: 'x' }, common: { region: 'TW', unknown: 1 } }))
+    const user = restart()
+    expect(user.userData).toEqual({ token: 't' })
+    expect(user.userDataA).toEqual({ userId: 0 })
+    expect(useCommonStore().region).toBe('TW')
+    expect(useCommonStore().$state).not.toHaveProperty('unknown')
+  })
 
   it('restores nothing after the stored state was cleared', () => {
     restart().SET_USERDATA({ token: 'abc' })

@@ -28,3 +28,17 @@ export const useUserStore = defineStore('user', {
     },
   },
 })
+
+/**
+ * Pinia caches a getter until the state changes, so two readers would share one copy and a
+ * change made by one would reach the other. Each read of the two record getters is made a
+ * copy of its own.
+ */
+export function freshUserCopies(store: ReturnType<typeof useUserStore>): void {
+  for (const [getter, field] of [
+    ['GET_USERDATA', 'userData'],
+    ['GET_USERDATAA', 'userDataA'],
+  ] as const) {
+    Object.defineProperty(store, getter, { get: () => deepCopy(store[field]), enumerable: true, configurable: true })
+  }
+}

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import App from '@/App.vue'
 import { createStore } from '@/store'
+import { installGlobals } from '@/app/globals'
 import { env } from '@/config/env'
 import { getCurrentPages, navigateTo, reLaunch, resetPages } from '@/platform/router'
 import { chooseImage, MediaError, type ImageSource } from '@/platform/media'
@@ -358,7 +359,7 @@ describe('the message page in the app', () => {
     // The test DOM loads no frames and says so for each one.
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
-    app = mount(App, { global: { plugins: [createStore()] }, attachTo: document.body })
+    app = mount(App, { global: { plugins: [createStore(), { install: installGlobals }] }, attachTo: document.body })
     await reLaunch('/pages/agents/my/set')
     await settle()
   })

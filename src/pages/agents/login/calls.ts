@@ -38,6 +38,29 @@ export function debounce<A extends unknown[]>(fn: (...args: A) => void, ms = DEB
  */
 export const PENDING_RELEASE_MS = DEFAULT_TIMEOUT
 
+/** What `within` rejects with: no `message`, so that no caller shows it. */
+export const STILL_PENDING = Object.freeze({ pending: true })
+
+/**
+ * The call's outcome, or a rejection with `STILL_PENDING` once the layer's time-out is over:
+ * a modal loading indicator waiting on a call the layer leaves pending would freeze the page.
+ */
+export function within<T>(call: Promise<T>, ms = PENDING_RELEASE_MS): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(STILL_PENDING), ms)
+    call.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error)
+      },
+    )
+  })
+}
+
 export interface Busy {
   readonly taken: Ref<boolean>
   /** Takes the flag; false when it was taken already. */

@@ -4,7 +4,7 @@ import { calls, setFault } from '~mock/control'
 import { issueSlidePuzzle, judgeSlide, peekCaptcha, resetCaptchas, setCaptchaOptions, type SlidePuzzle } from '~mock/captcha'
 import { server } from '~mock/node'
 import { db, demoAccounts, demoIds } from '~mock/db'
-import { getStorage, navigateTo, reLaunch, showToast } from '@/platform'
+import { getStorage, hideLoading, navigateTo, reLaunch, showToast } from '@/platform'
 import { createStore, useCommonStore, useUserStore } from '@/store'
 import { md5Upper } from '@/utils/account'
 import { t } from '@/locale'
@@ -40,9 +40,13 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(reLaunch).mockClear()
   vi.mocked(navigateTo).mockClear()
+  vi.mocked(hideLoading).mockClear()
 })
 
-afterEach(() => resetCaptchas())
+afterEach(() => {
+  resetCaptchas()
+  vi.useRealTimers()
+})
 
 describe('the sign-in body', () => {
   it('trims the account at both ends only, digests the untrimmed password and sends "" as area code for e-mail', () => {
@@ -193,5 +197,28 @@ describe('area list', () => {
     expect(sentTo('guest/area/list')[0].body).toEqual({ isFrequent: 2 })
     setFault('guest/area/list', { code: 1 })
     expect(await loadAreas(() => '')).toEqual([])
+  })
+})
+
+describe('a call the request layer leaves pending', () => {
+  const parentLogin = 'english-parent-web/internationalParent/directMember/login'
+
+  it.each([
+    ['the captcha question', 'user/login/needCaptcha', { status: 401 }, () => askCaptcha(demoAccounts.agent.email), 'stop'],
+    ['the agent sign-in', 'user/login', { code: 40003 }, () => agentSignIn(byEmail(demoAccounts.agent.email)), 'failed'],
+    ['the parent sign-in', parentLogin, { status: 401 }, () => parentFallbackSignIn(byEmail(demoAccounts.member.email)), 'failed'],
+  ] as const)('lets %s go after the time-out, so the loading indicator cannot freeze the page', async (_name, path, fault, run, outcome) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setFault(path, fault)
+    let result: string | undefined
+    void run().then((r) => (result = r))
+    await vi.advanceTimersByTimeAsync(59000)
+    expect(result).toBeUndefined()
+    expect(hideLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(result).toBe(outcome)
+    expect(hideLoading).toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 })

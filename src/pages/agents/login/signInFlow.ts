@@ -7,7 +7,7 @@ import { t } from '@/locale'
 import { commit, type UserData } from '@/store'
 import type { ApiReply } from '@/request'
 import { md5Upper, type AreaRecord, type LabelledArea } from '@/utils/account'
-import { toastRefusal } from './calls'
+import { toastRefusal, within } from './calls'
 
 /** The body of both roles' sign-in calls. */
 export interface LoginRequest {
@@ -72,7 +72,7 @@ export async function askCaptcha(account: string): Promise<CaptchaDecision> {
   showLoading({ title: t('text.loading'), mask: true })
   let reply: ApiReply
   try {
-    reply = await loginNeedCaptcha({ account })
+    reply = await within(loginNeedCaptcha({ account }))
   } catch (error) {
     hideLoading()
     const message = (error as { message?: unknown } | null)?.message
@@ -118,7 +118,7 @@ export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOut
   showLoading({ title: t('agents.login.loading'), mask: true })
   let reply: ApiReply
   try {
-    reply = await loginA({ postData: request })
+    reply = await within(loginA({ postData: request }))
   } catch {
     hideLoading()
     return 'failed'
@@ -164,7 +164,7 @@ export async function parentFallbackSignIn(request: LoginRequest): Promise<Paren
   showLoading({ title: t('agents.login.loading'), mask: true })
   let reply: ApiReply
   try {
-    reply = await login({ ...body })
+    reply = await within(login({ ...body }))
   } catch {
     hideLoading()
     return 'failed'

@@ -1,23 +1,11 @@
 // Small pieces every identity-cancellation page uses: reply reading, calls that may never come
 // back, and the tap debounce.
-import { t } from '@/locale'
 import { DEFAULT_TIMEOUT } from '@/platform/http'
-import { showToast } from '@/platform'
 import type { ApiReply } from '@/request'
 
-export const DEBOUNCE_MS = 500
+export { debounce, DEBOUNCE_MS, toastRefusal } from '../../login/calls'
 
 export const isOk = (reply: ApiReply | null | undefined): reply is ApiReply => !!reply && reply.code === 0
-
-/** The reply's message, or the generic failure text when it has none or there is no reply body. */
-export function replyMessage(reply: ApiReply | null | undefined): string {
-  const message = reply && typeof reply === 'object' ? reply.message : undefined
-  return typeof message === 'string' && message ? message : t('agents.login.ajaxFalse')
-}
-
-export function toastRefusal(reply: ApiReply | null | undefined): void {
-  showToast({ title: replyMessage(reply), icon: 'none' })
-}
 
 /** A settled call: `reply` is the body (possibly empty); `failed` when it failed or never came back. */
 export type Settled<T> = { failed: false; reply: ApiReply<T> | undefined } | { failed: true; reply: undefined }
@@ -40,17 +28,6 @@ export function settle<T>(call: Promise<ApiReply<T>>, timeout = DEFAULT_TIMEOUT)
       },
     )
   })
-}
-
-/** Runs `fn` once, `wait` ms after the last call of a burst. */
-export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait = DEBOUNCE_MS) {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const run = (...args: A) => {
-    clearTimeout(timer)
-    timer = setTimeout(() => fn(...args), wait)
-  }
-  run.cancel = () => clearTimeout(timer)
-  return run
 }
 
 /** Timers of a page, cleared together when the page goes away. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { calls, setFault } from '~mock/control'
+import { calls, clearFaults, setFault } from '~mock/control'
 import { db, demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import { demoPlacementMember, setIdentityCancellationDemo } from '~mock/handlers/identityCancellation'
@@ -337,6 +337,30 @@ describe('eligibility and application', () => {
     await tap('.verify-form__submit')
     await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/myInfo/index']))
     expect(sent('cancelIdentityApply/submit').map((c) => c.body)).toEqual([{ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '123456' }])
+  })
+
+  it('shows a refused application and takes the next tap, also after a reply that never came', async () => {
+    await openApp(`${P}index`, `${P}email`)
+    await type('.qv-input', 'agent@demo.quorvel.test')
+    await type('.qv-input', '000000', 1)
+    await tap('.verify-form__submit')
+    await until(() => expect(toast()).toBe('验证码错误'))
+    expect(routes()).toEqual(['index', 'email'])
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setFault('cancelIdentityApply/submit', { status: 502 })
+    await type('.qv-input', '123456', 1)
+    await app.find('.verify-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    await until(() => expect(sent('cancelIdentityApply/submit')).toHaveLength(2))
+    // The layer leaves that call pending; the guard lets go after its time-out.
+    await vi.advanceTimersByTimeAsync(60000)
+    clearFaults()
+    await app.find('.verify-form__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    vi.useRealTimers()
+    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/myInfo/index']))
+    expect(sent('cancelIdentityApply/submit')).toHaveLength(3)
   })
 
   it('checks a Chinese phone number before the captcha, and lets any number of another code through', async () => {

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant/es/toast'
+import { closeDialog } from 'vant/es/dialog'
+import { answerActionSheet, hideLoading, showActionSheet, showLoading, showModal, showToast, setClipboardData } from './feedback'
+
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+/** The texts of the toast widget while it is on screen. */
+function toastText(): string | null {
+  const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
+  return toast ? (toast.textContent ?? '').trim() : null
+}
+
+afterEach(async () => {
+  closeToast(true)
+  closeDialog()
+  answerActionSheet(null)
+  await settle()
+})
+
+describe('toast and loading indicator', () => {
+  it('share one widget: a toast takes the indicator’s place and hiding the indicator leaves it', async () => {
+    showLoading({ title: '加载中', mask: true })
+    await settle()
+    expect(toastText()).toBe('加载中')
+    showToast({ title: '网络不稳定' })
+    await settle()
+    expect(toastText()).toBe('网络不稳定')
+    hideLoading()
+    await settle()
+    expect(toastText()).toBe('网络不稳定')
+  })
+
+  it('hides the indicator on the first call', async () => {
+    showLoading({ title: 'a' })
+    showLoading({ title: 'b' })
+    hideLoading()
+    await settle()
+    expect(toastText()).toBeNull()
+  })
+
+  it('runs the finished callback when the toast has closed after its duration', async () => {
+    vi.useFakeTimers()
+    const complete = vi.fn()
+    showToast({ title: 'done', duration: 1000, complete })
+    await vi.advanceTimersByTimeAsync(900)
+    expect(complete).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(complete).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+})
+
+describe('modal dialog', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('answers %s', async (button, answer) => {
+    const content = `<b>${button}</b>`
+    const result = showModal({ title: '温馨提示', content, cancelText: '不要', confirmText: '好', confirmColor: '#ff0000' })
+    // Markup in the content is shown as text.
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(content))
+    expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('好')
+    expect(document.querySelector<HTMLElement>('.van-dialog__confirm')?.style.color).toBe('#ff0000')
+    document.querySelector<HTMLElement>(button)?.click()
+    expect(await result).toEqual(answer)
+  })
+
+  it('can leave the cancel button out', async () => {
+    void showModal({ content: 'only ok', showCancel: false })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('only ok'))
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+  })
+})
+
+describe('action sheet', () => {
+  it('answers the tapped index, and null when a newer sheet replaces it', async () => {
+    const first = showActionSheet(['a', 'b'])
+    const second = showActionSheet(['c'])
+    expect(await first).toBeNull()
+    answerActionSheet(0)
+    expect(await second).toBe(0)
+  })
+})
+
+describe('clipboard', () => {
+  it('shows the notice only after a successful copy', async () => {
+    const writeText = vi.fn(async () => undefined)
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
+    expect(await setClipboardData('abc', '复制成功')).toBe(true)
+    expect(writeText).toHaveBeenCalledWith('abc')
+    await settle()
+    expect(toastText()).toBe('复制成功')
+    vi.unstubAllGlobals()
+  })
+
+  it('answers false and shows nothing when the copy fails', async () => {
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async () => Promise.reject(new Error('denied')) } })
+    document.execCommand = () => false
+    expect(await setClipboardData('abc', '复制成功')).toBe(false)
+    await settle()
+    expect(toastText()).toBeNull()
+    vi.unstubAllGlobals()
+  })
+})
