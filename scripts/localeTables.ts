@@ -9,6 +9,12 @@ const RESOLVED = '\0' + PREFIX
 // The page-title table is split the same way, one block per locale.
 const TITLES = 'virtual:qv-page-titles/'
 const RESOLVED_TITLES = '\0' + TITLES
+type Table = Record<string, unknown>
+interface MergeModule {
+  buildAllTables(): Record<string, Table>
+  splitTable(table: Table, part: 'main' | 'deferred'): Table
+}
+
 const blocks: Record<string, string> = {
   'zh-Hans': 'zhHans',
   'zh-Hant': 'zhHant',
@@ -22,7 +28,7 @@ export default function localeTables(): Plugin {
   let build = false
   let root = process.cwd()
   let shared: { resolve?: unknown; define?: Record<string, unknown> } = {}
-  let tables: Promise<Record<string, unknown>> | null = null
+  let tables: Promise<Record<string, Table>> | null = null
   let titles: Promise<Record<string, unknown>> | null = null
   const merge = () => path.join(root, 'src/locale/merge.ts')
   const titleFile = () => path.join(root, 'src/config/pageTitles.ts')
@@ -49,12 +55,22 @@ export default function localeTables(): Plugin {
         return `export default JSON.parse(${JSON.stringify(JSON.stringify((await titles)[code]))})\n`
       }
       if (!id.startsWith(RESOLVED)) return undefined
-      const code = id.slice(RESOLVED.length)
+      // "zh-Hans" is the start-up table without the deferred legal groups; "zh-Hans-deferred" holds them.
+      const name = id.slice(RESOLVED.length)
+      const deferred = name === 'zh-Hans-deferred'
+      const code = deferred ? 'zh-Hans' : name
       const block = blocks[code]
       if (!block) throw new Error(`unknown locale ${code}`)
-      if (!build) return `import { buildTable } from ${JSON.stringify(merge())}\nexport default buildTable(${JSON.stringify(block)})\n`
-      tables ??= evaluate<{ buildAllTables(): Record<string, unknown> }>(merge()).then((m) => m.buildAllTables())
-      const table = (await tables)[code]
+      const part = deferred ? 'deferred' : 'main'
+      if (!build) {
+        const split = code === 'zh-Hans' ? `splitTable(buildTable('zhHans'), '${part}')` : `buildTable(${JSON.stringify(block)})`
+        return `import { buildTable, splitTable } from ${JSON.stringify(merge())}\nexport default ${split}\n`
+      }
+      tables ??= evaluate<MergeModule>(merge()).then((m) => {
+        const all = m.buildAllTables()
+        return { ...all, 'zh-Hans': m.splitTable(all['zh-Hans'], 'main'), 'zh-Hans-deferred': m.splitTable(all['zh-Hans'], 'deferred') }
+      })
+      const table = (await tables)[name]
       this.addWatchFile(merge())
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(table))})\n`
     },

@@ -1,5 +1,7 @@
 import { env } from '@/config/env'
-import { DEFAULT_TIMEOUT, getStorageText, uploadFile, type HttpReply } from '@/platform'
+// Modules of the platform by name: this file ships with the start-up bundle.
+import { DEFAULT_TIMEOUT, uploadFile, type HttpReply } from '@/platform/http'
+import { getStorageText } from '@/platform/storage'
 import { request } from '@/request'
 import { emptyBody, pathValue, postDataOf, type Body } from './body'
 

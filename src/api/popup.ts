@@ -1,6 +1,6 @@
 // Server-driven popups: forced frame and update, discount count-down, compulsory purchase.
 import { request } from '@/request'
-import { getPlatform } from '@/platform'
+import { getPlatform } from '@/platform/system'
 import { appVersion } from '@/utils/version'
 import { emptyBody, type Body } from './body'
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { setFrameworkLocale } from '@/platform/locale'
-import { loadMessages, messages, type MessageTable } from './messages'
+import { loadDeferredTexts, loadMessages, messages, type MessageTable } from './messages'
 import type { LocaleCode, MessageValue } from './types'
 
 export type { LocaleCode } from './types'
@@ -49,7 +49,7 @@ export function loadLocale(code: LocaleCode): Promise<void> {
 }
 
 export const allLocalesLoaded = (): Promise<void> =>
-  Promise.all((Object.keys(fallbackChain) as LocaleCode[]).map((c) => loadMessages(c))).then(() => undefined)
+  Promise.all([...(Object.keys(fallbackChain) as LocaleCode[]).map((c) => loadMessages(c)), loadDeferredTexts()]).then(() => undefined)
 
 /** Back-end language code of a locale; an unknown locale goes as English. */
 export function langChange(code: string = current.value): string {

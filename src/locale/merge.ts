@@ -75,3 +75,14 @@ export function buildTable(block: BlockName): MessageTable {
 export function buildAllTables(): Record<LocaleCode, MessageTable> {
   return Object.fromEntries(localeCodes.map((code) => [code, buildTable(blockOfLocale[code])])) as Record<LocaleCode, MessageTable>
 }
+
+/** Legal text items that no screen reads: the start-up table goes without them; they load later. */
+export const deferredGroups: readonly string[] = ['useragreement', 'providerPrivacyTw']
+
+export function splitTable(table: MessageTable, part: 'main' | 'deferred'): MessageTable {
+  const out: MessageTable = {}
+  for (const [key, value] of Object.entries(table)) {
+    if (deferredGroups.includes(key) === (part === 'deferred')) out[key] = value
+  }
+  return out
+}

@@ -20,6 +20,20 @@ export const messages = shallowReactive<Partial<Record<LocaleCode, MessageTable>
 
 export const zhHansMessages: MessageTable = zhHans
 
+let deferredLoading: Promise<void> | null = null
+
+/** The legal text groups of the simplified-Chinese table, which no screen reads, join it later. */
+export function loadDeferredTexts(): Promise<void> {
+  deferredLoading ??= import('virtual:qv-messages/zh-Hans-deferred').then(
+    (mod) => void Object.assign(zhHans, mod.default),
+    (error: unknown) => {
+      deferredLoading = null
+      console.warn('[locale] deferred texts could not be loaded', error)
+    },
+  )
+  return deferredLoading
+}
+
 const pending = new Map<LocaleCode, Promise<void>>()
 
 export function loadMessages(code: LocaleCode): Promise<void> {
