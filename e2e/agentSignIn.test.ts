@@ -92,8 +92,23 @@ async function gapOf(page: Page): Promise<number> {
   })
 }
 
-/** Solves the slider as a user would: drags the block until the piece sits in the gap. */
+/** Solves the slider as a user would, dragging again on a fresh puzzle if a drag missed. */
 async function passCaptcha(page: Page) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await dragToGap(page)
+    try {
+      await expect(page.locator('.verify-move-block')).toBeHidden({ timeout: 4000 })
+      return
+    } catch {
+      // A miss refreshes the puzzle: wait for the new picture and try again.
+      await page.waitForTimeout(1200)
+    }
+  }
+  throw new Error('the slider captcha could not be passed')
+}
+
+/** One drag of the block until the piece sits in the gap. */
+async function dragToGap(page: Page) {
   await expect(page.locator('.verify-sub-block img')).toBeAttached()
   await expect(page.locator('.verify-img-panel img')).toBeVisible()
   const gap = await gapOf(page)
@@ -118,8 +133,8 @@ async function resetPassword(page: Page, email: string, newPassword: string) {
   await expect(page.locator('[data-testid="reset-account"]')).toHaveText(email)
   await page.locator('[data-testid="get-code"]').click()
   await passCaptcha(page)
-  await expect(page.getByText('验证码发送成功')).toBeVisible()
-  await expect(page.locator('[data-testid="get-code"]')).toHaveText(/^1\d\d\u00a0秒$/)
+  // The count-down on the button shows that the code was sent (the toast may be gone already).
+  await expect(page.locator('[data-testid="get-code"]')).toHaveText(/^1\d\d\u00a0秒$/, { timeout: 10000 })
   const inputs = page.locator('.reset input')
   await inputs.nth(0).fill('123456')
   await inputs.nth(1).fill(newPassword)
