@@ -21,9 +21,11 @@ const pages: Record<string, Loader> = import.meta.glob(['../pages/**/*.vue', '..
   string,
   Loader
 >
-const notFound: Loader = () => import('./NotFound.vue')
 // The entry page opens at every start: it ships with the shell rather than as a chunk of its own.
 pages['../pages/index/index.vue'] = async () => EntryPage
+const notFound: Loader = () => import('./NotFound.vue')
+const notFoundMeta: RouteMeta = { navigationBar: { type: 'default', titleText: '' } }
+
 /** Components standing in for route pages, for tests. */
 const pageOverrides = new Map<string, Loader>()
 
@@ -31,7 +33,6 @@ export function overridePage(route: string, component: Component | null): void {
   if (component) pageOverrides.set(route, async () => component)
   else pageOverrides.delete(route)
 }
-const notFoundMeta: RouteMeta = { navigationBar: { type: 'default', titleText: '' } }
 
 let registered = false
 
@@ -68,7 +69,7 @@ export const topPage = computed<PageEntry | undefined>(() => stack[stack.length 
 
 let nextId = 1
 
-async function resolveComponent(route: string): Promise<{ component: Component; meta: RouteMeta; found: boolean }> {
+async function resolveComponent(route: string): Promise<{ component: Component; meta: RouteMeta }> {
   const known = getRoute(route)
   const loader = known ? (pageOverrides.get(route) ?? pages[`../${route}.vue`]) : undefined
   const mod = await (loader ?? notFound)()
@@ -80,7 +81,7 @@ async function resolveComponent(route: string): Promise<{ component: Component; 
     : loader
       ? known.meta
       : { ...known.meta, navigationBar: { type: 'default', titleText: known.meta.navigationBar?.titleText ?? '' } }
-  return { component: markRaw(component as object) as Component, meta, found: !!loader }
+  return { component: markRaw(component as object) as Component, meta }
 }
 
 async function createEntry(url: string): Promise<PageEntry> {

@@ -6,7 +6,6 @@ export { logOut, clearAllData } from './session'
 
 /** Agent gateway. */
 export const request = createLayer({
-  name: 'request',
   base: () => env.agentGateway,
   lowerCaseHeaders: false,
   acceptsHeaders: true,
@@ -25,7 +24,6 @@ export const request = createLayer({
 
 /** Parent gateway: takes no extra headers and writes its two in lower case. */
 export const parentRequest = createLayer({
-  name: 'parentRequest',
   base: () => env.parentGateway,
   lowerCaseHeaders: true,
   acceptsHeaders: false,
@@ -38,7 +36,6 @@ export const parentRequest = createLayer({
 
 /** New gateway root: paths begin with the service root. */
 export const newRequest = createLayer({
-  name: 'newRequest',
   base: () => env.newGateway,
   lowerCaseHeaders: false,
   acceptsHeaders: true,
@@ -51,7 +48,6 @@ export const newRequest = createLayer({
 
 /** Task service. */
 export const taskRequest = createLayer({
-  name: 'taskRequest',
   base: () => env.taskService,
   lowerCaseHeaders: false,
   acceptsHeaders: true,

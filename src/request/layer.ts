@@ -24,7 +24,6 @@ export interface CallOptions {
 }
 
 export interface LayerConfig {
-  name: string
   base: () => string
   lowerCaseHeaders: boolean
   acceptsHeaders: boolean
