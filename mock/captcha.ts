@@ -4,7 +4,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { ecb } from '@noble/ciphers/aes.js'
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
-import { faultFor, record, type Fault } from './control'
+import { faultFor, recordRequest, type Fault } from './control'
 import {
   cutPiece,
   drawLandscape,
@@ -266,15 +266,6 @@ function faultReply(fault: Fault, envelope: Envelope): Response | Promise<Respon
   )
 }
 
-async function readBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = JSON.parse(await request.clone().text())
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
 function route(
   path: string,
   envelope: Envelope,
@@ -282,19 +273,8 @@ function route(
 ): HttpHandler {
   return http.post(`*/__demo/captcha${path}`, async ({ request }) => {
     const url = new URL(request.url)
-    const body = await readBody(request)
-    const headers: Record<string, string> = {}
-    request.headers.forEach((value, key) => (headers[key.toLowerCase()] = value))
-    record({
-      gateway: 'captcha',
-      method: request.method,
-      path,
-      pathname: url.pathname,
-      url: request.url,
-      query: Object.fromEntries(url.searchParams),
-      body,
-      headers,
-    })
+    const sent = await recordRequest(request, 'captcha', path)
+    const body = sent && typeof sent === 'object' && !Array.isArray(sent) ? (sent as Record<string, unknown>) : {}
     const fault = faultFor(url.pathname)
     if (fault) return faultReply(fault, envelope)
     return HttpResponse.json(reply(body))

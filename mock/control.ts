@@ -47,6 +47,37 @@ export function record(call: RecordedCall): void {
   recorded.push(call)
 }
 
+/** The JSON body of a request; text that is not JSON as it stands; undefined when none was sent. */
+export async function readBody(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined
+  const text = await request.clone().text()
+  if (!text) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Reads a request's body and records the call; answers the body. */
+export async function recordRequest(request: Request, gateway: GatewayName, path: string): Promise<unknown> {
+  const url = new URL(request.url)
+  const body = await readBody(request)
+  const headers: Record<string, string> = {}
+  request.headers.forEach((value, key) => (headers[key.toLowerCase()] = value))
+  record({
+    gateway,
+    method: request.method,
+    path,
+    pathname: url.pathname,
+    url: request.url,
+    query: Object.fromEntries(url.searchParams),
+    body,
+    headers,
+  })
+  return body
+}
+
 /** The calls that reached the demo back end, oldest first. */
 export function calls(): RecordedCall[] {
   return recorded.slice()

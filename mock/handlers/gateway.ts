@@ -1,7 +1,7 @@
 // One dispatcher per gateway: records the call, answers an injected fault, checks the bearer
 // token and the method, then runs the route's handler over the seeded data.
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
-import { faultFor, record, type GatewayName } from '../control'
+import { faultFor, recordRequest, type GatewayName } from '../control'
 import { findUser, type DemoUser } from '../db'
 import { bearerToken, verifyToken } from '../tokens'
 
@@ -68,17 +68,6 @@ export function locate(pathname: string): { gateway: GatewayName; path: string }
   return null
 }
 
-async function readBody(request: Request): Promise<unknown> {
-  if (request.method === 'GET' || request.method === 'HEAD') return undefined
-  const text = await request.clone().text()
-  if (!text) return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
-
 function faultReply(fault: NonNullable<ReturnType<typeof faultFor>>): Response | Promise<Response> {
   if (fault === 'network') return HttpResponse.error()
   if (fault === 'hang') return delay('infinite').then(() => HttpResponse.error())
@@ -99,19 +88,7 @@ export function gatewayHandler(pattern: string, routes: Record<string, Route>): 
     const url = new URL(request.url)
     const where = locate(url.pathname)
     if (!where) return undefined
-    const body = await readBody(request)
-    const headers: Record<string, string> = {}
-    request.headers.forEach((value, key) => (headers[key.toLowerCase()] = value))
-    record({
-      gateway: where.gateway,
-      method: request.method,
-      path: where.path,
-      pathname: url.pathname,
-      url: request.url,
-      query: Object.fromEntries(url.searchParams),
-      body,
-      headers,
-    })
+    const body = await recordRequest(request, where.gateway, where.path)
 
     const fault = faultFor(url.pathname)
     if (fault) return faultReply(fault)
