@@ -2,7 +2,8 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { calls, clearCalls, clearFaults, setFault, setForcedFrame } from './control'
+import { calls, clearCalls, clearFaults, setFault } from './control'
+import { setForcedFrame } from './routes/popup'
 import { demoAccounts } from './db'
 import { peekCaptcha } from './captcha'
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
-import { calls, clearFaults, setFault, setForcedFrame, type Fault } from './control'
+import { calls, clearFaults, setFault, type Fault } from './control'
+import { setForcedFrame } from './routes/popup'
 import { db, demoAccounts, demoIds, findUser, passwordDigest } from './db'
 import { issueToken, verifyToken } from './tokens'
 
