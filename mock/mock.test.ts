@@ -206,7 +206,7 @@ describe('recording', () => {
   })
 })
 
-describe('recording', () => {
+describe('one record per call', () => {
   const task = (path: string) => env.taskService + path
   // Paths that more than one handler used to answer, each recorded once whichever answered it.
   it.each([
