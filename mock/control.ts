@@ -1,6 +1,9 @@
 // Fault injection and call recording of the demo back end, for unit and browser tests.
 import { resetDemoData } from './db'
 
+// Kept here beside the other test controls.
+export { setForcedFrame } from './routes/popup'
+
 export type Fault = { status: number } | { code: number } | 'network' | 'hang'
 
 export type GatewayName = 'agent' | 'parent' | 'new' | 'task' | 'captcha'

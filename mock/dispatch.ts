@@ -63,7 +63,8 @@ function findRoute(routes: Record<string, Route>, key: string): { route: Route; 
 }
 
 export function gatewaysHandler(gateways: GatewayRoutes): HttpHandler {
-  return http.all('*/__demo/*', async ({ request }) => {
+  // A pattern without groups, so that a malformed escape in the path reaches the route's own check.
+  return http.all(/\/__demo\//, async ({ request }) => {
     const url = new URL(request.url)
     const where = locate(url.pathname)
     if (!where) return undefined

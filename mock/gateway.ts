@@ -52,7 +52,7 @@ export const get = (reply: Reply): Route => ({ method: 'GET', tokenFree: false, 
 /** A path that needs no session: sign-in, reset, register and codes (the app may still send its token). */
 export const open = (reply: Route['reply'], method: 'GET' | 'POST' = 'POST'): Route => ({ method, tokenFree: true, reply })
 
-export function ok(data: unknown = null, message: Text = 'success'): Record<string, unknown> {
+export function ok(data: unknown = null, message: Text = texts.success): Record<string, unknown> {
   return { code: 0, success: true, data, message }
 }
 
@@ -71,6 +71,7 @@ export function page<T>(rows: readonly T[], body: Record<string, unknown>): Reco
 
 /** Texts several areas answer with. */
 export const texts = {
+  success: { zh: '成功', hant: '成功', en: 'success' },
   wrongCode: { zh: '验证码错误', hant: '驗證碼錯誤', en: 'The verification code is wrong' },
   verifyFirst: { zh: '请先完成验证', hant: '請先完成驗證', en: 'Please complete the verification first' },
   saved: { zh: '保存成功', hant: '保存成功', en: 'Saved' },

@@ -1,7 +1,7 @@
 // The captcha service: the slider puzzle in the `code` envelope, the click-word puzzle in the
 // `repCode` envelope. The puzzles themselves are made and judged in ../captcha.ts.
 import { issueSlidePuzzle, issueWordPuzzle, judgeSlide, judgeWords, type Verdict } from '../captcha'
-import { open, type Route, type RouteContext, type Text } from '../gateway'
+import { open, texts, type Route, type RouteContext, type Text } from '../gateway'
 
 const slideReply = (code: number, message: Text, data: unknown) => ({ code, success: code === 0, message, data })
 const wordReply = (repCode: string, repMsg: Text | null, repData: unknown) => ({ repCode, repMsg, success: repCode === '0000', repData })
@@ -22,10 +22,10 @@ const words = (reply: (ctx: RouteContext) => Record<string, unknown>): Route => 
 })
 
 export const captchaRoutes: Record<string, Route> = {
-  'auth/verification/get': slide(() => slideReply(0, 'success', issueSlidePuzzle())),
+  'auth/verification/get': slide(() => slideReply(0, texts.success, issueSlidePuzzle())),
   'auth/verification/check': slide(({ body }) => {
     const verdict = judgeSlide(body.token, body.pointJson)
-    if (verdict === 'pass') return slideReply(0, 'success', { result: true, token: body.token })
+    if (verdict === 'pass') return slideReply(0, texts.success, { result: true, token: body.token })
     const { code, message } = verdictMessages[verdict]
     return slideReply(code, message, { result: false })
   }),
