@@ -111,7 +111,8 @@ export function singleApplyView(entry: RelationApplication | undefined, memberTy
 /** Where a tap on a list entry leads; `list` is the popup, `memberType` the popup's property. */
 export function entryUrl(entry: RelationApplication, list: 'multipleApply' | 'multipleAccept', memberType: number): string {
   const own = entryMemberType(entry)
-  if (Number(entry.operateType) === 1) {
+  // The number 1 exactly: anything else is an application received.
+  if (entry.operateType === 1) {
     if (Number(entry.status) === 4) {
       return pageUrl(RELATION_PAGES.submitApply, [
         ['type', 'multiple'],
