@@ -42,7 +42,8 @@ export async function changePassword(form: PasswordChange, page: string | undefi
     return 'refused'
   }
   clearAllData()
-  void navigateTo(successUrl(page))
+  // The only page left: back must not lead into the session that just ended.
+  void reLaunch(successUrl(page))
   return 'changed'
 }
 
