@@ -38,6 +38,14 @@ export const env = {
   demo: __DEMO__,
 } as const
 
+const list = (value: string | undefined) => (value ?? '').split(',').map((item) => item.trim()).filter(Boolean)
+
+/**
+ * Hosts that pictures in rich text may load from (scheme and host, comma-separated). The demo
+ * build serves its pictures itself.
+ */
+export const pictureHosts: readonly string[] = list(e.VITE_PICTURE_HOSTS).length ? list(e.VITE_PICTURE_HOSTS) : __DEMO__ ? [demoOrigin] : []
+
 export type Env = typeof env
 
 const trimmed = (value: string | undefined, fallback: string) => (value && value.trim() ? value.trim() : fallback)
