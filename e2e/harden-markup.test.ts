@@ -63,11 +63,13 @@ test.describe('rich text from the back end', () => {
     const own = new URL(page.url()).origin
     const company = `${own}/__demo/sites/pay/cashier?bizOrderNo=BZ1&token=demo&isUni=true`
     const html = await sanitise(page, [`<a id="company" href="${company}">company</a> <a id="outside" href="https://elsewhere.example/">outside</a>`])
+    await expectRoute(page, 'pages/parents/login/login')
     const before = await stackRoutes(page)
     await page.evaluate((html) => {
       const holder = document.createElement('div')
       holder.innerHTML = html[0]
-      document.querySelector('.qv-page')!.appendChild(holder)
+      holder.style.cssText = 'position:fixed;top:300px;left:20px;z-index:5000;background:#fff'
+      document.body.appendChild(holder)
     }, html)
     await page.locator('#outside').click()
     await page.waitForTimeout(300)
