@@ -53,7 +53,7 @@ test.describe('rich text from the back end', () => {
       const holder = document.createElement('div')
       holder.id = 'rich'
       holder.innerHTML = html
-      document.querySelector('.qv-page')!.appendChild(holder)
+      document.body.appendChild(holder)
     }, html)
     const box = await page.locator('#rich > div').boundingBox()
     expect(box!.height).toBeLessThan(100)

@@ -23,17 +23,20 @@ test('the area picker opens on the area in force: a confirm without scrolling ke
   await expect(area).toHaveText('+86')
 })
 
-test('a check that appears on blur leaves the agreement tick where it was tapped', async ({ page }) => {
-  const form = await openSignIn(page)
-  const password = form.locator('.sign-in__password input')
-  await password.fill('abc')
-  const tick = form.getByTestId('agreement')
-  const before = await tick.boundingBox()
-  // the tap lands where the tick stood when the finger came down; the blur shows the check
-  await page.mouse.click(before!.x + before!.width / 2, before!.y + before!.height / 2)
-  await expect(page.getByText('输入不符合要求')).toBeVisible()
-  expect((await tick.boundingBox())!.y).toBe(before!.y)
-  await expect(tick).toHaveAttribute('aria-checked', 'true')
+test('a check that appears on blur leaves the field below where it was tapped', async ({ page }) => {
+  await page.goto('/')
+  await appReady(page)
+  await storeAgentSession(page)
+  await nav(page, 'navigateTo', '/pages/agents/my/updatePasswd')
+  const form = page.locator('.qv-page[data-route="pages/agents/my/updatePasswd"]')
+  const fields = form.locator('input')
+  await fields.nth(0).fill('abc')
+  const below = await fields.nth(1).boundingBox()
+  // the tap lands where the next field stood when the finger came down; the blur shows the check
+  await page.mouse.click(below!.x + below!.width / 2, below!.y + below!.height / 2)
+  await expect(form.locator('.qv-input__message:not(.qv-input__message--hidden)')).toHaveText('输入不符合要求')
+  expect((await fields.nth(1).boundingBox())!.y).toBe(below!.y)
+  await expect(fields.nth(1)).toBeFocused()
 })
 
 test('the page-not-found page at the bottom of the stack leads to the entry page', async ({ page }) => {
@@ -47,11 +50,17 @@ test('the page-not-found page at the bottom of the stack leads to the entry page
 })
 
 test('a sales-manual file that a tab may not show is downloaded once, under its own name', async ({ page }) => {
+  // the back office's file turns out to be a web document
+  await page.addInitScript(() => {
+    const fetched = window.fetch.bind(window)
+    window.fetch = (input, init) =>
+      String(input instanceof Request ? input.url : input).includes('/__demo/sites/download/')
+        ? Promise.resolve(new Response('<h1>manual</h1><script>parent.x = 1</script>', { headers: { 'content-type': 'text/html' } }))
+        : fetched(input, init)
+  })
   await page.goto('/')
   await appReady(page)
   await storeAgentSession(page)
-  // the back office's file turns out to be a web document
-  await page.route('**/__demo/sites/download/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>manual</h1><script>parent.x=1</script>' }))
   await nav(page, 'navigateTo', '/pages/agents/myInfo/salemanul')
   await expectRoute(page, 'pages/agents/myInfo/salemanul')
   const names: string[] = []

@@ -85,8 +85,10 @@ test.describe('a session dropped without a message', () => {
     await form.locator('.change-password__btn').click()
     await expectRoute(page, 'pages/agents/login/updateSuccess')
     expect(await stackRoutes(page)).toEqual(['pages/agents/login/updateSuccess'])
-    await page.goBack()
+    // back within the 3 s: there is no page beneath to return to
+    await nav(page, 'navigateBack')
     await page.waitForTimeout(300)
+    expect(await stackRoutes(page)).toEqual(['pages/agents/login/updateSuccess'])
     await expect(page.getByText('2500.00')).toHaveCount(0)
     await expectSignInAlone(page)
   })
