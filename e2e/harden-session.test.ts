@@ -112,7 +112,8 @@ test.describe('a drop on the sign-in page', () => {
       await form.locator('.sign-in__account input').fill('agent@demo.quorvel.test')
       await form.locator('.sign-in__password input').fill('abcd1234')
       await form.locator('.sign-in__btn').click()
-      await expect(page.getByText('Demo fault')).toBeVisible({ timeout: 3000 })
+      // the reply's own text, shown by the request layer
+      await expect(page.getByText('演示故障')).toBeVisible({ timeout: 3000 })
       await expect(page.getByText('加载中')).toHaveCount(0, { timeout: 1000 })
       // the page answers taps again: the agreement tick goes off
       await form.locator('[data-testid="agreement"]').click()
