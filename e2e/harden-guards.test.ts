@@ -94,4 +94,24 @@ test.describe('a tap storm sends one call', () => {
     expect((await stackRoutes(page)).filter((r) => r === 'pages/webView/webViewMessage')).toHaveLength(1)
     expect(await callsTo(page, 'paymentAccount/getForcedAccountFrame')).toBe(1)
   })
+
+  // [control, page it is on, how to open that page, the page it opens]
+  const openers: [string, string, 'navigateTo' | 'switchTab', string][] = [
+    ['[data-testid="set-about"]', 'pages/agents/my/set', 'navigateTo', 'pages/agents/my/about'],
+    ['[data-testid="profile"]', 'pages/agents/myInfo/index', 'switchTab', 'pages/agents/myInfo/myInfo'],
+  ]
+  for (const [control, route, how, opened] of openers) {
+    test(`four quick taps on ${control} of ${route} open ${opened} once`, async ({ page }) => {
+      await nav(page, how, '/' + route)
+      await expectRoute(page, route)
+      await onPage(page, route)
+        .locator(control)
+        .evaluate((element) => {
+          for (let i = 0; i < 4; i++) (element as HTMLElement).click()
+        })
+      await expectRoute(page, opened)
+      await page.waitForTimeout(500)
+      expect((await stackRoutes(page)).filter((r) => r === opened)).toHaveLength(1)
+    })
+  }
 })
