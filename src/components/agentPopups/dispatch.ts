@@ -32,8 +32,8 @@ export type FrameStep =
   | { kind: 'accountDismissed' }
   /** Ask the payment-account state; show the prompt only for information to complete. */
   | { kind: 'account' }
-  /** Ask the pending applications (mode stands as `mode` meanwhile). */
-  | { kind: 'relations'; mode: DisplayMode }
+  /** Ask the pending applications. */
+  | { kind: 'relations' }
 
 /** The day's text kept in "bindphone"; only ever compared with itself. */
 export const dayText = (now: Date = new Date()) => dayjs(now).format('YYYY-MM-DD')
@@ -48,7 +48,7 @@ export function frameStep(frame: ForcedFrame | null | undefined, marks: StoredMa
   if (mode === FRAME.bindPhone && String(marks.bindphone ?? '') !== today) return { kind: 'bindPhone' }
   if (mode === FRAME.cancellationNotice && !isSet(marks.identityCancellation)) return { kind: 'show', mode }
   if (mode === FRAME.account) return isSet(marks.showCreateAccount) ? { kind: 'accountDismissed' } : { kind: 'account' }
-  return { kind: 'relations', mode }
+  return { kind: 'relations' }
 }
 
 export { needsAccountInfo }

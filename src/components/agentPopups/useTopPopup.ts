@@ -30,11 +30,11 @@ export function useTopPopup(options: { today?: () => string } = {}) {
   async function askRelations() {
     const outcome = await call(relationApplyList({ field_1: '' }), { quiet: true })
     if (!live()) return
-    if (outcome.status === 'refused') {
+    if (outcome.status !== 'ok') {
       showToast({ title: t('agents.login.ajaxFalse'), icon: 'none' })
       return
     }
-    if (outcome.status !== 'ok' || !Array.isArray(outcome.data) || outcome.data.length === 0) return
+    if (!Array.isArray(outcome.data) || outcome.data.length === 0) return
     state.applications = outcome.data
     commit('SET_POPUPDATALIST', outcome.data)
     state.memberType = memberTypeOf(outcome.data)
@@ -46,6 +46,7 @@ export function useTopPopup(options: { today?: () => string } = {}) {
     const outcome = await call(getForcedAccountFrame(), { quiet: true })
     if (!live() || outcome.status !== 'ok' || !needsAccountInfo(outcome.data)) return
     state.accountFrame = outcome.data
+    state.displayMode = 6
     state.visible = true
   }
 
@@ -63,12 +64,15 @@ export function useTopPopup(options: { today?: () => string } = {}) {
       state.visible = false
       return
     }
-    state.displayMode = Number(outcome.data?.frameType)
+    // The mode changes only with what the overlay shows: an ask that ends without a popup must
+    // not leave the overlay blank, or bring back a form already shown today.
     switch (step.kind) {
       case 'show':
+        state.displayMode = step.mode
         state.visible = true
         return
       case 'bindPhone':
+        state.displayMode = 4
         state.visible = true
         setStorage('bindphone', today())
         return
