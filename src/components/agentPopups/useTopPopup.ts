@@ -59,14 +59,14 @@ export function useTopPopup(options: { today?: () => string } = {}) {
       { bindphone: getStorage('bindphone'), identityCancellation: getStorage('identityCancellation'), showCreateAccount: getStorage('showCreateAccount') },
       today(),
     )
-    if (step.kind === 'none') return
-    if (step.kind === 'hide') {
-      state.visible = false
-      return
-    }
     // The mode changes only with what the overlay shows: an ask that ends without a popup must
     // not leave the overlay blank, or bring back a form already shown today.
     switch (step.kind) {
+      case 'none':
+        return
+      case 'hide':
+        state.visible = false
+        return
       case 'show':
         state.displayMode = step.mode
         state.visible = true
