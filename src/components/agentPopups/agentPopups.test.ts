@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setForcedFrame, setPaymentAccount, setRelationDemo } from '~mock/control'
+import { calls, setForcedFrame, setPaymentAccount, setPurchaseFrame, setRelationDemo } from '~mock/control'
 import { demoIds, findUser } from '~mock/db'
 import type { RelationMix } from '~mock/routes/relation'
 import { issueToken } from '~mock/tokens'
@@ -158,6 +158,32 @@ describe('the forced-frame dispatcher', () => {
     await until(() => expect(sent('serviceRelationship/applyList')).toHaveLength(1))
     await flush()
     expect(shownPopup()).toBe('purchase')
+  })
+
+  it('marks the identity-cancellation notice read, opens the progress page, and shows the applications next', async () => {
+    setForcedFrame({ exists: true, frameType: 5 })
+    setRelationDemo('singleAccept')
+    await openHome()
+    await until(() => expect(shownPopup()).toBe('notice'))
+    await app.find('[data-testid=cancel-notice-go]').trigger('click')
+    await until(() => expect(topPage.value?.route).toBe('pages/agents/my/identityCancellation/memberReturn'))
+    expect(getStorage('identityCancellation')).toBe(1)
+    await switchTab('/pages/agents/index/index')
+    await until(() => expect(shownPopup()).toBe('singleAccept'))
+  })
+
+  it('cancels every pending return from the purchase notice and asks again', async () => {
+    setForcedFrame({ exists: true, frameType: 3 })
+    setPurchaseFrame({ enough: false, existsReturn: true, purchase: true, inventory: 1, shortageQuantity: 2 })
+    await openHome()
+    await until(() => expect(shownPopup()).toBe('purchase'))
+    expect(app.find('.purchase').text()).toContain('存在退货申请中的硬件，您可以取消申请进行供货')
+    await app.find('[data-testid=purchase-cancelReturns]').trigger('click')
+    await flush()
+    ;[...document.querySelectorAll<HTMLElement>('.qv-confirm__btn--confirm')].at(-1)!.click()
+    await until(() => expect(sent('forcedFrame/getForcedFrame')).toHaveLength(2))
+    expect(sent('returnApply/app/cancelAllApply')).toHaveLength(1)
+    expect(document.body.textContent).toContain('取消成功')
   })
 
   it('lets the bind-phone popup go for the day: later shows bring the applications, not the form', async () => {
