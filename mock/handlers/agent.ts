@@ -19,6 +19,7 @@ import {
   type DemoUser,
 } from '../db'
 import { fail, gatewayHandler, get, ok, open, page, post, type Route } from './gateway'
+import { agentRoutes as parentChildAgentRoutes } from '../routes/parentChild'
 import { areaList, captchaDemanded, signIn } from './signIn'
 
 const wrongCode = () => fail(1, 'The verification code is wrong')
@@ -535,6 +536,7 @@ export const agentRoutes: Record<string, Route> = {
   ...popupRoutes,
   ...exchangeRoutes,
   ...upgradeRoutes,
+  ...parentChildAgentRoutes,
 }
 
 export const agentHandlers = [gatewayHandler('/__demo/gateway/brevane-chinese-direct-selling-agent/', agentRoutes)]

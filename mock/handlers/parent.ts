@@ -2,6 +2,8 @@
 import { childOf, db, type DemoStudent, type DemoUser } from '../db'
 import { fail, gatewayHandler, ok, open, post, type Route } from './gateway'
 import { areaList, signIn } from './signIn'
+import { parentRoutes as parentChildRoutes } from '../routes/parentChild'
+import { parentRoutes as parentImproveRoutes } from '../routes/parentImprove'
 
 /** The caller's own child named by the body; another parent's child is not found. */
 function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
@@ -17,6 +19,8 @@ function asPicture(text: unknown): string | null {
 }
 
 export const parentRoutes: Record<string, Route> = {
+  ...parentChildRoutes,
+  ...parentImproveRoutes,
   'english-parent-web/internationalParent/directMember/login': open(signIn('parent')),
   'guest/area/list': open(areaList),
   'english-parent-web/parent/directMine': post(({ user }) => {
