@@ -31,9 +31,8 @@ describe('step table', () => {
   // Each page names the next one and how it opens it; the chain from the entry page is the whole wizard.
   it('leads from the entry page through every step in order', () => {
     const chain: [StepName, string][] = []
-    let at: StepName | undefined = 'account'
-    while (at && wizardSteps[at].forward) {
-      const forward = wizardSteps[at].forward!
+    let at: StepName = 'account'
+    for (let forward = wizardSteps[at].forward; forward; forward = wizardSteps[at].forward) {
       chain.push([at, `${forward.move} ${forward.to}`])
       at = forward.to
     }
