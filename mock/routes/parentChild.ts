@@ -1,9 +1,8 @@
 // A parent's children: the children found for the parent's phone number in earlier chat-app
 // sign-ins, the binding to a service provider, the child-account list and adding an existing
 // child account by its login name and password.
-import { db, demoPicture, type DemoStudent, type DemoUser } from '../db'
-import { fail, ok, post, type Route } from '../handlers/gateway'
-import { perRun } from './areaState'
+import { areaState, db, demoPicture, type DemoStudent, type DemoUser } from '../db'
+import { fail, ok, post, type Route } from '../gateway'
 
 /** A child learning account that a parent may add; its device shows `qrText(studentId)`. */
 export interface ChildLogin {
@@ -64,7 +63,7 @@ function seedGroups(): ChildArea['groups'] {
   return groups
 }
 
-const area = perRun<ChildArea>(() => ({ groups: seedGroups(), bindings: [] }))
+const area = areaState<ChildArea>(() => ({ groups: seedGroups(), bindings: [] }))
 
 const childrenOf = (user: DemoUser) => db.students.filter((s) => s.parentId === user.id)
 const bindingId = (s: DemoStudent) => 5000 + s.studentId
@@ -108,8 +107,8 @@ export const agentRoutes: Record<string, Route> = {
     const group = groups.find((g) => String(g.parentId) === String(body.parentId ?? ''))
     const ids = Array.isArray(body.studentIds) ? body.studentIds.map(String) : []
     const children = groups.flatMap((g) => g.studentBindInfoVOList ?? []).filter((c) => ids.includes(String(c.userId)))
-    if (ids.length && (!group || children.length !== ids.length || children.some((c) => c.bindStatus))) return fail(1, texts.noChild.zh)
-    if (ids.length > 3) return fail(1, texts.noChild.zh)
+    if (ids.length && (!group || children.length !== ids.length || children.some((c) => c.bindStatus))) return fail(1, texts.noChild)
+    if (ids.length > 3) return fail(1, texts.noChild)
     for (const c of children) {
       addChild(user, c.userId, c.username, c.account)
       c.bindStatus = true
@@ -133,29 +132,29 @@ export const parentRoutes: Record<string, Route> = {
   }),
   'english-parent-web/parent/directUpdateStudent': post(({ user, body }) => {
     const child = childrenOf(user).find((s) => String(s.studentId) === String(body.studentId ?? ''))
-    if (!child) return fail(1, texts.notFound.zh)
+    if (!child) return fail(1, texts.notFound)
     makeCurrent(user, child)
-    return ok(null, texts.done.zh)
+    return ok(null, texts.done)
   }),
   'english-parent-web/parentStudent/delete': post(({ user, body }) => {
     const child = childrenOf(user).find((s) => String(bindingId(s)) === String(body.parentStudentId ?? ''))
-    if (!child) return fail(1, texts.notFound.zh)
+    if (!child) return fail(1, texts.notFound)
     child.parentId = 0
     if (user.studentId === child.studentId) makeCurrent(user, childrenOf(user)[0])
-    return ok(null, texts.done.zh)
+    return ok(null, texts.done)
   }),
   'english-parent-web/parentStudent/directInsert': post(({ user, body }) => {
     const login = childLogins.find((l) => l.loginName === String(body.loginName ?? '').trim())
-    if (!login || login.password !== String(body.password ?? '')) return fail(1, texts.wrongLogin.zh)
-    if (!String(body.roleName ?? '')) return fail(1, texts.wrongLogin.zh)
+    if (!login || login.password !== String(body.password ?? '')) return fail(1, texts.wrongLogin)
+    if (!String(body.roleName ?? '')) return fail(1, texts.wrongLogin)
     const held = db.students.find((s) => s.studentId === login.studentId)
-    if (held && held.parentId === user.id) return fail(1, texts.already.zh)
+    if (held && held.parentId === user.id) return fail(1, texts.already)
     addChild(user, login.studentId, login.studentName, login.loginName)
-    return ok(null, texts.bound.zh)
+    return ok(null, texts.bound)
   }),
   // The child lookup of the scan page: by the id a device's QR code carries.
   'english-parent-web/student/info': post(({ body }) => {
     const login = childLogins.find((l) => String(l.studentId) === String(body.studentId ?? ''))
-    return login ? ok({ studentId: login.studentId, systemLoginName: login.loginName }) : fail(1, texts.notFound.zh)
+    return login ? ok({ studentId: login.studentId, systemLoginName: login.loginName }) : fail(1, texts.notFound)
   }),
 }

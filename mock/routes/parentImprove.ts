@@ -1,8 +1,7 @@
 // The profile wizard: a parent's children whose profile is still incomplete, the choice lists
 // of the steps, the tablet logins and the saved profiles.
-import { db, demoPicture, type DemoUser } from '../db'
-import { fail, ok, post, type Route } from '../handlers/gateway'
-import { perRun } from './areaState'
+import { areaState, db, demoPicture, type DemoUser } from '../db'
+import { fail, ok, post, type Route } from '../gateway'
 
 export interface IncompleteAccount {
   studentId: number
@@ -21,7 +20,7 @@ interface ImproveArea {
   saved: Record<string, unknown>[]
 }
 
-const area = perRun<ImproveArea>(() => ({ incomplete: new Map(), logins: [], saved: [] }))
+const area = areaState<ImproveArea>(() => ({ incomplete: new Map(), logins: [], saved: [] }))
 
 export function incompleteOf(user: DemoUser): IncompleteAccount[] {
   const state = area()
@@ -75,25 +74,25 @@ const texts = {
 
 export const parentRoutes: Record<string, Route> = {
   'english-parent-web/user/listMemberStudent': post(({ user }) => ok(incompleteOf(user))),
-  'brevane-student-web/grade/listGrade': post(({ user, body }) => (ownIncomplete(user, body.studentId) ? ok(grades) : fail(1, texts.notFound.zh))),
-  'brevane-student-web/region/getAllRegionByStudentId': post(({ user, body }) => (ownIncomplete(user, body.studentId) ? ok(regionTree) : fail(1, texts.notFound.zh))),
+  'brevane-student-web/grade/listGrade': post(({ user, body }) => (ownIncomplete(user, body.studentId) ? ok(grades) : fail(1, texts.notFound))),
+  'brevane-student-web/region/getAllRegionByStudentId': post(({ user, body }) => (ownIncomplete(user, body.studentId) ? ok(regionTree) : fail(1, texts.notFound))),
   'login/user/prod/reso/listRegion': post(() => ok(residences)),
   'login/user/prod/reso/saveOrUpdateUserProductResourcesForParent': post(({ user, body }) =>
-    ownIncomplete(user, body.studentId) && residences.some((r) => r.regionalVersion === body.nationalLanguage) ? ok(null) : fail(1, texts.notFound.zh),
+    ownIncomplete(user, body.studentId) && residences.some((r) => r.regionalVersion === body.nationalLanguage) ? ok(null) : fail(1, texts.notFound),
   ),
   'brevane-student-web/area/getInfoByStudentId': post(({ user, body }) =>
-    ownIncomplete(user, body.studentId) ? ok({ pageShow: '(UTC+08:00) 台北', zoneName: 'Asia/Taipei' }) : fail(1, texts.notFound.zh),
+    ownIncomplete(user, body.studentId) ? ok({ pageShow: '(UTC+08:00) 台北', zoneName: 'Asia/Taipei' }) : fail(1, texts.notFound),
   ),
   'brevane-student-web/studentAccount/insert': post(({ user, body }) => {
     const row = ownIncomplete(user, body.studentId)
-    if (!row) return fail(1, texts.notFound.zh)
+    if (!row) return fail(1, texts.notFound)
     const loginName = String(body.loginName ?? '')
     const password = String(body.password ?? '')
     // The app sends the digest of the typed password, never the password itself.
-    if (!/^[A-Za-z0-9]+$/.test(loginName) || !/^[0-9A-F]{32}$/.test(password)) return fail(1, texts.badLogin.zh)
+    if (!/^[A-Za-z0-9]+$/.test(loginName) || !/^[0-9A-F]{32}$/.test(password)) return fail(1, texts.badLogin)
     const logins = area().logins
     const taken = loginName.toLowerCase() === 'taken' || logins.some((l) => l.loginName === loginName && l.studentId !== row.studentId) || db.students.some((s) => s.account === loginName)
-    if (taken) return fail(1, texts.nameTaken.zh)
+    if (taken) return fail(1, texts.nameTaken)
     const own = logins.find((l) => l.studentId === row.studentId)
     if (own) Object.assign(own, { loginName, password })
     else logins.push({ studentId: row.studentId, loginName, password })
@@ -102,8 +101,8 @@ export const parentRoutes: Record<string, Route> = {
   'english-parent-web/user/updateUser': post(({ user, body }) => {
     const rows = incompleteOf(user)
     const at = rows.findIndex((r) => String(r.studentId) === String(body.studentId ?? ''))
-    if (at < 0) return fail(1, texts.notFound.zh)
-    if (body.isCompleteInfo !== 1 || !body.studentName || !body.birthday || !body.gender) return fail(1, texts.incomplete.zh)
+    if (at < 0) return fail(1, texts.notFound)
+    if (body.isCompleteInfo !== 1 || !body.studentName || !body.birthday || !body.gender) return fail(1, texts.incomplete)
     const [row] = rows.splice(at, 1)
     area().saved.push({ ...body })
     const login = area().logins.find((l) => l.studentId === row.studentId)
