@@ -30,6 +30,7 @@ interface BindChild {
   roleName: string
   agentId: number | ''
   agentName: string
+  headerPic: string
   bindStatus: boolean
 }
 
@@ -48,6 +49,7 @@ function seedGroups(): ChildArea['groups'] {
     roleName: '妈妈',
     agentId,
     agentName,
+    headerPic: demoPicture(username.charAt(0), 200, 200, '#ffb38a'),
     bindStatus,
   })
   const wizardParent = db.users.find((u) => u.mail === 'wizard@demo.quorvel.test')
