@@ -1,5 +1,5 @@
 // The current child's portrait and cover: what each page shows, crops and sends.
-import { getStorageText } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { studentApi, uploadAvatar, uploadBg } from '@/api/parent'
 import { useUserStore } from '@/store'
 import type { CropSize } from '@/platform/crop'
@@ -31,7 +31,9 @@ export const photoKinds = {
 /** The child of the store's record, or the one in storage when the record has none. */
 export function photoChild(): string | number {
   const fromStore = useUserStore().userData.studentId
-  return fromStore === undefined || fromStore === null || fromStore === '' ? getStorageText('studentId') : fromStore
+  if (fromStore !== undefined && fromStore !== null && fromStore !== '') return fromStore
+  const stored = getStorage<string | number>('studentId')
+  return typeof stored === 'number' || typeof stored === 'string' ? stored : ''
 }
 
 export async function currentPhoto(kind: PhotoKind, studentId: unknown): Promise<string> {
