@@ -19,7 +19,7 @@ describe('child selection', () => {
     expect(tipKey(groups, shown)).toBe(key)
   })
 
-  it.each([
+  it.each<[string, StudentBindInfo[], number[], ReturnType<typeof forwardDecision>]>([
     ['nothing ticked', [child(1), child(2, { bindStatus: true })], [], { kind: 'confirm', text: 'parents.bindChild.minChild' }],
     ['nothing ticked and every child bound elsewhere', [child(1, { bindStatus: true })], [], { kind: 'confirm', text: 'parents.bindChild.noChild' }],
     ['no child shown', [], [], { kind: 'confirm', text: 'parents.bindChild.noChild' }],
