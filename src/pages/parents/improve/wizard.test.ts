@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { calls } from '~mock/control'
+import { calls, clearFaults, setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import App from '@/App.vue'
@@ -160,10 +160,13 @@ describe('the wizard on the demo back end', () => {
     await top().find(selector).find('input').setValue(value)
     await flush()
   }
-  async function dialogButton(which: 'confirm' | 'cancel') {
+  async function press(which: 'confirm' | 'cancel') {
     await until(() => expect(document.querySelector(`.van-dialog__${which}`)).not.toBeNull())
     ;(document.querySelector(`.van-dialog__${which}`) as HTMLElement).click()
     await flush()
+  }
+  async function dialogButton(which: 'confirm' | 'cancel') {
+    await press(which)
     await until(() => expect(document.querySelector('.van-dialog')?.getAttribute('style') ?? 'display: none').toContain('display: none'))
   }
 
@@ -268,6 +271,32 @@ describe('the wizard on the demo back end', () => {
     await flush()
     await tap('[data-testid=wizard-previous]')
     await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/improve/selectChildGrade']))
+  })
+
+  it('saves the regional version before the residence step moves on, and asks again when saving fails', async () => {
+    localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101, studentName: 'Nora' }))
+    await reLaunch(stepRoute('selectPermanentResidence'))
+    await until(() => expect(top().findAll('.van-picker-column__item').length).toBe(3))
+    setFault('login/user/prod/reso/saveOrUpdateUserProductResourcesForParent', { code: 1 })
+    await tap('[data-testid=wizard-next]')
+    await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('版本选择之后无法再次修改，确认选择该版本吗？'))
+    await press('confirm')
+    await until(() => expect(sent('login/user/prod/reso/saveOrUpdateUserProductResourcesForParent')).toHaveLength(1))
+    expect(route()).toBe('selectPermanentResidence')
+    clearFaults()
+    await dialogButton('confirm')
+    await until(() => expect(route()).toBe('chooseIdentity'))
+    expect(sent('login/user/prod/reso/saveOrUpdateUserProductResourcesForParent')[1].body).toEqual({ nationalLanguage: 'zh_TW', studentId: 3101 })
+    expect(record()).toMatchObject({ studentName: 'Nora', regionalName: '台灣', regionalVersion: 'zh_TW' })
+  })
+
+  it('keeps the time zone the back end names and goes on to the birthday', async () => {
+    localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
+    await reLaunch(stepRoute('selectChildTimezone'))
+    await until(() => expect(top().find('.zone__row').text()).toContain('(UTC+08:00) 台北'))
+    await tap('[data-testid=wizard-next]')
+    await until(() => expect(route()).toBe('selectChildBirthday'))
+    expect(record()).toMatchObject({ pageShow: '(UTC+08:00) 台北', zoneName: 'Asia/Taipei' })
   })
 
   it.each([
