@@ -67,7 +67,7 @@ async function completeOneAccount(page: Page, name: string, login: string) {
 
 test('a parent with incomplete profiles walks the wizard, binds the children and lands on the home', async ({ page }) => {
   // Until the parent sign-in lands, the entry page routes the stored session: it meets the child binding first.
-  await startAsParent(page, 'wizard@demo.quorvel.test', 'pages/parents/bindChild/selectChild', `/${W}account`)
+  await startAsParent(page, 'incomplete@demo.quorvel.test', 'pages/parents/bindChild/selectChild', `/${W}account`)
   await expectRoute(page, `${W}account`)
   await expect(onPage(page, `${W}account`).getByTestId('incomplete-count')).toContainText('2')
 

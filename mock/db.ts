@@ -70,7 +70,7 @@ export const demoAccounts = {
   member: { email: 'member@demo.quorvel.test', password: 'abcd1234' },
   captcha: { email: 'captcha@demo.quorvel.test', password: 'abcd1234' },
   /** Two children's profiles to complete and children of earlier sign-ins to bind. */
-  parentIncomplete: { email: 'wizard@demo.quorvel.test', areaCode: '886', phone: '912000099', password: 'abcd1234' },
+  parentIncomplete: { email: 'incomplete@demo.quorvel.test', areaCode: '886', phone: '912000099', password: 'abcd1234' },
 } as const
 
 export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, captcha: 1005, parentIncomplete: 2003 } as const
@@ -151,7 +151,7 @@ function seedUsers(): DemoUser[] {
     user({
       id: demoIds.parentIncomplete,
       role: 'parent',
-      name: 'Wizard Parent',
+      name: 'Busy Parent',
       mail: demoAccounts.parentIncomplete.email,
       phone: demoAccounts.parentIncomplete.phone,
       areaCode: demoAccounts.parentIncomplete.areaCode,

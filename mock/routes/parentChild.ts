@@ -52,14 +52,15 @@ function seedGroups(): ChildArea['groups'] {
     headerPic: demoPicture(username.charAt(0), 200, 200, '#ffb38a'),
     bindStatus,
   })
-  const wizardParent = db.users.find((u) => u.mail === 'wizard@demo.quorvel.test')
+  // Every parent whose binding is unconfirmed used its phone number in earlier chat-app sign-ins.
   const groups: ChildArea['groups'] = new Map()
-  if (wizardParent) {
-    groups.set(wizardParent.phone, [
-      { key: 'wx-1', parentId: 7001, studentBindInfoVOList: [child(3301, 'Nora Wu', 1001, 'Demo Agent'), child(3302, 'Ben Wu', 1003, 'Lin Wei'), child(3303, 'Ivy Wu', 1003, 'Lin Wei', true)] },
-      { key: 'wx-2', parentId: 7002, studentBindInfoVOList: [child(3304, 'Tom Wu', '', '')] },
+  for (const parent of db.users.filter((u) => u.role === 'parent' && u.confirmInfoStatus === 0 && u.phone)) {
+    const base = 3300 + (parent.id % 100) * 10
+    groups.set(parent.phone, [
+      { key: 'wx-1', parentId: 7000 + base, studentBindInfoVOList: [child(base + 1, 'Nora Wu', 1001, 'Demo Agent'), child(base + 2, 'Ben Wu', 1003, 'Lin Wei'), child(base + 3, 'Ivy Wu', 1003, 'Lin Wei', true)] },
+      { key: 'wx-2', parentId: 7001 + base, studentBindInfoVOList: [child(base + 4, 'Tom Wu', '', '')] },
       // A second sign-in of the same chat-app identity: its tab shows the first one's children.
-      { key: 'wx-3', parentId: 7001 },
+      { key: 'wx-3', parentId: 7000 + base },
     ])
   }
   return groups

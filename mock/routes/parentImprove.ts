@@ -22,6 +22,7 @@ interface ImproveArea {
 
 const area = areaState<ImproveArea>(() => ({ incomplete: new Map(), logins: [], saved: [] }))
 
+/** The one source of the incomplete accounts that the wizard's routes check and take off. */
 export function incompleteOf(user: DemoUser): IncompleteAccount[] {
   const state = area()
   let rows = state.incomplete.get(user.id)
