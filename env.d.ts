@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_NEW_GATEWAY?: string
   readonly VITE_TASK_SERVICE?: string
   readonly VITE_RENEW_SITE?: string
+  readonly VITE_IM_LBS_HOST?: string
+  readonly VITE_IM_LINK_HOST?: string
+  readonly VITE_IM_CONTENT_HOST?: string
   readonly VITE_APP_STORE_LINK?: string
   readonly VITE_APP_STORE_PAGE?: string
   readonly VITE_ANDROID_PACKAGE?: string

@@ -1,0 +1,320 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MemoryImServer } from './server'
+import { MemoryImClient } from './client'
+import { ImStore, RECALL_EDIT_MS } from './store'
+import { getMsgContentTipByType, pushConfigOf, sendMsgBefore } from './pushHook'
+import { memberAccountOf, p2pConversationId, parseConversationTargetId, parseConversationType, teamConversationId } from './ids'
+import { ConnectStatus, ConversationType, ERROR_NOT_FRIENDS, ERROR_RELATION_DISSOLVED, MessageType, SendingState, type ImMessage } from './types'
+
+const ME = 'qv_agent_1'
+const PEER = 'qv_agent_2'
+const OTHER = 'qv_agent_3'
+
+let server: MemoryImServer
+const stores: ImStore[] = []
+
+async function settle() {
+  await vi.advanceTimersByTimeAsync(5)
+}
+
+async function signIn(account: string): Promise<ImStore> {
+  const client = new MemoryImClient('app', { autoReconnect: false }, server)
+  const store = new ImStore(client, { addFriendNeedVerify: false, p2pMsgReceiptVisible: true, teamMsgReceiptVisible: true, teamAgreeMode: 'noAuth', sendMsgBefore, platform: 'test' })
+  stores.push(store)
+  const login = client.login(account, `t-${account}`)
+  await settle()
+  await login
+  await settle()
+  return store
+}
+
+function text(store: ImStore, body: string): ImMessage {
+  return store.client.createTextMessage(body)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  server = new MemoryImServer()
+  for (const a of [ME, PEER, OTHER]) server.addUser({ accountId: a, name: a.toUpperCase() }, `t-${a}`)
+  server.makeFriends(ME, PEER)
+  server.makeFriends(ME, OTHER)
+})
+
+afterEach(() => {
+  for (const s of stores.splice(0)) s.destroy()
+  vi.useRealTimers()
+})
+
+describe('conversation ids', () => {
+  it.each([
+    [p2pConversationId('a_1', 'b_2'), ConversationType.p2p, 'b_2'],
+    [teamConversationId('a_1', 't9'), ConversationType.team, 't9'],
+  ])('%s parses to type %s and target %s', (id, type, target) => {
+    expect(parseConversationType(id)).toBe(type)
+    expect(parseConversationTargetId(id)).toBe(target)
+  })
+
+  it('builds a member account from the own prefix', () => {
+    expect(memberAccountOf('qv_agent_1001', 1003)).toBe('qv_agent_1003')
+    expect(memberAccountOf('1001', 7)).toBe('7')
+  })
+})
+
+describe('unread counts and mentions', () => {
+  // Each row: the conversation selected on my side, the mention data, the expected unread and mention count.
+  it.each([
+    ['another conversation selected', 'x|1|y', undefined, 1, 0],
+    ['the same conversation selected', p2pConversationId(ME, PEER), undefined, 0, 0],
+    ['a mention of me', '', { [ME]: { text: '@ME' } }, 1, 1],
+    ['a mention of everyone', '', { ait_all: { text: '@所有人' } }, 1, 1],
+    ['a mention of someone else', '', { [OTHER]: { text: '@O' } }, 1, 0],
+  ])('%s', async (_name, selected, ait, unread, mentions) => {
+    const me = await signIn(ME)
+    const peer = await signIn(PEER)
+    void me.selectConversation(selected)
+    await settle()
+    void peer.sendMessage({ msg: text(peer, 'hi'), conversationId: p2pConversationId(PEER, ME), serverExtension: ait ? { yxAitMsg: ait } : undefined })
+    await settle()
+    const conversation = me.conversations.get(p2pConversationId(ME, PEER))!
+    expect(conversation.unreadCount).toBe(unread)
+    expect(conversation.aitMsgs).toHaveLength(mentions)
+    expect(me.client.getTotalUnreadCount()).toBe(unread)
+    void me.selectConversation(p2pConversationId(ME, PEER))
+    await settle()
+    expect(conversation.unreadCount).toBe(0)
+    expect(conversation.aitMsgs).toHaveLength(0)
+  })
+
+  it('counts again in the last chat after the selection is cleared', async () => {
+    const me = await signIn(ME)
+    const peer = await signIn(PEER)
+    void me.selectConversation(p2pConversationId(ME, PEER))
+    void me.selectConversation('')
+    await settle()
+    void peer.sendMessage({ msg: text(peer, 'again'), conversationId: p2pConversationId(PEER, ME) })
+    await settle()
+    expect(me.conversations.get(p2pConversationId(ME, PEER))!.unreadCount).toBe(1)
+  })
+})
+
+describe('conversation order', () => {
+  it('follows new messages and pinning', async () => {
+    const me = await signIn(ME)
+    const peer = await signIn(PEER)
+    const other = await signIn(OTHER)
+    const order = () => [...me.conversations.values()].sort((a, b) => b.sortOrder - a.sortOrder).map((c) => parseConversationTargetId(c.conversationId))
+    void peer.sendMessage({ msg: text(peer, '1'), conversationId: p2pConversationId(PEER, ME) })
+    await vi.advanceTimersByTimeAsync(1000)
+    void other.sendMessage({ msg: text(other, '2'), conversationId: p2pConversationId(OTHER, ME) })
+    await settle()
+    expect(order()).toEqual([OTHER, PEER])
+    const pin = me.stickTop(p2pConversationId(ME, PEER), true)
+    await settle()
+    await pin
+    expect(order()).toEqual([PEER, OTHER])
+    expect(me.conversations.get(p2pConversationId(ME, PEER))!.lastMessage?.text).toBe('1')
+    const unpin = me.stickTop(p2pConversationId(ME, PEER), false)
+    await settle()
+    await unpin
+    expect(order()).toEqual([OTHER, PEER])
+  })
+})
+
+describe('sending', () => {
+  it('shows the local copy at once and ends succeeded with push settings from the hook', async () => {
+    const me = await signIn(ME)
+    const id = p2pConversationId(ME, PEER)
+    const states: string[] = []
+    const sending = me.sendMessage({ msg: text(me, 'hello'), conversationId: id, onBeforeSend: (m) => states.push(m.sendingState) })
+    await settle()
+    const sent = await sending
+    expect(states).toEqual([SendingState.sending])
+    expect(me.messagesOf(id).map((m) => m.sendingState)).toEqual([SendingState.succeeded])
+    expect(sent.messageServerId).toBeTruthy()
+  })
+
+  // A friendship ended on one side gives 102426, a dissolved relation 104404.
+  it.each([
+    ['notFriends', ERROR_NOT_FRIENDS],
+    ['dissolved', ERROR_RELATION_DISSOLVED],
+  ] as const)('fails across a broken friendship (%s) with %s', async (how, code) => {
+    server.breakFriends(ME, PEER, how)
+    const me = await signIn(ME)
+    const id = p2pConversationId(ME, PEER)
+    const sending = me.sendMessage({ msg: text(me, 'still there?'), conversationId: id })
+    const outcome = sending.catch((e: { code: number }) => e.code)
+    await settle()
+    expect(await outcome).toBe(code)
+    expect(me.messagesOf(id)[0]).toMatchObject({ sendingState: SendingState.failed, errorCode: code })
+    expect(me.conversations.get(id)!.lastMessage?.sendingState).toBe(SendingState.failed)
+  })
+
+  it('fails while the connection is down and reports the status', async () => {
+    const me = await signIn(ME)
+    server.setOnline(false)
+    expect(me.state.connectStatus).toBe(ConnectStatus.disconnected)
+    const outcome = me.sendMessage({ msg: text(me, 'x'), conversationId: p2pConversationId(ME, PEER) }).catch(() => 'failed')
+    await settle()
+    expect(await outcome).toBe('failed')
+  })
+
+  it('gives media a remote address after the upload', async () => {
+    const me = await signIn(ME)
+    const id = p2pConversationId(ME, PEER)
+    const sending = me.sendMessage({ msg: me.client.createImageMessage('blob:local-1'), conversationId: id })
+    await settle()
+    const sent = await sending
+    expect(sent.attachment?.url).toBeTruthy()
+    expect(me.messagesOf(id)[0].attachment?.url).toBe(sent.attachment?.url)
+  })
+
+  it('quotes the pending reply until a text is sent', async () => {
+    const me = await signIn(ME)
+    const id = p2pConversationId(ME, PEER)
+    const first = me.sendMessage({ msg: text(me, 'question'), conversationId: id })
+    await settle()
+    const quoted = await first
+    me.setReplyTo(id, quoted)
+    const image = me.sendMessage({ msg: me.client.createImageMessage('blob:x'), conversationId: id })
+    await settle()
+    expect(JSON.parse((await image).serverExtension!).yxReplyMsg.idClient).toBe(quoted.messageClientId)
+    expect(me.replyTo.has(id)).toBe(true)
+    const answer = me.sendMessage({ msg: text(me, 'answer'), conversationId: id })
+    await settle()
+    expect(JSON.parse((await answer).serverExtension!).yxReplyMsg.idServer).toBe(quoted.messageServerId)
+    expect(me.replyTo.has(id)).toBe(false)
+  })
+})
+
+describe('recall', () => {
+  async function sentOne(me: ImStore, msg: ImMessage) {
+    const sending = me.sendMessage({ msg, conversationId: p2pConversationId(ME, PEER) })
+    await settle()
+    return sending
+  }
+
+  // Each row: the message kind, whether the recall tip may be re-edited at first.
+  it.each([
+    ['a text', (s: ImStore) => text(s, 'oops'), true],
+    ['a picture', (s: ImStore) => s.client.createImageMessage('blob:p'), false],
+  ])('turns %s into a recall tip; editable: %s, for two minutes', async (_name, make, editable) => {
+    const me = await signIn(ME)
+    const peer = await signIn(PEER)
+    const sent = await sentOne(me, make(me))
+    const recalling = me.recallMessage(sent)
+    await settle()
+    await recalling
+    const tip = () => me.messagesOf(sent.conversationId)[0]
+    expect(tip()).toMatchObject({ recallType: 'reCallMsg', canEdit: editable, messageClientId: sent.messageClientId })
+    if (editable) expect(tip().oldText).toBe('oops')
+    expect(peer.messagesOf(p2pConversationId(PEER, ME))[0].recallType).toBe('beReCallMsg')
+    expect(me.conversations.get(sent.conversationId)!.lastMessage?.lastMessageState).toBe('recalled')
+    await vi.advanceTimersByTimeAsync(RECALL_EDIT_MS - 10)
+    expect(tip().canEdit).toBe(editable)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(tip().canEdit).toBe(false)
+  })
+
+  it('is refused by the service long after sending', async () => {
+    const me = await signIn(ME)
+    const sent = await sentOne(me, text(me, 'old'))
+    await vi.advanceTimersByTimeAsync(10 * 60000)
+    const outcome = me.recallMessage(sent).then(() => 'recalled', () => 'refused')
+    await settle()
+    expect(await outcome).toBe('refused')
+    expect(me.messagesOf(sent.conversationId)[0].recallType).toBeUndefined()
+  })
+})
+
+describe('team notifications', () => {
+  // Each row: what the owner does, the notification kind the members get.
+  it.each([
+    ['renames the team', (s: MemoryImServer) => s.updateTeamInfo(ME, 't1', { name: 'New' }), 'updateTeam'],
+    ['invites a member', (s: MemoryImServer) => s.inviteMembers(ME, 't1', ['qv_agent_4']), 'invite'],
+    ['removes a member', (s: MemoryImServer) => s.removeMembers(ME, 't1', [OTHER]), 'kick'],
+    ['names a manager', (s: MemoryImServer) => s.setManagers(ME, 't1', [PEER], true), 'addManagers'],
+    ['hands the team over', (s: MemoryImServer) => s.transferOwner(ME, 't1', PEER), 'transferOwner'],
+  ])('the owner %s', async (_name, act, kind) => {
+    server.createTeam({ teamId: 't1', ownerAccountId: ME, name: 'T' }, [PEER, OTHER])
+    const peer = await signIn(PEER)
+    act(server)
+    await settle()
+    const list = peer.messagesOf(teamConversationId(PEER, 't1'))
+    expect(list.at(-1)).toMatchObject({ messageType: MessageType.notification, attachment: { type: kind } })
+    // Notices do not count as unread.
+    expect(peer.conversations.get(teamConversationId(PEER, 't1'))!.unreadCount).toBe(0)
+  })
+
+  it('reports a member who left and a dismissed team', async () => {
+    server.createTeam({ teamId: 't1', ownerAccountId: ME, name: 'T' }, [PEER])
+    const peer = await signIn(PEER)
+    const left = vi.fn()
+    const dismissed = vi.fn()
+    peer.client.on('teamLeft', left)
+    peer.client.on('teamDismissed', dismissed)
+    const loading = peer.loadTeams()
+    await settle()
+    await loading
+    server.leaveTeam(PEER, 't1')
+    await settle()
+    expect(left).toHaveBeenCalledWith('t1')
+    expect(peer.teams.has('t1')).toBe(false)
+    server.createTeam({ teamId: 't2', ownerAccountId: ME }, [PEER])
+    server.dismissTeam(ME, 't2')
+    expect(dismissed).toHaveBeenCalledWith('t2')
+  })
+})
+
+describe('friends', () => {
+  it('accepts an application and makes the two friends', async () => {
+    server.addUser({ accountId: 'qv_agent_9', name: 'Nine' }, 't')
+    server.apply('qv_agent_9', ME, 111)
+    const me = await signIn(ME)
+    expect(me.applications.value.map((a) => a.status)).toEqual(['pending'])
+    const accepting = me.acceptApplication(me.applications.value[0])
+    await settle()
+    await accepting
+    await settle()
+    expect(me.applications.value[0].status).toBe('agreed')
+    expect(me.friends.has('qv_agent_9')).toBe(true)
+  })
+
+  it('names a friend by alias, team nickname, name, nickname of the message, account', async () => {
+    const me = await signIn(ME)
+    const aliasing = me.setFriendAlias(PEER, 'Buddy')
+    await settle()
+    await aliasing
+    expect(me.appellation({ account: PEER })).toBe('Buddy')
+    expect(me.appellation({ account: PEER, ignoreAlias: true })).toBe('QV_AGENT_2')
+    expect(me.appellation({ account: 'nobody', nickFromMsg: 'Nick' })).toBe('Nick')
+    expect(me.appellation({ account: 'nobody' })).toBe('nobody')
+  })
+})
+
+describe('push settings of the send hook', () => {
+  const request = (messageType: ImMessage['messageType'], body: string, ait?: Record<string, unknown>) => ({
+    msg: { messageType, text: body } as ImMessage,
+    conversationId: 'a|2|t',
+    serverExtension: ait ? { yxAitMsg: ait } : undefined,
+  })
+
+  it.each([
+    ['two members', { a1: {}, a2: {} }, true, ['a1', 'a2']],
+    ['everyone', { a1: {}, ait_all: {} }, true, undefined],
+    ['no mention', undefined, false, undefined],
+  ])('a text mentioning %s', (_name, ait, force, accounts) => {
+    const config = pushConfigOf(request(MessageType.text, 'hi', ait))
+    expect(config).toEqual({ pushEnabled: true, pushNickEnabled: true, pushContent: 'hi', pushPayload: '{}', forcePush: force, forcePushAccountIds: accounts, forcePushContent: 'hi' })
+  })
+
+  it.each([
+    [MessageType.image, '', '[图片消息]'],
+    [MessageType.text, '', '[文本消息]'],
+    [MessageType.text, 'hello', 'hello'],
+    [MessageType.custom, '', '[自定义消息]'],
+    [MessageType.call, '', '[话单消息]'],
+    ['other' as const, '', '[未知消息]'],
+  ])('the tip of %s "%s" is %s', (type, body, tip) => {
+    expect(getMsgContentTipByType(type, body)).toBe(tip)
+  })
+})
