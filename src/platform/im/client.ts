@@ -357,12 +357,16 @@ export class MemoryImClient implements ImClient {
       if (last.recalled) conversation.lastMessage = { ...conversation.lastMessage!, lastMessageState: 'recalled' }
       if (this.conversations.get(id) && conversation.unreadCount === 0 && id !== this.current) {
         let unread = 0
+        const mentions: string[] = []
         for (let i = session.messages.length - 1; i >= 0; i--) {
           const m = session.messages[i]
           if (m.readBy.has(this.account) || m.senderId === this.account) break
-          if (m.messageType !== MessageType.notification && !m.recalled) unread++
+          if (m.messageType === MessageType.notification || m.recalled) continue
+          unread++
+          if (this.mentionsMe(this.view(m))) mentions.unshift(m.messageClientId)
         }
         conversation.unreadCount = unread
+        conversation.aitMsgs = mentions
       }
     }
   }

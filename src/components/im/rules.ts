@@ -1,0 +1,459 @@
+// Rules of the IM screens that tests reach without mounting anything.
+import { caculateTimeago, needsTimeDivider } from '@/locale/imTextRules'
+import { MessageType, SendingState, MemberRole, TeamNotificationType, type Conversation, type ImMessage, type TeamMember, type TeamInfoFields } from '@/platform/im'
+
+export const IM_PAGE_PREFIX = '/pages/agents/message'
+export const HISTORY_PAGE_SIZE = 15
+export const MESSAGE_ELEMENT_PREFIX = 'message-item-'
+export const AVATAR_COLOURS = ['#60CFA7', '#53C3F3', '#537FF4', '#854FE2', '#BE65D9', '#E9749D', '#F9B751'] as const
+
+/** A deep copy that keeps shared and cyclic references in shape. */
+export function deepClone<T>(value: T, seen = new Map<unknown, unknown>()): T {
+  if (value === null || typeof value !== 'object') return value
+  if (seen.has(value)) return seen.get(value) as T
+  if (value instanceof Date) return new Date(value.getTime()) as T
+  if (value instanceof RegExp) return new RegExp(value.source, value.flags) as T
+  if (value instanceof Map) {
+    const copy = new Map()
+    seen.set(value, copy)
+    for (const [k, v] of value) copy.set(k, deepClone(v, seen))
+    return copy as T
+  }
+  if (value instanceof Set) {
+    const copy = new Set()
+    seen.set(value, copy)
+    for (const v of value) copy.add(deepClone(v, seen))
+    return copy as T
+  }
+  if (Array.isArray(value)) {
+    const copy: unknown[] = []
+    seen.set(value, copy)
+    for (const v of value) copy.push(deepClone(v, seen))
+    return copy as T
+  }
+  const copy = Object.create(Object.getPrototypeOf(value) as object) as Record<string, unknown>
+  seen.set(value, copy)
+  for (const key of Object.keys(value)) copy[key] = deepClone((value as Record<string, unknown>)[key], seen)
+  return copy as T
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "mm:ss", with "hh:" from an hour on; nothing for 0. */
+export function convertSecondsToTime(seconds: number | undefined | null): string {
+  if (!seconds) return ''
+  const h = Math.floor(seconds / 3600)
+  const m = Math.floor((seconds % 3600) / 60)
+  const s = Math.floor(seconds % 60)
+  return `${h ? `${two(h)}:` : ''}${two(m)}:${two(s)}`
+}
+
+/** Conversations by sort order, the assistant's on top. */
+export function sortConversations(list: readonly Conversation[], helperAccount: string): Conversation[] {
+  const sorted = list.map((c) => ({ ...c, renderKey: c.conversationId })).sort((a, b) => b.sortOrder - a.sortOrder)
+  const at = helperAccount ? sorted.findIndex((c) => c.conversationId.includes(helperAccount)) : -1
+  if (at > 0) sorted.unshift(...sorted.splice(at, 1))
+  return sorted
+}
+
+export function badgeText(unread: number): string {
+  if (unread <= 0) return ''
+  return unread > 99 ? '99+' : String(unread)
+}
+
+/** The time of a conversation row: today "HH:mm", this year "MM-DD HH:mm", else the full date. */
+export function conversationTimeText(time: number | undefined, now = new Date()): string {
+  if (!time) return ''
+  const d = new Date(time)
+  const hm = `${two(d.getHours())}:${two(d.getMinutes())}`
+  if (d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()) return hm
+  if (d.getFullYear() === now.getFullYear()) return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${hm}`
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${hm}`
+}
+
+/** A horizontal swipe: 'open' to the left past 20 px, 'close' otherwise; null for a vertical move. */
+export function swipeOutcome(start: { x: number; y: number }, now: { x: number; y: number }): 'open' | 'close' | null {
+  const dx = now.x - start.x + 20
+  const dy = now.y - start.y
+  if (Math.abs(dx) <= Math.abs(dy)) return null
+  if (dx < 0) return 'open'
+  if (dx > 0) return 'close'
+  return null
+}
+
+export function avatarColourKey(account: string): string {
+  return `__yx_avatar_color_${account}__`
+}
+
+export function pickAvatarColour(random = Math.random()): string {
+  return AVATAR_COLOURS[Math.min(6, Math.floor(7 * random))]
+}
+
+/** The last two characters of a name, by code point. */
+export function initialsOf(name: string): string {
+  return Array.from(name).slice(-2).join('')
+}
+
+// ---- message list ------------------------------------------------------------------------
+
+export const HELPER_PLACEHOLDER_KEY = 'helper-placeholder'
+
+export interface ListEntry extends ImMessage {
+  renderKey: string
+}
+
+/** The entries of a chat: the messages with time dividers and, in the assistant chat, the answer placeholder. */
+export function buildEntries(
+  msgs: readonly ImMessage[],
+  options: { isHelper: boolean; helperAccount: string; myAccount: string; now?: number; timeago?: (t: number) => string },
+): { entries: ListEntry[]; maySend?: boolean } {
+  const now = options.now ?? Date.now()
+  const timeago = options.timeago ?? ((t: number) => caculateTimeago(t, now))
+  const entries: ListEntry[] = []
+  let previous: number | undefined
+  for (const m of msgs) {
+    if (needsTimeDivider(previous, m.createTime)) {
+      entries.push({ ...m, messageClientId: `time-${m.createTime}`, messageType: MessageType.custom, sendingState: SendingState.succeeded, timeValue: timeago(m.createTime), renderKey: `${m.createTime + 1}`, recallType: undefined, pinState: 0 })
+    }
+    entries.push({ ...m, renderKey: m.messageClientId })
+    previous = m.createTime
+  }
+  if (!options.isHelper) return { entries }
+  const last = entries[entries.length - 1]
+  const waiting = !!last && last.receiverId === options.helperAccount && !!last.text && Math.abs(now - last.createTime) <= 300000
+  if (waiting) {
+    entries.push({
+      messageClientId: HELPER_PLACEHOLDER_KEY,
+      messageType: MessageType.custom,
+      loading: true,
+      isSelf: false,
+      senderId: options.helperAccount,
+      receiverId: options.myAccount,
+      conversationId: last.conversationId,
+      conversationType: 1,
+      createTime: now,
+      sendingState: SendingState.succeeded,
+      renderKey: HELPER_PLACEHOLDER_KEY,
+    })
+  }
+  return { entries, maySend: !waiting }
+}
+
+export const isRecallNotice = (m: ImMessage) => m.messageType === MessageType.custom && (m.recallType === 'reCallMsg' || m.recallType === 'beReCallMsg')
+
+/** The message whose older neighbours "view more" loads. */
+export function historyAnchor(entries: readonly ImMessage[]): ImMessage | undefined {
+  return entries.find((m) => !isRecallNotice(m) && !m.timeValue && !m.loading)
+}
+
+// ---- quoted messages ---------------------------------------------------------------------
+
+export const NOT_FOUND: ImMessage = { messageClientId: 'noFind' } as ImMessage
+
+export interface ReplyRef {
+  idClient: string
+  scene: number
+  from: string
+  receiverId: string
+  to: string
+  idServer: string
+  time: number
+}
+
+export function replyRefOf(m: ImMessage): ReplyRef | null {
+  if (!m.serverExtension) return null
+  try {
+    const ref = (JSON.parse(m.serverExtension) as { yxReplyMsg?: ReplyRef })?.yxReplyMsg
+    return ref && typeof ref === 'object' ? ref : null
+  } catch {
+    return null
+  }
+}
+
+/** The quoted message of each quoting one, found in the list or marked not found; refs to look up the rest. */
+export function quotedMessages(msgs: readonly ImMessage[]): { map: Record<string, ImMessage>; lookups: { ref: ReplyRef; askers: string[] }[] } {
+  const byClientId = new Map(msgs.map((m) => [m.messageClientId, m]))
+  const map: Record<string, ImMessage> = {}
+  const lookups = new Map<string, { ref: ReplyRef; askers: string[] }>()
+  for (const m of msgs) {
+    const ref = replyRefOf(m)
+    if (!ref) continue
+    const found = byClientId.get(ref.idClient)
+    if (found && !isRecallNotice(found)) {
+      map[m.messageClientId] = found
+      continue
+    }
+    map[m.messageClientId] = NOT_FOUND
+    if (ref.scene && ref.from && ref.to && ref.idServer && ref.idClient && ref.time && ref.receiverId) {
+      const entry = lookups.get(ref.idServer) ?? { ref, askers: [] }
+      entry.askers.push(m.messageClientId)
+      lookups.set(ref.idServer, entry)
+    }
+  }
+  return { map, lookups: [...lookups.values()] }
+}
+
+// ---- bubble ------------------------------------------------------------------------------
+
+export type MenuAction = 'copy' | 'reply' | 'delete' | 'recall'
+
+const plainKinds = new Set<string>([MessageType.text, MessageType.image, MessageType.file, MessageType.audio, MessageType.video, MessageType.call])
+
+export function isBrokenFriendship(m: ImMessage): boolean {
+  return m.errorCode === 102426 || m.errorCode === 104404
+}
+
+/** The long-press menu of a message; null for none. */
+export function menuActions(m: ImMessage, tooltipVisible: boolean): MenuAction[] | null {
+  const text = m.messageType === MessageType.text
+  if (m.isSelf && m.sendingState === SendingState.sending) return text ? ['copy', 'delete'] : ['delete']
+  if (m.isSelf && (m.sendingState === SendingState.failed || isBrokenFriendship(m))) return text ? ['copy', 'delete'] : ['delete']
+  if (m.isSelf && !tooltipVisible) return null
+  if (!plainKinds.has(m.messageType)) return ['delete']
+  const actions: MenuAction[] = []
+  if (text) actions.push('copy')
+  if (m.messageType !== MessageType.call) actions.push('reply')
+  actions.push('delete')
+  if (m.isSelf) actions.push('recall')
+  return actions
+}
+
+/** Where a long-press menu opens: below an anchor near the top of the window, else above. */
+export function tooltipPlacement(anchorTop: number): 'top' | 'bottom' {
+  return anchorTop <= 300 ? 'bottom' : 'top'
+}
+
+// ---- content -----------------------------------------------------------------------------
+
+export function appendQuery(url: string, query: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`
+}
+
+/** A poster frame of a video address. */
+export function videoPoster(url: string | undefined): string {
+  return url ? appendQuery(url, 'vframe=1') : ''
+}
+
+/** Voice length in whole seconds (at least 1) and the bubble's width in px. */
+export function audioLayout(durationMs: number | undefined): { seconds: number; width: number } {
+  const seconds = Math.round((durationMs ?? 0) / 1000) || 1
+  return { seconds, width: Math.min(180, 50 + 8 * (seconds - 1)) }
+}
+
+/** Addresses that a tap may open: http(s) only; anything else opens nothing. */
+export function safeHttpUrl(url: string | undefined): string {
+  if (!url) return ''
+  try {
+    const parsed = new URL(url, typeof location !== 'undefined' ? location.href : 'http://localhost/')
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
+  } catch {
+    return ''
+  }
+}
+
+/** A file's download address: the name goes in the query, encoded. */
+export function fileDownloadUrl(url: string | undefined, name: string | undefined): string {
+  const safe = safeHttpUrl(url)
+  if (!safe) return ''
+  return appendQuery(safe, `download=${encodeURIComponent(name ?? '')}`)
+}
+
+/** The file name in two pieces: the second keeps the last five characters before the extension. */
+export function fileNamePieces(name: string): [string, string] {
+  const dot = name.lastIndexOf('.')
+  const cut = Math.max(0, (dot < 0 ? name.length : dot) - 5)
+  return [name.slice(0, cut), name.slice(cut)]
+}
+
+const categories: [string, string[]][] = [
+  ['pdf', ['pdf']],
+  ['word', ['doc', 'docx', 'wps', 'rtf']],
+  ['excel', ['xls', 'xlsx', 'csv', 'et']],
+  ['ppt', ['ppt', 'pptx', 'dps', 'key']],
+  ['zip', ['zip', 'rar', '7z', 'gz', 'tar']],
+  ['txt', ['txt', 'md', 'log']],
+  ['img', ['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'svg', 'heic']],
+  ['audio', ['mp3', 'wav', 'aac', 'amr', 'm4a', 'ogg']],
+  ['video', ['mp4', 'mov', 'webm', 'avi', 'mkv', '3gp']],
+]
+
+export function fileCategory(ext: string | undefined): string {
+  const e = (ext ?? '').toLowerCase()
+  return categories.find(([, list]) => list.includes(e))?.[0] ?? 'other'
+}
+
+export const fileIcons: Record<string, string> = {
+  pdf: 'icon-PPT',
+  word: 'icon-Word',
+  excel: 'icon-Excel',
+  ppt: 'icon-PPT',
+  zip: 'icon-RAR1',
+  txt: 'icon-qita',
+  img: 'icon-tupian2',
+  audio: 'icon-yinle',
+  video: 'icon-shipin',
+}
+
+export function fileSizeText(bytes: number | undefined): string {
+  const b = bytes ?? 0
+  if (b < 1024) return `${b} B`
+  if (b < 1024 * 1024) return `${(b / 1024).toFixed(1)} KB`
+  if (b < 1024 * 1024 * 1024) return `${(b / 1024 / 1024).toFixed(1)} MB`
+  return `${(b / 1024 / 1024 / 1024).toFixed(1)} GB`
+}
+
+export const callStatusTexts: Record<number, string> = { 1: '通话时长', 2: '已取消', 3: '已拒绝', 4: '超时未接听', 5: '忙线未接听' }
+
+/** The read circle's angle of an own message. */
+export function readAngle(m: ImMessage, p2p: boolean, msgReceiptTime: number | undefined): number {
+  if (p2p) return m.createTime <= (msgReceiptTime ?? 0) ? 360 : 0
+  const read = m.yxRead ?? 0
+  const unread = m.yxUnread ?? 0
+  return read + unread === 0 ? 0 : (360 * read) / (read + unread)
+}
+
+/** The text of a team notice; names come from `nameOf`. */
+export function notificationText(m: ImMessage, nameOf: (account: string) => string): string {
+  const a = m.attachment ?? {}
+  const names = (a.targetIds ?? []).map(nameOf).filter(Boolean).join('、')
+  const sender = nameOf(m.senderId)
+  switch (a.type) {
+    case TeamNotificationType.updateTeam: {
+      const changes = teamChanges(a.updatedTeamInfo ?? {})
+      return changes.length ? `${sender} ${changes.join('、')}` : ''
+    }
+    case TeamNotificationType.applyPass:
+    case TeamNotificationType.inviteAccept:
+      return `${sender} 加入群组`
+    case TeamNotificationType.invite:
+      return `${names} 加入群组`
+    case TeamNotificationType.kick:
+      return `${names} 被移出群组`
+    case TeamNotificationType.addManagers:
+      return `${names} 被任命为管理员`
+    case TeamNotificationType.removeManagers:
+      return `${names} 被移除管理员`
+    case TeamNotificationType.leave:
+      return `${sender} 离开了群组`
+    case TeamNotificationType.transferOwner:
+      return `${nameOf(a.targetIds?.[0] ?? '')} 成为新群主`
+    default:
+      return ''
+  }
+}
+
+function teamChanges(info: Partial<TeamInfoFields>): string[] {
+  const out: string[] = []
+  const set = (k: keyof TeamInfoFields) => info[k] !== undefined && info[k] !== null
+  if (set('avatar')) out.push('更新了群头像')
+  if (set('name')) out.push(`更新群名称为“${info.name}”`)
+  if (set('intro')) out.push('更新了群介绍')
+  if (set('inviteMode')) out.push(`更新了群权限“邀请他人权限”为“${info.inviteMode === 'all' ? '所有人' : '群主和管理员'}”`)
+  if (set('updateInfoMode')) out.push(`更新了群权限“群资料修改权限”为“${info.updateInfoMode === 'all' ? '所有人' : '群主和管理员'}”`)
+  if (set('chatBannedMode')) out.push(`更新了“群禁言”为${info.chatBannedMode === 'unban' ? '关闭' : '开启'}`)
+  if (info.serverExtension) {
+    try {
+      const ext = JSON.parse(info.serverExtension) as { yxAllowAt?: string }
+      if (ext && 'yxAllowAt' in ext) out.push(`更新了“@所有人权限”为“${ext.yxAllowAt === 'manager' ? '群主和管理员' : '所有人'}”`)
+    } catch {
+      // Not JSON: no change to tell.
+    }
+  }
+  return out
+}
+
+// ---- input -------------------------------------------------------------------------------
+
+export interface Mention {
+  accountId: string
+  appellation: string
+}
+
+/** The mention key of a text: one member per mention still in the text, with every occurrence. */
+export function buildMentionKey(mentions: readonly Mention[], text: string, mayMentionAll: boolean): Record<string, { text: string; segments: { start: number; end: number; broken: boolean }[] }> | null {
+  const out: Record<string, { text: string; segments: { start: number; end: number; broken: boolean }[] }> = {}
+  for (const m of mentions) {
+    if (m.accountId === 'ait_all' && !mayMentionAll) continue
+    const needle = `@${m.appellation}`
+    const segments: { start: number; end: number; broken: boolean }[] = []
+    for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) segments.push({ start: at, end: at + needle.length, broken: false })
+    if (segments.length) out[m.accountId] = { text: needle, segments }
+  }
+  return Object.keys(out).length ? out : null
+}
+
+/** Replaces an earlier mention of the same account. */
+export function addMention(list: readonly Mention[], mention: Mention): Mention[] {
+  return [...list.filter((m) => m.accountId !== mention.accountId), mention]
+}
+
+/** The emoji panel's delete: a trailing emoji name, else the last character. */
+export function deleteFromText(text: string, names: readonly string[]): string {
+  const name = names.find((n) => text.endsWith(n))
+  if (name) return text.slice(0, -name.length)
+  return Array.from(text).slice(0, -1).join('')
+}
+
+export function mayMentionEveryone(serverExtension: string | undefined, isOwnerOrManager: boolean): boolean {
+  if (isOwnerOrManager) return true
+  try {
+    const ext = JSON.parse(serverExtension || '{}') as { yxAllowAt?: string }
+    return !(ext && ext.yxAllowAt === 'manager')
+  } catch {
+    return true
+  }
+}
+
+/** Mention list order: owner, managers by join time, then the others by join time. */
+export function orderMembers(members: readonly TeamMember[]): TeamMember[] {
+  const rank = (m: TeamMember) => (m.memberRole === MemberRole.owner ? 0 : m.memberRole === MemberRole.manager ? 1 : 2)
+  return [...members].sort((a, b) => rank(a) - rank(b) || a.joinTime - b.joinTime)
+}
+
+/** Rows of 7 for the emoji panel. */
+export function culculateMatrix<T>(list: readonly T[], colNum: number): T[][] {
+  if (colNum < 1) throw new Error('colNum cound not be smaller than 1')
+  const rows: T[][] = []
+  for (let i = 0; i < list.length; i += colNum) rows.push(list.slice(i, i + colNum))
+  return rows
+}
+
+// ---- cards -------------------------------------------------------------------------------
+
+/** Three sample questions from the offset, going round. */
+export function questionRows(questions: readonly string[], offset: number): string[] {
+  const n = questions.length
+  if (!n) return []
+  return [0, 1, 2].map((k) => questions[(offset + k) % n])
+}
+
+export interface TaskRow {
+  kind: 1 | 2 | 3
+  count: number
+}
+
+/** Rows of the unfinished-tasks card: courses, novice, daily, each only with something to do. */
+export function taskRows(currentTask: unknown): TaskRow[] {
+  const list = Array.isArray(currentTask) ? (currentTask as { taskType?: unknown; taskCount?: unknown }[]) : []
+  const rows: TaskRow[] = []
+  for (const kind of [3, 1, 2] as const) {
+    const entry = list.find((e) => e && e.taskType === kind)
+    const count = Number(entry?.taskCount ?? 0)
+    if (count > 0) rows.push({ kind, count })
+  }
+  return rows
+}
+
+export function payloadOf(serverExtension: string | undefined): Record<string, unknown> | null {
+  if (serverExtension === undefined || serverExtension === null) return null
+  try {
+    const v: unknown = JSON.parse(serverExtension)
+    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export const MESSAGES_TAB_INDEX = 5
+/** The red dot follows the unread count this long after the tab shows. */
+export const RED_DOT_DELAY = 800
