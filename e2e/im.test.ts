@@ -3,7 +3,9 @@ import { appReady, demoSignIn, expectRoute, nav } from './helpers'
 
 const TAB = 'pages/agents/message/index'
 const CHAT = 'pages/agents/message/Chat/index'
+const AGENT = 'qv_agent_1001'
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+const row = (page: Page, peer: string) => onPage(page, TAB).getByTestId(`conversation-${AGENT}|1|${peer}`)
 
 /** Signs the demo agent in with its IM credentials, as the sign-in page stores them, and opens the messages tab. */
 async function openMessagesTab(page: Page): Promise<void> {
@@ -29,7 +31,14 @@ async function openMessagesTab(page: Page): Promise<void> {
 
 test('the demo agent chats on the messages tab', async ({ page }) => {
   await openMessagesTab(page)
-  const tab = onPage(page, TAB)
-  await expect(tab.locator('[data-testid^="conversation-"]').first()).toBeVisible()
-  await page.screenshot({ path: 'test-results/im-tab.png' })
+  await row(page, 'qv_helper_1').click()
+  await expectRoute(page, CHAT)
+  const chat = onPage(page, CHAT)
+  await expect(chat.getByTestId('message-card')).toBeVisible()
+  await page.screenshot({ path: 'test-results/im-helper.png' })
+  await chat.getByTestId('message-text-input').fill('怎么邀请新的服务商？')
+  await chat.getByTestId('message-text-input').press('Enter')
+  await expect(chat.getByTestId('helper-loading')).toBeVisible()
+  await expect(chat.getByText('关于「怎么邀请新的服务商？」')).toBeVisible()
+  await page.screenshot({ path: 'test-results/im-helper2.png' })
 })

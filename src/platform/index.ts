@@ -11,6 +11,10 @@ export * from './url'
 export * from './media'
 export * from './webview'
 export * from './countdown'
+export * from './longPress'
+export * from './keyboard'
+export * from './audio'
+export { getRecorderManager, type RecorderOptions, type RecorderStop } from './recorder'
 export { getFrameworkLocale, setFrameworkLocale } from './locale'
 export {
   navigateTo,

@@ -457,3 +457,10 @@ export function payloadOf(serverExtension: string | undefined): Record<string, u
 export const MESSAGES_TAB_INDEX = 5
 /** The red dot follows the unread count this long after the tab shows. */
 export const RED_DOT_DELAY = 800
+
+export const MIN_RECORDING_MS = 1000
+
+/** The recorder's settings; the format follows the phone's system. */
+export function recorderOptions(platform: string) {
+  return { format: platform === 'ios' ? 'aac' : 'amr', duration: 60000, sampleRate: 44100, numberOfChannels: 1, encodeBitRate: 192000, frameSize: 50 }
+}

@@ -1,0 +1,184 @@
+// The chat screen's state: the selected conversation, its messages and history pages, quoted
+// messages, read receipts, the assistant's task panel and the service's team reports.
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, watchEffect } from 'vue'
+import dayjs from 'dayjs'
+import { t } from '@/locale'
+import { doPushWelcome } from '@/api/assistant'
+import { getPersonalTaskList, taskFinish, type PersonalTask } from '@/api/taskService'
+import { getCurrentPages, getStorageText, hideKeyboard, hideNavigationBarButton, navigateTo, setNavigationBarTitle, showModal, showToast } from '@/platform'
+import { emit, off, on } from '@/platform/events'
+import { ConnectStatus, ConversationType, LoginStatus, getImStore, isTeamType, parseConversationTargetId, parseConversationType, type ImMessage } from '@/platform/im'
+import { call } from '@/request'
+import { customSwitchTab } from '@/components/im/nav'
+import { HISTORY_PAGE_SIZE, NOT_FOUND, isRecallNotice, quotedMessages } from '@/components/im/rules'
+
+/** The receipts of a page of messages, newest first. */
+export async function sendReceipts(list: readonly ImMessage[], team: boolean): Promise<void> {
+  const store = getImStore()
+  if (!store) return
+  const messages = list.filter((m) => !isRecallNotice(m) && m.messageServerId)
+  const others = messages.filter((m) => m.senderId !== store.myAccount)
+  try {
+    if (!team) {
+      if (others.length) await store.sendP2PReceipt(others[0])
+      return
+    }
+    await store.fetchTeamReadCounts(messages.filter((m) => m.senderId === store.myAccount))
+    if (others.length > 0 && others.length < 50) await store.sendTeamReceipts(others)
+  } catch {
+    // Receipts are best effort.
+  }
+}
+
+export function useChat() {
+  const store = getImStore()
+  const conversationId = store?.state.selectedConversationId ?? ''
+  const conversationType = parseConversationType(conversationId)
+  const to = parseConversationTargetId(conversationId)
+  const team = isTeamType(conversationType)
+  const isHelper = conversationType === ConversationType.p2p && !!to && to === getStorageText('imHelperAccountId')
+
+  const msgs = computed(() => store?.messagesOf(conversationId) ?? [])
+  const loadingMore = ref(false)
+  const noMore = ref(false)
+  const replyMsgsMap = shallowRef<Record<string, ImMessage>>({})
+  const tasks = ref<PersonalTask[]>([])
+  const taskPanelOpen = ref(true)
+  const scrollLock = ref(false)
+
+  async function getHistory(endTime: number, anchorServerId?: string): Promise<ImMessage[]> {
+    if (!store || noMore.value || loadingMore.value) return []
+    loadingMore.value = true
+    try {
+      const list = await store.getHistory({ conversationId, endTime, anchorServerId, limit: HISTORY_PAGE_SIZE })
+      await store.getPinnedMessages(conversationId).catch(() => [])
+      loadingMore.value = false
+      if (list.length < HISTORY_PAGE_SIZE) noMore.value = true
+      void sendReceipts(list, team)
+      return list
+    } catch (error) {
+      loadingMore.value = false
+      throw error
+    }
+  }
+
+  // Every (re)connection loads the newest page; the first success scrolls to the end.
+  let firstLoad = true
+  const stopConnection = watchEffect(() => {
+    if (!store || store.state.connectStatus !== ConnectStatus.connected || store.state.loginStatus !== LoginStatus.loggedIn) return
+    void getHistory(Date.now()).then(
+      () => {
+        if (firstLoad) {
+          firstLoad = false
+          emit('onScrollBottom')
+        }
+      },
+      () => undefined,
+    )
+  })
+
+  // Quoted messages, looked up by reference when the list does not hold them.
+  let generation = 0
+  const stopQuotes = watch(
+    msgs,
+    async (list) => {
+      const mine = ++generation
+      if (list.length < 6) hideKeyboard()
+      const { map, lookups } = quotedMessages(list)
+      if (!lookups.length || !store) {
+        replyMsgsMap.value = { ...map }
+        return
+      }
+      try {
+        const found = await store.client.getMessageListByRefers(
+          lookups.map(({ ref }) => ({ senderId: ref.from, receiverId: ref.receiverId, messageClientId: ref.idClient, messageServerId: ref.idServer, createTime: ref.time, conversationType: ref.scene as ConversationType, conversationId: ref.to })),
+        )
+        for (const m of found) {
+          const entry = lookups.find((l) => l.ref.idServer === m.messageServerId)
+          for (const asker of entry?.askers ?? []) map[asker] = m
+        }
+      } catch {
+        // The markers stay: the quote shows as not found.
+      }
+      if (mine === generation) replyMsgsMap.value = { ...map }
+    },
+    { immediate: true },
+  )
+
+  function title(): string {
+    if (!store) return ''
+    if (!team) return isHelper ? t('agents.index.assistant') : store.appellation({ account: to })
+    const record = store.teams.get(to)
+    return `${record?.name ?? ''}(${record?.memberCount ?? 0})`
+  }
+
+  async function loadTasks() {
+    const outcome = await call(getPersonalTaskList({ completeStatus: 0, showType: 0 }), { quiet: true })
+    if (outcome.status === 'ok') tasks.value = outcome.data ?? []
+  }
+
+  async function finishTask(task: PersonalTask) {
+    const outcome = await call(taskFinish({ finishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), userTaskId: task.userTaskId }), { quiet: true })
+    if (outcome.status === 'ok') void loadTasks()
+  }
+
+  function watchVideo(task: PersonalTask) {
+    const q = new URLSearchParams({ taskDetailVideoId: String(task.taskDetailVideoId ?? ''), taskInfoId: String(task.taskInfoId ?? ''), userTaskId: String(task.userTaskId) })
+    void navigateTo(`/pages/agents/task/videoTask?${q}`)
+  }
+
+  function onShowPage() {
+    setNavigationBarTitle(title())
+    void loadTasks()
+    if (msgs.value.length) void sendReceipts([...msgs.value].reverse(), team)
+  }
+
+  const onReceive = (list: ImMessage[]) => {
+    const first = list[0]
+    const top = getCurrentPages().at(-1)?.route ?? ''
+    if (first && !first.isSelf && first.conversationId === conversationId && top.includes('Chat/index')) {
+      if (team) void store?.sendTeamReceipts(list).catch(() => undefined)
+      else void store?.sendP2PReceipt(first).catch(() => undefined)
+    }
+    emit('onScrollBottom')
+  }
+  const onDismissed = (teamId: string) => {
+    if (teamId !== to) return
+    void showModal({ content: '该群聊已解散', showCancel: false }).then(() => customSwitchTab({ url: '/index' }))
+  }
+  const onLeft = () => {
+    showToast({ title: '您已离开群组', icon: 'success', duration: 1000 })
+    setTimeout(() => void customSwitchTab({ url: '/index' }), 1000)
+  }
+  const onHistory = (oldest: unknown) => {
+    const m = oldest as ImMessage
+    void getHistory(m.createTime, m.messageServerId).catch(() => undefined)
+  }
+  const onMoveThrough = (v: unknown) => (scrollLock.value = v === true)
+  on('handleMoveThrough', onMoveThrough)
+
+  onMounted(() => {
+    setNavigationBarTitle(title())
+    setTimeout(() => emit('onScrollBottom'), 300)
+    if (isHelper) {
+      void doPushWelcome({ reveiverUserId: getStorageText('userId') }).catch(() => undefined)
+      hideNavigationBarButton()
+    }
+    store?.client.on('receiveMessages', onReceive)
+    store?.client.on('teamDismissed', onDismissed)
+    store?.client.on('teamLeft', onLeft)
+    on('getHistoryMsg', onHistory)
+  })
+
+  onBeforeUnmount(() => {
+    store?.client.off('receiveMessages', onReceive)
+    store?.client.off('teamDismissed', onDismissed)
+    store?.client.off('teamLeft', onLeft)
+    off('getHistoryMsg', onHistory)
+    off('handleMoveThrough', onMoveThrough)
+    stopConnection()
+    stopQuotes()
+  })
+
+  return { store, conversationId, conversationType, to, team, isHelper, msgs, loadingMore, noMore, replyMsgsMap, tasks, taskPanelOpen, scrollLock, onShowPage, finishTask, watchVideo, NOT_FOUND }
+}

@@ -1,0 +1,54 @@
+// Long press on browser standards: a held pointer (touch or mouse) or the context-menu gesture,
+// which phones raise on a long press. The press does not reach the page's own menu.
+import { onBeforeUnmount } from 'vue'
+
+export const LONG_PRESS_MS = 500
+const MOVE_TOLERANCE = 10
+
+export interface LongPressHandlers {
+  onPointerdown(e: PointerEvent): void
+  onPointerup(): void
+  onPointercancel(): void
+  onPointermove(e: PointerEvent): void
+  onContextmenu(e: Event): void
+}
+
+/** Listeners to spread on the pressed element (`v-on="handlers"`). */
+export function useLongPress(fire: () => void, ms = LONG_PRESS_MS): LongPressHandlers {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let start: { x: number; y: number } | null = null
+  let fired = false
+  const clear = () => {
+    if (timer) clearTimeout(timer)
+    timer = null
+    start = null
+  }
+  onBeforeUnmount(clear)
+  return {
+    onPointerdown(e) {
+      clear()
+      fired = false
+      start = { x: e.clientX, y: e.clientY }
+      timer = setTimeout(() => {
+        timer = null
+        fired = true
+        fire()
+      }, ms)
+    },
+    onPointerup: clear,
+    onPointercancel: clear,
+    onPointermove(e) {
+      if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > MOVE_TOLERANCE) clear()
+    },
+    onContextmenu(e) {
+      e.preventDefault()
+      // A held pointer already fired; the gesture's own menu event must not toggle twice.
+      if (fired) {
+        fired = false
+        return
+      }
+      clear()
+      fire()
+    },
+  }
+}
