@@ -464,3 +464,59 @@ export const MIN_RECORDING_MS = 1000
 export function recorderOptions(platform: string) {
   return { format: platform === 'ios' ? 'aac' : 'amr', duration: 60000, sampleRate: 44100, numberOfChannels: 1, encodeBitRate: 192000, frameSize: 50 }
 }
+
+// ---- conversation search -----------------------------------------------------------------
+
+export interface FriendRow {
+  accountId: string
+  alias?: string
+  name: string
+}
+export interface TeamRow {
+  teamId: string
+  name: string
+  avatar?: string
+}
+export type SearchRow = { header: 'friends' | 'groups'; key: string } | { friend: FriendRow; key: string } | { team: TeamRow; key: string }
+
+/** Friends not on the blacklist, with their cached names, then teams. */
+export function searchGroups(
+  friends: readonly { accountId: string; alias?: string }[],
+  blacklist: ReadonlySet<string>,
+  nameOf: (account: string) => string | undefined,
+  teams: readonly TeamRow[],
+): { friends: FriendRow[]; teams: TeamRow[] } {
+  return {
+    friends: friends.filter((f) => !blacklist.has(f.accountId)).map((f) => ({ ...f, name: nameOf(f.accountId) ?? '' })),
+    teams: [...teams],
+  }
+}
+
+export function searchRows(text: string, groups: { friends: FriendRow[]; teams: TeamRow[] }): SearchRow[] {
+  if (!text) return []
+  const has = (value: string | undefined) => !!value && value.includes(text)
+  const friends = groups.friends.filter((f) => has(f.alias) || has(f.name) || has(f.accountId))
+  const teams = groups.teams.filter((g) => (g.name ? has(g.name) : has(g.teamId)))
+  const rows: SearchRow[] = []
+  if (friends.length) rows.push({ header: 'friends', key: 'friends' }, ...friends.map((friend) => ({ friend, key: friend.accountId })))
+  if (teams.length) rows.push({ header: 'groups', key: 'groups' }, ...teams.map((team) => ({ team, key: team.teamId })))
+  return rows
+}
+
+/** A friend's remark: blanks alone are refused; empty removes it. */
+export function remarkError(text: string | null): string {
+  const value = text ?? ''
+  return value.length && !value.trim() ? '备注名不能为空' : ''
+}
+
+export const complaintReasons = [
+  { id: 1, text: '发布不适当内容对我造成骚扰' },
+  { id: 2, text: '存在欺诈骗钱行为' },
+  { id: 3, text: '此账号可能被盗用了' },
+  { id: 4, text: '存在侵权行为（侵犯知识产权、人身权）' },
+  { id: 5, text: '侵犯未成年人权益' },
+] as const
+
+export function complaintComplete(pictures: number, description: string): boolean {
+  return pictures > 0 && description.length > 0
+}

@@ -240,7 +240,13 @@ function startPeers(store: ImStore): void {
     else if (message.conversationType === ConversationType.p2p && Math.random() < 0.5) later(() => say(peer, account, answers[Math.floor(Math.random() * answers.length)]), 2000 + Math.random() * 3000)
   }
   const stopWatch = watchSent(store, onSent)
-  unsubscribe = stopWatch
+  // Browser tests make a peer speak when they need it.
+  const hook = { say: (from: string, text: string) => say(from, account, text) }
+  Object.assign(window, { __qvImDemo: hook })
+  unsubscribe = () => {
+    stopWatch()
+    if ((window as { __qvImDemo?: unknown }).__qvImDemo === hook) delete (window as { __qvImDemo?: unknown }).__qvImDemo
+  }
 }
 
 /** Follows the agent's own sent messages through the store's message lists. */
