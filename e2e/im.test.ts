@@ -95,6 +95,7 @@ test('the demo agent asks the assistant, opens a task card, and chats with a use
   await text.fill('Hello again Amy')
   await text.press('Enter')
   await expect(amy.locator('[data-testid="message-item"]').filter({ hasText: 'Hello again Amy' })).toHaveCount(1)
+  await expect(page.getByTestId('tooltip-mask')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/im-chat.png' })
 })
 

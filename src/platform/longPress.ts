@@ -10,6 +10,7 @@ export interface LongPressHandlers {
   onPointerup(): void
   onPointercancel(): void
   onPointermove(e: PointerEvent): void
+  onPointerleave(): void
   onContextmenu(e: Event): void
 }
 
@@ -28,6 +29,8 @@ export function useLongPress(fire: () => void, ms = LONG_PRESS_MS): LongPressHan
     onPointerdown(e) {
       clear()
       fired = false
+      // Other buttons raise the context-menu gesture, handled below.
+      if (e.button !== 0) return
       start = { x: e.clientX, y: e.clientY }
       timer = setTimeout(() => {
         timer = null
@@ -37,6 +40,7 @@ export function useLongPress(fire: () => void, ms = LONG_PRESS_MS): LongPressHan
     },
     onPointerup: clear,
     onPointercancel: clear,
+    onPointerleave: clear,
     onPointermove(e) {
       if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > MOVE_TOLERANCE) clear()
     },
