@@ -5,7 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/platform'
 import { createCountdown } from '@/platform/countdown'
 import { t } from '@/locale'
 import type { ApiReply } from '@/request'
-import { CALL_TIMEOUT, toastRefusal } from '@/request/call'
+import { call } from '@/request/call'
 import { debounce } from './debounce'
 
 export const CODE_COUNTDOWN_MS = 180000
@@ -22,8 +22,7 @@ export function useCodeSender(options: CodeSenderOptions) {
   const canSend = ref(true)
   const counting = ref(false)
   const seconds = ref(CODE_SECONDS)
-  let pendingTimer: ReturnType<typeof setTimeout> | null = null
-
+  let disposed = false
   const countdown = createCountdown(CODE_COUNTDOWN_MS, {
     onTick: (left) => (seconds.value = left),
     onFinish: () => {
@@ -33,38 +32,24 @@ export function useCodeSender(options: CodeSenderOptions) {
     },
   })
 
-  function stopWaiting() {
-    if (pendingTimer) clearTimeout(pendingTimer)
-    pendingTimer = null
-  }
-
   function allowAgain() {
-    stopWaiting()
     canSend.value = true
     hideLoading()
   }
 
   async function send(captcha: string) {
-    stopWaiting()
-    pendingTimer = setTimeout(allowAgain, CALL_TIMEOUT)
-    let reply: ApiReply
-    try {
-      reply = await options.send(captcha)
-    } catch {
+    // A refusal is toasted by `call`; a failure keeps the layer's toast.
+    const outcome = await call(new Promise<ApiReply>((resolve) => resolve(options.send(captcha))))
+    if (disposed) return
+    if (outcome.status !== 'ok') {
       allowAgain()
       return
     }
-    stopWaiting()
-    if (reply?.code === 0) {
-      // The toast takes the place of the loading indicator.
-      showToast({ title: t(options.sentKey), icon: 'none' })
-      seconds.value = CODE_SECONDS
-      counting.value = true
-      countdown.start()
-      return
-    }
-    allowAgain()
-    toastRefusal(reply)
+    // The toast takes the place of the loading indicator.
+    showToast({ title: t(options.sentKey), icon: 'none' })
+    seconds.value = CODE_SECONDS
+    counting.value = true
+    countdown.start()
   }
 
   const sendSoon = debounce((captcha: string) => void send(captcha))
@@ -92,8 +77,8 @@ export function useCodeSender(options: CodeSenderOptions) {
 
   function dispose(): void {
     countdown.stop()
+    disposed = true
     sendSoon.cancel()
-    stopWaiting()
   }
 
   if (getCurrentInstance()) onBeforeUnmount(dispose)
