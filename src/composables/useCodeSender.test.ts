@@ -101,3 +101,14 @@ describe('code sender', () => {
     expect(send).not.toHaveBeenCalled()
   })
 })
+
+describe('code sender without a delay', () => {
+  it('asks at once for every captcha success', async () => {
+    const now = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend', delayMs: 0 })
+    now.captchaPassed('proof')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(send.mock.calls).toEqual([['proof']])
+    expect(now.counting.value).toBe(true)
+    now.dispose()
+  })
+})

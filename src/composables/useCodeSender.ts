@@ -1,12 +1,12 @@
 // The get-code button: captcha first, the request 500 ms after the last captcha success of a
 // burst, then a 180 s count-down. Without a captcha, `sendNow` asks at once.
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { createCountdown } from '@/platform/countdown'
 import { t } from '@/locale'
 import type { ApiReply } from '@/request'
 import { call } from '@/request/call'
-import { debounce } from './debounce'
+import { debounce, DEBOUNCE_MS } from './debounce'
 
 export const CODE_COUNTDOWN_MS = 180000
 export const CODE_SECONDS = CODE_COUNTDOWN_MS / 1000
@@ -16,6 +16,8 @@ export interface CodeSenderOptions {
   send: (captcha: string) => Promise<ApiReply>
   /** Catalogue key of the toast once the code went out. */
   sentKey: string
+  /** The wait after the last captcha success of a burst; 0 asks at once for every success. */
+  delayMs?: number
 }
 
 export function useCodeSender(options: CodeSenderOptions) {
@@ -52,7 +54,7 @@ export function useCodeSender(options: CodeSenderOptions) {
     countdown.start()
   }
 
-  const sendSoon = debounce((captcha: string) => void send(captcha))
+  const sendSoon = debounce((captcha: string) => void send(captcha), options.delayMs ?? DEBOUNCE_MS)
 
   /** The button: opens the captcha unless a code is on its way or counting down. */
   function tap(openCaptcha: () => void): void {
@@ -64,7 +66,8 @@ export function useCodeSender(options: CodeSenderOptions) {
   function captchaPassed(captcha: string): void {
     canSend.value = false
     showLoading({ title: t('text.loading'), mask: true })
-    sendSoon(captcha)
+    if (options.delayMs === 0) void send(captcha)
+    else sendSoon(captcha)
   }
 
   /** For code requests that need no captcha. */

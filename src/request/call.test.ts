@@ -35,6 +35,11 @@ describe('call', () => {
     expect(toasts()).toEqual(shown)
   })
 
+  it('hands over what the layer rejected with', async () => {
+    const failure = { errMsg: 'request:fail', message: 'offline' }
+    expect(await call(Promise.reject(failure))).toEqual({ status: 'failed', reply: undefined, error: failure })
+  })
+
   it('hands over the data of a success', async () => {
     const outcome = await call(Promise.resolve({ code: 0, data: { id: 7 } }))
     expect(outcome.status === 'ok' && outcome.data).toEqual({ id: 7 })

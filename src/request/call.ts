@@ -1,5 +1,7 @@
 // What every page waits on an endpoint through: one outcome shape, one refusal toast, and no
 // wait that outlives the layer's own time-out (some failures leave a layer's call pending).
+// Straight from the leaf modules: '@/platform' reaches back here through the entry page, so a
+// test that mocks the toast mocks '@/platform/feedback'.
 import { DEFAULT_TIMEOUT } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { t } from '@/locale'
@@ -13,7 +15,7 @@ import type { ApiReply } from './layer'
 export type CallOutcome<T> =
   | { status: 'ok'; data: T; reply: ApiReply<T> }
   | { status: 'refused'; reply: ApiReply<T> }
-  | { status: 'failed'; reply: undefined }
+  | { status: 'failed'; reply: undefined; /** What the layer rejected with; absent after the time-out. */ error?: unknown }
 
 export interface CallHelperOptions {
   /** Show no refusal toast: the caller words it itself. */
@@ -61,8 +63,8 @@ export function call<T>(request: Promise<ApiReply<T>>, options: CallHelperOption
         if (!options.quiet) toastRefusal(reply)
         finish({ status: 'refused', reply })
       },
-      () => {
-        if (!over) finish({ status: 'failed', reply: undefined })
+      (error: unknown) => {
+        if (!over) finish({ status: 'failed', reply: undefined, error })
       },
     )
   })
