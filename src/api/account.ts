@@ -16,7 +16,16 @@ export const loginA = (data: Body = {}) => request({ url: 'user/login', data: po
 export const loginNeedCaptcha = (data: Body = {}) =>
   request({ url: `user/login/needCaptcha?account=${pathValue(data.account)}`, data: emptyBody(data) })
 
-export const getAreaList = (data: Body = {}) => request({ url: 'guest/area/list', data })
+/** An area record of "guest/area/list". */
+export interface AreaRecord {
+  englishName?: string
+  localName?: string
+  areaCode: number | string
+  [field: string]: unknown
+}
+
+/** {`isFrequent`}: the areas with their dialling codes. */
+export const getAreaList = (data: Body = {}) => request<AreaRecord[]>({ url: 'guest/area/list', data })
 
 export const updatePassword = (data: Body = {}) => request({ url: 'user/updatePassword', data })
 

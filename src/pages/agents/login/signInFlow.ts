@@ -1,13 +1,13 @@
 // The agent sign-in: the captcha question, the agent sign-in with its stored session, and the
 // parent-side sign-in offered to an account that is not a service provider.
-import { getAreaList, getInfoApi, loginA, loginNeedCaptcha } from '@/api/account'
+import { getInfoApi, loginA, loginNeedCaptcha } from '@/api/account'
 import { login } from '@/api/parent'
 import { hideLoading, navigateTo, reLaunch, setStorage, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
 import { AGENT_HOME, AGENT_LEVEL_LIMIT, CHILD_ACCOUNTS, PARENT_HOME } from '@/config/homes'
 import { commit, type UserData } from '@/store'
 import { call, type ApiReply } from '@/request'
-import { md5Upper, type AreaRecord, type LabelledArea } from '@/utils/account'
+import { md5Upper } from '@/utils/account'
 
 /** The body of both roles' sign-in calls. */
 export interface LoginRequest {
@@ -43,17 +43,6 @@ export function buildLoginRequest(fields: SignInFields, captcha?: string): Login
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-
-/** Area records with the picker's label; an unusable reply gives no rows. */
-export async function loadAreas(label: (area: AreaRecord) => string): Promise<LabelledArea[]> {
-  try {
-    const reply = await getAreaList({ isFrequent: 2 })
-    if (reply?.code !== 0 || !Array.isArray(reply.data)) return []
-    return (reply.data as AreaRecord[]).map((area) => ({ ...area, label: label(area) }))
-  } catch {
-    return []
-  }
-}
 
 export type CaptchaDecision = 'captcha' | 'signIn' | 'stop'
 

@@ -1,12 +1,13 @@
 // The e-mail and phone verification pages: the code request behind the captcha, its wait, and
 // the application.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import { getAreaList, getVerificationCode } from '@/api/account'
+import { getVerificationCode } from '@/api/account'
 import { cancelIdentityApply } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { debounce, useCodeSender } from '@/composables'
 import { redirectTo, reLaunch, showToast } from '@/platform'
 import { call } from '@/request'
+import { loadAreas as askAreas, type AreaRecord } from '@/utils/account'
 import {
   AFTER_APPLY,
   DEFAULT_AREA,
@@ -15,15 +16,14 @@ import {
   emailPasses,
   otherPage,
   phoneFails,
-  type AreaRow,
   type VerifyKind,
 } from './verification'
 
 export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
   const account = ref('')
   const typedCode = ref('')
-  const area = ref<AreaRow>({ ...DEFAULT_AREA })
-  const areaRows = ref<AreaRow[]>([])
+  const area = ref<AreaRecord>({ ...DEFAULT_AREA })
+  const areaRows = ref<AreaRecord[]>([])
   const pickerShown = ref(false)
   const phoneRuleError = ref(false)
   const submitFree = ref(true)
@@ -37,8 +37,8 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
   const secondsLeft = code.seconds
 
   async function loadAreas() {
-    const outcome = await call(getAreaList({ isFrequent: 2 }), { quiet: true })
-    if (outcome.status === 'ok' && Array.isArray(outcome.data)) areaRows.value = outcome.data as AreaRow[]
+    const rows = await askAreas()
+    if (rows.length) areaRows.value = rows
   }
 
   function chooseArea(index: number | undefined) {
