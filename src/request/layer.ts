@@ -8,7 +8,7 @@ import { langChange, t } from '@/locale'
 import { getFrameworkLocale } from '@/platform/locale'
 import { clearAllData, logOut } from './session'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code?: number
   success?: boolean
   data?: T
@@ -45,7 +45,7 @@ function pathOf(url: string): string {
 }
 
 export function createLayer(config: LayerConfig) {
-  return function call<T = any>(options: CallOptions): Promise<ApiReply<T>> {
+  return function call<T = unknown>(options: CallOptions): Promise<ApiReply<T>> {
     return new Promise((resolve, reject) => {
       const data: Record<string, any> = options.data ?? {}
       const loading = data.loading === true

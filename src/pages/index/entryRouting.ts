@@ -31,7 +31,7 @@ export async function routeFromEntry(): Promise<void> {
   if (mine.code !== 0) return reLaunch(PARENT_LOGIN)
   const child = mine.data ?? {}
   const record: UserData = {
-    ...(info.data as UserData),
+    ...info.data,
     studentId: child.studentId,
     studentName: child.studentName,
     portraitUrl: child.portraitUrl,

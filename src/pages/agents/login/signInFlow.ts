@@ -6,7 +6,7 @@ import { hideLoading, navigateTo, reLaunch, setStorage, showLoading, showToast }
 import { t } from '@/locale'
 import { AGENT_HOME, AGENT_LEVEL_LIMIT, CHILD_ACCOUNTS, PARENT_HOME } from '@/config/homes'
 import { commit, type UserData } from '@/store'
-import { call, type ApiReply } from '@/request'
+import { call } from '@/request'
 import { md5Upper } from '@/utils/account'
 
 /** The body of both roles' sign-in calls. */
@@ -96,7 +96,7 @@ export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOut
   const outcome = await call(loginA({ postData: request }))
   hideLoading()
   if (outcome.status !== 'ok') return outcome.status
-  const data = (outcome.data ?? {}) as UserData
+  const data: UserData = outcome.data ?? {}
   if (Number(data.level) > AGENT_LEVEL_LIMIT) return 'rolePopup'
   storeAgentSession(data)
   setStorage('isLogin', '0')
@@ -106,14 +106,9 @@ export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOut
 
 /** Fills in the purchase place and the invite code from "user/getInfo"; nobody waits for it. */
 async function completeParentRecord(userId: unknown): Promise<void> {
-  let reply: ApiReply
-  try {
-    reply = await getInfoApi({ userId })
-  } catch {
-    return
-  }
-  if (reply?.code !== 0) return
-  const info = (reply.data ?? {}) as UserData
+  const outcome = await call(getInfoApi({ userId }), { quiet: true })
+  if (outcome.status !== 'ok') return
+  const info: UserData = outcome.data ?? {}
   const place = present(info.iso2) ? String(info.iso2) : 'TW'
   setStorage('purchasePlace', place)
   commit('SET_PURCHASEPLACE', place)
@@ -133,7 +128,7 @@ export async function parentFallbackSignIn(request: LoginRequest): Promise<Paren
   const outcome = await call(login({ ...body }))
   hideLoading()
   if (outcome.status !== 'ok') return outcome.status
-  const data = (outcome.data ?? {}) as UserData
+  const data: UserData = outcome.data ?? {}
   const record: UserData = { ...data, email: data.mail }
   if (present(data.token)) setStorage('tokena', data.token)
   if (present(data.id)) {

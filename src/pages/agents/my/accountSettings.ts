@@ -1,7 +1,7 @@
 // The signed-in user's account operations of the agent settings: password change, log out,
 // language and account deletion. Each one that ends the session drops every stored key
 // before the sign-in page opens, so the back key cannot reach the old session.
-import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updatePassword } from '@/api/account'
+import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updatePassword, type LanguageOption } from '@/api/account'
 import { navigateTo, reLaunch, showToast } from '@/platform'
 import { call, clearAllData } from '@/request'
 import { isLocaleCode, loadLocale, setLocale, t } from '@/locale'
@@ -43,13 +43,7 @@ export async function changePassword(form: PasswordChange, page: string | undefi
 }
 
 /** A language the back end offers. */
-export interface LanguageEntry {
-  name: string
-  /** Back-end language code, as `updateLanguage` takes it. */
-  language: string
-  /** The app locale it switches to. */
-  appLanguage: string
-}
+export type LanguageEntry = LanguageOption
 
 /** Shown until the back end's list arrives. */
 export const locales: readonly LanguageEntry[] = [
@@ -65,7 +59,7 @@ export const locales: readonly LanguageEntry[] = [
 export async function loadLanguages(): Promise<LanguageEntry[] | null> {
   const outcome = await call(dsLanguage())
   if (outcome.status !== 'ok') return null
-  return Array.isArray(outcome.data) ? (outcome.data as LanguageEntry[]) : null
+  return Array.isArray(outcome.data) ? outcome.data : null
 }
 
 /**

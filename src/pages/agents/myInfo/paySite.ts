@@ -3,7 +3,7 @@
 // and every value in them is encoded.
 import { env } from '@/config/env'
 import { getStorageText, navigateTo, removeStorage, showToast } from '@/platform'
-import { getForcedAccountFrame } from '@/api/stock'
+import { getForcedAccountFrame, type PaymentAccountFrame } from '@/api/stock'
 import { langChange, t } from '@/locale'
 import type { ApiReply } from '@/request'
 
@@ -41,12 +41,7 @@ export type AccountControl = 0 | 1 | 2 | 3 | 'prepayment'
 
 const fundPages: Record<0 | 1 | 2 | 3, PaySitePage> = { 0: 'paymentService', 1: 'accountManagement', 2: 'accountDetail', 3: 'openCard' }
 
-export interface PaymentAccountFrame {
-  accountStatus?: number | string
-  merchantNo?: string
-  memberFundAccountNo?: string
-  [field: string]: unknown
-}
+export type { PaymentAccountFrame }
 
 export interface AccountContext {
   /** `memberAccountNo` of the prepaid balance; empty while no balance has arrived. */

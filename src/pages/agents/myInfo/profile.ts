@@ -18,7 +18,7 @@ export async function refreshUserRecord(): Promise<UserData | null> {
     return null
   }
   if (!reply || reply.code !== 0 || !reply.data || typeof reply.data !== 'object') return null
-  const data = { ...(reply.data as UserData) }
+  const data: UserData = { ...reply.data }
   if (data.token) setStorage('tokena', data.token)
   if (data.inviteCode) setStorage('inviteCode', data.inviteCode)
   if (data.id) {
