@@ -42,6 +42,8 @@ export default defineConfigWithVueTs(
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/component-name-in-template-casing': ['error', 'PascalCase'],
+      // `TipsMessage` is QvInput's prop as its contract names it; hyphenated it would not reach it.
+      'vue/attribute-hyphenation': ['warn', 'always', { ignore: ['TipsMessage'] }],
       // Optional props of a typed component are undefined by design.
       'vue/require-default-prop': 'off',
       // Layout is Prettier's: these would fight it.

@@ -205,6 +205,7 @@ describe('the demo back end', () => {
   it.each(endpoints)('answers $endpoint', async ({ fn }) => {
     signIn()
     const reply = await fn({ postData: {}, orderNo: 'EX202505010001', returnId: 8001, returnOrderId: 8001, sceneCode: 'A1', account: 'parent@demo.quorvel.test' })
-    expect(reply.code).toBeTypeOf('number')
+    // The mailing service answers in an envelope of its own, with `error_code`.
+    expect(reply.code ?? reply.error_code).toBeTypeOf('number')
   })
 })

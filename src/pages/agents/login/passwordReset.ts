@@ -1,7 +1,7 @@
 // The forgotten password for both roles: the account step, the code and new password, and
 // where the password-changed page leads. `page` "parents" marks the parent side's flow.
 import { forgetPassword, getCodeByPhoneOrEmail, loginAccountIsExist } from '@/api/account'
-import { navigateTo } from '@/platform'
+import { navigateTo, reLaunch } from '@/platform'
 import { call } from '@/request'
 import { passwordChangedUrl } from '@/config/homes'
 import { isResettableAccount, md5Upper, phoneMode } from '@/utils/account'
@@ -89,6 +89,6 @@ export function resetBody(step: StepTwo, code: string, password: string, confirm
 /** Resets the password and opens the password-changed page; answers whether it did. */
 export async function resetPassword(step: StepTwo, code: string, password: string, confirmation: string): Promise<boolean> {
   if ((await call(forgetPassword(resetBody(step, code, password, confirmation)))).status !== 'ok') return false
-  void navigateTo(passwordChangedUrl(step.page))
+  void reLaunch(passwordChangedUrl(step.page))
   return true
 }

@@ -2,7 +2,7 @@
 // language and account deletion. Each one that ends the session drops every stored key
 // before the sign-in page opens, so the back key cannot reach the old session.
 import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updatePassword, type LanguageOption } from '@/api/account'
-import { navigateTo, reLaunch, showToast } from '@/platform'
+import { reLaunch, showToast } from '@/platform'
 import { call, clearAllData } from '@/request'
 import { isLocaleCode, loadLocale, setLocale, t } from '@/locale'
 import { md5Upper } from '@/utils/account'
@@ -38,7 +38,8 @@ export async function changePassword(form: PasswordChange, page: string | undefi
   const outcome = await call(updatePassword({ password: md5Upper(form.newPassword), oldPassword: md5Upper(form.oldPassword) }))
   if (outcome.status !== 'ok') return 'refused'
   clearAllData()
-  void navigateTo(passwordChangedUrl(page))
+  // The only page left: back must not lead into the session that just ended.
+  void reLaunch(passwordChangedUrl(page))
   return 'changed'
 }
 
