@@ -42,6 +42,8 @@ export default defineConfigWithVueTs(
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/component-name-in-template-casing': ['error', 'PascalCase'],
+      // A component's `name` is the one its contract gives ("qv-btn", "topPopup").
+      'vue/component-definition-name-casing': 'off',
       // `TipsMessage` is QvInput's prop as its contract names it; hyphenated it would not reach it.
       'vue/attribute-hyphenation': ['warn', 'always', { ignore: ['TipsMessage'] }],
       // Optional props of a typed component are undefined by design.

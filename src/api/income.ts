@@ -5,6 +5,7 @@ import { emptyBody, pathValue, postDataOf, type Body } from './body'
 /** Amounts come as numbers or as the texts the back end formatted. */
 export type Amount = number | string
 
+/** The agent's income totals, as the business home reads them. */
 export interface IncomeSummary {
   canWithdrawAmount?: Amount
   /** Shown as last month's earnings. */
@@ -33,6 +34,7 @@ export type AwardRecord = Record<string, unknown>
 export type CouponCard = Record<string, unknown>
 export type CouponRecord = Record<string, unknown>
 
+/** Always sent with an empty body. */
 export const totalIncome = (data: Body = {}) =>
   request<IncomeSummary>({ url: 'dsUserAccountController/app/selectDsUserAccountByIdForApp', data: emptyBody(data) })
 

@@ -1,15 +1,14 @@
-// Server-driven popups: forced frame and update, discount count-down, compulsory purchase.
+// Server-driven popups: forced frame and update, discount count-down, compulsory purchase,
+// the payment-account frame.
 import { request } from '@/request'
 import { getPlatform } from '@/platform/system'
 import { appVersion } from '@/utils/version'
 import { emptyBody, type Body } from './body'
 
-/** The popup the back end has due: none while `exists` is false. */
+/** Which forced popup is due: 1 update, 2 relation applications, 3 compulsory purchase, 4 bind phone, 5 identity-cancellation notice, 6 payment account. */
 export interface ForcedFrame {
   exists?: boolean
-  /** 1 forced update, 2 service-relation applications, 3 compulsory purchase, 4 bind phone, 5 identity-cancellation notice, 6 open payment account. */
   frameType?: number
-  [field: string]: unknown
 }
 
 export interface AppUpgrade {
@@ -21,6 +20,20 @@ export interface AppUpgrade {
   iosUrl?: string
 }
 
+/** The agent's payment-account state at the payment site. */
+export interface PaymentAccountFrame {
+  /** 2 or 4 information to complete, 5 under review, 7 opened; a number or the same digits as text. */
+  accountStatus?: number | string
+  merchantNo?: string
+  notifyUrl?: string
+  memberAccountNo?: string
+  memberFundAccountNo?: string
+  accountManagement?: string
+  accountInfoSupplementUrl?: string
+  [field: string]: unknown
+}
+
+/** What the compulsory-purchase notice shows. */
 export interface PurchaseFrame {
   orderQuantity?: number
   inventory?: number
@@ -30,9 +43,9 @@ export interface PurchaseFrame {
   existsReturn?: boolean
   purchase?: boolean
   delivery?: boolean
-  [field: string]: unknown
 }
 
+/** {`appVersion`, `systemType`, `lang`}. */
 export const getForcedFrame = (data: Body = {}) => request<ForcedFrame>({ url: 'forcedFrame/getForcedFrame', data })
 
 /** The body is built here; the caller gives only `lang`, the back-end language code. */
@@ -52,6 +65,8 @@ export const getCountdownDate = (data: Body = {}) => request<number>({ url: 'mem
 
 export const getPurchaseFrame = (data: Body = {}) => request<PurchaseFrame>({ url: 'forcedPurchase/getPurchaseFrame', data: emptyBody(data) })
 
-export const processForcedPurchase = (data: Body = {}) => request<unknown>({ url: 'forcedPurchase/processForcedPurchase', method: 'GET', data })
+export const processForcedPurchase = (data: Body = {}) => request<null>({ url: 'forcedPurchase/processForcedPurchase', method: 'GET', data })
 
-export const cancelAllApply = (data: Body = {}) => request<unknown>({ url: 'returnApply/app/cancelAllApply', method: 'GET', data: emptyBody(data) })
+export const cancelAllApply = (data: Body = {}) => request<null>({ url: 'returnApply/app/cancelAllApply', method: 'GET', data: emptyBody(data) })
+
+export const getForcedAccountFrame = (data: Body = {}) => request<PaymentAccountFrame>({ url: 'paymentAccount/getForcedAccountFrame', data })

@@ -3,36 +3,45 @@ import { request } from '@/request'
 import type { UserData } from '@/store'
 import type { Body } from './body'
 
-/** 0 awaiting approval, 1 agreed, 2 rejected, 4 submitted. */
-export interface ServiceTransferRecord {
-  applyId: number | string
-  status?: number
-  auditUserName?: string
-  applyUserName?: string
-  reason?: string
-  applyTime?: string
-  [field: string]: unknown
-}
+/** 1 a member, 2 a service provider. */
+export type RelationPersonType = number
 
-/** A pending service-relation application. */
+/** A pending service-relation application, as the popups and the dispatcher read it. */
 export interface RelationApplication {
   applyId: number | string
-  applyUserId?: number | string
-  userId?: number | string
-  auditUserId?: number | string
-  /** 2 a service provider, 3 a member. */
-  memberType?: number
-  /** 1 relation placement, 2 placement application. */
+  /** 1 member, 2 service provider. */
+  type?: RelationPersonType
+  /** 1 a relation the agent has to place, 2 a placement application sent to the agent. */
   operateType?: number
+  /** The person concerned. */
+  name?: string
+  userId?: number | string
+  levelName?: string
+  applyUserId?: number | string
+  applyUserName?: string
+  auditUserId?: number | string
+  auditUserName?: string
+  /** 0 to be handled, 2 rejected by the provider it was sent to, 4 sent and waiting. */
   status?: number
-  [field: string]: unknown
+  statusName?: string
+  /** 1 when it arises from the identity cancellation of the person's superior. */
+  applyType?: number
+  cancelUserName?: string
+  reason?: string
+  applyTime?: string
 }
 
-export interface RelationApplyDetail {
+/** The person's card on the placement and decision pages. */
+export interface PersonCard {
   name?: string
   levelName?: string
   phone?: string
   email?: string
+}
+
+/** A sent application: the person to place, with the reason given earlier. */
+export interface RelationApplyDetail extends PersonCard {
+  reason?: string
   [field: string]: unknown
 }
 
@@ -50,19 +59,31 @@ export interface RelationReceiveDetail {
   [field: string]: unknown
 }
 
-export const serviceList = (data: Body = {}) => request<ServiceTransferRecord[]>({ url: 'serviceRelationship/sendReceiveList', data })
+/** One subordinate that can take the person. */
+export interface PlacementCandidate extends PersonCard {
+  userId: number | string
+}
 
+export const serviceList = (data: Body = {}) => request<RelationApplication[]>({ url: 'serviceRelationship/sendReceiveList', data })
+
+/** {`field_1`: ""}: the agent's pending applications. */
 export const relationApplyList = (data: Body = {}) => request<RelationApplication[]>({ url: 'serviceRelationship/applyList', data })
 
-export const selfService = (data: Body = {}) => request<unknown>({ url: 'serviceRelationship/selfService', data })
+/** {`applyId`}: the agent serves the person directly. */
+export const selfService = (data: Body = {}) => request<null>({ url: 'serviceRelationship/selfService', data })
 
-export const goApply = (data: Body = {}) => request<unknown>({ url: 'serviceRelationship/apply', data })
+/** {`applyId`, `auditUserId`, `reason`}. The path is written with a leading "/", as the back end knows it. */
+export const goApply = (data: Body = {}) => request<null>({ url: '/serviceRelationship/apply', data })
 
-/** "user/getInfo" for the chosen subordinate. */
-export const getInfo = (data: Body = {}) => request<UserData>({ url: 'user/getInfo', data })
+/** "user/getInfo" for the chosen subordinate: {`userId`}. */
+export const getInfo = (data: Body = {}) => request<UserData & PersonCard>({ url: 'user/getInfo', data })
 
 export const applyDetail = (data: Body = {}) => request<RelationApplyDetail>({ url: 'serviceRelationship/applyDetail', data })
 
 export const receiveDetail = (data: Body = {}) => request<RelationReceiveDetail>({ url: 'serviceRelationship/receiveDetail', data })
 
-export const goApprove = (data: Body = {}) => request<unknown>({ url: 'serviceRelationship/approve', data })
+/** {`applyId`, `status`: 1 accept, 2 reject}. */
+export const goApprove = (data: Body = {}) => request<null>({ url: 'serviceRelationship/approve', data })
+
+/** {`level` ("" for every level), `queryStr`}: the subordinates that can take the person. */
+export const placeMemberList = (data: Body = {}) => request<PlacementCandidate[]>({ url: 'serviceRelationship/placeMemberList', data })

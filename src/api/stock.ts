@@ -33,13 +33,7 @@ export interface Balance {
   memberAccountNo?: string
 }
 
-/** `accountStatus` 2 or 4: information to complete, 5 under review, 7 opened (a number or its digits). */
-export interface PaymentAccountFrame {
-  accountStatus?: number | string
-  merchantNo?: string
-  memberFundAccountNo?: string
-  [field: string]: unknown
-}
+export type { PaymentAccountFrame } from './popup'
 
 /** `saleableQuantity`: devices in stock that may be sold. */
 export const inventoryDet = (data: Body = {}) => request<{ saleableQuantity?: number }>({ url: 'inventory/app/getInventory', data: emptyBody(data) })
@@ -61,4 +55,5 @@ export const getPurchaseStatusApi = (data: Body = {}) => request<{ total?: numbe
 export const confirmProcessApi = (data: Body = {}) =>
   request<unknown>({ url: `hardwareOrder/confirmProcess/${pathValue(data.postData)}`, method: 'GET', data: emptyBody(data) })
 
-export const getForcedAccountFrame = (data: Body = {}) => request<PaymentAccountFrame>({ url: 'paymentAccount/getForcedAccountFrame', data })
+/** The payment-account frame belongs to the popups; it is reached from here as well. */
+export { getForcedAccountFrame } from './popup'

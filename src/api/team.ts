@@ -24,7 +24,14 @@ export const getInviteData = (data: Body = {}) => request<InviteData>({ url: 'us
 
 export const inviteList = (data: Body = {}) => request<{ list?: Record<string, unknown>[]; nextPage?: number; [field: string]: unknown }>({ url: 'user/inviteUserList', data: postDataOf(data) })
 
-export const updateList = (data: Body = {}) => request<{ levelName?: string; [field: string]: unknown }>({ url: 'user/getUpgradeData', data: postDataOf(data) })
+/** The agent's level and upgrade tasks; `levelName` is the home's honour title. */
+export interface LevelUpgradeData {
+  level?: number
+  levelName?: string
+  [field: string]: unknown
+}
+
+export const updateList = (data: Body = {}) => request<LevelUpgradeData>({ url: 'user/getUpgradeData', data: postDataOf(data) })
 
 export const teamNum = (data: Body = {}) => request<{ total?: number }>({ url: 'user/getTeamData', data })
 
