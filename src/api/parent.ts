@@ -7,6 +7,10 @@ export interface CurrentChild {
   studentId?: number | string
   studentName?: string
   portraitUrl?: string
+  /** The parent's region, registration source and web-page language travel with it. */
+  countryCode?: string
+  language?: string
+  registerSource?: string | number
   [field: string]: unknown
 }
 
