@@ -142,8 +142,11 @@ function order(user: DemoUser, fields: Partial<DemoHardwareOrder> & Pick<DemoHar
 
 function seedPurchases(user: DemoUser): DemoHardwareOrder[] {
   const rows: DemoHardwareOrder[] = []
-  // Every status twice, with the three pay types spread over them; statuses the filter offers get more, to page.
-  const statuses = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 2, 2, 2, 3, 3, 4, 4, 4, 5, 5]
+  // Every status twice, with the three pay types spread over them; statuses the filter offers get
+  // more, to page. The last two (listed first) are a shipped order with two parcels and a return
+  // that may still be applied for.
+  const statuses = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 2, 2, 2, 3, 3, 4, 4, 4, 5, 5, 3, 6]
+  const last = statuses.length - 1
   statuses.forEach((orderStatus, i) => {
     const paid = ![1, 5, 8].includes(orderStatus)
     const fields: Partial<DemoHardwareOrder> & Pick<DemoHardwareOrder, 'orderStatus'> = {
@@ -151,14 +154,17 @@ function seedPurchases(user: DemoUser): DemoHardwareOrder[] {
       payType: (i % 3) + 1,
       payTime: paid ? stamp(-30 + i) : '',
       payOrderNo: paid ? `BZ90${i}` : '',
-      deliveryType: i % 4 === 3 ? 2 : 1,
+      deliveryType: i % 4 === 3 && i < last - 1 ? 2 : 1,
     }
     if (fields.deliveryType === 2) Object.assign(fields, { address: '台北市信義區松仁路 100 號 1 樓', openingHours: '10:00-19:00' })
     if (orderStatus === 3) fields.autoReceiveTime = stamp(7)
-    if (orderStatus === 6) Object.assign(fields, { returnButton: true, returnTime: i < 10 ? stamp(10) : stamp(-1), returnQuantity: i < 10 ? 0 : 1 })
+    // One return window open with no application, one open with applications, one closed.
+    if (orderStatus === 6) Object.assign(fields, { returnButton: true, returnTime: i === 5 ? stamp(-1) : stamp(10), returnQuantity: i === 15 ? 1 : 0 })
     if (orderStatus === 4) Object.assign(fields, { returnButton: i % 2 === 0, returnTime: stamp(5) })
     if (i === 12) fields.orderType = 5
     if (i === 10 || i === 21) fields.isCombineOrder = 1
+    if (i === last - 1) Object.assign(fields, { isSendLogisticsPlatform: 1, purchaseQuantity: 5, groupName: groups[1].groupName, productName: groups[1].groupName, unitPrice: groups[1].unitPrice, totalAmount: 6495 })
+    if (i === last) Object.assign(fields, { purchaseQuantity: 4, totalAmount: Number(money(groups[0].unitPrice * 4)), unitPrice: groups[0].unitPrice, groupName: groups[0].groupName, productName: groups[0].groupName })
     rows.push(order(user, fields))
   })
   // Newest first, as the back end lists them.
