@@ -2,7 +2,8 @@
 // pay type), sales to users, product orders with their returns, the prepaid cashier and the
 // demo payment that settles or abandons an order.
 import { areaState, demoPicture, findUser, type DemoUser } from '../db'
-import { fail, get, money, now, ok, open, page, post, texts, type Route } from '../gateway'
+import { fail, get, money, now, ok, open, page, post, texts, type Route, type RouteContext } from '../gateway'
+import { agentRoutes as addressRoutes } from './address'
 
 export interface DemoDeliveryConfig {
   id: number
@@ -179,7 +180,8 @@ function seedSales(user: DemoUser): DemoHardwareOrder[] {
   ]
   const rows: DemoHardwareOrder[] = []
   for (let i = 0; i < 14; i++) {
-    const processStatus = [1, 2, 3][i % 3]
+    // One sale to ship, one to restock, the rest processed.
+    const processStatus = i < 2 ? i + 1 : 3
     const buyer = buyers[i % buyers.length]
     rows.push(
       order(user, {
@@ -288,6 +290,24 @@ const orderTexts = {
   notReceivable: { zh: '该订单当前不可确认收货', hant: '該訂單當前不可確認收貨', en: 'Receipt cannot be confirmed now' },
 }
 
+interface OrderAddress {
+  id: number
+  name: string
+  phone: string
+  email: string
+  country: string
+  city: string
+  mailAddress: string
+}
+
+/** The caller's address of that id, read through the address area's own list. */
+async function addressOf(ctx: RouteContext, id: unknown): Promise<OrderAddress | undefined> {
+  if (!id) return undefined
+  const reply = await addressRoutes['dsProductController/queryReceiptAddressByList'].reply(ctx)
+  const list = (reply as { data?: { dsAddressManagerList?: OrderAddress[] } }).data?.dsAddressManagerList ?? []
+  return list.find((a) => String(a.id) === String(id))
+}
+
 function desk(user: DemoUser, o: DemoHardwareOrder) {
   const book = bookOf(user)
   const available = Math.min(book.balance, o.totalAmount)
@@ -336,12 +356,14 @@ export const agentRoutes: Record<string, Route> = {
     const rows = groups.map((g) => ({ ...g, currencySymbol: currency(user), areaDeliveryConfigs: deliveryConfigs(body.areaId, g.id) }))
     return ok(paged(rows, body))
   }),
-  'hardwareOrder/app/submitHardwareOrder': post(({ user, body }) => {
+  'hardwareOrder/app/submitHardwareOrder': post(async (ctx) => {
+    const { user, body } = ctx
     const group = groups.find((g) => String(g.id) === String(body.hardwareGroupId ?? ''))
     if (!group) return fail(1, texts.orderNotFound)
     const quantity = Number(body.purchaseQuantity)
     if (!Number.isInteger(quantity) || quantity < group.minQuantity) return fail(1, orderTexts.quantity)
-    if (!body.addressId) return fail(1, orderTexts.address)
+    const address = await addressOf(ctx, body.addressId)
+    if (!address) return fail(1, orderTexts.address)
     const book = bookOf(user)
     // One prepayment order awaiting payment at a time, besides the seeded ones.
     if (book.orders.some((o) => o.type === 1 && o.orderStatus === 1 && o.id > 6100)) return fail(1, orderTexts.pending)
@@ -353,7 +375,10 @@ export const agentRoutes: Record<string, Route> = {
       payType: 3,
       createTime: now(),
       deliveryType: pickUp ? 2 : 1,
-      address: pickUp ? option.selfExtractionAddress : `Address #${String(body.addressId)}`,
+      consignee: address.name,
+      phone: address.phone,
+      email: address.email,
+      address: pickUp ? option.selfExtractionAddress : [address.country, address.city, address.mailAddress].join(' '),
       openingHours: pickUp ? option.openingHours : '',
       groupName: group.groupName,
       productName: group.groupName,

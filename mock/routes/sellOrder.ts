@@ -3,8 +3,8 @@ import { areaState, demoPicture } from '../db'
 import { fail, get, now, ok, page, post, texts, type Route } from '../gateway'
 
 const returns = areaState(() =>
-  // Every state, enough for two pages of five.
-  [1, 2, 3, 4, 1, 2, 7].map((returnStatus, i) => ({
+  // Every state and one the app does not know, enough for two pages of five.
+  [1, 2, 3, 4, 2, 3, 7].map((returnStatus, i) => ({
     id: 8800 + i,
     returnOrderNo: `UR2025${8800 + i}`,
     returnStatus,
@@ -20,6 +20,9 @@ const returns = areaState(() =>
     updateTime: [2, 4].includes(returnStatus) ? `2025-05-${String(12 + i).padStart(2, '0')} 16:00:00` : '',
   })),
 )
+
+/** User returns still waiting for the agent's receipt. */
+export const userReturnsToHandle = () => returns().filter((r) => r.returnStatus === 1).length
 
 export const agentRoutes: Record<string, Route> = {
   'returnOrder/listReturnOrders': post(({ body }) => ok(page(returns(), { pageNum: body.pageNo, pageSize: body.pageSize }))),

@@ -1,6 +1,7 @@
 // Device stock, transfers, the member account, the sales counters and the payment-account frame.
 import { fail, get, money, ok, page, post, type Route } from '../gateway'
 import { bookOf, findOrder } from './hardwareOrder'
+import { userReturnsToHandle } from './sellOrder'
 
 function inventoryTrades() {
   const kinds = [1, 2, 3, 4, 5, 6, 9]
@@ -48,7 +49,9 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'hardwareOrder/getSoldNumInfo': get(({ user }) => {
     const sales = bookOf(user).orders.filter((o) => o.type === 2)
-    return ok({ pendingNum: sales.filter((o) => o.processStatus !== 3).length, returnNum: 2 })
+    const pendingNum = sales.filter((o) => o.processStatus !== 3).length
+    const returnNum = userReturnsToHandle()
+    return ok({ pendingNum, returnNum, total: pendingNum + returnNum })
   }),
   'hardwareOrder/confirmProcess/*': get(({ user, tail }) => {
     if (!/^\d+$/.test(tail)) return fail(1, saleTexts.notFound)

@@ -156,7 +156,7 @@ export function cancelsPrepaid(order: Pick<HardwareOrder, 'payType'>): boolean {
 }
 
 /** The receipt confirmation path: renewal orders (`orderType` 5) have their own. */
-export function receiptPath(order: Pick<HardwareOrder, 'id' | 'orderType'>): string {
+export function receiptPath(order: { id: number | string; orderType?: number }): string {
   const base = code(order.orderType) === 5 ? 'hardwareOrder/app/confirmReceipt/renew/' : 'hardwareOrder/app/confirmReceipt/'
   return base + pathValue(order.id)
 }

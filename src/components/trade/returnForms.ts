@@ -61,8 +61,7 @@ export function returnFormTexts(mode: ReturnFormMode, translate: (key: string) =
     returningLabel: translate('agents.order.thz'),
     refundLabel: translate('agents.order.case2'),
     emptyReason: translate('agents.order.qsrthly'),
-    // No catalogue words the resubmission's success: it reads as the other forms' "submitted".
-    success: translate('agents.order.success'),
+    success: translate('agents.order.tjcg'),
   }
 }
 
