@@ -67,6 +67,11 @@ function seed(user: DemoUser): void {
       )
     })
     order.returnQuantity = picks.length
+    // Enough units for the seeded applications and a few more to return.
+    if (order.purchaseQuantity < picks.length + 2) {
+      order.purchaseQuantity = picks.length + 2
+      order.totalAmount = Math.round(order.unitPrice * order.purchaseQuantity * 100) / 100
+    }
   })
 }
 
@@ -136,7 +141,9 @@ export const agentRoutes: Record<string, Route> = {
   'returnLog/app/listReturnApplyLog': post(({ user, body }) => {
     const a = findApplication(user, body.returnApplyId)
     if (!a) return fail(1, texts.applicationNotFound)
-    return ok({ list: state().logs.filter((l) => l.applyId === a.id).map(({ applyId: _a, ...l }) => l) })
+    // Newest first, as the app reads the log.
+    const entries = state().logs.filter((l) => l.applyId === a.id).sort((x, y) => y.createTime.localeCompare(x.createTime))
+    return ok({ list: entries.map(({ applyId: _a, ...l }) => l) })
   }),
   'returnApply/app/submitReturnApply': post(({ user, body }) => {
     const order = findOrder(user, body.hardwareOrderId)
