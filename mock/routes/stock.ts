@@ -1,4 +1,4 @@
-// Device stock, transfers, the member account, the sales counters and the payment-account frame.
+// Device stock, transfers, the member account and the sales counters.
 import { fail, get, money, ok, page, post, type Route } from '../gateway'
 import { bookOf, findOrder } from './hardwareOrder'
 import { userReturnsToHandle } from './sellOrder'
@@ -63,15 +63,4 @@ export const agentRoutes: Record<string, Route> = {
     sale.orderStatus = 3
     return ok(null, saleTexts.processed)
   }),
-  'paymentAccount/getForcedAccountFrame': post(({ user, request }) =>
-    ok({
-      accountStatus: 7,
-      merchantNo: `MN${user.id}`,
-      notifyUrl: new URL('/__demo/sites/pay/notify', request.url).href,
-      memberAccountNo: `MA${user.id}`,
-      memberFundAccountNo: `MF${user.id}`,
-      accountManagement: new URL('/__demo/sites/pay/account', request.url).href,
-      accountInfoSupplementUrl: new URL('/__demo/sites/pay/supplement', request.url).href,
-    }),
-  ),
 }
