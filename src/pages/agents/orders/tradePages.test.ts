@@ -13,6 +13,7 @@ import { env } from '@/config/env'
 import BuyOrderConfirm from './buyOrderConfirm.vue'
 import BuyOrder from './buyOrder.vue'
 import Cashier from '../index/cashier/index.vue'
+import SellOrder from './sellOrder.vue'
 
 vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), showToast: vi.fn(), navigateTo: vi.fn(async () => {}) }))
 
@@ -153,5 +154,37 @@ describe('the cashier', () => {
     expect(opened()).toHaveLength(1)
     expect(toasts()).toContain('请求失败')
     expect(payments).toHaveLength(2)
+  })
+})
+
+describe('the sales page', () => {
+  const cards = (page: VueWrapper) => page.findAll('[data-testid=sell-card]')
+  const confirmDialog = () => document.querySelector<HTMLElement>('.qv-confirm__btn--confirm')!.click()
+
+  it('sends a sale to restock to the stock purchase page and keeps the dialog', async () => {
+    const page = openPage(SellOrder)
+    await flushPromises()
+    expect(cards(page).map((c) => c.text().includes('确认处理'))).toEqual([true, true])
+    expect(cards(page)[1].text()).toContain('待处理 (需补货)')
+    await cards(page)[1].get('.sell-order__btn').trigger('click')
+    expect(document.body.textContent).toContain('当前库存不足，请先补充库存之后再进行处理')
+    confirmDialog()
+    await flushPromises()
+    expect(opened()).toEqual(['/pages/agents/orders/indexOrder'])
+    expect(calls().some((c) => c.path.startsWith('hardwareOrder/confirmProcess/'))).toBe(false)
+  })
+
+  it('confirms a sale to ship once for two taps, then shows the pending sales and counts afresh', async () => {
+    const page = openPage(SellOrder)
+    await flushPromises()
+    await cards(page)[0].get('.sell-order__btn').trigger('click')
+    expect(document.body.textContent).toContain('确认当前订单已经处理完成')
+    confirmDialog()
+    confirmDialog()
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(1))
+    expect(calls().filter((c) => c.path.startsWith('hardwareOrder/confirmProcess/'))).toHaveLength(1)
+    expect(sent('hardwareOrder/getSoldNumInfo')).toHaveLength(2)
+    // The reply's own message is the toast.
+    expect(toasts()).toHaveLength(1)
   })
 })
