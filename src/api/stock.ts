@@ -4,6 +4,7 @@ import { emptyBody, pathValue, postDataOf, type Body } from './body'
 
 /** The agent's device stock. */
 export interface InventoryBalance {
+  /** Devices in stock that may be sold. */
   saleableQuantity?: number
   sampleQuantity?: number
   soldQuantity?: number
@@ -19,6 +20,7 @@ export interface InventoryTrade {
   orderNo?: string
   purchaser?: string
   purchaserAccount?: string
+  [field: string]: unknown
 }
 
 /** The cashier's totals as the back end computes them. */
@@ -34,10 +36,12 @@ export interface PrepaidCashierDesk {
   prepaidAmount?: number
 }
 
+/** The reply of a payment call, from which the cashier page address is built. */
 export interface CashierForward {
   cashierForwardUrl?: string
   bizOrderNo?: string
   orderNo?: string
+  [field: string]: unknown
 }
 
 export interface TransferInfo {
@@ -50,10 +54,21 @@ export interface TransferInfo {
   transferIdentificationCode?: string
 }
 
+/** The prepaid money account. */
+export interface Balance {
+  totalAmount?: string | number
+  availableAmount?: string | number
+  memberAccountNo?: string
+}
+
+/** The sales counters; `total` is the badge on the sell-order entry of the "my" tab. */
 export interface SoldNumInfo {
   pendingNum?: number
   returnNum?: number
+  total?: number
 }
+
+export type { PaymentAccountFrame } from './popup'
 
 export const inventoryDet = (data: Body = {}) => request<InventoryBalance>({ url: 'inventory/app/getInventory', data: emptyBody(data) })
 
@@ -65,7 +80,7 @@ export const prepaidOrderPayment = (data: Body = {}) => request<CashierForward>(
 
 export const tranferGetInfo = (data: Body = {}) => request<TransferInfo>({ url: 'handwareOrderTransfer/getInfo', data })
 
-export const getBalanceQueryApi = (data: Body = {}) => request({ url: 'memberAccount/balanceQuery', data })
+export const getBalanceQueryApi = (data: Body = {}) => request<Balance>({ url: 'memberAccount/balanceQuery', data })
 
 export const getPurchaseStatusApi = (data: Body = {}) => request<SoldNumInfo>({ url: 'hardwareOrder/getSoldNumInfo', method: 'GET', data })
 
