@@ -148,8 +148,9 @@ export const cancleOrder = (data: Body = {}) =>
 export const cancelPrepaidOrder = (data: Body = {}) =>
   request<null>({ url: `hardwareOrder/cancelPrepaidOrder${slashSegment(data.postData)}`, method: 'GET', data: emptyBody(data) })
 
-/** `url`: the receipt path, built by `receiptPath`. */
-export const confirmOrder = (data: Body = {}) => request<null>({ url: String(data.url ?? ''), method: 'GET', data: emptyBody(data) })
+/** `url`: the receipt path, built by `receiptPath`; without one the ordinary path of no order, which the back end refuses. */
+export const confirmOrder = (data: Body = {}) =>
+  request<null>({ url: typeof data.url === 'string' && data.url ? data.url : 'hardwareOrder/app/confirmReceipt/', method: 'GET', data: emptyBody(data) })
 
 /** `data` true: return applications exist for the order. */
 export const isList = (data: Body = {}) =>
