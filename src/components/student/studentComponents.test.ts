@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Plugin } from 'vue'
 import { defineComponent } from 'vue'
 import dayjs from 'dayjs'
 import { navigateTo } from '@/platform'
@@ -15,7 +16,7 @@ vi.mock('@/platform', async (load) => {
   return { ...real, navigateTo: vi.fn(async () => {}) }
 })
 
-let global: { plugins: unknown[] }
+let global: { plugins: Plugin[] }
 let wrapper: VueWrapper | null = null
 beforeEach(() => {
   global = { plugins: [createStore(), { install: installGlobals }] }
@@ -33,6 +34,7 @@ describe('the date-range sheet', () => {
     name: 'CalendarStub',
     props: { minDate: Date, maxDate: Date, type: String, poppable: Boolean },
     emits: ['select'],
+    methods: { scrollToDate: () => undefined },
     template: '<div class="calendar-stub" />',
   })
 

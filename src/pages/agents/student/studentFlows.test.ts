@@ -161,8 +161,8 @@ describe('the move hand-over', () => {
   })
 
   it.each([
-    ['refused', () => undefined, ['学生不在原分组中，请重新选择']],
-    ['failed', () => setFault('dsMemberStudentGroup/adjustGroup', 'network'), ['网络不稳定，请检查网络链接']],
+    ['refused', (): void => undefined, ['学生不在原分组中，请重新选择']],
+    ['failed', (): void => setFault('dsMemberStudentGroup/adjustGroup', 'network'), ['网络不稳定，请检查网络链接']],
   ] as const)('keeps both keys when the move is %s', async (outcome, arrange, shown) => {
     // 7001 is in the default group, not in the first group.
     writeHandover([7001], FIRST)
