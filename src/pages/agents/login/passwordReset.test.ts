@@ -1,30 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, setFault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
-import { navigateTo, showToast } from '@/platform'
+import { navigateTo } from '@/platform'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/store'
 import { md5Upper } from '@/utils/account'
 import { checkAccount, requestResetCode, resetAccountState, resetPassword, signInPageFor, stepTwoFromQuery, stepTwoUrl, successUrl } from './passwordReset'
 import { agentSignIn, buildLoginRequest } from './signInFlow'
+import { clearPlatformSpies, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  reLaunch: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubPlatform(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const last = (path: string) => calls().filter((c) => c.path === path).at(-1)
 const pushed = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 
 beforeEach(() => {
   createStore()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(navigateTo).mockClear()
+  clearPlatformSpies()
 })
 
 describe('step 1: the account', () => {

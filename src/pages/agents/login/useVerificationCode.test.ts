@@ -6,6 +6,7 @@ import { t } from '@/locale'
 import { createStore } from '@/store'
 import { requestResetCode, stepTwoFromQuery } from './passwordReset'
 import { useVerificationCode } from './useVerificationCode'
+import { clearPlatformSpies, toasts } from '@/test'
 
 vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
@@ -14,7 +15,6 @@ vi.mock('@/platform', async (load) => ({
   hideLoading: vi.fn(),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const sent = () => calls().filter((c) => c.path === 'sms/getCodeByPhoneOrEmail')
 const step = stepTwoFromQuery({ account: demoAccounts.agent.email })
 
@@ -23,9 +23,7 @@ let code: ReturnType<typeof useVerificationCode>
 beforeEach(() => {
   createStore()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  clearPlatformSpies()
   code = useVerificationCode({ send: (captcha) => requestResetCode(step, captcha), sentKey: 'agents.setAccount.codeSend' })
 })
 

@@ -1,0 +1,12 @@
+// The calls a page sent, as the demo back end recorded them.
+import { calls, type RecordedCall } from '~mock/control'
+
+/** Every recorded call to `path` (relative to its gateway, as "user/getInfo"), oldest first. */
+export function sentTo(path: string): RecordedCall[] {
+  return calls().filter((c) => c.path === path)
+}
+
+/** The last recorded call to `path`. */
+export function lastSent(path: string): RecordedCall | undefined {
+  return sentTo(path).at(-1)
+}
