@@ -57,3 +57,4 @@ export const taskRequest = createLayer({
   afterSessionEnd: 'resolve',
   networkToast: 'requestErr',
 })
+export { call, isOk, refusalText, toastRefusal, CALL_TIMEOUT, type CallOutcome, type CallHelperOptions } from './call'
