@@ -2,12 +2,16 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { calls, clearCalls, clearFaults, setFault, setForcedFrame } from './control'
+import { calls, clearCalls, clearFaults, setFault, setForcedFrame, setPaymentAccount, setPurchaseFrame, setRelationDemo } from './control'
 import { demoAccounts } from './db'
 import { peekCaptcha } from './captcha'
+import { langOf, say } from './gateway'
 
 // A demo path no handler knows gets a plain 404 instead of the dev server's page.
-const notFound = http.all('*/__demo/*', () => HttpResponse.json({ code: 404, success: false, data: null, message: 'Not found' }, { status: 404 }))
+// The demo company pages and their media are files of the dev and preview servers.
+const notFound = http.all(/\/__demo\/(?!sites\/)/, ({ request }) =>
+  HttpResponse.json({ code: 404, success: false, data: null, message: say({ zh: '未找到', hant: '未找到', en: 'Not found' }, langOf(request)) }, { status: 404 }),
+)
 
 export async function startDemo(): Promise<void> {
   await setupWorker(...handlers, notFound).start({
@@ -15,5 +19,5 @@ export async function startDemo(): Promise<void> {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, demoAccounts, peekCaptcha } })
+  Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, setRelationDemo, setPurchaseFrame, setPaymentAccount, demoAccounts, peekCaptcha } })
 }

@@ -81,6 +81,10 @@ describe('merge into the zh-Hans table', () => {
 })
 
 describe('trainAccountAgent', () => {
+  it('holds the refusal text of the web-view pages', () => {
+    expect(text(trainAccountAgent, 'zhHans', 'text.webViewRefused')).toBe('此页面地址不在允许的范围内，无法打开')
+  })
+
   it.each([
     ['agents.student.account', '学生账号'],
     ['agent.accountDetail.padInfo', 'Pad信息'],

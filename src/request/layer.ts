@@ -6,9 +6,11 @@ import { getStorageText } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { langChange, t } from '@/locale'
 import { getFrameworkLocale } from '@/platform/locale'
-import { clearAllData, logOut } from './session'
+import { dropSession, logOut } from './session'
+import { refusalText } from './call'
+import { topPage } from '@/platform/router'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code?: number
   success?: boolean
   data?: T
@@ -21,6 +23,7 @@ export interface CallOptions {
   method?: 'get' | 'post' | 'GET' | 'POST'
   data?: Record<string, any>
   header?: Record<string, string>
+  keepalive?: boolean
 }
 
 export interface LayerConfig {
@@ -45,7 +48,7 @@ function pathOf(url: string): string {
 }
 
 export function createLayer(config: LayerConfig) {
-  return function call<T = any>(options: CallOptions): Promise<ApiReply<T>> {
+  return function call<T = unknown>(options: CallOptions): Promise<ApiReply<T>> {
     return new Promise((resolve, reject) => {
       const data: Record<string, any> = options.data ?? {}
       const loading = data.loading === true
@@ -77,11 +80,19 @@ export function createLayer(config: LayerConfig) {
         data,
         header,
         timeout: DEFAULT_TIMEOUT,
+        keepalive: options.keepalive,
         success: (reply) => {
           const isLogin = getStorageText('isLogin')
           const body = reply.data
+          // A silent drop on a page that lives without a session lets that page go at once: a
+          // pending call would hold its indicator and its guard for the whole time-out.
+          const drop = () => {
+            if (dropSession() !== 'released' || config.afterSessionEnd !== 'pending') return
+            if (topPage.value?.route !== 'pages/index/index') showToast({ title: refusalText(body), icon: 'none' })
+            settle(() => reject({ errMsg: 'request:fail session dropped', statusCode: reply.statusCode }))
+          }
           if (reply.statusCode === 401) {
-            if (tokenFree || config.silent401Paths.includes(pathOf(options.url)) || isLogin === '1') clearAllData()
+            if (tokenFree || config.silent401Paths.includes(pathOf(options.url)) || isLogin === '1') drop()
             else logOut(t('text.logInFirst'))
             return
           }
@@ -93,7 +104,7 @@ export function createLayer(config: LayerConfig) {
           }
           const code = body && typeof body === 'object' ? body.code : undefined
           if (code === 40003) {
-            clearAllData()
+            drop()
             return
           }
           if (code === 2010 && !tokenFree) {

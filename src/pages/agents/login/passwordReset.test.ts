@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, setFault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
-import { navigateTo } from '@/platform'
+import { navigateTo, reLaunch } from '@/platform'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/store'
 import { md5Upper } from '@/utils/account'
-import { checkAccount, requestResetCode, resetAccountState, resetPassword, signInPageFor, stepTwoFromQuery, stepTwoUrl, successUrl } from './passwordReset'
+import { t } from '@/locale'
+import { checkAccount, requestResetCode, resetAccountState, resetPassword, stepTwoFromQuery, stepTwoUrl } from './passwordReset'
+import { passwordChangedUrl as successUrl, signInPageFor } from '@/config/homes'
 import { agentSignIn, buildLoginRequest } from './signInFlow'
 import { clearPlatformSpies, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubPlatform(load))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 const last = (path: string) => calls().filter((c) => c.path === path).at(-1)
 const pushed = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
@@ -85,6 +88,7 @@ describe('step 2: code and new password', () => {
   })
 
   it('resets an e-mail account without areaCode, and the new password signs in', async () => {
+    await requestResetCode(email, 'proof')
     expect(await resetPassword({ ...email, page: 'parents' }, demoVerificationCode, 'newpass99', 'newpass99')).toBe(true)
     const body = last('user/forgetPassword')?.body
     expect(body).toEqual({
@@ -94,16 +98,17 @@ describe('step 2: code and new password', () => {
       type: 1,
       code: demoVerificationCode,
     })
-    expect(pushed()).toEqual(['/pages/agents/login/updateSuccess?page=parents'])
+    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents')
     const signIn = (password: string) => agentSignIn(buildLoginRequest({ account: demoAccounts.agent.email, phone: false, password, areaCode: 86 }))
     expect(await signIn('abcd1234')).toBe('refused')
     expect(await signIn('newpass99')).toBe('signedIn')
   })
 
   it('resets a phone account with type 2 and its dialling code', async () => {
+    await requestResetCode(phone, 'proof')
     expect(await resetPassword(phone, demoVerificationCode, 'newpass99', 'newpass99')).toBe(true)
     expect(last('user/forgetPassword')?.body).toMatchObject({ account: demoAccounts.agent.phone, type: 2, areaCode: demoAccounts.agent.areaCode })
-    expect(pushed()).toEqual(['/pages/agents/login/updateSuccess'])
+    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess')
   })
 
   it('shows the refusal of a wrong code and stays', async () => {
@@ -112,9 +117,11 @@ describe('step 2: code and new password', () => {
     expect(pushed()).toEqual([])
   })
 
-  it('lets a failed call through to the caller', async () => {
+  it('answers false after a failed call, with the layer\'s toast alone', async () => {
     setFault('user/forgetPassword', 'network')
-    await expect(resetPassword(email, demoVerificationCode, 'newpass99', 'newpass99')).rejects.toBeTruthy()
+    expect(await resetPassword(email, demoVerificationCode, 'newpass99', 'newpass99')).toBe(false)
+    expect(toasts()).toEqual([t('text.requestErr')])
+    expect(pushed()).toEqual([])
   })
 })
 

@@ -8,10 +8,11 @@ import { getStorage, hideLoading, navigateTo, reLaunch } from '@/platform'
 import { createStore, useCommonStore, useUserStore } from '@/store'
 import { md5Upper } from '@/utils/account'
 import { t } from '@/locale'
-import { agentSignIn, askCaptcha, buildLoginRequest, loadAreas, parentFallbackSignIn, storeAgentSession, type LoginRequest } from './signInFlow'
+import { agentSignIn, askCaptcha, buildLoginRequest, parentFallbackSignIn, storeAgentSession, type LoginRequest } from './signInFlow'
 import { clearPlatformSpies, sentTo, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubPlatform(load))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 const byEmail = (account: string, password = 'abcd1234', captcha?: string): LoginRequest =>
   buildLoginRequest({ account, phone: false, password, areaCode: 86 }, captcha)
@@ -179,35 +180,19 @@ describe('parent fallback sign-in', () => {
   })
 })
 
-describe('area list', () => {
-  it('labels every record and gives no rows when the list is unavailable', async () => {
-    const rows = await loadAreas((a) => `${a.englishName} +${a.areaCode}`)
-    expect(rows[0]).toMatchObject({ englishName: 'Taiwan', areaCode: '886', label: 'Taiwan +886' })
-    expect(sentTo('guest/area/list')[0].body).toEqual({ isFrequent: 2 })
-    setFault('guest/area/list', { code: 1 })
-    expect(await loadAreas(() => '')).toEqual([])
-  })
-})
-
-describe('a call the request layer leaves pending', () => {
+describe('a session drop on the sign-in page', () => {
   const parentLogin = 'english-parent-web/internationalParent/directMember/login'
 
   it.each([
     ['the captcha question', 'user/login/needCaptcha', { status: 401 }, () => askCaptcha(demoAccounts.agent.email), 'stop'],
     ['the agent sign-in', 'user/login', { code: 40003 }, () => agentSignIn(byEmail(demoAccounts.agent.email)), 'failed'],
     ['the parent sign-in', parentLogin, { status: 401 }, () => parentFallbackSignIn(byEmail(demoAccounts.member.email)), 'failed'],
-  ] as const)('lets %s go after the time-out, so the loading indicator cannot freeze the page', async (_name, path, fault, run, outcome) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  ] as const)('lets %s go at once with the failure text, so the loading indicator cannot freeze the page', async (_name, path, fault, run, outcome) => {
     setFault(path, fault)
-    let result: string | undefined
-    void run().then((r) => (result = r))
-    await vi.advanceTimersByTimeAsync(59000)
-    expect(result).toBeUndefined()
-    expect(hideLoading).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(result).toBe(outcome)
+    expect(await run()).toBe(outcome)
     expect(hideLoading).toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    // the reply's own text: one toast, from the request layer
+    expect(toasts()).toEqual(['Demo fault'])
     expect(reLaunch).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, setFault } from '~mock/control'
 import { db, demoAccounts, demoIds, demoVerificationCode } from '~mock/db'
-import { navigateTo, reLaunch, setStorage } from '@/platform'
+import { reLaunch, setStorage } from '@/platform'
 import { getLocale, setLocale, t } from '@/locale'
 import { getFrameworkLocale } from '@/platform/locale'
 import { useUserStore } from '@/store'
@@ -11,7 +11,8 @@ import { agentSignIn, buildLoginRequest } from '../login/signInFlow'
 import { changePassword, deleteAccount, endSession, loadLanguages, locales, requestDeletionCode, saveLanguage, type PasswordChange } from './accountSettings'
 import { clearPlatformSpies, sentTo, signInAs, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubPlatform(load))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 
 const form = (oldPassword: string, newPassword: string, confirmation = newPassword): PasswordChange => ({
@@ -55,7 +56,7 @@ describe('password change', () => {
 
   it('shows the refusal of a wrong old password and keeps the session', async () => {
     expect(await changePassword(form('wrong1234', 'newpass99'), undefined)).toBe('refused')
-    expect(toasts()).toEqual(['The old password is wrong'])
+    expect(toasts()).toEqual(['原密码错误'])
     expect(localStorage.getItem('tokena')).not.toBeNull()
   })
 
@@ -65,7 +66,7 @@ describe('password change', () => {
   ])('with page %j ends the session and opens %s; the new password signs in', async (page, target) => {
     expect(await changePassword(form('abcd1234', 'newpass99'), page)).toBe('changed')
     expect(sentTo('user/updatePassword')[0].body).toEqual({ password: md5Upper('newpass99'), oldPassword: md5Upper('abcd1234') })
-    expect(navigateTo).toHaveBeenCalledWith(target)
+    expect(reLaunch).toHaveBeenCalledWith(target)
     expect(localStorage.length).toBe(0)
     expect(await agentSignIn(buildLoginRequest({ account: demoAccounts.agent.email, phone: false, password: 'newpass99', areaCode: 86 }))).toBe('signedIn')
   })
@@ -92,7 +93,7 @@ describe('language', () => {
     setFault('user/updateLanguage', { code: 9 })
     expect(await saveLanguage({ language: 'ja_JP', appLanguage: 'ja' })).toBe(false)
     expect(getLocale()).toBe('zh-Hans')
-    expect(toasts()).toEqual(['Demo fault'])
+    expect(toasts()).toEqual(['演示故障'])
   })
 
   it('does not switch to a locale the app has no texts for', async () => {
@@ -104,7 +105,7 @@ describe('language', () => {
     expect((await loadLanguages())?.map((l) => l.appLanguage)).toContain('en')
     setFault('dsLanguage/list', { code: 2 })
     expect(await loadLanguages()).toBeNull()
-    expect(toasts()).toEqual(['Demo fault'])
+    expect(toasts()).toEqual(['演示故障'])
   })
 })
 
@@ -116,7 +117,7 @@ describe('account deletion', () => {
 
   it('shows the refusal of a wrong code and keeps the account and the session', async () => {
     expect(await deleteAccount('000000')).toBe(false)
-    expect(toasts()).toEqual(['The verification code is wrong'])
+    expect(toasts()).toEqual(['验证码错误'])
     expect(db.users.find((u) => u.id === demoIds.agent)?.cancelled).toBe(false)
     expect(localStorage.getItem('tokena')).not.toBeNull()
     expect(reLaunch).not.toHaveBeenCalled()

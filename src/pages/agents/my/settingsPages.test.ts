@@ -4,16 +4,18 @@ import { demoAccounts, demoVerificationCode } from '~mock/db'
 import { navigateTo, reLaunch, showToast } from '@/platform'
 import { runHooks, type PageEntry } from '@/platform/pageContext'
 import { getLocale, setLocale } from '@/locale'
-import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
 import UpdatePasswd from './updatePasswd.vue'
 import Set from './set.vue'
 import LanguageSet from './languageSet.vue'
 import AccountCancellation from './accountCancellation.vue'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
 
-vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubPlatform(load))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 // The test DOM parses markup unlike a browser; the sanitiser itself is checked in the browser tests.
 vi.mock('@/utils/markup', async (load) => ({ ...(await load<typeof import('@/utils/markup')>()), sanitizeHtml: (html: string) => html }))
+
 
 let wrapper: VueWrapper | null = null
 let page: PageEntry
@@ -50,9 +52,9 @@ describe('password change page', () => {
       await vi.advanceTimersByTimeAsync(200)
     }
     await vi.advanceTimersByTimeAsync(500)
-    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalled())
     expect(sentTo('user/updatePassword')).toHaveLength(1)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/agents/login/updateSuccess')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess')
   })
 
   it('passes the parent role on to the success page', async () => {
@@ -61,7 +63,7 @@ describe('password change page', () => {
     await type(1, 'newpass99')
     await type(2, 'newpass99')
     await wrapper!.find('.change-password__btn').trigger('click')
-    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents'), { timeout: 2000 })
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents'), { timeout: 2000 })
   })
 })
 
@@ -112,7 +114,7 @@ describe('language page', () => {
   it('ticks the current locale before any pick and sends nothing until a row is picked', async () => {
     setLocale('ja')
     await open(LanguageSet)
-    expect(ticked()).toEqual(['日本语'])
+    expect(ticked()).toEqual(['日本語'])
     await wrapper!.find('.languages__btn').trigger('click')
     await flushPromises()
     expect(sentTo('user/updateLanguage')).toHaveLength(0)

@@ -14,8 +14,13 @@ import { clearPlatformSpies, toasts } from '@/test'
 
 vi.mock('@/platform', async (load) => {
   const real = await load<typeof import('@/platform')>()
-  return { ...real, reLaunch: vi.fn(async () => {}), showToast: vi.fn(), hideTabBarRedDot: vi.fn(real.hideTabBarRedDot) }
+  return { ...real, reLaunch: vi.fn(async () => {}), hideTabBarRedDot: vi.fn(real.hideTabBarRedDot) }
 })
+// The shared call helpers toast through the leaf module.
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
 
 beforeEach(() => {
   createStore()

@@ -14,11 +14,9 @@ import { clearPlatformSpies, sentTo, signInAs, toasts } from '@/test'
 
 vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 vi.mock('@/platform/crop', async (load) => ({
   ...(await load<typeof import('@/platform/crop')>()),
   chooseCroppedImage: vi.fn(),

@@ -15,7 +15,10 @@ import { downloadManual, loadManuals } from './salesManual'
 import Salemanul from './salemanul.vue'
 import { clearPlatformSpies, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
 vi.mock('@/platform/files', async (load) => {
   const real = await load<typeof import('@/platform/files')>()
   return { ...real, saveFile: vi.fn(async () => ({ savedFilePath: 'blob:saved', fileName: 'f.pdf' })), openDocument: vi.fn(() => true) }

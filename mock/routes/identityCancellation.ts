@@ -1,0 +1,396 @@
+// Giving up the provider identity on the agent gateway: eligibility, the application, placing
+// the directly served members with providers of the direct team, and the device return.
+import { areaState, db, demoIds, demoVerificationCode, downline, findUser, levelNames, type DemoUser } from '../db'
+import { fail, ok, post, say, texts, type Lang, type Route, type Text } from '../gateway'
+
+export interface DemoPlacementMember {
+  userId: number
+  applyId: number
+  name: string
+  levelName: string
+  /** Digits without a leading "+". */
+  phone: string
+  email: string
+  /** 0 awaiting placement, 1 awaiting approval, 2 placed. */
+  status: number
+  /** 0 awaiting review, 1 accepted, 2 refused, 4 submitted; null when never sent. */
+  approveStatus: number | null
+  /** The provider who is to receive or has received the member. */
+  receiverId: number | null
+  reason: string
+}
+
+export interface DemoReceiver {
+  activation: string
+  isActivation: boolean
+  /** Members the provider may still take beyond the ones already sent to it. */
+  capacity: number
+  /** Members it serves from before the placement. */
+  ownMembers: number
+}
+
+export interface DemoReturnOrder {
+  returnStatus: number
+  returnAmount: string
+  actualReturnAmount: string
+  currencySymbol: string
+  refundAccountType: string
+  refundAccount: string
+  detailAddress: string
+  postcode: string
+  consigneeName: string
+  phone: string
+  transferVoucher: string
+}
+
+export interface DemoCancellation {
+  /** What "user/cancelIdentityCheck" answers. */
+  check: { code: number; message: Text }
+  /** -1 none, 0 awaiting review, 1 approved, 2 rejected. */
+  applicationStatus: number
+  /** Whether "checkDate" lets an application be made now. */
+  dateOpen: boolean
+  isPlace: boolean
+  members: DemoPlacementMember[]
+  receivers: Record<number, DemoReceiver>
+  /** The `getApplyVO` record; fields other than the shown ones must come back unchanged. */
+  stock: Record<string, unknown>
+  returnOrder: DemoReturnOrder | null
+}
+
+function member(
+  n: number,
+  name: string,
+  status: number,
+  approveStatus: number | null = null,
+  receiverId: number | null = null,
+  reason = '',
+): DemoPlacementMember {
+  const handle = name.toLowerCase().replace(/[^a-z]+/g, '.')
+  return { userId: 4100 + n, applyId: 5100 + n, name, levelName: 'Member', phone: `88691234500${n}`, email: `${handle}@demo.quorvel.test`, status, approveStatus, receiverId, reason }
+}
+
+function emptyStock(u: DemoUser): Record<string, unknown> {
+  return {
+    id: 0,
+    userId: u.id,
+    totalReturnableQuantity: 0,
+    totalReturnableAmount: '0.00',
+    actualReturnableAmount: '0.00',
+    currencySymbol: u.currencySymbol,
+    detailAddress: '1 Demo Road, Xinyi District, Taipei',
+    postcode: '110',
+    consigneeName: 'Quorvel Returns Desk',
+    phonePrefix: '+886',
+    phone: '227001234',
+  }
+}
+
+function seedFor(u: DemoUser): DemoCancellation {
+  const mine = u.id === demoIds.agent
+  return {
+    check: { code: 0, message: '' },
+    applicationStatus: -1,
+    dateOpen: true,
+    isPlace: true,
+    members: mine
+      ? [
+          member(1, 'Wang Fang', 0),
+          member(2, 'Li Na', 0, 2, 1004, 'Closer to her school'),
+          member(3, 'Zhang Wei', 1, 0, 1003, 'Same district'),
+          member(4, 'Liu Yang', 2, 1, 1003, 'Same district'),
+          member(5, 'Huang Min', 0),
+        ]
+      : [],
+    receivers: {
+      1003: { activation: '72%', isActivation: true, capacity: 4, ownMembers: 6 },
+      // Active enough, but it has no places left.
+      1004: { activation: '41%', isActivation: true, capacity: 0, ownMembers: 3 },
+    },
+    stock: mine
+      ? { ...emptyStock(u), id: 61, totalReturnableQuantity: 2, totalReturnableAmount: '1980.00', actualReturnableAmount: '1782.00', inventoryIds: [71, 72], contractDays: 45 }
+      : emptyStock(u),
+    returnOrder: null,
+  }
+}
+
+/** Each account's cancellation, seeded on first use. */
+const states = areaState(() => new Map<number, DemoCancellation>())
+
+function stateOf(u: DemoUser): DemoCancellation {
+  let state = states().get(u.id)
+  if (!state) states().set(u.id, (state = seedFor(u)))
+  return state
+}
+
+/** The live state of an account's cancellation, for tests to read. */
+export function identityCancellationDemo(userId: number = demoIds.agent): DemoCancellation {
+  const u = findUser(userId)
+  if (!u) throw new Error(`no demo user ${userId}`)
+  return stateOf(u)
+}
+
+export type IdentityCancellationPatch = Partial<Omit<DemoCancellation, 'receivers' | 'stock' | 'returnOrder'>> & {
+  receivers?: Record<number, Partial<DemoReceiver>>
+  stock?: Record<string, unknown>
+  returnOrder?: Partial<DemoReturnOrder> | null
+}
+
+/** Picks the state the next calls answer from: fields given replace, records given merge. */
+export function setIdentityCancellationDemo(patch: IdentityCancellationPatch, userId: number = demoIds.agent): void {
+  const state = identityCancellationDemo(userId)
+  const { receivers, stock, returnOrder, ...plain } = patch
+  Object.assign(state, plain)
+  for (const [id, fields] of Object.entries(receivers ?? {})) {
+    const base: DemoReceiver = state.receivers[Number(id)] ?? { activation: '60%', isActivation: true, capacity: 5, ownMembers: 0 }
+    state.receivers[Number(id)] = { ...base, ...fields }
+  }
+  if (stock) state.stock = { ...state.stock, ...stock }
+  if (returnOrder === null) state.returnOrder = null
+  else if (returnOrder) state.returnOrder = { ...(state.returnOrder ?? newOrder(state, '', '')), ...returnOrder }
+}
+
+/** A member row as the seed writes them, for tests that need many. */
+export function demoPlacementMember(n: number, fields: Partial<DemoPlacementMember> = {}): DemoPlacementMember {
+  return { ...member(n, `Member ${n}`, 0), userId: 4100 + n, applyId: 5100 + n, ...fields }
+}
+
+// ---- display texts ---------------------------------------------------------------------
+
+const statusNames: Text[] = [
+  { zh: '待处理', hant: '待處理', en: 'To place' },
+  { zh: '待审批', hant: '待審批', en: 'Awaiting approval' },
+  { zh: '已放置', hant: '已放置', en: 'Placed' },
+]
+
+const full: Text = { zh: '该服务商名额已满，不能作为接收人', hant: '該服務商名額已滿，不能作為接收人', en: 'This provider has no places left' }
+const closed: Text = { zh: '放置会员时间已经超期', hant: '放置會員時間已經超期', en: 'The placement period is over' }
+const notDirectTeam: Text = { zh: '请选择直属团队中的服务商', hant: '請選擇直屬團隊中的服務商', en: 'Please choose a provider of your direct team' }
+const underWay: Text = { zh: '已有申请正在处理中', hant: '已有申請正在處理中', en: 'An application is already under way' }
+
+// ---- records -----------------------------------------------------------------------------
+
+/** The providers below the agent who may receive members. */
+function directTeam(u: DemoUser): DemoUser[] {
+  return downline(u).filter((p) => p.role === 'agent' && p.level <= 40)
+}
+
+const groupLevel = (p: DemoUser) => Math.round(p.level / 10)
+
+function receiverOf(state: DemoCancellation, p: DemoUser): DemoReceiver {
+  return state.receivers[p.id] ?? { activation: '0%', isActivation: false, capacity: 0, ownMembers: 0 }
+}
+
+/** Members already sent to the receiver, awaiting approval or placed. */
+const sentTo = (state: DemoCancellation, id: number) => state.members.filter((m) => m.receiverId === id && m.status !== 0)
+
+function teamMember(state: DemoCancellation, p: DemoUser) {
+  const r = receiverOf(state, p)
+  return {
+    userId: p.id,
+    userName: p.name,
+    levelName: levelNames[p.level] ?? '',
+    superiorUserName: findUser(p.serviceUserId)?.name ?? '',
+    activation: r.activation,
+    memberCount: r.ownMembers + state.members.filter((m) => m.receiverId === p.id && m.status === 2).length,
+    directCount: db.users.filter((x) => !x.cancelled && x.role === 'agent' && x.serviceUserId === p.id).length,
+    phone: p.areaCode ? `${p.areaCode}${p.phone}` : p.phone,
+    email: p.mail,
+    isActivation: r.isActivation,
+  }
+}
+
+function memberRow(m: DemoPlacementMember, lang: Lang) {
+  const receiver = m.receiverId === null ? undefined : findUser(m.receiverId)
+  return {
+    userId: m.userId,
+    applyId: m.applyId,
+    name: m.name,
+    levelName: m.levelName,
+    phone: m.phone,
+    email: m.email,
+    status: m.status,
+    statusName: statusNames[m.status] ? say(statusNames[m.status], lang) : '',
+    ...(m.approveStatus === null ? {} : { approveInfo: { approveStatus: m.approveStatus, approveUserName: receiver?.name ?? '' } }),
+  }
+}
+
+function counters(state: DemoCancellation) {
+  const count = (status: number) => state.members.filter((m) => m.status === status).length
+  return { total: state.members.length, untreatedCount: count(0), unapprovedCount: count(1), placeCount: count(2), isPlace: state.isPlace }
+}
+
+/** Members whose name, e-mail or phone holds the text. */
+function matches(m: DemoPlacementMember, search: string): boolean {
+  const s = search.trim().toLowerCase()
+  return !s || [m.name, m.email, m.phone].some((v) => v.toLowerCase().includes(s))
+}
+
+function pageOf<T>(rows: T[], body: Record<string, unknown>) {
+  const pageNo = Math.max(1, Number(body.pageNo ?? 1) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize ?? 10) || 10)
+  const pages = Math.max(1, Math.ceil(rows.length / pageSize))
+  return {
+    list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    total: rows.length,
+    pageNo,
+    pageSize,
+    nextPage: pageNo < pages ? pageNo + 1 : 0,
+    navigateLastPage: pages,
+  }
+}
+
+function newOrder(state: DemoCancellation, refundAccountType: string, refundAccount: string): DemoReturnOrder {
+  const s = state.stock
+  return {
+    returnStatus: 1,
+    returnAmount: String(s.actualReturnableAmount ?? '0.00'),
+    actualReturnAmount: '',
+    currencySymbol: String(s.currencySymbol ?? ''),
+    refundAccountType,
+    refundAccount,
+    detailAddress: String(s.detailAddress ?? ''),
+    postcode: String(s.postcode ?? ''),
+    consigneeName: String(s.consigneeName ?? ''),
+    phone: String(s.phone ?? ''),
+    transferVoucher: '',
+  }
+}
+
+const returning = (state: DemoCancellation) => state.returnOrder !== null && [1, 2].includes(state.returnOrder.returnStatus)
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+
+// ---- routes ------------------------------------------------------------------------------
+
+const applyRoutes: Record<string, Route> = {
+  'user/cancelIdentityCheck': post(({ user }) => {
+    const { code, message } = stateOf(user).check
+    return code === 0 ? ok(null) : fail(code, message)
+  }),
+  'cancelIdentityApply/submit': post(({ user, body }) => {
+    const state = stateOf(user)
+    if (String(body.code ?? '') !== demoVerificationCode) return fail(1, texts.wrongCode)
+    const account = String(body.account ?? '')
+    const mine =
+      Number(body.type) === 2
+        ? account === user.phone && String(body.areaCode ?? '') === user.areaCode
+        : account.replace(/\s/g, '').toLowerCase() === user.mail
+    if (!mine) return fail(1, { zh: '该账号不属于当前登录账号', hant: '該賬號不屬於當前登入賬號', en: 'The account does not belong to this sign-in' })
+    if (state.check.code !== 0) return fail(state.check.code, state.check.message)
+    if (state.applicationStatus === 0 || state.applicationStatus === 1) return fail(1, underWay)
+    state.applicationStatus = 0
+    return ok(null, texts.submitted)
+  }),
+  'cancelIdentityApply/checkDate': post(({ user }) => (stateOf(user).dateOpen ? ok(null) : fail(1, ''))),
+  'cancelIdentityApply/isShowInlet': post(({ user }) => {
+    const status = stateOf(user).applicationStatus
+    return ok({ status, isShowInlet: status === 1 })
+  }),
+}
+
+const placementRoutes: Record<string, Route> = {
+  'memberPlace/statistics': post(({ user }) => ok(counters(stateOf(user)))),
+  'memberPlace/list': post(({ user, body, lang }) => {
+    const state = stateOf(user)
+    const wanted = body.placeStatus === undefined || body.placeStatus === '' ? null : Number(body.placeStatus)
+    const rows = state.members.filter((m) => (wanted === null || m.status === wanted) && matches(m, String(body.search ?? '')))
+    return ok(pageOf(rows.map((m) => memberRow(m, lang)), body))
+  }),
+  'memberPlace/isFull': post(({ user, body }) => {
+    const state = stateOf(user)
+    const p = directTeam(user).find((x) => x.id === Number(body.serviceId))
+    if (!p) return fail(1, notDirectTeam)
+    return sentTo(state, p.id).length < receiverOf(state, p).capacity ? ok(null) : fail(1, full)
+  }),
+  'memberPlace/place': post(({ user, body }) => {
+    const state = stateOf(user)
+    if (!state.isPlace) return fail(1, closed)
+    const m = state.members.find((x) => String(x.applyId) === String(body.applyId) && String(x.userId) === String(body.userId))
+    if (!m) return fail(1, texts.memberNotFound)
+    if (m.status === 2) return fail(1, { zh: '该会员已放置', hant: '該會員已放置', en: 'This member has been placed' })
+    const p = directTeam(user).find((x) => x.id === Number(body.serviceId))
+    if (!p) return fail(1, notDirectTeam)
+    const reason = String(body.reason ?? '')
+    if (!reason.trim() || reason.length > 30) return fail(1, { zh: '请填写不超过30个字的原因', hant: '請填寫不超過30個字的原因', en: 'Please give a reason of at most 30 characters' })
+    const taken = sentTo(state, p.id).filter((x) => x !== m).length
+    if (taken >= receiverOf(state, p).capacity) return fail(1, full)
+    Object.assign(m, { status: 1, approveStatus: 0, receiverId: p.id, reason })
+    return ok(null, texts.submitted)
+  }),
+  'serviceRelationship/directTeamStatistics': post(({ user }) => {
+    const team = directTeam(user)
+    return ok([1, 2, 3, 4].map((level) => ({ level, levelName: levelNames[level * 10], count: team.filter((p) => groupLevel(p) === level).length })))
+  }),
+  'serviceRelationship/directTeamList': post(({ user, body }) => {
+    const state = stateOf(user)
+    const level = body.level === undefined || body.level === '' ? null : Number(body.level)
+    const email = String(body.email ?? '').trim().toLowerCase()
+    const rows = directTeam(user).filter((p) => (level === null || groupLevel(p) === level) && (!email || p.mail.includes(email)))
+    return ok(rows.map((p) => teamMember(state, p)))
+  }),
+}
+
+/** The placement application of `applyId` that the caller sent or is to receive. */
+function placementOf(user: DemoUser, applyId: unknown): { owner: DemoUser; m: DemoPlacementMember } | null {
+  // The demo agent's rows exist before its first call, so a detail opened first still finds them.
+  const agent = findUser(demoIds.agent)
+  if (agent) stateOf(agent)
+  for (const [id, state] of states()) {
+    const m = state.members.find((x) => String(x.applyId) === String(applyId))
+    const owner = findUser(id)
+    if (m && owner && (owner.id === user.id || m.receiverId === user.id)) return { owner, m }
+  }
+  return null
+}
+
+/** "serviceRelationship/receiveDetail" of a member placement; null when `applyId` is none the caller may see. */
+export function placementDetail(user: DemoUser, applyId: unknown): Record<string, unknown> | null {
+  const found = placementOf(user, applyId)
+  if (!found) return null
+  const { m } = found
+  const to = m.receiverId === null ? undefined : findUser(m.receiverId)
+  return {
+    applyId: m.applyId,
+    userName: m.name,
+    userLevelName: m.levelName,
+    userPhone: m.phone,
+    userEmail: m.email,
+    auditName: to?.name ?? '',
+    auditLevelName: to ? (levelNames[to.level] ?? '') : '',
+    auditPhone: to ? `${to.areaCode}${to.phone}` : '',
+    auditEmail: to?.mail ?? '',
+    reason: m.reason,
+    status: m.status,
+  }
+}
+
+const returnRoutes: Record<string, Route> = {
+  'ds/cancelIdentityReturnOrder/getApplyVO': post(({ user }) => ok({ ...stateOf(user).stock })),
+  'ds/cancelIdentityReturnOrder/selectIsReturningByUserId': post(({ user, query }) => {
+    // The back end answers for the caller only, whatever id the query names.
+    if (query.get('userId') !== String(user.id)) return fail(1, { zh: '未知的用户', hant: '未知的用戶', en: 'Unknown user' })
+    return ok(returning(stateOf(user)))
+  }),
+  'ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder': post(({ user, body }) => {
+    const state = stateOf(user)
+    const s = state.stock
+    if (returning(state)) return fail(1, { zh: '已有退货正在处理中', hant: '已有退貨正在處理中', en: 'A return is already under way' })
+    if (!Number(s.totalReturnableQuantity)) return fail(1, { zh: '没有可退的设备', hant: '沒有可退的設備', en: 'Nothing to return' })
+    const type = body.refundAccountType
+    const account = body.refundAccount
+    if (typeof type !== 'string' || !type || typeof account !== 'string' || !account) return fail(1, { zh: '请填写退款账户', hant: '請填寫退款賬戶', en: 'Please enter the refund account' })
+    const echoed = Object.keys(s).every((k) => same(body[k], s[k]))
+    if (!echoed || !same(body.returnGoodsCount, s.totalReturnableQuantity) || !same(body.returnAmount, s.actualReturnableAmount)) {
+      return fail(1, { zh: '申请与可退库存不符', hant: '申請與可退庫存不符', en: 'The application does not match the returnable stock' })
+    }
+    state.returnOrder = newOrder(state, type, account)
+    return ok(null, texts.submitted)
+  }),
+  'ds/cancelIdentityReturnOrder/getOrderDetail': post(({ user }) => {
+    const order = stateOf(user).returnOrder
+    return order ? ok({ ...order }) : fail(1, { zh: '暂无退货单', hant: '暫無退貨單', en: 'No return order' })
+  }),
+}
+
+export const agentRoutes: Record<string, Route> = { ...applyRoutes, ...placementRoutes, ...returnRoutes }

@@ -1,0 +1,54 @@
+// Parent gateway: the parent's sign-in, its current child and the child's pictures.
+import { childOf, db, type DemoStudent, type DemoUser } from '../db'
+import { fail, ok, open, post, texts, type Route } from '../gateway'
+import { signIn } from './account'
+
+/** The caller's own child named by the body; another parent's child is not found. */
+function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
+  return db.students.find((s) => String(s.studentId) === String(studentId ?? '') && s.parentId === user.id)
+}
+
+/** Pictures arrive as base64 text; stored so that they can be shown as they are. */
+function asPicture(text: unknown): string | null {
+  const value = String(text ?? '')
+  if (!value) return null
+  if (/^(data:image\/|https?:\/\/)/.test(value)) return value
+  return /^[A-Za-z0-9+/=\s]+$/.test(value) ? `data:image/png;base64,${value.replace(/\s/g, '')}` : null
+}
+
+export const parentRoutes: Record<string, Route> = {
+  'english-parent-web/internationalParent/directMember/login': open(signIn('parent')),
+  'english-parent-web/parent/directMine': post(({ user }) => {
+    if (user.role !== 'parent') return fail(1, { zh: '不是家长账号', hant: '不是家長賬號', en: 'Not a parent account' })
+    const child = childOf(user)
+    return ok({
+      parentId: user.id,
+      registerSource: user.registerSource,
+      countryCode: user.countryCode,
+      studentId: child ? child.studentId : 0,
+      studentName: child ? child.studentName : '',
+      portraitUrl: child ? child.portraitUrl : '',
+    })
+  }),
+  'english-parent-web/student/get': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    if (!child) return fail(1, texts.studentNotFound)
+    return ok({ ...child, personalCoverUrl: child.personalCover })
+  }),
+  'english-parent-web/student/updatePersonalCover': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    const picture = asPicture(body.personalCoverUrl)
+    if (!child) return fail(1, texts.studentNotFound)
+    if (!picture) return fail(1, texts.choosePicture)
+    child.personalCover = picture
+    return ok(null, texts.saved)
+  }),
+  'english-parent-web/student/updatePortrait': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    const picture = asPicture(body.portraitUrl)
+    if (!child) return fail(1, texts.studentNotFound)
+    if (!picture) return fail(1, texts.choosePicture)
+    child.portraitUrl = picture
+    return ok(null, texts.saved)
+  }),
+}
