@@ -67,9 +67,10 @@ export const demoAccounts = {
   parentWithoutChild: { email: 'nochild@demo.quorvel.test', password: 'abcd1234' },
   member: { email: 'member@demo.quorvel.test', password: 'abcd1234' },
   captcha: { email: 'captcha@demo.quorvel.test', password: 'abcd1234' },
+  parentIncomplete: { email: 'incomplete@demo.quorvel.test', password: 'abcd1234' },
 } as const
 
-export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, captcha: 1005 } as const
+export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, captcha: 1005, parentIncomplete: 2003 } as const
 
 export const areas: readonly DemoArea[] = [
   { id: 1, englishName: 'Taiwan', localName: '台灣', areaCode: '886', iso2: 'TW' },
@@ -143,6 +144,8 @@ function seedUsers(): DemoUser[] {
       serviceUserId: demoIds.agent,
     }),
     user({ id: demoIds.parentWithoutChild, role: 'parent', name: 'New Parent', mail: demoAccounts.parentWithoutChild.email }),
+    // Its child's system account still lacks a profile, so signing in walks the profile wizard.
+    user({ id: demoIds.parentIncomplete, role: 'parent', name: 'Busy Parent', mail: demoAccounts.parentIncomplete.email }),
     // The agent's team below it.
     user({ id: 1003, role: 'agent', name: 'Lin Wei', mail: 'lin.wei@demo.quorvel.test', phone: '912000003', areaCode: '886', level: 20, serviceUserId: demoIds.agent }),
     user({ id: 1004, role: 'agent', name: 'Chen Yu', mail: 'chen.yu@demo.quorvel.test', level: 10, serviceUserId: 1003 }),

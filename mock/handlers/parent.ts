@@ -1,7 +1,7 @@
 // Parent gateway: "…/__demo/parent/".
 import { childOf, db, type DemoStudent, type DemoUser } from '../db'
 import { fail, gatewayHandler, ok, open, post, type Route } from './gateway'
-import { areaList, signIn } from './signIn'
+import { areaList } from './signIn'
 
 /** The caller's own child named by the body; another parent's child is not found. */
 function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
@@ -17,7 +17,6 @@ function asPicture(text: unknown): string | null {
 }
 
 export const parentRoutes: Record<string, Route> = {
-  'english-parent-web/internationalParent/directMember/login': open(signIn('parent')),
   'guest/area/list': open(areaList),
   'english-parent-web/parent/directMine': post(({ user }) => {
     if (user.role !== 'parent') return fail(1, 'Not a parent account')

@@ -24,3 +24,4 @@ export {
   type OpenPage,
 } from './router'
 export { usePageEntry, type BackPressSource } from './pageContext'
+export * from './upload'
