@@ -25,3 +25,4 @@ export {
 } from './router'
 export { usePageEntry, type BackPressSource } from './pageContext'
 export * from './upload'
+export * from './video'
