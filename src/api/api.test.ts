@@ -183,8 +183,8 @@ describe('authorization header', () => {
 const modules = { account, assistant, exchangeOrder, income, parent, popup, relation, stock, team, upgradeMember }
 const endpoints = Object.entries(modules).flatMap(([module, exports]) =>
   Object.entries(exports as Record<string, Endpoint>)
-    // The avatar upload is a file upload, not a call of a request layer.
-    .filter(([name]) => name !== 'uploadHeadPortrait')
+    // The avatar and feedback uploads are file uploads, not calls of a request layer.
+    .filter(([name]) => name !== 'uploadHeadPortrait' && name !== 'uploadFeedbackFile')
     .map(([name, fn]) => ({ module, name, fn })),
 )
 

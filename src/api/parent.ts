@@ -18,9 +18,9 @@ export const uploadAvatar = (data: Body = {}) => parentRequest({ url: 'english-p
 // ---- sign-in ---------------------------------------------------------------------------------
 
 /** The parent gateway's sign-in path: the layer sends it without a token and hands code 2010 on. */
-export const PARENT_SIGN_IN_PATH = 'english-parent-web/internationalParent/directMember/login'
+const PARENT_SIGN_IN_PATH = 'english-parent-web/internationalParent/directMember/login'
 /** Asked before the sign-in; like it, sent without a token. */
-export const LOGIN_FAIL_TIMES_PATH = 'english-parent-web/internationalParent/directMember/loginFailTimes'
+const LOGIN_FAIL_TIMES_PATH = 'english-parent-web/internationalParent/directMember/loginFailTimes'
 
 /** The `data` of a successful parent sign-in. */
 export interface ParentSignInRecord extends UserData {
@@ -78,9 +78,6 @@ export const unregister = (data: { loginName: string; password: string }) => req
 // ---- feedback ---------------------------------------------------------------------------------
 
 const FEEDBACK = 'itcenter-question-overseas-service/question/'
-
-/** The feedback service answers `code` 1 on success. */
-export const FEEDBACK_ACCEPTED = 1
 
 export interface FeedbackAgent {
   agentId?: unknown

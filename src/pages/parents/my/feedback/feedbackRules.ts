@@ -21,6 +21,9 @@ export const questStatusLabels: Record<number, string> = {
   5: 'parents.feedback.rejected',
 }
 
+/** The feedback service answers `code` 1 on success. */
+export const FEEDBACK_ACCEPTED = 1
+
 export const MAX_PICTURES = 9
 export const MIN_CONTENT = 10
 /** The typed fields that are trimmed and cut at 50 characters. */

@@ -2,7 +2,7 @@
 // The tablet password typed here goes to the back end in the body and nowhere else.
 import { computed, reactive, ref } from 'vue'
 import { getInfoApi } from '@/api/account'
-import { FEEDBACK_ACCEPTED, interfaceAdd, uploadFeedbackFile } from '@/api/parent'
+import { interfaceAdd, uploadFeedbackFile } from '@/api/parent'
 import { getStorageText, hideLoading, navigateBack, navigateTo, onLoad, showLoading, showToast } from '@/platform'
 import { chooseCroppedImage } from '@/platform/crop'
 import { chooseVideo } from '@/platform/video'
@@ -12,6 +12,7 @@ import { useUserStore } from '@/store'
 import {
   agentOf,
   countryOf,
+  FEEDBACK_ACCEPTED,
   firstProblem,
   MAX_PICTURES,
   padTypeOf,
