@@ -82,7 +82,7 @@ test('a parent signs in, opens the my tab, sends feedback with a picture and fin
   await expect(first.getByTestId('feedback-status')).toHaveText('待受理')
   await expect(first.getByTestId('feedback-answer')).toContainText('已收到您的反馈')
   // The list asks with the signed-in parent's own id.
-  const listCall = (await demoCalls(page)).find((c) => c.path.endsWith('getListByUserId'))!
+  const listCall = (await demoCalls(page)).find((c) => c.path.endsWith('getListByUserId'))! as unknown as { query: Record<string, string> }
   expect(listCall.query).toMatchObject({ userId: '2001', pageNo: '1', pageSize: '4' })
 
   await first.getByText('查看详情').click()

@@ -6,10 +6,10 @@ import { demoAccounts, demoIds, passwordDigest } from '../db'
 import { issueToken } from '../tokens'
 import { MAX_SIGN_IN_FAILURES } from './parentAccount'
 
-const account = demoAccounts.parent.email
+const account: string = demoAccounts.parent.email
 const signIn = (password: string, extra: Record<string, unknown> = {}) =>
   loginV1({ account, type: 1, password: md5Upper(password), areaCode: '', ...extra })
-const asks = async (name = account) => (await loginFailTimes({ accountName: name })).data
+const asks = async (name: string = account) => (await loginFailTimes({ accountName: name })).data
 
 describe('captcha after failed sign-ins', () => {
   // Each row: the attempts made ("ok" the right password, "bad" a wrong one), then what the

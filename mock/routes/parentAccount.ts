@@ -4,10 +4,9 @@
 // The sign-in asks for the captcha once an account name has had MAX_SIGN_IN_FAILURES wrong
 // passwords in a row; a successful sign-in starts the count again.
 import { acceptCaptchaVerification } from '../captcha'
-import { db, demoAccounts, demoIds, demoVerificationCode, findByAccount, passwordDigest, userRecord, type DemoUser } from '../db'
-import { fail, ok, open, post, type Route, type RouteContext } from '../handlers/gateway'
-import { issueToken } from '../tokens'
-import { areaState, say, type Text } from './areaState'
+import { areaState, db, demoIds, demoVerificationCode, passwordDigest, type DemoUser } from '../db'
+import { fail, ok, open, post, texts as shared, type Route, type RouteContext, type Text } from '../gateway'
+import { signIn } from './account'
 
 export const MAX_SIGN_IN_FAILURES = 3
 
@@ -80,19 +79,16 @@ export function failuresOf(account: unknown): number {
 }
 
 const texts = {
-  enterAccount: { zh: '请输入账号和密码', en: 'Please enter your account and password' },
-  wrong: { zh: '账号或密码错误', en: 'Incorrect account or password' },
-  verifyFirst: { zh: '请先完成验证', en: 'Please complete the verification first' },
-  cancelled: { zh: '该账号已申请注销，60天内可联系客服恢复', en: 'This account is being cancelled; contact us within 60 days to restore it' },
-  wrongCode: { zh: '验证码错误', en: 'The verification code is wrong' },
-  codeSent: { zh: '验证码已发送至您的邮箱', en: 'The code has been sent to your e-mail' },
-  notYourMail: { zh: '邮箱与当前账号不符', en: 'This is not the e-mail address of your account' },
-  wrongPassword: { zh: '登录密码错误', en: 'The password is wrong' },
-  wrongAccount: { zh: '账号或密码不正确', en: 'The account or its password is not right' },
-  unregistered: { zh: '注销申请已提交', en: 'Your cancellation has been applied for' },
+  cancelled: { zh: '该账号已申请注销，60天内可联系客服恢复', hant: '該賬號已申請註銷，60天內可聯繫客服恢復', en: 'This account is being cancelled; contact us within 60 days to restore it' },
+  codeSent: { zh: '验证码已发送至您的邮箱', hant: '驗證碼已發送至您的郵箱', en: 'The code has been sent to your e-mail' },
+  notYourMail: { zh: '邮箱与当前账号不符', hant: '郵箱與當前賬號不符', en: 'This is not the e-mail address of your account' },
+  wrongPassword: { zh: '登录密码错误', hant: '登錄密碼錯誤', en: 'The password is wrong' },
+  wrongAccount: { zh: '账号或密码不正确', hant: '賬號或密碼不正確', en: 'The account or its password is not right' },
+  unregistered: { zh: '注销申请已提交', hant: '註銷申請已提交', en: 'Your cancellation has been applied for' },
 } satisfies Record<string, Text>
 
-const refuse = (request: Request, text: Text) => fail(1, say(text, request))
+const refuse = (text: Text) => fail(1, text)
+const parentCredentials = signIn('parent')
 
 function cancelledAccount(account: string, type: number, areaCode: string): DemoUser | undefined {
   const wanted = account.trim().toLowerCase()
@@ -101,29 +97,23 @@ function cancelledAccount(account: string, type: number, areaCode: string): Demo
   )
 }
 
-/** The parent sign-in; refusals are replies with a message, never a session end. */
-function parentSignIn({ body, request }: RouteContext) {
+/** The parent sign-in, counting wrong passwords; refusals are replies with a message, never a session end. */
+function parentSignIn(ctx: RouteContext) {
+  const { body } = ctx
   const account = String(body.account ?? '')
   const password = String(body.password ?? '')
-  if (!account.trim() || !password) return refuse(request, texts.enterAccount)
   const key = nameKey(account)
   const { failures } = state()
-  if (captchaAfterFailures(failures.get(key) ?? 0) && !acceptCaptchaVerification(body.captchaVerification)) {
-    return refuse(request, texts.verifyFirst)
+  if (key && captchaAfterFailures(failures.get(key) ?? 0) && !acceptCaptchaVerification(body.captchaVerification)) {
+    return refuse(shared.verifyFirst)
   }
-  const type = Number(body.type)
-  const areaCode = String(body.areaCode ?? '')
-  if (cancelledAccount(account, type, areaCode)?.passwordHash === password.toUpperCase()) return refuse(request, texts.cancelled)
-  const found = findByAccount(account, type, areaCode)
-  // Level above 40: a member who is not a service provider signs in on the parent side too.
-  const mayEnter = found && (found.role === 'parent' || found.level > 40)
-  // One answer for an unknown account and a wrong password, so accounts cannot be probed.
-  if (!found || !mayEnter || found.passwordHash !== password.toUpperCase()) {
-    failures.set(key, (failures.get(key) ?? 0) + 1)
-    return refuse(request, texts.wrong)
+  if (cancelledAccount(account, Number(body.type), String(body.areaCode ?? ''))?.passwordHash === password.toUpperCase()) {
+    return refuse(texts.cancelled)
   }
-  failures.delete(key)
-  return ok(userRecord(found, issueToken(found.id)))
+  const reply = parentCredentials(ctx)
+  if (reply.code === 0) failures.delete(key)
+  else if (key && password) failures.set(key, (failures.get(key) ?? 0) + 1)
+  return reply
 }
 
 function ownChildAccount(user: DemoUser, loginName: string): boolean {
@@ -148,26 +138,23 @@ export const parentRoutes: Record<string, Route> = {
 }
 
 export const agentRoutes: Record<string, Route> = {
-  'sms/sendAndCheckV1': post(({ user, body, request }) => {
-    if (!acceptCaptchaVerification(body.captchaVerification)) return refuse(request, texts.verifyFirst)
-    if (String(body.email ?? '').trim().toLowerCase() !== user.mail) return refuse(request, texts.notYourMail)
-    return ok(null, say(texts.codeSent, request))
+  'sms/sendAndCheckV1': post(({ user, body }) => {
+    if (!acceptCaptchaVerification(body.captchaVerification)) return refuse(shared.verifyFirst)
+    if (String(body.email ?? '').trim().toLowerCase() !== user.mail) return refuse(texts.notYourMail)
+    return ok(null, texts.codeSent)
   }),
   // The login password comes as typed: this check is the one place it is compared unhashed.
-  'user/unregisterCheck': post(({ user, body, request }) => {
-    if (String(body.account ?? '').trim().toLowerCase() !== user.mail) return refuse(request, texts.notYourMail)
-    if (passwordDigest(String(body.password ?? '')) !== user.passwordHash) return refuse(request, texts.wrongPassword)
-    if (String(body.code ?? '') !== demoVerificationCode) return refuse(request, texts.wrongCode)
+  'user/unregisterCheck': post(({ user, body }) => {
+    if (String(body.account ?? '').trim().toLowerCase() !== user.mail) return refuse(texts.notYourMail)
+    if (passwordDigest(String(body.password ?? '')) !== user.passwordHash) return refuse(texts.wrongPassword)
+    if (String(body.code ?? '') !== demoVerificationCode) return refuse(shared.wrongCode)
     return ok(null)
   }),
-  'user/unregisterCheckStudentInfo': post(({ user, body, request }) => (identityHolds(user, body) ? ok(null) : refuse(request, texts.wrongAccount))),
-  'user/unregister': post(({ user, body, request }) => {
-    if (!identityHolds(user, body)) return refuse(request, texts.wrongAccount)
+  'user/unregisterCheckStudentInfo': post(({ user, body }) => (identityHolds(user, body) ? ok(null) : refuse(texts.wrongAccount))),
+  'user/unregister': post(({ user, body }) => {
+    if (!identityHolds(user, body)) return refuse(texts.wrongAccount)
     user.cancelled = true
     state().cancelledAt.set(user.id, new Date().toISOString())
-    return ok(null, say(texts.unregistered, request))
+    return ok(null, texts.unregistered)
   }),
 }
-
-/** The demo parent whose sign-in walks the profile wizard. */
-export const incompleteParent = demoAccounts.parentIncomplete

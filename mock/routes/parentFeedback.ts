@@ -1,9 +1,8 @@
 // The feedback service: reports with pictures, the support staff's answers, and the upload of
 // the pictures and videos. The service answers `code` 1 on success.
 import { HttpResponse } from 'msw'
-import { db, demoIds, demoPicture, newId, type DemoUser } from '../db'
-import { get, open, post, type Route } from '../handlers/gateway'
-import { areaState, say, type Text } from './areaState'
+import { areaState, db, demoIds, demoPicture, newId, type DemoUser } from '../db'
+import { get, langOf, open, post, say, type Route, type Text } from '../gateway'
 
 export const FEEDBACK_OK = 1
 
@@ -62,15 +61,18 @@ const state = areaState(() => ({
 }))
 
 const texts = {
-  describe: { zh: '问题描述不少于十个字', en: 'Please describe the problem in at least ten characters' },
-  noFile: { zh: '请选择文件', en: 'Please choose a file' },
-  notMedia: { zh: '只能上传图片或视频', en: 'Only pictures and videos can be uploaded' },
-  tooLarge: { zh: '文件过大', en: 'The file is too large' },
-  received: { zh: '系统回复：已收到您的反馈，我们会尽快处理', en: '系统回复：We have received your report and will handle it soon' },
+  describe: { zh: '问题描述不少于十个字', hant: '問題描述不少於十個字', en: 'Please describe the problem in at least ten characters' },
+  noFile: { zh: '请选择文件', hant: '請選擇文件', en: 'Please choose a file' },
+  notMedia: { zh: '只能上传图片或视频', hant: '只能上傳圖片或視頻', en: 'Only pictures and videos can be uploaded' },
+  tooLarge: { zh: '文件过大', hant: '文件過大', en: 'The file is too large' },
+  // The answer is stored with its marker, which the app looks for, in the parent's language.
+  received: { zh: '系统回复：已收到您的反馈，我们会尽快处理', hant: '系统回復：已收到您的反饋，我們會盡快處理', en: '系统回复：We have received your report and will handle it soon' },
 } satisfies Record<string, Text>
 
-const feedbackReply = (data: unknown, message = 'success') => ({ code: FEEDBACK_OK, success: true, data, message })
-const feedbackRefusal = (message: string) => ({ code: 0, success: false, data: null, message })
+const feedbackReply = (data: unknown, message: Text = 'success') => ({ code: FEEDBACK_OK, success: true, data, message })
+const feedbackRefusal = (message: Text) => ({ code: 0, success: false, data: null, message })
+
+const receivedText = (request: Request) => say(texts.received, langOf(request))
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
@@ -111,7 +113,7 @@ export const parentRoutes: Record<string, Route> = {
   // The tablet password is checked for presence only and never kept.
   'itcenter-question-overseas-service/question/add': post(({ user, body, request }) => {
     const content = String(body.content ?? '')
-    if (content.length < 10) return feedbackRefusal(say(texts.describe, request))
+    if (content.length < 10) return feedbackRefusal(texts.describe)
     const created: DemoFeedback = {
       questId: newId(),
       userId: user.id,
@@ -121,7 +123,7 @@ export const parentRoutes: Record<string, Route> = {
       createTime: now(),
       imgUrls: texts2(body.imgUrls).slice(0, 9),
       videoUrls: texts2(body.videoUrls).slice(0, 1),
-      messages: [say(texts.received, request)],
+      messages: [receivedText(request)],
     }
     state().reports.push(created)
     return feedbackReply(created.questId)
@@ -137,9 +139,9 @@ export const agentRoutes: Record<string, Route> = {
     } catch {
       file = null
     }
-    if (!file || typeof file === 'string') return { code: 1, data: null, message: say(texts.noFile, request) }
-    if (!/^(image|video)\//.test(file.type)) return { code: 1, data: null, message: say(texts.notMedia, request) }
-    if (file.size > MAX_UPLOAD_BYTES) return HttpResponse.json({ code: 1, data: null, message: say(texts.tooLarge, request) }, { status: 413 })
+    if (!file || typeof file === 'string') return { code: 1, data: null, message: texts.noFile }
+    if (!/^(image|video)\//.test(file.type)) return { code: 1, data: null, message: texts.notMedia }
+    if (file.size > MAX_UPLOAD_BYTES) return HttpResponse.json({ code: 1, data: null, message: say(texts.tooLarge, langOf(request)) }, { status: 413 })
     const id = newId()
     state().files.set(id, { type: file.type, bytes: await file.arrayBuffer() })
     return { code: 0, success: true, data: new URL(`${FILE_PATH}${id}`, request.url.replace(/uploadImageController\/uploadFile.*$/, '')).href, message: 'success' }

@@ -93,6 +93,7 @@ describe('step 2: code and new password', () => {
   })
 
   it('resets an e-mail account without areaCode, and the new password signs in', async () => {
+    await requestResetCode(email, 'proof')
     expect(await resetPassword({ ...email, page: 'parents' }, demoVerificationCode, 'newpass99', 'newpass99')).toBe(true)
     const body = last('user/forgetPassword')?.body
     expect(body).toEqual({
@@ -109,6 +110,7 @@ describe('step 2: code and new password', () => {
   })
 
   it('resets a phone account with type 2 and its dialling code', async () => {
+    await requestResetCode(phone, 'proof')
     expect(await resetPassword(phone, demoVerificationCode, 'newpass99', 'newpass99')).toBe(true)
     expect(last('user/forgetPassword')?.body).toMatchObject({ account: demoAccounts.agent.phone, type: 2, areaCode: demoAccounts.agent.areaCode })
     expect(pushed()).toEqual(['/pages/agents/login/updateSuccess'])

@@ -13,6 +13,7 @@ import Login from './login.vue'
 import SetAccount from './setAccount.vue'
 import UpdatePasswd from './updatePasswd.vue'
 import UpdateSuccess from './updateSuccess.vue'
+import { requestResetCode, stepTwoFromQuery } from './passwordReset'
 
 vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
@@ -175,6 +176,7 @@ describe('forgotten-password pages', () => {
   })
 
   it('step 2 shows a phone account with its code and resets with it', async () => {
+    await requestResetCode(stepTwoFromQuery({ account: demoAccounts.agent.phone, phonePrefix: '86' }), 'proof')
     await open(UpdatePasswd, { account: demoAccounts.agent.phone, phonePrefix: '86', page: 'parents' })
     expect(wrapper!.find('[data-testid="reset-account"]').text()).toBe(`+86 ${demoAccounts.agent.phone}`)
     await type(0, demoVerificationCode)

@@ -135,7 +135,7 @@ describe('language page', () => {
   it('ticks the current locale before any pick and sends nothing until a row is picked', async () => {
     setLocale('ja')
     await open(LanguageSet)
-    expect(ticked()).toEqual(['日本语'])
+    expect(ticked()).toEqual(['日本語'])
     await wrapper!.find('.languages__btn').trigger('click')
     await flushPromises()
     expect(sentTo('user/updateLanguage')).toHaveLength(0)
