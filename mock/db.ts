@@ -270,6 +270,7 @@ export function userRecord(u: DemoUser, token?: string): Record<string, unknown>
     areaId: u.residentId,
     residentId: u.residentId,
     residentName: area.englishName,
+    areaName: area.englishName,
     mail: u.mail,
     email: u.mail,
     phone: u.phone,
