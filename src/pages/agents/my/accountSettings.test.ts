@@ -86,7 +86,7 @@ describe('password change', () => {
   ])('with page %j ends the session and opens %s; the new password signs in', async (page, target) => {
     expect(await changePassword(form('abcd1234', 'newpass99'), page)).toBe('changed')
     expect(sentTo('user/updatePassword')[0].body).toEqual({ password: md5Upper('newpass99'), oldPassword: md5Upper('abcd1234') })
-    expect(navigateTo).toHaveBeenCalledWith(target)
+    expect(reLaunch).toHaveBeenCalledWith(target)
     expect(localStorage.length).toBe(0)
     expect(await agentSignIn(buildLoginRequest({ account: demoAccounts.agent.email, phone: false, password: 'newpass99', areaCode: 86 }))).toBe('signedIn')
   })
