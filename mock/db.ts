@@ -70,9 +70,10 @@ export const demoAccounts = {
   member: { email: 'member@demo.quorvel.test', password: 'abcd1234' },
   captcha: { email: 'captcha@demo.quorvel.test', password: 'abcd1234' },
   parentIncomplete: { email: 'incomplete@demo.quorvel.test', password: 'abcd1234' },
+  parentCancelled: { email: 'cancelled@demo.quorvel.test', password: 'abcd1234' },
 } as const
 
-export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, captcha: 1005, parentIncomplete: 2003 } as const
+export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, captcha: 1005, parentIncomplete: 2003, parentCancelled: 2004 } as const
 
 export const areas: readonly DemoArea[] = [
   { id: 1, englishName: 'Taiwan', localName: '台灣', areaCode: '886', iso2: 'TW' },
@@ -149,6 +150,8 @@ function seedUsers(): DemoUser[] {
     user({ id: demoIds.parentWithoutChild, role: 'parent', name: 'New Parent', mail: demoAccounts.parentWithoutChild.email }),
     // Its child's system account still lacks a profile, so signing in walks the profile wizard.
     user({ id: demoIds.parentIncomplete, role: 'parent', name: 'Busy Parent', mail: demoAccounts.parentIncomplete.email }),
+    // Applied for the cancellation of the account: signing in says so.
+    user({ id: demoIds.parentCancelled, role: 'parent', name: 'Leaving Parent', mail: demoAccounts.parentCancelled.email, cancelled: true }),
     // The agent's team below it.
     user({ id: 1003, role: 'agent', name: 'Lin Wei', mail: 'lin.wei@demo.quorvel.test', phone: '912000003', areaCode: '886', level: 20, serviceUserId: demoIds.agent }),
     user({ id: 1004, role: 'agent', name: 'Chen Yu', mail: 'chen.yu@demo.quorvel.test', level: 10, serviceUserId: 1003 }),

@@ -60,6 +60,13 @@ describe('incomplete system accounts', () => {
 })
 
 describe('account cancellation', () => {
+  it('tells a parent whose cancellation is under way why the sign-in is refused', async () => {
+    const reply = await loginV1({ account: demoAccounts.parentCancelled.email, type: 1, password: md5Upper('abcd1234'), areaCode: '' })
+    expect(reply).toMatchObject({ code: 1, message: expect.stringMatching(/cancel/i) })
+    const wrong = await loginV1({ account: demoAccounts.parentCancelled.email, type: 1, password: md5Upper('nope0000'), areaCode: '' })
+    expect(wrong.message).not.toMatch(/cancel/i)
+  })
+
   beforeEach(() => setStorage('tokena', issueToken(demoIds.parent)))
 
   it('checks the typed password and the code, then cancels so that the account cannot sign in', async () => {

@@ -1,7 +1,7 @@
 // The feedback service: reports with pictures, the support staff's answers, and the upload of
 // the pictures and videos. The service answers `code` 1 on success.
 import { HttpResponse } from 'msw'
-import { areaState, db, demoIds, demoPicture, newId, type DemoUser } from '../db'
+import { areaState, demoIds, demoPicture, newId, type DemoUser } from '../db'
 import { get, langOf, open, post, say, type Route, type Text } from '../gateway'
 
 export const FEEDBACK_OK = 1
@@ -155,5 +155,3 @@ export const agentRoutes: Record<string, Route> = {
 
 /** For tests: the reports the demo holds of a user. */
 export const feedbackOf = (userId: number) => state().reports.filter((r) => r.userId === userId)
-
-export const demoFeedbackUser = () => db.users.find((u) => u.id === demoIds.parent)
