@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { calls } from '~mock/control'
 import { demoAccounts } from '~mock/db'
-import { navigateTo, reLaunch, showToast } from '@/platform'
+import { navigateTo, reLaunch, redirectTo, showToast } from '@/platform'
 import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
 import { installGlobals } from '@/app/globals'
 import { commit, createStore, useUserStore } from '@/store'
@@ -50,7 +50,7 @@ async function tapSignIn() {
 }
 
 beforeEach(() => {
-  for (const fn of [showToast, reLaunch, navigateTo]) vi.mocked(fn).mockClear()
+  for (const fn of [showToast, reLaunch, navigateTo, redirectTo]) vi.mocked(fn).mockClear()
 })
 
 afterEach(() => {
@@ -70,6 +70,16 @@ describe('parent sign-in page', () => {
     expect(localStorage.getItem('IM')).toBeNull()
     expect(useUserStore().userData).toEqual({})
     expect(JSON.parse(localStorage.getItem('isLogin')!)).toBe('1')
+  })
+
+  it.each([
+    ['the switch replaces the page by the agent sign-in', '[data-testid="to-agent"]', 'redirect', '/pages/agents/login/login'],
+    ['the register link', '[data-testid="register"]', 'push', '/pages/parents/register/register'],
+    ['the forgotten password in its parent form', '[role="link"]', 'push', '/pages/agents/login/setAccount?page=parents'],
+  ] as const)('%s', async (_name, selector, kind, url) => {
+    await open()
+    await wrapper!.find(selector).trigger('click')
+    expect(kind === 'redirect' ? redirectTo : navigateTo).toHaveBeenCalledWith(url)
   })
 
   it('asks for the agreement first and sends nothing without it', async () => {
