@@ -69,7 +69,8 @@ export const demoAccounts = {
   parentWithoutChild: { email: 'nochild@demo.quorvel.test', password: 'abcd1234' },
   member: { email: 'member@demo.quorvel.test', password: 'abcd1234' },
   captcha: { email: 'captcha@demo.quorvel.test', password: 'abcd1234' },
-  parentIncomplete: { email: 'incomplete@demo.quorvel.test', password: 'abcd1234' },
+  /** Two children's profiles to complete and children of earlier sign-ins to bind. */
+  parentIncomplete: { email: 'incomplete@demo.quorvel.test', areaCode: '886', phone: '912000099', password: 'abcd1234' },
   parentCancelled: { email: 'cancelled@demo.quorvel.test', password: 'abcd1234' },
 } as const
 
@@ -148,8 +149,15 @@ function seedUsers(): DemoUser[] {
       serviceUserId: demoIds.agent,
     }),
     user({ id: demoIds.parentWithoutChild, role: 'parent', name: 'New Parent', mail: demoAccounts.parentWithoutChild.email }),
-    // Its child's system account still lacks a profile, so signing in walks the profile wizard.
-    user({ id: demoIds.parentIncomplete, role: 'parent', name: 'Busy Parent', mail: demoAccounts.parentIncomplete.email }),
+    user({
+      id: demoIds.parentIncomplete,
+      role: 'parent',
+      name: 'Busy Parent',
+      mail: demoAccounts.parentIncomplete.email,
+      phone: demoAccounts.parentIncomplete.phone,
+      areaCode: demoAccounts.parentIncomplete.areaCode,
+      confirmInfoStatus: 0,
+    }),
     // Applied for the cancellation of the account: signing in says so.
     user({ id: demoIds.parentCancelled, role: 'parent', name: 'Leaving Parent', mail: demoAccounts.parentCancelled.email, cancelled: true }),
     // The agent's team below it.

@@ -1,10 +1,10 @@
 // The parent's account: sign-in with failed-attempt counting, the incomplete child system
-// accounts the profile wizard starts from, and the account cancellation.
+// accounts the sign-in routes on, and the account cancellation.
 //
 // The sign-in asks for the captcha once an account name has had MAX_SIGN_IN_FAILURES wrong
 // passwords in a row; a successful sign-in starts the count again.
 import { acceptCaptchaVerification } from '../captcha'
-import { areaState, db, demoIds, demoVerificationCode, passwordDigest, type DemoUser } from '../db'
+import { areaState, db, demoVerificationCode, passwordDigest, type DemoUser } from '../db'
 import { fail, ok, open, post, texts as shared, type Route, type RouteContext, type Text } from '../gateway'
 import { signIn } from './account'
 
@@ -16,61 +16,23 @@ export const captchaAfterFailures = (failures: number) => failures >= MAX_SIGN_I
 /** The child accounts' tablet password in the demo. */
 export const demoChildPassword = 'abcd1234'
 
-export interface IncompleteSystemAccount {
-  studentId: number
-  studentAccount: string
-  mail: string
-  parentId: number
-  regionalVersion: string
-}
-
 interface ParentAccountState {
   /** Wrong passwords in a row, by account name as typed (trimmed, lower case). */
   failures: Map<string, number>
-  /** Child system accounts whose profile is incomplete, by parent. */
-  incomplete: Map<number, IncompleteSystemAccount[]>
   /** When each cancelled account applied. */
   cancelledAt: Map<number, string>
 }
 
-let nextSystemAccount = 3100
+const state = areaState<ParentAccountState>(() => ({ failures: new Map(), cancelledAt: new Map() }))
 
-/** Accounts registered while the demo runs take their ids from `newId`, above the seeded ones. */
-const FIRST_REGISTERED_ID = 9001
-// A new parent's tablet comes with a system account whose profile the wizard completes.
-const registeredInDemo = (user: DemoUser) => user.role === 'parent' && user.id >= FIRST_REGISTERED_ID
-
-function systemAccount(parent: DemoUser): IncompleteSystemAccount {
-  const studentId = ++nextSystemAccount
-  return { studentId, studentAccount: `QV${studentId}`, mail: parent.mail, parentId: parent.id, regionalVersion: 'TW' }
-}
-
-const state = areaState<ParentAccountState>(() => {
-  const incomplete = new Map<number, IncompleteSystemAccount[]>()
-  const busy = db.users.find((u) => u.id === demoIds.parentIncomplete)
-  if (busy) incomplete.set(busy.id, [systemAccount(busy), systemAccount(busy)])
-  return { failures: new Map(), incomplete, cancelledAt: new Map() }
-})
-
-/** The parent's incomplete system accounts; the profile wizard's save takes one off the list. */
-export function incompleteAccounts(parent: DemoUser): IncompleteSystemAccount[] {
-  const { incomplete } = state()
-  let rows = incomplete.get(parent.id)
-  if (!rows) {
-    rows = registeredInDemo(parent) ? [systemAccount(parent)] : []
-    incomplete.set(parent.id, rows)
-  }
-  return rows
-}
-
-/** Marks a system account's profile complete (the wizard's save). */
-export function completeSystemAccount(parent: DemoUser, studentId: unknown): boolean {
-  const rows = incompleteAccounts(parent)
-  const at = rows.findIndex((row) => String(row.studentId) === String(studentId ?? ''))
-  if (at < 0) return false
-  rows.splice(at, 1)
-  return true
-}
+/**
+ * A parent whose binding is unconfirmed still has its children's profiles to complete: two
+ * system accounts, as the profile wizard's own area answers for this path.
+ */
+const incompleteAccounts = (user: DemoUser) =>
+  user.role === 'parent' && user.confirmInfoStatus === 0
+    ? [3101, 3102].map((studentId, i) => ({ studentId, studentAccount: `QV${studentId}`, mail: user.mail, productName: i ? 'Reading' : 'English' }))
+    : []
 
 const nameKey = (account: unknown) => String(account ?? '').trim().toLowerCase()
 
@@ -134,7 +96,7 @@ export const parentRoutes: Record<string, Route> = {
   'english-parent-web/internationalParent/directMember/loginFailTimes': open(({ body }) =>
     ok(captchaAfterFailures(failuresOf(body.accountName))),
   ),
-  'english-parent-web/user/listMemberStudent': post(({ user }) => ok(incompleteAccounts(user).map((row) => ({ ...row })))),
+  'english-parent-web/user/listMemberStudent': post(({ user }) => ok(incompleteAccounts(user))),
 }
 
 export const agentRoutes: Record<string, Route> = {
