@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { companyPageUrl, mayCarryToken, progressTarget, roleSwitch, showsInvite } from './myTabRules'
+import { companyPageUrl, progressTarget, roleSwitch, showsInvite } from './myTabRules'
 
 describe('the invite block', () => {
   it.each([
@@ -36,12 +36,15 @@ describe('company pages that carry the token', () => {
   const hosts = ['https://parent.quorvel.com', 'https://renew.quorvel.com/app']
 
   it.each([
-    ['a configured https host', 'https://parent.quorvel.com', false, true],
-    ['a configured host with a path', 'https://renew.quorvel.com/app', false, true],
-    ['a look-alike host', 'https://parent.quorvel.com.evil.test', false, false],
-    ['plain http outside the demo', 'http://parent.quorvel.com', false, false],
-    ['no site configured', '', false, false],
-  ])('%s: %s', (_name, site, demo, allowed) => expect(mayCarryToken(site, hosts, demo)).toBe(allowed))
+    ['a configured https host', 'https://parent.quorvel.com', true],
+    ['a configured host with a path', 'https://renew.quorvel.com/app', true],
+    ['a look-alike host', 'https://parent.quorvel.com.evil.test', false],
+    ['plain http', 'http://parent.quorvel.com', false],
+    ['no site configured', '', false],
+  ])('%s: %s', (_name, site, allowed) => {
+    const url = companyPageUrl('/pages/webView/webViewNoNav', site, '/#/power', 'uniData', { parentToken: 't' }, hosts, false)
+    expect(url !== null).toBe(allowed)
+  })
 
   it('encodes the context, then the whole address once more for the web-view page', () => {
     const context = { parentToken: 'a&b=c', parentID: 7, studentId: 3, studentName: '小明 #1' }

@@ -1,7 +1,6 @@
 // Rules of the parent "my" tab: who sees the invite block, what the role switch does, where the
 // progress row leads, and the addresses of the company pages that carry the session token.
-import { env } from '@/config/env'
-import { companyHosts } from '@/config/webview'
+import { companyAddress } from '@/config/webview'
 
 /** Level 50 always; below 50 when the back end allows inviting (1 or "1"). */
 export function showsInvite(level: unknown, isCanInvite: unknown): boolean {
@@ -31,29 +30,10 @@ export function progressTarget(info: MemberInfo): string {
   return `/pages/parents/train/prepaid?sceneCode=${q(info.upgradeProductType)}&upgradeStatus=${q(info.upgradeStatus)}`
 }
 
-function originOf(address: string): URL | null {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null
-  } catch {
-    return null
-  }
-}
-
-/**
- * Whether a page of `site` may receive the session token: the site must be one of the configured
- * company hosts and, outside the demo build, served over https.
- */
-export function mayCarryToken(site: string, hosts: readonly string[] = companyHosts, demo: boolean = env.demo): boolean {
-  const url = originOf(site)
-  if (!url || (url.protocol !== 'https:' && !demo)) return false
-  return hosts.some((host) => originOf(host)?.origin === url.origin)
-}
-
 /**
  * The web-view page that shows `site` + `path` with one JSON context value in its query, the
- * value encoded and the whole address encoded once more for the page's `src`; null for a site
- * that may not receive the token.
+ * value encoded and the whole address encoded once more for the page's `src`; null unless the
+ * address lies on a configured company host (https, or the demo's own pages).
  */
 export function companyPageUrl(
   webViewPage: '/pages/webView/webViewNoNav' | '/pages/webView/webViewRenew',
@@ -64,7 +44,6 @@ export function companyPageUrl(
   hosts?: readonly string[],
   demo?: boolean,
 ): string | null {
-  if (!mayCarryToken(site, hosts, demo)) return null
-  const address = `${site.replace(/\/+$/, '')}${path}?${key}=${encodeURIComponent(JSON.stringify(context))}`
-  return `${webViewPage}?src=${encodeURIComponent(address)}`
+  const address = companyAddress(`${site.replace(/\/+$/, '')}${path}?${key}=${encodeURIComponent(JSON.stringify(context))}`, hosts, demo)
+  return address ? `${webViewPage}?src=${encodeURIComponent(address)}` : null
 }
