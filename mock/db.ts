@@ -285,6 +285,7 @@ export function userRecord(u: DemoUser, token?: string): Record<string, unknown>
     mail: u.mail,
     email: u.mail,
     phone: u.phone,
+    phoneNumber: u.phone,
     areaCode: u.areaCode,
     level: u.level,
     iso2: u.iso2,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { loginFailTimes, loginV1, listMemberStudent, unregister, unregisterCheck } from '@/api/parent'
+import { loginFailTimes, loginV1, unregister, unregisterCheck } from '@/api/parent'
 import { md5Upper } from '@/utils/account'
 import { setStorage } from '@/platform/storage'
 import { demoAccounts, demoIds, passwordDigest } from '../db'
@@ -44,18 +44,6 @@ describe('captcha after failed sign-ins', () => {
     const unknown = await loginV1({ account: 'nobody@demo.quorvel.test', type: 1, password: md5Upper('x'), areaCode: '' })
     const wrong = await signIn('wrong000')
     expect(unknown.message).toBe(wrong.message)
-  })
-})
-
-describe('incomplete system accounts', () => {
-  it('are listed for the seeded parent whose profile is incomplete, and not for the others', async () => {
-    setStorage('tokena', issueToken(demoIds.parentIncomplete))
-    expect((await listMemberStudent({})).data).toEqual([
-      expect.objectContaining({ studentAccount: expect.any(String), mail: demoAccounts.parentIncomplete.email }),
-      expect.objectContaining({ studentAccount: expect.any(String) }),
-    ])
-    setStorage('tokena', issueToken(demoIds.parent))
-    expect((await listMemberStudent({})).data).toEqual([])
   })
 })
 

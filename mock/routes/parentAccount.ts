@@ -1,5 +1,4 @@
-// The parent's account: sign-in with failed-attempt counting, the incomplete child system
-// accounts the sign-in routes on, and the account cancellation.
+// The parent's account: sign-in with failed-attempt counting, and the account cancellation.
 //
 // The sign-in asks for the captcha once an account name has had MAX_SIGN_IN_FAILURES wrong
 // passwords in a row; a successful sign-in starts the count again.
@@ -24,15 +23,6 @@ interface ParentAccountState {
 }
 
 const state = areaState<ParentAccountState>(() => ({ failures: new Map(), cancelledAt: new Map() }))
-
-/**
- * A parent whose binding is unconfirmed still has its children's profiles to complete: two
- * system accounts, as the profile wizard's own area answers for this path.
- */
-const incompleteAccounts = (user: DemoUser) =>
-  user.role === 'parent' && user.confirmInfoStatus === 0
-    ? [3101, 3102].map((studentId, i) => ({ studentId, studentAccount: `QV${studentId}`, mail: user.mail, productName: i ? 'Reading' : 'English' }))
-    : []
 
 const nameKey = (account: unknown) => String(account ?? '').trim().toLowerCase()
 
@@ -96,7 +86,6 @@ export const parentRoutes: Record<string, Route> = {
   'english-parent-web/internationalParent/directMember/loginFailTimes': open(({ body }) =>
     ok(captchaAfterFailures(failuresOf(body.accountName))),
   ),
-  'english-parent-web/user/listMemberStudent': post(({ user }) => ok(incompleteAccounts(user))),
 }
 
 export const agentRoutes: Record<string, Route> = {

@@ -47,18 +47,6 @@ export const loginV1 = (data: {
   captchaVerification?: string
 }) => parentRequest<ParentSignInRecord>({ url: PARENT_SIGN_IN_PATH, data })
 
-/** A child system account whose profile is still incomplete; the wizard keeps every field. */
-export interface IncompleteAccount {
-  studentId: number | string
-  studentAccount: string
-  mail?: string
-  [field: string]: unknown
-}
-
-/** The parent's child system accounts whose profile is incomplete (an empty list when none). */
-export const listMemberStudent = (data: Body = {}) =>
-  parentRequest<IncompleteAccount[]>({ url: 'english-parent-web/user/listMemberStudent', data })
-
 // ---- account cancellation ---------------------------------------------------------------------
 
 /** Sends the e-mail code of the cancellation: {`captchaVerification`, `phone`, `areaCode`, `email`, `type` 1}. */

@@ -1,7 +1,8 @@
 // What the parent sign-in and the registration's password page share: storing the session of a
 // parent sign-in record, completing it from "user/getInfo", and where the parent goes next.
 import { getInfoApi } from '@/api/account'
-import { listMemberStudent, type ParentSignInRecord } from '@/api/parent'
+import type { ParentSignInRecord } from '@/api/parent'
+import { listMemberStudent } from '@/api/parentProfile'
 import { setStorage } from '@/platform/storage'
 import { commit, type UserData } from '@/store'
 import type { ApiReply } from '@/request'
