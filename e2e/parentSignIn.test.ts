@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav, stackRoutes, type QvWindow } from './helpers'
+import { appReady, expectRoute, nav, type QvWindow } from './helpers'
 import { passCaptcha } from './slider'
 
 const parent = { email: 'parent@demo.quorvel.test', password: 'abcd1234' }
@@ -27,7 +27,7 @@ async function signIn(page: Page, account: string, password: string, { tick = tr
   await form.locator('.parent-sign-in__btn').click()
 }
 
-test('a newcomer lands on the parent sign-in, registers with an e-mail code and is led on to the child accounts, then the wizard', async ({ page }) => {
+test('a newcomer lands on the parent sign-in, registers with an e-mail code, skips the phone for the child accounts, and the next sign-in starts the wizard', async ({ page }) => {
   const email = `newcomer${Date.now()}@demo.quorvel.test`
   await startFresh(page)
   await page.getByTestId('register').click()
@@ -57,21 +57,17 @@ test('a newcomer lands on the parent sign-in, registers with an e-mail code and 
   expect(login).toEqual({ account: email, type: 1, password: registered.password, areaCode: '' })
 
   await page.getByTestId('skip').click()
-  // The child-account page is the other half of the parent side; here its route is what counts.
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain('pages/parents/my/account/account?type=login')
-  expect(await stackRoutes(page)).toEqual([
-    'pages/parents/login/login',
-    'pages/parents/register/register',
-    'pages/parents/register/setPassword',
-    'pages/parents/my/account/account',
-  ])
+  // The child accounts take over; with the binding still unconfirmed they pass through the
+  // child binding, which finds no child yet and hands back to them.
+  await expectRoute(page, 'pages/parents/my/account/account')
+  expect(await stored(page, 'tokena')).toEqual(expect.any(String))
 
   // A new account's system account still lacks its profile: signing in again starts the wizard.
   await nav(page, 'reLaunch', '/pages/parents/login/login')
   await expectRoute(page, 'pages/parents/login/login')
   expect(await stored(page, 'tokena')).toBeNull()
   await signIn(page, email, 'fresh2024')
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain('pages/parents/improve/account')
+  await expectRoute(page, 'pages/parents/improve/account')
 })
 
 test('after three wrong passwords the next sign-in asks for the slider first, and passing it signs in', async ({ page }) => {
