@@ -2,23 +2,58 @@
 import { request } from '@/request'
 import { emptyBody, pathValue, postDataOf, type Body } from './body'
 
-export const inventoryDet = (data: Body = {}) => request({ url: 'inventory/app/getInventory', data: emptyBody(data) })
+// The cashier records are the company's; the app hands them on without reading them.
+export type PrepaidCashierDesk = Record<string, unknown>
+export type TransferInfo = Record<string, unknown>
 
-export const inventoryList = (data: Body = {}) => request({ url: 'inventoryTrade/app/listInventoryTrade', data: postDataOf(data) })
+/** The reply of a payment call, from which the cashier page address is built. */
+export interface CashierForward {
+  cashierForwardUrl?: string
+  bizOrderNo?: string
+  orderNo?: string
+  [field: string]: unknown
+}
 
-export const prepaidOrderCashierDesk = (data: Body = {}) => request({ url: 'hardwareOrder/prepaidOrderCashierDesk', data })
+/** One stock movement; `tradeType` 1 to 6 is its kind. */
+export interface InventoryTrade {
+  tradeType?: number
+  tradeQuantity?: number
+  tradeDate?: string
+  saleableQuantity?: number
+  orderNo?: string
+  purchaser?: string
+  purchaserAccount?: string
+  [field: string]: unknown
+}
 
-export const prepaidOrderPayment = (data: Body = {}) => request({ url: 'hardwareOrder/prepaidOrderPayment/v2', data })
+/** The prepaid money account. */
+export interface Balance {
+  totalAmount?: string | number
+  availableAmount?: string | number
+  memberAccountNo?: string
+}
 
-export const tranferGetInfo = (data: Body = {}) => request({ url: 'handwareOrderTransfer/getInfo', data })
+export type { PaymentAccountFrame } from './popup'
 
-export const getBalanceQueryApi = (data: Body = {}) => request({ url: 'memberAccount/balanceQuery', data })
+/** `saleableQuantity`: devices in stock that may be sold. */
+export const inventoryDet = (data: Body = {}) => request<{ saleableQuantity?: number }>({ url: 'inventory/app/getInventory', data: emptyBody(data) })
 
-export const getPurchaseStatusApi = (data: Body = {}) => request({ url: 'hardwareOrder/getSoldNumInfo', method: 'GET', data })
+export const inventoryList = (data: Body = {}) => request<{ list?: InventoryTrade[]; [field: string]: unknown }>({ url: 'inventoryTrade/app/listInventoryTrade', data: postDataOf(data) })
+
+export const prepaidOrderCashierDesk = (data: Body = {}) => request<PrepaidCashierDesk>({ url: 'hardwareOrder/prepaidOrderCashierDesk', data })
+
+export const prepaidOrderPayment = (data: Body = {}) => request<CashierForward>({ url: 'hardwareOrder/prepaidOrderPayment/v2', data })
+
+export const tranferGetInfo = (data: Body = {}) => request<TransferInfo>({ url: 'handwareOrderTransfer/getInfo', data })
+
+export const getBalanceQueryApi = (data: Body = {}) => request<Balance>({ url: 'memberAccount/balanceQuery', data })
+
+/** `total`: the badge on the sell-order entry of the "my" tab. */
+export const getPurchaseStatusApi = (data: Body = {}) => request<{ total?: number }>({ url: 'hardwareOrder/getSoldNumInfo', method: 'GET', data })
 
 /** `postData` is the sale's id. */
 export const confirmProcessApi = (data: Body = {}) =>
-  request({ url: `hardwareOrder/confirmProcess/${pathValue(data.postData)}`, method: 'GET', data: emptyBody(data) })
+  request<unknown>({ url: `hardwareOrder/confirmProcess/${pathValue(data.postData)}`, method: 'GET', data: emptyBody(data) })
 
 /** The payment-account frame belongs to the popups; it is reached from here as well. */
 export { getForcedAccountFrame } from './popup'

@@ -278,7 +278,7 @@ describe('ParentTabbar', () => {
   ])('on show, directMine %j: relaunch %s, child name %s', async (reply, relaunch, name) => {
     server.use(http.post(env.parentGateway + 'english-parent-web/parent/directMine', () => HttpResponse.json(reply)))
     // The sign-in page ends the session when it is built; here only the tab bar's own writes count.
-    overridePage('pages/parents/login/login', defineComponent({ render: () => null }))
+    overridePage('pages/parents/login/login', { render: () => null })
     useUserStore().SET_USERDATA({ userId: 2001, studentId: 3001 })
     const { entry } = await mountBar()
     runHooks(entry.hooks.show)
