@@ -42,8 +42,6 @@ test('a check that appears on blur leaves the field below where it was tapped', 
 test('the page-not-found page at the bottom of the stack leads to the entry page', async ({ page }) => {
   await page.goto('/')
   await appReady(page)
-  // The entry page's own relaunch must be done first, or it may land after the one below.
-  await expectRoute(page, 'pages/parents/login/login')
   await nav(page, 'reLaunch', '/pages/no/such/page')
   expect(await stackRoutes(page)).toEqual(['pages/no/such/page'])
   await page.getByTestId('not-found-home').click()

@@ -59,6 +59,7 @@ test('a newcomer lands on the parent sign-in, registers with an e-mail code, ski
   await page.getByTestId('skip').click()
   // The child accounts take over; with the binding still unconfirmed they pass through the
   // child binding, which finds no child yet and hands back to them.
+  await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10000 }).toContain('pages/parents/my/account/account?type=noChild')
   await expectRoute(page, 'pages/parents/my/account/account')
   expect(await stored(page, 'tokena')).toEqual(expect.any(String))
 
