@@ -13,12 +13,6 @@ export interface LanguageItem {
   appLanguage?: string
 }
 
-interface MineInfo {
-  countryCode?: string
-  language?: string
-  registerSource?: string | number
-}
-
 // One per app: every call of `getLangList` replaces both.
 let languages: LanguageItem[] = []
 let store: ReturnType<typeof useCommonStore> | null = null
@@ -34,7 +28,7 @@ export async function getLangList(_page?: unknown, common: ReturnType<typeof use
 
 export async function getMineInfo(): Promise<void> {
   const outcome = await call(mineApi({}), { quiet: true })
-  const mine: MineInfo | undefined = outcome.reply?.data
+  const mine = outcome.reply?.data
   if (!mine) return
   const region = mine.countryCode || 'TW'
   setStorage('region', region)

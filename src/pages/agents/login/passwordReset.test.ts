@@ -1,31 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, setFault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
-import { navigateTo, reLaunch, showToast } from '@/platform'
+import { navigateTo, reLaunch } from '@/platform'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/store'
 import { md5Upper } from '@/utils/account'
-import { checkAccount, requestResetCode, resetAccountState, resetPassword, signInPageFor, stepTwoFromQuery, stepTwoUrl, successUrl } from './passwordReset'
+import { t } from '@/locale'
+import { checkAccount, requestResetCode, resetAccountState, resetPassword, stepTwoFromQuery, stepTwoUrl } from './passwordReset'
+import { passwordChangedUrl as successUrl, signInPageFor } from '@/config/homes'
 import { agentSignIn, buildLoginRequest } from './signInFlow'
+import { clearPlatformSpies, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  reLaunch: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const last = (path: string) => calls().filter((c) => c.path === path).at(-1)
 const pushed = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 
 beforeEach(() => {
   createStore()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(reLaunch).mockClear()
+  clearPlatformSpies()
 })
 
 describe('step 1: the account', () => {
@@ -123,9 +117,11 @@ describe('step 2: code and new password', () => {
     expect(pushed()).toEqual([])
   })
 
-  it('lets a failed call through to the caller', async () => {
+  it('answers false after a failed call, with the layer\'s toast alone', async () => {
     setFault('user/forgetPassword', 'network')
-    await expect(resetPassword(email, demoVerificationCode, 'newpass99', 'newpass99')).rejects.toBeTruthy()
+    expect(await resetPassword(email, demoVerificationCode, 'newpass99', 'newpass99')).toBe(false)
+    expect(toasts()).toEqual([t('text.requestErr')])
+    expect(pushed()).toEqual([])
   })
 })
 

@@ -5,24 +5,26 @@ import { server } from '~mock/node'
 import { setFault } from '~mock/control'
 import { issueToken } from '~mock/tokens'
 import { demoIds } from '~mock/db'
-import { hideTabBarRedDot, reLaunch, setStorage, showToast, showTabBarRedDot } from '@/platform'
+import { hideTabBarRedDot, reLaunch, setStorage, showTabBarRedDot } from '@/platform'
 import { tabBarState } from '@/platform/tabbar'
 import { commit, createStore, useCommonStore } from '@/store'
 import { switchRole, ROLE_SWITCH_DELAY } from './roleSwitch'
 import { useMyTab } from './useMyTab'
+import { clearPlatformSpies, toasts } from '@/test'
 
 vi.mock('@/platform', async (load) => {
   const real = await load<typeof import('@/platform')>()
-  return { ...real, reLaunch: vi.fn(async () => {}), showToast: vi.fn(), hideTabBarRedDot: vi.fn(real.hideTabBarRedDot) }
+  return { ...real, reLaunch: vi.fn(async () => {}), hideTabBarRedDot: vi.fn(real.hideTabBarRedDot) }
 })
-
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+// The shared call helpers toast through the leaf module.
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
 
 beforeEach(() => {
   createStore()
-  vi.mocked(reLaunch).mockClear()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(hideTabBarRedDot).mockClear()
+  clearPlatformSpies()
 })
 
 describe('the role switch', () => {
