@@ -38,11 +38,11 @@ export function readAsDataURL(file: Blob): Promise<string> {
 }
 
 /** Waits for the user to pick files in a one-off input; null when the picker was dismissed. */
-function pickFiles(options: { multiple: boolean; camera: boolean; accept?: string }): Promise<File[] | null> {
+function pickFiles(options: { multiple: boolean; camera: boolean }): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = options.accept ?? 'image/*'
+    input.accept = 'image/*'
     input.multiple = options.multiple
     // Camera only. A browser cannot offer the album alone: without `capture` the phone offers both.
     if (options.camera) input.setAttribute('capture', 'environment')
@@ -75,42 +75,4 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
       return { path: URL.createObjectURL(file), base64, file }
     }),
   )
-}
-
-export interface ChosenVideo {
-  /** Object URL of the picked file. */
-  tempFilePath: string
-  file: File
-  /** Seconds. */
-  duration: number
-  size: number
-  width: number
-  height: number
-}
-
-function videoFacts(url: string): Promise<{ duration: number; width: number; height: number }> {
-  return new Promise((resolve) => {
-    const video = document.createElement('video')
-    const done = () => resolve({ duration: Number.isFinite(video.duration) ? video.duration : 0, width: video.videoWidth, height: video.videoHeight })
-    video.preload = 'metadata'
-    video.onloadedmetadata = done
-    video.onerror = () => resolve({ duration: 0, width: 0, height: 0 })
-    video.src = url
-  })
-}
-
-/** Picks one video from the camera or the album; longer than `maxDuration` seconds is refused. */
-export async function chooseVideo(options: { sourceType?: readonly ImageSource[]; maxDuration?: number } = {}): Promise<ChosenVideo> {
-  const sources = options.sourceType?.length ? options.sourceType : (['camera', 'album'] as const)
-  const files = await pickFiles({ multiple: false, camera: !sources.includes('album'), accept: 'video/*' })
-  if (!files) throw new MediaError('cancel', 'chooseVideo:fail cancel')
-  const file = files.find((f) => f.type === '' || f.type.startsWith('video/'))
-  if (!file) throw new MediaError('read', 'chooseVideo:fail not a video')
-  const tempFilePath = URL.createObjectURL(file)
-  const facts = await videoFacts(tempFilePath)
-  if (options.maxDuration && facts.duration > options.maxDuration) {
-    URL.revokeObjectURL(tempFilePath)
-    throw new MediaError('read', 'chooseVideo:fail too long')
-  }
-  return { tempFilePath, file, size: file.size, ...facts }
 }
