@@ -192,6 +192,96 @@ async function listCycles(browser, base) {
   return { start, before, after, left }
 }
 
+// IM: the conversation list of 2,000 conversations scrolled to its end, the chat of 5,000 messages
+// opened at its newest message and scrolled to its oldest, and how fast a chat opens after the
+// first. The in-memory IM service of the bench build is seeded as the demo's is.
+const IM_CONVERSATIONS = 2000
+const BIG_PEER = 'qv_user_2001'
+
+async function imCases(browser, base) {
+  const { context, page } = await openApp(browser, base, { throttle: true })
+  await page.evaluate((count) => {
+    const set = (k, v) => localStorage.setItem(k, JSON.stringify(v))
+    set('IM', { appkey: 'bench-im', account: 'qv_agent_1001', token: 'bench-token' })
+    set('imHelperAccountId', 'qv_helper_1')
+    set('imBenchConversations', count)
+    set('tokena', 'bench-token')
+    set('current_token', 'agents')
+    set('app_store_data', { user: { userData: { token: 'bench-token' }, userDataA: { token: 'bench-token', name: 'Bench Agent' } } })
+  }, IM_CONVERSATIONS)
+  await page.reload({ waitUntil: 'load' })
+  await page.waitForFunction(() => window.__qvBench !== undefined, null, { timeout: 60000 })
+  // The entry page relaunches once to the role's home; the tab is opened after it.
+  await page.waitForFunction(() => location.hash.includes('pages/agents/index/index'), null, { timeout: 60000 })
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  await page.evaluate(() => window.__qvBench.reLaunch('/pages/agents/message/index'))
+  await page.waitForFunction(() => window.__qvBench.imReady() && document.querySelector('[data-testid="conversation-scroller"]'), null, { timeout: 60000 })
+  await page.waitForTimeout(500)
+  const takeLongTasks = () => page.evaluate(() => window.__longTasks.splice(0))
+  const scrollTo = (selector, direction) =>
+    page.evaluate(
+      async ({ selector, direction, step }) => {
+        const el = document.querySelector(selector)
+        const t0 = performance.now()
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r))
+          el.scrollTop += direction * step
+          const done = direction > 0 ? el.scrollTop + el.clientHeight >= el.scrollHeight - 2 : el.scrollTop <= 0
+          if (done || performance.now() - t0 > 180000) return { ms: performance.now() - t0, rows: el.querySelectorAll('[data-testid="message-item"], .im-conv').length }
+        }
+      },
+      { selector, direction, step: SCROLL_STEP },
+    )
+  await takeLongTasks()
+  const conversations = await page.evaluate(() => window.__qvBench.imReady() && document.querySelector('[data-testid="conversation-scroller"]').scrollHeight)
+  const list = await scrollTo('[data-testid="conversation-scroller"]', 1)
+  const listTasks = await takeLongTasks()
+
+  const openChat = (peer) =>
+    page.evaluate(async (peer) => {
+      const t0 = performance.now()
+      await window.__qvBench.openChat(peer)
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      return performance.now() - t0
+    }, peer)
+  const firstOpen = await openChat(BIG_PEER)
+  await page.waitForSelector('[data-testid="message-item"]')
+  await page.waitForTimeout(800)
+  const atNewest = await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="message-list"]')
+    return el.scrollTop + el.clientHeight >= el.scrollHeight - 4 && document.body.innerText.includes('(#5000)')
+  })
+  await takeLongTasks()
+  const chat = await scrollTo('[data-testid="message-list"]', -1)
+  const chatTasks = await takeLongTasks()
+  const reachedOldest = await page.evaluate(() => document.body.innerText.includes('(#1)'))
+  const laterOpens = []
+  for (const peer of ['qv_user_2003', BIG_PEER, 'qv_user_2002', BIG_PEER]) {
+    await page.evaluate(() => window.__qvBench.navigateBack())
+    await page.waitForTimeout(200)
+    laterOpens.push(await openChat(peer))
+  }
+  await context.close()
+  return { conversations, list, listTasks, firstOpen, atNewest, chat, chatTasks, reachedOldest, laterOpens }
+}
+
+function imRows(im) {
+  const longest = (xs) => Math.max(0, ...xs).toFixed(0)
+  return [
+    [`IM: ${IM_CONVERSATIONS} conversations scrolled to the end (ms)`, im.list.ms.toFixed(0)],
+    ['IM: conversation list, long tasks > 50 ms (count / longest ms)', `${im.listTasks.length} / ${longest(im.listTasks)}`],
+    ['IM: chat of 5,000 messages, first open to paint (ms)', im.firstOpen.toFixed(0)],
+    ['IM: chat opens at its newest message', im.atNewest ? 'yes' : 'no'],
+    ['IM: chat scrolled to its oldest message (ms)', im.chat.ms.toFixed(0)],
+    ['IM: chat reached its oldest message', im.reachedOldest ? 'yes' : 'no'],
+    ['IM: chat scroll, long tasks > 50 ms (count / longest ms)', `${im.chatTasks.length} / ${longest(im.chatTasks)}`],
+    ['IM: later chat opens to paint, median / worst (ms)', `${median(im.laterOpens).toFixed(0)} / ${Math.max(...im.laterOpens).toFixed(0)}`],
+  ]
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
@@ -233,12 +323,23 @@ try {
   const appServer = await serve(path.join(out, 'app'), APP_PORT)
   const bareServer = await serve(path.join(out, 'bare'), BARE_PORT)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  if (process.env.BENCH_ONLY === 'im') {
+    // The IM cases alone, for quick runs while working on IM.
+    const im = await imCases(browser, `http://127.0.0.1:${APP_PORT}/`)
+    await browser.close()
+    await appServer.close()
+    await bareServer.close()
+    console.log('\n| IM measure (app, 4x slowdown) | value |\n|---|---|')
+    for (const r of imRows(im)) console.log(`| ${r.join(' | ')} |`)
+    process.exit(0)
+  }
   const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, path.join(out, 'app'))
   const bare = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, path.join(out, 'bare'))
   const appList = await scrollLongList(browser, `http://127.0.0.1:${APP_PORT}/`)
   const bareList = await scrollLongList(browser, `http://127.0.0.1:${BARE_PORT}/`)
   const appHeap = await listCycles(browser, `http://127.0.0.1:${APP_PORT}/`)
   const bareHeap = await listCycles(browser, `http://127.0.0.1:${BARE_PORT}/`)
+  const im = await imCases(browser, `http://127.0.0.1:${APP_PORT}/`)
   await browser.close()
   await appServer.close()
   await bareServer.close()
@@ -256,6 +357,8 @@ try {
   console.log(`long list: ${LIST_ROWS} rows scrolled ${SCROLL_STEP} px a frame, 4x slowdown; memory: ${WARM_UP} + ${CYCLES} push-and-pop cycles of the fully loaded list, no slowdown\n`)
   console.log('| measure | app | bare | app/bare |\n|---|---|---|---|')
   for (const r of rows) console.log(`| ${r.join(' | ')} |`)
+  console.log('\n| IM measure (app, 4x slowdown) | value |\n|---|---|')
+  for (const r of imRows(im)) console.log(`| ${r.join(' | ')} |`)
 } catch (error) {
   console.error('benchmark could not run:', error)
 }

@@ -1,6 +1,7 @@
 // Bench builds only (__BENCH__): the navigation handle the benchmark drives, and the bench list
 // page standing in for a list route that the benchmark opens.
-import { navigateBack, navigateTo, overridePage } from '@/platform/router'
+import { navigateBack, navigateTo, overridePage, reLaunch } from '@/platform/router'
+import { getImStore } from '@/platform/im'
 import BenchList from './BenchList.vue'
 
 export const BENCH_LIST_ROUTE = 'pages/parents/my/feedback/list'
@@ -14,6 +15,13 @@ export function installBench(): void {
       openList: (all = false) => navigateTo(`/${BENCH_LIST_ROUTE}${all ? '?all=1' : ''}`),
       closeList: () => navigateBack(1),
       scroller: () => document.querySelector('.qv-viewport'),
+      reLaunch,
+      // The IM cases: open the chat with an account as the conversation list does.
+      openChat: async (peer: string) => {
+        await getImStore()?.selectP2P(peer)
+        await navigateTo('/pages/agents/message/Chat/index')
+      },
+      imReady: () => (getImStore()?.conversations.size ?? 0) > 0,
     },
   })
 }

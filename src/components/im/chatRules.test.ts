@@ -53,9 +53,12 @@ describe('message list entries', () => {
     expect(entries[0].timeValue).toBeUndefined()
   })
 
-  it('keys every entry uniquely, also messages sent in the same millisecond', () => {
-    const { entries } = buildEntries([msg({ createTime: 5 }), msg({ createTime: 5 }), msg({ createTime: 400000 }), msg({ createTime: 400000 })], opts)
-    expect(new Set(entries.map((e) => e.renderKey)).size).toBe(entries.length)
+  it('keys every entry uniquely, also messages sent in the same millisecond, and keeps the messages themselves', () => {
+    const list = [msg({ createTime: 5 }), msg({ createTime: 5 }), msg({ createTime: 400000 }), msg({ createTime: 400000 })]
+    const { entries, keys } = buildEntries(list, opts)
+    expect(new Set(keys).size).toBe(entries.length)
+    expect(entries.filter((e) => !e.timeValue)).toEqual(list)
+    expect(entries[3]).toBe(list[2])
   })
 
   // In the assistant chat the agent's unanswered text of the last 5 minutes shows the placeholder and blocks sending.

@@ -50,7 +50,8 @@ export function convertSecondsToTime(seconds: number | undefined | null): string
 
 /** Conversations by sort order, the assistant's on top. */
 export function sortConversations(list: readonly Conversation[], helperAccount: string): Conversation[] {
-  const sorted = list.map((c) => ({ ...c, renderKey: c.conversationId })).sort((a, b) => b.sortOrder - a.sortOrder)
+  // The records themselves, keyed by id: a row redraws only when its conversation changed.
+  const sorted = [...list].sort((a, b) => b.sortOrder - a.sortOrder)
   const at = helperAccount ? sorted.findIndex((c) => c.conversationId.includes(helperAccount)) : -1
   if (at > 0) sorted.unshift(...sorted.splice(at, 1))
   return sorted
@@ -98,27 +99,29 @@ export function initialsOf(name: string): string {
 
 export const HELPER_PLACEHOLDER_KEY = 'helper-placeholder'
 
-export interface ListEntry extends ImMessage {
-  renderKey: string
-}
+/** An entry of the chat list; messages keep their identity, so a row redraws only when its message changed. */
+export type ListEntry = ImMessage
 
-/** The entries of a chat: the messages with time dividers and, in the assistant chat, the answer placeholder. */
+/** The entries of a chat: the messages with time dividers and, in the assistant chat, the answer placeholder; one key per entry. */
 export function buildEntries(
   msgs: readonly ImMessage[],
   options: { isHelper: boolean; helperAccount: string; myAccount: string; now?: number; timeago?: (t: number) => string },
-): { entries: ListEntry[]; maySend?: boolean } {
+): { entries: ListEntry[]; keys: string[]; maySend?: boolean } {
   const now = options.now ?? Date.now()
   const timeago = options.timeago ?? ((t: number) => caculateTimeago(t, now))
   const entries: ListEntry[] = []
+  const keys: string[] = []
   let previous: number | undefined
   for (const m of msgs) {
     if (needsTimeDivider(previous, m.createTime)) {
-      entries.push({ ...m, messageClientId: `time-${m.createTime}`, messageType: MessageType.custom, sendingState: SendingState.succeeded, timeValue: timeago(m.createTime), renderKey: `${m.createTime + 1}`, recallType: undefined, pinState: 0 })
+      entries.push({ ...m, messageClientId: `time-${m.createTime}`, messageType: MessageType.custom, sendingState: SendingState.succeeded, timeValue: timeago(m.createTime), recallType: undefined, pinState: 0, loading: undefined })
+      keys.push(`time-${m.messageClientId}`)
     }
-    entries.push({ ...m, renderKey: m.messageClientId })
+    entries.push(m)
+    keys.push(m.messageClientId)
     previous = m.createTime
   }
-  if (!options.isHelper) return { entries }
+  if (!options.isHelper) return { entries, keys }
   const last = entries[entries.length - 1]
   const waiting = !!last && last.receiverId === options.helperAccount && !!last.text && Math.abs(now - last.createTime) <= 300000
   if (waiting) {
@@ -133,10 +136,18 @@ export function buildEntries(
       conversationType: 1,
       createTime: now,
       sendingState: SendingState.succeeded,
-      renderKey: HELPER_PLACEHOLDER_KEY,
     })
+    keys.push(HELPER_PLACEHOLDER_KEY)
   }
-  return { entries, maySend: !waiting }
+  return { entries, keys, maySend: !waiting }
+}
+
+/** A first guess of an entry's height, close enough that measuring moves little. */
+export function estimateEntryHeight(m: ImMessage): number {
+  if (m.timeValue) return 32
+  if (m.messageType === MessageType.image || m.messageType === MessageType.video) return m.isSelf ? 152 : 172
+  if (m.messageType === MessageType.notification) return 40
+  return m.isSelf ? 64 + Math.floor((m.text?.length ?? 0) / 14) * 22 : 84 + Math.floor((m.text?.length ?? 0) / 14) * 22
 }
 
 export const isRecallNotice = (m: ImMessage) => m.messageType === MessageType.custom && (m.recallType === 'reCallMsg' || m.recallType === 'beReCallMsg')

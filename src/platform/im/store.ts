@@ -58,6 +58,14 @@ function byTime(a: ImMessage, b: ImMessage): number {
   return a.createTime - b.createTime
 }
 
+const shownFields = ['sendingState', 'errorCode', 'recallType', 'canEdit', 'pinState', 'operatorId', 'yxRead', 'yxUnread', 'text', 'serverExtension', 'messageServerId', 'messageType', 'createTime'] as const
+
+/** Whether a record shows as the one it would replace. */
+function sameMessage(a: ImMessage, b: ImMessage): boolean {
+  if (shownFields.some((k) => a[k] !== b[k])) return false
+  return (a.attachment?.url ?? '') === (b.attachment?.url ?? '') && (a.attachment?.file ?? '') === (b.attachment?.file ?? '')
+}
+
 function parseExtension(text: string | undefined): Record<string, unknown> {
   if (!text) return {}
   try {
@@ -234,18 +242,24 @@ export class ImStore {
     current.forEach((m, i) => ids.set(m.messageClientId, i))
     const next = current.slice()
     let sorted = true
+    let changed = false
     for (const message of incoming) {
       const at = ids.get(message.messageClientId)
       if (at !== undefined) {
         // A recall tip stays a recall tip when a history page brings the original again.
         if (next[at].recallType && !message.recallType) continue
+        if (sameMessage(next[at], message)) continue
+        changed = true
         next[at] = message
       } else {
         if (next.length && next[next.length - 1].createTime > message.createTime) sorted = false
         ids.set(message.messageClientId, next.length)
         next.push(message)
+        changed = true
       }
     }
+    // A page the list already holds changes nothing: the screens keep their list.
+    if (!changed) return
     if (!sorted) next.sort(byTime)
     this.messages.set(conversationId, next)
   }

@@ -140,11 +140,11 @@ function seedAccount({ account, token }: ImCredentials): void {
   put({ from: account, to: DEMO_HELPER, time: now - 23 * 60 * MINUTE, text: '怎么查看本月收益？' })
   h(now - 23 * 60 * MINUTE + 4000, { text: '在首页的「收益总览」里可以看到当月已结算收益和待发放收益。[OK]' })
 
-  // The big conversation: 5,000 messages over the last weeks, every kind among them.
-  const start = now - BIG_COUNT * 7 * MINUTE
+  // The big conversation: 5,000 messages over the last weeks, in bursts of twenty.
+  const start = now - (BIG_COUNT / 20) * 3 * 60 * MINUTE
   for (let i = 0; i < BIG_COUNT; i++) {
     const from = i % 3 === 0 ? account : BIG_PEER
-    const time = start + i * 7 * MINUTE
+    const time = start + Math.floor(i / 20) * 3 * 60 * MINUTE + (i % 20) * 40000
     const to = from === account ? BIG_PEER : account
     if (i % 97 === 5) put({ from, to, time, messageType: MessageType.image, attachment: { url: media(`cover-${(i % 6) + 1}.png`), width: 400, height: 300 } })
     else put({ from, to, time, text: `${chatter[i % chatter.length]} (#${i + 1})`, pin: i === BIG_COUNT - 40 ? account : undefined })

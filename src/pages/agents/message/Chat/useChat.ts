@@ -1,13 +1,31 @@
 // The chat screen's state: the selected conversation, its messages and history pages, quoted
 // messages, read receipts, the assistant's task panel and the service's team reports.
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, watchEffect } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import dayjs from 'dayjs'
 import { t } from '@/locale'
 import { doPushWelcome } from '@/api/assistant'
 import { getPersonalTaskList, taskFinish, type PersonalTask } from '@/api/taskService'
-import { getCurrentPages, getStorageText, hideKeyboard, hideNavigationBarButton, navigateTo, setNavigationBarTitle, showModal, showToast } from '@/platform'
+import {
+  getCurrentPages,
+  getStorageText,
+  hideKeyboard,
+  hideNavigationBarButton,
+  navigateTo,
+  setNavigationBarTitle,
+  showModal,
+  showToast,
+} from '@/platform'
 import { emit, off, on } from '@/platform/events'
-import { ConnectStatus, ConversationType, LoginStatus, getImStore, isTeamType, parseConversationTargetId, parseConversationType, type ImMessage } from '@/platform/im'
+import {
+  ConnectStatus,
+  ConversationType,
+  LoginStatus,
+  getImStore,
+  isTeamType,
+  parseConversationTargetId,
+  parseConversationType,
+  type ImMessage,
+} from '@/platform/im'
 import { call } from '@/request'
 import { customSwitchTab } from '@/components/im/nav'
 import { HISTORY_PAGE_SIZE, NOT_FOUND, isRecallNotice, quotedMessages } from '@/components/im/rules'
@@ -36,7 +54,8 @@ export function useChat() {
   const conversationType = parseConversationType(conversationId)
   const to = parseConversationTargetId(conversationId)
   const team = isTeamType(conversationType)
-  const isHelper = conversationType === ConversationType.p2p && !!to && to === getStorageText('imHelperAccountId')
+  const isHelper =
+    conversationType === ConversationType.p2p && !!to && to === getStorageText('imHelperAccountId')
 
   const msgs = computed(() => store?.messagesOf(conversationId) ?? [])
   const loadingMore = ref(false)
@@ -50,7 +69,12 @@ export function useChat() {
     if (!store || noMore.value || loadingMore.value) return []
     loadingMore.value = true
     try {
-      const list = await store.getHistory({ conversationId, endTime, anchorServerId, limit: HISTORY_PAGE_SIZE })
+      const list = await store.getHistory({
+        conversationId,
+        endTime,
+        anchorServerId,
+        limit: HISTORY_PAGE_SIZE,
+      })
       await store.getPinnedMessages(conversationId).catch(() => [])
       loadingMore.value = false
       if (list.length < HISTORY_PAGE_SIZE) noMore.value = true
@@ -64,18 +88,26 @@ export function useChat() {
 
   // Every (re)connection loads the newest page; the first success scrolls to the end.
   let firstLoad = true
-  const stopConnection = watchEffect(() => {
-    if (!store || store.state.connectStatus !== ConnectStatus.connected || store.state.loginStatus !== LoginStatus.loggedIn) return
-    void getHistory(Date.now()).then(
-      () => {
-        if (firstLoad) {
-          firstLoad = false
-          emit('onScrollBottom')
-        }
-      },
-      () => undefined,
-    )
-  })
+  // Only the connection is followed: the paging flags that the load reads must not restart it.
+  const stopConnection = watch(
+    () =>
+      !!store &&
+      store.state.connectStatus === ConnectStatus.connected &&
+      store.state.loginStatus === LoginStatus.loggedIn,
+    (up) => {
+      if (!up) return
+      void getHistory(Date.now()).then(
+        () => {
+          if (firstLoad) {
+            firstLoad = false
+            emit('onScrollBottom')
+          }
+        },
+        () => undefined,
+      )
+    },
+    { immediate: true },
+  )
 
   // Quoted messages, looked up by reference when the list does not hold them.
   let generation = 0
@@ -91,7 +123,15 @@ export function useChat() {
       }
       try {
         const found = await store.client.getMessageListByRefers(
-          lookups.map(({ ref }) => ({ senderId: ref.from, receiverId: ref.receiverId, messageClientId: ref.idClient, messageServerId: ref.idServer, createTime: ref.time, conversationType: ref.scene as ConversationType, conversationId: ref.to })),
+          lookups.map(({ ref }) => ({
+            senderId: ref.from,
+            receiverId: ref.receiverId,
+            messageClientId: ref.idClient,
+            messageServerId: ref.idServer,
+            createTime: ref.time,
+            conversationType: ref.scene as ConversationType,
+            conversationId: ref.to,
+          })),
         )
         for (const m of found) {
           const entry = lookups.find((l) => l.ref.idServer === m.messageServerId)
@@ -118,12 +158,19 @@ export function useChat() {
   }
 
   async function finishTask(task: PersonalTask) {
-    const outcome = await call(taskFinish({ finishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), userTaskId: task.userTaskId }), { quiet: true })
+    const outcome = await call(
+      taskFinish({ finishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), userTaskId: task.userTaskId }),
+      { quiet: true },
+    )
     if (outcome.status === 'ok') void loadTasks()
   }
 
   function watchVideo(task: PersonalTask) {
-    const q = new URLSearchParams({ taskDetailVideoId: String(task.taskDetailVideoId ?? ''), taskInfoId: String(task.taskInfoId ?? ''), userTaskId: String(task.userTaskId) })
+    const q = new URLSearchParams({
+      taskDetailVideoId: String(task.taskDetailVideoId ?? ''),
+      taskInfoId: String(task.taskInfoId ?? ''),
+      userTaskId: String(task.userTaskId),
+    })
     void navigateTo(`/pages/agents/task/videoTask?${q}`)
   }
 
@@ -144,7 +191,9 @@ export function useChat() {
   }
   const onDismissed = (teamId: string) => {
     if (teamId !== to) return
-    void showModal({ content: '该群聊已解散', showCancel: false }).then(() => customSwitchTab({ url: '/index' }))
+    void showModal({ content: '该群聊已解散', showCancel: false }).then(() =>
+      customSwitchTab({ url: '/index' }),
+    )
   }
   const onLeft = () => {
     showToast({ title: '您已离开群组', icon: 'success', duration: 1000 })
@@ -180,5 +229,23 @@ export function useChat() {
     stopQuotes()
   })
 
-  return { store, conversationId, conversationType, to, team, isHelper, msgs, loadingMore, noMore, replyMsgsMap, tasks, taskPanelOpen, scrollLock, onShowPage, finishTask, watchVideo, NOT_FOUND }
+  return {
+    store,
+    conversationId,
+    conversationType,
+    to,
+    team,
+    isHelper,
+    msgs,
+    loadingMore,
+    noMore,
+    replyMsgsMap,
+    tasks,
+    taskPanelOpen,
+    scrollLock,
+    onShowPage,
+    finishTask,
+    watchVideo,
+    NOT_FOUND,
+  }
 }
