@@ -1,11 +1,28 @@
 // Rules of the IM screens that tests reach without mounting anything.
 import { caculateTimeago, needsTimeDivider } from '@/locale/imTextRules'
-import { MessageType, SendingState, MemberRole, TeamNotificationType, type Conversation, type ImMessage, type TeamMember, type TeamInfoFields } from '@/platform/im'
+import {
+  MessageType,
+  SendingState,
+  MemberRole,
+  TeamNotificationType,
+  type Conversation,
+  type ImMessage,
+  type TeamMember,
+  type TeamInfoFields,
+} from '@/platform/im'
 
 export const IM_PAGE_PREFIX = '/pages/agents/message'
 export const HISTORY_PAGE_SIZE = 15
 export const MESSAGE_ELEMENT_PREFIX = 'message-item-'
-export const AVATAR_COLOURS = ['#60CFA7', '#53C3F3', '#537FF4', '#854FE2', '#BE65D9', '#E9749D', '#F9B751'] as const
+export const AVATAR_COLOURS = [
+  '#60CFA7',
+  '#53C3F3',
+  '#537FF4',
+  '#854FE2',
+  '#BE65D9',
+  '#E9749D',
+  '#F9B751',
+] as const
 
 /** A deep copy that keeps shared and cyclic references in shape. */
 export function deepClone<T>(value: T, seen = new Map<unknown, unknown>()): T {
@@ -67,13 +84,21 @@ export function conversationTimeText(time: number | undefined, now = new Date())
   if (!time) return ''
   const d = new Date(time)
   const hm = `${two(d.getHours())}:${two(d.getMinutes())}`
-  if (d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate()) return hm
+  if (
+    d.getFullYear() === now.getFullYear() &&
+    d.getMonth() === now.getMonth() &&
+    d.getDate() === now.getDate()
+  )
+    return hm
   if (d.getFullYear() === now.getFullYear()) return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${hm}`
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${hm}`
 }
 
 /** A horizontal swipe: 'open' to the left past 20 px, 'close' otherwise; null for a vertical move. */
-export function swipeOutcome(start: { x: number; y: number }, now: { x: number; y: number }): 'open' | 'close' | null {
+export function swipeOutcome(
+  start: { x: number; y: number },
+  now: { x: number; y: number },
+): 'open' | 'close' | null {
   const dx = now.x - start.x + 20
   const dy = now.y - start.y
   if (Math.abs(dx) <= Math.abs(dy)) return null
@@ -105,7 +130,13 @@ export type ListEntry = ImMessage
 /** The entries of a chat: the messages with time dividers and, in the assistant chat, the answer placeholder; one key per entry. */
 export function buildEntries(
   msgs: readonly ImMessage[],
-  options: { isHelper: boolean; helperAccount: string; myAccount: string; now?: number; timeago?: (t: number) => string },
+  options: {
+    isHelper: boolean
+    helperAccount: string
+    myAccount: string
+    now?: number
+    timeago?: (t: number) => string
+  },
 ): { entries: ListEntry[]; keys: string[]; maySend?: boolean } {
   const now = options.now ?? Date.now()
   const timeago = options.timeago ?? ((t: number) => caculateTimeago(t, now))
@@ -114,7 +145,16 @@ export function buildEntries(
   let previous: number | undefined
   for (const m of msgs) {
     if (needsTimeDivider(previous, m.createTime)) {
-      entries.push({ ...m, messageClientId: `time-${m.createTime}`, messageType: MessageType.custom, sendingState: SendingState.succeeded, timeValue: timeago(m.createTime), recallType: undefined, pinState: 0, loading: undefined })
+      entries.push({
+        ...m,
+        messageClientId: `time-${m.createTime}`,
+        messageType: MessageType.custom,
+        sendingState: SendingState.succeeded,
+        timeValue: timeago(m.createTime),
+        recallType: undefined,
+        pinState: 0,
+        loading: undefined,
+      })
       keys.push(`time-${m.messageClientId}`)
     }
     entries.push(m)
@@ -123,7 +163,11 @@ export function buildEntries(
   }
   if (!options.isHelper) return { entries, keys }
   const last = entries[entries.length - 1]
-  const waiting = !!last && last.receiverId === options.helperAccount && !!last.text && Math.abs(now - last.createTime) <= 300000
+  const waiting =
+    !!last &&
+    last.receiverId === options.helperAccount &&
+    !!last.text &&
+    Math.abs(now - last.createTime) <= 300000
   if (waiting) {
     entries.push({
       messageClientId: HELPER_PLACEHOLDER_KEY,
@@ -147,10 +191,13 @@ export function estimateEntryHeight(m: ImMessage): number {
   if (m.timeValue) return 32
   if (m.messageType === MessageType.image || m.messageType === MessageType.video) return m.isSelf ? 152 : 172
   if (m.messageType === MessageType.notification) return 40
-  return m.isSelf ? 64 + Math.floor((m.text?.length ?? 0) / 14) * 22 : 84 + Math.floor((m.text?.length ?? 0) / 14) * 22
+  return m.isSelf
+    ? 64 + Math.floor((m.text?.length ?? 0) / 14) * 22
+    : 84 + Math.floor((m.text?.length ?? 0) / 14) * 22
 }
 
-export const isRecallNotice = (m: ImMessage) => m.messageType === MessageType.custom && (m.recallType === 'reCallMsg' || m.recallType === 'beReCallMsg')
+export const isRecallNotice = (m: ImMessage) =>
+  m.messageType === MessageType.custom && (m.recallType === 'reCallMsg' || m.recallType === 'beReCallMsg')
 
 /** The message whose older neighbours "view more" loads. */
 export function historyAnchor(entries: readonly ImMessage[]): ImMessage | undefined {
@@ -182,13 +229,20 @@ export function replyRefOf(m: ImMessage): ReplyRef | null {
 }
 
 /** The quoted message of each quoting one, found in the list or marked not found; refs to look up the rest. */
-export function quotedMessages(msgs: readonly ImMessage[]): { map: Record<string, ImMessage>; lookups: { ref: ReplyRef; askers: string[] }[] } {
-  const byClientId = new Map(msgs.map((m) => [m.messageClientId, m]))
+export function quotedMessages(msgs: readonly ImMessage[]): {
+  map: Record<string, ImMessage>
+  lookups: { ref: ReplyRef; askers: string[] }[]
+} {
   const map: Record<string, ImMessage> = {}
   const lookups = new Map<string, { ref: ReplyRef; askers: string[] }>()
+  const quoting: [ImMessage, ReplyRef][] = []
   for (const m of msgs) {
-    const ref = replyRefOf(m)
-    if (!ref) continue
+    const ref = m.serverExtension ? replyRefOf(m) : null
+    if (ref) quoting.push([m, ref])
+  }
+  if (!quoting.length) return { map, lookups: [] }
+  const byClientId = new Map(msgs.map((m) => [m.messageClientId, m]))
+  for (const [m, ref] of quoting) {
     const found = byClientId.get(ref.idClient)
     if (found && !isRecallNotice(found)) {
       map[m.messageClientId] = found
@@ -208,7 +262,14 @@ export function quotedMessages(msgs: readonly ImMessage[]): { map: Record<string
 
 export type MenuAction = 'copy' | 'reply' | 'delete' | 'recall'
 
-const plainKinds = new Set<string>([MessageType.text, MessageType.image, MessageType.file, MessageType.audio, MessageType.video, MessageType.call])
+const plainKinds = new Set<string>([
+  MessageType.text,
+  MessageType.image,
+  MessageType.file,
+  MessageType.audio,
+  MessageType.video,
+  MessageType.call,
+])
 
 export function isBrokenFriendship(m: ImMessage): boolean {
   return m.errorCode === 102426 || m.errorCode === 104404
@@ -218,7 +279,8 @@ export function isBrokenFriendship(m: ImMessage): boolean {
 export function menuActions(m: ImMessage, tooltipVisible: boolean): MenuAction[] | null {
   const text = m.messageType === MessageType.text
   if (m.isSelf && m.sendingState === SendingState.sending) return text ? ['copy', 'delete'] : ['delete']
-  if (m.isSelf && (m.sendingState === SendingState.failed || isBrokenFriendship(m))) return text ? ['copy', 'delete'] : ['delete']
+  if (m.isSelf && (m.sendingState === SendingState.failed || isBrokenFriendship(m)))
+    return text ? ['copy', 'delete'] : ['delete']
   if (m.isSelf && !tooltipVisible) return null
   if (!plainKinds.has(m.messageType)) return ['delete']
   const actions: MenuAction[] = []
@@ -313,7 +375,13 @@ export function fileSizeText(bytes: number | undefined): string {
   return `${(b / 1024 / 1024 / 1024).toFixed(1)} GB`
 }
 
-export const callStatusTexts: Record<number, string> = { 1: '通话时长', 2: '已取消', 3: '已拒绝', 4: '超时未接听', 5: '忙线未接听' }
+export const callStatusTexts: Record<number, string> = {
+  1: '通话时长',
+  2: '已取消',
+  3: '已拒绝',
+  4: '超时未接听',
+  5: '忙线未接听',
+}
 
 /** The read circle's angle of an own message. */
 export function readAngle(m: ImMessage, p2p: boolean, msgReceiptTime: number | undefined): number {
@@ -359,13 +427,16 @@ function teamChanges(info: Partial<TeamInfoFields>): string[] {
   if (set('avatar')) out.push('更新了群头像')
   if (set('name')) out.push(`更新群名称为“${info.name}”`)
   if (set('intro')) out.push('更新了群介绍')
-  if (set('inviteMode')) out.push(`更新了群权限“邀请他人权限”为“${info.inviteMode === 'all' ? '所有人' : '群主和管理员'}”`)
-  if (set('updateInfoMode')) out.push(`更新了群权限“群资料修改权限”为“${info.updateInfoMode === 'all' ? '所有人' : '群主和管理员'}”`)
+  if (set('inviteMode'))
+    out.push(`更新了群权限“邀请他人权限”为“${info.inviteMode === 'all' ? '所有人' : '群主和管理员'}”`)
+  if (set('updateInfoMode'))
+    out.push(`更新了群权限“群资料修改权限”为“${info.updateInfoMode === 'all' ? '所有人' : '群主和管理员'}”`)
   if (set('chatBannedMode')) out.push(`更新了“群禁言”为${info.chatBannedMode === 'unban' ? '关闭' : '开启'}`)
   if (info.serverExtension) {
     try {
       const ext = JSON.parse(info.serverExtension) as { yxAllowAt?: string }
-      if (ext && 'yxAllowAt' in ext) out.push(`更新了“@所有人权限”为“${ext.yxAllowAt === 'manager' ? '群主和管理员' : '所有人'}”`)
+      if (ext && 'yxAllowAt' in ext)
+        out.push(`更新了“@所有人权限”为“${ext.yxAllowAt === 'manager' ? '群主和管理员' : '所有人'}”`)
     } catch {
       // Not JSON: no change to tell.
     }
@@ -381,13 +452,19 @@ export interface Mention {
 }
 
 /** The mention key of a text: one member per mention still in the text, with every occurrence. */
-export function buildMentionKey(mentions: readonly Mention[], text: string, mayMentionAll: boolean): Record<string, { text: string; segments: { start: number; end: number; broken: boolean }[] }> | null {
-  const out: Record<string, { text: string; segments: { start: number; end: number; broken: boolean }[] }> = {}
+export function buildMentionKey(
+  mentions: readonly Mention[],
+  text: string,
+  mayMentionAll: boolean,
+): Record<string, { text: string; segments: { start: number; end: number; broken: boolean }[] }> | null {
+  const out: Record<string, { text: string; segments: { start: number; end: number; broken: boolean }[] }> =
+    {}
   for (const m of mentions) {
     if (m.accountId === 'ait_all' && !mayMentionAll) continue
     const needle = `@${m.appellation}`
     const segments: { start: number; end: number; broken: boolean }[] = []
-    for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1)) segments.push({ start: at, end: at + needle.length, broken: false })
+    for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 1))
+      segments.push({ start: at, end: at + needle.length, broken: false })
     if (segments.length) out[m.accountId] = { text: needle, segments }
   }
   return Object.keys(out).length ? out : null
@@ -417,7 +494,8 @@ export function mayMentionEveryone(serverExtension: string | undefined, isOwnerO
 
 /** Mention list order: owner, managers by join time, then the others by join time. */
 export function orderMembers(members: readonly TeamMember[]): TeamMember[] {
-  const rank = (m: TeamMember) => (m.memberRole === MemberRole.owner ? 0 : m.memberRole === MemberRole.manager ? 1 : 2)
+  const rank = (m: TeamMember) =>
+    m.memberRole === MemberRole.owner ? 0 : m.memberRole === MemberRole.manager ? 1 : 2
   return [...members].sort((a, b) => rank(a) - rank(b) || a.joinTime - b.joinTime)
 }
 
@@ -445,7 +523,9 @@ export interface TaskRow {
 
 /** Rows of the unfinished-tasks card: courses, novice, daily, each only with something to do. */
 export function taskRows(currentTask: unknown): TaskRow[] {
-  const list = Array.isArray(currentTask) ? (currentTask as { taskType?: unknown; taskCount?: unknown }[]) : []
+  const list = Array.isArray(currentTask)
+    ? (currentTask as { taskType?: unknown; taskCount?: unknown }[])
+    : []
   const rows: TaskRow[] = []
   for (const kind of [3, 1, 2] as const) {
     const entry = list.find((e) => e && e.taskType === kind)
@@ -473,7 +553,14 @@ export const MIN_RECORDING_MS = 1000
 
 /** The recorder's settings; the format follows the phone's system. */
 export function recorderOptions(platform: string) {
-  return { format: platform === 'ios' ? 'aac' : 'amr', duration: 60000, sampleRate: 44100, numberOfChannels: 1, encodeBitRate: 192000, frameSize: 50 }
+  return {
+    format: platform === 'ios' ? 'aac' : 'amr',
+    duration: 60000,
+    sampleRate: 44100,
+    numberOfChannels: 1,
+    encodeBitRate: 192000,
+    frameSize: 50,
+  }
 }
 
 // ---- conversation search -----------------------------------------------------------------
@@ -488,7 +575,10 @@ export interface TeamRow {
   name: string
   avatar?: string
 }
-export type SearchRow = { header: 'friends' | 'groups'; key: string } | { friend: FriendRow; key: string } | { team: TeamRow; key: string }
+export type SearchRow =
+  | { header: 'friends' | 'groups'; key: string }
+  | { friend: FriendRow; key: string }
+  | { team: TeamRow; key: string }
 
 /** Friends not on the blacklist, with their cached names, then teams. */
 export function searchGroups(
@@ -498,7 +588,9 @@ export function searchGroups(
   teams: readonly TeamRow[],
 ): { friends: FriendRow[]; teams: TeamRow[] } {
   return {
-    friends: friends.filter((f) => !blacklist.has(f.accountId)).map((f) => ({ ...f, name: nameOf(f.accountId) ?? '' })),
+    friends: friends
+      .filter((f) => !blacklist.has(f.accountId))
+      .map((f) => ({ ...f, name: nameOf(f.accountId) ?? '' })),
     teams: [...teams],
   }
 }
@@ -509,8 +601,13 @@ export function searchRows(text: string, groups: { friends: FriendRow[]; teams: 
   const friends = groups.friends.filter((f) => has(f.alias) || has(f.name) || has(f.accountId))
   const teams = groups.teams.filter((g) => (g.name ? has(g.name) : has(g.teamId)))
   const rows: SearchRow[] = []
-  if (friends.length) rows.push({ header: 'friends', key: 'friends' }, ...friends.map((friend) => ({ friend, key: friend.accountId })))
-  if (teams.length) rows.push({ header: 'groups', key: 'groups' }, ...teams.map((team) => ({ team, key: team.teamId })))
+  if (friends.length)
+    rows.push(
+      { header: 'friends', key: 'friends' },
+      ...friends.map((friend) => ({ friend, key: friend.accountId })),
+    )
+  if (teams.length)
+    rows.push({ header: 'groups', key: 'groups' }, ...teams.map((team) => ({ team, key: team.teamId })))
   return rows
 }
 

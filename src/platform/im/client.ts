@@ -64,7 +64,12 @@ export interface ImClient {
   createVideoMessage(path: string, file?: Blob, duration?: number): ImMessage
   createAudioMessage(path: string, file?: Blob, duration?: number): ImMessage
   createFileMessage(path: string, name: string, size?: number): ImMessage
-  sendMessage(message: ImMessage, conversationId: string, serverExtension?: string, pushConfig?: PushConfig): Promise<ImMessage>
+  sendMessage(
+    message: ImMessage,
+    conversationId: string,
+    serverExtension?: string,
+    pushConfig?: PushConfig,
+  ): Promise<ImMessage>
   syncMessages(): Map<string, ImMessage[]>
   getHistory(options: HistoryOptions): Promise<ImMessage[]>
   getPinnedMessages(conversationId: string): Promise<ImMessage[]>
@@ -74,7 +79,9 @@ export interface ImClient {
   searchCloudMessages(params: CloudSearchParams): Promise<ImMessage[]>
   sendP2PReceipt(message: ImMessage): Promise<void>
   sendTeamReceipts(messages: ImMessage[]): Promise<void>
-  getTeamReadCounts(messages: ImMessage[]): Promise<{ messageClientId: string; read: number; unread: number }[]>
+  getTeamReadCounts(
+    messages: ImMessage[],
+  ): Promise<{ messageClientId: string; read: number; unread: number }[]>
   // Conversations
   stickTop(conversationId: string, on: boolean): Promise<void>
   mute(conversationId: string, on: boolean): Promise<void>
@@ -225,7 +232,10 @@ export class MemoryImClient implements ImClient {
         break
       }
       case 'teamReceipts':
-        this.fire('teamReceipts', event.messages.map((m) => this.view(m)))
+        this.fire(
+          'teamReceipts',
+          event.messages.map((m) => this.view(m)),
+        )
         break
       case 'teamDismissed':
         this.fire('teamDismissed', event.teamId)
@@ -306,13 +316,22 @@ export class MemoryImClient implements ImClient {
 
   private setLast(conversation: Conversation, message: ImMessage): void {
     const last = conversation.lastMessage
-    if (last && last.messageRefer.createTime > message.createTime && last.messageRefer.messageClientId !== message.messageClientId) return
+    if (
+      last &&
+      last.messageRefer.createTime > message.createTime &&
+      last.messageRefer.messageClientId !== message.messageClientId
+    )
+      return
     const next: LastMessage = {
       lastMessageState: message.recallType ? 'recalled' : 'normal',
       messageType: message.messageType,
       sendingState: message.sendingState,
       text: message.text,
-      messageRefer: { createTime: message.createTime, senderId: message.senderId, messageClientId: message.messageClientId },
+      messageRefer: {
+        createTime: message.createTime,
+        senderId: message.senderId,
+        messageClientId: message.messageClientId,
+      },
     }
     conversation.lastMessage = next
     conversation.updateTime = Math.max(conversation.updateTime, message.createTime)
@@ -343,7 +362,8 @@ export class MemoryImClient implements ImClient {
     if (conversation?.lastMessage?.messageRefer.messageClientId === message.messageClientId) {
       conversation.lastMessage = { ...conversation.lastMessage, lastMessageState: 'recalled' }
     }
-    if (conversation) conversation.aitMsgs = conversation.aitMsgs.filter((id) => id !== message.messageClientId)
+    if (conversation)
+      conversation.aitMsgs = conversation.aitMsgs.filter((id) => id !== message.messageClientId)
   }
 
   /** Conversation records from what the service holds; unread is what the peers sent after our last own message. */
@@ -354,7 +374,8 @@ export class MemoryImClient implements ImClient {
       const conversation = this.conversationFor(id, last?.createTime ?? Date.now())
       if (!last) continue
       this.setLast(conversation, this.view(last))
-      if (last.recalled) conversation.lastMessage = { ...conversation.lastMessage!, lastMessageState: 'recalled' }
+      if (last.recalled)
+        conversation.lastMessage = { ...conversation.lastMessage!, lastMessageState: 'recalled' }
       if (this.conversations.get(id) && conversation.unreadCount === 0 && id !== this.current) {
         let unread = 0
         const mentions: string[] = []
@@ -404,8 +425,15 @@ export class MemoryImClient implements ImClient {
     return this.newMessage(MessageType.text, { text })
   }
 
-  private media(type: ImMessage['messageType'], path: string, file?: Blob, extra: Attachment = {}): ImMessage {
-    const message = this.newMessage(type, { attachment: { file: path, url: '', size: file?.size ?? 0, ...extra } })
+  private media(
+    type: ImMessage['messageType'],
+    path: string,
+    file?: Blob,
+    extra: Attachment = {},
+  ): ImMessage {
+    const message = this.newMessage(type, {
+      attachment: { file: path, url: '', size: file?.size ?? 0, ...extra },
+    })
     if (file) this.blobs.set(message.messageClientId, file)
     return message
   }
@@ -439,10 +467,22 @@ export class MemoryImClient implements ImClient {
     return { ...attachment, url }
   }
 
-  async sendMessage(message: ImMessage, conversationId: string, serverExtension?: string): Promise<ImMessage> {
+  async sendMessage(
+    message: ImMessage,
+    conversationId: string,
+    serverExtension?: string,
+  ): Promise<ImMessage> {
     const type = parseConversationType(conversationId)
     const target = parseConversationTargetId(conversationId)
-    const local: ImMessage = { ...message, conversationId, conversationType: type, receiverId: target, senderId: this.account, isSelf: true, sendingState: SendingState.sending }
+    const local: ImMessage = {
+      ...message,
+      conversationId,
+      conversationType: type,
+      receiverId: target,
+      senderId: this.account,
+      isSelf: true,
+      sendingState: SendingState.sending,
+    }
     if (serverExtension !== undefined) local.serverExtension = serverExtension
     const conversation = this.conversationFor(conversationId, local.createTime)
     this.setLast(conversation, local)
@@ -468,7 +508,9 @@ export class MemoryImClient implements ImClient {
       const code = error instanceof ImError ? error.code : 500
       const failed: ImMessage = { ...local, sendingState: SendingState.failed, errorCode: code }
       this.setLast(conversation, failed)
-      throw Object.assign(error instanceof ImError ? error : new ImError(code, String(error)), { failedMessage: failed })
+      throw Object.assign(error instanceof ImError ? error : new ImError(code, String(error)), {
+        failedMessage: failed,
+      })
     }
   }
 
@@ -476,7 +518,10 @@ export class MemoryImClient implements ImClient {
   syncMessages(): Map<string, ImMessage[]> {
     const out = new Map<string, ImMessage[]>()
     for (const session of this.server.sessionsOf(this.account)) {
-      out.set(conversationIdOf(this.account, session.type, session.target), session.messages.map((m) => this.recallView(m)))
+      out.set(
+        conversationIdOf(this.account, session.type, session.target),
+        session.messages.map((m) => this.recallView(m)),
+      )
     }
     return out
   }
@@ -485,7 +530,14 @@ export class MemoryImClient implements ImClient {
   private recallView(m: ServerMessage): ImMessage {
     const message = this.view(m)
     if (!m.recalled) return message
-    return { ...message, messageType: MessageType.custom, text: undefined, attachment: undefined, serverExtension: undefined, recallType: 'beReCallMsg' }
+    return {
+      ...message,
+      messageType: MessageType.custom,
+      text: undefined,
+      attachment: undefined,
+      serverExtension: undefined,
+      recallType: 'beReCallMsg',
+    }
   }
 
   async getHistory(options: HistoryOptions): Promise<ImMessage[]> {
@@ -493,12 +545,16 @@ export class MemoryImClient implements ImClient {
     this.ensureConnected()
     const type = parseConversationType(options.conversationId)
     const target = parseConversationTargetId(options.conversationId)
-    return this.server.history(this.account, type, target, options.endTime, options.anchorServerId, options.limit).map((m) => this.recallView(m))
+    return this.server
+      .history(this.account, type, target, options.endTime, options.anchorServerId, options.limit)
+      .map((m) => this.recallView(m))
   }
 
   async getPinnedMessages(conversationId: string): Promise<ImMessage[]> {
     await tick()
-    return this.server.pinned(this.account, parseConversationType(conversationId), parseConversationTargetId(conversationId)).map((m) => this.view(m))
+    return this.server
+      .pinned(this.account, parseConversationType(conversationId), parseConversationTargetId(conversationId))
+      .map((m) => this.view(m))
   }
 
   async getMessageListByRefers(refers: MessageRefer[]): Promise<ImMessage[]> {
@@ -518,7 +574,10 @@ export class MemoryImClient implements ImClient {
   async deleteMessages(messages: ImMessage[]): Promise<void> {
     await tick()
     this.ensureConnected()
-    this.server.deleteFor(this.account, messages.map((m) => m.messageServerId).filter((id): id is string => !!id))
+    this.server.deleteFor(
+      this.account,
+      messages.map((m) => m.messageServerId).filter((id): id is string => !!id),
+    )
   }
 
   async searchCloudMessages(params: CloudSearchParams): Promise<ImMessage[]> {
@@ -541,10 +600,15 @@ export class MemoryImClient implements ImClient {
   async sendTeamReceipts(messages: ImMessage[]): Promise<void> {
     await tick()
     this.ensureConnected()
-    this.server.teamReceipts(this.account, messages.map((m) => this.stored(m)).filter((m): m is ServerMessage => !!m))
+    this.server.teamReceipts(
+      this.account,
+      messages.map((m) => this.stored(m)).filter((m): m is ServerMessage => !!m),
+    )
   }
 
-  async getTeamReadCounts(messages: ImMessage[]): Promise<{ messageClientId: string; read: number; unread: number }[]> {
+  async getTeamReadCounts(
+    messages: ImMessage[],
+  ): Promise<{ messageClientId: string; read: number; unread: number }[]> {
     await tick()
     this.ensureConnected()
     return messages.flatMap((m) => {
@@ -581,8 +645,11 @@ export class MemoryImClient implements ImClient {
     if (!conversation) return
     conversation.unreadCount = 0
     conversation.aitMsgs = []
-    const type = parseConversationType(conversationId)
-    for (const m of this.server.sessionMessages(this.account, type, parseConversationTargetId(conversationId))) m.readBy.add(this.account)
+    this.server.markRead(
+      this.account,
+      parseConversationType(conversationId),
+      parseConversationTargetId(conversationId),
+    )
   }
 
   async deleteConversation(conversationId: string): Promise<void> {
@@ -602,7 +669,10 @@ export class MemoryImClient implements ImClient {
 
   async getUserProfiles(accounts: string[]): Promise<UserProfile[]> {
     await tick()
-    return accounts.map((a) => this.server.users.get(a)).filter((u): u is UserProfile => !!u).map((u) => ({ ...u }))
+    return accounts
+      .map((a) => this.server.users.get(a))
+      .filter((u): u is UserProfile => !!u)
+      .map((u) => ({ ...u }))
   }
 
   async getTeams(): Promise<Team[]> {
@@ -651,6 +721,10 @@ export class MemoryImClient implements ImClient {
   }
 }
 
-export function createImClient(appkey: string, options: ClientOptions = {}, server?: MemoryImServer): ImClient {
+export function createImClient(
+  appkey: string,
+  options: ClientOptions = {},
+  server?: MemoryImServer,
+): ImClient {
   return new MemoryImClient(appkey, options, server)
 }

@@ -87,7 +87,9 @@ export function initNim(stored: unknown, options: { uploadDelay?: number } = {})
         if (getImStore() === store) demo?.start(store)
       })
       // The reconnection and the banner cover a failed sign-in; the credentials never reach the log.
-      .catch((error: unknown) => console.warn('[im] sign-in failed', error instanceof Error ? error.message : ''))
+      .catch((error: unknown) =>
+        console.warn('[im] sign-in failed', error instanceof Error ? error.message : ''),
+      )
   })
   return true
 }

@@ -3,8 +3,22 @@ import { MemoryImServer } from './server'
 import { MemoryImClient } from './client'
 import { ImStore, RECALL_EDIT_MS } from './store'
 import { getMsgContentTipByType, pushConfigOf, sendMsgBefore } from './pushHook'
-import { memberAccountOf, p2pConversationId, parseConversationTargetId, parseConversationType, teamConversationId } from './ids'
-import { ConnectStatus, ConversationType, ERROR_NOT_FRIENDS, ERROR_RELATION_DISSOLVED, MessageType, SendingState, type ImMessage } from './types'
+import {
+  memberAccountOf,
+  p2pConversationId,
+  parseConversationTargetId,
+  parseConversationType,
+  teamConversationId,
+} from './ids'
+import {
+  ConnectStatus,
+  ConversationType,
+  ERROR_NOT_FRIENDS,
+  ERROR_RELATION_DISSOLVED,
+  MessageType,
+  SendingState,
+  type ImMessage,
+} from './types'
 
 const ME = 'qv_agent_1'
 const PEER = 'qv_agent_2'
@@ -19,7 +33,14 @@ async function settle() {
 
 async function signIn(account: string): Promise<ImStore> {
   const client = new MemoryImClient('app', { autoReconnect: false }, server)
-  const store = new ImStore(client, { addFriendNeedVerify: false, p2pMsgReceiptVisible: true, teamMsgReceiptVisible: true, teamAgreeMode: 'noAuth', sendMsgBefore, platform: 'test' })
+  const store = new ImStore(client, {
+    addFriendNeedVerify: false,
+    p2pMsgReceiptVisible: true,
+    teamMsgReceiptVisible: true,
+    teamAgreeMode: 'noAuth',
+    sendMsgBefore,
+    platform: 'test',
+  })
   stores.push(store)
   const login = client.login(account, `t-${account}`)
   await settle()
@@ -73,7 +94,11 @@ describe('unread counts and mentions', () => {
     const peer = await signIn(PEER)
     void me.selectConversation(selected)
     await settle()
-    void peer.sendMessage({ msg: text(peer, 'hi'), conversationId: p2pConversationId(PEER, ME), serverExtension: ait ? { yxAitMsg: ait } : undefined })
+    void peer.sendMessage({
+      msg: text(peer, 'hi'),
+      conversationId: p2pConversationId(PEER, ME),
+      serverExtension: ait ? { yxAitMsg: ait } : undefined,
+    })
     await settle()
     const conversation = me.conversations.get(p2pConversationId(ME, PEER))!
     expect(conversation.unreadCount).toBe(unread)
@@ -102,7 +127,10 @@ describe('conversation order', () => {
     const me = await signIn(ME)
     const peer = await signIn(PEER)
     const other = await signIn(OTHER)
-    const order = () => [...me.conversations.values()].sort((a, b) => b.sortOrder - a.sortOrder).map((c) => parseConversationTargetId(c.conversationId))
+    const order = () =>
+      [...me.conversations.values()]
+        .sort((a, b) => b.sortOrder - a.sortOrder)
+        .map((c) => parseConversationTargetId(c.conversationId))
     void peer.sendMessage({ msg: text(peer, '1'), conversationId: p2pConversationId(PEER, ME) })
     await vi.advanceTimersByTimeAsync(1000)
     void other.sendMessage({ msg: text(other, '2'), conversationId: p2pConversationId(OTHER, ME) })
@@ -125,7 +153,11 @@ describe('sending', () => {
     const me = await signIn(ME)
     const id = p2pConversationId(ME, PEER)
     const states: string[] = []
-    const sending = me.sendMessage({ msg: text(me, 'hello'), conversationId: id, onBeforeSend: (m) => states.push(m.sendingState) })
+    const sending = me.sendMessage({
+      msg: text(me, 'hello'),
+      conversationId: id,
+      onBeforeSend: (m) => states.push(m.sendingState),
+    })
     await settle()
     const sent = await sending
     expect(states).toEqual([SendingState.sending])
@@ -153,7 +185,9 @@ describe('sending', () => {
     const me = await signIn(ME)
     server.setOnline(false)
     expect(me.state.connectStatus).toBe(ConnectStatus.disconnected)
-    const outcome = me.sendMessage({ msg: text(me, 'x'), conversationId: p2pConversationId(ME, PEER) }).catch(() => 'failed')
+    const outcome = me
+      .sendMessage({ msg: text(me, 'x'), conversationId: p2pConversationId(ME, PEER) })
+      .catch(() => 'failed')
     await settle()
     expect(await outcome).toBe('failed')
   })
@@ -205,7 +239,11 @@ describe('recall', () => {
     await settle()
     await recalling
     const tip = () => me.messagesOf(sent.conversationId)[0]
-    expect(tip()).toMatchObject({ recallType: 'reCallMsg', canEdit: editable, messageClientId: sent.messageClientId })
+    expect(tip()).toMatchObject({
+      recallType: 'reCallMsg',
+      canEdit: editable,
+      messageClientId: sent.messageClientId,
+    })
     if (editable) expect(tip().oldText).toBe('oops')
     expect(peer.messagesOf(p2pConversationId(PEER, ME))[0].recallType).toBe('beReCallMsg')
     expect(me.conversations.get(sent.conversationId)!.lastMessage?.lastMessageState).toBe('recalled')
@@ -219,7 +257,10 @@ describe('recall', () => {
     const me = await signIn(ME)
     const sent = await sentOne(me, text(me, 'old'))
     await vi.advanceTimersByTimeAsync(10 * 60000)
-    const outcome = me.recallMessage(sent).then(() => 'recalled', () => 'refused')
+    const outcome = me.recallMessage(sent).then(
+      () => 'recalled',
+      () => 'refused',
+    )
     await settle()
     expect(await outcome).toBe('refused')
     expect(me.messagesOf(sent.conversationId)[0].recallType).toBeUndefined()
@@ -304,7 +345,15 @@ describe('push settings of the send hook', () => {
     ['no mention', undefined, false, undefined],
   ])('a text mentioning %s', (_name, ait, force, accounts) => {
     const config = pushConfigOf(request(MessageType.text, 'hi', ait))
-    expect(config).toEqual({ pushEnabled: true, pushNickEnabled: true, pushContent: 'hi', pushPayload: '{}', forcePush: force, forcePushAccountIds: accounts, forcePushContent: 'hi' })
+    expect(config).toEqual({
+      pushEnabled: true,
+      pushNickEnabled: true,
+      pushContent: 'hi',
+      pushPayload: '{}',
+      forcePush: force,
+      forcePushAccountIds: accounts,
+      forcePushContent: 'hi',
+    })
   })
 
   it.each([

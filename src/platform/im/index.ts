@@ -1,7 +1,21 @@
 // The IM service seam: client interface, store and the app-wide handles.
 export * from './types'
 export * from './ids'
-export { createImClient, MemoryImClient, type ImClient, type ClientEvents, type ClientEventName } from './client'
-export { ImStore, createImStore, AIT_ALL, RECALL_EDIT_MS, type SendOptions, type StoreOptions, type AppellationOptions } from './store'
+export {
+  createImClient,
+  MemoryImClient,
+  type ImClient,
+  type ClientEvents,
+  type ClientEventName,
+} from './client'
+export {
+  ImStore,
+  createImStore,
+  AIT_ALL,
+  RECALL_EDIT_MS,
+  type SendOptions,
+  type StoreOptions,
+  type AppellationOptions,
+} from './store'
 export { getMsgContentTipByType, pushConfigOf, sendMsgBefore } from './pushHook'
 export { initNim, dropIm, getImClient, getImStore, imHosts, type ImCredentials } from './handle'

@@ -111,7 +111,8 @@ export class MemoryImServer {
   }
 
   private tell(accounts: Iterable<string>, event: ServerEvent): void {
-    for (const account of new Set(accounts)) for (const l of [...(this.listeners.get(account) ?? [])]) l(event)
+    for (const account of new Set(accounts))
+      for (const l of [...(this.listeners.get(account) ?? [])]) l(event)
   }
 
   private ensureOnline(): void {
@@ -130,7 +131,10 @@ export class MemoryImServer {
   }
 
   /** The conversation id of a message as a participant sees it. */
-  conversationIdFor(viewer: string, message: Pick<ServerMessage, 'conversationType' | 'senderId' | 'receiverId'>): string {
+  conversationIdFor(
+    viewer: string,
+    message: Pick<ServerMessage, 'conversationType' | 'senderId' | 'receiverId'>,
+  ): string {
     if (message.conversationType === ConversationType.p2p) {
       const peer = message.senderId === viewer ? message.receiverId : message.senderId
       return conversationIdOf(viewer, ConversationType.p2p, peer)
@@ -150,8 +154,15 @@ export class MemoryImServer {
   }
 
   /** Lays down a message without delivering it (seeding). */
-  put(message: Omit<ServerMessage, 'messageServerId' | 'deletedFor' | 'readBy'> & { messageServerId?: string }): ServerMessage {
-    const stored: ServerMessage = { ...message, messageServerId: message.messageServerId ?? `s${++serverIdSeq}`, deletedFor: new Set(), readBy: new Set([message.senderId]) }
+  put(
+    message: Omit<ServerMessage, 'messageServerId' | 'deletedFor' | 'readBy'> & { messageServerId?: string },
+  ): ServerMessage {
+    const stored: ServerMessage = {
+      ...message,
+      messageServerId: message.messageServerId ?? `s${++serverIdSeq}`,
+      deletedFor: new Set(),
+      readBy: new Set([message.senderId]),
+    }
     this.store(stored)
     return stored
   }
@@ -165,9 +176,12 @@ export class MemoryImServer {
       if (relation === 'dissolved') throw new ImError(ERROR_RELATION_DISSOLVED, 'relation dissolved')
     } else {
       const team = this.teams.get(message.receiverId)
-      const member = (this.members.get(message.receiverId) ?? []).find((m) => m.accountId === message.senderId)
+      const member = (this.members.get(message.receiverId) ?? []).find(
+        (m) => m.accountId === message.senderId,
+      )
       if (!team || !member) throw new ImError(803, 'not a team member')
-      if (team.chatBannedMode !== TeamChatBannedMode.unban && member.memberRole === MemberRole.normal) throw new ImError(806, 'team muted')
+      if (team.chatBannedMode !== TeamChatBannedMode.unban && member.memberRole === MemberRole.normal)
+        throw new ImError(806, 'team muted')
     }
     const stored = this.put(message)
     this.tell(
@@ -181,13 +195,18 @@ export class MemoryImServer {
   /** Delivers a message from an account that has no client here (simulated peers, the back end). */
   deliver(message: Omit<ServerMessage, 'messageServerId' | 'deletedFor' | 'readBy'>): ServerMessage {
     const stored = this.put(message)
-    this.tell(this.participants(stored).filter((a) => a !== stored.senderId), { type: 'messages', messages: [stored] })
+    this.tell(
+      this.participants(stored).filter((a) => a !== stored.senderId),
+      { type: 'messages', messages: [stored] },
+    )
     return stored
   }
 
   /** Every message a viewer may see in a session, ascending. */
   sessionMessages(viewer: string, type: ConversationType, target: string): ServerMessage[] {
-    return (this.sessions.get(this.sessionKey(type, viewer, target)) ?? []).filter((m) => !m.deletedFor.has(viewer))
+    return (this.sessions.get(this.sessionKey(type, viewer, target)) ?? []).filter(
+      (m) => !m.deletedFor.has(viewer),
+    )
   }
 
   /** The sessions of an account: one-to-one peers and teams with messages. */
@@ -198,23 +217,43 @@ export class MemoryImServer {
         const teamId = key.slice(5)
         const team = this.teams.get(teamId)
         if (!team || !(this.members.get(teamId) ?? []).some((m) => m.accountId === viewer)) continue
-        out.push({ type: team.teamType, target: teamId, messages: list.filter((m) => !m.deletedFor.has(viewer)) })
+        out.push({
+          type: team.teamType,
+          target: teamId,
+          messages: list.filter((m) => !m.deletedFor.has(viewer)),
+        })
       } else {
         const [a, b] = key.split('~')
         if (a !== viewer && b !== viewer) continue
-        out.push({ type: ConversationType.p2p, target: a === viewer ? b : a, messages: list.filter((m) => !m.deletedFor.has(viewer)) })
+        out.push({
+          type: ConversationType.p2p,
+          target: a === viewer ? b : a,
+          messages: list.filter((m) => !m.deletedFor.has(viewer)),
+        })
       }
     }
     return out
   }
 
-  history(viewer: string, type: ConversationType, target: string, endTime: number, anchorServerId: string | undefined, limit: number): ServerMessage[] {
+  private rawSession(viewer: string, type: ConversationType, target: string): ServerMessage[] {
+    return this.sessions.get(this.sessionKey(type, viewer, target)) ?? []
+  }
+
+  history(
+    viewer: string,
+    type: ConversationType,
+    target: string,
+    endTime: number,
+    anchorServerId: string | undefined,
+    limit: number,
+  ): ServerMessage[] {
     this.ensureOnline()
-    const list = this.sessionMessages(viewer, type, target)
+    // From the newest back: a page costs its own length, not the conversation's.
+    const list = this.rawSession(viewer, type, target)
     const out: ServerMessage[] = []
     for (let i = list.length - 1; i >= 0 && out.length < limit; i--) {
       const m = list[i]
-      if (m.createTime > endTime) continue
+      if (m.deletedFor.has(viewer) || m.createTime > endTime) continue
       if (anchorServerId && (m.messageServerId === anchorServerId || m.createTime === endTime)) continue
       out.push(m)
     }
@@ -222,12 +261,20 @@ export class MemoryImServer {
   }
 
   pinned(viewer: string, type: ConversationType, target: string): ServerMessage[] {
-    return this.sessionMessages(viewer, type, target).filter((m) => m.pinState)
+    return this.rawSession(viewer, type, target).filter((m) => m.pinState && !m.deletedFor.has(viewer))
+  }
+
+  /** Marks everything up to now read by the viewer, from the newest back to the first already read. */
+  markRead(viewer: string, type: ConversationType, target: string): void {
+    const list = this.rawSession(viewer, type, target)
+    for (let i = list.length - 1; i >= 0 && !list[i].readBy.has(viewer); i--) list[i].readBy.add(viewer)
   }
 
   byRefers(refers: MessageRefer[]): ServerMessage[] {
     this.ensureOnline()
-    return refers.map((r) => this.byServerId.get(r.messageServerId)).filter((m): m is ServerMessage => !!m && !m.recalled)
+    return refers
+      .map((r) => this.byServerId.get(r.messageServerId))
+      .filter((m): m is ServerMessage => !!m && !m.recalled)
   }
 
   recall(account: string, serverId: string, now = Date.now()): ServerMessage {
@@ -237,7 +284,10 @@ export class MemoryImServer {
     if (message.senderId !== account) throw new ImError(403, 'only the sender may recall')
     if (now - message.createTime > SERVICE_RECALL_LIMIT_MS) throw new ImError(508, 'recall period over')
     message.recalled = true
-    this.tell(this.participants(message).filter((a) => a !== account), { type: 'recall', message })
+    this.tell(
+      this.participants(message).filter((a) => a !== account),
+      { type: 'recall', message },
+    )
     return message
   }
 
@@ -262,7 +312,11 @@ export class MemoryImServer {
         if (m.recalled || m.messageType !== MessageType.text || !m.text?.includes(params.keyword)) continue
         if (m.createTime < params.beginTime || m.createTime > params.endTime) continue
         if (params.senderAccountIds?.length && !params.senderAccountIds.includes(m.senderId)) continue
-        if (params.p2pAccountIds?.length && !(session.type === ConversationType.p2p && params.p2pAccountIds.includes(session.target))) continue
+        if (
+          params.p2pAccountIds?.length &&
+          !(session.type === ConversationType.p2p && params.p2pAccountIds.includes(session.target))
+        )
+          continue
         out.push(m)
       }
     }
@@ -283,7 +337,9 @@ export class MemoryImServer {
   }
 
   teamReadCount(message: ServerMessage): { read: number; unread: number } {
-    const members = (this.members.get(message.receiverId) ?? []).map((m) => m.accountId).filter((a) => a !== message.senderId)
+    const members = (this.members.get(message.receiverId) ?? [])
+      .map((m) => m.accountId)
+      .filter((a) => a !== message.senderId)
     const read = members.filter((a) => message.readBy.has(a)).length
     return { read, unread: members.length - read }
   }
@@ -294,7 +350,11 @@ export class MemoryImServer {
 
   // ---- teams ----------------------------------------------------------------------------
 
-  createTeam(fields: Partial<TeamInfoFields> & { teamId: string; ownerAccountId: string; memberLimit?: number }, memberIds: string[], joinTime = Date.now()): Team {
+  createTeam(
+    fields: Partial<TeamInfoFields> & { teamId: string; ownerAccountId: string; memberLimit?: number },
+    memberIds: string[],
+    joinTime = Date.now(),
+  ): Team {
     const team: Team = {
       avatar: '',
       name: '',
@@ -312,13 +372,23 @@ export class MemoryImServer {
     const ids = [fields.ownerAccountId, ...memberIds.filter((a) => a !== fields.ownerAccountId)]
     this.members.set(
       team.teamId,
-      ids.map((accountId, i) => ({ teamId: team.teamId, accountId, memberRole: i === 0 ? MemberRole.owner : MemberRole.normal, joinTime: joinTime + i })),
+      ids.map((accountId, i) => ({
+        teamId: team.teamId,
+        accountId,
+        memberRole: i === 0 ? MemberRole.owner : MemberRole.normal,
+        joinTime: joinTime + i,
+      })),
     )
     team.memberCount = ids.length
     return team
   }
 
-  private notify(teamId: string, operator: string, attachment: Attachment, extraRecipients: string[] = []): ServerMessage {
+  private notify(
+    teamId: string,
+    operator: string,
+    attachment: Attachment,
+    extraRecipients: string[] = [],
+  ): ServerMessage {
     const message = this.put({
       messageClientId: `n${++serverIdSeq}`,
       messageType: MessageType.notification,
@@ -349,23 +419,37 @@ export class MemoryImServer {
     const team = this.teamOrFail(teamId)
     const list = this.members.get(teamId) ?? []
     const added = accountIds.filter((a) => !list.some((m) => m.accountId === a))
-    for (const accountId of added) list.push({ teamId, accountId, memberRole: MemberRole.normal, joinTime: Date.now() })
+    for (const accountId of added)
+      list.push({ teamId, accountId, memberRole: MemberRole.normal, joinTime: Date.now() })
     team.memberCount = list.length
     this.notify(teamId, operator, { type: TeamNotificationType.invite, targetIds: added })
   }
 
   removeMembers(operator: string, teamId: string, accountIds: string[]): void {
     const team = this.teamOrFail(teamId)
-    const note = this.notify(teamId, operator, { type: TeamNotificationType.kick, targetIds: accountIds }, accountIds)
-    this.members.set(teamId, (this.members.get(teamId) ?? []).filter((m) => !accountIds.includes(m.accountId)))
+    const note = this.notify(
+      teamId,
+      operator,
+      { type: TeamNotificationType.kick, targetIds: accountIds },
+      accountIds,
+    )
+    this.members.set(
+      teamId,
+      (this.members.get(teamId) ?? []).filter((m) => !accountIds.includes(m.accountId)),
+    )
     team.memberCount = this.members.get(teamId)!.length
     void note
   }
 
   setManagers(operator: string, teamId: string, accountIds: string[], on: boolean): void {
     this.teamOrFail(teamId)
-    for (const m of this.members.get(teamId) ?? []) if (accountIds.includes(m.accountId) && m.memberRole !== MemberRole.owner) m.memberRole = on ? MemberRole.manager : MemberRole.normal
-    this.notify(teamId, operator, { type: on ? TeamNotificationType.addManagers : TeamNotificationType.removeManagers, targetIds: accountIds })
+    for (const m of this.members.get(teamId) ?? [])
+      if (accountIds.includes(m.accountId) && m.memberRole !== MemberRole.owner)
+        m.memberRole = on ? MemberRole.manager : MemberRole.normal
+    this.notify(teamId, operator, {
+      type: on ? TeamNotificationType.addManagers : TeamNotificationType.removeManagers,
+      targetIds: accountIds,
+    })
   }
 
   transferOwner(operator: string, teamId: string, accountId: string): void {
@@ -381,7 +465,10 @@ export class MemoryImServer {
   leaveTeam(account: string, teamId: string): void {
     const team = this.teamOrFail(teamId)
     this.notify(teamId, account, { type: TeamNotificationType.leave })
-    this.members.set(teamId, (this.members.get(teamId) ?? []).filter((m) => m.accountId !== account))
+    this.members.set(
+      teamId,
+      (this.members.get(teamId) ?? []).filter((m) => m.accountId !== account),
+    )
     team.memberCount = this.members.get(teamId)!.length
     this.tell([account], { type: 'teamLeft', teamId })
   }
@@ -396,7 +483,9 @@ export class MemoryImServer {
   }
 
   teamsOf(account: string): Team[] {
-    return [...this.teams.values()].filter((t) => (this.members.get(t.teamId) ?? []).some((m) => m.accountId === account))
+    return [...this.teams.values()].filter((t) =>
+      (this.members.get(t.teamId) ?? []).some((m) => m.accountId === account),
+    )
   }
 
   // ---- friends --------------------------------------------------------------------------
@@ -447,20 +536,31 @@ export class MemoryImServer {
   }
 
   apply(applicant: string, recipient: string, timestamp = Date.now()): FriendApplication {
-    const application: FriendApplication = { applicantAccountId: applicant, recipientAccountId: recipient, operatorAccountId: applicant, status: FriendApplicationStatus.pending, timestamp }
+    const application: FriendApplication = {
+      applicantAccountId: applicant,
+      recipientAccountId: recipient,
+      operatorAccountId: applicant,
+      status: FriendApplicationStatus.pending,
+      timestamp,
+    }
     this.applications.push(application)
     this.tell([applicant, recipient], { type: 'applications' })
     return application
   }
 
   applicationsOf(account: string): FriendApplication[] {
-    return this.applications.filter((a) => a.applicantAccountId === account || a.recipientAccountId === account).map((a) => ({ ...a }))
+    return this.applications
+      .filter((a) => a.applicantAccountId === account || a.recipientAccountId === account)
+      .map((a) => ({ ...a }))
   }
 
   answerApplication(account: string, timestamp: number, accept: boolean): FriendApplication {
     this.ensureOnline()
-    const application = this.applications.find((a) => a.timestamp === timestamp && a.recipientAccountId === account)
-    if (!application || application.status !== FriendApplicationStatus.pending) throw new ImError(404, 'no pending application')
+    const application = this.applications.find(
+      (a) => a.timestamp === timestamp && a.recipientAccountId === account,
+    )
+    if (!application || application.status !== FriendApplicationStatus.pending)
+      throw new ImError(404, 'no pending application')
     application.status = accept ? FriendApplicationStatus.agreed : FriendApplicationStatus.rejected
     if (accept) this.makeFriends(application.applicantAccountId, application.recipientAccountId)
     this.tell([application.applicantAccountId, application.recipientAccountId], { type: 'applications' })

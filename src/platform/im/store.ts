@@ -58,12 +58,29 @@ function byTime(a: ImMessage, b: ImMessage): number {
   return a.createTime - b.createTime
 }
 
-const shownFields = ['sendingState', 'errorCode', 'recallType', 'canEdit', 'pinState', 'operatorId', 'yxRead', 'yxUnread', 'text', 'serverExtension', 'messageServerId', 'messageType', 'createTime'] as const
+const shownFields = [
+  'sendingState',
+  'errorCode',
+  'recallType',
+  'canEdit',
+  'pinState',
+  'operatorId',
+  'yxRead',
+  'yxUnread',
+  'text',
+  'serverExtension',
+  'messageServerId',
+  'messageType',
+  'createTime',
+] as const
 
 /** Whether a record shows as the one it would replace. */
 function sameMessage(a: ImMessage, b: ImMessage): boolean {
   if (shownFields.some((k) => a[k] !== b[k])) return false
-  return (a.attachment?.url ?? '') === (b.attachment?.url ?? '') && (a.attachment?.file ?? '') === (b.attachment?.file ?? '')
+  return (
+    (a.attachment?.url ?? '') === (b.attachment?.url ?? '') &&
+    (a.attachment?.file ?? '') === (b.attachment?.file ?? '')
+  )
 }
 
 function parseExtension(text: string | undefined): Record<string, unknown> {
@@ -149,8 +166,15 @@ export class ImStore {
 
   private async afterLogin(): Promise<void> {
     for (const [id, list] of this.client.syncMessages()) this.merge(id, list)
-    const peers = [...this.conversations.values()].filter((c) => c.type === ConversationType.p2p).map((c) => parseConversationTargetId(c.conversationId))
-    await Promise.allSettled([this.loadTeams(), this.loadFriends(), this.loadApplications(), this.getUserProfiles([this.myAccount, ...peers])])
+    const peers = [...this.conversations.values()]
+      .filter((c) => c.type === ConversationType.p2p)
+      .map((c) => parseConversationTargetId(c.conversationId))
+    await Promise.allSettled([
+      this.loadTeams(),
+      this.loadFriends(),
+      this.loadApplications(),
+      this.getUserProfiles([this.myAccount, ...peers]),
+    ])
   }
 
   // ---- people ---------------------------------------------------------------------------
@@ -174,7 +198,8 @@ export class ImStore {
   async getUserProfiles(accounts: string[]): Promise<void> {
     const missing = [...new Set(accounts)].filter((a) => a && !this.users.has(a))
     if (!missing.length) return
-    for (const profile of await this.client.getUserProfiles(missing)) this.users.set(profile.accountId, profile)
+    for (const profile of await this.client.getUserProfiles(missing))
+      this.users.set(profile.accountId, profile)
   }
 
   /** The name an account is shown by. */
@@ -182,7 +207,9 @@ export class ImStore {
     const user = this.users.get(account)
     if (user?.isAi) return user.name || account
     const alias = ignoreAlias ? '' : this.friends.get(account)?.alias
-    const teamNick = teamId ? this.teamMembers.get(teamId)?.find((m) => m.accountId === account)?.teamNick : ''
+    const teamNick = teamId
+      ? this.teamMembers.get(teamId)?.find((m) => m.accountId === account)?.teamNick
+      : ''
     return alias || teamNick || user?.name || nickFromMsg || account
   }
 
@@ -271,7 +298,11 @@ export class ImStore {
   removeLocal(conversationId: string, clientIds: string[]): void {
     const drop = new Set(clientIds)
     const current = this.messagesOf(conversationId)
-    if (current.some((m) => drop.has(m.messageClientId))) this.messages.set(conversationId, current.filter((m) => !drop.has(m.messageClientId)))
+    if (current.some((m) => drop.has(m.messageClientId)))
+      this.messages.set(
+        conversationId,
+        current.filter((m) => !drop.has(m.messageClientId)),
+      )
   }
 
   private onReceive(list: ImMessage[]): void {
@@ -296,7 +327,10 @@ export class ImStore {
     const pinned = await this.client.getPinnedMessages(conversationId)
     const current = this.messagesOf(conversationId)
     const have = new Set(current.map((m) => m.messageClientId))
-    this.merge(conversationId, pinned.filter((m) => have.has(m.messageClientId)))
+    this.merge(
+      conversationId,
+      pinned.filter((m) => have.has(m.messageClientId)),
+    )
     return pinned
   }
 
@@ -314,7 +348,10 @@ export class ImStore {
    */
   async sendMessage({ msg, conversationId, serverExtension, onBeforeSend }: SendOptions): Promise<ImMessage> {
     const type = parseConversationType(conversationId)
-    const extension: Record<string, unknown> = { ...parseExtension(msg.serverExtension), ...(serverExtension ?? {}) }
+    const extension: Record<string, unknown> = {
+      ...parseExtension(msg.serverExtension),
+      ...(serverExtension ?? {}),
+    }
     const reply = this.replyTo.get(conversationId)
     if (reply && reply.messageClientId !== 'noFind') {
       extension.yxReplyMsg = {
@@ -345,19 +382,32 @@ export class ImStore {
     onBeforeSend?.(local)
     if (reply && msg.messageType === MessageType.text) this.replyTo.delete(conversationId)
     try {
-      const sent = await this.client.sendMessage(local, conversationId, local.serverExtension, request.pushConfig)
+      const sent = await this.client.sendMessage(
+        local,
+        conversationId,
+        local.serverExtension,
+        request.pushConfig,
+      )
       // The sender's list keeps the local path until the remote picture has loaded once.
-      this.addOrReplace(conversationId, { ...sent, attachment: sent.attachment ? { ...local.attachment, ...sent.attachment } : undefined })
+      this.addOrReplace(conversationId, {
+        ...sent,
+        attachment: sent.attachment ? { ...local.attachment, ...sent.attachment } : undefined,
+      })
       return sent
     } catch (error) {
-      const failed = (error as { failedMessage?: ImMessage }).failedMessage ?? { ...local, sendingState: SendingState.failed }
+      const failed = (error as { failedMessage?: ImMessage }).failedMessage ?? {
+        ...local,
+        sendingState: SendingState.failed,
+      }
       this.addOrReplace(conversationId, failed)
       throw error
     }
   }
 
   private recallTip(message: ImMessage, recallType: 'reCallMsg' | 'beReCallMsg'): ImMessage {
-    const editable = recallType === 'reCallMsg' && (message.messageType === MessageType.text || message.messageType === MessageType.custom)
+    const editable =
+      recallType === 'reCallMsg' &&
+      (message.messageType === MessageType.text || message.messageType === MessageType.custom)
     return {
       ...message,
       messageType: MessageType.custom,
@@ -377,14 +427,18 @@ export class ImStore {
     this.addOrReplace(message.conversationId, tip)
     if (tip.canEdit) {
       this.later(() => {
-        const current = this.messagesOf(message.conversationId).find((m) => m.messageClientId === message.messageClientId)
+        const current = this.messagesOf(message.conversationId).find(
+          (m) => m.messageClientId === message.messageClientId,
+        )
         if (current?.canEdit) this.addOrReplace(message.conversationId, { ...current, canEdit: false })
       }, RECALL_EDIT_MS)
     }
   }
 
   private onRecalled(message: ImMessage): void {
-    const current = this.messagesOf(message.conversationId).find((m) => m.messageClientId === message.messageClientId)
+    const current = this.messagesOf(message.conversationId).find(
+      (m) => m.messageClientId === message.messageClientId,
+    )
     this.addOrReplace(message.conversationId, this.recallTip(current ?? message, 'beReCallMsg'))
   }
 
@@ -396,7 +450,11 @@ export class ImStore {
       console.warn('[im] delete refused by the service', error instanceof Error ? error.message : error)
     }
     const byConversation = new Map<string, string[]>()
-    for (const m of messages) byConversation.set(m.conversationId, [...(byConversation.get(m.conversationId) ?? []), m.messageClientId])
+    for (const m of messages)
+      byConversation.set(m.conversationId, [
+        ...(byConversation.get(m.conversationId) ?? []),
+        m.messageClientId,
+      ])
     for (const [id, clientIds] of byConversation) this.removeLocal(id, clientIds)
   }
 
@@ -416,7 +474,11 @@ export class ImStore {
     const conversationId = messages[0].conversationId
     const updated = this.messagesOf(conversationId)
       .filter((m) => byId.has(m.messageClientId))
-      .map((m) => ({ ...m, yxRead: byId.get(m.messageClientId)!.read, yxUnread: byId.get(m.messageClientId)!.unread }))
+      .map((m) => ({
+        ...m,
+        yxRead: byId.get(m.messageClientId)!.read,
+        yxUnread: byId.get(m.messageClientId)!.unread,
+      }))
     this.merge(conversationId, updated)
   }
 

@@ -22,7 +22,11 @@ export type SendingState = (typeof SendingState)[keyof typeof SendingState]
 export const ConversationType = { p2p: 1, team: 2, superTeam: 3 } as const
 export type ConversationType = (typeof ConversationType)[keyof typeof ConversationType]
 
-export const ConnectStatus = { connecting: 'connecting', connected: 'connected', disconnected: 'disconnected' } as const
+export const ConnectStatus = {
+  connecting: 'connecting',
+  connected: 'connected',
+  disconnected: 'disconnected',
+} as const
 export type ConnectStatus = (typeof ConnectStatus)[keyof typeof ConnectStatus]
 
 export const LoginStatus = { loggedOut: 'loggedOut', loggingIn: 'loggingIn', loggedIn: 'loggedIn' } as const
@@ -45,7 +49,12 @@ export type TeamNotificationType = (typeof TeamNotificationType)[keyof typeof Te
 export const MemberRole = { owner: 'owner', manager: 'manager', normal: 'normal' } as const
 export type MemberRole = (typeof MemberRole)[keyof typeof MemberRole]
 
-export const FriendApplicationStatus = { pending: 'pending', agreed: 'agreed', rejected: 'rejected', expired: 'expired' } as const
+export const FriendApplicationStatus = {
+  pending: 'pending',
+  agreed: 'agreed',
+  rejected: 'rejected',
+  expired: 'expired',
+} as const
 export type FriendApplicationStatus = (typeof FriendApplicationStatus)[keyof typeof FriendApplicationStatus]
 
 export const TeamChatBannedMode = { unban: 'unban', banNormal: 'banNormal' } as const

@@ -34,18 +34,27 @@ import { HISTORY_PAGE_SIZE, NOT_FOUND, isRecallNotice, quotedMessages } from '@/
 export async function sendReceipts(list: readonly ImMessage[], team: boolean): Promise<void> {
   const store = getImStore()
   if (!store) return
-  const messages = list.filter((m) => !isRecallNotice(m) && m.messageServerId)
-  const others = messages.filter((m) => m.senderId !== store.myAccount)
   try {
     if (!team) {
-      if (others.length) await store.sendP2PReceipt(others[0])
+      // The newest message of the peer is the first one in the list.
+      const newest = list.find(
+        (m) => !isRecallNotice(m) && m.messageServerId && m.senderId !== store.myAccount,
+      )
+      if (newest) await store.sendP2PReceipt(newest)
       return
     }
+    const messages = list.filter((m) => !isRecallNotice(m) && m.messageServerId)
+    const others = messages.filter((m) => m.senderId !== store.myAccount)
     await store.fetchTeamReadCounts(messages.filter((m) => m.senderId === store.myAccount))
     if (others.length > 0 && others.length < 50) await store.sendTeamReceipts(others)
   } catch {
     // Receipts are best effort.
   }
+}
+
+/** The list newest first; a one-to-one chat needs only its newest page for the receipt. */
+function newestFirst(list: readonly ImMessage[]): ImMessage[] {
+  return [...list].reverse()
 }
 
 export function useChat() {
@@ -177,7 +186,7 @@ export function useChat() {
   function onShowPage() {
     setNavigationBarTitle(title())
     void loadTasks()
-    if (msgs.value.length) void sendReceipts([...msgs.value].reverse(), team)
+    if (msgs.value.length) void sendReceipts(newestFirst(msgs.value), team)
   }
 
   const onReceive = (list: ImMessage[]) => {
