@@ -58,6 +58,8 @@ test('the demo agent asks the assistant, opens a task card, and chats with a use
   await back(page, CHAT)
   await back(page, TAB)
 
+  // From here on no peer writes unasked, so that taps land where they aim.
+  await page.evaluate(() => (window as unknown as { __qvImDemo: { quiet(): void } }).__qvImDemo.quiet())
   await row(page, 'qv_user_2003').click()
   await expectRoute(page, CHAT)
   const amy = onPage(page, CHAT)
@@ -84,8 +86,13 @@ test('the demo agent asks the assistant, opens a task card, and chats with a use
   await expect(picture.getByTestId('message-image')).toBeVisible()
   await expect(picture.getByTestId('sending')).toHaveCount(0)
 
+  // A touch on the list closes the more panel.
+  await amy.getByTestId('message-list').click({ position: { x: 5, y: 5 } })
+  await expect(amy.getByTestId('more-panel')).toHaveCount(0)
+
   // Recall the text and take it back into the input within the edit window.
-  await mine.getByTestId('bubble').click({ button: 'right' })
+  // The phone's long-press gesture, raised on the bubble itself: the list may still move under a pointer.
+  await mine.getByTestId('bubble').dispatchEvent('contextmenu')
   await mine.getByTestId('menu-recall').click()
   await page.locator('.van-dialog__confirm').click()
   const tip = amy.locator('[data-testid="message-item"]').filter({ has: page.getByTestId('reedit') }).last()

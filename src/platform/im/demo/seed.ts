@@ -235,15 +235,24 @@ function startPeers(store: ImStore): void {
   }
   later(tickPeer, 8000)
   // Peers answer some messages; the assistant answers every text.
+  let quiet = false
   const onSent = (message: ImMessage) => {
-    if (!message.isSelf || message.messageType !== MessageType.text) return
+    if (quiet || !message.isSelf || message.messageType !== MessageType.text) return
     const peer = message.receiverId
     if (peer === DEMO_HELPER) later(() => say(DEMO_HELPER, account, `关于「${(message.text ?? '').slice(0, 20)}」：请在任务中心查看详细步骤。[OK]`), 1500)
     else if (message.conversationType === ConversationType.p2p && Math.random() < 0.5) later(() => say(peer, account, answers[Math.floor(Math.random() * answers.length)]), 2000 + Math.random() * 3000)
   }
   const stopWatch = watchSent(store, onSent)
   // Browser tests make a peer speak when they need it.
-  const hook = { say: (from: string, text: string) => say(from, account, text) }
+  const hook = {
+    say: (from: string, text: string) => say(from, account, text),
+    // No more unasked messages or answers: a test's taps land where it aimed.
+    quiet: () => {
+      quiet = true
+      for (const timer of timers) clearTimeout(timer)
+      timers.clear()
+    },
+  }
   Object.assign(window, { __qvImDemo: hook })
   unsubscribe = () => {
     stopWatch()
