@@ -8,12 +8,15 @@ import { appVersion } from '@/utils/version'
 import type { ApiReply } from '@/request'
 import * as account from './account'
 import * as assistant from './assistant'
+import * as coupon from './coupon'
 import * as exchangeOrder from './exchangeOrder'
 import * as income from './income'
+import * as invite from './invite'
 import * as parent from './parent'
 import * as popup from './popup'
 import * as relation from './relation'
 import * as stock from './stock'
+import * as task from './task'
 import * as team from './team'
 import * as upgradeMember from './upgradeMember'
 
@@ -180,7 +183,7 @@ describe('authorization header', () => {
 })
 
 // Every endpoint function must reach a demo handler and get a reply, so the demo build works.
-const modules = { account, assistant, exchangeOrder, income, parent, popup, relation, stock, team, upgradeMember }
+const modules = { account, assistant, coupon, exchangeOrder, income, invite, parent, popup, relation, stock, task, team, upgradeMember }
 const endpoints = Object.entries(modules).flatMap(([module, exports]) =>
   Object.entries(exports as Record<string, Endpoint>)
     // The avatar upload is a file upload, not a call of a request layer.

@@ -1,14 +1,50 @@
-// Income by award type and the coupon cards.
+// Income totals, sums by award type and the award records.
 import { request } from '@/request'
 import { emptyBody, pathValue, postDataOf, type Body } from './body'
 
-/** The agent's income totals, as the business home reads them. */
+/** The agent's income totals, as the business home and the income page read them. */
 export interface IncomeSummary {
   canWithdrawAmount?: number | string
   sumEarnings?: number | string
   currentMonthAmount?: number | string
   currencySymbol?: string
-  [field: string]: unknown
+}
+
+/** The sum of one award type. */
+export interface AwardTypeSum {
+  awardType?: number
+  currencySymbol?: string
+  sumEarnings?: number | string
+}
+
+/** Settled, unsettled and cancelled amounts of one award type. */
+export interface AwardTypeDetail {
+  usableEarnings?: number | string
+  unbalancedEarnings?: number | string
+  refundAmount?: number | string
+}
+
+export interface AwardMonth {
+  awardMonth?: string
+  totalIncome?: number | string
+}
+
+export interface AwardMonthPage {
+  list?: AwardMonth[]
+}
+
+export interface AwardRecord {
+  amount?: number | string
+  awardTypeName?: string
+  awardType?: number
+  /** The buyer for a hardware rebate (8), else the recommended member. */
+  awardSourceUserName?: string
+  awardSourceUserId?: number | string
+  awardMonth?: string
+  status?: number
+  orderId?: number | string
+  date?: string
+  transferId?: string
 }
 
 /** Always sent with an empty body. */
@@ -16,24 +52,16 @@ export const totalIncome = (data: Body = {}) =>
   request<IncomeSummary>({ url: 'dsUserAccountController/app/selectDsUserAccountByIdForApp', data: emptyBody(data) })
 
 export const incomeList = (data: Body = {}) =>
-  request({ url: 'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1', data: emptyBody(data) })
+  request<AwardTypeSum[]>({ url: 'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1', data: emptyBody(data) })
 
 /** `postData` is the award type. */
 export const incomeDet = (data: Body = {}) =>
-  request({ url: `dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp?awardType=${pathValue(data.postData)}`, data: emptyBody(data) })
+  request<AwardTypeDetail>({ url: `dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp?awardType=${pathValue(data.postData)}`, data: emptyBody(data) })
 
+/** `postData`: {pageNo, pageSize}. */
 export const selectAwardRecordList = (data: Body = {}) =>
-  request({ url: 'dsUserAwardRecordController/app/selectAwardRecordList', data: postDataOf(data) })
+  request<AwardMonthPage>({ url: 'dsUserAwardRecordController/app/selectAwardRecordList', data: postDataOf(data) })
 
 /** `postData` is the award record's id. */
 export const incomeById = (data: Body = {}) =>
-  request({ url: `dsUserAwardRecordController/app/selectAwardRecordForAppById?id=${pathValue(data.postData)}`, data: emptyBody(data) })
-
-export const renewalCardList = (data: Body = {}) =>
-  request({ url: 'dsUserAwardCouponDetailController/app/selectRenewCouponDetail', data: postDataOf(data) })
-
-export const userCardList = (data: Body = {}) =>
-  request({ url: 'dsUserAwardCouponDetailController/app/selectExchangeCouponDetail', data: postDataOf(data) })
-
-export const cardRecordList = (data: Body = {}) =>
-  request({ url: 'dsUserAwardCouponRecordController/app/selectCouponRecordList', data: postDataOf(data) })
+  request<AwardRecord>({ url: `dsUserAwardRecordController/app/selectAwardRecordForAppById?id=${pathValue(data.postData)}`, data: emptyBody(data) })
