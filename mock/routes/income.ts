@@ -46,7 +46,7 @@ export const awardRecordIds = (user: DemoUser) => awardRecords(user).map((r) => 
 
 export const agentRoutes: Record<string, Route> = {
   'dsUserAccountController/app/selectDsUserAccountByIdForApp': post(({ user }) =>
-    ok({ canWithdrawAmount: money(1280), sumEarnings: money(5640.5), currentMonthAmount: money(320), currencySymbol: user.currencySymbol }),
+    ok({ canWithdrawAmount: money(1280), sumEarnings: money(560), currentMonthAmount: money(320), currencySymbol: user.currencySymbol }),
   ),
   // Type 6 has earned nothing yet and is not listed.
   'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1': post(({ user }) =>
