@@ -23,6 +23,7 @@ export interface CallOptions {
   method?: 'get' | 'post' | 'GET' | 'POST'
   data?: Record<string, any>
   header?: Record<string, string>
+  keepalive?: boolean
 }
 
 export interface LayerConfig {
@@ -79,6 +80,7 @@ export function createLayer(config: LayerConfig) {
         data,
         header,
         timeout: DEFAULT_TIMEOUT,
+        keepalive: options.keepalive,
         success: (reply) => {
           const isLogin = getStorageText('isLogin')
           const body = reply.data
