@@ -98,7 +98,7 @@ export const taskRoutes: Record<string, Route> = {
   'taskInfo/todayInfo': post(({ user }) => {
     const list = listOf(user.id)
     const done = list.filter((t) => t.isComplete === 1).length
-    return ok({ todayShowInfo: '今天再完成<b>2</b>个任务，团队成长更快！', todayFinishTask: done, remainingTask: list.length - done })
+    return ok({ todayShowInfo: '今天再完成两个任务，团队成长更快！', todayFinishTask: done, remainingTask: list.length - done })
   }),
   'taskInfo/taskSearch': post(({ user, body }) => {
     const owner = visibleId(user, body.userId)
