@@ -10,7 +10,7 @@ import { dropSession, logOut } from './session'
 import { refusalText } from './call'
 import { topPage } from '@/platform/router'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code?: number
   success?: boolean
   data?: T
@@ -48,7 +48,7 @@ function pathOf(url: string): string {
 }
 
 export function createLayer(config: LayerConfig) {
-  return function call<T = any>(options: CallOptions): Promise<ApiReply<T>> {
+  return function call<T = unknown>(options: CallOptions): Promise<ApiReply<T>> {
     return new Promise((resolve, reject) => {
       const data: Record<string, any> = options.data ?? {}
       const loading = data.loading === true

@@ -5,10 +5,10 @@ import { hideLoading, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
 import { createStore } from '@/store'
 import { requestResetCode, stepTwoFromQuery } from './passwordReset'
-import { useVerificationCode } from './useVerificationCode'
+import { useCodeSender } from '@/composables'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -18,7 +18,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 
 const sent = () => calls().filter((c) => c.path === 'sms/getCodeByPhoneOrEmail')
 const step = stepTwoFromQuery({ account: demoAccounts.agent.email })
 
-let code: ReturnType<typeof useVerificationCode>
+let code: ReturnType<typeof useCodeSender>
 
 beforeEach(() => {
   createStore()
@@ -26,7 +26,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()
-  code = useVerificationCode({ send: (captcha) => requestResetCode(step, captcha), sentKey: 'agents.setAccount.codeSend' })
+  code = useCodeSender({ send: (captcha) => requestResetCode(step, captcha), sentKey: 'agents.setAccount.codeSend' })
 })
 
 afterEach(() => {
