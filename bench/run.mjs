@@ -1,4 +1,4 @@
-// Start-up and navigation benchmark: the app against a bare Vue + UI kit page, in Chromium with a
+// Start-up, navigation and network-list benchmark: the app against a bare Vue + UI kit page, in Chromium with a
 // 4x CPU slowdown. It prints a table and never fails: it is a measurement, not a test.
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
@@ -13,15 +13,46 @@ const out = path.join(root, 'bench/out')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const PUSHES = Number(process.env.BENCH_PUSHES ?? 20)
 const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? '/pages/agents/my/about'
-const APP_PORT = 4301
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4301)
+const BARE_PORT = APP_PORT + 1
 const GATEWAY = `http://127.0.0.1:${APP_PORT}/gw`
+
+// The network lists: a team level of 2,000 members and a usage-record page of 1,000 rows.
+const TEAM_ROWS = 2000
+const RECORD_ROWS = 1000
+const networkReplies = {
+  'user/teamUserList': (body) =>
+    body.userId ? [] : Array.from({ length: TEAM_ROWS }, (_, i) => ({ id: 10000 + i, name: `Member ${i + 1}`, headPortraitUrl: '', levelName: ['A1', 'A2', 'A3'][i % 3] })),
+  'dsUserAwardCouponRecordController/app/selectCouponRecordList': (body) => ({
+    list:
+      Number(body.pageNo) === 1
+        ? Array.from({ length: RECORD_ROWS }, (_, i) => ({ awardTypeName: `Record ${i + 1}`, date: '2025-04-01 12:00:00', awardType: (i % 4) + 1, amount: (i * 1.5).toFixed(2), awardStatusStr: '已到账' }))
+        : [],
+  }),
+}
+
+function readJson(req) {
+  return new Promise((resolve) => {
+    let text = ''
+    req.on('data', (chunk) => (text += chunk))
+    req.on('end', () => {
+      try {
+        resolve(JSON.parse(text || '{}'))
+      } catch {
+        resolve({})
+      }
+    })
+  })
+}
 
 const gatewayStandIn = {
   name: 'bench-gateway',
   configurePreviewServer(server) {
-    server.middlewares.use('/gw', (_req, res) => {
+    server.middlewares.use('/gw', async (req, res) => {
       res.setHeader('Content-Type', 'application/json')
-      res.end(JSON.stringify({ code: 0, success: false, data: null }))
+      const reply = Object.entries(networkReplies).find(([p]) => req.url.split('?')[0].endsWith(p))?.[1]
+      if (reply) res.end(JSON.stringify({ code: 0, success: true, data: reply(await readJson(req)) }))
+      else res.end(JSON.stringify({ code: 0, success: false, data: null }))
     })
   },
 }
@@ -109,6 +140,58 @@ async function measure(browser, base, dir) {
   return { starts, js, css, pushes }
 }
 
+// Open a network list page and scroll it to its end frame by frame, as a fling would; the long
+// tasks while it scrolls are what a user feels as stutter (the first drawing is counted apart).
+async function scrollNetworkList(browser, base, route, rowSelector, rows) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(base, { waitUntil: 'load' })
+  await page.waitForFunction(() => window.__qvBench !== undefined, null, { timeout: 60000 })
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  const t0 = await page.evaluate(() => performance.now())
+  await page.evaluate((r) => window.__qvBench.navigateTo(r), route)
+  await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rowSelector, n: rows }, { timeout: 120000 })
+  const drawn = (await page.evaluate(() => performance.now())) - t0
+  await page.waitForTimeout(300)
+  const drawing = await page.evaluate(() => window.__longTasks.splice(0))
+  const scrolled = await page.evaluate(async (step) => {
+    // The page's scroller: the tallest element that scrolls.
+    const el = [...document.querySelectorAll('*')].filter((e) => e.scrollHeight > e.clientHeight + 100 && /auto|scroll/.test(getComputedStyle(e).overflowY)).sort((a, b) => b.scrollHeight - a.scrollHeight)[0] ?? document.scrollingElement
+    const frames = []
+    const start = performance.now()
+    let last = start
+    for (;;) {
+      await new Promise((r) => requestAnimationFrame(r))
+      const now = performance.now()
+      frames.push(now - last)
+      last = now
+      el.scrollTop += step
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || now - start > 120000) return { ms: now - start, frames, height: el.scrollHeight }
+    }
+  }, 300)
+  await page.waitForTimeout(100)
+  const scrolling = await page.evaluate(() => window.__longTasks)
+  await context.close()
+  return { drawn, drawing, scrolling, ...scrolled }
+}
+
+function networkRows(name, r) {
+  const worst = Math.max(...r.frames.slice(1))
+  return [
+    [`${name}: first drawing (ms)`, r.drawn.toFixed(0), '', ''],
+    [`${name}: longest task while drawing (ms)`, Math.max(0, ...r.drawing).toFixed(0), '', ''],
+    [`${name}: scroll to the end (ms, ${r.height} px)`, r.ms.toFixed(0), '', ''],
+    [`${name}: long tasks > 50 ms while scrolling`, String(r.scrolling.length), '', ''],
+    [`${name}: longest task while scrolling (ms)`, Math.max(0, ...r.scrolling).toFixed(0), '', ''],
+    [`${name}: worst frame while scrolling (ms)`, worst.toFixed(1), '', ''],
+  ]
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
@@ -120,10 +203,12 @@ const kb = (n) => (n / 1024).toFixed(1)
 try {
   await buildAll()
   const appServer = await serve(path.join(out, 'app'), APP_PORT)
-  const bareServer = await serve(path.join(out, 'bare'), 4302)
+  const bareServer = await serve(path.join(out, 'bare'), BARE_PORT)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, path.join(out, 'app'))
-  const bare = await measure(browser, 'http://127.0.0.1:4302/', path.join(out, 'bare'))
+  const bare = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, path.join(out, 'bare'))
+  const team = await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/team/team', '[data-testid=tree-row]', TEAM_ROWS)
+  const records = await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/income/cardDet?index=0&id=1&title=Records', '[data-testid=record]', RECORD_ROWS)
   await browser.close()
   await appServer.close()
   await bareServer.close()
@@ -134,6 +219,8 @@ try {
     ['initial CSS (KB gzip)', kb(app.css), kb(bare.css), (app.css / Math.max(1, bare.css)).toFixed(2)],
     ['push + paint, median (ms)', median(app.pushes).toFixed(1), median(bare.pushes).toFixed(1), (median(app.pushes) / median(bare.pushes)).toFixed(2)],
     ['push + paint, p95 (ms)', p95(app.pushes).toFixed(1), p95(bare.pushes).toFixed(1), (p95(app.pushes) / p95(bare.pushes)).toFixed(2)],
+    ...networkRows(`team tree, ${TEAM_ROWS} members`, team),
+    ...networkRows(`usage records, ${RECORD_ROWS} rows`, records),
   ]
   console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}\n`)
   console.log('| measure | app | bare | app/bare |\n|---|---|---|---|')
