@@ -1,5 +1,6 @@
-// Start-up, navigation and network-list benchmark: the app against a bare Vue + UI kit page, in Chromium with a
-// 4x CPU slowdown. It prints a table and never fails: it is a measurement, not a test.
+// Start-up, navigation, long-list, network-list and memory benchmark: the app against a bare Vue + UI kit page,
+// in Chromium with a 4x CPU slowdown (the memory case runs unthrottled: it counts bytes, not time).
+// It prints a table and never fails: it is a measurement, not a test.
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
@@ -15,9 +16,18 @@ const PUSHES = Number(process.env.BENCH_PUSHES ?? 20)
 const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? '/pages/agents/my/about'
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4301)
 const BARE_PORT = APP_PORT + 1
+// The long list: rows of the bench list page (bench/app), scrolled this many pixels a frame.
+const LIST_ROWS = 2000
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 300)
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 20)
+// The first cycles grow the heap by what the engine keeps of code it has run (optimised code,
+// type feedback): about ten cycles, in the app and the bare page alike. The cycles that count
+// start after them, so that a leak is what shows.
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 10)
 const GATEWAY = `http://127.0.0.1:${APP_PORT}/gw`
 
-// The network lists: a team level of 2,000 members and a usage-record page of 1,000 rows.
+// The network lists: a team level of 2,000 members and a usage-record page of 1,000 rows, on
+// their real pages (the stand-in gateway answers their two paths).
 const TEAM_ROWS = 2000
 const RECORD_ROWS = 1000
 const networkReplies = {
@@ -140,15 +150,83 @@ async function measure(browser, base, dir) {
   return { starts, js, css, pushes }
 }
 
-// Open a network list page and scroll it to its end frame by frame, as a fling would; the long
-// tasks while it scrolls are what a user feels as stutter (the first drawing is counted apart).
-async function scrollNetworkList(browser, base, route, rowSelector, rows) {
+async function openApp(browser, base, { throttle }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(base, { waitUntil: 'load' })
   await page.waitForFunction(() => window.__qvBench !== undefined, null, { timeout: 60000 })
+  return { context, page, cdp }
+}
+
+const rowCount = (page) => page.evaluate(() => document.querySelectorAll('.bench-row').length)
+
+// Open the list page and scroll it to its end frame by frame, as a fling would, while the list
+// loads its pages; long tasks and frame gaps are what a user feels as stutter.
+async function scrollLongList(browser, base) {
+  const { context, page } = await openApp(browser, base, { throttle: true })
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  await page.evaluate(() => window.__qvBench.openList(false))
+  await page.waitForSelector('.bench-row', { timeout: 60000 })
+  const scrolled = await page.evaluate(
+    async ({ rows, step }) => {
+      const el = window.__qvBench.scroller()
+      const frames = []
+      const t0 = performance.now()
+      let last = t0
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r))
+        const now = performance.now()
+        frames.push(now - last)
+        last = now
+        el.scrollTop += step
+        const loaded = document.querySelectorAll('.bench-row').length
+        if (loaded >= rows && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return { ms: now - t0, frames, loaded }
+        if (now - t0 > 180000) return { ms: now - t0, frames, loaded }
+      }
+    },
+    { rows: LIST_ROWS, step: SCROLL_STEP },
+  )
+  await page.waitForTimeout(100)
+  const longTasks = await page.evaluate(() => window.__longTasks)
+  await context.close()
+  return { ...scrolled, longTasks }
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+// Push the list page with every row loaded and pop it, again and again: the heap after the
+// cycles should come back to the heap before them.
+async function listCycles(browser, base) {
+  const { context, page, cdp } = await openApp(browser, base, { throttle: false })
+  const cycle = async () => {
+    await page.evaluate(() => window.__qvBench.openList(true))
+    await page.waitForFunction((rows) => document.querySelectorAll('.bench-row').length >= rows, LIST_ROWS, { timeout: 60000 })
+    await page.evaluate(() => window.__qvBench.closeList())
+    await page.waitForFunction(() => !document.querySelector('.bench-row'), null, { timeout: 60000 })
+  }
+  const start = await heapAfterGc(cdp)
+  for (let i = 0; i < WARM_UP; i++) await cycle()
+  const before = await heapAfterGc(cdp)
+  for (let i = 0; i < CYCLES; i++) await cycle()
+  const after = await heapAfterGc(cdp)
+  const left = await rowCount(page)
+  await context.close()
+  return { start, before, after, left }
+}
+
+// Open a network list page with every row drawn and scroll it to its end frame by frame; the long
+// tasks while it scrolls are what a user feels as stutter (the first drawing is counted apart).
+async function scrollNetworkList(browser, base, route, rowSelector, rows) {
+  const { context, page } = await openApp(browser, base, { throttle: true })
   await page.evaluate(() => {
     window.__longTasks = []
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
@@ -160,8 +238,7 @@ async function scrollNetworkList(browser, base, route, rowSelector, rows) {
   await page.waitForTimeout(300)
   const drawing = await page.evaluate(() => window.__longTasks.splice(0))
   const scrolled = await page.evaluate(async (step) => {
-    // The page's scroller: the tallest element that scrolls.
-    const el = [...document.querySelectorAll('*')].filter((e) => e.scrollHeight > e.clientHeight + 100 && /auto|scroll/.test(getComputedStyle(e).overflowY)).sort((a, b) => b.scrollHeight - a.scrollHeight)[0] ?? document.scrollingElement
+    const el = window.__qvBench.scroller()
     const frames = []
     const start = performance.now()
     let last = start
@@ -173,7 +250,7 @@ async function scrollNetworkList(browser, base, route, rowSelector, rows) {
       el.scrollTop += step
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || now - start > 120000) return { ms: now - start, frames, height: el.scrollHeight }
     }
-  }, 300)
+  }, SCROLL_STEP)
   await page.waitForTimeout(100)
   const scrolling = await page.evaluate(() => window.__longTasks)
   await context.close()
@@ -185,7 +262,7 @@ function networkRows(name, r) {
   return [
     [`${name}: first drawing (ms)`, r.drawn.toFixed(0), '', ''],
     [`${name}: longest task while drawing (ms)`, Math.max(0, ...r.drawing).toFixed(0), '', ''],
-    [`${name}: scroll to the end (ms, ${r.height} px)`, r.ms.toFixed(0), '', ''],
+    [`${name}: scroll to the end (ms)`, r.ms.toFixed(0), '', ''],
     [`${name}: long tasks > 50 ms while scrolling`, String(r.scrolling.length), '', ''],
     [`${name}: longest task while scrolling (ms)`, Math.max(0, ...r.scrolling).toFixed(0), '', ''],
     [`${name}: worst frame while scrolling (ms)`, worst.toFixed(1), '', ''],
@@ -199,6 +276,34 @@ const median = (xs) => {
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)]
 const spread = (xs) => Math.max(...xs) - Math.min(...xs)
 const kb = (n) => (n / 1024).toFixed(1)
+const mb = (n) => (n / 1024 / 1024).toFixed(2)
+const sum = (xs) => xs.reduce((a, b) => a + b, 0)
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '')
+
+function listRows(app, bare) {
+  // The first frame waits on the page's opening, not on scrolling.
+  const worst = (r) => Math.max(...r.frames.slice(1))
+  return [
+    [`long list: scroll to row ${LIST_ROWS} (ms)`, app.ms.toFixed(0), bare.ms.toFixed(0), ratio(app.ms, bare.ms)],
+    ['long list: rows loaded', String(app.loaded), String(bare.loaded), ''],
+    ['long list: long tasks > 50 ms', String(app.longTasks.length), String(bare.longTasks.length), ''],
+    ['long list: long tasks, total (ms)', sum(app.longTasks).toFixed(0), sum(bare.longTasks).toFixed(0), ratio(sum(app.longTasks), sum(bare.longTasks))],
+    ['long list: longest task (ms)', Math.max(0, ...app.longTasks).toFixed(0), Math.max(0, ...bare.longTasks).toFixed(0), ''],
+    ['long list: worst frame (ms)', worst(app).toFixed(1), worst(bare).toFixed(1), ratio(worst(app), worst(bare))],
+  ]
+}
+
+function heapRows(app, bare) {
+  const change = (h) => ((h.after - h.before) / h.before) * 100
+  const back = (h) => (change(h) <= 10 && h.left === 0 ? 'yes' : 'no')
+  return [
+    ['memory: JS heap at start (MB)', mb(app.start), mb(bare.start), ratio(app.start, bare.start)],
+    [`memory: JS heap after ${WARM_UP} warm-up cycles (MB)`, mb(app.before), mb(bare.before), ratio(app.before, bare.before)],
+    [`memory: JS heap after ${CYCLES} cycles (MB)`, mb(app.after), mb(bare.after), ratio(app.after, bare.after)],
+    [`memory: heap change over the ${CYCLES} cycles (%)`, change(app).toFixed(1), change(bare).toFixed(1), ''],
+    ['memory: back within 10 %', back(app), back(bare), ''],
+  ]
+}
 
 try {
   await buildAll()
@@ -207,6 +312,10 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, path.join(out, 'app'))
   const bare = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, path.join(out, 'bare'))
+  const appList = await scrollLongList(browser, `http://127.0.0.1:${APP_PORT}/`)
+  const bareList = await scrollLongList(browser, `http://127.0.0.1:${BARE_PORT}/`)
+  const appHeap = await listCycles(browser, `http://127.0.0.1:${APP_PORT}/`)
+  const bareHeap = await listCycles(browser, `http://127.0.0.1:${BARE_PORT}/`)
   const team = await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/team/team', '[data-testid=tree-row]', TEAM_ROWS)
   const records = await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/income/cardDet?index=0&id=1&title=Records', '[data-testid=record]', RECORD_ROWS)
   await browser.close()
@@ -219,10 +328,14 @@ try {
     ['initial CSS (KB gzip)', kb(app.css), kb(bare.css), (app.css / Math.max(1, bare.css)).toFixed(2)],
     ['push + paint, median (ms)', median(app.pushes).toFixed(1), median(bare.pushes).toFixed(1), (median(app.pushes) / median(bare.pushes)).toFixed(2)],
     ['push + paint, p95 (ms)', p95(app.pushes).toFixed(1), p95(bare.pushes).toFixed(1), (p95(app.pushes) / p95(bare.pushes)).toFixed(2)],
+    ...listRows(appList, bareList),
+    ...heapRows(appHeap, bareHeap),
     ...networkRows(`team tree, ${TEAM_ROWS} members`, team),
     ...networkRows(`usage records, ${RECORD_ROWS} rows`, records),
   ]
-  console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}\n`)
+  console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}`)
+  console.log(`long list: ${LIST_ROWS} rows scrolled ${SCROLL_STEP} px a frame, 4x slowdown; memory: ${WARM_UP} + ${CYCLES} push-and-pop cycles of the fully loaded list, no slowdown`)
+  console.log(`network lists: the team tree of ${TEAM_ROWS} members and ${RECORD_ROWS} usage records, scrolled the same way at 4x slowdown\n`)
   console.log('| measure | app | bare | app/bare |\n|---|---|---|---|')
   for (const r of rows) console.log(`| ${r.join(' | ')} |`)
 } catch (error) {

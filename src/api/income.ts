@@ -65,3 +65,6 @@ export const selectAwardRecordList = (data: Body = {}) =>
 /** `postData` is the award record's id. */
 export const incomeById = (data: Body = {}) =>
   request<AwardRecord>({ url: `dsUserAwardRecordController/app/selectAwardRecordForAppById?id=${pathValue(data.postData)}`, data: emptyBody(data) })
+
+// The coupon calls live in ./coupon; kept reachable here for callers written before the move.
+export { renewalCardList, userCardList, cardRecordList } from './coupon'

@@ -55,3 +55,6 @@ export const teamList = (data: Body = {}) => request<TeamNode[]>({ url: 'user/te
 export const teamUserInfo = (data: Body = {}) => request<TeamPerson>({ url: 'user/getInfo', data })
 
 export const swiperApi = (data: Body = {}) => request({ url: 'dsNotificationImage/listByEndTime', data: emptyBody(data) })
+
+// The invitation calls live in ./invite; kept reachable here for callers written before the move.
+export { getInviteData, inviteList } from './invite'
