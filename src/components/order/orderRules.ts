@@ -1,5 +1,5 @@
 // What the parent order screens show for each status, and the amounts they compute.
-import type { LogisticsPackage, ProductOrder, ProductOrderDetail, UpgradeCombineParts } from '@/api/order'
+import type { LogisticsPackage, OrderStudentAccount, ProductOrder, ProductOrderDetail, UpgradeCombineParts } from '@/api/order'
 import type { ExchangeOrder } from '@/api/exchangeOrder'
 
 // ---- money
@@ -41,6 +41,11 @@ export function showCoins(value: unknown): string {
 }
 
 // ---- product orders (and their returns)
+
+/** A child account as shown, masked until the user reveals it. */
+export interface ShownAccount extends OrderStudentAccount {
+  revealed: boolean
+}
 
 export const productOrderLabels: Readonly<Record<number, string>> = {
   0: 'agents.my.awaitingPayment',
