@@ -236,3 +236,12 @@ export function refundEstimate(order: Pick<ExchangeOrder, 'speciesNumber' | 'ord
 /** A reason of at most 30 characters (counted as the user sees them). */
 export const REASON_MAX = 30
 export const clipReason = (text: string) => Array.from(text).slice(0, REASON_MAX).join('')
+
+/**
+ * Pieces an application under modification may ask for: what the order can still return, plus
+ * the pieces this application already holds while it awaits the merchant (a refused one holds none).
+ */
+export function modifyBound(record: { canReturnNum?: number; returnNumber?: number; returnStatus?: number }): number {
+  const free = Math.max(0, toNumber(record.canReturnNum) ?? 0)
+  return free + (record.returnStatus === 1 ? Math.max(0, toNumber(record.returnNumber) ?? 0) : 0)
+}
