@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, nav } from './helpers'
+import { expectRoute, nav, type QvWindow } from './helpers'
 import { startAsParent } from './parentSession'
 
 const ORDER = 'pages/parents/my/order/order'
@@ -132,4 +132,95 @@ test('a parent applies for a return of an exchange order and modifies it', async
   const changed = onPage(page, `${R}details`).last()
   await expect(changed.getByTestId('return-reason-shown')).toHaveText('One globe is enough')
   await expect(changed.getByTestId('return-quantity-shown')).toHaveText('1')
+})
+
+const SHOP = 'pages/parents/shop/'
+const CONFIRM = `${SHOP}buyOrderConfirm`
+
+/** From the mall list to the checkout of the reading lamp (800 coins + NT$300, deduction up to NT$150 a piece). */
+async function checkoutLamp(page: Page) {
+  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${SHOP}list`)
+  const list = onPage(page, `${SHOP}list`)
+  await expect(list.getByTestId('mall-card')).toHaveCount(7)
+  await list.getByTestId('mall-search').fill('lamp')
+  await list.getByTestId('mall-search').press('Enter')
+  await expect(list.getByTestId('mall-card')).toHaveCount(1)
+  await list.getByTestId('mall-card').click()
+
+  await expectRoute(page, `${SHOP}item`)
+  const item = onPage(page, `${SHOP}item`)
+  await expect(item.getByTestId('item-content')).toContainText('Reading lamp, one piece')
+  // the product description is the back end's markup: nothing in it runs
+  await expect(item.getByTestId('item-content').locator('script, img[onerror]')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { __mallHacked?: number }).__mallHacked)).toBeUndefined()
+  await item.getByTestId('item-exchange').click()
+  await expectRoute(page, CONFIRM)
+  return onPage(page, CONFIRM)
+}
+
+async function pickSecondAddress(page: Page, confirm: ReturnType<typeof onPage>) {
+  await expect(confirm.getByTestId('checkout-address')).toContainText('王小明')
+  await confirm.getByTestId('checkout-address').click()
+  await expectRoute(page, 'pages/agents/my/address/address')
+  await onPage(page, 'pages/agents/my/address/address').getByTestId('address-card').filter({ hasText: '王太太' }).click()
+  await expectRoute(page, CONFIRM)
+  await expect(confirm.getByTestId('checkout-address')).toContainText('王太太')
+}
+
+const demoCalls = (page: Page, path: string) =>
+  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === path).length, path)
+
+test('a parent buys a mall product with coins and a picked address, pays at the cashier and sees the order', async ({ page }) => {
+  const confirm = await checkoutLamp(page)
+  await pickSecondAddress(page, confirm)
+
+  // two pieces; the deduction is held to the order's cap (2 × 150) and then the reward held (150)
+  await confirm.getByTestId('checkout-quantity').getByRole('button', { name: 'plus' }).click()
+  await expect(confirm.getByTestId('checkout-total')).toHaveText('1600金币 + NT$600.00')
+  await confirm.getByTestId('checkout-deduction').fill('999')
+  await confirm.getByTestId('checkout-deduction').blur()
+  await expect(confirm.getByTestId('checkout-deduction')).toHaveValue('150')
+  await confirm.getByTestId('checkout-submit').click()
+
+  const MESSAGE = 'pages/webView/webViewMessage'
+  await expectRoute(page, MESSAGE)
+  const cashier = page.frameLocator(`.qv-page[data-route="${MESSAGE}"] [data-testid="web-view"]`)
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+
+  // the payment leads to the order page; the exchange order now awaits shipment
+  await expectRoute(page, ORDER)
+  const orders = onPage(page, ORDER)
+  await orders.getByTestId('order-tab').filter({ hasText: '兑换订单' }).click()
+  const card = orders.getByTestId('exchange-card').first()
+  await expect(card).toContainText('Reading lamp')
+  await expect(card.getByTestId('exchange-status')).toHaveText('待发货')
+
+  // the success page shows the order just paid
+  await nav(page, 'navigateTo', `/${SHOP}payConfirm`)
+  await onPage(page, `${SHOP}payConfirm`).getByTestId('cashier-pay').click()
+  await expectRoute(page, `${SHOP}buySuccess`)
+  await onPage(page, `${SHOP}buySuccess`).getByTestId('check-order').click()
+  const SEND = 'pages/parents/my/order/waiting/send'
+  await expectRoute(page, SEND)
+  await expect(onPage(page, SEND).getByTestId('exchange-price')).toContainText('1600')
+  await expect(onPage(page, SEND).getByTestId('send-cancel')).toBeVisible()
+})
+
+test('a refused payment followed by a new tap pays the order already settled', async ({ page }) => {
+  const confirm = await checkoutLamp(page)
+  await expect(confirm.getByTestId('checkout-address')).toContainText('王小明')
+  await page.evaluate(() => {
+    const demo = (window as unknown as QvWindow).__qvDemo
+    demo.clearCalls()
+    demo.setFault('dsOrderPaymentController/orderPayment', { code: 500 })
+  })
+  await confirm.getByTestId('checkout-submit').click()
+  await expect(page.getByText('演示故障')).toBeVisible()
+  expect(await demoCalls(page, 'dsExchangeOrderController/settlementIntegralProduct')).toBe(1)
+
+  await page.evaluate(() => (window as unknown as { __qvDemo: { clearFaults(): void } }).__qvDemo.clearFaults())
+  await confirm.getByTestId('checkout-submit').click()
+  await expectRoute(page, 'pages/webView/webViewMessage')
+  expect(await demoCalls(page, 'dsExchangeOrderController/settlementIntegralProduct')).toBe(1)
+  expect(await demoCalls(page, 'dsOrderPaymentController/orderPayment')).toBe(2)
 })

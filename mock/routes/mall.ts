@@ -116,7 +116,7 @@ export const agentRoutes: Record<string, Route> = {
     }),
   ),
   'dsExchangeProductController/queryIntegralProductByName': post(({ body }) => {
-    const lockedOnly = Number(body.isUnLock) === 0
+    const lockedOnly = String(body.isUnLock) === '0'
     return ok(state().products.filter((p) => (lockedOnly ? p.unLockType > 0 : p.unLockType === 0) && byName(body.productName)(p)).map(entry))
   }),
   'dsExchangeProductController/queryIntegralProductByUnlockType': post(({ body }) =>
