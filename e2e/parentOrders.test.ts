@@ -19,8 +19,9 @@ test('a parent moves between the order tabs, opens a product order and the shipm
 
   // a status filter, then the return orders
   await orders.getByTestId('status').filter({ hasText: '待收货(未激活)' }).click()
-  await expect(cards).toHaveCount(2)
+  await expect(cards).toHaveCount(1)
   await expect(cards.first().getByTestId('confirm-receipt')).toBeVisible()
+  await expect(cards.first().getByTestId('card-status')).toHaveCount(0)
   await orders.getByTestId('category').filter({ hasText: '退货订单' }).click()
   await expect(orders.getByTestId('status')).toHaveText(['全部', '退货中', '取消退货', '已退货'])
   await expect(cards).toHaveCount(4)
@@ -43,7 +44,8 @@ test('a parent moves between the order tabs, opens a product order and the shipm
   const details = onPage(page, DETAILS)
   await expect(details.getByText(`订单号：${orderNo}`)).toBeVisible()
   await expect(details.getByTestId('detail-status')).toHaveText('待付款')
-  await expect(details.getByTestId('detail-address')).toContainText('Demo Parent')
+  // an order without a receiving person shows the supplier's contact in its place
+  await expect(details.getByTestId('detail-address')).toContainText('0800-000-000')
   await nav(page, 'navigateBack')
   await expectRoute(page, ORDER)
   await expect(cards).toHaveCount(4)

@@ -1,8 +1,9 @@
 // The gold mall: open and locked products priced in gold coins plus money, the child's coin
 // balance, the order proposal and the settlement that creates an exchange order.
-import { areaState, childOf, demoIds, demoPicture, findUser } from '../db'
-import { fail, get, money, ok, post, type Route } from '../gateway'
-import { addExchangeOrder } from './exchangeOrder'
+import { areaState, childOf, demoIds, demoPicture, findUser, newId } from '../db'
+import { fail, get, money, ok, post, type Route, type RouteContext } from '../gateway'
+import { awaitPayment } from './demoPay'
+import { addExchangeOrder, findExchangeOrder } from './exchangeOrder'
 
 interface DemoMallProduct {
   exchangeProductId: number
@@ -102,6 +103,26 @@ export const coinsOf = (studentId: number) => state().coins[studentId] ?? 0
 
 export function spendCoins(studentId: number, count: number): void {
   state().coins[studentId] = Math.max(0, coinsOf(studentId) - count)
+}
+
+/**
+ * The payment of a settled mall order (`orderPayment` type 4; the route is the onboarding
+ * area's): paid at the demo cashier it awaits shipment and its coins are spent; abandoned it
+ * still awaits payment.
+ */
+export function mallPayment({ user, body, request }: RouteContext): Record<string, unknown> {
+  const o = user ? findExchangeOrder(user, body.orderNo) : undefined
+  if (!o || o.orderStatus !== 0) return fail(1, { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment' })
+  const bizOrderNo = `BZM${newId()}`
+  const cashier = new URL('/__demo/sites/pay/cashier', request.url)
+  cashier.searchParams.set('bizOrderNo', bizOrderNo)
+  cashier.searchParams.set('amount', `${o.needGolds * o.productNumber}金币 + NT$ ${money(Math.max(0, o.productPrice * o.productNumber - o.rewardsNumber))}`)
+  awaitPayment(bizOrderNo, (result) => {
+    if (result !== 'paid' || o.orderStatus !== 0) return
+    o.orderStatus = 1
+    spendCoins(o.studentId, o.needGolds * o.productNumber)
+  })
+  return ok({ data: { cashierForwardUrl: cashier.href, bizOrderNo, orderNo: o.orderNo } })
 }
 
 const notEnough = { zh: '金币不足', hant: '金幣不足', en: 'Not enough gold coins' }

@@ -2,19 +2,16 @@
 import { request } from '@/request'
 import { emptyBody, pathValue, postDataOf, type Body } from './body'
 
-// The cashier records are the company's; the app hands them on without reading them.
-export type PrepaidCashierDesk = Record<string, unknown>
-export type TransferInfo = Record<string, unknown>
-
-/** The reply of a payment call, from which the cashier page address is built. */
-export interface CashierForward {
-  cashierForwardUrl?: string
-  bizOrderNo?: string
-  orderNo?: string
-  [field: string]: unknown
+/** The agent's device stock. */
+export interface InventoryBalance {
+  /** Devices in stock that may be sold. */
+  saleableQuantity?: number
+  sampleQuantity?: number
+  soldQuantity?: number
+  returningQuantity?: number
 }
 
-/** One stock movement; `tradeType` 1 to 6 is its kind. */
+/** One stock movement; `tradeType` 1 sale, 2 purchase, 3 returning, 4 returned, 5 return failed, 6 user return. */
 export interface InventoryTrade {
   tradeType?: number
   tradeQuantity?: number
@@ -26,6 +23,37 @@ export interface InventoryTrade {
   [field: string]: unknown
 }
 
+/** The cashier's totals as the back end computes them. */
+export interface PrepaidCashierDesk {
+  orderNo?: string
+  productName?: string
+  productNum?: number
+  currencySymbol?: string
+  totalPrice?: number
+  availableAmount?: number
+  remainingAmount?: number
+  /** 0: the balance covers the order. */
+  prepaidAmount?: number
+}
+
+/** The reply of a payment call, from which the cashier page address is built. */
+export interface CashierForward {
+  cashierForwardUrl?: string
+  bizOrderNo?: string
+  orderNo?: string
+  [field: string]: unknown
+}
+
+export interface TransferInfo {
+  accountName?: string
+  accountNo?: string
+  openBank?: string
+  bankCode?: string
+  currencySymbol?: string
+  payAmount?: number
+  transferIdentificationCode?: string
+}
+
 /** The prepaid money account. */
 export interface Balance {
   totalAmount?: string | number
@@ -33,12 +61,18 @@ export interface Balance {
   memberAccountNo?: string
 }
 
+/** The sales counters; `total` is the badge on the sell-order entry of the "my" tab. */
+export interface SoldNumInfo {
+  pendingNum?: number
+  returnNum?: number
+  total?: number
+}
+
 export type { PaymentAccountFrame } from './popup'
 
-/** `saleableQuantity`: devices in stock that may be sold. */
-export const inventoryDet = (data: Body = {}) => request<{ saleableQuantity?: number }>({ url: 'inventory/app/getInventory', data: emptyBody(data) })
+export const inventoryDet = (data: Body = {}) => request<InventoryBalance>({ url: 'inventory/app/getInventory', data: emptyBody(data) })
 
-export const inventoryList = (data: Body = {}) => request<{ list?: InventoryTrade[]; [field: string]: unknown }>({ url: 'inventoryTrade/app/listInventoryTrade', data: postDataOf(data) })
+export const inventoryList = (data: Body = {}) => request<{ list?: InventoryTrade[] }>({ url: 'inventoryTrade/app/listInventoryTrade', data: postDataOf(data) })
 
 export const prepaidOrderCashierDesk = (data: Body = {}) => request<PrepaidCashierDesk>({ url: 'hardwareOrder/prepaidOrderCashierDesk', data })
 
@@ -48,12 +82,11 @@ export const tranferGetInfo = (data: Body = {}) => request<TransferInfo>({ url: 
 
 export const getBalanceQueryApi = (data: Body = {}) => request<Balance>({ url: 'memberAccount/balanceQuery', data })
 
-/** `total`: the badge on the sell-order entry of the "my" tab. */
-export const getPurchaseStatusApi = (data: Body = {}) => request<{ total?: number }>({ url: 'hardwareOrder/getSoldNumInfo', method: 'GET', data })
+export const getPurchaseStatusApi = (data: Body = {}) => request<SoldNumInfo>({ url: 'hardwareOrder/getSoldNumInfo', method: 'GET', data })
 
 /** `postData` is the sale's id. */
 export const confirmProcessApi = (data: Body = {}) =>
-  request<unknown>({ url: `hardwareOrder/confirmProcess/${pathValue(data.postData)}`, method: 'GET', data: emptyBody(data) })
+  request<null>({ url: `hardwareOrder/confirmProcess/${pathValue(data.postData)}`, method: 'GET', data: emptyBody(data) })
 
 /** The payment-account frame belongs to the popups; it is reached from here as well. */
 export { getForcedAccountFrame } from './popup'

@@ -1,5 +1,6 @@
 // What the parent order screens show for each status, and the amounts they compute.
-import type { LogisticsPackage, OrderStudentAccount, ProductOrder, ProductOrderDetail, UpgradeCombineParts } from '@/api/order'
+import type { OrderStudentAccount, ProductOrder, ProductReturnOrder } from '@/api/hardwareOrder'
+import type { LogisticsPackage, UpgradeCombineParts } from '@/api/order'
 import type { ExchangeOrder } from '@/api/exchangeOrder'
 
 // ---- money
@@ -100,7 +101,7 @@ export const productStatusChoices = {
 /** Orders awaiting the parent's confirmation of receipt. */
 export const awaitsReceipt = (status: unknown) => status === 11 || status === 12
 
-type Amounts = Partial<ProductOrder & ProductOrderDetail> & { returnProductNum?: number; returnAmount?: number | string }
+type Amounts = Partial<ProductOrder & ProductReturnOrder>
 
 export const productQuantity = (o: Amounts): number | string => o.purchaseQuantity ?? o.productNumber ?? o.returnProductNum ?? ''
 

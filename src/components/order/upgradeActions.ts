@@ -1,6 +1,6 @@
 // What both upgrade-order screens do: reopen the cashier of an order awaiting payment and
 // confirm the receipt of a shipped one.
-import { confirmOrder } from '@/api/order'
+import { confirmOrder } from '@/api/hardwareOrder'
 import { pathValue } from '@/api/body'
 import { call, refusalText } from '@/request/call'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'

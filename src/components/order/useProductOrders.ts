@@ -1,7 +1,8 @@
 // The product tab: product orders or their returns, filtered by status, four to a page; the
 // child accounts of an entry; the receipt confirmation of orders awaiting it.
 import { ref, shallowRef } from 'vue'
-import { confirmReceiptNew, productDet, productOrderList, returnOrder, returnOrderDetails, type ProductOrder, type ProductReturnOrder } from '@/api/order'
+import { confirmReceiptNew } from '@/api/order'
+import { productDet, productOrderList, returnOrder, returnOrderDetails, type ProductOrder, type ProductReturnOrder } from '@/api/hardwareOrder'
 import { createBusy, usePagedList } from '@/composables'
 import { call, refusalText } from '@/request/call'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'

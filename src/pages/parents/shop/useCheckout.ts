@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getAddressList, type ReceiptAddress } from '@/api/address'
 import { settlementIntegralProduct, type MallCart } from '@/api/mall'
-import { orderPayment } from '@/api/order'
+import { orderPayment } from '@/api/payment'
 import { createBusy, debounce } from '@/composables'
 import { call, toastRefusal } from '@/request/call'
 import { navigateTo } from '@/platform'
