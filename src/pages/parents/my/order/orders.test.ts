@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { http, HttpResponse, delay } from 'msw'
+import { http, delay } from 'msw'
 import { server } from '~mock/node'
 import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
