@@ -3,15 +3,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { http, delay } from 'msw'
 import { server } from '~mock/node'
-import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import App from '@/App.vue'
 import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
 import { hideToast, preloadFeedback } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetPages } from '@/platform/router'
-import { createStore, useUserStore } from '@/store'
+import { createStore } from '@/store'
+import { sentTo, signInAs } from '@/test'
 
 let app: VueWrapper
 const flush = async () => {
@@ -22,13 +21,10 @@ const flush = async () => {
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
 const top = () => app.findAll('.qv-page').at(-1)!
 const stack = () => getCurrentPages().map((p) => p.route)
-const sent = (path: string) => calls().filter((c) => c.path === path)
 
 async function open(url: string, under?: string) {
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parent)))
-  localStorage.setItem('isLogin', JSON.stringify('0'))
+  signInAs('parent', { id: demoIds.parent, parentId: demoIds.parent, studentId: demoIds.student, areaId: 1 })
   const pinia = createStore()
-  useUserStore().SET_USERDATA({ id: demoIds.parent, userId: demoIds.parent, parentId: demoIds.parent, studentId: demoIds.student, areaId: 1 })
   app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
   if (under) {
     await reLaunch(under)
@@ -67,10 +63,14 @@ describe('the parent order page', () => {
   it('shows the exchange orders of the tab chosen last, whatever reply comes back later', async () => {
     await open('/pages/parents/my/order/order')
     // the reply for "all" is slow, the one for "to receive" quick
+    let slowAnswered!: () => void
+    const slow = new Promise<void>((resolve) => (slowAnswered = resolve))
     server.use(
       http.post('*/dsExchangeOrderController/queryExchangeOrderByList', async ({ request }) => {
         const body = (await request.clone().json()) as { orderStatus?: number }
-        if (body.orderStatus === undefined) await delay(300)
+        if (body.orderStatus !== undefined) return undefined
+        await delay(200)
+        setTimeout(slowAnswered, 50)
         return undefined
       }),
     )
@@ -78,7 +78,7 @@ describe('the parent order page', () => {
     await flush()
     await top().findAll('[data-testid=exchange-tab]')[2].trigger('click')
     await until(() => expect(top().findAll('[data-testid=exchange-card]')).toHaveLength(2))
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    await slow
     await flush()
     expect(top().findAll('[data-testid=exchange-status]').map((s) => s.text())).toEqual(['待收货', '待收货'])
   })
@@ -95,11 +95,14 @@ describe('the parent order page', () => {
     await flush()
     confirm().click()
     confirm().click()
-    await new Promise((resolve) => setTimeout(resolve, 700))
+    const cancels = () => sentTo('dsExchangeOrderController/cancelExchangeOrder')
+    expect(cancels()).toHaveLength(0)
+    await until(() => expect(cancels()).toHaveLength(1))
+    await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('审核'))
+    expect(cancels()).toHaveLength(1)
+    expect(cancels()[0].body).toMatchObject({ orderNo: 'EX202505100003', orderId: 7003, cancelCause: '其他原因' })
+    document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
     await flush()
-    const cancels = sent('dsExchangeOrderController/cancelExchangeOrder')
-    expect(cancels).toHaveLength(1)
-    expect(cancels[0].body).toMatchObject({ orderNo: 'EX202505100003', orderId: 7003, cancelCause: '其他原因' })
   })
 })
 
