@@ -1,6 +1,6 @@
 // The parent's exchange orders (gold-mall orders) and their returns.
 import { areaState, childOf, demoIds, demoPicture, newId, type DemoUser } from '../db'
-import { fail, get, now, ok, post, texts, type Route } from '../gateway'
+import { fail, get, now, ok, post, say, texts, type Lang, type Route } from '../gateway'
 
 export interface DemoExchangeOrder {
   orderNo: string
@@ -126,10 +126,16 @@ const ownReturn = (user: DemoUser, returnId: unknown): DemoExchangeReturn | unde
 
 const picture = (name: string) => demoPicture(name.charAt(0), 300, 300, colour)
 
+/** The price as the back end writes it, in the request's language. */
+export const coinPrice = (coins: number, price: number, lang: Lang) => {
+  const unit = say({ zh: '金币', hant: '金幣', en: ' coins' }, lang)
+  return price ? `${coins}${unit} + NT$${price}` : `${coins}${unit}`
+}
+
 /** Money as the back end writes it (two decimals, as text). */
 const amount = (value: number) => value.toFixed(2)
 
-function orderView(o: DemoExchangeOrder) {
+function orderView(o: DemoExchangeOrder, lang: Lang) {
   const total = o.productPrice * o.productNumber
   return {
     orderNo: o.orderNo,
@@ -139,7 +145,7 @@ function orderView(o: DemoExchangeOrder) {
     createTime: o.createTime,
     productUrl: picture(o.productName),
     productName: o.productName,
-    pagePrice: o.productPrice ? `${o.needGolds}金币 + NT$${o.productPrice}` : `${o.needGolds}金币`,
+    pagePrice: coinPrice(o.needGolds, o.productPrice, lang),
     productNumber: o.productNumber,
     orderAmount: amount(total),
     paidAmount: amount(Math.max(0, total - o.rewardsNumber)),
@@ -167,9 +173,9 @@ function counts(o: DemoExchangeOrder) {
   return { canReturnNum: Math.max(0, o.productNumber - returned - ongoing), returnIngNum: ongoing, returnEdNum: returned, returns }
 }
 
-function returnView(r: DemoExchangeReturn) {
+function returnView(r: DemoExchangeReturn, lang: Lang) {
   const o = state().orders.find((x) => x.orderNo === r.orderNo)!
-  const view = orderView(o)
+  const view = orderView(o, lang)
   const { canReturnNum, returnIngNum, returnEdNum } = counts(o)
   const coins = o.needGolds * r.returnNumber
   const price = o.productPrice * r.returnNumber
@@ -231,13 +237,13 @@ const returnRequested = { zh: '已申请退货', hant: '已申請退貨', en: 'R
 const tooMany = { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More pieces than can be returned' }
 
 export const agentRoutes: Record<string, Route> = {
-  'dsExchangeOrderController/queryExchangeOrderByList': post(({ user, body }) => {
+  'dsExchangeOrderController/queryExchangeOrderByList': post(({ user, body, lang }) => {
     const status = body.orderStatus === undefined || body.orderStatus === '' ? null : Number(body.orderStatus)
-    return ok(state().orders.filter((o) => o.parentId === user.id && (status === null || o.orderStatus === status)).map(orderView))
+    return ok(state().orders.filter((o) => o.parentId === user.id && (status === null || o.orderStatus === status)).map((o) => orderView(o, lang)))
   }),
-  'dsExchangeOrderController/queryOrderDetailsByOrderType': post(({ user, query }) => {
+  'dsExchangeOrderController/queryOrderDetailsByOrderType': post(({ user, query, lang }) => {
     const o = ownOrder(user, query.get('orderNo'))
-    return o ? ok(orderView(o)) : fail(1, texts.orderNotFound)
+    return o ? ok(orderView(o, lang)) : fail(1, texts.orderNotFound)
   }),
   'dsExchangeOrderController/cancelExchangeOrder': post(({ user, body }) => {
     const o = ownOrder(user, body.orderNo)
@@ -320,9 +326,9 @@ export const agentRoutes: Record<string, Route> = {
     const r = ownReturn(user, query.get('returnId'))
     return r ? ok(r.steps.slice()) : fail(1, texts.returnNotFound)
   }),
-  'dsExchangeOrderController/queryReturnOrderByReturnId': post(({ user, query }) => {
+  'dsExchangeOrderController/queryReturnOrderByReturnId': post(({ user, query, lang }) => {
     const r = ownReturn(user, query.get('returnId'))
-    return r ? ok(returnView(r)) : fail(1, texts.returnNotFound)
+    return r ? ok(returnView(r, lang)) : fail(1, texts.returnNotFound)
   }),
   // Whether the child is the caller's own: the memberId of the query is not trusted.
   'dsExchangeProductController/isSelfChildrenAccount': get(({ user, query }) => {

@@ -1,9 +1,9 @@
 // The gold mall: open and locked products priced in gold coins plus money, the child's coin
 // balance, the order proposal and the settlement that creates an exchange order.
 import { areaState, childOf, demoIds, demoPicture, findUser, newId } from '../db'
-import { fail, get, money, ok, post, type Route, type RouteContext } from '../gateway'
+import { fail, get, money, ok, post, type Lang, type Route, type RouteContext } from '../gateway'
 import { awaitPayment } from './demoPay'
-import { addExchangeOrder, findExchangeOrder } from './exchangeOrder'
+import { addExchangeOrder, coinPrice, findExchangeOrder } from './exchangeOrder'
 
 interface DemoMallProduct {
   exchangeProductId: number
@@ -62,7 +62,7 @@ const state = areaState(() => ({
 const colour = (p: DemoMallProduct) => (p.unLockType ? '#90a4ae' : '#81c784')
 const pictureOf = (p: DemoMallProduct, n = 0) => demoPicture(`${p.productName.charAt(0)}${n || ''}`, 600, 600, colour(p))
 
-function entry(p: DemoMallProduct) {
+function entry(p: DemoMallProduct, lang: Lang) {
   return {
     exchangeProductId: p.exchangeProductId,
     productDetailId: p.productDetailId,
@@ -70,15 +70,15 @@ function entry(p: DemoMallProduct) {
     productMainDraw: p.picture ? pictureOf(p) : '',
     productName: p.productName,
     ruleNumber: p.ruleNumber,
-    pagePrice: p.productPrice ? `${p.needGolds}金币 + NT$${p.productPrice}` : `${p.needGolds}金币`,
+    pagePrice: coinPrice(p.needGolds, p.productPrice, lang),
   }
 }
 
 const unlockTexts = ['', '21', '100', '365', '1000']
 
-function detail(p: DemoMallProduct) {
+function detail(p: DemoMallProduct, lang: Lang) {
   return {
-    ...entry(p),
+    ...entry(p, lang),
     posterVOList: Array.from({ length: p.posters }, (_, i) => ({ productPostUrl: pictureOf(p, i + 1) })),
     productIntroduce: `${p.productName}: a reward for steady reading.`,
     productInfoTitle: 'What is in the box',
@@ -130,22 +130,22 @@ const locked = { zh: '该商品尚未解锁', hant: '該商品尚未解鎖', en:
 const gone = { zh: '商品不存在', hant: '商品不存在', en: 'Product not found' }
 
 export const agentRoutes: Record<string, Route> = {
-  'dsExchangeProductController/querySelfIntegralProduct': post(() =>
+  'dsExchangeProductController/querySelfIntegralProduct': post(({ lang }) =>
     ok({
-      lockProductList: state().products.filter((p) => p.unLockType).map(entry),
-      unLockProductList: state().products.filter((p) => !p.unLockType).map(entry),
+      lockProductList: state().products.filter((p) => p.unLockType).map((p) => entry(p, lang)),
+      unLockProductList: state().products.filter((p) => !p.unLockType).map((p) => entry(p, lang)),
     }),
   ),
-  'dsExchangeProductController/queryIntegralProductByName': post(({ body }) => {
+  'dsExchangeProductController/queryIntegralProductByName': post(({ body, lang }) => {
     const lockedOnly = String(body.isUnLock) === '0'
-    return ok(state().products.filter((p) => (lockedOnly ? p.unLockType > 0 : p.unLockType === 0) && byName(body.productName)(p)).map(entry))
+    return ok(state().products.filter((p) => (lockedOnly ? p.unLockType > 0 : p.unLockType === 0) && byName(body.productName)(p)).map((p) => entry(p, lang)))
   }),
-  'dsExchangeProductController/queryIntegralProductByUnlockType': post(({ body }) =>
-    ok(state().products.filter((p) => p.unLockType === Number(body.unLockType) && byName(body.productName)(p)).map(entry)),
+  'dsExchangeProductController/queryIntegralProductByUnlockType': post(({ body, lang }) =>
+    ok(state().products.filter((p) => p.unLockType === Number(body.unLockType) && byName(body.productName)(p)).map((p) => entry(p, lang))),
   ),
-  'dsExchangeProductController/getIntegralDetailsById': post(({ body }) => {
+  'dsExchangeProductController/getIntegralDetailsById': post(({ body, lang }) => {
     const p = byId(body.exchangeProductId)
-    return p ? ok(detail(p)) : fail(1, gone)
+    return p ? ok(detail(p, lang)) : fail(1, gone)
   }),
   // The proposal: one piece, with the deduction the parent's reward allows.
   'dsExchangeOrderController/submitIntegralMallOrder': post(({ user, body }) => {
