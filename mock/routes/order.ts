@@ -57,6 +57,28 @@ function combinedPay(o: DemoCombinedOrder, request: Request) {
   return JSON.stringify({ cashierForwardUrl: cashierLink(request, bizOrderNo) })
 }
 
+/** A combined order placed through the onboarding: it joins the parent's upgrade orders, awaiting payment. */
+export function addCombinedOrder(user: DemoUser, totalAmount: number, deliveryType: number): DemoCombinedOrder {
+  const all = state().combined
+  const id = Math.max(5500, ...all.map((o) => o.id)) + 1
+  const order: DemoCombinedOrder = { id, orderNo: `UC2027010${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, createTime: '2027-01-01 12:00:00', renew: '', wholesale: '' }
+  all.unshift(order)
+  return order
+}
+
+/** The onboarding's payment of a combined order; `onPaid` runs when the demo cashier pays it. */
+export function payCombinedOrder(user: DemoUser, id: unknown, request: Request, onPaid: () => void): { cashierForwardUrl: string; bizOrderNo: string; orderNo: string } | null {
+  const o = ownCombined(user, id)
+  if (!o || o.orderStatus !== 0) return null
+  const bizOrderNo = `BZU${o.id}`
+  awaitPayment(bizOrderNo, (result) => {
+    if (result !== 'paid' || o.orderStatus !== 0) return
+    o.orderStatus = 1
+    onPaid()
+  })
+  return { cashierForwardUrl: cashierLink(request, bizOrderNo), bizOrderNo, orderNo: o.orderNo }
+}
+
 const ownCombined = (user: DemoUser, id: unknown) => state().combined.find((o) => String(o.id) === String(id ?? '') && o.memberId === user.id)
 
 const notReceivable = { zh: '该订单不在待收货状态', hant: '該訂單不在待收貨狀態', en: 'This order is not awaiting receipt' }
