@@ -2,6 +2,9 @@
 import { childOf, db, type DemoStudent, type DemoUser } from '../db'
 import { fail, gatewayHandler, ok, open, post, type Route } from './gateway'
 import { areaList, signIn } from './signIn'
+import { parentRoutes as childRoutes } from '../routes/child'
+import { parentRoutes as parentHomeRoutes } from '../routes/parentHome'
+import { parentRoutes as passbookRoutes } from '../routes/passbook'
 
 /** The caller's own child named by the body; another parent's child is not found. */
 function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
@@ -54,4 +57,4 @@ export const parentRoutes: Record<string, Route> = {
   }),
 }
 
-export const parentHandlers = [gatewayHandler('/__demo/parent/', parentRoutes)]
+export const parentHandlers = [gatewayHandler('/__demo/parent/', { ...parentRoutes, ...childRoutes, ...parentHomeRoutes, ...passbookRoutes })]
