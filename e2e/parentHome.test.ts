@@ -36,7 +36,7 @@ async function swipeLeft(page: Page, target: Locator) {
   const box = (await target.boundingBox())!
   const y = box.y + 40
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', box.x + box.width - 20)
   for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - (step * (box.width - 40)) / 8)
