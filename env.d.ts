@@ -21,6 +21,10 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_EMAIL?: string
   readonly VITE_DEV_TEST_PAGE?: string
   readonly VITE_DEV_TEST_RECEIVER?: string
+  readonly VITE_PICTURE_HOSTS?: string
+  readonly VITE_TWITTER_ACCOUNT?: string
+  readonly VITE_BUSINESS_EMAIL?: string
+  readonly VITE_COMPLAINT_EMAIL?: string
   readonly VITE_BENCH?: string
 }
 

@@ -158,7 +158,7 @@ test('an agent signs in by e-mail and lands on the agent home with the session s
 test('a wrong password shows the refusal and stores nothing', async ({ page }) => {
   await openSignIn(page)
   await signInWith(page, agent.email, 'abcd9999')
-  await expect(page.getByText('Incorrect account or password')).toBeVisible()
+  await expect(page.getByText('账号或密码错误')).toBeVisible()
   await expectRoute(page, 'pages/agents/login/login')
   expect(await stored(page, 'tokena')).toBeNull()
 })

@@ -6,7 +6,7 @@ test('markup is sanitised before it is rendered', async ({ page }) => {
   await appReady(page)
   const cases: [string, string][] = [
     ['<p>ok <b class="x">1</b></p>', '<p>ok <b class="x">1</b></p>'],
-    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<img src="x" onerror="alert(1)">', '<img>'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<script>alert(1)</script>hi', 'hi'],
     ['<span style="color:red" onclick="x()">t</span>', '<span style="color:red">t</span>'],

@@ -94,7 +94,10 @@ test.describe('messages the app must ignore', () => {
   test('a page from a foreign origin cannot end the payment or close the page', async ({ page }) => {
     // the same server under another name: another origin than the app's and its company hosts
     const foreign = `http://localhost:${new URL(page.url()).port}/__demo/sites/foreign/`
-    await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(foreign)}&systemType=2`)
+    // the page never loads a foreign address itself: a company page sends its frame there
+    await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(cashierAddress(page, 'BZ6'))}&systemType=2`)
+    await expect(webView(page, MESSAGE_PAGE).getByText('BZ6')).toBeVisible()
+    await page.locator(`.qv-page[data-route="${MESSAGE_PAGE}"] [data-testid="web-view"]`).evaluate((frame, src) => ((frame as HTMLIFrameElement).src = src), foreign)
     const frame = webView(page, MESSAGE_PAGE)
     for (const button of ['确认支付', '关闭']) {
       await frame.getByRole('button', { name: button }).click()

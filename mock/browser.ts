@@ -5,9 +5,12 @@ import { handlers } from './handlers'
 import { calls, clearCalls, clearFaults, setFault, setForcedFrame } from './control'
 import { demoAccounts } from './db'
 import { peekCaptcha } from './captcha'
+import { langOf, say } from './gateway'
 
 // A demo path no handler knows gets a plain 404 instead of the dev server's page.
-const notFound = http.all('*/__demo/*', () => HttpResponse.json({ code: 404, success: false, data: null, message: 'Not found' }, { status: 404 }))
+const notFound = http.all(/\/__demo\//, ({ request }) =>
+  HttpResponse.json({ code: 404, success: false, data: null, message: say({ zh: '未找到', hant: '未找到', en: 'Not found' }, langOf(request)) }, { status: 404 }),
+)
 
 export async function startDemo(): Promise<void> {
   await setupWorker(...handlers, notFound).start({

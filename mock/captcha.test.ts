@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { inflateSync } from 'node:zlib'
-import { server } from './node'
 import { setFault } from './control'
 import {
   acceptCaptchaVerification,
   CAPTCHA_TTL_MS,
-  captchaHandlers,
   issueSlidePuzzle,
   issueWordPuzzle,
   judgeSlide,
@@ -202,7 +200,6 @@ describe('pictures', () => {
 })
 
 describe('over HTTP', () => {
-  beforeEach(() => server.use(...captchaHandlers))
 
   const post = async (path: string, body: unknown) =>
     (

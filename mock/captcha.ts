@@ -1,10 +1,8 @@
 // The demo captcha service: slider and click-word puzzles made on the fly, kept in memory by
 // token, judged once each. Point data comes AES-encrypted (ECB, PKCS7, base64) with the
 // puzzle's key, as the app sends it.
-import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { ecb } from '@noble/ciphers/aes.js'
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
-import { faultFor, recordRequest, type Fault } from './control'
 import {
   cutPiece,
   drawLandscape,
@@ -231,69 +229,3 @@ export function resetCaptchas(): void {
   lastToken = ''
   options.keyless = false
 }
-
-// ---- HTTP ---------------------------------------------------------------------------------
-
-const slideReply = (code: number, message: string, data: unknown) => ({
-  code,
-  success: code === 0,
-  message,
-  data,
-})
-const wordReply = (repCode: string, repMsg: string | null, repData: unknown) => ({
-  repCode,
-  repMsg,
-  success: repCode === '0000',
-  repData,
-})
-
-const verdictMessages: Record<Exclude<Verdict, 'pass'>, { code: number; message: string }> = {
-  fail: { code: 6111, message: 'Verification failed' },
-  expired: { code: 6110, message: 'Verification expired, get a new puzzle' },
-}
-
-type Envelope = 'code' | 'repCode'
-
-function faultReply(fault: Fault, envelope: Envelope): Response | Promise<Response> {
-  if (fault === 'network') return HttpResponse.error()
-  if (fault === 'hang') return delay('infinite').then(() => HttpResponse.error())
-  if ('status' in fault)
-    return HttpResponse.json(slideReply(fault.status, 'Demo fault', null), { status: fault.status })
-  return HttpResponse.json(
-    envelope === 'code'
-      ? slideReply(fault.code, 'Demo fault', null)
-      : wordReply(String(fault.code), 'Demo fault', null),
-  )
-}
-
-function route(
-  path: string,
-  envelope: Envelope,
-  reply: (body: Record<string, unknown>) => Record<string, unknown>,
-): HttpHandler {
-  return http.post(`*/__demo/captcha${path}`, async ({ request }) => {
-    const url = new URL(request.url)
-    const sent = await recordRequest(request, 'captcha', path)
-    const body = sent && typeof sent === 'object' && !Array.isArray(sent) ? (sent as Record<string, unknown>) : {}
-    const fault = faultFor(url.pathname)
-    if (fault) return faultReply(fault, envelope)
-    return HttpResponse.json(reply(body))
-  })
-}
-
-export const captchaHandlers: HttpHandler[] = [
-  route('/auth/verification/get', 'code', () => slideReply(0, 'success', issueSlidePuzzle())),
-  route('/auth/verification/check', 'code', (body) => {
-    const verdict = judgeSlide(body.token, body.pointJson)
-    if (verdict === 'pass') return slideReply(0, 'success', { result: true, token: body.token })
-    const { code, message } = verdictMessages[verdict]
-    return slideReply(code, message, { result: false })
-  }),
-  route('/captcha/get', 'repCode', () => wordReply('0000', null, issueWordPuzzle())),
-  route('/captcha/check', 'repCode', (body) => {
-    const verdict = judgeWords(body.token, body.pointJson)
-    if (verdict === 'pass') return wordReply('0000', null, { result: true, token: body.token })
-    const { code, message } = verdictMessages[verdict]
-    return wordReply(String(code), message, null)
-  }),
-]

@@ -1,5 +1,8 @@
 // Fault injection and call recording of the demo back end, for unit and browser tests.
-import { db, resetDemoData } from './db'
+import { resetDemoData } from './db'
+
+// Kept here beside the other test controls.
+export { setForcedFrame } from './routes/popup'
 
 export type Fault = { status: number } | { code: number } | 'network' | 'hang'
 
@@ -85,11 +88,6 @@ export function calls(): RecordedCall[] {
 
 export function clearCalls(): void {
   recorded.length = 0
-}
-
-/** What "forcedFrame/getForcedFrame" answers next. */
-export function setForcedFrame(frame: { exists: boolean; frameType?: number }): void {
-  db.forcedFrame = { exists: frame.exists, frameType: frame.frameType ?? db.forcedFrame.frameType }
 }
 
 /** Faults, recording and data back to the start. */

@@ -38,6 +38,8 @@ export interface DemoUser {
   imToken: string
   imHelperAccountId: string
   cancelled: boolean
+  /** Bumped by a password change or a deletion: tokens of an earlier generation stop working. */
+  tokenGeneration: number
   /** The agent sign-in asks this account for the captcha every time. */
   captchaRequired?: boolean
 }
@@ -112,6 +114,7 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'role' | 'name' 
     imToken: '',
     imHelperAccountId: '',
     cancelled: false,
+    tokenGeneration: 0,
     ...fields,
   }
 }
@@ -175,140 +178,40 @@ function seedStudents(): DemoStudent[] {
   ]
 }
 
-export interface DemoExchangeReturn {
-  returnId: number
-  orderNo: string
-  returnNumber: number
-  returnReason: string
-  /** 1 applied, 2 address given, 3 shipped back, 4 refunded, 5 refused, 6 withdrawn. */
-  returnStatus: number
-  expressCom: string
-  trackingNumber: string
-  createTime: string
-  steps: { returnContext: string; createTime: string }[]
-}
-
-export interface DemoExchangeOrder {
-  orderNo: string
-  orderId: number
-  parentId: number
-  studentId: number
-  /** 0 awaiting payment, 1 awaiting shipment, 2 awaiting receipt, 3 completed, 4 cancelled. */
-  orderStatus: number
-  isCancel: number
-  productName: string
-  productNumber: number
-  speciesNumber: number
-  createTime: string
-}
-
-export interface DemoTask {
-  userTaskId: number
-  userId: number
-  taskInfoId: number
-  taskDetailVideoId: number
-  taskName: string
-  taskDetail: string
-  taskType: number
-  taskDetailType: number
-  isComplete: number
-  dingStatus: number
-  finishDate: string
-  taskVideoProgress: number
-}
-
 export interface DemoState {
   users: DemoUser[]
   students: DemoStudent[]
-  forcedFrame: { exists: boolean; frameType: number }
-  /** Agents' pending service-relation applications, by applicant. */
-  relationApplies: DemoRelationApply[]
-  exchangeOrders: DemoExchangeOrder[]
-  exchangeReturns: DemoExchangeReturn[]
-  /** Each member's tasks, made on first use. */
-  tasks: Record<number, DemoTask[]>
-}
-
-export interface DemoRelationApply {
-  applyId: number
-  /** The person to place. */
-  userId: number
-  applyUserId: number
-  /** The provider who has to act on it. */
-  auditUserId: number
-  /** 1 member, 2 service provider. */
-  type: number
-  /** 1 a relation to place, 2 a placement application. */
-  operateType: number
-  /** 0 to handle, 1 agreed, 2 rejected, 4 sent on and waiting. */
-  status: number
-  reason: string
-  applyTime: string
 }
 
 function seed(): DemoState {
-  return {
-    users: seedUsers(),
-    students: seedStudents(),
-    forcedFrame: { exists: false, frameType: 0 },
-    relationApplies: [
-      {
-        applyId: 501,
-        userId: demoIds.member,
-        applyUserId: 1003,
-        auditUserId: demoIds.agent,
-        type: 1,
-        operateType: 2,
-        status: 0,
-        reason: 'Moving closer to the family',
-        applyTime: '2025-05-02 10:20:00',
-      },
-      {
-        applyId: 502,
-        userId: 1004,
-        applyUserId: demoIds.agent,
-        auditUserId: 1003,
-        type: 2,
-        operateType: 1,
-        status: 4,
-        reason: 'Shorter service route',
-        applyTime: '2025-04-18 16:05:00',
-      },
-    ],
-    exchangeOrders: [
-      exchangeOrder('EX202505010001', 7001, 3, 'Picture book set', 1, 1200, '2025-05-01 09:12:00'),
-      exchangeOrder('EX202505060002', 7002, 2, 'Water bottle', 2, 300, '2025-05-06 18:40:00'),
-      exchangeOrder('EX202505100003', 7003, 1, 'Sticker album', 1, 150, '2025-05-10 12:00:00'),
-    ],
-    tasks: {},
-    exchangeReturns: [
-      {
-        returnId: 8001,
-        orderNo: 'EX202505010001',
-        returnNumber: 1,
-        returnReason: 'Pages torn',
-        returnStatus: 2,
-        expressCom: '',
-        trackingNumber: '',
-        createTime: '2025-05-04 08:00:00',
-        steps: [
-          { returnContext: 'Return requested', createTime: '2025-05-04 08:00:00' },
-          { returnContext: 'Return approved: please send the item back', createTime: '2025-05-04 15:30:00' },
-        ],
-      },
-    ],
-  }
-}
-
-function exchangeOrder(orderNo: string, orderId: number, orderStatus: number, productName: string, productNumber: number, speciesNumber: number, createTime: string): DemoExchangeOrder {
-  return { orderNo, orderId, parentId: demoIds.parent, studentId: demoIds.student, orderStatus, isCancel: 0, productName, productNumber, speciesNumber, createTime }
+  return { users: seedUsers(), students: seedStudents() }
 }
 
 export const db: DemoState = seed()
 
+// Bumped by every reset: an area's state made in an earlier generation is made again.
+let generation = 0
+
 /** Back to the seeded state; the object stays the same so importers keep their reference. */
 export function resetDemoData(): void {
   Object.assign(db, seed())
+  generation++
+}
+
+/**
+ * The state of a feature area, seeded beside its routes: the getter answers the same object
+ * until the next reset, then one `make` builds afresh (lazily, after the core data is back).
+ */
+export function areaState<T>(make: () => T): () => T {
+  let made = -1
+  let state: T
+  return () => {
+    if (made !== generation) {
+      state = make()
+      made = generation
+    }
+    return state
+  }
 }
 
 export function findUser(id: number): DemoUser | undefined {

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
-import { calls, clearFaults, setFault, setForcedFrame, type Fault } from './control'
-import { db, demoAccounts, demoIds, findUser, passwordDigest } from './db'
+import { calls, clearFaults, setFault, type Fault } from './control'
+import { setForcedFrame } from './routes/popup'
+import { areaState, db, demoAccounts, demoIds, findUser, passwordDigest, resetDemoData } from './db'
+import { resetDemo } from './control'
 import { issueToken, verifyToken } from './tokens'
 
 const agentUrl = (path: string) => env.agentGateway + path
 
-async function call(url: string, { token, body, method = 'POST' }: { token?: string; body?: unknown; method?: string } = {}) {
+async function call(url: string, { token, body, method = 'POST', lang = 'en_US' }: { token?: string; body?: unknown; method?: string; lang?: string } = {}) {
   const response = await fetch(url, {
     method,
-    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '', Lang: 'en_US' },
+    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '', Lang: lang },
     body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
   })
   return { status: response.status, reply: await response.json().catch(() => null) }
@@ -21,8 +23,8 @@ async function signIn(account: string, password: string, type = 1, areaCode = ''
 
 describe('tokens', () => {
   const forged = () => {
-    const [, , nonce, sig] = issueToken(demoIds.member).split('.')
-    return `demo.${demoIds.agent}.${nonce}.${sig}`
+    const [, , generation, nonce, sig] = issueToken(demoIds.member).split('.')
+    return `demo.${demoIds.agent}.${generation}.${nonce}.${sig}`
   }
 
   it.each([
@@ -32,6 +34,11 @@ describe('tokens', () => {
     ['a token of a deleted account', () => {
       findUser(demoIds.member)!.cancelled = true
       return issueToken(demoIds.member)
+    }],
+    ['a token of an earlier generation', () => {
+      const token = issueToken(demoIds.agent)
+      findUser(demoIds.agent)!.tokenGeneration++
+      return token
     }],
   ])('answers 401 to %s', async (_name, token) => {
     const { status, reply } = await call(agentUrl('user/getInfo'), { token: token() })
@@ -196,5 +203,103 @@ describe('recording', () => {
   it('refuses the wrong method', async () => {
     const { status } = await call(agentUrl('hardwareOrder/getSoldNumInfo'), { token: issueToken(demoIds.agent) })
     expect(status).toBe(405)
+  })
+})
+
+describe('one record per call', () => {
+  const task = (path: string) => env.taskService + path
+  // Paths that more than one handler used to answer, each recorded once whichever answered it.
+  it.each([
+    ['a plain agent route', agentUrl('user/getInfo'), {}],
+    ['a placement detail', agentUrl('serviceRelationship/receiveDetail'), { applyId: 5103 }],
+    ['a relation detail on the same path', agentUrl('serviceRelationship/receiveDetail'), { applyId: 501 }],
+    ['an identity-cancellation route', agentUrl('cancelIdentityApply/isShowInlet'), {}],
+    ['an account-settings route', agentUrl('dsLanguage/list'), {}],
+    ['an agent-service path through the new gateway root', env.newGateway + '/brevane-chinese-direct-selling-agent/upgradeMember/getMemberInfo', {}],
+    ['a task route', task('/taskInfo/todayInfo'), {}],
+    ['a captcha route', env.captchaGateway + '/auth/verification/get', {}],
+  ])('records %s exactly once', async (_name, url, body) => {
+    await call(url, { token: issueToken(demoIds.agent), body })
+    expect(calls()).toHaveLength(1)
+  })
+
+  it('records a faulted call once too', async () => {
+    setFault('memberPlace/list', { code: 7 })
+    await call(agentUrl('memberPlace/list'), { token: issueToken(demoIds.agent) })
+    expect(calls()).toHaveLength(1)
+  })
+})
+
+describe('routes with a last segment of their own', () => {
+  const token = () => issueToken(demoIds.agent)
+
+  it.each([
+    ['hardwareOrder/confirmProcess/42', 0],
+    ['hardwareOrder/confirmProcess/abc', 1],
+  ])('answers %s from the tail', async (path, code) => {
+    expect((await call(agentUrl(path), { token: token(), method: 'GET' })).reply.code).toBe(code)
+  })
+
+  it('hands the decoded tail to the route and refuses a malformed one', async () => {
+    const scene = await call(env.newGateway + '/brevane-chinese-direct-selling-agent/upgradeProduct/getRenewGroupByScene/A%201', { token: token(), method: 'GET' })
+    expect(scene.reply.data.renewProductVO.sceneCode).toBe('A 1')
+    const bad = await call(agentUrl('upgradeProduct/getRenewGroupByScene/%E0%A4%A'), { token: token(), method: 'GET' })
+    expect(bad.status).toBe(400)
+  })
+})
+
+describe('texts in the language of the request', () => {
+  const wrongPassword = (lang: string) =>
+    call(agentUrl('user/login'), { lang, body: { account: demoAccounts.agent.email, type: 1, password: passwordDigest('nope'), areaCode: '' } })
+
+  it.each([
+    ['zh_CN', '账号或密码错误'],
+    ['zh_TW', '賬號或密碼錯誤'],
+    ['zh_HK', '賬號或密碼錯誤'],
+    ['en_US', 'Incorrect account or password'],
+    ['ja_JP', 'Incorrect account or password'],
+    ['th_TH', 'Incorrect account or password'],
+    ['', 'Incorrect account or password'],
+  ])('answers a refused sign-in for Lang "%s"', async (lang, text) => {
+    expect((await wrongPassword(lang)).reply.message).toBe(text)
+  })
+
+  it('answers success texts, injected faults and refusals of the dispatcher in the language too', async () => {
+    const token = issueToken(demoIds.agent)
+    expect((await call(agentUrl('user/updateUserName'), { token, lang: 'zh_CN', body: { userName: 'Ann' } })).reply.message).toBe('保存成功')
+    setFault('user/getInfo', { code: 9 })
+    expect((await call(agentUrl('user/getInfo'), { token, lang: 'zh_CN' })).reply.message).toBe('演示故障')
+    expect((await call(agentUrl('user/getTeamData'), { lang: 'zh_CN' })).reply.message).toBe('请先登录')
+  })
+
+  it('names each language of the list as its speakers write it', async () => {
+    const { reply } = await call(agentUrl('dsLanguage/list'), { token: issueToken(demoIds.agent) })
+    expect(Object.fromEntries(reply.data.map((l: { language: string; name: string }) => [l.language, l.name]))).toEqual({
+      zh_TW: '繁體中文',
+      zh_CN: '简体中文',
+      zh_HK: '粵語',
+      ja_JP: '日本語',
+      en_US: 'English',
+      th_TH: 'ภาษาไทย',
+    })
+  })
+})
+
+describe('area state', () => {
+  it('answers one object until a reset, then builds it afresh', () => {
+    const state = areaState(() => ({ hits: 0 }))
+    state().hits++
+    expect(state().hits).toBe(1)
+    resetDemoData()
+    expect(state().hits).toBe(0)
+  })
+
+  it('puts what the walks changed back on resetDemo', async () => {
+    const token = issueToken(demoIds.parent)
+    const confirm = () => call(agentUrl('dsExchangeOrderController/confirmReceiptByOrderNo?orderNo=EX202505060002'), { token })
+    expect((await confirm()).reply.code).toBe(0)
+    expect((await confirm()).reply.code).toBe(1)
+    resetDemo()
+    expect((await confirm()).reply.code).toBe(0)
   })
 })

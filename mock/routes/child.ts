@@ -1,6 +1,6 @@
 // The parent's children: the list, the switch, the lookup by id and each child's works.
 import { db, demoIds, demoPicture, type DemoStudent, type DemoUser } from '../db'
-import { fail, ok, post, type Route } from '../handlers/gateway'
+import { fail, ok, post, texts, type Route } from '../gateway'
 
 export function childrenOf(user: DemoUser): DemoStudent[] {
   return db.students.filter((s) => s.parentId === user.id)
@@ -57,18 +57,18 @@ export const parentRoutes: Record<string, Route> = {
   }),
   'english-parent-web/student/switch': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
-    if (!child) return fail(1, 'Student not found')
+    if (!child) return fail(1, texts.studentNotFound)
     user.studentId = child.studentId
-    return ok(null, 'Switched')
+    return ok(null, { zh: '切换成功', hant: '切換成功', en: 'Switched' })
   }),
   'english-parent-web/student/info': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
-    if (!child) return fail(1, 'Student not found')
+    if (!child) return fail(1, texts.studentNotFound)
     return ok({ studentId: child.studentId, studentName: child.studentName, systemLoginName: child.account })
   }),
   'english-parent-web/student/works': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
-    if (!child) return fail(1, 'Student not found')
+    if (!child) return fail(1, texts.studentNotFound)
     const rows = worksOf(child, Number(body.ebookKind) === 2 ? 2 : 1)
     return ok({ records: slicePage(rows, body), total: rows.length })
   }),

@@ -1,23 +1,10 @@
 // The parent home: the reading camp, the daily achievements, the gold-coin rewards, the
 // learning-data header and the profile check.
-import { db, demoIds, type DemoUser } from '../db'
-import { fail, ok, post, type Route } from '../handlers/gateway'
+import { areaState, demoIds, type DemoUser } from '../db'
+import { fail, ok, post, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
 
-/** A state made afresh after every reset of the demo data. */
-function resettable<T>(make: () => T): () => T {
-  let seenUsers: unknown = null
-  let state: T
-  return () => {
-    if (seenUsers !== db.users) {
-      seenUsers = db.users
-      state = make()
-    }
-    return state
-  }
-}
-
-const rewards = resettable(() => ({
+const rewards = areaState(() => ({
   /** "studentId:goldType" of the coins claimed. */
   coins: new Set<string>(),
   /** "studentId:day" of the achievement rewards claimed. */
@@ -61,17 +48,24 @@ function currentChildId(user: DemoUser): number {
   return user.studentId || childrenOf(user)[0]?.studentId || 0
 }
 
-const coinMessages: Record<string, { zh: string; en: string }> = {
-  '35': { zh: '今天已登录，领<b>5</b>个金币吧！', en: 'Signed in today: claim <b>5</b> gold coins!' },
-  '34': { zh: '看看学习数据，领<b>3</b>个金币！', en: 'Looked at the learning data: claim <b>3</b> gold coins!' },
+const coinMessages: Record<string, Text> = {
+  '35': { zh: '今天已登录，领<b>5</b>个金币吧！', hant: '今天已登入，領<b>5</b>個金幣吧！', en: 'Signed in today: claim <b>5</b> gold coins!' },
+  '34': { zh: '看看学习数据，领<b>3</b>个金币！', hant: '看看學習數據，領<b>3</b>個金幣！', en: 'Looked at the learning data: claim <b>3</b> gold coins!' },
 }
 
-const lang = (request: Request) => (request.headers.get('lang') ?? '').startsWith('zh') ? 'zh' : 'en'
+const replies = {
+  rewarded: { zh: '奖励成功', hant: '獎勵成功', en: 'Rewarded' },
+  dayRewarded: { zh: '当日奖励已领取', hant: '當日獎勵已領取', en: 'Already rewarded for that day' },
+  unknownType: { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown reward type' },
+  coinsClaimed: { zh: '金币已领取', hant: '金幣已領取', en: 'These coins were claimed already' },
+  coinsGranted: { zh: '领取成功，金币+5', hant: '領取成功，金幣+5', en: 'Claimed: +5 gold coins' },
+  badDay: { zh: '日期有误', hant: '日期有誤', en: 'Bad day' },
+} satisfies Record<string, Text>
 
 export const parentRoutes: Record<string, Route> = {
   'english-activity-web/HomePage/getBannerInfo': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
-    if (!child) return fail(1, 'Student not found')
+    if (!child) return fail(1, texts.studentNotFound)
     // The first child has a camp notice that keeps the camp picture; the second has none.
     return child.studentId === demoIds.student
       ? ok({ noticeVOS: [{ noticeType: 2, title: 'Camp opens soon' }], studentActivityDetailVOS: [] })
@@ -80,38 +74,38 @@ export const parentRoutes: Record<string, Route> = {
   'english-parent-web/studentView/getByStudentIdAndReadDay': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
     const day = String(body.readDay ?? '')
-    if (!child) return fail(1, 'Student not found')
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(1, 'Bad day')
+    if (!child) return fail(1, texts.studentNotFound)
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(1, replies.badDay)
     rewards().lastAsked.set(child.studentId, day)
     const record = achievementOf(child.studentId, day)
     const claimed = rewards().achievements.has(`${child.studentId}:${day}`)
     return ok({ readDay: day, isGoldReward: claimed || !record ? 1 : 0, jsonContent: record ? JSON.stringify(record) : null })
   }),
-  'english-parent-web/parentGoldReward/checkCanReward': post(({ user, body, request }) => {
+  'english-parent-web/parentGoldReward/checkCanReward': post(({ user, body, lang }) => {
     const child = ownChild(user, body.studentId)
     const type = String(body.goldType ?? '')
-    if (!child) return fail(1, 'Student not found')
-    const message = coinMessages[type]?.[lang(request)] ?? ''
+    if (!child) return fail(1, texts.studentNotFound)
+    // A message inside `data` is not translated by the dispatcher.
+    const message = coinMessages[type] ? say(coinMessages[type], lang) : ''
     return ok({ isCanReward: message && !rewards().coins.has(`${child.studentId}:${type}`) ? 1 : 0, message })
   }),
-  'english-parent-web/parentGoldReward/insert': post(({ user, body, request }) => {
+  'english-parent-web/parentGoldReward/insert': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
     const type = String(body.goldType ?? '')
-    if (!child) return fail(1, 'Student not found')
-    const zh = lang(request) === 'zh'
+    if (!child) return fail(1, texts.studentNotFound)
     if (type === '37') {
       const day = rewards().lastAsked.get(child.studentId) ?? dayText(new Date())
       const key = `${child.studentId}:${day}`
-      if (rewards().achievements.has(key)) return fail(1, zh ? '今日奖励已领取' : 'Already rewarded for that day')
+      if (rewards().achievements.has(key)) return fail(1, replies.dayRewarded)
       rewards().achievements.add(key)
-      return ok(null, zh ? '奖励成功' : 'Rewarded')
+      return ok(null, replies.rewarded)
     }
     const key = `${child.studentId}:${type}`
-    if (!coinMessages[type]) return fail(1, zh ? '未知的奖励类型' : 'Unknown reward type')
+    if (!coinMessages[type]) return fail(1, replies.unknownType)
     // A second claim is refused with `success` false, as the back end does.
-    if (rewards().coins.has(key)) return fail(1, zh ? '金币已领取' : 'These coins were claimed already')
+    if (rewards().coins.has(key)) return fail(1, replies.coinsClaimed)
     rewards().coins.add(key)
-    return ok(null, zh ? '领取成功，金币+5' : 'Claimed: +5 gold coins')
+    return ok(null, replies.coinsGranted)
   }),
   'english-rank-web/parent/firstRank/getFamilyRankFirst': post(({ user }) => {
     const first = currentChildId(user) === demoIds.student

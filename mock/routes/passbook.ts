@@ -2,7 +2,7 @@
 // each in the shape its own service answers (totals in `data` or `data.data`, rows in `data`
 // or `data.records`).
 import { demoIds, type DemoUser } from '../db'
-import { fail, ok, post, type Route } from '../handlers/gateway'
+import { fail, ok, post, texts, type Route } from '../gateway'
 import { ownChild, slicePage } from './child'
 import { dayText } from './parentHome'
 
@@ -157,7 +157,7 @@ for (const [keyText, book] of Object.entries(books)) {
   if (book.card) {
     routes[book.card] = post(({ user, body }) => {
       const child = childOf(user, body)
-      if (!child) return fail(1, 'Student not found')
+      if (!child) return fail(1, texts.studentNotFound)
       // The three later QLM passbooks share one service: `gameType` tells them apart.
       const totals = key === 3 ? qlmThird(Number(body.gameType) || 3).totals(child.studentId) : book.totals(child.studentId)
       return ok(book.nestedTotals ? { data: totals } : totals)
@@ -165,7 +165,7 @@ for (const [keyText, book] of Object.entries(books)) {
   }
   routes[book.list] = post(({ user, body }) => {
     const child = childOf(user, body)
-    if (!child) return fail(1, 'Student not found')
+    if (!child) return fail(1, texts.studentNotFound)
     const game = key === 3 ? Number(body.gameType) || 3 : key
     const source = key === 3 ? { ...book, ...qlmThird(game) } : book
     const rows = rowsFor(source, child.studentId, game)

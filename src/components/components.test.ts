@@ -86,25 +86,25 @@ describe('qv-input', () => {
     await typeAndBlur(w, text)
     const last = w.emitted('change')!.at(-1)![0] as { value: string; validate: boolean }
     expect(last).toEqual({ value: text, validate })
-    expect(w.find('.qv-input__message').exists()).toBe(error)
+    expect(w.find('.qv-input__message:not(.qv-input__message--hidden)').exists()).toBe(error)
   })
 
   it('checks the pairing of a password confirmation over its own pattern', async () => {
     const w = mount(QvInput, { props: { confirmPassword: ['abcd1234', 'abcd1235'] }, global })
     await typeAndBlur(w, 'abcd1235')
-    expect(w.find('.qv-input__message').exists()).toBe(true)
+    expect(w.find('.qv-input__message:not(.qv-input__message--hidden)').exists()).toBe(true)
     await w.setProps({ confirmPassword: ['abcd1235', 'abcd1235'] })
     await w.find('input').trigger('blur')
-    expect(w.find('.qv-input__message').exists()).toBe(false)
+    expect(w.find('.qv-input__message:not(.qv-input__message--hidden)').exists()).toBe(false)
   })
 
   it('keeps its error line while the user types, until it loses focus again', async () => {
     const w = mount(QvInput, { props: { regexp: /^\d+$/ }, global })
     await typeAndBlur(w, 'abc')
     await w.find('input').setValue('123')
-    expect(w.find('.qv-input__message').exists()).toBe(true)
+    expect(w.find('.qv-input__message:not(.qv-input__message--hidden)').exists()).toBe(true)
     await w.find('input').trigger('blur')
-    expect(w.find('.qv-input__message').exists()).toBe(false)
+    expect(w.find('.qv-input__message:not(.qv-input__message--hidden)').exists()).toBe(false)
   })
 
   it('fills and empties the field through its methods without an event', async () => {

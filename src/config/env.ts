@@ -38,6 +38,14 @@ export const env = {
   demo: __DEMO__,
 } as const
 
+const list = (value: string | undefined) => (value ?? '').split(',').map((item) => item.trim()).filter(Boolean)
+
+/**
+ * Hosts that pictures in rich text may load from (scheme and host, comma-separated). The demo
+ * build serves its pictures itself.
+ */
+export const pictureHosts: readonly string[] = list(e.VITE_PICTURE_HOSTS).length ? list(e.VITE_PICTURE_HOSTS) : __DEMO__ ? [demoOrigin] : []
+
 export type Env = typeof env
 
 const trimmed = (value: string | undefined, fallback: string) => (value && value.trim() ? value.trim() : fallback)
@@ -50,6 +58,10 @@ export const contactSettings = {
   officialWebsite: trimmed(e.VITE_OFFICIAL_WEBSITE, 'https://www.quorvel.com'),
   agentLineId: trimmed(e.VITE_AGENT_LINE_ID, '@quorvel.agent'),
   parentLineId: trimmed(e.VITE_PARENT_LINE_ID, '@quorvel.parent'),
+  /** The lines of the second about page; an empty value hides its line. */
+  twitterAccount: e.VITE_TWITTER_ACCOUNT === undefined ? '@quorvel' : e.VITE_TWITTER_ACCOUNT.trim(),
+  businessEmail: e.VITE_BUSINESS_EMAIL === undefined ? 'business@quorvel.com' : e.VITE_BUSINESS_EMAIL.trim(),
+  complaintEmail: e.VITE_COMPLAINT_EMAIL === undefined ? 'complaint@quorvel.com' : e.VITE_COMPLAINT_EMAIL.trim(),
 } as const
 
 /** The developer test page (development builds only): the loopback page it shows and its receiving function. */

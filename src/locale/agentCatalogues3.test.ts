@@ -117,8 +117,9 @@ describe('merge into the zh-Hans table', () => {
 })
 
 describe('trainAccountAgent', () => {
-  it('gives the 54 flat keys of its zh-Hans block', () => {
-    expect(textKeys(trainAccountAgent.zhHans)).toHaveLength(54)
+  it('gives the 54 flat keys of its zh-Hans block, and the refusal text of the web-view pages', () => {
+    expect(textKeys(trainAccountAgent.zhHans)).toHaveLength(55)
+    expect(text(trainAccountAgent, 'zhHans', 'text.webViewRefused')).toBe('此页面地址不在允许的范围内，无法打开')
   })
 
   it.each([

@@ -637,7 +637,7 @@ export const myAgent = {
     'agents.accountCancellation.verifyTitle': 'Security verification',
     'agents.accountCancellation.inputCode': 'Enter Code',
     'agents.accountCancellation.second': 's',
-    'agents.accountCancellation.getCode': 'Get code',
+    'agents.accountCancellation.getCode': 'Send Code',
     'agents.accountCancellation.confirm': 'OK',
     'agents.accountCancellation.refreshImg': 'Tap to refresh',
     'agents.accountCancellation.inputImgCode': 'Enter verification code',

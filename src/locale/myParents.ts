@@ -408,7 +408,7 @@ export const myParents = {
       'Identity verification is required before the account is deleted',
     'parents.my.accountCancellation.inputPwd': 'Enter your login password',
     'parents.my.accountCancellation.inputCode': 'Enter the verification code',
-    'parents.my.accountCancellation.getCodeBtn': 'Get code',
+    'parents.my.accountCancellation.getCodeBtn': 'Send Code',
     'parents.my.accountCancellation.second': 's',
     'parents.my.accountCancellation.confirm': 'Confirm',
     'parents.my.accountCancellation.refreshImage': "Can't read it? Try another",

@@ -681,7 +681,7 @@ export const ordersAgent = {
     'agents.order.thqxsj': 'เวลาที่ยกเลิกการคืนสินค้า',
     'agents.order.jbbz': 'เหรียญไม่เพียงพอ',
     'agents.order.statusFn4': 'ยกเลิกแล้ว',
-    'agents.order.statusFn1': 'รอการอนุมัติ',
+    'agents.order.statusFn1': 'รออนุมัติ',
     'agents.order.statusFn3': 'ไม่ผ่านการอนุมัติ',
     'agents.order.saleStatusFn1': 'กำลังคืนสินค้า',
     'agents.order.saleStatusFn2': 'คืนสินค้าสำเร็จ',

@@ -51,6 +51,21 @@ describe('saving and opening', () => {
     expect(document.querySelectorAll('a')).toHaveLength(0)
   })
 
+  it.each([
+    ['text/html', false],
+    ['image/svg+xml', false],
+    ['', false],
+    ['application/octet-stream', false],
+    ['application/pdf', true],
+  ])('a saved %j file opens in a tab: %s (a plain download is never downloaded twice)', async (type, opens) => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue(`blob:test/${type || 'none'}`)
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window)
+    const saved = await saveFile({ blob: new Blob(['x'], { type }) }, 'manual')
+    expect(openDocument(saved.savedFilePath)).toBe(opens)
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+  })
+
   it('refuses to save an empty file', async () => {
     await expect(saveFile({ blob: new Blob([]) }, 'a.pdf')).rejects.toThrow()
   })
@@ -58,8 +73,8 @@ describe('saving and opening', () => {
   it('opens only object URLs, in a new window without a hold on the app', () => {
     const tab = { opener: window as unknown } as Window
     const open = vi.spyOn(window, 'open').mockReturnValue(tab)
-    expect(openDocument('blob:test/1')).toBe(true)
-    expect(open).toHaveBeenCalledWith('blob:test/1', '_blank')
+    expect(openDocument('blob:test/pdf')).toBe(true)
+    expect(open).toHaveBeenCalledWith('blob:test/pdf', '_blank')
     expect(tab.opener).toBeNull()
     expect(openDocument('javascript:alert(1)')).toBe(false)
     expect(openDocument('https://evil.example/x.pdf')).toBe(false)

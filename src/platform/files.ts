@@ -27,12 +27,17 @@ export function safeFileName(name: string, fallback = 'download'): string {
   return cleaned && cleaned !== '.' && cleaned !== '..' ? cleaned : fallback
 }
 
+// Saved files that a tab may not show: saving has handed them to the browser's download already,
+// and a tab on their object URL would only download them a second time, named by the URL's id.
+const downloadOnly = new Set<string>()
+
 /** Saves a downloaded file through the browser's download; rejects when there is nothing to save. */
 export async function saveFile(download: Pick<DownloadResult, 'blob'>, fileName: string): Promise<SavedFile> {
   const { blob } = download
   if (!blob || blob.size === 0) throw new Error('saveFile:fail empty file')
   const kept = new Blob([blob], { type: viewableType(blob.type) })
   const savedFilePath = URL.createObjectURL(kept)
+  if (kept.type === 'application/octet-stream') downloadOnly.add(savedFilePath)
   const name = safeFileName(fileName)
   const link = document.createElement('a')
   link.href = savedFilePath
@@ -48,9 +53,9 @@ export async function saveFile(download: Pick<DownloadResult, 'blob'>, fileName:
   return { savedFilePath, fileName: name }
 }
 
-/** Opens a saved file in a new tab; answers whether a tab opened. */
+/** Opens a saved file in a new tab; answers whether a tab opened (never for a file kept as a plain download). */
 export function openDocument(savedFilePath: string): boolean {
-  if (!savedFilePath.startsWith('blob:')) return false
+  if (!savedFilePath.startsWith('blob:') || downloadOnly.has(savedFilePath)) return false
   try {
     const opened = window.open(savedFilePath, '_blank')
     if (opened) opened.opener = null
@@ -62,5 +67,7 @@ export function openDocument(savedFilePath: string): boolean {
 
 /** Lets go of a saved file's object URL. */
 export function releaseFile(savedFilePath: string): void {
-  if (savedFilePath.startsWith('blob:')) URL.revokeObjectURL(savedFilePath)
+  if (!savedFilePath.startsWith('blob:')) return
+  downloadOnly.delete(savedFilePath)
+  URL.revokeObjectURL(savedFilePath)
 }

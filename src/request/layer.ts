@@ -6,7 +6,9 @@ import { getStorageText } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { langChange, t } from '@/locale'
 import { getFrameworkLocale } from '@/platform/locale'
-import { clearAllData, logOut } from './session'
+import { dropSession, logOut } from './session'
+import { refusalText } from './call'
+import { topPage } from '@/platform/router'
 
 export interface ApiReply<T = any> {
   code?: number
@@ -80,8 +82,15 @@ export function createLayer(config: LayerConfig) {
         success: (reply) => {
           const isLogin = getStorageText('isLogin')
           const body = reply.data
+          // A silent drop on a page that lives without a session lets that page go at once: a
+          // pending call would hold its indicator and its guard for the whole time-out.
+          const drop = () => {
+            if (dropSession() !== 'released' || config.afterSessionEnd !== 'pending') return
+            if (topPage.value?.route !== 'pages/index/index') showToast({ title: refusalText(body), icon: 'none' })
+            settle(() => reject({ errMsg: 'request:fail session dropped', statusCode: reply.statusCode }))
+          }
           if (reply.statusCode === 401) {
-            if (tokenFree || config.silent401Paths.includes(pathOf(options.url)) || isLogin === '1') clearAllData()
+            if (tokenFree || config.silent401Paths.includes(pathOf(options.url)) || isLogin === '1') drop()
             else logOut(t('text.logInFirst'))
             return
           }
@@ -93,7 +102,7 @@ export function createLayer(config: LayerConfig) {
           }
           const code = body && typeof body === 'object' ? body.code : undefined
           if (code === 40003) {
-            clearAllData()
+            drop()
             return
           }
           if (code === 2010 && !tokenFree) {

@@ -1,17 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '~mock/node'
 import { env } from '@/config/env'
-import { createStore, useUserStore } from '@/store'
+import { createStore, useCommonStore, useIdentityCancellationStore, useShopStore, useUserStore } from '@/store'
 import { setLocale } from '@/locale'
 import { request, parentRequest, newRequest, taskRequest } from '.'
+import { SIGN_IN_DELAY } from './session'
 
 const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-const router = vi.hoisted(() => ({ reLaunch: vi.fn(async () => undefined) }))
+const router = vi.hoisted(() => ({
+  reLaunch: vi.fn(async () => undefined),
+  // the page on screen: a signed-in one unless a test says otherwise
+  topPage: { value: { route: 'pages/agents/myInfo/index' } as { route: string } | undefined },
+}))
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/router', () => router)
 
@@ -56,6 +61,7 @@ beforeEach(() => {
   createStore()
   setLocale('zh-Hans')
   vi.clearAllMocks()
+  router.topPage.value = { route: 'pages/agents/myInfo/index' }
 })
 
 afterEach(() => vi.useRealTimers())
@@ -98,13 +104,14 @@ describe.each(layers)('$name', (layer) => {
     expect(localStorage.getItem('tokena')).not.toBeNull()
   })
 
-  it('drops the session silently on code 40003', async () => {
+  it('drops the session silently on code 40003 and takes a signed-in page to the sign-in page', async () => {
     answer(url(), () => HttpResponse.json({ code: 40003 }))
     signIn()
     const result = await outcome(layer.call({ url: layer.path }))
     expect(result.outcome).toBe(layer.ended)
     sessionDropped()
     expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/agents/login/login')
   })
 
   it('ends the session on code 2010 with the expiry text', async () => {
@@ -154,6 +161,63 @@ describe.each(layers)('$name', (layer) => {
   })
 })
 
+describe('silent drops', () => {
+  // the sign-in pages that the session ends above opened 1000 ms later must not land in these tests
+  beforeAll(() => delay(SIGN_IN_DELAY + 100))
+
+  it.each([
+    ['40003 on the "my" tab', 'pages/agents/myInfo/index', 'paymentAccount/getForcedAccountFrame', () => HttpResponse.json({ code: 40003 }), 'agents', '/pages/agents/login/login'],
+    ['401 on the record refresh of a parent page', 'pages/parents/my/set', 'user/getInfo', () => new HttpResponse(null, { status: 401 }), 'parents', '/pages/parents/login/login'],
+  ])('%s: the role is read before the data goes and its sign-in page replaces every page', async (_, route, path, reply, role, target) => {
+    router.topPage.value = { route }
+    answer(env.agentGateway + path, reply)
+    signIn('0', role)
+    expect((await outcome(request({ url: path }))).outcome).toBe('pending')
+    sessionDropped()
+    expect(router.reLaunch).toHaveBeenCalledWith(target)
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['user/login', () => new HttpResponse(null, { status: 401 })],
+    ['user/login/needCaptcha', () => HttpResponse.json({ code: 40003, message: '账号异常' })],
+  ])('on the sign-in page a drop on %s lets the call go at once with the failure text', async (path, reply) => {
+    router.topPage.value = { route: 'pages/agents/login/login' }
+    answer(env.agentGateway + path, reply)
+    localStorage.setItem('isLogin', JSON.stringify('1'))
+    const result = await outcome(request({ url: path }))
+    expect(result.outcome).toBe('rejected')
+    expect(result.value).not.toHaveProperty('code')
+    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: path === 'user/login' ? '请求失败' : '账号异常', icon: 'none' })
+    expect(router.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('on the entry page a drop lets the call go without a word', async () => {
+    router.topPage.value = { route: 'pages/index/index' }
+    answer(env.agentGateway + 'user/getInfo', () => new HttpResponse(null, { status: 401 }))
+    signIn()
+    expect((await outcome(request({ url: 'user/getInfo' }))).outcome).toBe('rejected')
+    sessionDropped()
+    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('leaves nothing of the member in any store module', async () => {
+    answer(env.agentGateway + 'user/teamUserList', () => HttpResponse.json({ code: 40003 }))
+    signIn()
+    useIdentityCancellationStore().SET_TO({ name: 'Lin Wei', phone: '13800000002', email: 'lin@demo.quorvel.test' })
+    useIdentityCancellationStore().SET_APPLYID(77)
+    useCommonStore().SET_PURCHASEPLACE('TW')
+    useShopStore().SET_ISSHOP(true)
+    await outcome(request({ url: 'user/teamUserList' }))
+    expect(useIdentityCancellationStore().$state).toEqual({ cancelType: 0, applyId: '', from: {}, to: {} })
+    expect(useCommonStore().purchasePlace).toBe('')
+    expect(useShopStore().isShop).toBe(false)
+    expect(localStorage.getItem('app_store_data')).toBeNull()
+  })
+})
+
 describe('request layer details', () => {
   it('treats 401 on user/getInfo of the agent gateway as a silent drop', async () => {
     answer(env.agentGateway + 'user/getInfo', () => new HttpResponse(null, { status: 401 }))
@@ -161,6 +225,7 @@ describe('request layer details', () => {
     expect((await outcome(request({ url: 'user/getInfo' }))).outcome).toBe('pending')
     sessionDropped()
     expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(router.reLaunch).toHaveBeenCalledWith('/pages/agents/login/login')
   })
 
   it.each([

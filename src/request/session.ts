@@ -1,19 +1,22 @@
 // Ending the session: on the server's word, from the request layers and the agent tab bar.
 import { clearStorage, getStorageText } from '@/platform/storage'
-import { showToast } from '@/platform/feedback'
-import { reLaunch } from '@/platform/router'
-import { commit } from '@/store'
+import { hideLoading, showToast } from '@/platform/feedback'
+import { reLaunch, topPage } from '@/platform/router'
+import { commit, resetStore } from '@/store'
+import { AGENT_LOGIN, PARENT_LOGIN } from '@/config/homes'
 
 /** Drops the session data without a message or navigation. */
 export function clearAllData(): void {
+  // Every module goes, not only the two user records: nothing of one member may reach the next.
+  resetStore()
   commit('SET_USERDATA', {})
   commit('SET_USERDATAA', {})
   clearStorage()
 }
 
 const signInPages: Record<string, string> = {
-  parents: '/pages/parents/login/login',
-  agents: '/pages/agents/login/login',
+  parents: PARENT_LOGIN,
+  agents: AGENT_LOGIN,
 }
 
 export const SIGN_IN_DELAY = 1000
@@ -26,4 +29,36 @@ export function logOut(message?: string): void {
   if (message) showToast({ title: message })
   const target = signInPages[role]
   if (target) setTimeout(() => void reLaunch(target), SIGN_IN_DELAY)
+}
+
+/** Pages shown without a session: the entry page, the sign-in pages and what they open before a sign-in. */
+export function isSignedOutPage(route: string | undefined): boolean {
+  if (!route) return true
+  return route === 'pages/index/index' || /^pages\/(agents\/login|parents\/login|parents\/register)\//.test(route)
+}
+
+/**
+ * How a silent drop ended: the page on screen was one that lives without a session and is
+ * let go ('released'), or it showed the session and the sign-in page replaces it ('signIn').
+ */
+export type DropOutcome = 'released' | 'signIn'
+
+/**
+ * Drops the session silently (code 40003, an exempt 401). A signed-in page must not stay on
+ * screen over a session that is gone: every later call would go without a token, and the
+ * later session ends would find no role. So the role is read before the data goes, and the
+ * sign-in page of that role replaces every page.
+ */
+export function dropSession(): DropOutcome {
+  const role = getStorageText('current_token')
+  const hadSession = !!role || !!getStorageText('tokena')
+  clearAllData()
+  const route = topPage.value?.route
+  if (!hadSession || isSignedOutPage(route)) {
+    hideLoading()
+    return 'released'
+  }
+  const target = signInPages[role] ?? (route?.startsWith('pages/parents/') || route?.startsWith('pagesIndex/') ? PARENT_LOGIN : AGENT_LOGIN)
+  void reLaunch(target)
+  return 'signIn'
 }

@@ -43,15 +43,23 @@ function restore(store: StoreGeneric, saved: Record<string, unknown>): void {
 
 let active: Pinia | null = null
 
+function modules(): StoreGeneric[] {
+  return [useCommonStore(), useUserStore(), useShopStore(), useIdentityCancellationStore(), usePopupStore()] as StoreGeneric[]
+}
+
+/** Puts every module back to its start state; a session end leaves nothing of the last member. */
+export function resetStore(): void {
+  getStore()
+  for (const store of modules()) store.$reset()
+}
+
 /** Creates the store with its five modules, restores the persisted state at once and keeps it written. */
 export function createStore(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
   const saved = readSaved()
   freshUserCopies(useUserStore())
-  for (const store of [useCommonStore(), useUserStore(), useShopStore(), useIdentityCancellationStore(), usePopupStore()]) {
-    restore(store as StoreGeneric, saved)
-  }
+  for (const store of modules()) restore(store, saved)
   watch(pinia.state, () => setStorage(STORE_KEY, pinia.state.value), { deep: true, flush: 'sync' })
   active = pinia
   return pinia

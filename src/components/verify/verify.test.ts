@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { server } from '~mock/node'
 import { calls } from '~mock/control'
 import {
   acceptCaptchaVerification,
-  captchaHandlers,
   peekCaptcha,
   resetCaptchas,
   setCaptchaOptions,
@@ -134,7 +132,6 @@ describe('Verify dialog against the demo captcha service', () => {
   let wrapper: VueWrapper | undefined
 
   beforeEach(() => {
-    server.use(...captchaHandlers)
     // happy-dom lays nothing out: the bar and the picture sit at (20, 40), 310 px wide.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
       left: 20,

@@ -1,3 +1,5 @@
+import { companyAddress } from '@/config/webview'
+
 // The addresses the four web-view pages load, built from the page's query as it stands in the
 // page address. Openers put `src` there URI-encoded or raw: an unencoded `src` carries its own
 // query, which the page's query splits apart, so values are read undecoded and `src` is decoded once.
@@ -78,4 +80,9 @@ export function readMessagePage(query: RawQuery): MessagePageSetup {
     orderId: decodeOnce(query.orderId ?? ''),
     isSchedule: query.isSchedule ?? '',
   }
+}
+
+/** What the web view may load of a built address: a company page, or nothing (the page says why). */
+export function loadableCompanyAddress(address: string): string {
+  return companyAddress(address) ?? ''
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, setFault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
-import { navigateTo, showToast } from '@/platform'
+import { navigateTo, reLaunch, showToast } from '@/platform'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/store'
 import { md5Upper } from '@/utils/account'
@@ -25,6 +25,7 @@ beforeEach(() => {
   createStore()
   vi.mocked(showToast).mockClear()
   vi.mocked(navigateTo).mockClear()
+  vi.mocked(reLaunch).mockClear()
 })
 
 describe('step 1: the account', () => {
@@ -93,6 +94,7 @@ describe('step 2: code and new password', () => {
   })
 
   it('resets an e-mail account without areaCode, and the new password signs in', async () => {
+    await requestResetCode(email, 'proof')
     expect(await resetPassword({ ...email, page: 'parents' }, demoVerificationCode, 'newpass99', 'newpass99')).toBe(true)
     const body = last('user/forgetPassword')?.body
     expect(body).toEqual({
@@ -102,16 +104,17 @@ describe('step 2: code and new password', () => {
       type: 1,
       code: demoVerificationCode,
     })
-    expect(pushed()).toEqual(['/pages/agents/login/updateSuccess?page=parents'])
+    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents')
     const signIn = (password: string) => agentSignIn(buildLoginRequest({ account: demoAccounts.agent.email, phone: false, password, areaCode: 86 }))
     expect(await signIn('abcd1234')).toBe('refused')
     expect(await signIn('newpass99')).toBe('signedIn')
   })
 
   it('resets a phone account with type 2 and its dialling code', async () => {
+    await requestResetCode(phone, 'proof')
     expect(await resetPassword(phone, demoVerificationCode, 'newpass99', 'newpass99')).toBe(true)
     expect(last('user/forgetPassword')?.body).toMatchObject({ account: demoAccounts.agent.phone, type: 2, areaCode: demoAccounts.agent.areaCode })
-    expect(pushed()).toEqual(['/pages/agents/login/updateSuccess'])
+    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess')
   })
 
   it('shows the refusal of a wrong code and stays', async () => {

@@ -1,7 +1,7 @@
 // The forgotten password for both roles: the account step, the code and new password, and
 // where the password-changed page leads. `page` "parents" marks the parent side's flow.
 import { forgetPassword, getCodeByPhoneOrEmail, loginAccountIsExist } from '@/api/account'
-import { navigateTo } from '@/platform'
+import { navigateTo, reLaunch } from '@/platform'
 import type { ApiReply } from '@/request'
 import { isResettableAccount, md5Upper, phoneMode } from '@/utils/account'
 import { toastRefusal } from './calls'
@@ -106,6 +106,6 @@ export async function resetPassword(step: StepTwo, code: string, password: strin
     toastRefusal(reply)
     return false
   }
-  void navigateTo(successUrl(step.page))
+  void reLaunch(successUrl(step.page))
   return true
 }

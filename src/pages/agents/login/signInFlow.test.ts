@@ -10,13 +10,14 @@ import { md5Upper } from '@/utils/account'
 import { t } from '@/locale'
 import { agentSignIn, askCaptcha, buildLoginRequest, loadAreas, parentFallbackSignIn, storeAgentSession, type LoginRequest } from './signInFlow'
 
+// one toast and one indicator for the page and the request layer alike
+const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/feedback', async (load) => ({ ...(await load<typeof import('@/platform/feedback')>()), ...feedback }))
 vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
   reLaunch: vi.fn(async () => {}),
   navigateTo: vi.fn(async () => {}),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
+  ...feedback,
 }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -200,25 +201,19 @@ describe('area list', () => {
   })
 })
 
-describe('a call the request layer leaves pending', () => {
+describe('a session drop on the sign-in page', () => {
   const parentLogin = 'english-parent-web/internationalParent/directMember/login'
 
   it.each([
     ['the captcha question', 'user/login/needCaptcha', { status: 401 }, () => askCaptcha(demoAccounts.agent.email), 'stop'],
     ['the agent sign-in', 'user/login', { code: 40003 }, () => agentSignIn(byEmail(demoAccounts.agent.email)), 'failed'],
     ['the parent sign-in', parentLogin, { status: 401 }, () => parentFallbackSignIn(byEmail(demoAccounts.member.email)), 'failed'],
-  ] as const)('lets %s go after the time-out, so the loading indicator cannot freeze the page', async (_name, path, fault, run, outcome) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  ] as const)('lets %s go at once with the failure text, so the loading indicator cannot freeze the page', async (_name, path, fault, run, outcome) => {
     setFault(path, fault)
-    let result: string | undefined
-    void run().then((r) => (result = r))
-    await vi.advanceTimersByTimeAsync(59000)
-    expect(result).toBeUndefined()
-    expect(hideLoading).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(result).toBe(outcome)
+    expect(await run()).toBe(outcome)
     expect(hideLoading).toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    // the reply's own text: one toast, from the request layer
+    expect(toasts()).toEqual(['Demo fault'])
     expect(reLaunch).not.toHaveBeenCalled()
   })
 })

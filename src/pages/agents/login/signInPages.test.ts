@@ -13,6 +13,7 @@ import Login from './login.vue'
 import SetAccount from './setAccount.vue'
 import UpdatePasswd from './updatePasswd.vue'
 import UpdateSuccess from './updateSuccess.vue'
+import { requestResetCode, stepTwoFromQuery } from './passwordReset'
 
 vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
@@ -115,6 +116,10 @@ describe('sign-in page', () => {
   it('stores the picked area whole, label included, and sends its code', async () => {
     await fill('912000003')
     await tap('[data-testid="area-code"]')
+    // the picker opens on the area in force
+    expect(wrapper!.find('.van-picker-column__item--selected').text()).toBe('China +86')
+    const taiwan = wrapper!.findAll('.van-picker-column__item').find((item) => item.text() === 'Taiwan +886')
+    await taiwan!.trigger('click')
     await tap('.van-picker__confirm')
     expect(getStorage('login_areaActive')).toMatchObject({ englishName: 'Taiwan', areaCode: '886', label: 'Taiwan +886' })
     expect(wrapper!.find('[data-testid="area-code"]').text()).toBe('+886')
@@ -175,6 +180,7 @@ describe('forgotten-password pages', () => {
   })
 
   it('step 2 shows a phone account with its code and resets with it', async () => {
+    await requestResetCode(stepTwoFromQuery({ account: demoAccounts.agent.phone, phonePrefix: '86' }), 'proof')
     await open(UpdatePasswd, { account: demoAccounts.agent.phone, phonePrefix: '86', page: 'parents' })
     expect(wrapper!.find('[data-testid="reset-account"]').text()).toBe(`+86 ${demoAccounts.agent.phone}`)
     await type(0, demoVerificationCode)
@@ -182,7 +188,7 @@ describe('forgotten-password pages', () => {
     await type(2, 'newpass99')
     await tap('.reset__btn')
     expect(sentTo('user/forgetPassword')[0].body).toMatchObject({ type: 2, areaCode: '86', account: demoAccounts.agent.phone })
-    expect(navigateTo).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents')
   })
 
   it('step 2 sends nothing while the confirmation differs', async () => {

@@ -76,7 +76,7 @@ describe('password change', () => {
 
   it('shows the refusal of a wrong old password and keeps the session', async () => {
     expect(await changePassword(form('wrong1234', 'newpass99'), undefined)).toBe('refused')
-    expect(toasts()).toEqual(['The old password is wrong'])
+    expect(toasts()).toEqual(['原密码错误'])
     expect(localStorage.getItem('tokena')).not.toBeNull()
   })
 
@@ -86,7 +86,7 @@ describe('password change', () => {
   ])('with page %j ends the session and opens %s; the new password signs in', async (page, target) => {
     expect(await changePassword(form('abcd1234', 'newpass99'), page)).toBe('changed')
     expect(sentTo('user/updatePassword')[0].body).toEqual({ password: md5Upper('newpass99'), oldPassword: md5Upper('abcd1234') })
-    expect(navigateTo).toHaveBeenCalledWith(target)
+    expect(reLaunch).toHaveBeenCalledWith(target)
     expect(localStorage.length).toBe(0)
     expect(await agentSignIn(buildLoginRequest({ account: demoAccounts.agent.email, phone: false, password: 'newpass99', areaCode: 86 }))).toBe('signedIn')
   })
@@ -113,7 +113,7 @@ describe('language', () => {
     setFault('user/updateLanguage', { code: 9 })
     expect(await saveLanguage({ language: 'ja_JP', appLanguage: 'ja' })).toBe(false)
     expect(getLocale()).toBe('zh-Hans')
-    expect(toasts()).toEqual(['Demo fault'])
+    expect(toasts()).toEqual(['演示故障'])
   })
 
   it('does not switch to a locale the app has no texts for', async () => {
@@ -125,7 +125,7 @@ describe('language', () => {
     expect((await loadLanguages())?.map((l) => l.appLanguage)).toContain('en')
     setFault('dsLanguage/list', { code: 2 })
     expect(await loadLanguages()).toBeNull()
-    expect(toasts()).toEqual(['Demo fault'])
+    expect(toasts()).toEqual(['演示故障'])
   })
 })
 
@@ -137,7 +137,7 @@ describe('account deletion', () => {
 
   it('shows the refusal of a wrong code and keeps the account and the session', async () => {
     expect(await deleteAccount('000000')).toBe(false)
-    expect(toasts()).toEqual(['The verification code is wrong'])
+    expect(toasts()).toEqual(['验证码错误'])
     expect(db.users.find((u) => u.id === demoIds.agent)?.cancelled).toBe(false)
     expect(localStorage.getItem('tokena')).not.toBeNull()
     expect(reLaunch).not.toHaveBeenCalled()

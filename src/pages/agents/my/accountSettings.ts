@@ -2,7 +2,7 @@
 // language and account deletion. Each one that ends the session drops every stored key
 // before the sign-in page opens, so the back key cannot reach the old session.
 import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updatePassword } from '@/api/account'
-import { navigateTo, reLaunch, showToast } from '@/platform'
+import { reLaunch, showToast } from '@/platform'
 import { clearAllData, type ApiReply } from '@/request'
 import { isLocaleCode, loadLocale, setLocale, t } from '@/locale'
 import { md5Upper } from '@/utils/account'
@@ -42,7 +42,8 @@ export async function changePassword(form: PasswordChange, page: string | undefi
     return 'refused'
   }
   clearAllData()
-  void navigateTo(successUrl(page))
+  // The only page left: back must not lead into the session that just ended.
+  void reLaunch(successUrl(page))
   return 'changed'
 }
 

@@ -73,9 +73,9 @@ describe('password change page', () => {
       await vi.advanceTimersByTimeAsync(200)
     }
     await vi.advanceTimersByTimeAsync(500)
-    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalled())
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalled())
     expect(sentTo('user/updatePassword')).toHaveLength(1)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/agents/login/updateSuccess')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess')
   })
 
   it('passes the parent role on to the success page', async () => {
@@ -84,7 +84,7 @@ describe('password change page', () => {
     await type(1, 'newpass99')
     await type(2, 'newpass99')
     await wrapper!.find('.change-password__btn').trigger('click')
-    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents'), { timeout: 2000 })
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents'), { timeout: 2000 })
   })
 })
 
@@ -135,7 +135,7 @@ describe('language page', () => {
   it('ticks the current locale before any pick and sends nothing until a row is picked', async () => {
     setLocale('ja')
     await open(LanguageSet)
-    expect(ticked()).toEqual(['日本语'])
+    expect(ticked()).toEqual(['日本語'])
     await wrapper!.find('.languages__btn').trigger('click')
     await flushPromises()
     expect(sentTo('user/updateLanguage')).toHaveLength(0)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
-import { identityCancellationDemo, setIdentityCancellationDemo } from '~mock/handlers/identityCancellation'
+import { identityCancellationDemo, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
 import * as api from '@/api/identityCancellation'
 import { createStore } from '@/store'
 

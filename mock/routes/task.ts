@@ -1,6 +1,21 @@
 // Task service: "…/chinese-direct-selling-task", paths under "/taskInfo/" and "/teamTask/".
-import { db, downline, type DemoTask, type DemoUser } from '../db'
-import { fail, gatewayHandler, ok, post, type Route } from './gateway'
+import { areaState, downline, type DemoUser } from '../db'
+import { fail, ok, post, texts, type Route } from '../gateway'
+
+export interface DemoTask {
+  userTaskId: number
+  userId: number
+  taskInfoId: number
+  taskDetailVideoId: number
+  taskName: string
+  taskDetail: string
+  taskType: number
+  taskDetailType: number
+  isComplete: number
+  dingStatus: number
+  finishDate: string
+  taskVideoProgress: number
+}
 
 function tasksOf(userId: number): DemoTask[] {
   const base = userId * 10
@@ -11,7 +26,14 @@ function tasksOf(userId: number): DemoTask[] {
   ]
 }
 
-const listOf = (userId: number) => (db.tasks[userId] ??= tasksOf(userId))
+/** Each member's tasks, made on first use. */
+const tasks = areaState(() => new Map<number, DemoTask[]>())
+
+function listOf(userId: number): DemoTask[] {
+  let list = tasks().get(userId)
+  if (!list) tasks().set(userId, (list = tasksOf(userId)))
+  return list
+}
 
 /** Whose tasks may be read: one's own or a team member's. */
 function visibleUser(user: DemoUser, userId: unknown): DemoUser | undefined {
@@ -29,7 +51,7 @@ export const taskRoutes: Record<string, Route> = {
   }),
   'taskInfo/taskSearch': post(({ user, body }) => {
     const owner = visibleUser(user, body.userId)
-    if (!owner) return fail(1, 'Member not found')
+    if (!owner) return fail(1, texts.memberNotFound)
     const status = Number(body.completeStatus ?? 2)
     const showType = Number(body.showType ?? 0)
     return ok(
@@ -41,14 +63,14 @@ export const taskRoutes: Record<string, Route> = {
   }),
   'taskInfo/taskFinish': post(({ user, body }) => {
     const task = ownTask(user, body.userTaskId)
-    if (!task) return fail(1, 'Task not found')
+    if (!task) return fail(1, texts.taskNotFound)
     Object.assign(task, { isComplete: 1, finishDate: String(body.finishDate ?? '').slice(0, 10) })
     return ok(null)
   }),
   'teamTask/hasTeamUser': post(({ user }) => ok(downline(user).length > 0)),
   'teamTask/getTeamTaskById': post(({ user, body }) => {
     const leader = visibleUser(user, body.userId)
-    if (!leader) return fail(1, 'Member not found')
+    if (!leader) return fail(1, texts.memberNotFound)
     const members = downline(leader).map((u) => {
       const list = listOf(u.id)
       const done = list.filter((t) => t.isComplete === 1).length
@@ -64,22 +86,20 @@ export const taskRoutes: Record<string, Route> = {
   'taskInfo/taskRemind': post(({ user, body }) => {
     const member = downline(user).find((u) => u.id === Number(body.userId))
     const task = member && listOf(member.id).find((t) => String(t.userTaskId) === String(body.userTaskId ?? ''))
-    if (!task) return fail(1, 'Task not found')
+    if (!task) return fail(1, texts.taskNotFound)
     task.dingStatus = 1
     return ok(null)
   }),
   'taskInfo/taskVideoInfo': post(({ user, body, request }) => {
     const task = ownTask(user, body.userTaskId)
-    if (!task || task.taskDetailType !== 2) return fail(1, 'Video not found')
+    if (!task || task.taskDetailType !== 2) return fail(1, { zh: '未找到该视频', hant: '未找到該影片', en: 'Video not found' })
     return ok({ resourceUrl: new URL('/__demo/sites/media/welcome.mp4', request.url).href, taskVideoProgress: task.taskVideoProgress, taskVideoStatus: task.isComplete })
   }),
   'taskInfo/taskVideoProgressUpdate': post(({ user, body }) => {
     const task = ownTask(user, body.userTaskId)
-    if (!task) return fail(1, 'Task not found')
+    if (!task) return fail(1, texts.taskNotFound)
     task.taskVideoProgress = Math.max(task.taskVideoProgress, Number(body.time) || 0)
     if (Number(body.finishStatus) === 1) task.isComplete = 1
     return ok(null)
   }),
 }
-
-export const taskHandlers = [gatewayHandler('/__demo/gateway/chinese-direct-selling-task/', taskRoutes)]

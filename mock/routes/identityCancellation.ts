@@ -1,10 +1,7 @@
 // Giving up the provider identity on the agent gateway: eligibility, the application, placing
 // the directly served members with providers of the direct team, and the device return.
-import { getResponse, http, type HttpHandler } from 'msw'
-import { db, demoIds, demoVerificationCode, downline, findUser, levelNames, type DemoUser } from '../db'
-import { fail, gatewayHandler, ok, post, type Route, type RouteContext } from './gateway'
-
-const BASE = '/__demo/gateway/brevane-chinese-direct-selling-agent/'
+import { areaState, db, demoIds, demoVerificationCode, downline, findUser, levelNames, type DemoUser } from '../db'
+import { fail, ok, post, say, texts, type Lang, type Route, type Text } from '../gateway'
 
 export interface DemoPlacementMember {
   userId: number
@@ -48,7 +45,7 @@ export interface DemoReturnOrder {
 
 export interface DemoCancellation {
   /** What "user/cancelIdentityCheck" answers. */
-  check: { code: number; message: string }
+  check: { code: number; message: Text }
   /** -1 none, 0 awaiting review, 1 approved, 2 rejected. */
   applicationStatus: number
   /** Whether "checkDate" lets an application be made now. */
@@ -117,14 +114,12 @@ function seedFor(u: DemoUser): DemoCancellation {
   }
 }
 
-// The demo's reset hands `db` fresh lists: a new users list means every account starts over.
-const states = new WeakMap<object, Map<number, DemoCancellation>>()
+/** Each account's cancellation, seeded on first use. */
+const states = areaState(() => new Map<number, DemoCancellation>())
 
 function stateOf(u: DemoUser): DemoCancellation {
-  let byUser = states.get(db.users)
-  if (!byUser) states.set(db.users, (byUser = new Map()))
-  let state = byUser.get(u.id)
-  if (!state) byUser.set(u.id, (state = seedFor(u)))
+  let state = states().get(u.id)
+  if (!state) states().set(u.id, (state = seedFor(u)))
   return state
 }
 
@@ -162,28 +157,16 @@ export function demoPlacementMember(n: number, fields: Partial<DemoPlacementMemb
 
 // ---- display texts ---------------------------------------------------------------------
 
-type Lang = 'zh' | 'hant' | 'en'
+const statusNames: Text[] = [
+  { zh: '待处理', hant: '待處理', en: 'To place' },
+  { zh: '待审批', hant: '待審批', en: 'Awaiting approval' },
+  { zh: '已放置', hant: '已放置', en: 'Placed' },
+]
 
-function langOf(request: Request): Lang {
-  const code = request.headers.get('lang') ?? ''
-  if (code === 'zh_CN') return 'zh'
-  if (code === 'zh_TW' || code === 'zh_HK') return 'hant'
-  return 'en'
-}
-
-const statusNames: Record<Lang, string[]> = {
-  zh: ['待处理', '待审批', '已放置'],
-  hant: ['待處理', '待審批', '已放置'],
-  en: ['To place', 'Awaiting approval', 'Placed'],
-}
-
-const texts: Record<string, Record<Lang, string>> = {
-  full: { zh: '该服务商名额已满，不能作为接收人', hant: '該服務商名額已滿，不能作為接收人', en: 'This provider has no places left' },
-  closed: { zh: '放置会员时间已经超期', hant: '放置會員時間已經超期', en: 'The placement period is over' },
-  wrongCode: { zh: '验证码错误', hant: '驗證碼錯誤', en: 'The verification code is wrong' },
-}
-
-const say = (ctx: RouteContext, key: string) => texts[key][langOf(ctx.request)]
+const full: Text = { zh: '该服务商名额已满，不能作为接收人', hant: '該服務商名額已滿，不能作為接收人', en: 'This provider has no places left' }
+const closed: Text = { zh: '放置会员时间已经超期', hant: '放置會員時間已經超期', en: 'The placement period is over' }
+const notDirectTeam: Text = { zh: '请选择直属团队中的服务商', hant: '請選擇直屬團隊中的服務商', en: 'Please choose a provider of your direct team' }
+const underWay: Text = { zh: '已有申请正在处理中', hant: '已有申請正在處理中', en: 'An application is already under way' }
 
 // ---- records -----------------------------------------------------------------------------
 
@@ -227,7 +210,7 @@ function memberRow(m: DemoPlacementMember, lang: Lang) {
     phone: m.phone,
     email: m.email,
     status: m.status,
-    statusName: statusNames[lang][m.status] ?? '',
+    statusName: statusNames[m.status] ? say(statusNames[m.status], lang) : '',
     ...(m.approveStatus === null ? {} : { approveInfo: { approveStatus: m.approveStatus, approveUserName: receiver?.name ?? '' } }),
   }
 }
@@ -285,20 +268,19 @@ const applyRoutes: Record<string, Route> = {
     const { code, message } = stateOf(user).check
     return code === 0 ? ok(null) : fail(code, message)
   }),
-  'cancelIdentityApply/submit': post((ctx) => {
-    const { user, body } = ctx
+  'cancelIdentityApply/submit': post(({ user, body }) => {
     const state = stateOf(user)
-    if (String(body.code ?? '') !== demoVerificationCode) return fail(1, say(ctx, 'wrongCode'))
+    if (String(body.code ?? '') !== demoVerificationCode) return fail(1, texts.wrongCode)
     const account = String(body.account ?? '')
     const mine =
       Number(body.type) === 2
         ? account === user.phone && String(body.areaCode ?? '') === user.areaCode
         : account.replace(/\s/g, '').toLowerCase() === user.mail
-    if (!mine) return fail(1, 'The account does not belong to this sign-in')
+    if (!mine) return fail(1, { zh: '该账号不属于当前登录账号', hant: '該賬號不屬於當前登入賬號', en: 'The account does not belong to this sign-in' })
     if (state.check.code !== 0) return fail(state.check.code, state.check.message)
-    if (state.applicationStatus === 0 || state.applicationStatus === 1) return fail(1, 'An application is already under way')
+    if (state.applicationStatus === 0 || state.applicationStatus === 1) return fail(1, underWay)
     state.applicationStatus = 0
-    return ok(null, 'Submitted')
+    return ok(null, texts.submitted)
   }),
   'cancelIdentityApply/checkDate': post(({ user }) => (stateOf(user).dateOpen ? ok(null) : fail(1, ''))),
   'cancelIdentityApply/isShowInlet': post(({ user }) => {
@@ -309,35 +291,32 @@ const applyRoutes: Record<string, Route> = {
 
 const placementRoutes: Record<string, Route> = {
   'memberPlace/statistics': post(({ user }) => ok(counters(stateOf(user)))),
-  'memberPlace/list': post(({ user, body, request }) => {
+  'memberPlace/list': post(({ user, body, lang }) => {
     const state = stateOf(user)
     const wanted = body.placeStatus === undefined || body.placeStatus === '' ? null : Number(body.placeStatus)
     const rows = state.members.filter((m) => (wanted === null || m.status === wanted) && matches(m, String(body.search ?? '')))
-    const lang = langOf(request)
     return ok(pageOf(rows.map((m) => memberRow(m, lang)), body))
   }),
-  'memberPlace/isFull': post((ctx) => {
-    const { user, body } = ctx
+  'memberPlace/isFull': post(({ user, body }) => {
     const state = stateOf(user)
     const p = directTeam(user).find((x) => x.id === Number(body.serviceId))
-    if (!p) return fail(1, 'Please choose a provider of your direct team')
-    return sentTo(state, p.id).length < receiverOf(state, p).capacity ? ok(null) : fail(1, say(ctx, 'full'))
+    if (!p) return fail(1, notDirectTeam)
+    return sentTo(state, p.id).length < receiverOf(state, p).capacity ? ok(null) : fail(1, full)
   }),
-  'memberPlace/place': post((ctx) => {
-    const { user, body } = ctx
+  'memberPlace/place': post(({ user, body }) => {
     const state = stateOf(user)
-    if (!state.isPlace) return fail(1, say(ctx, 'closed'))
+    if (!state.isPlace) return fail(1, closed)
     const m = state.members.find((x) => String(x.applyId) === String(body.applyId) && String(x.userId) === String(body.userId))
-    if (!m) return fail(1, 'Member not found')
-    if (m.status === 2) return fail(1, 'This member has been placed')
+    if (!m) return fail(1, texts.memberNotFound)
+    if (m.status === 2) return fail(1, { zh: '该会员已放置', hant: '該會員已放置', en: 'This member has been placed' })
     const p = directTeam(user).find((x) => x.id === Number(body.serviceId))
-    if (!p) return fail(1, 'Please choose a provider of your direct team')
+    if (!p) return fail(1, notDirectTeam)
     const reason = String(body.reason ?? '')
-    if (!reason.trim() || reason.length > 30) return fail(1, 'Please give a reason of at most 30 characters')
+    if (!reason.trim() || reason.length > 30) return fail(1, { zh: '请填写不超过30个字的原因', hant: '請填寫不超過30個字的原因', en: 'Please give a reason of at most 30 characters' })
     const taken = sentTo(state, p.id).filter((x) => x !== m).length
-    if (taken >= receiverOf(state, p).capacity) return fail(1, say(ctx, 'full'))
+    if (taken >= receiverOf(state, p).capacity) return fail(1, full)
     Object.assign(m, { status: 1, approveStatus: 0, receiverId: p.id, reason })
-    return ok(null, 'Submitted')
+    return ok(null, texts.submitted)
   }),
   'serviceRelationship/directTeamStatistics': post(({ user }) => {
     const team = directTeam(user)
@@ -354,7 +333,10 @@ const placementRoutes: Record<string, Route> = {
 
 /** The placement application of `applyId` that the caller sent or is to receive. */
 function placementOf(user: DemoUser, applyId: unknown): { owner: DemoUser; m: DemoPlacementMember } | null {
-  for (const [id, state] of states.get(db.users) ?? []) {
+  // The demo agent's rows exist before its first call, so a detail opened first still finds them.
+  const agent = findUser(demoIds.agent)
+  if (agent) stateOf(agent)
+  for (const [id, state] of states()) {
     const m = state.members.find((x) => String(x.applyId) === String(applyId))
     const owner = findUser(id)
     if (m && owner && (owner.id === user.id || m.receiverId === user.id)) return { owner, m }
@@ -362,76 +344,53 @@ function placementOf(user: DemoUser, applyId: unknown): { owner: DemoUser; m: De
   return null
 }
 
-const detailRoutes: Record<string, Route> = {
-  'serviceRelationship/receiveDetail': post(({ user, body }) => {
-    const found = placementOf(user, body.applyId)
-    if (!found) return fail(1, 'Application not found')
-    const { m } = found
-    const to = m.receiverId === null ? undefined : findUser(m.receiverId)
-    return ok({
-      applyId: m.applyId,
-      userName: m.name,
-      userLevelName: m.levelName,
-      userPhone: m.phone,
-      userEmail: m.email,
-      auditName: to?.name ?? '',
-      auditLevelName: to ? (levelNames[to.level] ?? '') : '',
-      auditPhone: to ? `${to.areaCode}${to.phone}` : '',
-      auditEmail: to?.mail ?? '',
-      reason: m.reason,
-      status: m.status,
-    })
-  }),
+/** "serviceRelationship/receiveDetail" of a member placement; null when `applyId` is none the caller may see. */
+export function placementDetail(user: DemoUser, applyId: unknown): Record<string, unknown> | null {
+  const found = placementOf(user, applyId)
+  if (!found) return null
+  const { m } = found
+  const to = m.receiverId === null ? undefined : findUser(m.receiverId)
+  return {
+    applyId: m.applyId,
+    userName: m.name,
+    userLevelName: m.levelName,
+    userPhone: m.phone,
+    userEmail: m.email,
+    auditName: to?.name ?? '',
+    auditLevelName: to ? (levelNames[to.level] ?? '') : '',
+    auditPhone: to ? `${to.areaCode}${to.phone}` : '',
+    auditEmail: to?.mail ?? '',
+    reason: m.reason,
+    status: m.status,
+  }
 }
 
 const returnRoutes: Record<string, Route> = {
   'ds/cancelIdentityReturnOrder/getApplyVO': post(({ user }) => ok({ ...stateOf(user).stock })),
   'ds/cancelIdentityReturnOrder/selectIsReturningByUserId': post(({ user, query }) => {
     // The back end answers for the caller only, whatever id the query names.
-    if (query.get('userId') !== String(user.id)) return fail(1, 'Unknown user')
+    if (query.get('userId') !== String(user.id)) return fail(1, { zh: '未知的用户', hant: '未知的用戶', en: 'Unknown user' })
     return ok(returning(stateOf(user)))
   }),
   'ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder': post(({ user, body }) => {
     const state = stateOf(user)
     const s = state.stock
-    if (returning(state)) return fail(1, 'A return is already under way')
-    if (!Number(s.totalReturnableQuantity)) return fail(1, 'Nothing to return')
+    if (returning(state)) return fail(1, { zh: '已有退货正在处理中', hant: '已有退貨正在處理中', en: 'A return is already under way' })
+    if (!Number(s.totalReturnableQuantity)) return fail(1, { zh: '没有可退的设备', hant: '沒有可退的設備', en: 'Nothing to return' })
     const type = body.refundAccountType
     const account = body.refundAccount
-    if (typeof type !== 'string' || !type || typeof account !== 'string' || !account) return fail(1, 'Please enter the refund account')
+    if (typeof type !== 'string' || !type || typeof account !== 'string' || !account) return fail(1, { zh: '请填写退款账户', hant: '請填寫退款賬戶', en: 'Please enter the refund account' })
     const echoed = Object.keys(s).every((k) => same(body[k], s[k]))
     if (!echoed || !same(body.returnGoodsCount, s.totalReturnableQuantity) || !same(body.returnAmount, s.actualReturnableAmount)) {
-      return fail(1, 'The application does not match the returnable stock')
+      return fail(1, { zh: '申请与可退库存不符', hant: '申請與可退庫存不符', en: 'The application does not match the returnable stock' })
     }
     state.returnOrder = newOrder(state, type, account)
-    return ok(null, 'Submitted')
+    return ok(null, texts.submitted)
   }),
   'ds/cancelIdentityReturnOrder/getOrderDetail': post(({ user }) => {
     const order = stateOf(user).returnOrder
-    return order ? ok({ ...order }) : fail(1, 'No return order')
+    return order ? ok({ ...order }) : fail(1, { zh: '暂无退货单', hant: '暫無退貨單', en: 'No return order' })
   }),
 }
 
-const handlerFor = (prefix: string, routes: Record<string, Route>) => gatewayHandler(`${BASE}${prefix}`, routes)
-
-const detailHandler = handlerFor('serviceRelationship/receiveDetail', detailRoutes)
-
-/** Placement applications are answered here; every other application falls through to the relation routes. */
-const receiveDetail = http.post(`*${BASE}serviceRelationship/receiveDetail`, async ({ request }) => {
-  const body = (await request.clone().json().catch(() => null)) as Record<string, unknown> | null
-  const applyId = body?.applyId
-  // The demo agent's rows exist before its first call, so a detail opened first still finds them.
-  const agent = findUser(demoIds.agent)
-  if (agent) stateOf(agent)
-  const known = [...(states.get(db.users)?.values() ?? [])].some((s) => s.members.some((m) => String(m.applyId) === String(applyId)))
-  return known ? getResponse([detailHandler], request) : undefined
-})
-
-export const identityCancellationHandlers: HttpHandler[] = [
-  receiveDetail,
-  handlerFor('user/cancelIdentityCheck', applyRoutes),
-  handlerFor('cancelIdentityApply/', applyRoutes),
-  handlerFor('memberPlace/', placementRoutes),
-  handlerFor('serviceRelationship/directTeam', placementRoutes),
-  handlerFor('ds/cancelIdentityReturnOrder/', returnRoutes),
-]
+export const agentRoutes: Record<string, Route> = { ...applyRoutes, ...placementRoutes, ...returnRoutes }

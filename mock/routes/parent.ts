@@ -1,10 +1,7 @@
-// Parent gateway: "…/__demo/parent/".
+// Parent gateway: the parent's sign-in, its current child and the child's pictures.
 import { childOf, db, type DemoStudent, type DemoUser } from '../db'
-import { fail, gatewayHandler, ok, open, post, type Route } from './gateway'
-import { areaList, signIn } from './signIn'
-import { parentRoutes as childRoutes } from '../routes/child'
-import { parentRoutes as parentHomeRoutes } from '../routes/parentHome'
-import { parentRoutes as passbookRoutes } from '../routes/passbook'
+import { fail, ok, open, post, texts, type Route } from '../gateway'
+import { signIn } from './account'
 
 /** The caller's own child named by the body; another parent's child is not found. */
 function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
@@ -21,9 +18,8 @@ function asPicture(text: unknown): string | null {
 
 export const parentRoutes: Record<string, Route> = {
   'english-parent-web/internationalParent/directMember/login': open(signIn('parent')),
-  'guest/area/list': open(areaList),
   'english-parent-web/parent/directMine': post(({ user }) => {
-    if (user.role !== 'parent') return fail(1, 'Not a parent account')
+    if (user.role !== 'parent') return fail(1, { zh: '不是家长账号', hant: '不是家長賬號', en: 'Not a parent account' })
     const child = childOf(user)
     return ok({
       parentId: user.id,
@@ -36,25 +32,23 @@ export const parentRoutes: Record<string, Route> = {
   }),
   'english-parent-web/student/get': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
-    if (!child) return fail(1, 'Student not found')
+    if (!child) return fail(1, texts.studentNotFound)
     return ok({ ...child, personalCoverUrl: child.personalCover })
   }),
   'english-parent-web/student/updatePersonalCover': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
     const picture = asPicture(body.personalCoverUrl)
-    if (!child) return fail(1, 'Student not found')
-    if (!picture) return fail(1, 'Please choose a picture')
+    if (!child) return fail(1, texts.studentNotFound)
+    if (!picture) return fail(1, texts.choosePicture)
     child.personalCover = picture
-    return ok(null, 'Saved')
+    return ok(null, texts.saved)
   }),
   'english-parent-web/student/updatePortrait': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
     const picture = asPicture(body.portraitUrl)
-    if (!child) return fail(1, 'Student not found')
-    if (!picture) return fail(1, 'Please choose a picture')
+    if (!child) return fail(1, texts.studentNotFound)
+    if (!picture) return fail(1, texts.choosePicture)
     child.portraitUrl = picture
-    return ok(null, 'Saved')
+    return ok(null, texts.saved)
   }),
 }
-
-export const parentHandlers = [gatewayHandler('/__demo/parent/', { ...parentRoutes, ...childRoutes, ...parentHomeRoutes, ...passbookRoutes })]

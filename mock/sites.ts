@@ -28,7 +28,7 @@ export function demoPdf(title: string): Uint8Array {
   return new TextEncoder().encode(body)
 }
 
-export const agentMyHandlers: HttpHandler[] = [
+export const siteHandlers: HttpHandler[] = [
   http.get('*/__demo/sites/download/:file', ({ params }) => {
     const file = String(params.file ?? '')
     if (!manualName.test(file)) return undefined

@@ -1,0 +1,94 @@
+// The shape of a demo route and the reply helpers every route file shares. The dispatcher
+// (dispatch.ts) finds the route, checks token and method, and resolves the reply's texts.
+import type { DemoUser } from './db'
+
+/** A text the demo answers in the request's language; `hant` for the traditional-Chinese locales when it differs. */
+export type Text = string | { zh: string; en: string; hant?: string }
+
+/** The text language of a request: simplified Chinese, traditional Chinese or English. */
+export type Lang = 'zh' | 'hant' | 'en'
+
+/** From the "Lang" header the request layers send (the back-end codes of the app's locales). */
+export function langOf(request: Request): Lang {
+  const code = request.headers.get('lang') ?? ''
+  if (code === 'zh_CN') return 'zh'
+  if (code === 'zh_TW' || code === 'zh_HK') return 'hant'
+  return 'en'
+}
+
+export function say(text: Text, lang: Lang): string {
+  if (typeof text === 'string') return text
+  if (lang === 'en') return text.en
+  return (lang === 'hant' && text.hant) || text.zh
+}
+
+export interface RouteContext {
+  /** The token's owner; null only on token-free routes called without a valid token. */
+  user: DemoUser | null
+  /** The bearer token that was presented, when it was valid. */
+  token: string | null
+  body: Record<string, unknown>
+  query: URLSearchParams
+  /** On a route whose key ends in "/*": the decoded last part of the path. */
+  tail: string
+  request: Request
+  lang: Lang
+}
+
+export type RouteReply = Record<string, unknown> | Response
+
+export interface Route {
+  method: 'GET' | 'POST'
+  tokenFree: boolean
+  reply: (ctx: RouteContext) => RouteReply | Promise<RouteReply>
+  /** The reply to an injected code fault, for a service whose envelope is not `code`/`message`. */
+  codeFault?: (code: number, message: Text) => Record<string, unknown>
+}
+
+type Reply = (ctx: RouteContext & { user: DemoUser }) => RouteReply | Promise<RouteReply>
+
+export const post = (reply: Reply): Route => ({ method: 'POST', tokenFree: false, reply: reply as Route['reply'] })
+export const get = (reply: Reply): Route => ({ method: 'GET', tokenFree: false, reply: reply as Route['reply'] })
+/** A path that needs no session: sign-in, reset, register and codes (the app may still send its token). */
+export const open = (reply: Route['reply'], method: 'GET' | 'POST' = 'POST'): Route => ({ method, tokenFree: true, reply })
+
+export function ok(data: unknown = null, message: Text = texts.success): Record<string, unknown> {
+  return { code: 0, success: true, data, message }
+}
+
+export function fail(code: number, message: Text, data: unknown = null): Record<string, unknown> {
+  return { code, success: false, data, message }
+}
+
+/** A page of `rows` in both list forms the app reads (`nextPage` and `data.list`). */
+export function page<T>(rows: readonly T[], body: Record<string, unknown>): Record<string, unknown> {
+  const pageNum = Math.max(1, Number(body.pageNum ?? body.page ?? body.current ?? 1) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize ?? body.size ?? 10) || 10)
+  const pages = Math.max(1, Math.ceil(rows.length / pageSize))
+  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return { list, total: rows.length, pageNum, pageSize, pages, nextPage: pageNum < pages ? pageNum + 1 : 0, navigateLastPage: pages }
+}
+
+/** Texts several areas answer with. */
+export const texts = {
+  success: { zh: '成功', hant: '成功', en: 'success' },
+  wrongCode: { zh: '验证码错误', hant: '驗證碼錯誤', en: 'The verification code is wrong' },
+  verifyFirst: { zh: '请先完成验证', hant: '請先完成驗證', en: 'Please complete the verification first' },
+  saved: { zh: '保存成功', hant: '保存成功', en: 'Saved' },
+  submitted: { zh: '提交成功', hant: '提交成功', en: 'Submitted' },
+  done: { zh: '操作成功', hant: '操作成功', en: 'Done' },
+  choosePicture: { zh: '请选择图片', hant: '請選擇圖片', en: 'Please choose a picture' },
+  noAccount: { zh: '账号不存在', hant: '賬號不存在', en: 'The account does not exist' },
+  memberNotFound: { zh: '未找到该会员', hant: '未找到該會員', en: 'Member not found' },
+  taskNotFound: { zh: '未找到该任务', hant: '未找到該任務', en: 'Task not found' },
+  applicationNotFound: { zh: '未找到该申请', hant: '未找到該申請', en: 'Application not found' },
+  orderNotFound: { zh: '未找到该订单', hant: '未找到該訂單', en: 'Order not found' },
+  returnNotFound: { zh: '未找到该退货单', hant: '未找到該退貨單', en: 'Return not found' },
+  studentNotFound: { zh: '未找到该学生', hant: '未找到該學生', en: 'Student not found' },
+} satisfies Record<string, Text>
+
+/** An amount as the back end writes it. */
+export const money = (value: number) => value.toFixed(2)
+
+/** Now as the back end writes times. */
+export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { env } from '@/config/env'
+import { demoAccounts, demoIds, demoVerificationCode, findUser, passwordDigest } from '../db'
+import { issueToken } from '../tokens'
+import { CODE_TTL_MS } from './account'
+
+const agentUrl = (path: string) => env.agentGateway + path
+
+async function call(path: string, body: unknown = {}, token?: string) {
+  const response = await fetch(agentUrl(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token ? `Bearer ${token}` : '', Lang: 'en_US' },
+    body: JSON.stringify(body),
+  })
+  return { status: response.status, reply: await response.json() }
+}
+
+const mailCode = (email: string) => call('sms/getCodeByPhoneOrEmail', { type: 1, phoneNumber: '', email, captcha: 'proof' })
+const phoneCode = (phone: string, areaCode: string) => call('sms/getCodeByPhoneOrEmail', { type: 2, phoneNumber: phone, areaCode, email: '', captcha: 'proof' })
+
+const reset = (account: string, type = 1, areaCode?: string, code = demoVerificationCode) =>
+  call('user/forgetPassword', { account, type, ...(areaCode === undefined ? {} : { areaCode }), code, newPassword: passwordDigest('fresh123'), confirmPassword: passwordDigest('fresh123') })
+
+const signIn = (account: string, password: string) => call('user/login', { account, type: 1, password: passwordDigest(password), areaCode: '' })
+
+afterEach(() => vi.useRealTimers())
+
+describe('forgotten password', () => {
+  it.each([
+    ['an agent by e-mail', () => mailCode(demoAccounts.agent.email), () => reset(demoAccounts.agent.email)],
+    ['an agent by phone', () => phoneCode(demoAccounts.agent.phone, demoAccounts.agent.areaCode), () => reset(demoAccounts.agent.phone, 2, demoAccounts.agent.areaCode)],
+    ['a parent by e-mail in capitals', () => mailCode(demoAccounts.parent.email), () => reset(demoAccounts.parent.email.toUpperCase())],
+  ])('resets %s with the code sent to it, once', async (_name, send, resetIt) => {
+    await send()
+    expect((await resetIt()).reply.code).toBe(0)
+    expect((await resetIt()).reply).toMatchObject({ code: 1, message: 'The verification code is wrong' })
+  })
+
+  it.each([
+    ['no code was sent', async () => undefined],
+    ['the code went to another account', () => mailCode(demoAccounts.member.email)],
+    ['the code went to the same number under another dialling code', () => phoneCode(demoAccounts.agent.phone, '886')],
+  ])('refuses the code when %s', async (_name, send) => {
+    await send()
+    expect((await reset(demoAccounts.agent.email)).reply.code).toBe(1)
+    expect((await reset(demoAccounts.agent.phone, 2, demoAccounts.agent.areaCode)).reply.code).toBe(1)
+    expect((await signIn(demoAccounts.agent.email, 'abcd1234')).reply.code).toBe(0)
+  })
+
+  it('refuses a code that has run out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await mailCode(demoAccounts.agent.email)
+    vi.setSystemTime(Date.now() + CODE_TTL_MS + 1000)
+    expect((await reset(demoAccounts.agent.email)).reply.code).toBe(1)
+  })
+
+  it('refuses a wrong code sent to the right account', async () => {
+    await mailCode(demoAccounts.agent.email)
+    expect((await reset(demoAccounts.agent.email, 1, undefined, '000000')).reply.code).toBe(1)
+  })
+})
+
+describe('sessions end with the password or the account', () => {
+  const me = (token: string) => call('user/getInfo', {}, token)
+
+  it.each([
+    ['a password change', async (token: string) => call('user/updatePassword', { oldPassword: passwordDigest('abcd1234'), password: passwordDigest('fresh123') }, token)],
+    ['a password reset', async () => {
+      await mailCode(demoAccounts.agent.email)
+      return reset(demoAccounts.agent.email)
+    }],
+    ['an account deletion', async (token: string) => call('user/cancelAccount', { code: demoVerificationCode }, token)],
+  ])('turns away tokens issued before %s', async (_name, change) => {
+    const before = issueToken(demoIds.agent)
+    const other = issueToken(demoIds.member)
+    expect((await change(before)).reply.code).toBe(0)
+    expect((await me(before)).status).toBe(401)
+    expect((await me(other)).status).toBe(200)
+  })
+
+  it('accepts the token of a sign-in with the new password', async () => {
+    const token = (await signIn(demoAccounts.agent.email, 'abcd1234')).reply.data.token
+    await call('user/updatePassword', { oldPassword: passwordDigest('abcd1234'), password: passwordDigest('fresh123') }, token)
+    const fresh = (await signIn(demoAccounts.agent.email, 'fresh123')).reply.data.token
+    expect((await me(fresh)).status).toBe(200)
+  })
+})
+
+describe('phone binding', () => {
+  const bind = (userId: number, phone: string, areaCode: string) => call('user/bindPhone', { phone, areaCode, code: demoVerificationCode }, issueToken(userId))
+
+  it('refuses a number bound to another account and keeps both accounts as they were', async () => {
+    const { reply } = await bind(demoIds.parent, demoAccounts.agent.phone, demoAccounts.agent.areaCode)
+    expect(reply).toMatchObject({ code: 1, message: 'This number is bound to another account' })
+    expect(findUser(demoIds.parent)!.phone).toBe('')
+    expect(findUser(demoIds.agent)!.phone).toBe(demoAccounts.agent.phone)
+  })
+
+  it.each([
+    ['a number of no account', demoIds.parent, '912345678', '886'],
+    ['the same digits under another dialling code', demoIds.parent, demoAccounts.agent.phone, '886'],
+    ['the own number again', demoIds.agent, demoAccounts.agent.phone, demoAccounts.agent.areaCode],
+  ])('binds %s', async (_name, userId, phone, areaCode) => {
+    expect((await bind(userId, phone, areaCode)).reply.code).toBe(0)
+    expect(findUser(userId)).toMatchObject({ phone, areaCode })
+  })
+})

@@ -1,0 +1,223 @@
+// Account and sign-in: both roles' sign-in, codes, password reset and change, deletion,
+// phone binding, the user record, languages, sales manual, name and avatar.
+import { acceptCaptchaVerification } from '../captcha'
+import {
+  areaState,
+  areas,
+  db,
+  demoIds,
+  demoVerificationCode,
+  downline,
+  findByAccount,
+  findUser,
+  newId,
+  publicRecord,
+  userRecord,
+  type DemoRole,
+  type DemoUser,
+} from '../db'
+import { fail, ok, open, post, texts, type Route, type RouteContext } from '../gateway'
+import { issueToken } from '../tokens'
+
+/** Levels above this are members, not service providers: the parent side signs them in. */
+const PROVIDER_LEVEL_LIMIT = 40
+
+const signsInAs = (user: DemoUser, role: DemoRole) => user.role === role || (role === 'parent' && user.level > PROVIDER_LEVEL_LIMIT)
+
+/** "user/login/needCaptcha": the account, e-mail or phone, that must pass the captcha first. */
+export function captchaDemanded(account: string | null): boolean {
+  const found = findByAccount(account ?? '', 1, '') ?? findByAccount(account ?? '', 2, '')
+  return found?.captchaRequired === true
+}
+
+/** "user/login" and the parent gateway's sign-in: one `LoginRequest`, the record with a token. */
+export function signIn(role: DemoRole) {
+  return ({ body }: RouteContext) => {
+    const account = String(body.account ?? '')
+    const password = String(body.password ?? '')
+    if (!account || !password) return fail(1, { zh: '请输入账号和密码', hant: '請輸入賬號和密碼', en: 'Please enter your account and password' })
+    const found = findByAccount(account, Number(body.type), String(body.areaCode ?? ''))
+    // The agent sign-in hands over the string of a puzzle the captcha service has passed.
+    if (role === 'agent' && found?.captchaRequired && !acceptCaptchaVerification(body.captcha)) return fail(1, texts.verifyFirst)
+    // One answer for an unknown account and a wrong password, so accounts cannot be probed.
+    if (!found || !signsInAs(found, role) || found.passwordHash !== password.toUpperCase()) {
+      return fail(1, { zh: '账号或密码错误', hant: '賬號或密碼錯誤', en: 'Incorrect account or password' })
+    }
+    return ok(userRecord(found, issueToken(found.id)))
+  }
+}
+
+export const areaList = () => ok(areas.map(({ id, englishName, localName, areaCode, iso2 }) => ({ id, englishName, localName, areaCode, iso2 })))
+
+// ---- codes -------------------------------------------------------------------------------
+
+/** How long a sent code may be used. */
+export const CODE_TTL_MS = 10 * 60 * 1000
+
+/** Where a code went: a phone with its dialling code, or an e-mail address. */
+function codeAddress(type: unknown, account: unknown, areaCode: unknown): string {
+  return Number(type) === 2 ? `phone:${String(areaCode ?? '')}:${String(account ?? '').trim()}` : `mail:${String(account ?? '').trim().toLowerCase()}`
+}
+
+/** Codes sent, by address, with the time they run out. */
+const sentCodes = areaState(() => new Map<string, number>())
+
+/** Demo codes are "sent" only after the captcha was passed. */
+function sendCode(body: Record<string, unknown>) {
+  if (!body.captcha) return fail(1, texts.verifyFirst)
+  const phone = Number(body.type) === 2
+  const to = phone ? body.phoneNumber : body.email
+  if (!to) return fail(1, { zh: '请输入账号', hant: '請輸入賬號', en: 'Please enter your account' })
+  sentCodes().set(codeAddress(body.type, to, body.areaCode), Date.now() + CODE_TTL_MS)
+  return ok(null, { zh: '验证码已发送', hant: '驗證碼已發送', en: 'The code has been sent' })
+}
+
+/** The demo code, sent to this address and not yet run out; used up when it is. */
+function takeCode(address: string, code: unknown): boolean {
+  const until = sentCodes().get(address)
+  if (String(code ?? '') !== demoVerificationCode || until === undefined || until < Date.now()) return false
+  sentCodes().delete(address)
+  return true
+}
+
+/** Ends every session of the account: tokens carry the generation they were issued in. */
+export function endSessions(user: DemoUser): void {
+  user.tokenGeneration++
+}
+
+// ---- languages and files -------------------------------------------------------------------
+
+// Each language's name as its own speakers write it.
+export const demoLanguages = [
+  { name: '繁體中文', language: 'zh_TW', appLanguage: 'zh-Hant' },
+  { name: '简体中文', language: 'zh_CN', appLanguage: 'zh-Hans' },
+  { name: '粵語', language: 'zh_HK', appLanguage: 'zh-Hant-hk' },
+  { name: '日本語', language: 'ja_JP', appLanguage: 'ja' },
+  { name: 'English', language: 'en_US', appLanguage: 'en' },
+  { name: 'ภาษาไทย', language: 'th_TH', appLanguage: 'th' },
+] as const
+
+const MAX_NAME = 30
+const MAX_PICTURE_BYTES = 2 * 1024 * 1024
+
+function toBase64(bytes: Uint8Array): string {
+  let text = ''
+  for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000))
+  return btoa(text)
+}
+
+const passwordsDiffer = { zh: '两次输入的密码不一致', hant: '兩次輸入的密碼不一致', en: 'The two passwords differ' }
+
+// `open` also marks the operations of signed-out users (reset, register, codes).
+export const agentRoutes: Record<string, Route> = {
+  'user/login': open(signIn('agent')),
+  'user/login/needCaptcha': open(({ query }) => ok(captchaDemanded(query.get('account')))),
+  'guest/area/list': open(areaList),
+  'user/loginAccountIsExist': open(({ body }) =>
+    findByAccount(String(body.account ?? ''), Number(body.type), String(body.areaCode ?? '')) ? ok(true) : fail(1, texts.noAccount),
+  ),
+  'internal-zq-marketer-web/marketer/app/jumpLogin/getToken': open(() => fail(1, { zh: '演示版不提供此功能', hant: '演示版不提供此功能', en: 'Not available in the demo' })),
+  // The caller is the token's owner; a `userId` in the body only names a member of the own team.
+  // The own record carries the token it was asked with, as the sign-in record does.
+  'user/getInfo': post(({ user, token, body }) => {
+    const asked = body.userId === undefined || body.userId === '' ? user.id : Number(body.userId)
+    const member = asked !== user.id ? downline(user).find((u) => u.id === asked) : undefined
+    return ok(member ? publicRecord(member) : userRecord(user, token ?? undefined))
+  }),
+  // For either role's account; the code must have been sent to that very account.
+  'user/forgetPassword': open(({ body }) => {
+    const found = findByAccount(String(body.account ?? ''), Number(body.type), String(body.areaCode ?? ''))
+    if (!body.newPassword || body.newPassword !== body.confirmPassword) return fail(1, passwordsDiffer)
+    if (!found) return fail(1, texts.noAccount)
+    const address = Number(body.type) === 2 ? codeAddress(2, found.phone, found.areaCode) : codeAddress(1, found.mail, '')
+    if (!takeCode(address, body.code)) return fail(1, texts.wrongCode)
+    found.passwordHash = String(body.newPassword).toUpperCase()
+    endSessions(found)
+    return ok(null, { zh: '密码已重置', hant: '密碼已重置', en: 'Password reset' })
+  }),
+  'user/updatePassword': post(({ user, body }) => {
+    if (String(body.oldPassword ?? '').toUpperCase() !== user.passwordHash) return fail(1, { zh: '原密码错误', hant: '原密碼錯誤', en: 'The old password is wrong' })
+    if (!body.password) return fail(1, { zh: '请输入新密码', hant: '請輸入新密碼', en: 'Please enter a new password' })
+    user.passwordHash = String(body.password).toUpperCase()
+    endSessions(user)
+    return ok(null, { zh: '密码修改成功', hant: '密碼修改成功', en: 'Password changed' })
+  }),
+  'user/cancelAccount': post(({ user, body }) => {
+    if (String(body.code ?? '') !== demoVerificationCode) return fail(1, texts.wrongCode)
+    user.cancelled = true
+    endSessions(user)
+    return ok(null, { zh: '账号已注销', hant: '賬號已註銷', en: 'Account deleted' })
+  }),
+  'sms/getCodeByPhoneOrEmail': open(({ body }) => sendCode(body)),
+  'sms/getVerificationCode': open(({ body }) => sendCode(body)),
+  'sms/verifyCode': open(({ body }) => ok(String(body.code ?? '') === demoVerificationCode)),
+  'user/parentRegister': open(({ body }) => {
+    const email = String(body.email ?? '').trim().toLowerCase()
+    if (!/^[^@\s]+@[^@\s]+$/.test(email) || !body.password) {
+      return fail(1, { zh: '请输入邮箱和密码', hant: '請輸入郵箱和密碼', en: 'Please enter an e-mail address and a password' })
+    }
+    if (findByAccount(email, 1, '')) return fail(1, { zh: '账号已存在', hant: '賬號已存在', en: 'The account already exists' })
+    const id = newId()
+    const template = findUser(demoIds.parentWithoutChild)!
+    db.users.push({ ...template, id, name: email.split('@')[0], mail: email, passwordHash: String(body.password).toUpperCase(), inviteCode: `QV${id}`, tokenGeneration: 0 })
+    return ok(null, { zh: '注册成功', hant: '註冊成功', en: 'Registered' })
+  }),
+  // A number bound to another account is refused: a phone signs in one account only.
+  'user/bindPhone': post(({ user, body }) => {
+    if (String(body.code ?? '') !== demoVerificationCode) return fail(1, texts.wrongCode)
+    const phone = String(body.phone ?? '')
+    const areaCode = String(body.areaCode ?? '')
+    if (!/^\d{4,}$/.test(phone)) return fail(1, { zh: '请输入手机号', hant: '請輸入手機號碼', en: 'Please enter a phone number' })
+    if (db.users.some((u) => u.id !== user.id && !u.cancelled && u.phone === phone && u.areaCode === areaCode)) {
+      return fail(1, { zh: '该手机号已绑定其他账号', hant: '該手機號碼已綁定其他賬號', en: 'This number is bound to another account' })
+    }
+    user.phone = phone
+    user.areaCode = areaCode
+    return ok(null, { zh: '绑定成功', hant: '綁定成功', en: 'Phone bound' })
+  }),
+  'user/getServiceUserInfo': post(({ user }) => {
+    const provider = findUser(user.serviceUserId)
+    return ok(provider ? publicRecord(provider) : null)
+  }),
+  'user/isTrainingComplete': post(({ user }) => ok({ isFinishTrain: user.level <= 40 ? 1 : 0 })),
+
+  'dsLanguage/list': post(() => ok(demoLanguages.map((entry) => ({ ...entry })))),
+  'user/updateLanguage': post(({ user, body }) => {
+    const language = String(body.language ?? '')
+    if (!demoLanguages.some((entry) => entry.language === language)) return fail(1, { zh: '不支持该语言', hant: '不支援該語言', en: 'Unknown language' })
+    user.language = language
+    return ok(null, texts.saved)
+  }),
+  'fileConfig/list': post(({ body, request }) => {
+    const language = String(body.language ?? '')
+    if (!demoLanguages.some((entry) => entry.language === language)) return ok([])
+    return ok([
+      { fileName: 'Sales manual.pdf', updateTime: '2025-05-01', fileUrl: new URL(`/__demo/sites/download/sales-manual-${language}.pdf`, request.url).href },
+      { fileName: 'Device guide.pdf', updateTime: '2025-03-18', fileUrl: new URL(`/__demo/sites/download/device-guide-${language}.pdf`, request.url).href },
+    ])
+  }),
+  'user/updateUserName': post(({ user, body }) => {
+    const name = String(body.userName ?? '').trim()
+    if (!name || name.length > MAX_NAME) return fail(1, { zh: '请输入不超过30个字符的名字', hant: '請輸入不超過30個字元的名字', en: 'Please enter a name of up to 30 characters' })
+    user.name = name
+    return ok(null, texts.saved)
+  }),
+  // Multipart: the picture in the part "file". Stored as a data address so that it can be shown as it is.
+  'user/uploadHeadPortrait': post(async ({ user, request }) => {
+    let file: FormDataEntryValue | null = null
+    try {
+      file = (await request.formData()).get('file')
+    } catch {
+      file = null
+    }
+    if (!file || typeof file === 'string') return fail(1, texts.choosePicture)
+    if (!/^image\/(png|jpeg|webp|gif)$/.test(file.type)) return fail(1, { zh: '该文件不是图片', hant: '該檔案不是圖片', en: 'The file is not a picture' })
+    if (file.size > MAX_PICTURE_BYTES) return fail(1, { zh: '图片过大', hant: '圖片過大', en: 'The picture is too large' })
+    user.headPortrait = `data:${file.type};base64,${toBase64(new Uint8Array(await file.arrayBuffer()))}`
+    return ok(null, texts.saved)
+  }),
+}
+
+export const parentRoutes: Record<string, Route> = {
+  'guest/area/list': open(areaList),
+}

@@ -1,0 +1,79 @@
+// The member's shipping addresses: reload on every show, default switch, deletion, and the
+// hand-back of a tapped address in choice mode.
+import { ref } from 'vue'
+import { deleteAddress, getAddressList, setAddress, type ReceiptAddress } from '@/api/address'
+import { navigateBack, showToast } from '@/platform'
+import { call } from '@/request'
+import { forgetChoiceAddress, writeChoiceAddress } from '@/utils/choiceAddress'
+import { useBusy } from './useBusy'
+
+/** The list's add button hides from this many addresses on. */
+export const MAX_ADDRESSES = 6
+
+export const withDefaultState = (entry: ReceiptAddress): ReceiptAddress => ({ ...entry, defaultState: entry.defaultAddress === 1 })
+
+export function useAddressList() {
+  const list = ref<ReceiptAddress[]>([])
+  const choice = ref(false)
+  const manage = ref(false)
+  const empty = ref(false)
+  const dialogShown = ref(false)
+  const pending = ref<ReceiptAddress | null>(null)
+  const deleting = useBusy()
+  // A list reply that comes back after a newer show began is dropped.
+  let generation = 0
+
+  function load(options: Record<string, string>) {
+    choice.value = options.choice === 'true'
+  }
+
+  async function show() {
+    const mine = ++generation
+    empty.value = false
+    const outcome = await call(getAddressList({ loading: true }))
+    if (mine !== generation) return
+    if (outcome.status === 'ok') list.value = (outcome.data?.dsAddressManagerList ?? []).map(withDefaultState)
+    empty.value = list.value.length === 0
+  }
+
+  function pick(entry: ReceiptAddress) {
+    if (!choice.value) return
+    writeChoiceAddress(entry)
+    navigateBack()
+  }
+
+  async function makeDefault(entry: ReceiptAddress) {
+    // A refused change moves nothing and says nothing.
+    const outcome = await call(setAddress({ postData: entry.id, loading: true }), { quiet: true })
+    if (outcome.status !== 'ok') return
+    list.value = list.value.map((e) => ({ ...e, defaultAddress: e.id === entry.id ? 1 : 0, defaultState: e.id === entry.id }))
+  }
+
+  function askDelete(entry: ReceiptAddress) {
+    pending.value = entry
+    dialogShown.value = true
+  }
+
+  function cancelDelete() {
+    dialogShown.value = false
+  }
+
+  /** True once the address is gone; the dialog closes then. */
+  async function confirmDelete(): Promise<boolean> {
+    const entry = pending.value
+    if (!entry) return true
+    const done = await deleting.run(async () => {
+      const outcome = await call(deleteAddress({ postData: entry.id, loading: true }))
+      if (outcome.status !== 'ok') return false
+      showToast({ title: '删除成功', icon: 'none' })
+      list.value = list.value.filter((e) => e.id !== entry.id)
+      empty.value = list.value.length === 0
+      forgetChoiceAddress(entry.id)
+      dialogShown.value = false
+      return true
+    })
+    return done === true
+  }
+
+  return { list, choice, manage, empty, dialogShown, pending, deleting: deleting.taken, load, show, pick, makeDefault, askDelete, cancelDelete, confirmDelete }
+}

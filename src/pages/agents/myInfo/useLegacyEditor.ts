@@ -1,0 +1,102 @@
+// The older address editor: the current service under the older field names, with the area
+// stored by the sign-in and country pages, and deletion confirmed in the page.
+import { computed, reactive, ref } from 'vue'
+import { addAddress, deleteAddress, editAddress, getThisAddress, type LegacyAddress } from '@/api/address'
+import { navigateBack, off, once, setNavigationBarTitle, setStorage, showToast } from '@/platform'
+import { t } from '@/locale'
+import { call } from '@/request'
+import { useBusy } from '@/composables'
+import { forgetChoiceAddress } from '@/utils/choiceAddress'
+import { currentArea, fromLegacyForm, getAreaInfoList, isDefault, type LegacyArea } from './legacyAddress'
+
+export const BACK_AFTER_SAVE_MS = 1000
+
+type Field = 'username' | 'tel' | 'zipCode' | 'detailaddress'
+
+export function useLegacyEditor() {
+  const id = ref('')
+  const form = reactive<Partial<LegacyAddress>>({ priority: true })
+  const area = ref<LegacyArea | null>(null)
+  const areas = ref<LegacyArea[]>([])
+  const deleteShown = ref(false)
+  const saving = useBusy()
+  const deleting = useBusy()
+  const editing = computed(() => id.value !== '')
+  let backTimer: ReturnType<typeof setTimeout> | null = null
+
+  function set(field: Field, value: string) {
+    form[field] = value
+  }
+
+  async function load(options: Record<string, string>): Promise<Partial<LegacyAddress> | null> {
+    id.value = String(options.id ?? '')
+    setTimeout(() => setNavigationBarTitle(t(editing.value ? 'pages.addressEdit' : 'pages.addressAdd')), 10)
+    if (!editing.value) return null
+    const reply = await getThisAddress({ postData: `?id=${encodeURIComponent(id.value)}`, loading: true }).catch(() => null)
+    if (!reply || Number(reply.error_code) !== 1 || !reply.data) return null
+    const record = reply.data
+    Object.assign(form, { username: record.username, tel: record.tel, zipCode: record.zipCode, detailaddress: record.detailaddress, priority: isDefault(record) })
+    if (record.areaCode !== undefined) area.value = { areaName: area.value?.areaName ?? '', areaCode: record.areaCode }
+    return record
+  }
+
+  async function create() {
+    areas.value = (await getAreaInfoList()) ?? []
+    area.value = area.value ?? (await currentArea())
+  }
+
+  async function remove() {
+    if (!editing.value) return
+    await deleting.run(async () => {
+      const outcome = await call(deleteAddress({ postData: id.value, loading: true }))
+      if (outcome.status !== 'ok') return
+      forgetChoiceAddress(id.value)
+      deleteShown.value = false
+      navigateBack()
+    })
+  }
+
+  // Only this editor's own address: the payload names no address.
+  function onPopupEvent(payload: unknown) {
+    if (payload && typeof payload === 'object' && (payload as { name?: unknown }).name === 'delAddress') void remove()
+  }
+
+  async function show() {
+    setStorage('default_page', 'agents')
+    off('popup')
+    once('popup', onPopupEvent)
+    area.value = (await currentArea()) ?? area.value
+  }
+
+  function chooseArea(entry: LegacyArea) {
+    area.value = entry
+    setStorage('login_areaActive', entry)
+  }
+
+  function askDelete() {
+    if (isDefault(form)) showToast({ title: t('a.address.delDefaultToast'), icon: 'none' })
+    else deleteShown.value = true
+  }
+
+  function save() {
+    return saving.run(async () => {
+      const body = { postData: fromLegacyForm({ ...form, id: editing.value ? id.value : undefined }, area.value) }
+      const outcome = await call(editing.value ? editAddress(body) : addAddress(body))
+      if (outcome.status !== 'ok') return
+      showToast({ title: t('text.addsuccess'), icon: 'none' })
+      await new Promise<void>((resolve) => {
+        backTimer = setTimeout(() => {
+          navigateBack()
+          resolve()
+        }, BACK_AFTER_SAVE_MS)
+      })
+    })
+  }
+
+  function dispose() {
+    if (backTimer) clearTimeout(backTimer)
+    off('popup', onPopupEvent)
+  }
+
+  return { id, form, area, areas, deleteShown, editing, set, load, create, show, chooseArea, askDelete, remove, save, dispose }
+}
