@@ -60,11 +60,13 @@ test.describe('the parent home', () => {
 
     await expect(home.getByTestId('child-name')).toHaveText('Mia Chen')
     const works = home.getByTestId('works')
-    await expect(works.locator('.home__work')).toHaveCount(20)
     await expect(works.locator('.home__work').first()).toContainText('Mia · The Little Red Hen')
-    // Scrolled to its end, the list asks for the next page.
+    // Scrolled to its end, the list asks for the next page and shows its rows at the end.
     await works.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(works.locator('.home__work')).toHaveCount(40)
+    await expect(works.getByText('Mia · Peppa at the Beach 4', { exact: true })).toBeVisible()
+    await expect.poll(() => sent(page, 'english-parent-web/student/works').then((b) => b.length)).toBe(2)
+    await works.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(works.getByText('Mia · The Hungry Caterpillar 7', { exact: true })).toBeVisible()
 
     // The coin floats until it is claimed; a claim answered by the back end hides it.
     const coin = home.locator('.qv-gold__coin')
@@ -89,7 +91,6 @@ test.describe('the parent home', () => {
 
     // The video kind restarts at page 1.
     await home.getByRole('button', { name: '视频配音作品' }).click()
-    await expect(works.locator('.home__work')).toHaveCount(20)
     await expect(works.locator('.home__work').first()).toContainText('Leo · Frozen')
     expect((await sent(page, 'english-parent-web/student/works')).at(-1)).toMatchObject({ studentId: 3002, pageNo: 1, ebookKind: 2 })
   })
