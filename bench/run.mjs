@@ -63,7 +63,7 @@ const works = Array.from({ length: WORKS }, (_, i) => ({
   createTime: '2026-12-30 10:00:00',
 }))
 const benchReplies = {
-  'english-parent-web/parent/directMine': (body) => ({ code: 0, success: true, data: { studentId: 3001, studentName: 'Mia', parentId: 2001 } }),
+  'english-parent-web/parent/directMine': () => ({ code: 0, success: true, data: { studentId: 3001, studentName: 'Mia', parentId: 2001 } }),
   'english-parent-web/user/listMemberStudent': () => ({ code: 0, success: true, data: [] }),
   'english-parent-web/student/works': (body) => ({ code: 0, success: true, data: { records: Number(body.pageNo) === 1 ? works : [] } }),
 }
