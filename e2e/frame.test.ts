@@ -23,7 +23,8 @@ test('a stored agent session lands on the agent home without asking the back end
   await expectRoute(page, 'pages/agents/index/index')
   const paths = await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.calls().map((c) => c.path))
   expect(paths).not.toContain('english-parent-web/parent/directMine')
-  expect(paths.filter((p) => p !== 'user/getInfo')).toEqual([])
+  // Only the agent home's own calls: the entry page asked nothing of the parent side.
+  expect(paths.filter((p) => p.startsWith('english-parent-web/'))).toEqual([])
 })
 
 test('a 401 on an agent path ends the agent session and opens the agent sign-in page a second later', async ({ page }) => {

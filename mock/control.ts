@@ -2,7 +2,8 @@
 import { resetDemoData } from './db'
 
 // Kept here beside the other test controls.
-export { setForcedFrame } from './routes/popup'
+export { setForcedFrame, setPaymentAccount, setPurchaseFrame } from './routes/popup'
+export { setRelationDemo } from './routes/relation'
 
 export type Fault = { status: number } | { code: number } | 'network' | 'hang'
 

@@ -18,6 +18,7 @@ import {
 } from '../db'
 import { fail, ok, open, post, texts, type Route, type RouteContext } from '../gateway'
 import { issueToken } from '../tokens'
+import { agentSignedIn } from './popup'
 
 /** Levels above this are members, not service providers: the parent side signs them in. */
 const PROVIDER_LEVEL_LIMIT = 40
@@ -43,6 +44,7 @@ export function signIn(role: DemoRole) {
     if (!found || !signsInAs(found, role) || found.passwordHash !== password.toUpperCase()) {
       return fail(1, { zh: '账号或密码错误', hant: '賬號或密碼錯誤', en: 'Incorrect account or password' })
     }
+    if (role === 'agent') agentSignedIn(found.id)
     return ok(userRecord(found, issueToken(found.id)))
   }
 }

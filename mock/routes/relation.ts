@@ -1,75 +1,219 @@
-// Service-relation applications between providers: sent and received lists, sending on,
-// approving, and the detail records.
-import { areaState, demoIds, downline, findUser, levelName, type DemoUser } from '../db'
-import { fail, money, ok, post, say, texts, type Lang, type Route } from '../gateway'
+// Service-relation applications between providers: the pending list of the forced popups, the
+// placement with a subordinate and its approval, serving a person directly, the detail records
+// and the sent and received lists.
+//
+// An application of `operateType` 1 belongs to the agent who has to place the person
+// (`applyUserId`); placing it with a subordinate (`auditUserId`) sets it to 4 and sends that
+// subordinate a linked application of `operateType` 2, whose approval settles both.
+import { areaState, demoIds, downline, findUser, levelName, newId, type DemoUser } from '../db'
+import { fail, now, ok, post, say, texts, type Lang, type Route } from '../gateway'
 import { placementDetail } from './identityCancellation'
+
+export interface DemoPerson {
+  userId: number
+  name: string
+  levelName: string
+  phone: string
+  email: string
+}
 
 export interface DemoRelationApply {
   applyId: number
   /** The person to place. */
-  userId: number
+  person: DemoPerson
   applyUserId: number
-  /** The provider who has to act on it. */
+  /** The provider it was sent to; 0 while not sent. */
   auditUserId: number
   /** 1 member, 2 service provider. */
   type: number
   /** 1 a relation to place, 2 a placement application. */
   operateType: number
-  /** 0 to handle, 1 agreed, 2 rejected, 4 sent on and waiting. */
+  /** 0 to handle, 1 agreed, 2 rejected, 3 withdrawn, 4 sent on and waiting. */
   status: number
+  /** 1 when the person's superior gave up the identity. */
+  applyType: number
+  cancelUserName: string
   reason: string
   applyTime: string
+  /** The `operateType` 1 application an `operateType` 2 one settles. */
+  linkedApplyId?: number
 }
 
-export const relationApplies = areaState((): DemoRelationApply[] => [
-  {
-    applyId: 501,
-    userId: demoIds.member,
-    applyUserId: 1003,
-    auditUserId: demoIds.agent,
-    type: 1,
-    operateType: 2,
-    status: 0,
-    reason: 'Moving closer to the family',
-    applyTime: '2025-05-02 10:20:00',
-  },
-  {
-    applyId: 502,
-    userId: 1004,
-    applyUserId: demoIds.agent,
-    auditUserId: 1003,
-    type: 2,
-    operateType: 1,
-    status: 4,
-    reason: 'Shorter service route',
-    applyTime: '2025-04-18 16:05:00',
-  },
-])
+const person = (userId: number, name: string, level: string, phone: string, email: string): DemoPerson => ({ userId, name, levelName: level, phone, email })
+
+const agent = demoIds.agent
+const linWei = 1003
+const chenYu = 1004
+
+/** Every demo application with the state it has while pending. */
+function seededApplications(): DemoRelationApply[] {
+  const base = { applyType: 0, cancelUserName: '', reason: '' }
+  return [
+    // Lin Wei asks the demo agent to take a member of his.
+    {
+      ...base,
+      applyId: 501,
+      person: person(demoIds.member, 'Demo Member', 'Member', '', 'member@demo.quorvel.test'),
+      applyUserId: linWei,
+      auditUserId: agent,
+      type: 1,
+      operateType: 2,
+      status: 0,
+      reason: 'Moving closer to the family',
+      applyTime: '2025-05-02 10:20:00',
+    },
+    // A provider the agent placed with Lin Wei: waiting for him.
+    {
+      ...base,
+      applyId: 502,
+      person: person(4201, 'Zhao Lei', 'A1', '912000201', 'zhao.lei@demo.quorvel.test'),
+      applyUserId: agent,
+      auditUserId: linWei,
+      type: 2,
+      operateType: 1,
+      status: 4,
+      reason: 'Shorter service route',
+      applyTime: '2025-04-18 16:05:00',
+    },
+    // A member of the agent's became a member of the club: the agent has to settle who serves her.
+    {
+      ...base,
+      applyId: 503,
+      person: person(4202, 'Huang Mei', 'Member', '912000202', 'huang.mei@demo.quorvel.test'),
+      applyUserId: agent,
+      auditUserId: 0,
+      type: 1,
+      operateType: 1,
+      status: 0,
+      applyTime: '2025-05-06 09:30:00',
+    },
+    // Lin Wei refused a provider the agent sent him.
+    {
+      ...base,
+      applyId: 504,
+      person: person(4203, 'Xu Ming', 'A1', '', 'xu.ming@demo.quorvel.test'),
+      applyUserId: agent,
+      auditUserId: linWei,
+      type: 2,
+      operateType: 1,
+      status: 2,
+      reason: 'Same city',
+      applyTime: '2025-04-28 14:00:00',
+    },
+    // The superior of this member gave up the identity: the agent settles the member.
+    {
+      ...base,
+      applyId: 505,
+      person: person(4204, 'Liu Yang', 'Member', '912000204', 'liu.yang@demo.quorvel.test'),
+      applyUserId: agent,
+      auditUserId: 0,
+      type: 1,
+      operateType: 1,
+      status: 0,
+      applyType: 1,
+      cancelUserName: 'Zhou Qiang',
+      applyTime: '2025-05-08 11:45:00',
+    },
+    // Chen Yu asks the agent to take a provider.
+    {
+      ...base,
+      applyId: 506,
+      person: person(4205, 'Sun Li', 'A1', '912000205', 'sun.li@demo.quorvel.test'),
+      applyUserId: chenYu,
+      auditUserId: agent,
+      type: 2,
+      operateType: 2,
+      status: 0,
+      reason: 'She moved to your district',
+      applyTime: '2025-05-09 08:10:00',
+    },
+    // A provider who came up from a member: the agent settles who serves him.
+    {
+      ...base,
+      applyId: 507,
+      person: person(4206, 'Wu Hao', 'A1', '912000206', 'wu.hao@demo.quorvel.test'),
+      applyUserId: agent,
+      auditUserId: 0,
+      type: 2,
+      operateType: 1,
+      status: 0,
+      applyTime: '2025-05-10 17:20:00',
+    },
+  ]
+}
+
+/** The pending applications of each mix the tests (and curious users) can switch to; the rest are settled history. */
+export const relationMixes = {
+  /** What the demo agent meets at the first sign-in: a placement to settle and one to accept. */
+  welcome: [503, 501],
+  singleApply: [507],
+  singleApplyMember: [503],
+  singleApplyCancelled: [505],
+  singleApplySent: [502],
+  singleApplyRejected: [504],
+  multipleApply: [503, 502, 504, 505, 501],
+  singleAccept: [501],
+  multipleAccept: [506, 501],
+  /** A list whose first entry is a received application: the other list popup. */
+  mixedAccept: [501, 503],
+  none: [],
+} as const satisfies Record<string, readonly number[]>
+
+export type RelationMix = keyof typeof relationMixes
+
+function applicationsOf(mix: RelationMix): DemoRelationApply[] {
+  const pending = new Set<number>(relationMixes[mix])
+  const all = seededApplications()
+  for (const a of all) if (!pending.has(a.applyId)) a.status = 1
+  // The pending ones first, in the order of the mix.
+  const order = (a: DemoRelationApply) => (pending.has(a.applyId) ? relationMixes[mix].indexOf(a.applyId as never) : 100 + a.applyId)
+  return all.sort((x, y) => order(x) - order(y))
+}
+
+const relationState = areaState(() => ({ applies: applicationsOf('welcome') }))
+
+export const relationApplies = () => relationState().applies
+
+/** The demo agent's pending applications become those of `mix`; every other one is settled. */
+export function setRelationDemo(mix: RelationMix): void {
+  relationState().applies = applicationsOf(mix)
+}
+
+/** What the agent has to settle before using the app. */
+export function pendingApplications(user: DemoUser): DemoRelationApply[] {
+  return relationApplies().filter(
+    (a) =>
+      (a.operateType === 1 && a.applyUserId === user.id && [0, 2, 4].includes(a.status)) ||
+      (a.operateType === 2 && a.auditUserId === user.id && a.status === 0),
+  )
+}
 
 const statusNames: Record<number, { zh: string; hant: string; en: string }> = {
-  0: { zh: '待审批', hant: '待審批', en: 'Awaiting approval' },
+  0: { zh: '待处理', hant: '待處理', en: 'To handle' },
   1: { zh: '已同意', hant: '已同意', en: 'Agreed' },
   2: { zh: '已拒绝', hant: '已拒絕', en: 'Rejected' },
-  4: { zh: '已提交', hant: '已提交', en: 'Submitted' },
+  3: { zh: '已撤回', hant: '已撤回', en: 'Withdrawn' },
+  4: { zh: '待审批', hant: '待審批', en: 'Awaiting approval' },
 }
 
 function relationView(a: DemoRelationApply, lang: Lang) {
-  const person = findUser(a.userId)
   const applicant = findUser(a.applyUserId)
   const auditor = findUser(a.auditUserId)
   return {
     applyId: a.applyId,
     type: a.type,
     operateType: a.operateType,
-    name: person?.name ?? '',
-    userId: a.userId,
-    levelName: person ? levelName(person) : '',
+    name: a.person.name,
+    userId: a.person.userId,
+    levelName: a.person.levelName,
     applyUserId: a.applyUserId,
     applyUserName: applicant?.name ?? '',
     auditUserId: a.auditUserId,
     auditUserName: auditor?.name ?? '',
     status: a.status,
     statusName: statusNames[a.status] ? say(statusNames[a.status], lang) : '',
+    applyType: a.applyType,
+    cancelUserName: a.cancelUserName,
     reason: a.reason,
     applyTime: a.applyTime,
   }
@@ -78,6 +222,12 @@ function relationView(a: DemoRelationApply, lang: Lang) {
 /** An application the caller takes part in, or nothing: ids from the body are checked. */
 function relationOf(user: DemoUser, applyId: unknown): DemoRelationApply | undefined {
   return relationApplies().find((a) => String(a.applyId) === String(applyId) && [a.applyUserId, a.auditUserId].includes(user.id))
+}
+
+/** The caller's own placement to settle: an `operateType` 1 application still open. */
+function ownPlacement(user: DemoUser, applyId: unknown): DemoRelationApply | undefined {
+  const a = relationOf(user, applyId)
+  return a && a.operateType === 1 && a.applyUserId === user.id && [0, 2, 4].includes(a.status) ? a : undefined
 }
 
 function personFields(prefix: string, u: DemoUser | undefined) {
@@ -89,66 +239,87 @@ function personFields(prefix: string, u: DemoUser | undefined) {
   }
 }
 
-function relationDetail(a: DemoRelationApply, lang: Lang) {
-  const person = findUser(a.userId)
+/** A sent application shows the provider it went to; one not sent yet, the person to place. */
+function applyDetailOf(a: DemoRelationApply, lang: Lang) {
+  const to = a.auditUserId && a.operateType === 1 ? findUser(a.auditUserId) : undefined
+  const card = to ? { name: to.name, levelName: levelName(to), phone: to.phone, email: to.mail } : a.person
+  return { ...relationView(a, lang), name: card.name, levelName: card.levelName, phone: card.phone, email: card.email }
+}
+
+function receiveDetailOf(a: DemoRelationApply, lang: Lang) {
   return {
     ...relationView(a, lang),
-    ...personFields('user', person),
     ...personFields('apply', findUser(a.applyUserId)),
     ...personFields('audit', findUser(a.auditUserId)),
-    name: person?.name ?? '',
-    phone: person?.phone ?? '',
-    email: person?.mail ?? '',
-    totalReturnableQuantity: 2,
-    totalReturnableAmount: money(1980),
-    actualReturnableAmount: money(1782),
-    currencySymbol: 'NT$',
-    detailAddress: '1 Demo Road, Taipei',
-    postcode: '100',
-    consigneeName: 'Quorvel Warehouse',
-    phonePrefix: '886',
+    userName: a.person.name,
+    userLevelName: a.person.levelName,
   }
 }
+
+/** Withdraws the application sent on for `a`, if any. */
+function withdrawSent(a: DemoRelationApply) {
+  for (const sent of relationApplies()) if (sent.linkedApplyId === a.applyId && sent.status === 0) sent.status = 3
+}
+
+const notYours = { zh: '请选择您团队中的服务商', hant: '請選擇您團隊中的服務商', en: 'Please choose a provider of your team' }
+
+/** The caller's subordinates who can take a person: providers of the team. */
+const candidatesOf = (user: DemoUser) => downline(user).filter((u) => u.level <= 40)
 
 export const agentRoutes: Record<string, Route> = {
   'serviceRelationship/sendReceiveList': post(({ user, body, lang }) => {
     const sent = Number(body.type) === 1
     return ok(relationApplies().filter((a) => (sent ? a.applyUserId : a.auditUserId) === user.id).map((a) => relationView(a, lang)))
   }),
-  'serviceRelationship/applyList': post(({ user, lang }) =>
-    ok(relationApplies().filter((a) => a.auditUserId === user.id && a.status === 0).map((a) => relationView(a, lang))),
-  ),
+  'serviceRelationship/applyList': post(({ user, lang }) => ok(pendingApplications(user).map((a) => relationView(a, lang)))),
+  'serviceRelationship/placeMemberList': post(({ user, body }) => {
+    const wanted = String(body.queryStr ?? '').trim().toLowerCase()
+    const level = body.level === undefined || body.level === '' ? null : Number(body.level)
+    return ok(
+      candidatesOf(user)
+        .filter((u) => (level === null || u.level === level) && [u.name, u.phone, u.mail].some((field) => field.toLowerCase().includes(wanted)))
+        .map((u) => ({ userId: u.id, name: u.name, levelName: levelName(u), phone: u.phone, email: u.mail })),
+    )
+  }),
   'serviceRelationship/selfService': post(({ user, body }) => {
-    const a = relationOf(user, body.applyId)
-    if (!a || a.auditUserId !== user.id) return fail(1, texts.applicationNotFound)
+    const a = ownPlacement(user, body.applyId)
+    if (!a) return fail(1, texts.applicationNotFound)
+    withdrawSent(a)
     a.status = 1
+    a.auditUserId = user.id
     return ok(null, texts.done)
   }),
   'serviceRelationship/apply': post(({ user, body }) => {
-    const a = relationOf(user, body.applyId)
-    if (!a || a.auditUserId !== user.id) return fail(1, texts.applicationNotFound)
+    const a = ownPlacement(user, body.applyId)
+    if (!a) return fail(1, texts.applicationNotFound)
     const to = Number(body.auditUserId)
-    if (!downline(user).some((u) => u.id === to)) return fail(1, { zh: '请选择您团队中的成员', hant: '請選擇您團隊中的成員', en: 'Please choose a member of your team' })
-    Object.assign(a, { applyUserId: user.id, auditUserId: to, status: 4, reason: String(body.reason ?? '') })
+    if (!candidatesOf(user).some((u) => u.id === to)) return fail(1, notYours)
+    const reason = body.reason === undefined ? '' : String(body.reason)
+    if (reason.length > 30) return fail(1, { zh: '申请理由最多30个字', hant: '申請理由最多30個字', en: 'The reason takes at most 30 characters' })
+    withdrawSent(a)
+    Object.assign(a, { auditUserId: to, status: 4, reason })
+    relationApplies().push({ ...a, applyId: newId(), operateType: 2, status: 0, applyTime: now(), linkedApplyId: a.applyId })
     return ok(null, texts.submitted)
   }),
   'serviceRelationship/applyDetail': post(({ user, body, lang }) => {
     const a = relationOf(user, body.applyId)
-    return a ? ok(relationDetail(a, lang)) : fail(1, texts.applicationNotFound)
+    return a ? ok(applyDetailOf(a, lang)) : fail(1, texts.applicationNotFound)
   }),
   // One path for both kinds: a member placement of an identity cancellation, else a relation application.
   'serviceRelationship/receiveDetail': post(({ user, body, lang }) => {
     const placement = placementDetail(user, body.applyId)
     if (placement) return ok(placement)
     const a = relationOf(user, body.applyId)
-    return a ? ok(relationDetail(a, lang)) : fail(1, texts.applicationNotFound)
+    return a ? ok(receiveDetailOf(a, lang)) : fail(1, texts.applicationNotFound)
   }),
   'serviceRelationship/approve': post(({ user, body }) => {
     const a = relationOf(user, body.applyId)
     const status = Number(body.status)
-    if (!a || a.auditUserId !== user.id) return fail(1, texts.applicationNotFound)
+    if (!a || a.operateType !== 2 || a.auditUserId !== user.id || a.status !== 0) return fail(1, texts.applicationNotFound)
     if (status !== 1 && status !== 2) return fail(1, { zh: '未知的审批结果', hant: '未知的審批結果', en: 'Unknown decision' })
     a.status = status
+    const placed = relationApplies().find((x) => x.applyId === a.linkedApplyId)
+    if (placed && placed.status === 4) placed.status = status
     return ok(null, texts.done)
   }),
 }

@@ -36,15 +36,4 @@ export const agentRoutes: Record<string, Route> = {
   'hardwareOrder/confirmProcess/*': get(({ tail }) =>
     /^\d+$/.test(tail) ? ok(null, { zh: '处理成功', hant: '處理成功', en: 'Processed' }) : fail(1, { zh: '未找到该销售记录', hant: '未找到該銷售記錄', en: 'Sale not found' }),
   ),
-  'paymentAccount/getForcedAccountFrame': post(({ user, request }) =>
-    ok({
-      accountStatus: 7,
-      merchantNo: `MN${user.id}`,
-      notifyUrl: new URL('/__demo/sites/pay/notify', request.url).href,
-      memberAccountNo: `MA${user.id}`,
-      memberFundAccountNo: `MF${user.id}`,
-      accountManagement: new URL('/__demo/sites/pay/account', request.url).href,
-      accountInfoSupplementUrl: new URL('/__demo/sites/pay/supplement', request.url).href,
-    }),
-  ),
 }

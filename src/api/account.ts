@@ -3,10 +3,11 @@ import { env } from '@/config/env'
 import { DEFAULT_TIMEOUT, uploadFile, type HttpReply } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { request } from '@/request'
+import type { UserData } from '@/store'
 import { emptyBody, pathValue, postDataOf, type Body } from './body'
 
 /** "user/getInfo": the signed-in user's record. */
-export const getInfoApi = (data: Body = {}) => request({ url: 'user/getInfo', data })
+export const getInfoApi = (data: Body = {}) => request<UserData>({ url: 'user/getInfo', data })
 
 export const forgetPassword = (data: Body = {}) => request({ url: 'user/forgetPassword', data })
 
@@ -40,7 +41,8 @@ export const getVerificationCode = (data: Body = {}) => request({ url: 'sms/getV
 
 export const getParentInfoApi = (data: Body = {}) => request({ url: 'user/getServiceUserInfo', data })
 
-export const isTrainingComplete = (data: Body = {}) => request({ url: 'user/isTrainingComplete', data })
+/** `isFinishTrain` 0: the training assessment is not passed yet. */
+export const isTrainingComplete = (data: Body = {}) => request<{ isFinishTrain?: number }>({ url: 'user/isTrainingComplete', data })
 
 /** The languages the back end offers: {`name`, `language`, `appLanguage`}. */
 export const dsLanguage = (data: Body = {}) => request({ url: 'dsLanguage/list', data })

@@ -2,8 +2,18 @@
 import { request } from '@/request'
 import { emptyBody, pathValue, postDataOf, type Body } from './body'
 
+/** The agent's income totals, as the business home reads them. */
+export interface IncomeSummary {
+  canWithdrawAmount?: number | string
+  sumEarnings?: number | string
+  currentMonthAmount?: number | string
+  currencySymbol?: string
+  [field: string]: unknown
+}
+
+/** Always sent with an empty body. */
 export const totalIncome = (data: Body = {}) =>
-  request({ url: 'dsUserAccountController/app/selectDsUserAccountByIdForApp', data: emptyBody(data) })
+  request<IncomeSummary>({ url: 'dsUserAccountController/app/selectDsUserAccountByIdForApp', data: emptyBody(data) })
 
 export const incomeList = (data: Body = {}) =>
   request({ url: 'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1', data: emptyBody(data) })

@@ -1,10 +1,43 @@
-// Server-driven popups: forced frame and update, discount count-down, compulsory purchase.
+// Server-driven popups: forced frame and update, discount count-down, compulsory purchase,
+// the payment-account frame.
 import { request } from '@/request'
 import { getPlatform } from '@/platform/system'
 import { appVersion } from '@/utils/version'
 import { emptyBody, type Body } from './body'
 
-export const getForcedFrame = (data: Body = {}) => request({ url: 'forcedFrame/getForcedFrame', data })
+/** Which forced popup is due: 1 update, 2 relation applications, 3 compulsory purchase, 4 bind phone, 5 identity-cancellation notice, 6 payment account. */
+export interface ForcedFrame {
+  exists?: boolean
+  frameType?: number
+}
+
+/** The agent's payment-account state at the payment site. */
+export interface PaymentAccountFrame {
+  /** 2 or 4 information to complete, 5 under review, 7 opened; a number or the same digits as text. */
+  accountStatus?: number | string
+  merchantNo?: string
+  notifyUrl?: string
+  memberAccountNo?: string
+  memberFundAccountNo?: string
+  accountManagement?: string
+  accountInfoSupplementUrl?: string
+  [field: string]: unknown
+}
+
+/** What the compulsory-purchase notice shows. */
+export interface PurchaseFrame {
+  orderQuantity?: number
+  inventory?: number
+  shortageQuantity?: number
+  showInTransit?: boolean
+  enough?: boolean
+  existsReturn?: boolean
+  purchase?: boolean
+  delivery?: boolean
+}
+
+/** {`appVersion`, `systemType`, `lang`}. */
+export const getForcedFrame = (data: Body = {}) => request<ForcedFrame>({ url: 'forcedFrame/getForcedFrame', data })
 
 /** The body is built here; the caller gives only `lang`, the back-end language code. */
 export const getLatestAppUpgrade = (data: Body = {}) =>
@@ -20,8 +53,10 @@ export const getLatestAppUpgrade = (data: Body = {}) =>
 
 export const getCountdownDate = (data: Body = {}) => request({ url: 'memberActivityRecord/getCountdownDate', data })
 
-export const getPurchaseFrame = (data: Body = {}) => request({ url: 'forcedPurchase/getPurchaseFrame', data: emptyBody(data) })
+export const getPurchaseFrame = (data: Body = {}) => request<PurchaseFrame>({ url: 'forcedPurchase/getPurchaseFrame', data: emptyBody(data) })
 
-export const processForcedPurchase = (data: Body = {}) => request({ url: 'forcedPurchase/processForcedPurchase', method: 'GET', data })
+export const processForcedPurchase = (data: Body = {}) => request<null>({ url: 'forcedPurchase/processForcedPurchase', method: 'GET', data })
 
-export const cancelAllApply = (data: Body = {}) => request({ url: 'returnApply/app/cancelAllApply', method: 'GET', data: emptyBody(data) })
+export const cancelAllApply = (data: Body = {}) => request<null>({ url: 'returnApply/app/cancelAllApply', method: 'GET', data: emptyBody(data) })
+
+export const getForcedAccountFrame = (data: Body = {}) => request<PaymentAccountFrame>({ url: 'paymentAccount/getForcedAccountFrame', data })

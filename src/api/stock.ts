@@ -20,4 +20,5 @@ export const getPurchaseStatusApi = (data: Body = {}) => request({ url: 'hardwar
 export const confirmProcessApi = (data: Body = {}) =>
   request({ url: `hardwareOrder/confirmProcess/${pathValue(data.postData)}`, method: 'GET', data: emptyBody(data) })
 
-export const getForcedAccountFrame = (data: Body = {}) => request({ url: 'paymentAccount/getForcedAccountFrame', data })
+/** The payment-account frame belongs to the popups; it is reached from here as well. */
+export { getForcedAccountFrame } from './popup'

@@ -6,7 +6,14 @@ export const getInviteData = (data: Body = {}) => request({ url: 'user/getInvite
 
 export const inviteList = (data: Body = {}) => request({ url: 'user/inviteUserList', data: postDataOf(data) })
 
-export const updateList = (data: Body = {}) => request({ url: 'user/getUpgradeData', data: postDataOf(data) })
+/** The agent's level and upgrade tasks; `levelName` is the home's honour title. */
+export interface LevelUpgradeData {
+  level?: number
+  levelName?: string
+  [field: string]: unknown
+}
+
+export const updateList = (data: Body = {}) => request<LevelUpgradeData>({ url: 'user/getUpgradeData', data: postDataOf(data) })
 
 export const teamNum = (data: Body = {}) => request({ url: 'user/getTeamData', data })
 

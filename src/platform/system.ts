@@ -66,6 +66,9 @@ export function lockPortrait(): void {
   })
 }
 
+/** Closes the native launch screen; the browser has none, so nothing happens. */
+export function closeSplashscreen(): void {}
+
 export function quitApp(): void {
   emit('app:quit')
   window.close()

@@ -5,7 +5,7 @@ import { getStorage } from '@/platform'
 import { commit, useUserStore, type UserData } from '@/store'
 import { getBalanceQueryApi, getPurchaseStatusApi, inventoryDet } from '@/api/stock'
 import { isTrainingComplete } from '@/api/account'
-import type { PaymentAccountFrame } from './paySite'
+import type { PaymentAccountFrame } from '@/utils/paySite'
 
 export interface Balance {
   totalAmount?: string | number

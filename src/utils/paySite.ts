@@ -1,13 +1,14 @@
-// The account services of the "my" tab live on the company's payment site. The site reads the
-// session token from the page address, so addresses are built only for the configured site
-// and every value in them is encoded.
+// The agent's account services live on the company's payment site: the "my" tab's entries and
+// the account-opening page of the payment-account prompt. The site reads the session token from
+// the page address, so addresses are built only for the configured site and every value in
+// them is encoded.
 import { env } from '@/config/env'
 import { getStorageText, navigateTo, removeStorage, showToast } from '@/platform'
-import { getForcedAccountFrame } from '@/api/stock'
+import { getForcedAccountFrame, type PaymentAccountFrame } from '@/api/popup'
 import { langChange, t } from '@/locale'
 import type { ApiReply } from '@/request'
 
-export const paySitePages = ['paymentService', 'accountManagement', 'accountDetail', 'openCard', 'openAccountResult', 'prepaymentManage'] as const
+export const paySitePages = ['openAccount', 'paymentService', 'accountManagement', 'accountDetail', 'openCard', 'openAccountResult', 'prepaymentManage'] as const
 
 export type PaySitePage = (typeof paySitePages)[number]
 
@@ -41,11 +42,24 @@ export type AccountControl = 0 | 1 | 2 | 3 | 'prepayment'
 
 const fundPages: Record<0 | 1 | 2 | 3, PaySitePage> = { 0: 'paymentService', 1: 'accountManagement', 2: 'accountDetail', 3: 'openCard' }
 
-export interface PaymentAccountFrame {
-  accountStatus?: number | string
-  merchantNo?: string
-  memberFundAccountNo?: string
-  [field: string]: unknown
+export type { PaymentAccountFrame }
+
+/** The status compares alike whether it comes as a number or as the same digits in text. */
+export function accountStatusOf(frame: PaymentAccountFrame | null | undefined): string {
+  const status = frame?.accountStatus
+  return status === undefined || status === null ? '' : String(status).trim()
+}
+
+/** 2 or 4: the account's information is still to be completed. */
+export const needsAccountInfo = (frame: PaymentAccountFrame | null | undefined) => ['2', '4'].includes(accountStatusOf(frame))
+
+/** The payment site's account-opening page for an account whose information is to complete. */
+export function openAccountAddress(frame: PaymentAccountFrame, token: string, site?: string): string | null {
+  return paySiteAddress(
+    'openAccount',
+    [['merchantType', 0], ['merchantNo', frame.merchantNo], ['token', token], ['notifyUrl', frame.notifyUrl]],
+    site,
+  )
 }
 
 export interface AccountContext {
@@ -64,8 +78,7 @@ export type AccountAction =
 
 /** What a tap on an account-service control leads to, given the payment-account frame. */
 export function accountAction(control: AccountControl, frame: PaymentAccountFrame, context: AccountContext): AccountAction {
-  // The status comes as a number or as the same digits in text.
-  const status = frame.accountStatus === undefined || frame.accountStatus === null ? '' : String(frame.accountStatus).trim()
+  const status = accountStatusOf(frame)
   if (status === '5') return { kind: 'reviewing' }
   if (status === '2' || status === '4') return { kind: 'popup', data: frame }
   let address: string | null
