@@ -56,6 +56,8 @@ describe('the parent home', () => {
     state.show()
     state.show()
     expect(state.works.value).toEqual([])
+    // Cleared by the show, not answered empty.
+    expect(state.empty()).toBe(false)
     await new Promise((r) => setTimeout(r, 400))
     expect(worksAsked()).toHaveLength(2)
     expect(sent('english-activity-web/HomePage/getBannerInfo')).toHaveLength(2)

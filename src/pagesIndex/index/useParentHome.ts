@@ -28,6 +28,8 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   const campStatus = ref(1)
   const kind = ref(1)
   const busy = useBusy()
+  /** A works reply (or the lack of a child) has been taken since the list was last cleared. */
+  const answered = ref(false)
   let campGeneration = 0
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -45,9 +47,11 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
       const studentId = worksChild()
       if (!hasChild(studentId)) {
         showToast({ title: t('parents.index.selectStudent'), icon: 'none' })
+        answered.value = true
         return undefined
       }
       const { reply } = await call(audioListApi({ studentId, pageNo, pageSize: WORKS_PAGE_SIZE, ebookKind: kind.value }), { quiet: true })
+      answered.value = true
       if (reply?.success !== true) return undefined
       return Array.isArray(reply.data?.records) ? reply.data.records : []
     },
@@ -63,6 +67,12 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   function clearWorks() {
     works.cancel()
     works.rows.value = []
+    answered.value = false
+  }
+
+  function restartWorks() {
+    answered.value = false
+    void works.restart()
   }
 
   function cancelReload() {
@@ -78,7 +88,7 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
     reloadTimer = setTimeout(() => {
       reloadTimer = null
       void loadCamp()
-      void works.restart()
+      restartWorks()
     }, SHOW_DEBOUNCE_MS)
   }
 
@@ -95,7 +105,7 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   function chooseKind(next: number) {
     cancelReload()
     kind.value = next
-    void works.restart()
+    restartWorks()
   }
 
   function moreWorks() {
@@ -127,7 +137,7 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
       cancelReload()
       void getLangList().then(() => options.updateCountdown?.())
       void loadCamp()
-      void works.restart()
+      restartWorks()
       popupKey.value++
       popupPresent.value = true
     })
@@ -160,8 +170,8 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
     kind,
     works: works.rows,
     loading: works.loading,
-    // Empty once a reply has come and nothing is listed.
-    empty: () => !works.loading.value && works.rows.value.length === 0 && (works.finished.value || works.failed.value),
+    // Empty once a reply has come and nothing is listed; not while a show has only cleared the list.
+    empty: () => answered.value && !works.loading.value && works.rows.value.length === 0,
     show,
     mounted,
     chooseKind,
