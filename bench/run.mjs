@@ -196,10 +196,10 @@ async function worksScroll(browser, base, step) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(base, { waitUntil: 'load' })
   // Every row is in the list once the box is as tall as the rows.
-  await page.waitForFunction((n) => (document.querySelector('.home__works')?.scrollHeight ?? 0) > n * 100, WORKS, { timeout: 60000 })
+  await page.waitForFunction((n) => (document.querySelector('.works-list')?.scrollHeight ?? 0) > n * 100, WORKS, { timeout: 60000 })
   await page.waitForTimeout(500)
   const result = await page.evaluate(async (step) => {
-    const list = document.querySelector('.home__works')
+    const list = document.querySelector('.works-list')
     const tasks = []
     const observer = new PerformanceObserver((entries) => tasks.push(...entries.getEntries().map((e) => e.duration)))
     observer.observe({ type: 'longtask' })
