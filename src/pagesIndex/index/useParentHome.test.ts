@@ -8,7 +8,6 @@ import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import { env } from '@/config/env'
 import { hideToast } from '@/platform/feedback'
-import { buildPageAddress, parseRawQuery } from '@/pages/webView/webViewAddress'
 import { createStore, useUserStore } from '@/store'
 import { BIND_CHILD, PROFILE_WIZARD } from './homeRules'
 import { useParentHome } from './useParentHome'
@@ -27,6 +26,13 @@ function home(record: Record<string, unknown> = {}) {
   let state!: ReturnType<typeof useParentHome>
   wrapper = mount(defineComponent({ setup: () => ((state = useParentHome()), () => h('div')) }))
   return state
+}
+
+/** What the web-view page loads for a page address: `src` decoded, then its `studentId` when given. */
+function loaded(url: string): string {
+  const query = new URLSearchParams(url.slice(url.indexOf('?') + 1))
+  const studentId = query.get('studentId')
+  return studentId === null ? query.get('src')! : `${query.get('src')}&studentId=${studentId}`
 }
 
 const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body as Record<string, unknown>)
@@ -110,9 +116,8 @@ describe('the parent home', () => {
     const url = nav.navigateTo.mock.calls[0][0] as string
     // The whole address is encoded; the web view gets no separate child.
     expect(url).toMatch(/^\/pages\/webView\/webViewNoNav\?src=[^&]+$/)
-    const loaded = buildPageAddress(parseRawQuery(url.split('?').slice(1).join('?')))
     const uniData = JSON.stringify({ parentToken: token, parentID: demoIds.parent, studentId: demoIds.student })
-    expect(loaded).toBe(`${env.parentSite}/#/growthRecord/videoDetail?uniData=${encodeURIComponent(uniData)}&studentEbookId=E3001200`)
+    expect(loaded(url)).toBe(`${env.parentSite}/#/growthRecord/videoDetail?uniData=${encodeURIComponent(uniData)}&studentEbookId=E3001200`)
   })
 
   it('opens the listen report with the context and the child, and the achievement page as a page', async () => {
@@ -121,7 +126,7 @@ describe('the parent home', () => {
     await until(() => expect(nav.navigateTo).toHaveBeenCalledTimes(1))
     const url = nav.navigateTo.mock.calls[0][0] as string
     const uniData = JSON.stringify({ parentToken: token, parentID: demoIds.parent, studentId: demoIds.student })
-    expect(buildPageAddress(parseRawQuery(url.split('?').slice(1).join('?')))).toBe(
+    expect(loaded(url)).toBe(
       `${env.parentSite}/#/studyReport/listenReport?uniData=${encodeURIComponent(uniData)}&studentId=${demoIds.student}`,
     )
     await new Promise((r) => setTimeout(r, 550))
