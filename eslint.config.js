@@ -3,11 +3,59 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'playwright-report/**', 'test-results/**', 'bench/out/**'] },
-  pluginVue.configs['flat/essential'],
+  pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
+  // A page folder is never a library: shared code lives in src/components, src/composables,
+  // src/request, src/config and src/utils, and nothing outside src/pages reaches into it (the
+  // router finds the pages by glob).
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    // A test may walk from one page to another.
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', './*/*', '@/pages/*', '~/pages/*'],
+              message: 'A page imports only from its own folder; move what several folders share to a shared room.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}', 'mock/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.{ts,js,mjs}', 'scripts/**/*.{ts,js,mjs}'],
+    ignores: ['src/pages/**', 'src/platform/router.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@/pages/*', '**/pages/*'], message: 'Nothing outside src/pages imports a page folder.' }],
+        },
+      ],
+    },
+  },
   {
     rules: {
       'vue/multi-word-component-names': 'off',
+      'vue/component-name-in-template-casing': ['error', 'PascalCase'],
+      // A component's `name` is the one its contract gives ("qv-btn", "topPopup").
+      'vue/component-definition-name-casing': 'off',
+      // `TipsMessage` is QvInput's prop as its contract names it; hyphenated it would not reach it.
+      'vue/attribute-hyphenation': ['warn', 'always', { ignore: ['TipsMessage'] }],
+      // Optional props of a typed component are undefined by design.
+      'vue/require-default-prop': 'off',
+      // Layout is Prettier's: these would fight it.
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/html-self-closing': ['error', { html: { void: 'always', normal: 'always', component: 'always' } }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -8,7 +8,8 @@ import { peekCaptcha } from './captcha'
 import { langOf, say } from './gateway'
 
 // A demo path no handler knows gets a plain 404 instead of the dev server's page.
-const notFound = http.all(/\/__demo\//, ({ request }) =>
+// The demo company pages and their media are files of the dev and preview servers.
+const notFound = http.all(/\/__demo\/(?!sites\/)/, ({ request }) =>
   HttpResponse.json({ code: 404, success: false, data: null, message: say({ zh: '未找到', hant: '未找到', en: 'Not found' }, langOf(request)) }, { status: 404 }),
 )
 

@@ -69,9 +69,11 @@ export const demoAccounts = {
   parentWithoutChild: { email: 'nochild@demo.quorvel.test', password: 'abcd1234' },
   member: { email: 'member@demo.quorvel.test', password: 'abcd1234' },
   captcha: { email: 'captcha@demo.quorvel.test', password: 'abcd1234' },
+  /** Two children's profiles to complete and children of earlier sign-ins to bind. */
+  parentIncomplete: { email: 'incomplete@demo.quorvel.test', areaCode: '886', phone: '912000099', password: 'abcd1234' },
 } as const
 
-export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, secondStudent: 3002, captcha: 1005 } as const
+export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, secondStudent: 3002, captcha: 1005, parentIncomplete: 2003 } as const
 
 export const areas: readonly DemoArea[] = [
   { id: 1, englishName: 'Taiwan', localName: '台灣', areaCode: '886', iso2: 'TW' },
@@ -146,6 +148,15 @@ function seedUsers(): DemoUser[] {
       serviceUserId: demoIds.agent,
     }),
     user({ id: demoIds.parentWithoutChild, role: 'parent', name: 'New Parent', mail: demoAccounts.parentWithoutChild.email }),
+    user({
+      id: demoIds.parentIncomplete,
+      role: 'parent',
+      name: 'Busy Parent',
+      mail: demoAccounts.parentIncomplete.email,
+      phone: demoAccounts.parentIncomplete.phone,
+      areaCode: demoAccounts.parentIncomplete.areaCode,
+      confirmInfoStatus: 0,
+    }),
     // The agent's team below it.
     user({ id: 1003, role: 'agent', name: 'Lin Wei', mail: 'lin.wei@demo.quorvel.test', phone: '912000003', areaCode: '886', level: 20, serviceUserId: demoIds.agent }),
     user({ id: 1004, role: 'agent', name: 'Chen Yu', mail: 'chen.yu@demo.quorvel.test', level: 10, serviceUserId: 1003 }),
@@ -281,6 +292,7 @@ export function userRecord(u: DemoUser, token?: string): Record<string, unknown>
     mail: u.mail,
     email: u.mail,
     phone: u.phone,
+    phoneNumber: u.phone,
     areaCode: u.areaCode,
     level: u.level,
     iso2: u.iso2,

@@ -16,6 +16,8 @@ const contentTypes: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.txt': 'text/plain; charset=utf-8',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
 }
 
 function isFile(path: string): boolean {
@@ -51,6 +53,15 @@ export function resolveDemoFile(root: string, pathname: string): string | null {
   return inside(root, siteIndex) && isFile(siteIndex) ? siteIndex : null
 }
 
+/** One "bytes=a-b" range within a body of `size` bytes; null for none or a form not served. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header ?? '')
+  if (!m || (!m[1] && !m[2]) || size === 0) return null
+  const start = m[1] ? Number(m[1]) : Math.max(0, size - Number(m[2]))
+  const end = m[1] && m[2] ? Math.min(Number(m[2]), size - 1) : size - 1
+  return start <= end && start < size ? { start, end } : null
+}
+
 export function demoSites(root = fileURLToPath(new URL('../demo/sites', import.meta.url))): Plugin {
   const serve: Connect.NextHandleFunction = (req, res, next) => {
     const url = req.url ?? ''
@@ -65,11 +76,20 @@ export function demoSites(root = fileURLToPath(new URL('../demo/sites', import.m
       res.setHeader('Content-Type', 'text/plain; charset=utf-8')
       return res.end('Not found')
     }
-    res.statusCode = 200
     res.setHeader('Content-Type', contentTypes[extname(file)] ?? 'application/octet-stream')
     res.setHeader('Cache-Control', 'no-store')
     res.setHeader('X-Content-Type-Options', 'nosniff')
-    res.end(req.method === 'HEAD' ? undefined : readFileSync(file))
+    res.setHeader('Accept-Ranges', 'bytes')
+    const body = readFileSync(file)
+    // Video elements seek by asking byte ranges.
+    const range = byteRange(req.headers.range, body.length)
+    if (range) {
+      res.statusCode = 206
+      res.setHeader('Content-Range', `bytes ${range.start}-${range.end}/${body.length}`)
+      return res.end(req.method === 'HEAD' ? undefined : body.subarray(range.start, range.end + 1))
+    }
+    res.statusCode = 200
+    res.end(req.method === 'HEAD' ? undefined : body)
   }
   return {
     name: 'qv-demo-sites',

@@ -1,4 +1,5 @@
-// The parent's children: the list, the switch, the lookup by id and each child's works.
+// The parent's children: the list, the switch and each child's works (the lookup by id for
+// the scan page stands with the child accounts, in parentChild.ts).
 import { db, demoIds, demoPicture, type DemoStudent, type DemoUser } from '../db'
 import { fail, ok, post, texts, type Route } from '../gateway'
 
@@ -60,11 +61,6 @@ export const parentRoutes: Record<string, Route> = {
     if (!child) return fail(1, texts.studentNotFound)
     user.studentId = child.studentId
     return ok(null, { zh: '切换成功', hant: '切換成功', en: 'Switched' })
-  }),
-  'english-parent-web/student/info': post(({ user, body }) => {
-    const child = ownChild(user, body.studentId)
-    if (!child) return fail(1, texts.studentNotFound)
-    return ok({ studentId: child.studentId, studentName: child.studentName, systemLoginName: child.account })
   }),
   'english-parent-web/student/works': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)

@@ -1,5 +1,5 @@
-// The parent home: the reading camp, the daily achievements, the gold-coin rewards, the
-// learning-data header and the profile check.
+// The parent home: the reading camp, the daily achievements, the gold-coin rewards and the
+// learning-data header.
 import { areaState, demoIds, type DemoUser } from '../db'
 import { fail, ok, post, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
@@ -116,5 +116,4 @@ export const parentRoutes: Record<string, Route> = {
         : { goldNum: 85 + claimed * 5, invalidReadSecond: 610, contiueDay: 2, ranking: 11, wordNum: 1400 },
     )
   }),
-  'english-parent-web/user/listMemberStudent': post(() => ok([])),
 }

@@ -1,39 +1,66 @@
-// Device stock, the cashier hand-off, transfers, the member account and the payment-account frame.
+// Device stock, transfers, the member account and the sales counters.
 import { fail, get, money, ok, page, post, type Route } from '../gateway'
+import { bookOf, findOrder } from './hardwareOrder'
+import { userReturnsToHandle } from './sellOrder'
 
 function inventoryTrades() {
-  const kinds = [1, 2, 3, 4, 5, 6]
-  return kinds.concat(kinds).map((tradeType, i) => ({
-    id: 700 + i,
-    tradeType,
-    tradeQuantity: 1 + (i % 3),
-    tradeDate: `2025-05-${String(12 - i).padStart(2, '0')} 10:00:00`,
-    saleableQuantity: 12 + i,
-    orderNo: `HO2025050${i}00${i}`,
-    purchaser: tradeType === 2 ? 'Demo Parent' : '',
-    purchaserAccount: tradeType === 2 ? 'parent@demo.quorvel.test' : '',
-  }))
+  const kinds = [1, 2, 3, 4, 5, 6, 9]
+  // Every kind twice, and one kind the app does not know.
+  return kinds
+    .concat(kinds.slice(0, 6))
+    .map((tradeType, i) => ({
+      id: 700 + i,
+      tradeType,
+      tradeQuantity: 1 + (i % 3),
+      tradeDate: `2025-05-${String(20 - i).padStart(2, '0')} 10:00:00`,
+      saleableQuantity: 12 + i,
+      orderNo: `HO2025050${i}00${i}`,
+      purchaser: tradeType === 1 ? '王小明' : '',
+      purchaserAccount: tradeType === 1 ? 'parent@demo.quorvel.test' : '',
+    }))
+}
+
+const saleTexts = {
+  processed: { zh: '处理成功', hant: '處理成功', en: 'Processed' },
+  notFound: { zh: '未找到该销售记录', hant: '未找到該銷售記錄', en: 'Sale not found' },
+  restock: { zh: '当前库存不足，请先补充库存', hant: '當前庫存不足，請先補充庫存', en: 'Not enough stock: restock first' },
 }
 
 export const agentRoutes: Record<string, Route> = {
   'inventory/app/getInventory': post(() => ok({ saleableQuantity: 12, sampleQuantity: 2, soldQuantity: 30, returningQuantity: 1 })),
-  'inventoryTrade/app/listInventoryTrade': post(({ body }) => ok(page(inventoryTrades(), body))),
-  'hardwareOrder/prepaidOrderCashierDesk': post(({ user, body }) =>
-    ok({ orderId: body.orderId ?? null, orderNo: `HO${body.orderId ?? 0}`, payAmount: money(9900), availableAmount: money(2000), currencySymbol: user.currencySymbol }),
-  ),
-  'hardwareOrder/prepaidOrderPayment/v2': post(({ body, request }) => {
-    const orderNo = `HO${body.orderId ?? 0}`
-    const bizOrderNo = `BZ${Date.now()}`
-    const cashier = new URL('/__demo/sites/pay/cashier', request.url)
-    cashier.searchParams.set('bizOrderNo', bizOrderNo)
-    return ok({ cashierForwardUrl: cashier.href, bizOrderNo, orderNo })
+  'inventoryTrade/app/listInventoryTrade': post(({ body }) => ok(page(inventoryTrades(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
+  'handwareOrderTransfer/getInfo': post(({ user, body }) => {
+    const o = findOrder(user, body.orderId)
+    return ok({
+      accountName: 'Quorvel Demo Ltd',
+      accountNo: `9900-${String(body.orderId ?? '0')}-0001`,
+      openBank: 'Demo Commercial Bank',
+      // No branch code for this bank: the copied text shows "-".
+      bankCode: '',
+      currencySymbol: user.currencySymbol,
+      payAmount: o ? o.totalAmount : 0,
+      transferIdentificationCode: o ? `QV${o.orderNo}` : '',
+    })
   }),
-  'handwareOrderTransfer/getInfo': post(({ user, body }) =>
-    ok({ orderId: body.orderId ?? null, bankName: 'Demo Bank', accountName: 'Quorvel Demo Ltd', accountNo: '000-123-456789', amount: money(9900), currencySymbol: user.currencySymbol, remark: `HO${body.orderId ?? 0}` }),
-  ),
-  'memberAccount/balanceQuery': post(({ user }) => ok({ totalAmount: money(2500), availableAmount: money(2000), memberAccountNo: `MA${user.id}` })),
-  'hardwareOrder/getSoldNumInfo': get(() => ok({ pendingNum: 2, returnNum: 1, total: 3 })),
-  'hardwareOrder/confirmProcess/*': get(({ tail }) =>
-    /^\d+$/.test(tail) ? ok(null, { zh: '处理成功', hant: '處理成功', en: 'Processed' }) : fail(1, { zh: '未找到该销售记录', hant: '未找到該銷售記錄', en: 'Sale not found' }),
-  ),
+  'memberAccount/balanceQuery': post(({ user }) => {
+    const balance = bookOf(user).balance
+    // 500 of the total is held for orders under way.
+    return ok({ totalAmount: money(balance + 500), availableAmount: money(balance), memberAccountNo: `MA${user.id}` })
+  }),
+  'hardwareOrder/getSoldNumInfo': get(({ user }) => {
+    const sales = bookOf(user).orders.filter((o) => o.type === 2)
+    const pendingNum = sales.filter((o) => o.processStatus !== 3).length
+    const returnNum = userReturnsToHandle()
+    return ok({ pendingNum, returnNum, total: pendingNum + returnNum })
+  }),
+  'hardwareOrder/confirmProcess/*': get(({ user, tail }) => {
+    if (!/^\d+$/.test(tail)) return fail(1, saleTexts.notFound)
+    const sale = findOrder(user, tail)
+    // The demo takes an id it does not hold as processed elsewhere.
+    if (!sale) return ok(null, saleTexts.processed)
+    if (sale.processStatus === 2) return fail(1, saleTexts.restock)
+    sale.processStatus = 3
+    sale.orderStatus = 3
+    return ok(null, saleTexts.processed)
+  }),
 }

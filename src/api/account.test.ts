@@ -49,8 +49,8 @@ describe('account settings calls', () => {
   it('gives the six languages with their codes', async () => {
     signIn()
     const { data } = await dsLanguage()
-    expect(data.map((l: { appLanguage: string }) => l.appLanguage)).toEqual(['zh-Hant', 'zh-Hans', 'zh-Hant-hk', 'ja', 'en', 'th'])
-    expect(data[4]).toEqual({ name: 'English', language: 'en_US', appLanguage: 'en' })
+    expect(data?.map((l) => l.appLanguage)).toEqual(['zh-Hant', 'zh-Hans', 'zh-Hant-hk', 'ja', 'en', 'th'])
+    expect(data?.[4]).toEqual({ name: 'English', language: 'en_US', appLanguage: 'en' })
   })
 
   it('stores the new name and language for the signed-in user only', async () => {

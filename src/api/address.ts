@@ -62,4 +62,9 @@ export interface LegacyAddress {
 
 /** `postData`: "?id=" and the address id; the mailing service answers `error_code` 1 when found. */
 export const getThisAddress = (data: Body = {}) =>
-  request<LegacyAddress>({ url: `internal-zq-mailing-web/mailing/app/getThisAddress${String(data.postData ?? '')}`, method: 'GET', data: emptyBody(data) })
+  request<LegacyAddress>({
+    // `postData` is a query the caller built ("?id=" and the encoded id); anything else adds nothing.
+    url: `internal-zq-mailing-web/mailing/app/getThisAddress${typeof data.postData === 'string' ? data.postData : ''}`,
+    method: 'GET',
+    data: emptyBody(data),
+  })

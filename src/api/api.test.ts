@@ -12,9 +12,7 @@ import * as exchangeOrder from './exchangeOrder'
 import * as income from './income'
 import * as parent from './parent'
 import * as popup from './popup'
-import * as relation from './relation'
 import * as stock from './stock'
-import * as team from './team'
 import * as upgradeMember from './upgradeMember'
 
 type Endpoint = (data?: Record<string, unknown>) => Promise<ApiReply>
@@ -180,18 +178,34 @@ describe('authorization header', () => {
 })
 
 // Every endpoint function must reach a demo handler and get a reply, so the demo build works.
-const modules = { account, assistant, exchangeOrder, income, parent, popup, relation, stock, team, upgradeMember }
-const endpoints = Object.entries(modules).flatMap(([module, exports]) =>
-  Object.entries(exports as Record<string, Endpoint>)
-    // The avatar upload is a file upload, not a call of a request layer.
-    .filter(([name]) => name !== 'uploadHeadPortrait')
-    .map(([name, fn]) => ({ module, name, fn })),
+// The modules are found by name, so that a new one cannot be left out.
+const modules = Object.fromEntries(
+  Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./body.ts'], { eager: true })).map(([file, exports]) => [
+    file.slice(2, -3),
+    exports,
+  ]),
 )
+// Modules whose demo routes have not landed yet; take a module off once they have.
+const awaitingDemoRoutes = new Set(['child'])
+const endpoints = Object.entries(modules)
+  .filter(([module]) => !awaitingDemoRoutes.has(module))
+  .flatMap(([module, exports]) =>
+    Object.entries(exports)
+      .filter((entry): entry is [string, Endpoint] => typeof entry[1] === 'function')
+      // The avatar upload is a file upload, not a call of a request layer.
+      .filter(([name]) => name !== 'uploadHeadPortrait')
+      .map(([name, fn]) => ({ endpoint: `${module}.${name}`, fn })),
+  )
+
+it('finds every endpoint module', () => {
+  expect(Object.keys(modules)).toEqual(expect.arrayContaining(['account', 'child', 'identityCancellation', 'parent']))
+})
 
 describe('the demo back end', () => {
-  it.each(endpoints)('answers $module.$name', async ({ fn }) => {
+  it.each(endpoints)('answers $endpoint', async ({ fn }) => {
     signIn()
     const reply = await fn({ postData: {}, orderNo: 'EX202505010001', returnId: 8001, returnOrderId: 8001, sceneCode: 'A1', account: 'parent@demo.quorvel.test' })
-    expect(reply.code).toBeTypeOf('number')
+    // The mailing service answers in an envelope of its own, with `error_code`.
+    expect(reply.code ?? reply.error_code).toBeTypeOf('number')
   })
 })

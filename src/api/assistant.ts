@@ -2,6 +2,6 @@
 import { newRequest } from '@/request'
 import type { Body } from './body'
 
-export const doPushWelcome = (data: Body = {}) => newRequest({ url: '/brevane-chinese-direct-assistants/push/doPushWelcome', data })
+export const doPushWelcome = (data: Body = {}) => newRequest<unknown>({ url: '/brevane-chinese-direct-assistants/push/doPushWelcome', data })
 
-export const doPushTask = (data: Body = {}) => newRequest({ url: '/brevane-chinese-direct-assistants/push/doPushTask', data })
+export const doPushTask = (data: Body = {}) => newRequest<unknown>({ url: '/brevane-chinese-direct-assistants/push/doPushTask', data })

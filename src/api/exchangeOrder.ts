@@ -3,36 +3,89 @@ import { request } from '@/request'
 import { objectToQueryString } from '@/utils/query'
 import { emptyBody, pathValue, type Body } from './body'
 
-export const orderList = (data: Body = {}) => request({ url: 'dsExchangeOrderController/queryExchangeOrderByList', data })
+/** A gold-mall exchange order; values are shown as sent. */
+export interface ExchangeOrder {
+  orderNo?: string
+  orderId?: number | string
+  /** 0 awaiting payment, 1 awaiting shipment, 2 shipped, … */
+  orderStatus?: number
+  isCancel?: number
+  createTime?: string
+  productUrl?: string
+  productName?: string
+  pagePrice?: string
+  productNumber?: number
+  orderAmount?: number | string
+  paidAmount?: number | string
+  moneyUnit?: string
+  speciesNumber?: number
+  rewardsNumber?: number
+  franking?: number | string
+  receiptAddress?: string
+  dsSendGoodsInfoVO?: Record<string, unknown> | null
+  [field: string]: unknown
+}
+
+/** One return application of an exchange order. */
+export interface ExchangeReturnOrder {
+  returnStatus?: number
+  returnNumber?: number
+  returnReason?: string
+  rejectReason?: string
+  expressCom?: string
+  trackingNumber?: string
+  orderNo?: string
+  canReturnNum?: number
+  returnIngNum?: number
+  returnEdNum?: number
+  [field: string]: unknown
+}
+
+/** What the back end reports about the returns of one order. */
+export interface ExchangeReturnSummary {
+  canReturnNum?: number
+  returnIngNum?: number
+  returnEdNum?: number
+  returnHistoryStatusVOList?: Record<string, unknown>[]
+  [field: string]: unknown
+}
+
+/** One step of a return's history. */
+export interface ExchangeReturnStep {
+  returnContext?: string
+  createTime?: string
+}
+
+export const orderList = (data: Body = {}) => request<ExchangeOrder[]>({ url: 'dsExchangeOrderController/queryExchangeOrderByList', data })
 
 export const orderDetails = (data: Body = {}) =>
-  request({ url: `dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
+  request<ExchangeOrder>({ url: `dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
 
-export const cancel = (data: Body = {}) => request({ url: 'dsExchangeOrderController/cancelExchangeOrder', data })
+export const cancel = (data: Body = {}) => request<unknown>({ url: 'dsExchangeOrderController/cancelExchangeOrder', data })
 
 export const okOrder = (data: Body = {}) =>
-  request({ url: `dsExchangeOrderController/confirmReceiptByOrderNo?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
+  request<unknown>({ url: `dsExchangeOrderController/confirmReceiptByOrderNo?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
 
 export const cancelOrder = (data: Body = {}) =>
-  request({ url: `dsExchangeOrderController/cancelApplyForReturn?returnOrderId=${pathValue(data.returnOrderId)}`, data })
+  request<unknown>({ url: `dsExchangeOrderController/cancelApplyForReturn?returnOrderId=${pathValue(data.returnOrderId)}`, data })
 
-export const changeReturn = (data: Body = {}) => request({ url: 'dsExchangeOrderController/updateApplyForReturn', data })
+export const changeReturn = (data: Body = {}) => request<unknown>({ url: 'dsExchangeOrderController/updateApplyForReturn', data })
 
 export const returnInfo = (data: Body = {}) =>
-  request({ url: `dsExchangeOrderController/queryReturnHistoryByOrderNo?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
+  request<ExchangeReturnSummary>({ url: `dsExchangeOrderController/queryReturnHistoryByOrderNo?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
 
-export const apply = (data: Body = {}) => request({ url: 'dsExchangeOrderController/applyForReturn', data })
+export const apply = (data: Body = {}) => request<unknown>({ url: 'dsExchangeOrderController/applyForReturn', data })
 
-export const add = (data: Body = {}) => request({ url: 'dsExchangeOrderController/addReturnLogisticsInfoToReturnOrder', data })
+export const add = (data: Body = {}) => request<unknown>({ url: 'dsExchangeOrderController/addReturnLogisticsInfoToReturnOrder', data })
 
 export const exchangeReturnDetails = (data: Body = {}) =>
-  request({ url: `dsExchangeOrderController/queryReturnDetailsByReturnId?returnId=${pathValue(data.returnId)}`, data: emptyBody(data) })
+  request<ExchangeReturnStep[]>({ url: `dsExchangeOrderController/queryReturnDetailsByReturnId?returnId=${pathValue(data.returnId)}`, data: emptyBody(data) })
 
 export const infoDetails = (data: Body = {}) =>
-  request({ url: `dsExchangeOrderController/queryReturnOrderByReturnId?returnId=${pathValue(data.returnId)}`, data: emptyBody(data) })
+  request<ExchangeReturnOrder>({ url: `dsExchangeOrderController/queryReturnOrderByReturnId?returnId=${pathValue(data.returnId)}`, data: emptyBody(data) })
 
 /** Whether the child belongs to this parent, which opens the shop; the argument is the query. */
 export const isSelfChildrenAccount = (data: Body = {}) => {
   const { loading: _loading, loadingText: _loadingText, ...query } = data
-  return request({ url: `dsExchangeProductController/isSelfChildrenAccount?${objectToQueryString(query)}`, method: 'GET', data: emptyBody(data) })
+  return request<unknown>({ url: `dsExchangeProductController/isSelfChildrenAccount?${objectToQueryString(query)}`, method: 'GET', data: emptyBody(data) })
 }

@@ -93,14 +93,16 @@ export interface CancelIdentityReturnOrder {
   transferVoucher?: string
 }
 
-export const cancelIdentityCheck = (data: Body = {}) => request({ url: 'user/cancelIdentityCheck', data })
+/** `code` 0: eligible; other codes are told by the eligibility page. */
+export const cancelIdentityCheck = (data: Body = {}) => request<unknown>({ url: 'user/cancelIdentityCheck', data })
 
 /** `type` 1 e-mail, 2 phone; `areaCode` empty for an e-mail. */
-export const cancelIdentityApply = (data: Body = {}) => request({ url: 'cancelIdentityApply/submit', data })
+export const cancelIdentityApply = (data: Body = {}) => request<unknown>({ url: 'cancelIdentityApply/submit', data })
 
-export const isShowInlet = (data: Body = {}) => request({ url: 'cancelIdentityApply/isShowInlet', data })
+/** `status` -1 no application, 0 awaiting review, 1 approved, 2 rejected; `isShowInlet` truthy shows the entry. */
+export const isShowInlet = (data: Body = {}) => request<{ status?: number; isShowInlet?: unknown }>({ url: 'cancelIdentityApply/isShowInlet', data })
 
-export const checkDate = (data: Body = {}) => request({ url: 'cancelIdentityApply/checkDate', data })
+export const checkDate = (data: Body = {}) => request<unknown>({ url: 'cancelIdentityApply/checkDate', data })
 
 export const statistics = (data: Body = {}) => request<PlacementCounters>({ url: 'memberPlace/statistics', data })
 
@@ -113,9 +115,9 @@ export const directTeamStatistics = (data: Body = {}) =>
 export const directTeamList = (data: Body = {}) =>
   request<DirectTeamMember[]>({ url: 'serviceRelationship/directTeamList', data })
 
-export const isFull = (data: Body = {}) => request({ url: 'memberPlace/isFull', data })
+export const isFull = (data: Body = {}) => request<unknown>({ url: 'memberPlace/isFull', data })
 
-export const place = (data: Body = {}) => request({ url: 'memberPlace/place', data })
+export const place = (data: Body = {}) => request<unknown>({ url: 'memberPlace/place', data })
 
 export const getApplyVO = (data: Body = {}) =>
   request<CancelIdentityReturnApply>({ url: 'ds/cancelIdentityReturnOrder/getApplyVO', data })
@@ -125,7 +127,7 @@ export const selectIsReturningByUserId = (data: Body = {}) =>
   request<boolean>({ url: `ds/cancelIdentityReturnOrder/selectIsReturningByUserId?${objectToQueryString(data)}`, data: {} })
 
 export const applyCancelIdentityReturnOrder = (data: Body = {}) =>
-  request({ url: 'ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder', data })
+  request<unknown>({ url: 'ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder', data })
 
 /** Always an empty body, whatever the caller passes. */
 export const getOrderDetail = (_data?: Body) =>

@@ -40,12 +40,6 @@ export interface FamilyRank {
   wordNum?: number | string
 }
 
-/** A system account whose profile is still incomplete. */
-export interface IncompleteAccount {
-  studentId?: number | string
-  [field: string]: unknown
-}
-
 /** {`studentId`, `subject`: 1}: the reading camp's notices and activities. */
 export const getCampInfo = (data: Body = {}) => parentRequest<CampInfo>({ url: 'english-activity-web/HomePage/getBannerInfo', data })
 
@@ -66,7 +60,3 @@ export const reward = (data: Body = {}) => parentRequest<null>({ url: rewardPath
 
 /** Empty body: the current child's learning-data header. */
 export const readInfo = (data: Body = {}) => parentRequest<FamilyRank | null>({ url: 'english-rank-web/parent/firstRank/getFamilyRankFirst', data })
-
-/** Empty body: the parent's system accounts with an incomplete profile. */
-export const listMemberStudent = (data: Body = {}) =>
-  parentRequest<IncompleteAccount[] | null>({ url: 'english-parent-web/user/listMemberStudent', data })

@@ -11,6 +11,15 @@ export interface ForcedFrame {
   frameType?: number
 }
 
+export interface AppUpgrade {
+  appVersion?: string
+  content?: string
+  /** 1: no way out of the update. */
+  forced?: number | string
+  androidUrl?: string
+  iosUrl?: string
+}
+
 /** The agent's payment-account state at the payment site. */
 export interface PaymentAccountFrame {
   /** 2 or 4 information to complete, 5 under review, 7 opened; a number or the same digits as text. */
@@ -41,7 +50,7 @@ export const getForcedFrame = (data: Body = {}) => request<ForcedFrame>({ url: '
 
 /** The body is built here; the caller gives only `lang`, the back-end language code. */
 export const getLatestAppUpgrade = (data: Body = {}) =>
-  request({
+  request<AppUpgrade>({
     url: 'forcedUpgrade/getLatestAppUpgrade',
     data: {
       ...emptyBody(data),
@@ -51,7 +60,8 @@ export const getLatestAppUpgrade = (data: Body = {}) =>
     },
   })
 
-export const getCountdownDate = (data: Body = {}) => request({ url: 'memberActivityRecord/getCountdownDate', data })
+/** {`memberId`}: `data` is the seconds the discount has left. */
+export const getCountdownDate = (data: Body = {}) => request<number>({ url: 'memberActivityRecord/getCountdownDate', data })
 
 export const getPurchaseFrame = (data: Body = {}) => request<PurchaseFrame>({ url: 'forcedPurchase/getPurchaseFrame', data: emptyBody(data) })
 

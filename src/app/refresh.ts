@@ -1,7 +1,7 @@
 // App show: refresh the user record and the IM credentials, for either role.
 import { getInfoApi } from '@/api/account'
 import { setStorage } from '@/platform/storage'
-import { useUserStore, type UserData } from '@/store'
+import { useUserStore } from '@/store'
 
 export async function refreshUserOnShow(): Promise<void> {
   let reply
@@ -10,7 +10,7 @@ export async function refreshUserOnShow(): Promise<void> {
   } catch {
     return
   }
-  const data = reply?.data as UserData | undefined
+  const data = reply?.data
   if (!data || typeof data !== 'object') return
   if (reply.success === true) {
     const user = useUserStore()

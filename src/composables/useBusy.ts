@@ -14,7 +14,8 @@ export interface Busy {
   release(delay?: number): void
   /**
    * Runs `action` unless a run is out; the flag is let go when it settles (after `holdMs`
-   * when given). With `indicator`, the modal loading indicator shows meanwhile.
+   * when given), also when it throws (the error goes on to the caller). With `indicator`, the
+   * modal loading indicator shows meanwhile.
    */
   run<T>(action: () => Promise<T> | T, options?: { indicator?: boolean; holdMs?: number }): Promise<T | undefined>
   dispose(): void
@@ -22,6 +23,13 @@ export interface Busy {
 
 export function createBusy(timeout = CALL_TIMEOUT): Busy {
   const taken = ref(false)
+  // Counts takes, so that a run that outlived the time-out cannot free a later run's flag.
+  let holder = 0
+  let indicatorShown = false
+  const hideIndicator = () => {
+    if (indicatorShown) hideLoading()
+    indicatorShown = false
+  }
   let releaseTimer: ReturnType<typeof setTimeout> | null = null
   let safetyTimer: ReturnType<typeof setTimeout> | null = null
   const clear = () => {
@@ -34,9 +42,11 @@ export function createBusy(timeout = CALL_TIMEOUT): Busy {
     take() {
       if (taken.value) return false
       clear()
+      holder++
       taken.value = true
       safetyTimer = setTimeout(() => {
         safetyTimer = null
+        hideIndicator()
         taken.value = false
       }, timeout)
       return true
@@ -57,12 +67,18 @@ export function createBusy(timeout = CALL_TIMEOUT): Busy {
     },
     async run(action, options = {}) {
       if (!busy.take()) return undefined
-      if (options.indicator) showLoading({ title: t('text.loading'), mask: true })
+      const mine = holder
+      if (options.indicator) {
+        showLoading({ title: t('text.loading'), mask: true })
+        indicatorShown = true
+      }
       try {
         return await action()
       } finally {
-        if (options.indicator) hideLoading()
-        busy.release(options.holdMs ?? 0)
+        if (holder === mine) {
+          hideIndicator()
+          busy.release(options.holdMs ?? 0)
+        }
       }
     },
     dispose: clear,

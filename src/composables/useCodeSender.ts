@@ -1,12 +1,12 @@
 // The get-code button: captcha first, the request 500 ms after the last captcha success of a
 // burst, then a 180 s count-down. Without a captcha, `sendNow` asks at once.
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { createCountdown } from '@/platform/countdown'
 import { t } from '@/locale'
 import type { ApiReply } from '@/request'
-import { CALL_TIMEOUT, toastRefusal } from '@/request/call'
-import { debounce } from './debounce'
+import { call } from '@/request/call'
+import { debounce, DEBOUNCE_MS } from './debounce'
 
 export const CODE_COUNTDOWN_MS = 180000
 export const CODE_SECONDS = CODE_COUNTDOWN_MS / 1000
@@ -16,14 +16,15 @@ export interface CodeSenderOptions {
   send: (captcha: string) => Promise<ApiReply>
   /** Catalogue key of the toast once the code went out. */
   sentKey: string
+  /** The wait after the last captcha success of a burst; 0 asks at once for every success. */
+  delayMs?: number
 }
 
 export function useCodeSender(options: CodeSenderOptions) {
   const canSend = ref(true)
   const counting = ref(false)
   const seconds = ref(CODE_SECONDS)
-  let pendingTimer: ReturnType<typeof setTimeout> | null = null
-
+  let disposed = false
   const countdown = createCountdown(CODE_COUNTDOWN_MS, {
     onTick: (left) => (seconds.value = left),
     onFinish: () => {
@@ -33,41 +34,27 @@ export function useCodeSender(options: CodeSenderOptions) {
     },
   })
 
-  function stopWaiting() {
-    if (pendingTimer) clearTimeout(pendingTimer)
-    pendingTimer = null
-  }
-
   function allowAgain() {
-    stopWaiting()
     canSend.value = true
     hideLoading()
   }
 
   async function send(captcha: string) {
-    stopWaiting()
-    pendingTimer = setTimeout(allowAgain, CALL_TIMEOUT)
-    let reply: ApiReply
-    try {
-      reply = await options.send(captcha)
-    } catch {
+    // A refusal is toasted by `call`; a failure keeps the layer's toast.
+    const outcome = await call(new Promise<ApiReply>((resolve) => resolve(options.send(captcha))))
+    if (disposed) return
+    if (outcome.status !== 'ok') {
       allowAgain()
       return
     }
-    stopWaiting()
-    if (reply?.code === 0) {
-      // The toast takes the place of the loading indicator.
-      showToast({ title: t(options.sentKey), icon: 'none' })
-      seconds.value = CODE_SECONDS
-      counting.value = true
-      countdown.start()
-      return
-    }
-    allowAgain()
-    toastRefusal(reply)
+    // The toast takes the place of the loading indicator.
+    showToast({ title: t(options.sentKey), icon: 'none' })
+    seconds.value = CODE_SECONDS
+    counting.value = true
+    countdown.start()
   }
 
-  const sendSoon = debounce((captcha: string) => void send(captcha))
+  const sendSoon = debounce((captcha: string) => void send(captcha), options.delayMs ?? DEBOUNCE_MS)
 
   /** The button: opens the captcha unless a code is on its way or counting down. */
   function tap(openCaptcha: () => void): void {
@@ -79,7 +66,8 @@ export function useCodeSender(options: CodeSenderOptions) {
   function captchaPassed(captcha: string): void {
     canSend.value = false
     showLoading({ title: t('text.loading'), mask: true })
-    sendSoon(captcha)
+    if (options.delayMs === 0) void send(captcha)
+    else sendSoon(captcha)
   }
 
   /** For code requests that need no captcha. */
@@ -92,8 +80,8 @@ export function useCodeSender(options: CodeSenderOptions) {
 
   function dispose(): void {
     countdown.stop()
+    disposed = true
     sendSoon.cancel()
-    stopWaiting()
   }
 
   if (getCurrentInstance()) onBeforeUnmount(dispose)

@@ -49,13 +49,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const failed = ref(false)
   let generation = 0
 
+  // A loader that throws counts as a failed page: the list must not stay loading for good.
+  const ask = (n: number): Promise<{ rows: T[]; done: boolean } | undefined> =>
+    new Promise<PageResult<T>>((resolve) => resolve(options.load(n, options.pageSize))).then(read, () => undefined)
+
   const ends = (page: { rows: T[]; done: boolean }) => page.done || page.rows.length < options.pageSize
 
   async function loadMore(): Promise<void> {
     if (loading.value || finished.value) return
     const mine = generation
     loading.value = true
-    const page = read(await options.load(pageNo.value + 1, options.pageSize))
+    const page = await ask(pageNo.value + 1)
     if (mine !== generation) return
     loading.value = false
     if (!page) {
@@ -91,7 +95,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     let done = false
     let loaded = 0
     for (let n = 1; n <= count && !done; n++) {
-      const page = read(await options.load(n, options.pageSize))
+      const page = await ask(n)
       if (mine !== generation) return
       if (!page) break
       loaded = n

@@ -22,6 +22,8 @@ export interface HttpOptions<T = unknown> {
   data?: Record<string, unknown>
   header?: Record<string, string>
   timeout?: number
+  /** The request outlives the page that sent it (a report sent while the app closes). */
+  keepalive?: boolean
   success?: (reply: HttpReply<T>) => void
   fail?: (failure: HttpFailure) => void
   complete?: (completion: HttpCompletion) => void
@@ -72,6 +74,7 @@ export function request<T = unknown>(options: HttpOptions<T>): { abort: () => vo
     headers,
     body: isGet ? undefined : JSON.stringify(options.data ?? {}),
     signal: controller.signal,
+    keepalive: options.keepalive,
   })
     .then(async (response) => ({ response, data: (await parseBody(response)) as T }))
     .then(

@@ -70,3 +70,13 @@ export function startAppLifecycle(): void {
     }
   })
 }
+
+/**
+ * Runs when the app itself is closed or reloaded (the browser's pagehide), for the component's
+ * lifetime: the last chance to send a report with a keep-alive request.
+ */
+export function onAppClose(fn: () => void): void {
+  const listener = () => fn()
+  window.addEventListener('pagehide', listener)
+  if (getCurrentInstance()) onBeforeUnmount(() => window.removeEventListener('pagehide', listener))
+}

@@ -1,5 +1,7 @@
 // What every page waits on an endpoint through: one outcome shape, one refusal toast, and no
 // wait that outlives the layer's own time-out (some failures leave a layer's call pending).
+// Straight from the leaf modules: '@/platform' reaches back here through the entry page, so a
+// test that mocks the toast mocks '@/platform/feedback'.
 import { DEFAULT_TIMEOUT } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { t } from '@/locale'
@@ -13,7 +15,7 @@ import type { ApiReply } from './layer'
 export type CallOutcome<T> =
   | { status: 'ok'; data: T; reply: ApiReply<T> }
   | { status: 'refused'; reply: ApiReply<T> }
-  | { status: 'failed'; reply: undefined }
+  | { status: 'failed'; reply: undefined; /** What the layer rejected with; absent after the time-out. */ error?: unknown }
 
 export interface CallHelperOptions {
   /** Show no refusal toast: the caller words it itself. */
@@ -37,25 +39,32 @@ export function toastRefusal(reply: ApiReply | null | undefined): void {
 
 export function call<T>(request: Promise<ApiReply<T>>, options: CallHelperOptions = {}): Promise<CallOutcome<T>> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ status: 'failed', reply: undefined }), options.timeout ?? CALL_TIMEOUT)
+    let over = false
+    const finish = (outcome: CallOutcome<T>) => {
+      over = true
+      clearTimeout(timer)
+      resolve(outcome)
+    }
+    const timer = setTimeout(() => finish({ status: 'failed', reply: undefined }), options.timeout ?? CALL_TIMEOUT)
     request.then(
       (reply) => {
-        clearTimeout(timer)
+        // The caller has moved on: a late reply shows nothing.
+        if (over) return
         if (isOk(reply)) {
-          resolve({ status: 'ok', data: reply.data as T, reply })
+          finish({ status: 'ok', data: reply.data as T, reply })
           return
         }
-        // A layer that fulfils after a session end hands over no body: nothing to show.
-        if (!reply || typeof reply !== 'object') {
-          resolve({ status: 'failed', reply: undefined })
+        // A layer that fulfils after a session end hands over its completion record, which has
+        // no `code`: the session end has said all there is to say.
+        if (!reply || typeof reply !== 'object' || typeof (reply as ApiReply).code !== 'number') {
+          finish({ status: 'failed', reply: undefined })
           return
         }
         if (!options.quiet) toastRefusal(reply)
-        resolve({ status: 'refused', reply })
+        finish({ status: 'refused', reply })
       },
-      () => {
-        clearTimeout(timer)
-        resolve({ status: 'failed', reply: undefined })
+      (error: unknown) => {
+        if (!over) finish({ status: 'failed', reply: undefined, error })
       },
     )
   })

@@ -10,7 +10,7 @@ import { dropSession, logOut } from './session'
 import { refusalText } from './call'
 import { topPage } from '@/platform/router'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code?: number
   success?: boolean
   data?: T
@@ -23,6 +23,7 @@ export interface CallOptions {
   method?: 'get' | 'post' | 'GET' | 'POST'
   data?: Record<string, any>
   header?: Record<string, string>
+  keepalive?: boolean
 }
 
 export interface LayerConfig {
@@ -47,7 +48,7 @@ function pathOf(url: string): string {
 }
 
 export function createLayer(config: LayerConfig) {
-  return function call<T = any>(options: CallOptions): Promise<ApiReply<T>> {
+  return function call<T = unknown>(options: CallOptions): Promise<ApiReply<T>> {
     return new Promise((resolve, reject) => {
       const data: Record<string, any> = options.data ?? {}
       const loading = data.loading === true
@@ -79,6 +80,7 @@ export function createLayer(config: LayerConfig) {
         data,
         header,
         timeout: DEFAULT_TIMEOUT,
+        keepalive: options.keepalive,
         success: (reply) => {
           const isLogin = getStorageText('isLogin')
           const body = reply.data

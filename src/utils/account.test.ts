@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { accountType, isResettableAccount, isValidPassword, md5Upper, phoneMode, resetAreaLabel, signInAreaLabel } from './account'
+import { calls, setFault } from '~mock/control'
+import { accountType, isResettableAccount, isValidPassword, loadAreas, md5Upper, phoneMode, resetAreaLabel, signInAreaLabel } from './account'
 
 describe('account type', () => {
   it.each([
@@ -90,5 +91,18 @@ describe('area labels', () => {
   it('differ between the sign-in and the forgotten-password picker', () => {
     expect(signInAreaLabel(taiwan)).toBe('Taiwan +886')
     expect(resetAreaLabel(taiwan)).toBe('Taiwan886')
+  })
+})
+
+describe('area list', () => {
+  it.each([
+    ['a refusal', { code: 1 }],
+    ['a failure', 'network'],
+  ] as const)('labels every record, and gives no rows after %s', async (_, fault) => {
+    const rows = await loadAreas(signInAreaLabel)
+    expect(rows[0]).toMatchObject({ englishName: 'Taiwan', areaCode: '886', label: 'Taiwan +886' })
+    expect(calls().find((c) => c.path === 'guest/area/list')?.body).toEqual({ isFrequent: 2 })
+    setFault('guest/area/list', fault)
+    expect(await loadAreas()).toEqual([])
   })
 })

@@ -1,6 +1,11 @@
-// Account and password rules of the sign-in and password pages, and the password digest.
+// Account and password rules of every account page (sign-in, forgotten password, verification),
+// the password digest and the area list of the dialling-code pickers.
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { getAreaList, type AreaRecord } from '@/api/account'
+import { call } from '@/request/call'
+
+export type { AreaRecord }
 
 /** 1 e-mail, 2 phone: the `type` of every account call. */
 export type AccountKind = 1 | 2
@@ -14,7 +19,7 @@ export interface AccountType {
 /** Dialling code until the user picks an area. */
 export const DEFAULT_AREA_CODE = 86
 
-const EMAIL =
+export const EMAIL_RULE =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/
 const DECIMAL = /^(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
 const FOUR_DIGITS = /^\d{4}/
@@ -27,7 +32,7 @@ export function accountProbe(text: string): string {
 }
 
 export function isEmail(probe: string): boolean {
-  return EMAIL.test(probe)
+  return EMAIL_RULE.test(probe)
 }
 
 /** The whole probe reads as a decimal number. */
@@ -78,14 +83,6 @@ export function md5Upper(text: string): string {
   return bytesToHex(md5(utf8ToBytes(String(text ?? '')))).toUpperCase()
 }
 
-/** An area record of "guest/area/list". */
-export interface AreaRecord {
-  englishName?: string
-  localName?: string
-  areaCode: number | string
-  [field: string]: unknown
-}
-
 export interface LabelledArea extends AreaRecord {
   label: string
 }
@@ -95,3 +92,10 @@ export const signInAreaLabel = (area: AreaRecord) => `${area.englishName ?? ''} 
 
 /** The forgotten-password picker row: "Taiwan886". */
 export const resetAreaLabel = (area: AreaRecord) => `${area.englishName ?? ''}${area.areaCode}`
+
+/** The areas with the picker's label; no rows after a refusal or a failure, which show nothing. */
+export async function loadAreas(label: (area: AreaRecord) => string = () => ''): Promise<LabelledArea[]> {
+  const outcome = await call(getAreaList({ isFrequent: 2 }), { quiet: true })
+  if (outcome.status !== 'ok' || !Array.isArray(outcome.data)) return []
+  return outcome.data.map((area) => ({ ...area, label: label(area) }))
+}

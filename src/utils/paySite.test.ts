@@ -12,6 +12,10 @@ import { accountAction, openAccountService, paySiteAddress, type AccountContext,
 vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
   navigateTo: vi.fn(async () => {}),
+}))
+// The shared call helpers toast through the leaf module.
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
 }))
 

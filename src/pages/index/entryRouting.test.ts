@@ -6,7 +6,8 @@ import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import { env } from '@/config/env'
 import { createStore, useUserStore } from '@/store'
-import { routeFromEntry, AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_SIGN_IN } from './entryRouting'
+import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN } from '@/config/homes'
+import { routeFromEntry } from './entryRouting'
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(async () => undefined), navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/platform/router', () => router)
@@ -39,7 +40,7 @@ describe('entry page routing', () => {
   it('sends a visitor without a token to the parent sign-in page, even with role "agents" stored', async () => {
     set('current_token', 'agents')
     await routeFromEntry()
-    expect(router.reLaunch).toHaveBeenCalledWith(PARENT_SIGN_IN)
+    expect(router.reLaunch).toHaveBeenCalledWith(PARENT_LOGIN)
     expect(paths()).toEqual([])
   })
 
@@ -90,7 +91,7 @@ describe('entry page routing', () => {
     session(demoIds.parent, { restored: false })
     setFault('user/getInfo', { code: 1 })
     await routeFromEntry()
-    expect(router.reLaunch).toHaveBeenCalledWith(PARENT_SIGN_IN)
+    expect(router.reLaunch).toHaveBeenCalledWith(PARENT_LOGIN)
     expect(paths()).not.toContain('english-parent-web/parent/directMine')
   })
 

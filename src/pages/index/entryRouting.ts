@@ -5,11 +5,8 @@ import { navigateTo, reLaunch } from '@/platform/router'
 import { getStorage, getStorageText } from '@/platform/storage'
 import { lockPortrait } from '@/platform/system'
 import { useUserStore, type UserData } from '@/store'
+import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN } from '@/config/homes'
 
-export const PARENT_SIGN_IN = '/pages/parents/login/login'
-export const AGENT_HOME = '/pages/agents/index/index'
-export const PARENT_HOME = '/pagesIndex/index/index'
-export const CHILD_ACCOUNTS = '/pages/parents/my/account/account?type=login'
 
 export function hasChild(studentId: unknown): boolean {
   return studentId !== undefined && studentId !== null && studentId !== '' && studentId !== 0 && studentId !== '0'
@@ -19,22 +16,22 @@ export async function routeFromEntry(): Promise<void> {
   lockPortrait()
   const user = useUserStore()
   const restoredToken = user.userData.token
-  if (!getStorageText('tokena')) return reLaunch(PARENT_SIGN_IN)
+  if (!getStorageText('tokena')) return reLaunch(PARENT_LOGIN)
 
   if (restoredToken) {
     if (getStorageText('current_token') === 'agents') return reLaunch(AGENT_HOME)
     const mine = await mineApi({})
-    if (mine.code !== 0) return reLaunch(PARENT_SIGN_IN)
+    if (mine.code !== 0) return reLaunch(PARENT_LOGIN)
     return hasChild(mine.data?.studentId) ? reLaunch(PARENT_HOME) : navigateTo(CHILD_ACCOUNTS)
   }
 
   const info = await getInfoApi({ userId: getStorage('userId') })
-  if (info.code !== 0) return reLaunch(PARENT_SIGN_IN)
+  if (info.code !== 0) return reLaunch(PARENT_LOGIN)
   const mine = await mineApi({})
-  if (mine.code !== 0) return reLaunch(PARENT_SIGN_IN)
+  if (mine.code !== 0) return reLaunch(PARENT_LOGIN)
   const child = mine.data ?? {}
   const record: UserData = {
-    ...(info.data as UserData),
+    ...info.data,
     studentId: child.studentId,
     studentName: child.studentName,
     portraitUrl: child.portraitUrl,

@@ -3,14 +3,15 @@
 // parent has left is dropped.
 import { ref } from 'vue'
 import { audioListApi, getStudentList, switchStudent, type ChildRow, type WorkRow } from '@/api/child'
-import { getCampInfo, listMemberStudent } from '@/api/parentHome'
+import { getCampInfo } from '@/api/parentHome'
+import { listMemberStudent } from '@/api/parentProfile'
+import { getLangList } from '@/app/langRefresh'
 import { t } from '@/locale'
 import { call } from '@/request'
 import { getStorageText, navigateTo, reLaunch, setStorage, showToast } from '@/platform'
 import { useBusy, usePagedList } from '@/composables'
 import { useUserStore } from '@/store'
 import { uniDataText } from '@/utils/parentSite'
-import { getLangList } from './langRefresh'
 import { BIND_CHILD, campStatusOf, CHILD_ACCOUNTS, hasChild, PROFILE_WIZARD, toolTarget, workTarget } from './homeRules'
 
 export const SHOW_DEBOUNCE_MS = 250

@@ -5,13 +5,19 @@ import { navigateTo, reLaunch, showToast } from '@/platform'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/store'
 import { md5Upper } from '@/utils/account'
-import { checkAccount, requestResetCode, resetAccountState, resetPassword, signInPageFor, stepTwoFromQuery, stepTwoUrl, successUrl } from './passwordReset'
+import { t } from '@/locale'
+import { checkAccount, requestResetCode, resetAccountState, resetPassword, stepTwoFromQuery, stepTwoUrl } from './passwordReset'
+import { passwordChangedUrl as successUrl, signInPageFor } from '@/config/homes'
 import { agentSignIn, buildLoginRequest } from './signInFlow'
 
 vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
   reLaunch: vi.fn(async () => {}),
   navigateTo: vi.fn(async () => {}),
+}))
+// The shared call helpers toast through the leaf module.
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -123,9 +129,11 @@ describe('step 2: code and new password', () => {
     expect(pushed()).toEqual([])
   })
 
-  it('lets a failed call through to the caller', async () => {
+  it('answers false after a failed call, with the layer\'s toast alone', async () => {
     setFault('user/forgetPassword', 'network')
-    await expect(resetPassword(email, demoVerificationCode, 'newpass99', 'newpass99')).rejects.toBeTruthy()
+    expect(await resetPassword(email, demoVerificationCode, 'newpass99', 'newpass99')).toBe(false)
+    expect(toasts()).toEqual([t('text.requestErr')])
+    expect(pushed()).toEqual([])
   })
 })
 

@@ -2,16 +2,9 @@
 // where the password-changed page leads. `page` "parents" marks the parent side's flow.
 import { forgetPassword, getCodeByPhoneOrEmail, loginAccountIsExist } from '@/api/account'
 import { navigateTo, reLaunch } from '@/platform'
-import type { ApiReply } from '@/request'
+import { call } from '@/request'
+import { passwordChangedUrl } from '@/config/homes'
 import { isResettableAccount, md5Upper, phoneMode } from '@/utils/account'
-import { toastRefusal } from './calls'
-
-export const PARENT_SIGN_IN = '/pages/parents/login/login'
-export const AGENT_SIGN_IN = '/pages/agents/login/login'
-
-export function signInPageFor(page: string | undefined): string {
-  return page === 'parents' ? PARENT_SIGN_IN : AGENT_SIGN_IN
-}
 
 /** The step-1 field: phone mode from this text alone, and whether the account may go on. */
 export function resetAccountState(text: string): { phone: boolean; valid: boolean } {
@@ -29,11 +22,6 @@ export function stepTwoUrl(account: string, phonePrefix: number | string | undef
   return `/pages/agents/login/updatePasswd?${query({ account, phonePrefix, page })}`
 }
 
-export function successUrl(page: string | undefined): string {
-  const rest = query({ page })
-  return `/pages/agents/login/updateSuccess${rest ? `?${rest}` : ''}`
-}
-
 export interface StepOne {
   account: string
   phone: boolean
@@ -43,15 +31,14 @@ export interface StepOne {
 
 /** Checks the account and opens step 2; answers whether it did. */
 export async function checkAccount(step: StepOne): Promise<boolean> {
-  const reply: ApiReply = await loginAccountIsExist({
-    type: step.phone ? 2 : 1,
-    account: step.account,
-    areaCode: step.phone ? step.areaCode : '',
-  })
-  if (reply?.code !== 0) {
-    toastRefusal(reply)
-    return false
-  }
+  const outcome = await call(
+    loginAccountIsExist({
+      type: step.phone ? 2 : 1,
+      account: step.account,
+      areaCode: step.phone ? step.areaCode : '',
+    }),
+  )
+  if (outcome.status !== 'ok') return false
   void navigateTo(stepTwoUrl(step.account, step.phone ? step.areaCode : undefined, step.page))
   return true
 }
@@ -101,11 +88,7 @@ export function resetBody(step: StepTwo, code: string, password: string, confirm
 
 /** Resets the password and opens the password-changed page; answers whether it did. */
 export async function resetPassword(step: StepTwo, code: string, password: string, confirmation: string): Promise<boolean> {
-  const reply: ApiReply = await forgetPassword(resetBody(step, code, password, confirmation))
-  if (reply?.code !== 0) {
-    toastRefusal(reply)
-    return false
-  }
-  void reLaunch(successUrl(step.page))
+  if ((await call(forgetPassword(resetBody(step, code, password, confirmation)))).status !== 'ok') return false
+  void reLaunch(passwordChangedUrl(step.page))
   return true
 }

@@ -8,7 +8,7 @@ import { getStorage, hideLoading, navigateTo, reLaunch, showToast } from '@/plat
 import { createStore, useCommonStore, useUserStore } from '@/store'
 import { md5Upper } from '@/utils/account'
 import { t } from '@/locale'
-import { agentSignIn, askCaptcha, buildLoginRequest, loadAreas, parentFallbackSignIn, storeAgentSession, type LoginRequest } from './signInFlow'
+import { agentSignIn, askCaptcha, buildLoginRequest, parentFallbackSignIn, storeAgentSession, type LoginRequest } from './signInFlow'
 
 // one toast and one indicator for the page and the request layer alike
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -188,16 +188,6 @@ describe('parent fallback sign-in', () => {
   it('keeps the popup when the call fails', async () => {
     setFault('english-parent-web/internationalParent/directMember/login', 'network')
     expect(await parentFallbackSignIn(byEmail(demoAccounts.member.email))).toBe('failed')
-  })
-})
-
-describe('area list', () => {
-  it('labels every record and gives no rows when the list is unavailable', async () => {
-    const rows = await loadAreas((a) => `${a.englishName} +${a.areaCode}`)
-    expect(rows[0]).toMatchObject({ englishName: 'Taiwan', areaCode: '886', label: 'Taiwan +886' })
-    expect(sentTo('guest/area/list')[0].body).toEqual({ isFrequent: 2 })
-    setFault('guest/area/list', { code: 1 })
-    expect(await loadAreas(() => '')).toEqual([])
   })
 })
 

@@ -1,13 +1,13 @@
 // The agent sign-in: the captcha question, the agent sign-in with its stored session, and the
 // parent-side sign-in offered to an account that is not a service provider.
-import { getAreaList, getInfoApi, loginA, loginNeedCaptcha } from '@/api/account'
+import { getInfoApi, loginA, loginNeedCaptcha } from '@/api/account'
 import { login } from '@/api/parent'
 import { hideLoading, navigateTo, reLaunch, setStorage, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
+import { AGENT_HOME, AGENT_LEVEL_LIMIT, CHILD_ACCOUNTS, PARENT_HOME } from '@/config/homes'
 import { commit, type UserData } from '@/store'
-import type { ApiReply } from '@/request'
-import { md5Upper, type AreaRecord, type LabelledArea } from '@/utils/account'
-import { toastRefusal, within } from './calls'
+import { call } from '@/request'
+import { md5Upper } from '@/utils/account'
 
 /** The body of both roles' sign-in calls. */
 export interface LoginRequest {
@@ -42,25 +42,7 @@ export function buildLoginRequest(fields: SignInFields, captcha?: string): Login
   return request
 }
 
-/** Levels above this are not service providers: they are offered the parent side. */
-export const PROVIDER_LEVEL_LIMIT = 40
-
-export const AGENT_HOME = '/pages/agents/index/index'
-export const PARENT_HOME = '/pagesIndex/index/index'
-export const CHILD_ACCOUNTS = '/pages/parents/my/account/account?type=login'
-
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-
-/** Area records with the picker's label; an unusable reply gives no rows. */
-export async function loadAreas(label: (area: AreaRecord) => string): Promise<LabelledArea[]> {
-  try {
-    const reply = await getAreaList({ isFrequent: 2 })
-    if (reply?.code !== 0 || !Array.isArray(reply.data)) return []
-    return (reply.data as AreaRecord[]).map((area) => ({ ...area, label: label(area) }))
-  } catch {
-    return []
-  }
-}
 
 export type CaptchaDecision = 'captcha' | 'signIn' | 'stop'
 
@@ -70,23 +52,18 @@ export type CaptchaDecision = 'captcha' | 'signIn' | 'stop'
  */
 export async function askCaptcha(account: string): Promise<CaptchaDecision> {
   showLoading({ title: t('text.loading'), mask: true })
-  let reply: ApiReply
-  try {
-    reply = await within(loginNeedCaptcha({ account }))
-  } catch (error) {
-    hideLoading()
-    const message = (error as { message?: unknown } | null)?.message
-    if (typeof message === 'string' && message) showToast({ title: message, icon: 'none', duration: 2000 })
-    return 'stop'
-  }
-  if (reply?.code === 0 && reply.data === true) {
+  // A refusal is toasted too: without it the tap would seem to do nothing.
+  const outcome = await call(loginNeedCaptcha({ account }))
+  if (outcome.status === 'ok') {
+    if (outcome.data !== true) return 'signIn'
     hideLoading()
     return 'captcha'
   }
-  if (reply?.code === 0) return 'signIn'
   hideLoading()
-  // Without this the tap would seem to do nothing.
-  toastRefusal(reply)
+  if (outcome.status === 'failed') {
+    const message = (outcome.error as { message?: unknown } | null | undefined)?.message
+    if (typeof message === 'string' && message) showToast({ title: message, icon: 'none', duration: 2000 })
+  }
   return 'stop'
 }
 
@@ -116,20 +93,11 @@ export type AgentSignInOutcome = 'signedIn' | 'rolePopup' | 'refused' | 'failed'
 
 export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOutcome> {
   showLoading({ title: t('agents.login.loading'), mask: true })
-  let reply: ApiReply
-  try {
-    reply = await within(loginA({ postData: request }))
-  } catch {
-    hideLoading()
-    return 'failed'
-  }
+  const outcome = await call(loginA({ postData: request }))
   hideLoading()
-  if (reply?.code !== 0) {
-    toastRefusal(reply)
-    return 'refused'
-  }
-  const data = (reply.data ?? {}) as UserData
-  if (Number(data.level) > PROVIDER_LEVEL_LIMIT) return 'rolePopup'
+  if (outcome.status !== 'ok') return outcome.status
+  const data: UserData = outcome.data ?? {}
+  if (Number(data.level) > AGENT_LEVEL_LIMIT) return 'rolePopup'
   storeAgentSession(data)
   setStorage('isLogin', '0')
   void reLaunch(AGENT_HOME)
@@ -138,14 +106,9 @@ export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOut
 
 /** Fills in the purchase place and the invite code from "user/getInfo"; nobody waits for it. */
 async function completeParentRecord(userId: unknown): Promise<void> {
-  let reply: ApiReply
-  try {
-    reply = await getInfoApi({ userId })
-  } catch {
-    return
-  }
-  if (reply?.code !== 0) return
-  const info = (reply.data ?? {}) as UserData
+  const outcome = await call(getInfoApi({ userId }), { quiet: true })
+  if (outcome.status !== 'ok') return
+  const info: UserData = outcome.data ?? {}
   const place = present(info.iso2) ? String(info.iso2) : 'TW'
   setStorage('purchasePlace', place)
   commit('SET_PURCHASEPLACE', place)
@@ -162,19 +125,10 @@ export type ParentSignInOutcome = 'signedIn' | 'refused' | 'failed'
 export async function parentFallbackSignIn(request: LoginRequest): Promise<ParentSignInOutcome> {
   const body: LoginRequest = { account: request.account, type: request.type, password: request.password, areaCode: request.areaCode }
   showLoading({ title: t('agents.login.loading'), mask: true })
-  let reply: ApiReply
-  try {
-    reply = await within(login({ ...body }))
-  } catch {
-    hideLoading()
-    return 'failed'
-  }
+  const outcome = await call(login({ ...body }))
   hideLoading()
-  if (!reply || reply.code !== 0) {
-    toastRefusal(reply)
-    return 'refused'
-  }
-  const data = (reply.data ?? {}) as UserData
+  if (outcome.status !== 'ok') return outcome.status
+  const data: UserData = outcome.data ?? {}
   const record: UserData = { ...data, email: data.mail }
   if (present(data.token)) setStorage('tokena', data.token)
   if (present(data.id)) {

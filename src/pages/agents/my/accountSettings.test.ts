@@ -15,6 +15,10 @@ vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
   reLaunch: vi.fn(async () => {}),
   navigateTo: vi.fn(async () => {}),
+}))
+// The shared call helpers toast through the leaf module.
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),

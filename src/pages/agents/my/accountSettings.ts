@@ -1,15 +1,14 @@
 // The signed-in user's account operations of the agent settings: password change, log out,
 // language and account deletion. Each one that ends the session drops every stored key
 // before the sign-in page opens, so the back key cannot reach the old session.
-import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updatePassword } from '@/api/account'
+import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updatePassword, type LanguageOption } from '@/api/account'
 import { reLaunch, showToast } from '@/platform'
-import { clearAllData, type ApiReply } from '@/request'
+import { call, clearAllData } from '@/request'
 import { isLocaleCode, loadLocale, setLocale, t } from '@/locale'
 import { md5Upper } from '@/utils/account'
-import { toastRefusal } from '../login/calls'
-import { AGENT_SIGN_IN, successUrl } from '../login/passwordReset'
+import { AGENT_LOGIN, passwordChangedUrl } from '@/config/homes'
 
-export function endSession(signInPage: string = AGENT_SIGN_IN): void {
+export function endSession(signInPage: string = AGENT_LOGIN): void {
   // clearAllData empties the records before the storage, so the persisted store stays gone.
   clearAllData()
   void reLaunch(signInPage)
@@ -36,25 +35,16 @@ export async function changePassword(form: PasswordChange, page: string | undefi
     showToast({ title: t('agents.login.toastTips'), icon: 'none' })
     return 'same'
   }
-  const reply: ApiReply = await updatePassword({ password: md5Upper(form.newPassword), oldPassword: md5Upper(form.oldPassword) })
-  if (reply?.code !== 0) {
-    toastRefusal(reply)
-    return 'refused'
-  }
+  const outcome = await call(updatePassword({ password: md5Upper(form.newPassword), oldPassword: md5Upper(form.oldPassword) }))
+  if (outcome.status !== 'ok') return 'refused'
   clearAllData()
   // The only page left: back must not lead into the session that just ended.
-  void reLaunch(successUrl(page))
+  void reLaunch(passwordChangedUrl(page))
   return 'changed'
 }
 
 /** A language the back end offers. */
-export interface LanguageEntry {
-  name: string
-  /** Back-end language code, as `updateLanguage` takes it. */
-  language: string
-  /** The app locale it switches to. */
-  appLanguage: string
-}
+export type LanguageEntry = LanguageOption
 
 /** Shown until the back end's list arrives. */
 export const locales: readonly LanguageEntry[] = [
@@ -66,14 +56,11 @@ export const locales: readonly LanguageEntry[] = [
   { name: 'ภาษาไทย', appLanguage: 'th', language: 'th_TH' },
 ]
 
-/** The back end's list, or null after a refusal (toasted) or an unusable reply. */
+/** The back end's list, or null after a refusal (toasted), a failure or an unusable reply. */
 export async function loadLanguages(): Promise<LanguageEntry[] | null> {
-  const reply: ApiReply = await dsLanguage()
-  if (reply?.code !== 0) {
-    toastRefusal(reply)
-    return null
-  }
-  return Array.isArray(reply.data) ? (reply.data as LanguageEntry[]) : null
+  const outcome = await call(dsLanguage())
+  if (outcome.status !== 'ok') return null
+  return Array.isArray(outcome.data) ? outcome.data : null
 }
 
 /**
@@ -81,11 +68,7 @@ export async function loadLanguages(): Promise<LanguageEntry[] | null> {
  * has no texts for is saved but not switched to, so no screen loses its texts.
  */
 export async function saveLanguage(entry: Pick<LanguageEntry, 'language' | 'appLanguage'>): Promise<boolean> {
-  const reply: ApiReply = await updateLanguage({ language: entry.language })
-  if (reply?.code !== 0) {
-    toastRefusal(reply)
-    return false
-  }
+  if ((await call(updateLanguage({ language: entry.language }))).status !== 'ok') return false
   if (isLocaleCode(entry.appLanguage)) {
     setLocale(entry.appLanguage)
     // The toast is read once: in the new language only when its table is there.
@@ -101,11 +84,7 @@ export const requestDeletionCode = (email: string, captcha: string) =>
 
 /** Deletes the account; on success the session ends and the agent sign-in opens. */
 export async function deleteAccount(code: string): Promise<boolean> {
-  const reply: ApiReply = await cancelAccount({ type: 1, code })
-  if (reply?.code !== 0) {
-    toastRefusal(reply)
-    return false
-  }
-  endSession(AGENT_SIGN_IN)
+  if ((await call(cancelAccount({ type: 1, code }))).status !== 'ok') return false
+  endSession(AGENT_LOGIN)
   return true
 }

@@ -38,7 +38,7 @@ export function fromLegacyForm(form: Partial<LegacyAddress>, area: LegacyArea | 
 export async function getAreaInfoList(): Promise<LegacyArea[] | null> {
   const outcome = await call(getAreaList({ isFrequent: 1 }), { quiet: true })
   if (outcome.status !== 'ok' || !Array.isArray(outcome.data)) return null
-  return (outcome.data as { englishName?: string; areaCode: string | number }[]).map((a) => ({ areaName: String(a.englishName ?? ''), areaCode: a.areaCode }))
+  return outcome.data.map((a) => ({ areaName: String(a.englishName ?? ''), areaCode: a.areaCode }))
 }
 
 /** The sign-in pages store their own area records here; they name the area `englishName`. */

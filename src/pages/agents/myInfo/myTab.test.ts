@@ -13,8 +13,13 @@ import { useMyTab } from './useMyTab'
 
 vi.mock('@/platform', async (load) => {
   const real = await load<typeof import('@/platform')>()
-  return { ...real, reLaunch: vi.fn(async () => {}), showToast: vi.fn(), hideTabBarRedDot: vi.fn(real.hideTabBarRedDot) }
+  return { ...real, reLaunch: vi.fn(async () => {}), hideTabBarRedDot: vi.fn(real.hideTabBarRedDot) }
 })
+// The shared call helpers toast through the leaf module.
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 

@@ -14,10 +14,14 @@ import { changeName, refreshUserRecord } from './profile'
 
 vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+// The shared call helpers toast through the leaf module.
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform/crop', async (load) => ({
   ...(await load<typeof import('@/platform/crop')>()),

@@ -3,7 +3,7 @@ import { getStorage, setStorage, showToast } from '@/platform'
 import { getInfoApi, updateUserName } from '@/api/account'
 import { commit, type UserData } from '@/store'
 import { t } from '@/locale'
-import { toastRefusal } from '../login/calls'
+import { call } from '@/request'
 
 /** Longest name the back end takes, in UTF-16 code units; the field itself allows more. */
 export const NAME_MAX = 20
@@ -18,7 +18,7 @@ export async function refreshUserRecord(): Promise<UserData | null> {
     return null
   }
   if (!reply || reply.code !== 0 || !reply.data || typeof reply.data !== 'object') return null
-  const data = { ...(reply.data as UserData) }
+  const data: UserData = { ...reply.data }
   if (data.token) setStorage('tokena', data.token)
   if (data.inviteCode) setStorage('inviteCode', data.inviteCode)
   if (data.id) {
@@ -43,16 +43,7 @@ export async function changeName(name: string): Promise<boolean> {
     showToast({ title: t('agents.my.nameErr'), icon: 'none' })
     return false
   }
-  let reply
-  try {
-    reply = await updateUserName({ userName: name })
-  } catch {
-    return false // the request layer has shown its toast
-  }
-  if (!reply || reply.code !== 0) {
-    toastRefusal(reply)
-    return false
-  }
+  if ((await call(updateUserName({ userName: name }))).status !== 'ok') return false
   showToast({ title: t('agents.my.modifySuccess'), icon: 'none' })
   // Not awaited: a refresh left pending by the request layer must not hold the dialog open.
   void refreshUserRecord()

@@ -1,16 +1,15 @@
-// Switching from the agent side to the parent side of the same account.
+// Switching from the agent side to the parent side of the same account: service providers
+// (levels up to the limit) also have the parent side.
 import { hideTabBarRedDot, reLaunch, showToast } from '@/platform'
 import { commit } from '@/store'
 import { t } from '@/locale'
+import { AGENT_LEVEL_LIMIT, PARENT_HOME } from '@/config/homes'
 
-/** Levels up to this one are service providers, who also have the parent side. */
-export const PROVIDER_MAX_LEVEL = 40
 /** The overlay's animation plays this long before the parent home opens. */
 export const ROLE_SWITCH_DELAY = 2000
-export const PARENT_HOME = '/pagesIndex/index/index'
 
 export function canSwitchRole(level: unknown): boolean {
-  return typeof level === 'number' ? level <= PROVIDER_MAX_LEVEL : typeof level === 'string' && level.trim() !== '' && Number(level) <= PROVIDER_MAX_LEVEL
+  return typeof level === 'number' ? level <= AGENT_LEVEL_LIMIT : typeof level === 'string' && level.trim() !== '' && Number(level) <= AGENT_LEVEL_LIMIT
 }
 
 export interface SwitchOverlay {

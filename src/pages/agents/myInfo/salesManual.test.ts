@@ -14,7 +14,10 @@ import { createStore } from '@/store'
 import { downloadManual, loadManuals } from './salesManual'
 import Salemanul from './salemanul.vue'
 
-vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+}))
 vi.mock('@/platform/files', async (load) => {
   const real = await load<typeof import('@/platform/files')>()
   return { ...real, saveFile: vi.fn(async () => ({ savedFilePath: 'blob:saved', fileName: 'f.pdf' })), openDocument: vi.fn(() => true) }

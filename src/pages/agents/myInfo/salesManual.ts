@@ -2,14 +2,10 @@
 // app's language, as the back office wrote them.
 import { showToast } from '@/platform'
 import { downloadFile, openDocument, releaseFile, saveFile } from '@/platform/files'
-import { salemanual } from '@/api/account'
+import { salemanual, type ManualFile } from '@/api/account'
 import { langChange } from '@/locale'
 
-export interface ManualFile {
-  fileName: string
-  updateTime: string
-  fileUrl: string
-}
+export type { ManualFile }
 
 export const DOWNLOAD_OK = '下載成功'
 export const DOWNLOAD_FAILED = '下載失敗'
@@ -18,7 +14,7 @@ export const DOWNLOAD_FAILED = '下載失敗'
 export async function loadManuals(): Promise<ManualFile[]> {
   try {
     const reply = await salemanual({ language: langChange() })
-    return Array.isArray(reply?.data) ? (reply.data as ManualFile[]) : []
+    return Array.isArray(reply?.data) ? reply.data : []
   } catch {
     return []
   }

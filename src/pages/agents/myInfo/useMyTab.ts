@@ -3,15 +3,11 @@
 import { reactive } from 'vue'
 import { getStorage } from '@/platform'
 import { commit, useUserStore, type UserData } from '@/store'
-import { getBalanceQueryApi, getPurchaseStatusApi, inventoryDet } from '@/api/stock'
+import { getBalanceQueryApi, getPurchaseStatusApi, inventoryDet, type Balance } from '@/api/stock'
 import { isTrainingComplete } from '@/api/account'
 import type { PaymentAccountFrame } from '@/utils/paySite'
 
-export interface Balance {
-  totalAmount?: string | number
-  availableAmount?: string | number
-  memberAccountNo?: string
-}
+export type { Balance }
 
 export interface MyTabState {
   user: UserData
@@ -43,24 +39,24 @@ export function useMyTab() {
     if (getStorage('showCreateAccount')) state.accountPopup.shown = false
     void settle(
       getBalanceQueryApi().then((reply) => {
-        if (reply?.data) state.balance = reply.data as Balance
+        if (reply?.data) state.balance = reply.data
       }),
     )
     void settle(
       getPurchaseStatusApi().then((reply) => {
-        if (reply) state.sellBadge = (reply.data as MyTabState['sellBadge']) ?? null
+        if (reply) state.sellBadge = reply.data ?? null
       }),
     )
     commit('SET_ATABINDEX', 1)
     state.user = store.GET_USERDATAA
     void settle(
       inventoryDet().then((reply) => {
-        state.inventory = (reply?.data as MyTabState['inventory']) ?? {}
+        state.inventory = reply?.data ?? {}
       }),
     )
     void settle(
       isTrainingComplete().then((reply) => {
-        const data = reply?.data as { isFinishTrain?: number } | undefined
+        const data = reply?.data
         if (reply?.success === true && data) state.trainingFinished = Number(data.isFinishTrain)
       }),
     )

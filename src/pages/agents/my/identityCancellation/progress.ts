@@ -1,6 +1,7 @@
 // Rules of the progress page and the member list: counters, where each box leads, the approval
 // line of a member and the action that opens its placement.
 import type { PlacementCounters, PlacementMember } from '@/api/identityCancellation'
+import { AGENT_HOME } from '@/config/homes'
 
 export const PAGES = {
   progress: '/pages/agents/my/identityCancellation/memberReturn',
@@ -9,7 +10,7 @@ export const PAGES = {
   transferApply: '/pages/agents/my/identityCancellation/transferApply',
   returnApply: '/pages/agents/my/identityCancellation/return',
   returnDetail: '/pages/agents/my/identityCancellation/returnDetail',
-  agentHome: '/pages/agents/index/index',
+  agentHome: AGENT_HOME,
 } as const
 
 export type CounterField = 'total' | 'untreatedCount' | 'unapprovedCount' | 'placeCount'

@@ -9,7 +9,8 @@ import {
 } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
-import { isOk, pageTimers, settle, toastRefusal } from './flow'
+import { call, toastRefusal } from '@/request'
+import { pageTimers } from './flow'
 import { PAGES } from './progress'
 import { canSubmitReturn, returnApplication, returnStatusView } from './deviceReturn'
 
@@ -26,11 +27,11 @@ export function useReturnApply() {
 
   async function show() {
     showLoading({ mask: true })
-    const { failed, reply } = await settle(getApplyVO())
+    const outcome = await call(getApplyVO())
     hideLoading()
-    if (failed) return
-    if (isOk(reply) && reply.data && typeof reply.data === 'object') applyRecord.value = reply.data
-    else toastRefusal(reply)
+    if (outcome.status !== 'ok') return
+    if (outcome.data && typeof outcome.data === 'object') applyRecord.value = outcome.data
+    else toastRefusal(outcome.reply)
   }
 
   function openConfirm() {
@@ -43,14 +44,10 @@ export function useReturnApply() {
     showLoading({ mask: true })
     submitting.value = true
     const body = returnApplication(applyRecord.value, refundAccountType.value, refundAccount.value)
-    const { failed, reply } = await settle(applyCancelIdentityReturnOrder(body))
+    const outcome = await call(applyCancelIdentityReturnOrder(body))
     hideLoading()
     submitting.value = false
-    if (failed) return
-    if (!isOk(reply)) {
-      toastRefusal(reply)
-      return
-    }
+    if (outcome.status !== 'ok') return
     refundAccountType.value = ''
     refundAccount.value = ''
     showToast({ title: t('cancellation.commitSuccess'), icon: 'none', duration: SUCCESS_TOAST_MS })
@@ -69,11 +66,11 @@ export function useReturnDetail() {
 
   async function show() {
     showLoading({ mask: true })
-    const { failed, reply } = await settle(getOrderDetail())
+    const outcome = await call(getOrderDetail())
     hideLoading()
-    if (failed) return
-    if (isOk(reply) && reply.data && typeof reply.data === 'object') returnRecord.value = reply.data
-    else toastRefusal(reply)
+    if (outcome.status !== 'ok') return
+    if (outcome.data && typeof outcome.data === 'object') returnRecord.value = outcome.data
+    else toastRefusal(outcome.reply)
   }
 
   return { returnRecord, statusView, show }

@@ -1,8 +1,9 @@
 // The member list: tabs by placement status, a search, and pages of 7 loaded at the list's end.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { memberPlace, statistics, type PlacementMember } from '@/api/identityCancellation'
+import { usePagedList } from '@/composables'
 import { hideLoading, showLoading } from '@/platform'
-import { isOk, settle, toastRefusal } from './flow'
+import { call, toastRefusal } from '@/request'
 import { counterValues, memberTabs } from './progress'
 
 export const PAGE_SIZE = 7
@@ -12,71 +13,72 @@ export function useMemberList() {
   const searchText = ref('')
   const tabIndex = ref(0)
   const placeStatus = ref<'' | 0 | 1 | 2>('')
-  const pageNo = ref(1)
-  const pageLoading = ref(false)
-  const members = ref<PlacementMember[]>([])
-  // A reply that comes back after the tab, the search or the visit changed is dropped.
-  let generation = 0
+  // The indicator is one for the whole app: only the latest page may hide it.
+  let indicator = 0
+  // A search reply that comes back after the tab, another search or the visit changed is dropped.
+  let replacing = 0
+
+  const list = usePagedList<PlacementMember>({
+    pageSize: PAGE_SIZE,
+    // The page wires its own reach-bottom; the list has no pull-down.
+    pageEvents: false,
+    async load(pageNo, pageSize) {
+      const mine = ++indicator
+      showLoading({ mask: false })
+      // The paging call shows nothing of its own.
+      const outcome = await call(memberPlace({ placeStatus: placeStatus.value, search: searchText.value, pageNo, pageSize }), { quiet: true })
+      if (mine === indicator) hideLoading()
+      const data = outcome.status === 'ok' ? outcome.data : undefined
+      if (!data || typeof data !== 'object') return undefined
+      return { rows: Array.isArray(data.list) ? data.list : [], done: !Number(data.nextPage) }
+    },
+  })
+  const members = list.rows
+  const pageLoading = list.loading
+  /** The next page to ask; 0 once the list has ended. */
+  const pageNo = computed(() => (list.finished.value ? 0 : list.pageNo.value + 1))
 
   async function loadCounters() {
-    const { failed, reply } = await settle(statistics())
-    if (failed) return
-    if (isOk(reply) && reply.data && typeof reply.data === 'object') counters.value = counterValues(reply.data)
-    else toastRefusal(reply)
-  }
-
-  async function loadPage() {
-    const mine = generation
-    showLoading({ mask: false })
-    pageLoading.value = true
-    const { reply } = await settle(memberPlace({ placeStatus: placeStatus.value, search: searchText.value, pageNo: pageNo.value, pageSize: PAGE_SIZE }))
-    if (mine !== generation) return
-    hideLoading()
-    pageLoading.value = false
-    const data = reply?.data
-    if (!data || typeof data !== 'object') return
-    pageNo.value = Number(data.nextPage ?? 0) || 0
-    members.value = members.value.concat(Array.isArray(data.list) ? data.list : [])
+    const outcome = await call(statistics())
+    if (outcome.status !== 'ok') return
+    if (outcome.data && typeof outcome.data === 'object') counters.value = counterValues(outcome.data)
+    else toastRefusal(outcome.reply)
   }
 
   /** Every visit starts again from the first page of every status; the search text stays. */
   function show() {
-    generation++
     tabIndex.value = 0
     placeStatus.value = ''
-    pageLoading.value = false
-    pageNo.value = 1
-    members.value = []
+    replacing++
     void loadCounters()
-    void loadPage()
+    void list.restart()
   }
 
   function reachBottom() {
-    if (pageNo.value !== 0 && !pageLoading.value) void loadPage()
+    void list.loadMore()
   }
 
   function tapTab(index: number) {
     const tab = memberTabs[index]
     if (!tab || pageLoading.value) return
-    generation++
     tabIndex.value = index
     placeStatus.value = tab.placeStatus
-    pageNo.value = 1
-    members.value = []
-    void loadPage()
+    replacing++
+    void list.restart()
   }
 
-  /** Search and reset replace the rows at once, without paging. */
+  /** Search and reset replace the rows at once, without paging; the page count stays. */
   async function replaceRows(body: { placeStatus: '' | 0 | 1 | 2; search: string }) {
-    const mine = ++generation
     // A page still on its way belongs to the rows being replaced.
     if (pageLoading.value) {
-      pageLoading.value = false
+      indicator++
       hideLoading()
     }
-    const { reply } = await settle(memberPlace(body))
-    if (mine !== generation || !isOk(reply) || !reply.data) return
-    members.value = Array.isArray(reply.data.list) ? reply.data.list : []
+    list.cancel()
+    const mine = ++replacing
+    const outcome = await call(memberPlace(body), { quiet: true })
+    if (mine !== replacing || outcome.status !== 'ok' || !outcome.data) return
+    members.value = Array.isArray(outcome.data.list) ? outcome.data.list : []
   }
 
   function search() {
@@ -88,5 +90,5 @@ export function useMemberList() {
     void replaceRows({ placeStatus: '', search: '' })
   }
 
-  return { counters, searchText, tabIndex, placeStatus, pageNo, pageLoading, members, show, reachBottom, tapTab, search, reset, loadPage }
+  return { counters, searchText, tabIndex, placeStatus, pageNo, pageLoading, members, show, reachBottom, tapTab, search, reset }
 }

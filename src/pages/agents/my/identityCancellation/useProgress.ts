@@ -3,8 +3,8 @@ import { ref } from 'vue'
 import { getApplyVO, selectIsReturningByUserId, statistics } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
+import { call, toastRefusal } from '@/request'
 import { useUserStore } from '@/store'
-import { isOk, settle, toastRefusal } from './flow'
 import { counterValues, placementTarget, returnTarget } from './progress'
 
 export function useProgress() {
@@ -15,26 +15,24 @@ export function useProgress() {
   const returning = ref(false)
 
   async function loadCounters() {
-    const { failed, reply } = await settle(statistics())
-    if (failed) return
-    if (isOk(reply) && reply.data && typeof reply.data === 'object') {
-      counters.value = counterValues(reply.data)
-      placementClosed.value = !reply.data.isPlace
-    } else toastRefusal(reply)
+    const outcome = await call(statistics())
+    if (outcome.status !== 'ok') return
+    if (outcome.data && typeof outcome.data === 'object') {
+      counters.value = counterValues(outcome.data)
+      placementClosed.value = !outcome.data.isPlace
+    } else toastRefusal(outcome.reply)
   }
 
   async function loadStock() {
-    const { failed, reply } = await settle(getApplyVO())
-    if (failed) return
-    if (isOk(reply) && reply.data && typeof reply.data === 'object') stock.value = Number(reply.data.totalReturnableQuantity ?? 0) || 0
-    else toastRefusal(reply)
+    const outcome = await call(getApplyVO())
+    if (outcome.status !== 'ok') return
+    if (outcome.data && typeof outcome.data === 'object') stock.value = Number(outcome.data.totalReturnableQuantity ?? 0) || 0
+    else toastRefusal(outcome.reply)
   }
 
   async function loadReturning() {
-    const { failed, reply } = await settle(selectIsReturningByUserId({ userId: user.userDataA.userId ?? '' }))
-    if (failed) return
-    if (isOk(reply)) returning.value = !!reply.data
-    else toastRefusal(reply)
+    const outcome = await call(selectIsReturningByUserId({ userId: user.userDataA.userId ?? '' }))
+    if (outcome.status === 'ok') returning.value = !!outcome.data
   }
 
   function show() {

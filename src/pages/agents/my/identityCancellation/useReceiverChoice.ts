@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { directTeamList, directTeamStatistics, isFull, type DirectTeamMember } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
+import { call, toastRefusal } from '@/request'
 import { useIdentityCancellationStore } from '@/store'
-import { isOk, settle, toastRefusal } from './flow'
 import { PAGES } from './progress'
 import { activityRefusal, assignList, FIRST_LEVEL, groupsFrom, toggleGroup, type TeamGroup } from './receivers'
 
@@ -19,10 +19,10 @@ export function useReceiverChoice() {
 
   async function loadLevel(level: unknown) {
     const mine = generation
-    const { failed, reply } = await settle(directTeamList({ level, email: searchText.value }))
-    if (failed || mine !== generation) return
-    if (isOk(reply) && Array.isArray(reply.data)) assignList(groups.value, level, reply.data)
-    else toastRefusal(reply)
+    const outcome = await call(directTeamList({ level, email: searchText.value }))
+    if (outcome.status !== 'ok' || mine !== generation) return
+    if (Array.isArray(outcome.data)) assignList(groups.value, level, outcome.data)
+    else toastRefusal(outcome.reply)
   }
 
   async function show() {
@@ -30,11 +30,11 @@ export function useReceiverChoice() {
     searching.value = false
     searchText.value = ''
     results.value = []
-    const { failed, reply } = await settle(directTeamStatistics())
+    const outcome = await call(directTeamStatistics())
     if (mine !== generation) return
-    if (!failed) {
-      if (isOk(reply) && Array.isArray(reply.data)) groups.value = groupsFrom(reply.data)
-      else toastRefusal(reply)
+    if (outcome.status === 'ok') {
+      if (Array.isArray(outcome.data)) groups.value = groupsFrom(outcome.data)
+      else toastRefusal(outcome.reply)
     }
     await loadLevel(FIRST_LEVEL)
     if (mine !== generation) return
@@ -51,10 +51,9 @@ export function useReceiverChoice() {
     if (!searchText.value) return
     const mine = generation
     searching.value = true
-    const { failed, reply } = await settle(directTeamList({ level: '', email: searchText.value }))
-    if (failed || mine !== generation) return
-    if (isOk(reply)) results.value = Array.isArray(reply.data) ? reply.data : []
-    else toastRefusal(reply)
+    const outcome = await call(directTeamList({ level: '', email: searchText.value }))
+    if (outcome.status !== 'ok' || mine !== generation) return
+    results.value = Array.isArray(outcome.data) ? outcome.data : []
   }
 
   function reset() {
@@ -72,12 +71,7 @@ export async function chooseReceiver(v: DirectTeamMember): Promise<void> {
     showToast({ title: t(refusal), icon: 'none' })
     return
   }
-  const { failed, reply } = await settle(isFull({ serviceId: v.userId, type: 1 }))
-  if (failed) return
-  if (!isOk(reply)) {
-    toastRefusal(reply)
-    return
-  }
+  if ((await call(isFull({ serviceId: v.userId, type: 1 }))).status !== 'ok') return
   useIdentityCancellationStore().SET_TO(v)
   await navigateTo(PAGES.transferApply)
 }

@@ -4,7 +4,8 @@ import { place, receiveDetail } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { redirectTo, setNavigationBarTitle, showToast } from '@/platform'
 import { useIdentityCancellationStore } from '@/store'
-import { isOk, pageTimers, settle, toastRefusal } from './flow'
+import { call, toastRefusal } from '@/request'
+import { pageTimers } from './flow'
 import { PAGES } from './progress'
 import { applyMode, applyView, cardOf, placeBody, recordsFromDetail, type ApplyMode } from './transferApply'
 
@@ -29,14 +30,14 @@ export function useTransferApply(openDialog: () => void) {
   const toCard = computed(() => cardOf(toRecord.value, 'userName'))
 
   async function loadDetail(applyId: string | undefined) {
-    const { failed, reply } = await settle(receiveDetail({ applyId }))
-    if (failed) return
-    if (isOk(reply) && reply.data && typeof reply.data === 'object') {
-      const records = recordsFromDetail(reply.data)
+    const outcome = await call(receiveDetail({ applyId }))
+    if (outcome.status !== 'ok') return
+    if (outcome.data && typeof outcome.data === 'object') {
+      const records = recordsFromDetail(outcome.data)
       fromRecord.value = records.fromRecord
       toRecord.value = records.toRecord
       reason.value = records.reason
-    } else toastRefusal(reply)
+    } else toastRefusal(outcome.reply)
   }
 
   function load(query: Record<string, string>) {
@@ -65,15 +66,14 @@ export function useTransferApply(openDialog: () => void) {
   async function confirm() {
     if (!submitFree.value) return
     submitFree.value = false
-    const { failed, reply } = await settle(place(placeBody(fromRecord.value, toRecord.value, reason.value, store.GET_APPLYID)))
-    if (isOk(reply)) {
+    const outcome = await call(place(placeBody(fromRecord.value, toRecord.value, reason.value, store.GET_APPLYID)))
+    if (outcome.status === 'ok') {
       // The guard stays shut: the page is on its way out, and a second placement must not go.
       showToast({ title: t('parents.feedback.submitSuccess'), icon: 'none' })
       timers.later(() => void redirectTo(PAGES.memberList), LEAVE_MS)
       return
     }
     timers.later(() => (submitFree.value = true), RELEASE_MS)
-    if (!failed) toastRefusal(reply)
   }
 
   if (getCurrentScope()) onScopeDispose(timers.clear)

@@ -1,12 +1,13 @@
 // The e-mail and phone verification pages: the code request behind the captcha, its wait, and
 // the application.
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { getAreaList, getVerificationCode } from '@/api/account'
+import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
+import { getVerificationCode } from '@/api/account'
 import { cancelIdentityApply } from '@/api/identityCancellation'
 import { t } from '@/locale'
-import { hideLoading, redirectTo, reLaunch, showLoading, showToast } from '@/platform'
-import { debounce, isOk, settle, toastRefusal } from './flow'
-import { useCodeCountdown } from './useCodeCountdown'
+import { debounce, useCodeSender } from '@/composables'
+import { redirectTo, reLaunch, showToast } from '@/platform'
+import { call } from '@/request'
+import { loadAreas as askAreas, type AreaRecord } from '@/utils/account'
 import {
   AFTER_APPLY,
   DEFAULT_AREA,
@@ -15,23 +16,29 @@ import {
   emailPasses,
   otherPage,
   phoneFails,
-  type AreaRow,
   type VerifyKind,
 } from './verification'
 
 export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
   const account = ref('')
   const typedCode = ref('')
-  const area = ref<AreaRow>({ ...DEFAULT_AREA })
-  const areaRows = ref<AreaRow[]>([])
+  const area = ref<AreaRecord>({ ...DEFAULT_AREA })
+  const areaRows = ref<AreaRecord[]>([])
   const pickerShown = ref(false)
   const phoneRuleError = ref(false)
   const submitFree = ref(true)
-  const { canRequest, secondsLeft, start, stop } = useCodeCountdown()
+  // Every captcha success asks at once.
+  const code = useCodeSender({
+    send: (captcha) => getVerificationCode(codeRequestBody(kind, account.value, area.value.areaCode, captcha)),
+    sentKey: 'agents.accountCancellation.sendSuccessTip',
+    delayMs: 0,
+  })
+  const canRequest = computed(() => !code.counting.value)
+  const secondsLeft = code.seconds
 
   async function loadAreas() {
-    const { reply } = await settle(getAreaList({ isFrequent: 2 }))
-    if (isOk(reply) && Array.isArray(reply.data)) areaRows.value = reply.data as AreaRow[]
+    const rows = await askAreas()
+    if (rows.length) areaRows.value = rows
   }
 
   function chooseArea(index: number | undefined) {
@@ -57,22 +64,12 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
       showToast({ title: t('agents.accountCancellation.imgCodeTip'), icon: 'none' })
       return
     }
-    openCaptcha()
-    hideLoading()
+    // A code request still out takes no second captcha.
+    code.tap(openCaptcha)
   }
 
-  async function onCaptchaSuccess(result: { captchaVerification: string }) {
-    showLoading({ title: t('text.loading'), mask: true })
-    const { failed, reply } = await settle(getVerificationCode(codeRequestBody(kind, account.value, area.value.areaCode, result.captchaVerification)))
-    hideLoading()
-    // A call that failed without a reply has had the layer's toast already.
-    if (failed) return
-    if (!isOk(reply)) {
-      toastRefusal(reply)
-      return
-    }
-    showToast({ title: t('agents.accountCancellation.sendSuccessTip'), icon: 'none' })
-    start()
+  function onCaptchaSuccess(result: { captchaVerification: string }) {
+    code.captchaPassed(result.captchaVerification)
   }
 
   async function submitNow() {
@@ -83,15 +80,11 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
       submitFree.value = true
       return
     }
-    const { failed, reply } = await settle(cancelIdentityApply(applyBody(kind, account.value, area.value.areaCode, typedCode.value)))
+    const outcome = await call(cancelIdentityApply(applyBody(kind, account.value, area.value.areaCode, typedCode.value)))
     submitFree.value = true
-    if (failed) return
-    if (isOk(reply)) {
-      showToast({ title: t('cancellation.tips.success'), icon: 'none' })
-      void reLaunch(AFTER_APPLY)
-      return
-    }
-    toastRefusal(reply)
+    if (outcome.status !== 'ok') return
+    showToast({ title: t('cancellation.tips.success'), icon: 'none' })
+    void reLaunch(AFTER_APPLY)
   }
 
   const submit = debounce(() => void submitNow())
@@ -101,7 +94,7 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
     onScopeDispose(() => {
       submit.cancel()
       switchPage.cancel()
-      stop()
+      code.dispose()
     })
   }
 

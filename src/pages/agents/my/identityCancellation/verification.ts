@@ -1,4 +1,5 @@
 // Rules and request bodies of the e-mail and phone verification pages.
+import { DEFAULT_AREA_CODE, EMAIL_RULE, type AreaRecord } from '@/utils/account'
 
 export type VerifyKind = 'email' | 'phone'
 
@@ -11,9 +12,6 @@ export const VERIFY_PAGES: Readonly<Record<VerifyKind, string>> = {
 export const otherPage = (kind: VerifyKind) => VERIFY_PAGES[kind === 'email' ? 'phone' : 'email']
 
 export const AFTER_APPLY = '/pages/agents/myInfo/index'
-
-const EMAIL_RULE =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/
 
 /** Blanks and typed "&nbsp;" do not count against an address; it is still sent as typed. */
 export function emailPasses(account: string): boolean {
@@ -30,16 +28,10 @@ export function phoneFails(areaCode: string | number, account: string): boolean 
   return !!rule && !rule.test(account)
 }
 
-export interface AreaRow {
-  areaCode: string | number
-  localName?: string
-  [field: string]: unknown
-}
-
-export const DEFAULT_AREA: AreaRow = { areaCode: 86 }
+export const DEFAULT_AREA: AreaRecord = { areaCode: DEFAULT_AREA_CODE }
 
 /** Picker rows: the local name directly followed by the dialling code. */
-export function areaColumns(rows: AreaRow[]): { text: string; value: number }[] {
+export function areaColumns(rows: AreaRecord[]): { text: string; value: number }[] {
   return rows.map((row, index) => ({ text: `${row.localName ?? ''}${row.areaCode}`, value: index }))
 }
 

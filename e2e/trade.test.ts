@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test'
+import { appReady, expectRoute, nav, storeAgentSession } from './helpers'
+
+const pageOf = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+
+async function startAsAgent(page: Page) {
+  await page.goto('/')
+  await appReady(page)
+  await storeAgentSession(page)
+  await expectRoute(page, 'pages/agents/index/index')
+}
+
+test.describe('buying device stock', () => {
+  test.beforeEach(async ({ page }) => startAsAgent(page))
+
+  test('buys from the purchase list, picks an address, pays at the demo cashier and sees the paid order', async ({ page }) => {
+    // The agent sign-in stores the agent's area; Taiwan offers delivery and pick-up.
+    await page.evaluate(() => localStorage.setItem('areaId', JSON.stringify(1)))
+    await nav(page, 'navigateTo', '/pages/agents/orders/indexOrder')
+    const list = pageOf(page, 'pages/agents/orders/indexOrder')
+    const pro = list.getByTestId('group-card').filter({ hasText: 'Quorvel Pad Pro' })
+    // 5 at 1299: more than the 2000 prepayment balance covers.
+    await expect(pro.getByTestId('group-amount')).toHaveText('NT$6495.00')
+    await pro.getByText('购买', { exact: true }).click()
+
+    await expectRoute(page, 'pages/agents/orders/buyOrderConfirm')
+    const confirm = pageOf(page, 'pages/agents/orders/buyOrderConfirm')
+    // The area's second option came marked default: pick-up first, then delivery to an address.
+    await expect(confirm.getByTestId('pickup-box')).toBeVisible()
+    await confirm.getByRole('tab', { name: '物流配送' }).click()
+    await expect(confirm.getByTestId('address-box')).toContainText('陈宇')
+    await confirm.getByTestId('address-box').click()
+    await expectRoute(page, 'pages/agents/my/address/address')
+    await pageOf(page, 'pages/agents/my/address/address').locator('[data-testid=address-card]', { hasText: '林薇' }).click()
+    await expectRoute(page, 'pages/agents/orders/buyOrderConfirm')
+    await expect(confirm.getByTestId('address-box')).toContainText('林薇')
+    await confirm.getByTestId('submit-order').click()
+
+    await expectRoute(page, 'pages/agents/index/cashier/index')
+    const cashier = pageOf(page, 'pages/agents/index/cashier/index')
+    await expect(cashier.getByTestId('cashier-due')).toHaveText('NT$4495.00')
+    await cashier.getByTestId('cashier-pay').click()
+
+    await expectRoute(page, 'pages/webView/webViewMessage')
+    await page.frameLocator('.qv-page[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]').getByRole('button', { name: '确认支付' }).click()
+
+    await expectRoute(page, 'pages/agents/orders/buyOrder')
+    const orders = pageOf(page, 'pages/agents/orders/buyOrder')
+    const paid = orders.getByTestId('order-row').first()
+    await expect(paid).toContainText('Quorvel Pad Pro')
+    await expect(paid.getByTestId('order-status')).toHaveText('待发货')
+    // The choice was used up by the order.
+    expect(await page.evaluate(() => localStorage.getItem('choice_address'))).toBeNull()
+
+    await paid.click()
+    await expectRoute(page, 'pages/parents/order/orderDetail')
+    const detail = pageOf(page, 'pages/parents/order/orderDetail')
+    await expect(detail.getByTestId('detail-status')).toHaveText('待发货')
+    await expect(detail).toContainText('预付货款')
+  })
+
+  test('follows a shipped order, applies for a return and sees it in the return list', async ({ page }) => {
+    await nav(page, 'navigateTo', '/pages/agents/orders/buyOrder')
+    const orders = pageOf(page, 'pages/agents/orders/buyOrder')
+    const shipped = orders.getByTestId('order-row').filter({ hasText: '待收货' }).first()
+    await shipped.getByText('查看物流').click()
+    await expectRoute(page, 'pages/agents/orders/logistics')
+    const logistics = pageOf(page, 'pages/agents/orders/logistics')
+    // Five devices travel in two parcels.
+    await expect(logistics.getByTestId('logistics-head')).toContainText('Black Cat Express')
+    await logistics.getByRole('tab', { name: '包裹2' }).click()
+    await expect(logistics.getByTestId('logistics-head')).toContainText('Sky Courier')
+    await page.goBack()
+
+    await expectRoute(page, 'pages/agents/orders/buyOrder')
+    await orders.getByTestId('order-row').filter({ hasText: '退货中' }).first().getByText('退货', { exact: true }).click()
+    await expectRoute(page, 'pages/agents/orders/applyReturn')
+    const form = pageOf(page, 'pages/agents/orders/applyReturn')
+    await expect(form.getByTestId('saleable')).toHaveText('4')
+    await form.getByLabel('plus').click()
+    // 2 × 389.7 × 0.9, rounded to the currency's decimals.
+    await expect(form.getByTestId('refund-preview')).toHaveText('退款金额：701.46NT$')
+    await form.locator('textarea').fill('Two screens flicker')
+    await form.getByTestId('return-submit').click()
+    await page.getByRole('button', { name: '确认' }).click()
+
+    await expectRoute(page, 'pages/agents/orders/returnList')
+    const returns = pageOf(page, 'pages/agents/orders/returnList')
+    await expect(returns.getByTestId('return-card')).toHaveCount(1)
+    await expect(returns.getByTestId('return-card')).toContainText('待审批')
+    await expect(returns.getByTestId('return-card')).toContainText('2')
+    await page.goBack()
+    await expectRoute(page, 'pages/agents/orders/buyOrder')
+  })
+})

@@ -1,0 +1,460 @@
+// Device orders: the stock groups of each area, the agent's purchase orders (every status and
+// pay type), sales to users, product orders with their returns, the prepaid cashier and the
+// demo payment that settles or abandons an order.
+import { areaState, demoPicture, findUser, type DemoUser } from '../db'
+import { fail, get, money, now, ok, open, page, post, texts, type Route, type RouteContext } from '../gateway'
+import { agentRoutes as addressRoutes } from './address'
+
+export interface DemoDeliveryConfig {
+  id: number
+  deliveryType: number
+  isDefault: number
+  selfExtractionAddress: string
+  openingHours: string
+}
+
+export interface DemoGroup {
+  id: number
+  groupName: string
+  description: string
+  productMainDraw: string
+  unitPrice: number
+  minQuantity: number
+}
+
+export interface DemoHardwareOrder {
+  id: number
+  type: 1 | 2
+  orderNo: string
+  orderStatus: number
+  payType: number
+  payOrderNo: string
+  payTime: string
+  orderType: number
+  isCombineOrder: number
+  deliveryType: number
+  consignee: string
+  phone: string
+  email: string
+  address: string
+  openingHours: string
+  isSendLogisticsPlatform: number
+  postName: string
+  postNo: string
+  autoReceiveTime: string
+  returnButton: boolean
+  returnTime: string
+  returnQuantity: number
+  groupName: string
+  productName: string
+  productMainDraw: string
+  unitPrice: number
+  purchaseQuantity: number
+  preferentialPrice: number
+  totalAmount: number
+  currencySymbol: string
+  createTime: string
+  processStatus?: number
+  memberName?: string
+  purchaserInfo?: { name: string; areaCode: string; phone: string }
+  inviterInfo?: { name: string; areaCode: string; phone: string }
+  /** Returnable units left, for the return header. */
+  saleableQuantity: number
+  sampleQuantity: number
+  returnedQuantity: number
+}
+
+const day = 24 * 3600 * 1000
+const stamp = (offsetDays: number) => new Date(Date.now() + offsetDays * day).toISOString().slice(0, 19).replace('T', ' ')
+
+const groups: readonly DemoGroup[] = [
+  { id: 501, groupName: 'Quorvel Pad S', description: '10.1" learning tablet, <b>two-year</b> warranty', productMainDraw: demoPicture('S', 200, 200, '#3875f6'), unitPrice: 389.7, minQuantity: 3 },
+  { id: 502, groupName: 'Quorvel Pad Pro', description: '12" tablet with pen & keyboard', productMainDraw: demoPicture('Pro', 200, 200, '#7a5af8'), unitPrice: 1299, minQuantity: 5 },
+  { id: 503, groupName: 'Quorvel Pad Mini', description: '8" tablet for young readers', productMainDraw: '', unitPrice: 199, minQuantity: 1 },
+  { id: 504, groupName: 'Reading Pen', description: 'Point-and-read pen = 100% fun', productMainDraw: demoPicture('Pen', 200, 200, '#12b886'), unitPrice: 59.9, minQuantity: 10 },
+  { id: 505, groupName: 'Quorvel Pad S (trial pack)', description: 'Two trial devices for shows', productMainDraw: demoPicture('T', 200, 200, '#f59f00'), unitPrice: 12.5, minQuantity: 2 },
+  { id: 506, groupName: 'Headset', description: 'Child-safe volume', productMainDraw: demoPicture('H', 200, 200, '#e64980'), unitPrice: 25, minQuantity: 4 },
+  { id: 507, groupName: 'Charging dock', description: 'Charges four tablets', productMainDraw: demoPicture('D', 200, 200, '#495057'), unitPrice: 88.8, minQuantity: 1 },
+]
+
+/** The delivery options of an area: Taiwan both, Hong Kong pick-up only (the second marked default), others logistics. */
+export function deliveryConfigs(areaId: unknown, groupId: number): DemoDeliveryConfig[] {
+  const logistics = { id: groupId * 10 + 1, deliveryType: 1, isDefault: 0, selfExtractionAddress: '', openingHours: '' }
+  const pickUp = { id: groupId * 10 + 2, deliveryType: 2, isDefault: 0, selfExtractionAddress: '台北市信義區松仁路 100 號 1 樓', openingHours: '10:00-19:00' }
+  const area = String(areaId ?? '')
+  if (area === '1') return groupId === 502 ? [logistics, { ...pickUp, isDefault: 1 }] : [logistics, pickUp]
+  if (area === '2') return [{ ...pickUp, selfExtractionAddress: 'Shop 3, 18 Canton Road, Kowloon' }]
+  return [logistics]
+}
+
+const currency = (user: DemoUser) => user.currencySymbol || 'NT$'
+
+interface Book {
+  /** Prepayment balance left. */
+  balance: number
+  orders: DemoHardwareOrder[]
+  productOrders: Record<string, unknown>[]
+  productReturns: Record<string, unknown>[]
+}
+
+let nextOrderId = 0
+
+function order(user: DemoUser, fields: Partial<DemoHardwareOrder> & Pick<DemoHardwareOrder, 'orderStatus'>): DemoHardwareOrder {
+  const id = ++nextOrderId
+  const group = groups[id % 3]
+  const quantity = fields.purchaseQuantity ?? group.minQuantity
+  return {
+    id,
+    type: 1,
+    orderNo: `HO2025${String(id).padStart(6, '0')}`,
+    payType: 3,
+    payOrderNo: '',
+    payTime: '',
+    orderType: 1,
+    isCombineOrder: 0,
+    deliveryType: 1,
+    consignee: '陈宇',
+    phone: '912345678',
+    email: 'chen.yu@example.com',
+    address: 'Taiwan 台北市大安區 復興南路一段 100 號 5 樓',
+    openingHours: '',
+    isSendLogisticsPlatform: id % 2,
+    postName: 'Black Cat Express',
+    postNo: `BC${7000 + id}`,
+    autoReceiveTime: '',
+    returnButton: false,
+    returnTime: '',
+    returnQuantity: 0,
+    groupName: group.groupName,
+    productName: group.groupName,
+    productMainDraw: group.productMainDraw,
+    unitPrice: group.unitPrice,
+    purchaseQuantity: quantity,
+    preferentialPrice: 0,
+    totalAmount: Number(money(group.unitPrice * quantity)),
+    currencySymbol: currency(user),
+    createTime: stamp(-40 + id),
+    saleableQuantity: quantity,
+    sampleQuantity: 0,
+    returnedQuantity: 0,
+    ...fields,
+  }
+}
+
+function seedPurchases(user: DemoUser): DemoHardwareOrder[] {
+  const rows: DemoHardwareOrder[] = []
+  // Every status twice, with the three pay types spread over them; statuses the filter offers get
+  // more, to page. The last two (listed first) are a shipped order with two parcels and a return
+  // that may still be applied for.
+  const statuses = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 2, 2, 2, 3, 3, 4, 4, 4, 5, 5, 3, 6]
+  const last = statuses.length - 1
+  statuses.forEach((orderStatus, i) => {
+    const paid = ![1, 5, 8].includes(orderStatus)
+    const fields: Partial<DemoHardwareOrder> & Pick<DemoHardwareOrder, 'orderStatus'> = {
+      orderStatus,
+      payType: (i % 3) + 1,
+      payTime: paid ? stamp(-30 + i) : '',
+      payOrderNo: paid ? `BZ90${i}` : '',
+      deliveryType: i % 4 === 3 && i < last - 1 ? 2 : 1,
+    }
+    if (fields.deliveryType === 2) Object.assign(fields, { address: '台北市信義區松仁路 100 號 1 樓', openingHours: '10:00-19:00' })
+    if (orderStatus === 3) fields.autoReceiveTime = stamp(7)
+    // One return window open with no application, one open with applications, one closed.
+    if (orderStatus === 6) Object.assign(fields, { returnButton: true, returnTime: i === 5 ? stamp(-1) : stamp(10), returnQuantity: i === 15 ? 1 : 0 })
+    if (orderStatus === 4) Object.assign(fields, { returnButton: i % 2 === 0, returnTime: stamp(5) })
+    if (i === 12) fields.orderType = 5
+    if (i === 10 || i === 21) fields.isCombineOrder = 1
+    if (i === last - 1) Object.assign(fields, { isSendLogisticsPlatform: 1, purchaseQuantity: 5, groupName: groups[1].groupName, productName: groups[1].groupName, unitPrice: groups[1].unitPrice, totalAmount: 6495 })
+    if (i === last) Object.assign(fields, { purchaseQuantity: 4, totalAmount: Number(money(groups[0].unitPrice * 4)), unitPrice: groups[0].unitPrice, groupName: groups[0].groupName, productName: groups[0].groupName })
+    rows.push(order(user, fields))
+  })
+  // Newest first, as the back end lists them.
+  return rows.reverse()
+}
+
+function seedSales(user: DemoUser): DemoHardwareOrder[] {
+  const buyers = [
+    { name: '王小明', areaCode: '886', phone: '955111222' },
+    { name: 'Lily Chan', areaCode: '852', phone: '61234567' },
+    { name: '陳美玲', areaCode: '', phone: '' },
+  ]
+  const rows: DemoHardwareOrder[] = []
+  for (let i = 0; i < 14; i++) {
+    // One sale to ship, one to restock, the rest processed.
+    const processStatus = i < 2 ? i + 1 : 3
+    const buyer = buyers[i % buyers.length]
+    rows.push(
+      order(user, {
+        type: 2,
+        orderStatus: processStatus === 3 ? 3 : 2,
+        payType: 1,
+        payTime: stamp(-10 + i),
+        processStatus,
+        memberName: buyer.name,
+        purchaserInfo: buyer,
+        inviterInfo: i % 2 ? { name: 'Demo Agent', areaCode: '86', phone: '13800000001' } : { name: '', areaCode: '', phone: '' },
+        purchaseQuantity: 1 + (i % 2),
+        returnButton: i % 4 === 0,
+        returnTime: stamp(6),
+        productMainDraw: i % 5 === 0 ? '' : groups[0].productMainDraw,
+      }),
+    )
+  }
+  return rows
+}
+
+function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productReturns'> {
+  const statuses = [0, 1, 2, 3, 5, 11, 12, 99, 1, 2, 2, 0]
+  const productOrders = statuses.map((orderStatus, i) => ({
+    id: 9100 + i,
+    orderNo: `DS2025${String(9100 + i)}`,
+    orderStatus,
+    productMainDraw: i % 4 === 0 ? '' : demoPicture('C', 200, 200, '#1098ad'),
+    productName: i % 2 ? 'Reading course · 12 months' : 'Learning account · 6 months',
+    productNumber: i % 3 === 0 ? 0 : 1 + (i % 3),
+    moneyUnit: currency(user),
+    orderAmount: i % 3 === 0 ? 0 : Number(money(1169.1 * (1 + (i % 3)))),
+    receiptAddress: i % 2 ? 'Taiwan 台北市大安區 復興南路一段 100 號' : '',
+    receiptName: i % 2 ? '陈宇' : '',
+    receiptPhone: i % 2 ? '912345678' : '',
+    supplyName: 'Quorvel Supply',
+    supplyPhone: '0800-000-000',
+    supplyEmail: 'supply@quorvel.com',
+    createTime: stamp(-20 + i),
+  }))
+  const productReturns = [1, 2, 3, 1, 3, 2].map((orderStatus, i) => ({
+    id: 9500 + i,
+    orderNo: `DS2025${9100 + i}`,
+    returnNo: `RT2025${9500 + i}`,
+    orderStatus,
+    returnStatus: orderStatus === 2 ? 2 : 1,
+    productMainDraw: demoPicture('R', 200, 200, '#868e96'),
+    productName: 'Learning account · 6 months',
+    productNumber: 1,
+    returnProductNum: 1,
+    moneyUnit: currency(user),
+    orderAmount: 1169.1,
+    returnAmount: 1169.1,
+    supplyName: 'Quorvel Supply',
+    supplyPhone: '0800-000-000',
+    supplyEmail: 'supply@quorvel.com',
+    createTime: stamp(-9 + i),
+    returnTime: orderStatus === 3 ? stamp(-2) : '',
+    cancelReturnTime: orderStatus === 2 ? stamp(-3) : '',
+  }))
+  return { productOrders, productReturns }
+}
+
+const students = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ studentName: `学员 ${i + 1}`, studentLogin: `qv${100200 + i}`, studentPass: `pw${4000 + i}` }))
+
+const books = areaState(() => {
+  nextOrderId = 6000
+  return new Map<number, Book>()
+})
+
+/** Payments opened at the demo cashier and not yet reported, by payment order number. */
+const pendingPayments = areaState(() => new Map<string, { userId: number; orderId: number; fromBalance: number }>())
+
+/** The caller's order book, seeded on first use. */
+export function bookOf(user: DemoUser): Book {
+  const all = books()
+  let book = all.get(user.id)
+  if (!book) {
+    book = { balance: 2000, orders: [...seedPurchases(user), ...seedSales(user)], ...seedProducts(user) }
+    all.set(user.id, book)
+  }
+  return book
+}
+
+export function findOrder(user: DemoUser, id: unknown): DemoHardwareOrder | undefined {
+  return bookOf(user).orders.find((o) => String(o.id) === String(id ?? '').replace(/^\//, ''))
+}
+
+export function findOrderByNo(user: DemoUser, orderNo: unknown): DemoHardwareOrder | undefined {
+  return bookOf(user).orders.find((o) => o.orderNo === String(orderNo ?? ''))
+}
+
+/** A page asked with `pageNo`. */
+const paged = <T>(rows: readonly T[], body: Record<string, unknown>) => page(rows, { pageNum: body.pageNo, pageSize: body.pageSize })
+
+const view = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, ...rest }: DemoHardwareOrder) => rest
+
+const orderTexts = {
+  notCancellable: { zh: '该订单当前不可取消', hant: '該訂單當前不可取消', en: 'This order cannot be cancelled now' },
+  pending: { zh: '您有待完成的预付货款订单', hant: '您有待完成的預付貨款訂單', en: 'You have a prepayment order to complete' },
+  quantity: { zh: '购买数量低于起订量', hant: '購買數量低於起訂量', en: 'The quantity is below the minimum' },
+  address: { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' },
+  notPayable: { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment' },
+  paid: { zh: '订货成功', hant: '訂貨成功', en: 'Order placed' },
+  notReceivable: { zh: '该订单当前不可确认收货', hant: '該訂單當前不可確認收貨', en: 'Receipt cannot be confirmed now' },
+}
+
+interface OrderAddress {
+  id: number
+  name: string
+  phone: string
+  email: string
+  country: string
+  city: string
+  mailAddress: string
+}
+
+/** The caller's address of that id, read through the address area's own list. */
+async function addressOf(ctx: RouteContext, id: unknown): Promise<OrderAddress | undefined> {
+  if (!id) return undefined
+  const reply = await addressRoutes['dsProductController/queryReceiptAddressByList'].reply(ctx)
+  const list = (reply as { data?: { dsAddressManagerList?: OrderAddress[] } }).data?.dsAddressManagerList ?? []
+  return list.find((a) => String(a.id) === String(id))
+}
+
+function desk(user: DemoUser, o: DemoHardwareOrder) {
+  const book = bookOf(user)
+  const available = Math.min(book.balance, o.totalAmount)
+  return {
+    orderNo: o.orderNo,
+    productName: o.productName,
+    productNum: o.purchaseQuantity,
+    currencySymbol: o.currencySymbol,
+    totalPrice: o.totalAmount,
+    availableAmount: Number(money(available)),
+    remainingAmount: Number(money(book.balance - available)),
+    prepaidAmount: Number(money(o.totalAmount - available)),
+  }
+}
+
+function settle(user: DemoUser, o: DemoHardwareOrder, fromBalance: number) {
+  const book = bookOf(user)
+  book.balance = Number(money(book.balance - fromBalance))
+  o.orderStatus = 2
+  o.payType = 3
+  o.payTime = now()
+}
+
+function cancel(user: DemoUser, id: string, prepaid: boolean) {
+  const o = findOrder(user, id)
+  if (!o || o.type !== 1) return fail(1, texts.orderNotFound)
+  if (![1, 2, 8].includes(o.orderStatus) || o.isCombineOrder === 1 || prepaid !== (o.payType === 3)) return fail(1, orderTexts.notCancellable)
+  // A paid prepayment goes back to the balance.
+  if (o.orderStatus === 2 && o.payType === 3) bookOf(user).balance += o.totalAmount
+  o.orderStatus = 5
+  return ok(null, { zh: '取消成功', hant: '取消成功', en: 'Cancelled' })
+}
+
+function confirmReceipt(user: DemoUser, id: string, renewal: boolean) {
+  const o = findOrder(user, id)
+  if (!o) return fail(1, texts.orderNotFound)
+  if (![3, 11, 12].includes(o.orderStatus) || renewal !== (o.orderType === 5)) return fail(1, orderTexts.notReceivable)
+  o.orderStatus = 4
+  o.returnButton = true
+  o.returnTime = stamp(7)
+  return ok(null, texts.done)
+}
+
+export const agentRoutes: Record<string, Route> = {
+  'hardwareGroup/list': post(({ user, body }) => {
+    const rows = groups.map((g) => ({ ...g, currencySymbol: currency(user), areaDeliveryConfigs: deliveryConfigs(body.areaId, g.id) }))
+    return ok(paged(rows, body))
+  }),
+  'hardwareOrder/app/submitHardwareOrder': post(async (ctx) => {
+    const { user, body } = ctx
+    const group = groups.find((g) => String(g.id) === String(body.hardwareGroupId ?? ''))
+    if (!group) return fail(1, texts.orderNotFound)
+    const quantity = Number(body.purchaseQuantity)
+    if (!Number.isInteger(quantity) || quantity < group.minQuantity) return fail(1, orderTexts.quantity)
+    const address = await addressOf(ctx, body.addressId)
+    if (!address) return fail(1, orderTexts.address)
+    const book = bookOf(user)
+    // One prepayment order awaiting payment at a time, besides the seeded ones.
+    if (book.orders.some((o) => o.type === 1 && o.orderStatus === 1 && o.id > 6100)) return fail(1, orderTexts.pending)
+    const option = deliveryConfigs(user.residentId, group.id).find((c) => String(c.id) === String(body.deliveryConfigId ?? ''))
+    const pickUp = option?.deliveryType === 2
+    const created = order(user, {
+      id: 6101 + book.orders.filter((o) => o.id > 6100).length,
+      orderStatus: 1,
+      payType: 3,
+      createTime: now(),
+      deliveryType: pickUp ? 2 : 1,
+      consignee: address.name,
+      phone: address.phone,
+      email: address.email,
+      address: pickUp ? option.selfExtractionAddress : [address.country, address.city, address.mailAddress].join(' '),
+      openingHours: pickUp ? option.openingHours : '',
+      groupName: group.groupName,
+      productName: group.groupName,
+      productMainDraw: group.productMainDraw,
+      unitPrice: group.unitPrice,
+      purchaseQuantity: quantity,
+      totalAmount: Number(money(group.unitPrice * quantity)),
+      saleableQuantity: quantity,
+    })
+    created.orderNo = `HO2026${String(created.id).padStart(6, '0')}`
+    book.orders.unshift(created)
+    return ok(created.id, texts.submitted)
+  }),
+  'hardwareOrder/app/list': post(({ user, body }) => {
+    const type = Number(body.type) === 2 ? 2 : 1
+    let rows = bookOf(user).orders.filter((o) => o.type === type)
+    const status = body.orderStatus
+    if (type === 1 && status !== undefined && status !== '' && status !== 0) rows = rows.filter((o) => String(o.orderStatus) === String(status))
+    // Pending sales are those to ship or to restock; processed the rest.
+    if (type === 2 && body.processStatus !== undefined) rows = rows.filter((o) => (Number(body.processStatus) === 2 ? o.processStatus === 3 : o.processStatus !== 3))
+    return ok(paged(rows.map(view), body))
+  }),
+  'hardwareOrder/app/getById/*': get(({ user, tail }) => {
+    const o = findOrder(user, tail)
+    return o ? ok(view(o)) : fail(1, texts.orderNotFound)
+  }),
+  'hardwareOrder/cancelOrder/*': get(({ user, tail }) => cancel(user, tail, false)),
+  'hardwareOrder/cancelPrepaidOrder/*': get(({ user, tail }) => cancel(user, tail, true)),
+  'hardwareOrder/app/confirmReceipt/*': get(({ user, tail }) => confirmReceipt(user, tail, false)),
+  'hardwareOrder/app/confirmReceipt/renew/*': get(({ user, tail }) => confirmReceipt(user, tail, true)),
+  'hardwareOrder/prepaidOrderCashierDesk': post(({ user, body }) => {
+    const o = findOrder(user, body.orderId)
+    return o ? ok(desk(user, o)) : ok({})
+  }),
+  'hardwareOrder/prepaidOrderPayment/v2': post(({ user, body, request }) => {
+    const o = findOrder(user, body.orderId)
+    if (!o) return fail(1, texts.orderNotFound)
+    if (o.orderStatus !== 1) return fail(1, orderTexts.notPayable)
+    const d = desk(user, o)
+    if (d.prepaidAmount === 0) {
+      settle(user, o, d.availableAmount)
+      return ok(null, orderTexts.paid)
+    }
+    const bizOrderNo = `BZ${o.id}${Date.now() % 100000}`
+    pendingPayments().set(bizOrderNo, { userId: user.id, orderId: o.id, fromBalance: d.availableAmount })
+    const cashier = new URL('/__demo/sites/pay/cashier', request.url)
+    cashier.searchParams.set('bizOrderNo', bizOrderNo)
+    cashier.searchParams.set('amount', `${o.currencySymbol} ${money(d.prepaidAmount)}`)
+    return ok({ cashierForwardUrl: cashier.href, bizOrderNo, orderNo: o.orderNo })
+  }),
+  // The demo cashier page reports the payer's choice here; the payment order number is the key.
+  'demoPay/settle': open(({ body }) => {
+    const pending = pendingPayments().get(String(body.bizOrderNo ?? ''))
+    const user = pending && findUser(pending.userId)
+    if (!pending || !user) return fail(1, texts.orderNotFound)
+    pendingPayments().delete(String(body.bizOrderNo))
+    const o = findOrder(user, pending.orderId)
+    if (o && o.orderStatus === 1 && body.result === 'paid') settle(user, o, pending.fromBalance)
+    return ok(null, texts.done)
+  }),
+  'dsOrderController/queryAppOrderByPage': post(({ user, body }) => {
+    let rows = bookOf(user).productOrders
+    if (body.orderStatus !== undefined) rows = rows.filter((r) => String(r.orderStatus) === String(body.orderStatus))
+    return ok(paged(rows, body))
+  }),
+  'dsOrderController/queryOrderByPageDetails': post(({ user, body }) => {
+    const row = bookOf(user).productOrders.find((r) => String(r.id) === String(body.id ?? ''))
+    return row ? ok({ orderDeatilsVO: row, orderStudentVO: students(Number(row.productNumber) || 1) }) : fail(1, texts.orderNotFound)
+  }),
+  'dsEduReturnOrderController/queryReturnOrderByPage': post(({ user, body }) => {
+    let rows = bookOf(user).productReturns
+    if (body.returnStatus !== undefined) rows = rows.filter((r) => String(r.orderStatus) === String(body.returnStatus))
+    return ok(paged(rows, body))
+  }),
+  'dsEduReturnOrderController/queryReturnOrderDetails': get(({ user, query }) => {
+    const row = bookOf(user).productReturns.find((r) => String(r.id) === String(query.get('returnId') ?? ''))
+    return row ? ok({ returnOrderVO: row, returnStudentVOList: students(1) }) : fail(1, texts.returnNotFound)
+  }),
+}

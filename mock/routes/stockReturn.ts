@@ -1,0 +1,194 @@
+// The agent's stock return applications: one order's applications in every state, with logs.
+import { areaState, type DemoUser } from '../db'
+import { fail, get, now, ok, post, texts, type Route } from '../gateway'
+import { bookOf, findOrder, type DemoHardwareOrder } from './hardwareOrder'
+
+interface DemoApplication {
+  id: number
+  ownerId: number
+  hardwareOrderId: number
+  hardwareOrderNo: string
+  returningQuantity: number
+  applyReason: string
+  approvalStatus: number
+  afterSaleStatus: number
+}
+
+interface DemoLog {
+  applyId: number
+  status: number
+  returningQuantity?: number
+  refundAmount?: number
+  remark?: string
+  createTime: string
+  returnAddress?: string
+  receiver?: string
+  receiverPhone?: string
+}
+
+const refund = (order: DemoHardwareOrder, quantity: number) => Math.round(quantity * order.unitPrice * 0.9 * 100) / 100
+
+const state = areaState(() => ({ seeded: new Set<number>(), applications: [] as DemoApplication[], logs: [] as DemoLog[], nextId: 4400 }))
+
+const returnAddress = { returnAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心', receiver: 'Quorvel 退货组', receiverPhone: '02-2299-0000' }
+
+/** The seeded applications: one of each state on the orders that already have returns. */
+function seed(user: DemoUser): void {
+  const s = state()
+  if (s.seeded.has(user.id)) return
+  s.seeded.add(user.id)
+  const orders = bookOf(user).orders.filter((o) => o.type === 1 && (o.orderStatus === 7 || (o.orderStatus === 6 && o.returnQuantity > 0)))
+  // approvalStatus, afterSaleStatus, then the log kinds after the submission.
+  const kinds: [number, number, number[]][] = [
+    [1, 0, []],
+    [2, 1, [3]],
+    [2, 2, [3, 7]],
+    [2, 3, [3, 6]],
+    [3, 0, [2]],
+    [1, 4, [4]],
+  ]
+  orders.forEach((order, n) => {
+    const picks = n === 0 ? kinds : [kinds[(n + 1) % kinds.length]]
+    picks.forEach(([approvalStatus, afterSaleStatus, later], k) => {
+      const id = s.nextId++
+      const quantity = 1
+      s.applications.push({ id, ownerId: user.id, hardwareOrderId: order.id, hardwareOrderNo: order.orderNo, returningQuantity: quantity, applyReason: 'Screen flickers', approvalStatus, afterSaleStatus })
+      const at = (m: number) => `2025-05-${String(10 + k).padStart(2, '0')} ${String(9 + m).padStart(2, '0')}:00:00`
+      s.logs.push({ applyId: id, status: 1, returningQuantity: quantity, refundAmount: refund(order, quantity), remark: 'Screen flickers', createTime: at(0) })
+      later.forEach((status, m) =>
+        s.logs.push({
+          applyId: id,
+          status,
+          createTime: at(m + 1),
+          ...(status === 3 ? returnAddress : {}),
+          ...(status === 2 ? { remark: 'Device shows signs of use' } : {}),
+          ...(status === 6 ? { remark: 'Parts missing from the box' } : {}),
+        }),
+      )
+    })
+    order.returnQuantity = picks.length
+    // Enough units for the seeded applications and a few more to return.
+    if (order.purchaseQuantity < picks.length + 2) {
+      order.purchaseQuantity = picks.length + 2
+      order.totalAmount = Math.round(order.unitPrice * order.purchaseQuantity * 100) / 100
+    }
+  })
+}
+
+const own = (user: DemoUser) => {
+  seed(user)
+  return state().applications.filter((a) => a.ownerId === user.id)
+}
+
+const findApplication = (user: DemoUser, id: unknown) => own(user).find((a) => String(a.id) === String(id ?? ''))
+
+const holds = (a: DemoApplication) => a.afterSaleStatus !== 4 && (a.approvalStatus === 1 || (a.approvalStatus === 2 && a.afterSaleStatus === 1))
+
+function summary(user: DemoUser, order: DemoHardwareOrder) {
+  const apps = own(user).filter((a) => a.hardwareOrderId === order.id)
+  const returning = apps.filter(holds).reduce((sum, a) => sum + a.returningQuantity, 0)
+  const returned = apps.filter((a) => a.approvalStatus === 2 && a.afterSaleStatus === 2).reduce((sum, a) => sum + a.returningQuantity, 0)
+  const sample = order.sampleQuantity
+  return {
+    productMainDraw: order.productMainDraw,
+    productName: order.productName,
+    purchaseQuantity: order.purchaseQuantity,
+    currencySymbol: order.currencySymbol,
+    unitPrice: order.unitPrice,
+    saleableQuantity: Math.max(0, order.purchaseQuantity - sample - returning - returned),
+    sampleQuantity: sample,
+    returningQuantity: returning,
+    returnedQuantity: returned,
+  }
+}
+
+const returnTexts = {
+  reason: { zh: '请输入退货理由', hant: '請輸入退貨理由', en: 'Please give a reason' },
+  quantity: { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More units than can be returned' },
+  state: { zh: '该申请当前不可操作', hant: '該申請當前不可操作', en: 'This application cannot be changed now' },
+  cancelled: { zh: '取消成功', hant: '取消成功', en: 'Cancelled' },
+}
+
+/** The quantity and reason of a form, or the refusal. */
+function checkForm(body: Record<string, unknown>, max: number): { form: { quantity: number; reason: string } } | { refusal: Record<string, unknown> } {
+  const quantity = Number(body.applyQuantity)
+  const reason = String(body.applyReason ?? '')
+  if (!reason || reason.length > 30) return { refusal: fail(1, returnTexts.reason) }
+  if (!Number.isInteger(quantity) || quantity < 1 || quantity > max) return { refusal: fail(1, returnTexts.quantity) }
+  return { form: { quantity, reason } }
+}
+
+function log(applyId: number, status: number, fields: Partial<DemoLog> = {}) {
+  // Newest first, as the app reads the log.
+  state().logs.unshift({ applyId, status, createTime: now(), ...fields })
+}
+
+export const agentRoutes: Record<string, Route> = {
+  'returnApply/app/existReturnApply/*': get(({ user, tail }) => ok(own(user).some((a) => a.hardwareOrderNo === tail))),
+  'hardwareOrder/app/returned/getReturnedDetail/*': get(({ user, tail }) => {
+    const order = findOrder(user, tail)
+    return order ? ok(summary(user, order)) : fail(1, texts.orderNotFound)
+  }),
+  'returnApply/app/getApplyDetail/*': get(({ user, tail }) => {
+    const a = findApplication(user, tail)
+    if (!a) return fail(1, texts.applicationNotFound)
+    const { ownerId: _owner, ...view } = a
+    return ok(view)
+  }),
+  'returnApply/app/listApplyByOrderNo': post(({ user, body }) =>
+    ok({ list: own(user).filter((a) => a.hardwareOrderNo === String(body.orderNo ?? '')).reverse().map(({ ownerId: _o, ...a }) => a) }),
+  ),
+  'returnLog/app/listReturnApplyLog': post(({ user, body }) => {
+    const a = findApplication(user, body.returnApplyId)
+    if (!a) return fail(1, texts.applicationNotFound)
+    // Newest first, as the app reads the log.
+    const entries = state().logs.filter((l) => l.applyId === a.id).sort((x, y) => y.createTime.localeCompare(x.createTime))
+    return ok({ list: entries.map(({ applyId: _a, ...l }) => l) })
+  }),
+  'returnApply/app/submitReturnApply': post(({ user, body }) => {
+    const order = findOrder(user, body.hardwareOrderId)
+    if (!order || order.type !== 1) return fail(1, texts.orderNotFound)
+    const checked = checkForm(body, summary(user, order).saleableQuantity)
+    if ('refusal' in checked) return checked.refusal
+    const { form } = checked
+    const s = state()
+    const id = s.nextId++
+    s.applications.push({ id, ownerId: user.id, hardwareOrderId: order.id, hardwareOrderNo: order.orderNo, returningQuantity: form.quantity, applyReason: form.reason, approvalStatus: 1, afterSaleStatus: 0 })
+    log(id, 1, { returningQuantity: form.quantity, refundAmount: refund(order, form.quantity), remark: form.reason })
+    order.returnQuantity += form.quantity
+    if (order.orderStatus === 4) order.orderStatus = 6
+    return ok(null, texts.submitted)
+  }),
+  'returnApply/app/resubmitApply': post(({ user, body }) => {
+    const a = findApplication(user, body.applyId)
+    const order = a && findOrder(user, a.hardwareOrderId)
+    if (!a || !order) return fail(1, texts.applicationNotFound)
+    if (a.approvalStatus !== 3 && a.afterSaleStatus !== 4) return fail(1, returnTexts.state)
+    const checked = checkForm(body, summary(user, order).saleableQuantity)
+    if ('refusal' in checked) return checked.refusal
+    const { form } = checked
+    Object.assign(a, { returningQuantity: form.quantity, applyReason: form.reason, approvalStatus: 1, afterSaleStatus: 0 })
+    log(a.id, 8, { returningQuantity: form.quantity, refundAmount: refund(order, form.quantity), remark: form.reason })
+    return ok(null, texts.submitted)
+  }),
+  'returnApply/app/editApply': post(({ user, body }) => {
+    const a = findApplication(user, body.applyId)
+    const order = a && findOrder(user, a.hardwareOrderId)
+    if (!a || !order) return fail(1, texts.applicationNotFound)
+    if (a.approvalStatus !== 1 || a.afterSaleStatus === 4) return fail(1, returnTexts.state)
+    const checked = checkForm(body, summary(user, order).saleableQuantity + a.returningQuantity)
+    if ('refusal' in checked) return checked.refusal
+    const { form } = checked
+    Object.assign(a, { returningQuantity: form.quantity, applyReason: form.reason })
+    log(a.id, 5, { returningQuantity: form.quantity, refundAmount: refund(order, form.quantity), remark: form.reason })
+    return ok(null, texts.submitted)
+  }),
+  'returnApply/app/cancelApply/*': get(({ user, tail }) => {
+    const a = findApplication(user, tail)
+    if (!a) return fail(1, texts.applicationNotFound)
+    if (a.approvalStatus !== 1 || a.afterSaleStatus === 4) return fail(1, returnTexts.state)
+    a.afterSaleStatus = 4
+    log(a.id, 4)
+    return ok(null, returnTexts.cancelled)
+  }),
+}

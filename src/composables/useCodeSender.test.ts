@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { t } from '@/locale'
+import { CALL_TIMEOUT, type ApiReply } from '@/request'
+import { useCodeSender } from './useCodeSender'
+
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+let answer: (captcha: string) => Promise<ApiReply>
+const send = vi.fn((captcha: string) => answer(captcha))
+let code: ReturnType<typeof useCodeSender>
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  for (const fn of [showToast, showLoading, hideLoading, send]) vi.mocked(fn).mockClear()
+  answer = () => Promise.resolve({ code: 0 })
+  code = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend' })
+})
+
+afterEach(() => {
+  code.dispose()
+  vi.useRealTimers()
+})
+
+describe('code sender', () => {
+  it('captcha, then one request 500 ms after the last success of a burst, then 180 s of count-down', async () => {
+    const open = vi.fn()
+    code.tap(open)
+    expect(open).toHaveBeenCalledTimes(1)
+    code.captchaPassed('first')
+    code.tap(open)
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(showLoading).toHaveBeenCalledWith({ title: t('text.loading'), mask: true })
+    await vi.advanceTimersByTimeAsync(300)
+    code.captchaPassed('second')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(send).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(send.mock.calls).toEqual([['second']])
+    expect(toasts()).toEqual([t('agents.setAccount.codeSend')])
+    expect(code.counting.value).toBe(true)
+    expect(code.seconds.value).toBe(180)
+    await vi.advanceTimersByTimeAsync(179000)
+    expect(code.seconds.value).toBe(1)
+    expect(code.canSend.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(code.counting.value).toBe(false)
+    expect(code.canSend.value).toBe(true)
+    expect(code.seconds.value).toBe(180)
+  })
+
+  it.each([
+    ['a refusal, toasting its message', () => Promise.resolve({ code: 7, message: 'Too often' }), ['Too often']],
+    ['a refusal without message', () => Promise.resolve({ code: 7 }), [t('agents.login.ajaxFalse')]],
+    ['a layer failure, leaving the layer\'s toast', () => Promise.reject(new Error('down')), []],
+    ['a session end', () => Promise.resolve({ errMsg: 'request:ok' } as ApiReply), []],
+  ])('frees the button after %s', async (_, reply, shown) => {
+    answer = reply
+    code.captchaPassed('proof')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(code.canSend.value).toBe(true)
+    expect(code.counting.value).toBe(false)
+    expect(hideLoading).toHaveBeenCalled()
+    expect(toasts()).toEqual(shown)
+  })
+
+  it('frees the button after the time-out when the request stays pending, and ignores its late reply', async () => {
+    let late!: (reply: ApiReply) => void
+    answer = () => new Promise((resolve) => (late = resolve))
+    code.captchaPassed('proof')
+    await vi.advanceTimersByTimeAsync(500 + CALL_TIMEOUT - 1)
+    expect(code.canSend.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(code.canSend.value).toBe(true)
+    late({ code: 0 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(code.counting.value).toBe(false)
+  })
+
+  it('sendNow asks at once without a captcha, and not again while counting down', async () => {
+    code.sendNow()
+    code.sendNow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(send.mock.calls).toEqual([['']])
+    expect(code.counting.value).toBe(true)
+    code.sendNow()
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends nothing once disposed', async () => {
+    code.captchaPassed('proof')
+    code.dispose()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(send).not.toHaveBeenCalled()
+  })
+})
+
+describe('code sender without a delay', () => {
+  it('asks at once for every captcha success', async () => {
+    const now = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend', delayMs: 0 })
+    now.captchaPassed('proof')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(send.mock.calls).toEqual([['proof']])
+    expect(now.counting.value).toBe(true)
+    now.dispose()
+  })
+})

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { calls } from '~mock/control'
+import { issueToken } from '~mock/tokens'
+import { demoIds } from '~mock/db'
+import { navigateTo, setStorage, showToast } from '@/platform'
+import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
+import { installGlobals } from '@/app/globals'
+import { createStore } from '@/store'
+import { env } from '@/config/env'
+import BuyOrderConfirm from './buyOrderConfirm.vue'
+import BuyOrder from './buyOrder.vue'
+import Cashier from '../index/cashier/index.vue'
+import SellOrder from './sellOrder.vue'
+
+vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), showToast: vi.fn(), navigateTo: vi.fn(async () => {}) }))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const opened = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
+const sent = (path: string) => calls().filter((c) => c.path === path)
+
+/** Answers a POST with `reply` after `ms`, keeping the bodies it received. */
+function answerPost(path: string, reply: () => object, ms = 0) {
+  const bodies: unknown[] = []
+  server.use(
+    http.post(`*/${path}`, async ({ request }) => {
+      bodies.push(await request.json())
+      if (ms) await delay(ms)
+      return HttpResponse.json(reply())
+    }),
+  )
+  return bodies
+}
+
+let wrapper: VueWrapper | undefined
+
+function openPage(component: object, options: Record<string, string> = {}) {
+  const page: PageEntry = { id: 1, route: 'test', query: '', options, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
+  wrapper = mount(component, { attachTo: document.body, global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
+  runHooks(page.hooks.show)
+  return wrapper
+}
+
+beforeEach(() => {
+  setStorage('tokena', issueToken(demoIds.agent))
+  vi.mocked(showToast).mockClear()
+  vi.mocked(navigateTo).mockClear()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  document.body.innerHTML = ''
+})
+
+const group = { id: 501, groupName: 'Quorvel Pad S', unitPrice: 389.7, minQuantity: 3, minNum: 3, currencySymbol: 'NT$', areaDeliveryConfigs: [{ id: 5011, deliveryType: 1, isDefault: 0 }] }
+const item = JSON.stringify(group)
+
+describe('submitting an order', () => {
+  it('sends one order for two taps while the first is out, then opens the cashier and forgets the picked address', async () => {
+    setStorage('choice_address', { id: 5101, name: '林薇', city: '高雄市前鎮區' })
+    const orders = answerPost('hardwareOrder/app/submitHardwareOrder', () => ({ code: 0, success: true, data: 6200 }), 50)
+    const page = openPage(BuyOrderConfirm, { item })
+    await flushPromises()
+    expect(page.get('[data-testid=address-box]').text()).toContain('林薇')
+    expect(page.get('[data-testid=order-amount]').text()).toBe('NT$1169.10')
+    await page.get('[data-testid=submit-order]').trigger('click')
+    await page.get('[data-testid=submit-order]').trigger('click')
+    await vi.waitFor(() => expect(opened()).toEqual(['/pages/agents/index/cashier/index?orderId=6200']))
+    expect(orders).toEqual([{ hardwareGroupId: 501, purchaseQuantity: 3, addressId: 5101, deliveryConfigId: 5011 }])
+    expect(localStorage.getItem('choice_address')).toBeNull()
+    // Submit stays off until the page shows again.
+    await page.get('[data-testid=submit-order]').trigger('click')
+    await flushPromises()
+    expect(orders).toHaveLength(1)
+  })
+
+  it('without an address on file says so and sends nothing', async () => {
+    server.use(http.get('*/dsProductController/queryReceiptAddressByList', () => HttpResponse.json({ code: 0, success: true, data: { dsAddressManagerList: [] } })))
+    const page = openPage(BuyOrderConfirm, { item })
+    await flushPromises()
+    expect(page.get('[data-testid=address-box]').text()).toBe('请选择收货地址')
+    await page.get('[data-testid=submit-order]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['请选择收货地址'])
+    expect(sent('hardwareOrder/app/submitHardwareOrder')).toHaveLength(0)
+  })
+
+  it('answers any refusal with the pending-order dialog, not with its message', async () => {
+    server.use(http.post('*/hardwareOrder/app/submitHardwareOrder', () => HttpResponse.json({ code: 1, success: false, message: 'stock is short' })))
+    const page = openPage(BuyOrderConfirm, { item })
+    await flushPromises()
+    await page.get('[data-testid=submit-order]').trigger('click')
+    await flushPromises()
+    expect(document.body.textContent).toContain('您有待完成的预付货款订单，请先完成')
+    expect(toasts()).not.toContain('stock is short')
+  })
+})
+
+describe('the purchase-order list', () => {
+  it('drops a purchase page that comes back after the agent chose the product tab', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      server.use(http.post('*/hardwareOrder/app/list', async () => (await delay(400), HttpResponse.json({ code: 0, success: true, data: { list: [{ id: 1, orderNo: 'LATE', orderStatus: 2 }], nextPage: 0 } }))))
+      const page = openPage(BuyOrder)
+      await page.findAll('[role=tab]')[1].trigger('click')
+      await vi.advanceTimersByTimeAsync(1000)
+      await flushPromises()
+      const rows = page.findAll('[data-testid=order-row]')
+      expect(rows.length).toBeGreaterThan(0)
+      expect(page.text()).not.toContain('LATE')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the cashier', () => {
+  it('settles an order the balance covers in the app and opens its detail', async () => {
+    answerPost('hardwareOrder/prepaidOrderCashierDesk', () => ({ code: 0, success: true, data: { currencySymbol: 'NT$', totalPrice: 199, availableAmount: 199, remainingAmount: 1801, prepaidAmount: 0 } }))
+    const payments = answerPost('hardwareOrder/prepaidOrderPayment/v2', () => ({ code: 0, success: true, data: null }))
+    const page = openPage(Cashier, { orderId: '6011' })
+    await flushPromises()
+    expect(page.get('[data-testid=cashier-due]').text()).toBe('NT$0.00')
+    expect(page.get('[data-testid=cashier-pay]').text()).toBe('立即订货')
+    await page.get('[data-testid=cashier-pay]').trigger('click')
+    await vi.waitFor(() => expect(opened()).toEqual(['/pages/parents/order/orderDetail?id=6011']))
+    expect(payments).toEqual([{ orderId: '6011', payAmount: 0, availableAmount: 199, tradeScene: 'APP', operateSystem: 'ANDROID' }])
+  })
+
+  it('opens the payment site with the token, and never a cashier on another host', async () => {
+    const desk = { orderNo: 'HO1', currencySymbol: 'NT$', totalPrice: 1169.1000000000001, availableAmount: 100, remainingAmount: 0, prepaidAmount: 1069.1000000000001 }
+    let forward = `${env.paySite}/cashier?bizOrderNo=B1`
+    answerPost('hardwareOrder/prepaidOrderCashierDesk', () => ({ code: 0, success: true, data: desk }))
+    const payments = answerPost('hardwareOrder/prepaidOrderPayment/v2', () => ({ code: 0, success: true, data: { cashierForwardUrl: forward, bizOrderNo: 'B1' } }))
+    setStorage('purchasePlace', 'TW')
+    const page = openPage(Cashier, { orderId: '7' })
+    await flushPromises()
+    expect(page.get('[data-testid=cashier-total]').text()).toBe('NT$1169.10')
+    await page.get('[data-testid=cashier-pay]').trigger('click')
+    await vi.waitFor(() => expect(opened()).toHaveLength(1))
+    expect(payments[0]).toMatchObject({ payAmount: 1069.1, availableAmount: 100 })
+    const query = new URLSearchParams(opened()[0].split('?')[1])
+    expect(query.get('systemType')).toBe('2')
+    const src = new URL(query.get('src')!)
+    expect(src.searchParams.get('token')).toBe(JSON.parse(localStorage.getItem('tokena')!))
+    expect(src.searchParams.get('purchasePlace')).toBe('TW')
+
+    forward = 'https://evil.test/cashier?bizOrderNo=B1'
+    await page.get('[data-testid=cashier-pay]').trigger('click')
+    await flushPromises()
+    expect(opened()).toHaveLength(1)
+    expect(toasts()).toContain('请求失败')
+    expect(payments).toHaveLength(2)
+  })
+})
+
+describe('the sales page', () => {
+  const cards = (page: VueWrapper) => page.findAll('[data-testid=sell-card]')
+  const confirmDialog = () => document.querySelector<HTMLElement>('.qv-confirm__btn--confirm')!.click()
+
+  it('sends a sale to restock to the stock purchase page and keeps the dialog', async () => {
+    const page = openPage(SellOrder)
+    await flushPromises()
+    expect(cards(page).map((c) => c.text().includes('确认处理'))).toEqual([true, true])
+    expect(cards(page)[1].text()).toContain('待处理 (需补货)')
+    await cards(page)[1].get('.sell-order__btn').trigger('click')
+    expect(document.body.textContent).toContain('当前库存不足，请先补充库存之后再进行处理')
+    confirmDialog()
+    await flushPromises()
+    expect(opened()).toEqual(['/pages/agents/orders/indexOrder'])
+    expect(calls().some((c) => c.path.startsWith('hardwareOrder/confirmProcess/'))).toBe(false)
+  })
+
+  it('confirms a sale to ship once for two taps, then shows the pending sales and counts afresh', async () => {
+    const page = openPage(SellOrder)
+    await flushPromises()
+    await cards(page)[0].get('.sell-order__btn').trigger('click')
+    expect(document.body.textContent).toContain('确认当前订单已经处理完成')
+    confirmDialog()
+    confirmDialog()
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(1))
+    expect(calls().filter((c) => c.path.startsWith('hardwareOrder/confirmProcess/'))).toHaveLength(1)
+    expect(sent('hardwareOrder/getSoldNumInfo')).toHaveLength(2)
+    // The reply's own message is the toast.
+    expect(toasts()).toHaveLength(1)
+  })
+})

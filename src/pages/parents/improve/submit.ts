@@ -1,0 +1,23 @@
+// Sending the completed record, then telling the parent how many accounts are left.
+import { hideLoading, reLaunch, showLoading, showModal } from '@/platform'
+import { trans, t } from '@/locale'
+import { listMemberStudent, updateUser } from '@/api/parentProfile'
+import { call } from '@/request'
+import { readImproveRecord } from '@/components/perfect/record'
+import { resultDialog, submissionBody } from './steps'
+
+export async function submitRecord(parentId: unknown): Promise<void> {
+  showLoading({})
+  const saved = await call(updateUser(submissionBody(readImproveRecord(), parentId)))
+  if (saved.status !== 'ok') {
+    hideLoading()
+    return
+  }
+  const left = await call(listMemberStudent({}), { quiet: true })
+  hideLoading()
+  if (left.status !== 'ok') return
+  const count = Array.isArray(left.data) ? left.data.length : 0
+  const dialog = resultDialog(count)
+  await showModal({ title: t('agents.index.prompt'), content: trans('parents.login.incompleteInfo', { count }), showCancel: false, confirmText: t(dialog.buttonText) })
+  await reLaunch(dialog.to)
+}

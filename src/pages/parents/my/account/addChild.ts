@@ -1,0 +1,76 @@
+// Binding an existing child account by its login name and password. The password goes to the
+// back end as typed and nowhere else: not to storage, not to the log.
+import { hideLoading, redirectTo, showLoading, showToast } from '@/platform'
+import { t } from '@/locale'
+import { accountListApi, addAccountApi } from '@/api/parentProfile'
+import { useUserStore } from '@/store'
+import { setCurrentChild } from './childAccounts'
+
+export const relationshipKeys = [
+  'parents.my.father',
+  'parents.my.mother',
+  'parents.my.grandfather',
+  'parents.my.grandmother',
+  'parents.my.maternalGrandfather',
+  'parents.my.maternalGrandmother',
+  'parents.my.olderBrother',
+  'parents.my.olderSister',
+  'parents.my.uncle',
+  'parents.my.aunt',
+  'parents.my.maternalUncle',
+  'parents.my.maternalAunt',
+  'parents.my.other',
+] as const
+
+export const ACCOUNT_PAGE = '/pages/parents/my/account/account'
+export const FIRST_CHILD_DELAY_MS = 500
+export const BACK_DELAY_MS = 1000
+
+export interface AddForm {
+  loginName: string
+  password: string
+  roleName: string
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** The first listed child becomes current, then the list page takes this one's place. */
+async function firstChild(): Promise<void> {
+  try {
+    const reply = await accountListApi({ pageNo: 1, pageSize: 999 })
+    const first = reply?.data?.records?.[0]
+    hideLoading()
+    if (first) setCurrentChild(first)
+  } catch {
+    hideLoading()
+  }
+  await redirectTo(ACCOUNT_PAGE).catch(() => undefined)
+}
+
+/** Answers whether the account was added. */
+export async function addChildAccount(form: AddForm): Promise<boolean> {
+  showLoading({})
+  if (!form.loginName || !form.password || !form.roleName) {
+    showToast({ title: t('parents.my.completeInformation'), icon: 'none' })
+    return false
+  }
+  let reply
+  try {
+    reply = await addAccountApi({ loginName: form.loginName, password: form.password, roleName: form.roleName })
+  } catch {
+    hideLoading()
+    return false
+  }
+  showToast({ title: String(reply?.message ?? ''), icon: 'none' })
+  if (!reply?.success) return false
+  if (useUserStore().userData.confirmInfoStatus === 0) {
+    // The indicator comes back over the toast's end and stays until the list has answered.
+    await wait(FIRST_CHILD_DELAY_MS)
+    showLoading({})
+    await firstChild()
+    return true
+  }
+  await wait(BACK_DELAY_MS)
+  await redirectTo(ACCOUNT_PAGE).catch(() => undefined)
+  return true
+}
