@@ -60,7 +60,7 @@ test.describe('the parent home', () => {
 
     await expect(home.getByTestId('child-name')).toHaveText('Mia Chen')
     const works = home.getByTestId('works')
-    await expect(works.locator('.works-list__work').first()).toContainText('Mia · The Little Red Hen')
+    await expect(works.locator('.work-card').first()).toContainText('Mia · The Little Red Hen')
     // Scrolled to its end, the list asks for the next page and shows its rows at the end.
     await works.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(works.getByText('Mia · Peppa at the Beach 4', { exact: true })).toBeVisible()
@@ -84,14 +84,14 @@ test.describe('the parent home', () => {
     await expect(page.getByText('账号切换成功')).toBeVisible()
     await expect(drawer).toHaveCount(0)
     await expect(home.getByTestId('child-name')).toHaveText('Leo Chen')
-    await expect(works.locator('.works-list__work')).toHaveCount(5)
-    await expect(works.locator('.works-list__work').first()).toContainText('Leo ·')
+    await expect(works.locator('.work-card')).toHaveCount(5)
+    await expect(works.locator('.work-card').first()).toContainText('Leo ·')
     await expect(popup).toContainText('1500')
     await popup.locator('.attainment__close').click()
 
     // The video kind restarts at page 1.
     await home.getByRole('button', { name: '视频配音作品' }).click()
-    await expect(works.locator('.works-list__work').first()).toContainText('Leo · Frozen')
+    await expect(works.locator('.work-card').first()).toContainText('Leo · Frozen')
     expect((await sent(page, 'english-parent-web/student/works')).at(-1)).toMatchObject({ studentId: 3002, pageNo: 1, ebookKind: 2 })
   })
 
