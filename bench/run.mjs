@@ -20,6 +20,8 @@ const GATEWAY = `http://127.0.0.1:${APP_PORT}/gw`
 const WORKS = Number(process.env.BENCH_WORKS ?? 1000)
 /** Pixels scrolled per frame: a brisk fling, and a far faster one. */
 const SCROLL_STEPS = (process.env.BENCH_SCROLL_STEPS ?? '200,600').split(',').map(Number)
+/** Scrolls per pace: a busy machine can put a long task into one of them. */
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3)
 // Covers come over the network as pictures of their own, as the real ones do.
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -236,7 +238,11 @@ try {
   const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, path.join(out, 'app'))
   const bare = await measure(browser, 'http://127.0.0.1:4302/', path.join(out, 'bare'))
   const scrolls = []
-  for (const step of SCROLL_STEPS) scrolls.push({ step, ...(await worksScroll(browser, `http://127.0.0.1:${APP_PORT}/`, step)) })
+  for (const step of SCROLL_STEPS) {
+    const runs = []
+    for (let run = 0; run < SCROLL_RUNS; run++) runs.push(await worksScroll(browser, `http://127.0.0.1:${APP_PORT}/`, step))
+    scrolls.push({ step, runs, height: runs[0].height, tasks: runs.flatMap((r) => r.tasks), frames: runs.flatMap((r) => r.frames) })
+  }
   await browser.close()
   await appServer.close()
   await bareServer.close()
@@ -251,12 +257,12 @@ try {
   console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}\n`)
   console.log('| measure | app | bare | app/bare |\n|---|---|---|---|')
   for (const r of rows) console.log(`| ${r.join(' | ')} |`)
-  console.log(`\nParent home works list, ${WORKS} rows scrolled to the end (${scrolls[0].height} px), CPU slowdown 4x\n`)
+  console.log(`\nParent home works list, ${WORKS} rows scrolled to the end (${scrolls[0].height} px) ${SCROLL_RUNS} times at each pace, CPU slowdown 4x\n`)
   console.log(`| measure | ${scrolls.map((r) => `${r.step} px/frame`).join(' | ')} |\n|---|${scrolls.map(() => '---|').join('')}`)
   const line = (name, value) => console.log(`| ${name} | ${scrolls.map(value).join(' | ')} |`)
-  line('long tasks over 50 ms', (r) => r.tasks.length)
+  line('long tasks over 50 ms, per scroll', (r) => r.runs.map((run) => run.tasks.length).join(' / '))
   line('longest task (ms)', (r) => (r.tasks.length ? Math.max(...r.tasks).toFixed(0) : '-'))
-  line('frames', (r) => r.frames.length)
+  line('frames, per scroll', (r) => r.runs[0].frames.length)
   line('frame time, median (ms)', (r) => median(r.frames).toFixed(1))
   line('frame time, p95 (ms)', (r) => p95(r.frames).toFixed(1))
   line('frame time, max (ms)', (r) => Math.max(...r.frames).toFixed(1))
