@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashierPage, toPayForward, type CashierHandOff } from './cashier'
+import { cashierPage, isPaySiteAddress, toPayForward, type CashierHandOff } from './cashier'
 
 const site = 'https://pay.example.com'
 const context = { token: 'T0K+/=', language: 'zh_CN', purchasePlace: 'TW', paySite: site }
@@ -43,5 +43,39 @@ describe('the cashier hand-off', () => {
     [undefined, null],
   ])('reads a stored link from %s', (text, forwardRecord) => {
     expect(toPayForward(text)).toEqual(forwardRecord)
+  })
+})
+
+describe('the agent stock cashier address', () => {
+  const site = 'https://pay.quorvel.test/pay'
+  const context = { language: 'zh_HK', token: 'tok en&1', purchasePlace: '', paySite: site, demo: false }
+
+  it.each([
+    ['the payment site over https', 'https://pay.quorvel.test/cashier?bizOrderNo=B1', 'https://pay.quorvel.test/cashier?bizOrderNo=B1&language=zh_HK&token=tok%20en%261&isUni=true&purchasePlace='],
+    ['an address without a query', 'https://pay.quorvel.test/cashier', 'https://pay.quorvel.test/cashier?language=zh_HK&token=tok%20en%261&isUni=true&purchasePlace='],
+    ['the payment site over http', 'http://pay.quorvel.test/cashier?b=1', null],
+    ['another host', 'https://evil.test/cashier?b=1', null],
+    ['a host that only starts like the site', 'https://pay.quorvel.test.evil.test/cashier', null],
+    ['another port', 'https://pay.quorvel.test:8443/cashier', null],
+    ['a script address', 'javascript:alert(1)//pay.quorvel.test', null],
+    ['nothing', undefined, null],
+  ])('%s', (_name, forward, expected) => {
+    const page = cashierPage('stockPurchase', { cashierForwardUrl: forward, bizOrderNo: 'B1' }, context)
+    expect(page && new URLSearchParams(page.split('?').slice(1).join('?')).get('src')).toBe(expected)
+  })
+
+  it('takes the demo site over http only in a demo build', () => {
+    const demoSite = 'http://127.0.0.1:4225/__demo/sites/pay'
+    expect(isPaySiteAddress('http://127.0.0.1:4225/__demo/sites/pay/cashier', demoSite, true)).toBe(true)
+    expect(isPaySiteAddress('http://127.0.0.1:4225/__demo/sites/pay/cashier', demoSite, false)).toBe(false)
+    expect(isPaySiteAddress('http://localhost:9/__demo/sites/pay/cashier', demoSite, true)).toBe(false)
+  })
+
+  it('leaves out isSchedule when the agent cashier was opened without it', () => {
+    const url = cashierPage('stockPurchase', { cashierForwardUrl: 'https://p.test/c?a=1', bizOrderNo: 'B' }, { token: 't', language: 'en_US', purchasePlace: 'TW', paySite: 'https://p.test' }) ?? ''
+    const query = new URLSearchParams(url.split('?').slice(1).join('?'))
+    expect(query.get('redirectNew')).toBe('https://p.test/#/payResult?bizOrderNo=B')
+    expect(query.get('systemType')).toBe('2')
+    expect(query.has('isSchedule')).toBe(false)
   })
 })

@@ -2,7 +2,6 @@
 // link with the hand-off's parameters, shown in the message-capable web view. The link carries
 // the session token, so it is used only when it is an https address of the payment site.
 import { env } from '@/config/env'
-import { companyAddress } from '@/config/webview'
 import { getStorageText } from '@/platform/storage'
 import { langChange } from '@/locale'
 
@@ -21,15 +20,33 @@ export interface CashierContext {
   /** The agent cashier passes on what it was opened with. */
   isSchedule?: string
   paySite?: string
+  demo?: boolean
 }
 
 const enc = encodeURIComponent
 
+function parse(address: string): URL | null {
+  try {
+    return new URL(address)
+  } catch {
+    return null
+  }
+}
+
+/** A page of the payment site's origin over https (or the demo's own site over http in a demo build). */
+export function isPaySiteAddress(address: unknown, site: string = env.paySite, demo: boolean = env.demo): address is string {
+  if (typeof address !== 'string') return false
+  const url = parse(address)
+  const configured = parse(site)
+  if (!url || !configured || url.origin !== configured.origin || url.username || url.password) return false
+  return url.protocol === 'https:' || (demo && url.protocol === 'http:')
+}
+
 /** The page to push for a payment, or null when the link is not one the app may hand the token to. */
 export function cashierPage(handOff: CashierHandOff, forward: CashierForward | null | undefined, context: CashierContext = {}): string | null {
   const paySite = context.paySite ?? env.paySite
-  const link = companyAddress(forward?.cashierForwardUrl, [paySite])
-  if (!link) return null
+  const link = forward?.cashierForwardUrl
+  if (!isPaySiteAddress(link, paySite, context.demo ?? env.demo)) return null
   const token = context.token ?? getStorageText('tokena')
   const language = context.language ?? langChange()
   const params: [string, string][] = []
@@ -37,12 +54,12 @@ export function cashierPage(handOff: CashierHandOff, forward: CashierForward | n
   params.push(['token', token])
   if (handOff !== 'reopenedOrder') params.push(['isUni', 'true'])
   if (handOff === 'stockPurchase') params.push(['purchasePlace', context.purchasePlace ?? getStorageText('purchasePlace')])
-  const src = link + params.map(([k, v]) => `${link.includes('?') || params[0][0] !== k ? '&' : '?'}${k}=${enc(v)}`).join('')
+  const src = link + (link.includes('?') ? '&' : '?') + params.map(([k, v]) => `${k}=${enc(v)}`).join('&')
   let page = `/pages/webView/webViewMessage?src=${enc(src)}`
   if (handOff === 'reopenedOrder') return page
   page += `&redirectNew=${enc(`${paySite.replace(/\/+$/, '')}/#/payResult?bizOrderNo=${enc(forward?.bizOrderNo ?? '')}`)}`
   page += `&systemType=${handOff === 'stockPurchase' ? 2 : 1}`
-  if (handOff === 'stockPurchase') page += `&isSchedule=${enc(context.isSchedule ?? '')}`
+  if (handOff === 'stockPurchase' && context.isSchedule !== undefined) page += `&isSchedule=${enc(context.isSchedule)}`
   return page
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, roundMoney, unitPrice } from './money'
+import { fixedMoney, roundMoney, unitPriceOf } from './money'
 
 describe('money', () => {
   it.each([
@@ -16,10 +16,9 @@ describe('money', () => {
   })
 
   it('formats with the currency decimals and divides by a quantity only when there is one', () => {
-    expect(formatMoney(1169.1000000000001)).toBe('1169.10')
-    expect(formatMoney(5, 0)).toBe('5')
-    expect(unitPrice(100, 3)).toBe(33.33)
-    expect(unitPrice(100, 0)).toBe(0)
-    expect(unitPrice(100, 'x')).toBe(0)
+    expect(fixedMoney(1169.1000000000001)).toBe('1169.10')
+    expect(fixedMoney(5, 0)).toBe('5')
+    expect(unitPriceOf(100, 3)).toBe(33.33)
+    expect(unitPriceOf(100, 'x')).toBe(0)
   })
 })

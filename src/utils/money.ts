@@ -1,20 +1,44 @@
-// Amounts computed in the app (totals, refunds, unit prices) carry floating-point artefacts such
-// as 1169.1000000000001; they are rounded to the currency's decimals for display and for what is sent.
+// Amounts the back end sends or the app multiplies carry binary artefacts (1169.1000000000001);
+// they are rounded to the currency's decimals before they are shown or sent.
 
-/** Rounds half away from zero at `decimals` places; what is not a number counts as 0. */
-export function roundMoney(value: unknown, decimals = 2): number {
-  const n = Number(value)
-  if (!Number.isFinite(n)) return 0
+/** Decimals of the amounts the app shows and sends. */
+export const MONEY_DECIMALS = 2
+
+const asNumber = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Rounded half away from zero to `decimals`, without the float error of `toFixed` on x.xx5. */
+export function roundMoney(value: unknown, decimals: number = MONEY_DECIMALS): number {
+  const n = asNumber(value)
   const factor = 10 ** decimals
-  // The tiny nudge carries values like 1.005 (stored as 1.00499…) to the side they read as.
-  return (Math.sign(n) * Math.round(Math.abs(n) * factor + 1e-8)) / factor
+  const rounded = Math.sign(n) * Math.round(Math.abs(n) * factor + Number.EPSILON * factor) / factor
+  return rounded === 0 ? 0 : rounded
 }
 
-/** An amount as shown: fixed decimals. */
-export const formatMoney = (value: unknown, decimals = 2) => roundMoney(value, decimals).toFixed(decimals)
-
-/** A total divided by a quantity; 0 for a quantity that is 0 or not a number. */
-export function unitPrice(total: unknown, quantity: unknown, decimals = 2): number {
-  const q = Number(quantity)
-  return Number.isFinite(q) && q !== 0 ? roundMoney(Number(total) / q, decimals) : 0
+/** With exactly `decimals` decimals: 1500 → "1500.00". */
+export function fixedMoney(value: unknown, decimals: number = MONEY_DECIMALS): string {
+  return roundMoney(value, decimals).toFixed(decimals)
 }
+
+/** Rounded, then as short as it reads: 358.2, 90, 1169.1. */
+export function shortMoney(value: unknown, decimals: number = MONEY_DECIMALS): string {
+  return String(roundMoney(value, decimals))
+}
+
+/** A subtotal: unit price times quantity. */
+export const subtotal = (unitPrice: unknown, quantity: unknown): number => roundMoney(asNumber(unitPrice) * asNumber(quantity))
+
+/** The price of one unit from a total; a missing or zero quantity gives 0 rather than Infinity. */
+export function unitPriceOf(total: unknown, quantity: unknown): number {
+  const q = asNumber(quantity)
+  return q > 0 ? roundMoney(asNumber(total) / q) : 0
+}
+
+/** Share of the unit price a stock return refunds. */
+export const REFUND_RATE = 0.9
+
+/** The refund preview of a stock return application. */
+export const refundPreview = (quantity: unknown, unitPrice: unknown): number =>
+  roundMoney(asNumber(quantity) * asNumber(unitPrice) * REFUND_RATE)

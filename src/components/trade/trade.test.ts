@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HardwareOrder } from '@/api/hardwareOrder'
-import { cashierAddress, cashierWebViewUrl, isPaySiteAddress } from './cashierAddress'
-import { fixedMoney, refundPreview, roundMoney, shortMoney, subtotal, unitPriceOf } from './money'
+import { fixedMoney, refundPreview, roundMoney, shortMoney, subtotal, unitPriceOf } from '@/utils/money'
 import {
   cancelsPrepaid,
   deliveryTypeKey,
@@ -95,39 +94,5 @@ describe('money', () => {
     ['a refund of nothing', refundPreview(0, 1299), 0],
   ])('%s', (_name, reading, expected) => {
     expect(reading).toBe(expected)
-  })
-})
-
-describe('the cashier address', () => {
-  const site = 'https://pay.quorvel.test/pay'
-  const context = { language: 'zh_HK', token: 'tok en&1', purchasePlace: '', site, demo: false }
-
-  it.each([
-    ['the payment site over https', 'https://pay.quorvel.test/cashier?bizOrderNo=B1', 'https://pay.quorvel.test/cashier?bizOrderNo=B1&language=zh_HK&token=tok%20en%261&isUni=true&purchasePlace='],
-    ['an address without a query', 'https://pay.quorvel.test/cashier', 'https://pay.quorvel.test/cashier?language=zh_HK&token=tok%20en%261&isUni=true&purchasePlace='],
-    ['the payment site over http', 'http://pay.quorvel.test/cashier?b=1', null],
-    ['another host', 'https://evil.test/cashier?b=1', null],
-    ['a host that only starts like the site', 'https://pay.quorvel.test.evil.test/cashier', null],
-    ['another port', 'https://pay.quorvel.test:8443/cashier', null],
-    ['a script address', 'javascript:alert(1)//pay.quorvel.test', null],
-    ['nothing', undefined, null],
-  ])('%s', (_name, forward, expected) => {
-    expect(cashierAddress(forward, context)).toBe(expected)
-  })
-
-  it('takes the demo site over http only in a demo build', () => {
-    const demoSite = 'http://127.0.0.1:4225/__demo/sites/pay'
-    expect(isPaySiteAddress('http://127.0.0.1:4225/__demo/sites/pay/cashier', demoSite, true)).toBe(true)
-    expect(isPaySiteAddress('http://127.0.0.1:4225/__demo/sites/pay/cashier', demoSite, false)).toBe(false)
-    expect(isPaySiteAddress('http://localhost:9/__demo/sites/pay/cashier', demoSite, true)).toBe(false)
-  })
-
-  it('hands the web view the address encoded, with the agent side as system', () => {
-    const url = cashierWebViewUrl('https://p.test/c?a=1&token=t', 'https://p.test/#/payResult?bizOrderNo=B', undefined)
-    const query = new URLSearchParams(url.split('?').slice(1).join('?'))
-    expect(query.get('src')).toBe('https://p.test/c?a=1&token=t')
-    expect(query.get('redirectNew')).toBe('https://p.test/#/payResult?bizOrderNo=B')
-    expect(query.get('systemType')).toBe('2')
-    expect(query.has('isSchedule')).toBe(false)
   })
 })

@@ -2,7 +2,7 @@
 // filter options of each list.
 import type { HardwareOrder, ProductOrder, ProductReturnOrder } from '@/api/hardwareOrder'
 import { deliveryTypeKey } from '@/locale/orderTextRules'
-import { shortMoney, unitPriceOf } from '@/components/trade/money'
+import { shortMoney, unitPriceOf } from '@/utils/money'
 import { code, orderStatusKey, productOrderKey, productReturnKey } from '@/components/trade/orderRules'
 
 export type ListKind = 'purchase' | 'product' | 'return'
