@@ -147,6 +147,8 @@ function seedUsers(): DemoUser[] {
       mail: demoAccounts.parent.email,
       studentId: demoIds.student,
       serviceUserId: demoIds.agent,
+      // the training reward the mall checkout may deduct
+      rewardNumber: 150,
     }),
     user({ id: demoIds.parentWithoutChild, role: 'parent', name: 'New Parent', mail: demoAccounts.parentWithoutChild.email }),
     user({

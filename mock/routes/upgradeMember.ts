@@ -4,6 +4,7 @@
 import { areaState, db, demoPicture, newId, type DemoUser } from '../db'
 import { fail, get, money, ok, post, type Route, type RouteContext } from '../gateway'
 import { awaitPayment } from './demoPay'
+import { mallPayment } from './mall'
 
 interface Onboarding {
   taskOneStatus: number
@@ -86,6 +87,8 @@ export const agentRoutes: Record<string, Route> = {
     return ok(id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
   }),
   'dsOrderPaymentController/orderPayment': post((ctx) => {
+    // type 4: a gold-mall order
+    if (Number(ctx.body.type) === 4) return mallPayment(ctx)
     const s = mine(ctx)
     const order = s.orders.find((o) => String(o.id) === String(ctx.body.orderId ?? ''))
     if (!order) return fail(1, { zh: '订单不存在', hant: '訂單不存在', en: 'Order not found' })
