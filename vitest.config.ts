@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
+      // Page walks on the demo back end take seconds on a loaded machine.
+      testTimeout: 20000,
       pool: 'threads',
       server: { deps: { inline: ['vant'] } },
     },

@@ -1,5 +1,6 @@
-// Start-up and navigation benchmark: the app against a bare Vue + UI kit page, in Chromium with a
-// 4x CPU slowdown. It prints a table and never fails: it is a measurement, not a test.
+// Start-up, navigation, long-list and memory benchmark: the app against a bare Vue + UI kit page,
+// in Chromium with a 4x CPU slowdown (the memory case runs unthrottled: it counts bytes, not time).
+// It prints a table and never fails: it is a measurement, not a test.
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
@@ -13,7 +14,16 @@ const out = path.join(root, 'bench/out')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const PUSHES = Number(process.env.BENCH_PUSHES ?? 20)
 const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? '/pages/agents/my/about'
-const APP_PORT = 4301
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4301)
+const BARE_PORT = APP_PORT + 1
+// The long list: rows of the bench list page (bench/app), scrolled this many pixels a frame.
+const LIST_ROWS = 2000
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 300)
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 20)
+// The first cycles grow the heap by what the engine keeps of code it has run (optimised code,
+// type feedback): about ten cycles, in the app and the bare page alike. The cycles that count
+// start after them, so that a leak is what shows.
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 10)
 const GATEWAY = `http://127.0.0.1:${APP_PORT}/gw`
 
 const gatewayStandIn = {
@@ -109,6 +119,79 @@ async function measure(browser, base, dir) {
   return { starts, js, css, pushes }
 }
 
+async function openApp(browser, base, { throttle }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(base, { waitUntil: 'load' })
+  await page.waitForFunction(() => window.__qvBench !== undefined, null, { timeout: 60000 })
+  return { context, page, cdp }
+}
+
+const rowCount = (page) => page.evaluate(() => document.querySelectorAll('.bench-row').length)
+
+// Open the list page and scroll it to its end frame by frame, as a fling would, while the list
+// loads its pages; long tasks and frame gaps are what a user feels as stutter.
+async function scrollLongList(browser, base) {
+  const { context, page } = await openApp(browser, base, { throttle: true })
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  await page.evaluate(() => window.__qvBench.openList(false))
+  await page.waitForSelector('.bench-row', { timeout: 60000 })
+  const scrolled = await page.evaluate(
+    async ({ rows, step }) => {
+      const el = window.__qvBench.scroller()
+      const frames = []
+      const t0 = performance.now()
+      let last = t0
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r))
+        const now = performance.now()
+        frames.push(now - last)
+        last = now
+        el.scrollTop += step
+        const loaded = document.querySelectorAll('.bench-row').length
+        if (loaded >= rows && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return { ms: now - t0, frames, loaded }
+        if (now - t0 > 180000) return { ms: now - t0, frames, loaded }
+      }
+    },
+    { rows: LIST_ROWS, step: SCROLL_STEP },
+  )
+  await page.waitForTimeout(100)
+  const longTasks = await page.evaluate(() => window.__longTasks)
+  await context.close()
+  return { ...scrolled, longTasks }
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+// Push the list page with every row loaded and pop it, again and again: the heap after the
+// cycles should come back to the heap before them.
+async function listCycles(browser, base) {
+  const { context, page, cdp } = await openApp(browser, base, { throttle: false })
+  const cycle = async () => {
+    await page.evaluate(() => window.__qvBench.openList(true))
+    await page.waitForFunction((rows) => document.querySelectorAll('.bench-row').length >= rows, LIST_ROWS, { timeout: 60000 })
+    await page.evaluate(() => window.__qvBench.closeList())
+    await page.waitForFunction(() => !document.querySelector('.bench-row'), null, { timeout: 60000 })
+  }
+  const start = await heapAfterGc(cdp)
+  for (let i = 0; i < WARM_UP; i++) await cycle()
+  const before = await heapAfterGc(cdp)
+  for (let i = 0; i < CYCLES; i++) await cycle()
+  const after = await heapAfterGc(cdp)
+  const left = await rowCount(page)
+  await context.close()
+  return { start, before, after, left }
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
@@ -116,14 +199,46 @@ const median = (xs) => {
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)]
 const spread = (xs) => Math.max(...xs) - Math.min(...xs)
 const kb = (n) => (n / 1024).toFixed(1)
+const mb = (n) => (n / 1024 / 1024).toFixed(2)
+const sum = (xs) => xs.reduce((a, b) => a + b, 0)
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '')
+
+function listRows(app, bare) {
+  // The first frame waits on the page's opening, not on scrolling.
+  const worst = (r) => Math.max(...r.frames.slice(1))
+  return [
+    [`long list: scroll to row ${LIST_ROWS} (ms)`, app.ms.toFixed(0), bare.ms.toFixed(0), ratio(app.ms, bare.ms)],
+    ['long list: rows loaded', String(app.loaded), String(bare.loaded), ''],
+    ['long list: long tasks > 50 ms', String(app.longTasks.length), String(bare.longTasks.length), ''],
+    ['long list: long tasks, total (ms)', sum(app.longTasks).toFixed(0), sum(bare.longTasks).toFixed(0), ratio(sum(app.longTasks), sum(bare.longTasks))],
+    ['long list: longest task (ms)', Math.max(0, ...app.longTasks).toFixed(0), Math.max(0, ...bare.longTasks).toFixed(0), ''],
+    ['long list: worst frame (ms)', worst(app).toFixed(1), worst(bare).toFixed(1), ratio(worst(app), worst(bare))],
+  ]
+}
+
+function heapRows(app, bare) {
+  const change = (h) => ((h.after - h.before) / h.before) * 100
+  const back = (h) => (change(h) <= 10 && h.left === 0 ? 'yes' : 'no')
+  return [
+    ['memory: JS heap at start (MB)', mb(app.start), mb(bare.start), ratio(app.start, bare.start)],
+    [`memory: JS heap after ${WARM_UP} warm-up cycles (MB)`, mb(app.before), mb(bare.before), ratio(app.before, bare.before)],
+    [`memory: JS heap after ${CYCLES} cycles (MB)`, mb(app.after), mb(bare.after), ratio(app.after, bare.after)],
+    [`memory: heap change over the ${CYCLES} cycles (%)`, change(app).toFixed(1), change(bare).toFixed(1), ''],
+    ['memory: back within 10 %', back(app), back(bare), ''],
+  ]
+}
 
 try {
   await buildAll()
   const appServer = await serve(path.join(out, 'app'), APP_PORT)
-  const bareServer = await serve(path.join(out, 'bare'), 4302)
+  const bareServer = await serve(path.join(out, 'bare'), BARE_PORT)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, path.join(out, 'app'))
-  const bare = await measure(browser, 'http://127.0.0.1:4302/', path.join(out, 'bare'))
+  const bare = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, path.join(out, 'bare'))
+  const appList = await scrollLongList(browser, `http://127.0.0.1:${APP_PORT}/`)
+  const bareList = await scrollLongList(browser, `http://127.0.0.1:${BARE_PORT}/`)
+  const appHeap = await listCycles(browser, `http://127.0.0.1:${APP_PORT}/`)
+  const bareHeap = await listCycles(browser, `http://127.0.0.1:${BARE_PORT}/`)
   await browser.close()
   await appServer.close()
   await bareServer.close()
@@ -134,8 +249,11 @@ try {
     ['initial CSS (KB gzip)', kb(app.css), kb(bare.css), (app.css / Math.max(1, bare.css)).toFixed(2)],
     ['push + paint, median (ms)', median(app.pushes).toFixed(1), median(bare.pushes).toFixed(1), (median(app.pushes) / median(bare.pushes)).toFixed(2)],
     ['push + paint, p95 (ms)', p95(app.pushes).toFixed(1), p95(bare.pushes).toFixed(1), (p95(app.pushes) / p95(bare.pushes)).toFixed(2)],
+    ...listRows(appList, bareList),
+    ...heapRows(appHeap, bareHeap),
   ]
-  console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}\n`)
+  console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}`)
+  console.log(`long list: ${LIST_ROWS} rows scrolled ${SCROLL_STEP} px a frame, 4x slowdown; memory: ${WARM_UP} + ${CYCLES} push-and-pop cycles of the fully loaded list, no slowdown\n`)
   console.log('| measure | app | bare | app/bare |\n|---|---|---|---|')
   for (const r of rows) console.log(`| ${r.join(' | ')} |`)
 } catch (error) {

@@ -107,18 +107,18 @@ test('switching among the four agent tabs keeps each tab page alive', async ({ p
   await expectRoute(page, MY_TAB)
   await onPage(page, MY_TAB).evaluate((el) => (el.dataset.mark = 'my'))
 
-  for (const [index, route] of [
-    [7, 'pages/agents/student/index'],
-    [5, 'pages/agents/message/index'],
-  ] as const) {
-    await tapTab(page, index)
-    await expectRoute(page, route)
-    await expect(onPage(page, route)).toContainText('Page not found')
-  }
+  await tapTab(page, 7)
+  await expectRoute(page, 'pages/agents/student/index')
+  await onPage(page, 'pages/agents/student/index').evaluate((el) => (el.dataset.mark = 'users'))
+  await tapTab(page, 5)
+  await expectRoute(page, 'pages/agents/message/index')
   await tapTab(page, 6)
   await expectRoute(page, HOME)
   await expect(onPage(page, HOME)).toHaveAttribute('data-mark', 'home')
   await tapTab(page, 8)
   await expectRoute(page, MY_TAB)
   await expect(onPage(page, MY_TAB)).toHaveAttribute('data-mark', 'my')
+  await tapTab(page, 7)
+  await expectRoute(page, 'pages/agents/student/index')
+  await expect(onPage(page, 'pages/agents/student/index')).toHaveAttribute('data-mark', 'users')
 })

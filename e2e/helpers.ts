@@ -24,6 +24,12 @@ export async function stackRoutes(page: Page): Promise<string[]> {
 
 export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => 'Reflect' in window && (window as unknown as { __qvApp?: unknown }).__qvApp !== undefined)
+  // The entry page routes once, by relaunch; a test that navigates before that relaunch has
+  // landed would see its page replaced by the sign-in or home page.
+  await page.waitForFunction(() => {
+    const pages = (window as unknown as { __qvApp: { platform: { getCurrentPages(): { route: string }[] } } }).__qvApp.platform.getCurrentPages()
+    return pages.length > 0 && pages[pages.length - 1].route !== 'pages/index/index'
+  })
 }
 
 /** Signs a demo account in through the demo back end and returns the reply record. */

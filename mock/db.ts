@@ -71,9 +71,10 @@ export const demoAccounts = {
   captcha: { email: 'captcha@demo.quorvel.test', password: 'abcd1234' },
   /** Two children's profiles to complete and children of earlier sign-ins to bind. */
   parentIncomplete: { email: 'incomplete@demo.quorvel.test', areaCode: '886', phone: '912000099', password: 'abcd1234' },
+  parentCancelled: { email: 'cancelled@demo.quorvel.test', password: 'abcd1234' },
 } as const
 
-export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, captcha: 1005, parentIncomplete: 2003 } as const
+export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, captcha: 1005, parentIncomplete: 2003, parentCancelled: 2004 } as const
 
 export const areas: readonly DemoArea[] = [
   { id: 1, englishName: 'Taiwan', localName: '台灣', areaCode: '886', iso2: 'TW' },
@@ -157,6 +158,8 @@ function seedUsers(): DemoUser[] {
       areaCode: demoAccounts.parentIncomplete.areaCode,
       confirmInfoStatus: 0,
     }),
+    // Applied for the cancellation of the account: signing in says so.
+    user({ id: demoIds.parentCancelled, role: 'parent', name: 'Leaving Parent', mail: demoAccounts.parentCancelled.email, cancelled: true }),
     // The agent's team below it.
     user({ id: 1003, role: 'agent', name: 'Lin Wei', mail: 'lin.wei@demo.quorvel.test', phone: '912000003', areaCode: '886', level: 20, serviceUserId: demoIds.agent }),
     user({ id: 1004, role: 'agent', name: 'Chen Yu', mail: 'chen.yu@demo.quorvel.test', level: 10, serviceUserId: 1003 }),
@@ -278,6 +281,7 @@ export function userRecord(u: DemoUser, token?: string): Record<string, unknown>
     areaId: u.residentId,
     residentId: u.residentId,
     residentName: area.englishName,
+    areaName: area.englishName,
     mail: u.mail,
     email: u.mail,
     phone: u.phone,

@@ -17,6 +17,7 @@ const contentTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.txt': 'text/plain; charset=utf-8',
   '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
 }
 

@@ -33,10 +33,7 @@ async function start(): Promise<void> {
   onAppLaunch(() => installPermissionListener({ show: (title) => showToast({ title, duration: 0 }), close: hideToast }))
   onAppShow(() => void refreshUserOnShow())
 
-  if (__BENCH__) {
-    const { navigateTo, navigateBack } = await import('./platform/router')
-    Object.assign(window, { __qvBench: { navigateTo, navigateBack: () => navigateBack(1) } })
-  }
+  if (__BENCH__) (await import('../bench/app/install')).installBench()
 
   await reLaunch('/pages/index/index')
   app.mount('#app')

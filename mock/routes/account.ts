@@ -161,7 +161,8 @@ export const agentRoutes: Record<string, Route> = {
     if (findByAccount(email, 1, '')) return fail(1, { zh: '账号已存在', hant: '賬號已存在', en: 'The account already exists' })
     const id = newId()
     const template = findUser(demoIds.parentWithoutChild)!
-    db.users.push({ ...template, id, name: email.split('@')[0], mail: email, passwordHash: String(body.password).toUpperCase(), inviteCode: `QV${id}`, tokenGeneration: 0 })
+    // A new parent's children still have to be completed and bound: the profile wizard runs.
+    db.users.push({ ...template, id, name: email.split('@')[0], mail: email, passwordHash: String(body.password).toUpperCase(), inviteCode: `QV${id}`, tokenGeneration: 0, confirmInfoStatus: 0 })
     return ok(null, { zh: '注册成功', hant: '註冊成功', en: 'Registered' })
   }),
   // A number bound to another account is refused: a phone signs in one account only.

@@ -1,9 +1,10 @@
 // Device orders: the stock groups of each area, the agent's purchase orders (every status and
 // pay type), sales to users, product orders with their returns, the prepaid cashier and the
 // demo payment that settles or abandons an order.
-import { areaState, demoPicture, findUser, type DemoUser } from '../db'
-import { fail, get, money, now, ok, open, page, post, texts, type Route, type RouteContext } from '../gateway'
+import { areaState, demoPicture, type DemoUser } from '../db'
+import { fail, get, money, now, ok, page, post, texts, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes } from './address'
+import { awaitPayment } from './demoPay'
 
 export interface DemoDeliveryConfig {
   id: number
@@ -258,7 +259,6 @@ const books = areaState(() => {
 })
 
 /** Payments opened at the demo cashier and not yet reported, by payment order number. */
-const pendingPayments = areaState(() => new Map<string, { userId: number; orderId: number; fromBalance: number }>())
 
 /** The caller's order book, seeded on first use. */
 export function bookOf(user: DemoUser): Book {
@@ -427,21 +427,14 @@ export const agentRoutes: Record<string, Route> = {
       return ok(null, orderTexts.paid)
     }
     const bizOrderNo = `BZ${o.id}${Date.now() % 100000}`
-    pendingPayments().set(bizOrderNo, { userId: user.id, orderId: o.id, fromBalance: d.availableAmount })
+    const fromBalance = d.availableAmount
+    awaitPayment(bizOrderNo, (result) => {
+      if (result === 'paid' && o.orderStatus === 1) settle(user, o, fromBalance)
+    })
     const cashier = new URL('/__demo/sites/pay/cashier', request.url)
     cashier.searchParams.set('bizOrderNo', bizOrderNo)
     cashier.searchParams.set('amount', `${o.currencySymbol} ${money(d.prepaidAmount)}`)
     return ok({ cashierForwardUrl: cashier.href, bizOrderNo, orderNo: o.orderNo })
-  }),
-  // The demo cashier page reports the payer's choice here; the payment order number is the key.
-  'demoPay/settle': open(({ body }) => {
-    const pending = pendingPayments().get(String(body.bizOrderNo ?? ''))
-    const user = pending && findUser(pending.userId)
-    if (!pending || !user) return fail(1, texts.orderNotFound)
-    pendingPayments().delete(String(body.bizOrderNo))
-    const o = findOrder(user, pending.orderId)
-    if (o && o.orderStatus === 1 && body.result === 'paid') settle(user, o, pending.fromBalance)
-    return ok(null, texts.done)
   }),
   'dsOrderController/queryAppOrderByPage': post(({ user, body }) => {
     let rows = bookOf(user).productOrders

@@ -1,7 +1,6 @@
-// Parent gateway: the parent's sign-in, its current child and the child's pictures.
+// Parent gateway: the parent's current child and the child's pictures (the sign-in is in parentAccount.ts).
 import { childOf, db, type DemoStudent, type DemoUser } from '../db'
-import { fail, ok, open, post, texts, type Route } from '../gateway'
-import { signIn } from './account'
+import { fail, ok, post, texts, type Route } from '../gateway'
 
 /** The caller's own child named by the body; another parent's child is not found. */
 function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
@@ -17,7 +16,6 @@ function asPicture(text: unknown): string | null {
 }
 
 export const parentRoutes: Record<string, Route> = {
-  'english-parent-web/internationalParent/directMember/login': open(signIn('parent')),
   'english-parent-web/parent/directMine': post(({ user }) => {
     if (user.role !== 'parent') return fail(1, { zh: '不是家长账号', hant: '不是家長賬號', en: 'Not a parent account' })
     const child = childOf(user)

@@ -1,38 +1,112 @@
-// Becoming a service provider: member upgrade, renewals, the combined order and the
-// super-member applications. Mostly called through the new gateway root, whose paths carry
-// the agent service's root and so land on the agent gateway.
-import { childOf, demoPicture, newId } from '../db'
-import { fail, get, money, ok, post, type Route } from '../gateway'
+// Becoming a service provider: the two onboarding tasks, the renewal and device offers, the
+// combined order with its payment, and the applications. Mostly called through the new gateway
+// root, whose paths carry the agent service's root and so land on the agent gateway.
+import { areaState, db, demoPicture, newId, type DemoUser } from '../db'
+import { fail, get, money, ok, post, type Route, type RouteContext } from '../gateway'
+import { awaitPayment } from './demoPay'
+
+interface Onboarding {
+  taskOneStatus: number
+  upgradeAccountNewStatus: number
+  upgradeStatus: number
+  orders: { id: number; totalAmount: string; status: 'unpaid' | 'paid' }[]
+  records: Record<string, unknown>[]
+}
+
+const state = areaState(() => new Map<number, Onboarding>())
+
+function records(ctx: RouteContext): Record<string, unknown>[] {
+  const contractUrl = new URL('/__demo/sites/media/contract.pdf', ctx.request.url).href
+  const rows: [number, string][] = [
+    [1, '待申请人签署'],
+    [2, '待公司签署'],
+    [3, '已过期'],
+    [4, '已签署，待公司审核'],
+    [5, '已拒绝'],
+    [6, '已通过，待订货'],
+    [7, '待发货'],
+    [8, '待收货'],
+    [9, '已完成'],
+  ]
+  return rows.map(([status, statusName], i) => ({
+    id: 980 + status,
+    date: `2025-0${9 - i}-1${i} 10:2${i}:00`,
+    status,
+    statusName,
+    levelName: i % 2 ? 'A2' : 'A1',
+    password: status === 1 ? 'Q7m2K9' : '',
+    reason: status === 5 ? '身份证明文件不清晰，请重新上传后再申请。' : '',
+    contractUrl: [6, 7, 8, 9].includes(status) ? contractUrl : '',
+    orderId: [7, 8].includes(status) ? 7200 + status : null,
+  }))
+}
+
+function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
+  let s = state().get(ctx.user.id)
+  if (!s) {
+    s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, orders: [], records: records(ctx) }
+    state().set(ctx.user.id, s)
+  }
+  return s
+}
+
+/** The parent's child learning accounts, one of them expired. */
+function accounts(user: DemoUser) {
+  return db.students
+    .filter((s) => s.parentId === user.id)
+    .map((s, i) => ({ studentId: s.studentId, systemAccount: s.account, studentName: s.studentName, studentPicture: s.portraitUrl, invalidTime: s.expireDate, invalidStatus: i === 1 ? 1 : 0 }))
+}
+
+const renewal = { renewProductId: 950, productName: '学习账号续费一年', currencySymbol: 'NT$', unitPrice: 3600, originalPrice: 4200, discount: 600 }
+const devices = { id: 960, groupName: '服务商首批学习平板', currencySymbol: 'NT$', unitPrice: 3300, minQuantity: 3 }
 
 export const agentRoutes: Record<string, Route> = {
-  'upgradeMember/getMemberInfo': post(() => ok({ taskOneStatus: 0, upgradeProductType: 1, upgradeStatus: 0 })),
-  'upgradeMember/studentAccountList': post(({ user }) => {
-    const child = childOf(user)
-    return ok({ accountList: child ? [{ studentId: child.studentId, studentName: child.studentName, account: child.account, expireDate: child.expireDate }] : [] })
+  'upgradeMember/getMemberInfo': post((ctx) => {
+    const s = mine(ctx)
+    return ok({ taskOneStatus: s.taskOneStatus, upgradeAccountNewStatus: s.upgradeAccountNewStatus, upgradeProductType: 1, upgradeStatus: s.upgradeStatus, studentId: ctx.body.studentId ?? null })
   }),
+  'upgradeMember/studentAccountList': post(({ user }) => ok({ accountList: accounts(user) })),
   'upgradeProduct/getRenewGroupByScene/*': get(({ tail: sceneCode }) => {
     if (!sceneCode) return fail(1, { zh: '未知的场景', hant: '未知的場景', en: 'Unknown scene' })
-    return ok({ renewProductVO: { id: 950, sceneCode, productName: 'One-year renewal', price: money(3600), currencySymbol: 'NT$', productMainDraw: demoPicture('R', 300, 300, '#7e57c2') } })
+    return ok({ renewProductVO: { ...renewal, sceneCode, productMainDraw: demoPicture('续', 300, 300, '#7e57c2') } })
   }),
-  'hardwareGroup/memberUpgrade': post(({ user }) =>
-    ok({ id: 960, productMainDraw: demoPicture('P', 300, 300, '#42a5f5'), groupName: 'Starter device pack', currencySymbol: user.currencySymbol, unitPrice: money(3300), minQuantity: 3 }),
-  ),
+  'hardwareGroup/memberUpgrade': post(() => ok({ ...devices, productMainDraw: demoPicture('P', 300, 300, '#42a5f5') })),
+  // Neither option is flagged: the app chooses the first.
   'user/getAreaDeliveryConfigList': post(() =>
     ok([
-      { id: 971, deliveryType: 1, deliveryName: 'Logistics', franking: money(60) },
-      { id: 972, deliveryType: 2, deliveryName: 'Self pick-up', franking: money(0), address: '1 Demo Road, Taipei' },
+      { id: 971, deliveryType: 1, isDefault: 0, deliveryName: '物流', franking: money(60) },
+      { id: 972, deliveryType: 2, isDefault: 0, deliveryName: '自提', selfExtractionAddress: '台北市信义区松仁路 100 号 Quorvel 服务中心', openingHours: '周一至周五 10:00–19:00' },
     ]),
   ),
-  'upgradeCombineOrder/addUpgradeCombineOrder': post(() => ok(newId(), { zh: '下单成功', hant: '下單成功', en: 'Order created' })),
+  'upgradeCombineOrder/addUpgradeCombineOrder': post((ctx) => {
+    const { body } = ctx
+    if (Number(body.deliveryConfigId) === 971 && !body.addressId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' })
+    const id = newId()
+    mine(ctx).orders.push({ id, totalAmount: String(body.totalAmount ?? 0), status: 'unpaid' })
+    return ok(id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
+  }),
+  'dsOrderPaymentController/orderPayment': post((ctx) => {
+    const s = mine(ctx)
+    const order = s.orders.find((o) => String(o.id) === String(ctx.body.orderId ?? ''))
+    if (!order) return fail(1, { zh: '订单不存在', hant: '訂單不存在', en: 'Order not found' })
+    const bizOrderNo = `BZU${order.id}`
+    const cashier = new URL('/__demo/sites/pay/cashier', ctx.request.url)
+    cashier.searchParams.set('bizOrderNo', bizOrderNo)
+    cashier.searchParams.set('amount', `NT$ ${money(Number(order.totalAmount))}`)
+    awaitPayment(bizOrderNo, (result) => {
+      if (result !== 'paid') return
+      order.status = 'paid'
+      s.upgradeStatus = 1
+    })
+    return ok({ data: { cashierForwardUrl: cashier.href, bizOrderNo, orderNo: `UC${order.id}` } })
+  }),
   'upgradeMember/getUpgradeEntrance': post(({ user }) => ok({ show: user.role === 'parent' })),
-  'user/getDirectSellerUpgradeData': post(() => ok({ isFinishTrain: 1 })),
-  'applySuperMember/recordList': post(() =>
-    ok([
-      { id: 981, date: '2025-04-20', status: 6, statusName: 'Approved, awaiting the device order', levelName: 'A1', password: '', reason: '', contractUrl: '', orderId: null },
-      { id: 982, date: '2025-01-11', status: 5, statusName: 'Rejected', levelName: 'A1', password: '', reason: 'Documents incomplete', contractUrl: '', orderId: null },
-    ]),
-  ),
-  'applySuperMember/reApply': post(() => ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again' })),
+  'user/getDirectSellerUpgradeData': post(() => ok({ isFinishTrain: 2 })),
+  'applySuperMember/recordList': post((ctx) => ok(mine(ctx).records)),
+  'applySuperMember/reApply': post((ctx) => {
+    mine(ctx).records.unshift({ ...records(ctx)[0], id: newId(), date: '2027-01-01 12:00:00' })
+    return ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again' })
+  }),
   'applySuperMember/schedule': post(() => ok({ existOrder: false })),
   'serviceRelationship/isHasUpgradeMember': post(() => ok({ isDirectSeller: false, isGraft: false })),
   'userProtocol/saveUserProtocol': post(() => ok(null, { zh: '已同意', hant: '已同意', en: 'Agreed' })),

@@ -192,8 +192,8 @@ const endpoints = Object.entries(modules)
   .flatMap(([module, exports]) =>
     Object.entries(exports)
       .filter((entry): entry is [string, Endpoint] => typeof entry[1] === 'function')
-      // The avatar upload is a file upload, not a call of a request layer.
-      .filter(([name]) => name !== 'uploadHeadPortrait')
+      // The avatar and feedback uploads are file uploads, not calls of a request layer.
+      .filter(([name]) => name !== 'uploadHeadPortrait' && name !== 'uploadFeedbackFile')
       .map(([name, fn]) => ({ endpoint: `${module}.${name}`, fn })),
   )
 

@@ -10,7 +10,7 @@ import { createStore, useShopStore, useUserStore } from '@/store'
 import { installGlobals } from '@/app/globals'
 import { PAGE_KEY, createHooks, createUi, runHooks, type PageEntry } from '@/platform/pageContext'
 import { resetTabBar, tabBarState } from '@/platform/tabbar'
-import { getCurrentPages, resetPages } from '@/platform/router'
+import { getCurrentPages, overridePage, resetPages } from '@/platform/router'
 import { openURL, setSystemOverrides } from '@/platform/system'
 import { countdownDigits, reportsNoChild, splitReleaseNotes } from './shellRules'
 import CountDown from './CountDown.vue'
@@ -276,13 +276,28 @@ describe('ParentTabbar', () => {
     [{ code: 0, data: { studentName: 'Amy' } }, false, 'Amy'],
     [{ code: 1, message: 'x' }, false, undefined],
   ])('on show, directMine %j: relaunch %s, child name %s', async (reply, relaunch, name) => {
-    server.use(http.post(env.parentGateway + 'english-parent-web/parent/directMine', () => HttpResponse.json(reply)))
+    let answered = () => {}
+    const served = new Promise<void>((resolve) => (answered = resolve))
+    server.use(
+      http.post(env.parentGateway + 'english-parent-web/parent/directMine', () => {
+        answered()
+        return HttpResponse.json(reply)
+      }),
+    )
+    // The sign-in page ends the session when it is built; here only the tab bar's own writes count.
+    overridePage('pages/parents/login/login', { render: () => null })
     useUserStore().SET_USERDATA({ userId: 2001, studentId: 3001 })
     const { entry } = await mountBar()
     runHooks(entry.hooks.show)
-    await new Promise((r) => setTimeout(r, 80))
-    expect(getCurrentPages().some((p) => p.route === 'pages/parents/login/login')).toBe(relaunch)
-    expect(useUserStore().userData.studentName).toBe(name)
+    await served
+    await vi.waitFor(
+      () => {
+        expect(getCurrentPages().some((p) => p.route === 'pages/parents/login/login')).toBe(relaunch)
+        expect(useUserStore().userData.studentName).toBe(name)
+      },
+      { timeout: 5000, interval: 20 },
+    )
+    overridePage('pages/parents/login/login', null)
     expect(useUserStore().userData.studentId).toBe(3001)
   })
 })

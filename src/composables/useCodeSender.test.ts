@@ -3,6 +3,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { t } from '@/locale'
 import { CALL_TIMEOUT, type ApiReply } from '@/request'
 import { useCodeSender } from './useCodeSender'
+import { toasts } from '@/test'
 
 vi.mock('@/platform/feedback', async (load) => ({
   ...(await load<typeof import('@/platform/feedback')>()),
@@ -11,7 +12,6 @@ vi.mock('@/platform/feedback', async (load) => ({
   hideLoading: vi.fn(),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 let answer: (captcha: string) => Promise<ApiReply>
 const send = vi.fn((captcha: string) => answer(captcha))

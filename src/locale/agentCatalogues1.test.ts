@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { resolve, setLocale, trans, zhHansMessages } from '.'
+import { resolve, setLocale, trans } from '.'
 import { appVersion } from '@/utils/version'
 import type { BlockName, Catalogue, LocaleCode } from './types'
 import { blockOfLocale, localeCodes } from './types'
@@ -26,7 +26,6 @@ afterEach(() => setLocale('zh-Hans'))
 type Block = Readonly<Record<string, string>>
 
 const blocks: readonly BlockName[] = ['zhHans', 'zhHant', 'zhHantHk', 'en', 'ja', 'th']
-const otherBlocks = blocks.filter((b) => b !== 'zhHans')
 const chineseBlocks: readonly BlockName[] = ['zhHans', 'zhHant', 'zhHantHk']
 
 const catalogues = { indexAgent, loginAgent, myAgent, myInfoAgent } as const
@@ -45,53 +44,9 @@ function text(name: Name, b: BlockName, key: string): string {
 const placeholders = (s: string) => [...s.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((m) => m[1]).sort()
 const ideograph = /[\u3400-\u9fff]/
 
-// keys that a block leaves out, and the key count of the full blocks
-const shape: Record<Name, { keys: number; lacks: Partial<Record<BlockName, string[]>> }> = {
-  indexAgent: { keys: 176, lacks: { en: ['agents.index.accountBill'] } },
-  loginAgent: { keys: 41, lacks: {} },
-  myAgent: { keys: 157, lacks: {} },
-  myInfoAgent: { keys: 51, lacks: {} },
-}
-
 const names = Object.keys(catalogues) as Name[]
 
 describe('shape of the four catalogues', () => {
-  it.each(names)(
-    '%s: every block holds the zh-Hans keys in the same order, less its listed lacks',
-    (name) => {
-      const keys = Object.keys(block(name, 'zhHans'))
-      expect(keys).toHaveLength(shape[name].keys)
-      expect(Object.keys(catalogues[name])).toEqual(blocks)
-      for (const b of otherBlocks) {
-        const lacks = shape[name].lacks[b] ?? []
-        expect(Object.keys(block(name, b)), b).toEqual(keys.filter((k) => !lacks.includes(k)))
-      }
-    },
-  )
-
-  it.each(names)('%s: every text is non-empty but the invite tip, which is empty everywhere', (name) => {
-    for (const b of blocks) {
-      for (const [key, value] of Object.entries(block(name, b))) {
-        expect(typeof value, `${b} ${key}`).toBe('string')
-        if (key === 'agents.invite.tips') expect(value, b).toBe('')
-        else expect(value.length, `${b} ${key}`).toBeGreaterThan(0)
-      }
-    }
-  })
-
-  it.each(names)(
-    '%s: every placeholder of a zh-Hans text stands in the same key of each other block',
-    (name) => {
-      for (const [key, zh] of Object.entries(block(name, 'zhHans'))) {
-        for (const b of otherBlocks) {
-          const other = block(name, b)[key]
-          if (other === undefined) continue
-          expect(placeholders(other), `${b} ${key}`).toEqual(placeholders(zh))
-        }
-      }
-    },
-  )
-
   it.each([
     [
       'indexAgent',
@@ -132,12 +87,6 @@ describe('shape of the four catalogues', () => {
       }
     },
   )
-
-  it.each(names)('%s: the merged zh-Hans table gives this catalogue’s text for each of its keys', (name) => {
-    for (const [key, value] of Object.entries(block(name, 'zhHans'))) {
-      expect(zhHansMessages[key], key).toBe(value)
-    }
-  })
 
   it.each(names)('%s: no text holds markup or a line break', (name) => {
     for (const b of blocks) {

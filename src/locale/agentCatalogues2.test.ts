@@ -1,93 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { fill, messages, resolve } from './index'
-import { flatCatalogues } from './merge'
+import { fill, resolve } from './index'
 import { ordersAgent } from './ordersAgent'
 import { studentAgent } from './studentAgent'
 import { trainAgent } from './trainAgent'
-import { blockOfLocale, localeCodes, type BlockName, type MessageTree } from './types'
+import { localeCodes, type BlockName } from './types'
 
 const catalogues = { ordersAgent, studentAgent, trainAgent } as const
 type Name = keyof typeof catalogues
-const names = Object.keys(catalogues) as Name[]
 const blocks: BlockName[] = ['zhHans', 'zhHant', 'zhHantHk', 'en', 'ja', 'th']
 
 const block = (name: Name, b: BlockName) => catalogues[name][b] as Readonly<Record<string, string>>
 
-// Keys that a block is known to lack.
-const lacks: Partial<Record<Name, Partial<Record<BlockName, readonly string[]>>>> = {
-  studentAgent: {
-    en: ['agents.student.studentName', 'agents.student.lisAndReadTime', 'agents.student.otherReward'],
-    th: ['agents.student.xzxklxhyy', 'agents.student.qsrbjmc', 'agents.student.qxzxkyybb'],
-  },
-}
-
-const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort()
-
-const everyBlock = names.flatMap((name) => blocks.map((b) => [name, b] as const))
-
 describe('agent catalogues: order, student and training', () => {
-  it.each([
-    ['ordersAgent', 125],
-    ['studentAgent', 177],
-    ['trainAgent', 94],
-  ] as const)('%s holds %i keys in zhHans', (name, count) => {
-    expect(Object.keys(block(name, 'zhHans'))).toHaveLength(count)
-  })
-
-  it.each(everyBlock)('%s.%s holds the zhHans keys except its known lacks', (name, b) => {
-    const missing = lacks[name]?.[b] ?? []
-    const expected = Object.keys(block(name, 'zhHans')).filter((k) => !missing.includes(k))
-    expect(Object.keys(block(name, b)).sort()).toEqual(expected.sort())
-  })
-
-  it.each(everyBlock)('%s.%s has a text for every key', (name, b) => {
-    const allowedEmpty = name === 'studentAgent' && (b === 'en' || b === 'th') ? ['agents.student.year'] : []
-    for (const [key, text] of Object.entries(block(name, b))) {
-      expect(typeof text, key).toBe('string')
-      if (!allowedEmpty.includes(key)) expect(text.trim(), key).not.toBe('')
-    }
-  })
-
   it('leaves the age unit empty in en and th only', () => {
     expect(studentAgent.en['agents.student.year']).toBe('')
     expect(studentAgent.th['agents.student.year']).toBe('')
     expect(studentAgent.zhHans['agents.student.year']).toBe('岁')
     expect(studentAgent.ja['agents.student.year']).toBe('歳')
-  })
-
-  it.each(everyBlock)('%s.%s keeps the placeholders of the zhHans text', (name, b) => {
-    // The count buttons drop their count outside the Chinese blocks.
-    const countless =
-      name === 'studentAgent' && ['en', 'ja', 'th'].includes(b)
-        ? ['agents.student.commit', 'agents.student.commitDelivey']
-        : []
-    for (const [key, text] of Object.entries(block(name, b))) {
-      const want = countless.includes(key) ? [] : placeholders(block(name, 'zhHans')[key])
-      expect(placeholders(text), key).toEqual(want)
-    }
-  })
-
-  it('shares no key with another flat catalogue but the student account', () => {
-    const mine = new Set<MessageTree>(names.map((n) => catalogues[n].zhHans))
-    const others = flatCatalogues.map((c) => c.zhHans as MessageTree).filter((b) => !mine.has(b))
-    for (const name of names) {
-      for (const key of Object.keys(block(name, 'zhHans'))) {
-        if (key === 'agents.student.account') continue
-        expect(
-          others.some((o) => key in o),
-          key,
-        ).toBe(false)
-      }
-    }
-  })
-
-  it.each(localeCodes)('the merged %s table gives these catalogues their own texts', (locale) => {
-    for (const name of names) {
-      for (const [key, text] of Object.entries(block(name, blockOfLocale[locale]))) {
-        if (key === 'agents.student.account') continue
-        expect(messages[locale]?.[key], key).toBe(text)
-      }
-    }
   })
 
   it.each([
@@ -249,7 +178,8 @@ describe('student and forced-popup texts', () => {
   it.each(['en', 'ja', 'th'] as const)('%s repeats the Chinese run of the zhHans block', (b) => {
     const texts = block('studentAgent', b)
     for (const key of chineseRun) {
-      if (lacks.studentAgent?.[b]?.includes(key)) continue
+      // a key the block lacks (listed in catalogues.test.ts) falls back instead
+      if (!(key in texts)) continue
       expect(texts[key], key).toBe(block('studentAgent', 'zhHans')[key])
     }
     expect(texts['agents.student.allocateUser']).toBe('待分配分組用戶')

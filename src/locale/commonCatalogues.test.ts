@@ -1,110 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { fill, resolve } from './index'
-import { btn } from './btn'
 import { popupTexts } from './popupTexts'
 import { cancellation } from './cancellation'
-import { verification } from './verification'
-import { empty } from './empty'
-import { upgrade } from './upgrade'
-import { teacher } from './teacher'
-import { service } from './service'
 import { indexParents } from './indexParents'
 import { loginParents } from './loginParents'
-import { localeCodes, type BlockName, type Catalogue, type LocaleCode, type MessageTree } from './types'
+import { localeCodes, type BlockName, type LocaleCode } from './types'
 
 const blocks: BlockName[] = ['zhHans', 'zhHant', 'zhHantHk', 'ja', 'en', 'th']
 
-const catalogues = {
-  btn,
-  popupTexts,
-  cancellation,
-  verification,
-  empty,
-  upgrade,
-  teacher,
-  service,
-  indexParents,
-  loginParents,
-} as const satisfies Record<string, Catalogue>
-type Name = keyof typeof catalogues
-const names = Object.keys(catalogues) as Name[]
-const namespaces = ['btn', 'popup', 'cancellation', 'verification', 'empty', 'upgrade', 'teacher', 'service']
-
-/** A block as dotted short keys (groups joined with "."), in written order. */
-function entries(tree: MessageTree, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]): [string, string][] => {
-    if (typeof value === 'string') return [[prefix + key, value]]
-    expect(Array.isArray(value), prefix + key).toBe(false)
-    return entries(value as MessageTree, `${prefix}${key}.`)
-  })
-}
-const texts = (name: Name, b: BlockName) => Object.fromEntries(entries(catalogues[name][b]))
-
-// Keys that a block is known to lack.
-const lacks: Partial<Record<Name, Partial<Record<BlockName, readonly string[]>>>> = {
-  loginParents: {
-    zhHant: ['parents.login.yourChildSchool'],
-    zhHantHk: ['parents.login.yourChildSchool'],
-  },
-}
-// Keys whose text is empty on purpose.
-const emptyTexts: Partial<Record<Name, readonly string[]>> = { indexParents: ['parents.index.noClock'] }
-
-const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort()
 const count = (text: string, part: string) => text.split(part).length - 1
 
-const everyBlock = names.flatMap((name) => blocks.map((b) => [name, b] as const))
-
-describe('common and parent sign-in catalogues: shape', () => {
-  it.each([
-    ['btn', 6],
-    ['popupTexts', 22],
-    ['verification', 5],
-    ['empty', 3],
-    ['upgrade', 7],
-    ['teacher', 15],
-    ['service', 1],
-    ['cancellation', 94],
-    ['indexParents', 78],
-    ['loginParents', 115],
-  ] as const)('%s holds %i keys in zhHans', (name, n) => {
-    expect(Object.keys(texts(name, 'zhHans'))).toHaveLength(n)
-  })
-
-  it.each(everyBlock)('%s.%s holds the zhHans keys except its known lacks', (name, b) => {
-    const missing = lacks[name]?.[b] ?? []
-    const expected = Object.keys(texts(name, 'zhHans')).filter((k) => !missing.includes(k))
-    expect(Object.keys(texts(name, b)).sort()).toEqual(expected.sort())
-  })
-
-  it.each(everyBlock)('%s.%s has a text for every key', (name, b) => {
-    const allowed = emptyTexts[name] ?? []
-    for (const [key, text] of Object.entries(texts(name, b))) {
-      if (allowed.includes(key)) expect(text, key).toBe('')
-      else expect(text.trim(), key).not.toBe('')
-    }
-  })
-
-  it.each(everyBlock)('%s.%s keeps the placeholders of the zhHans text', (name, b) => {
-    const source = texts(name, 'zhHans')
-    for (const [key, text] of Object.entries(texts(name, b))) {
-      expect(placeholders(text), key).toEqual(placeholders(source[key]))
-    }
-  })
-
+describe('common catalogues: shape', () => {
   it.each(blocks)('cancellation.%s has only the nine groups of the catalogue', (b) => {
     const groups = Object.entries(cancellation[b])
       .filter(([, value]) => typeof value !== 'string')
       .map(([key]) => key)
     expect(groups).toEqual(['rule', 'tips', 'place', 'apply', 'page', 'toast', 'title', 'popup', 'btn'])
-  })
-
-  it.each(['indexParents', 'loginParents'] as const)('%s has no flat key under a namespace', (name) => {
-    for (const b of blocks) {
-      for (const key of Object.keys(texts(name, b))) {
-        expect(namespaces, key).not.toContain(key.split('.')[0])
-      }
-    }
   })
 })
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fill, resolve, setLocale, trans, zhHansMessages } from './index'
-import { flatCatalogues } from './merge'
 import { indexParents } from './indexParents'
 import { loginParents } from './loginParents'
 import { lookParents } from './lookParents'
@@ -48,59 +47,11 @@ const texts = (name: Name, b: BlockName) => catalogues[name][b] as Readonly<Reco
 const keysOf = (name: Name) => Object.keys(texts(name, 'zhHans'))
 
 const orderLacks = ['parents.order.wjh', 'parents.order.yjh', 'parents.order.ysh']
-const lacks: Partial<Record<Name, Partial<Record<BlockName, readonly string[]>>>> = {
-  orderParents: { zhHant: orderLacks, zhHantHk: orderLacks },
-}
-
-const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort()
-const everyBlock = names.flatMap((name) => blocks.map((b) => [name, b] as const))
 const highlight = (inner: string) => `<text class='orange'>${inner}</text>`
 
 afterEach(() => setLocale('zh-Hans'))
 
 describe('parent catalogues: shape', () => {
-  it.each([
-    ['lookParents', 125],
-    ['myParents', 114],
-    ['orderParents', 169],
-    ['shopParents', 45],
-    ['trainParents', 85],
-  ] as const)('%s holds %i keys in zhHans', (name, n) => {
-    expect(keysOf(name)).toHaveLength(n)
-  })
-
-  it.each(everyBlock)('%s.%s holds the zhHans keys, in order, except its known lacks', (name, b) => {
-    const missing = lacks[name]?.[b] ?? []
-    expect(Object.keys(texts(name, b))).toEqual(keysOf(name).filter((k) => !missing.includes(k)))
-  })
-
-  it.each(everyBlock)('%s.%s has a non-empty text for every key', (name, b) => {
-    for (const [key, text] of Object.entries(texts(name, b))) {
-      expect(typeof text, key).toBe('string')
-      expect(text.length, key).toBeGreaterThan(0)
-    }
-  })
-
-  it.each(everyBlock)('%s.%s keeps every placeholder of the zhHans text', (name, b) => {
-    const zh = texts(name, 'zhHans')
-    for (const [key, text] of Object.entries(texts(name, b))) {
-      expect(placeholders(text), key).toEqual(placeholders(zh[key]))
-    }
-  })
-
-  it.each(names)('no key of %s stands in another flat catalogue', (name) => {
-    const own: Catalogue = catalogues[name]
-    const others = flatCatalogues.filter((c) => c !== own)
-    for (const key of keysOf(name)) {
-      for (const other of others) expect(Object.keys(other.zhHans), `${name}: ${key}`).not.toContain(key)
-    }
-  })
-
-  it.each(names)('the merged zh-Hans table reads every key of %s from it', (name) => {
-    for (const [key, text] of Object.entries(texts(name, 'zhHans')))
-      expect(zhHansMessages[key], key).toBe(text)
-  })
-
   it.each(names)('%s blocks are each written in their own language', (name) => {
     const han = /[\u4e00-\u9fff]/
     // these two hold the simplified-Chinese text in every block on purpose

@@ -24,6 +24,8 @@ export {
   type OpenPage,
 } from './router'
 export { usePageEntry, type BackPressSource } from './pageContext'
+export * from './upload'
+export * from './video'
 export * from './picker'
 export * from './datePicker'
 export { createQrScanner, decodeQr, decodeQrFile, loadQrDecoder, setFullScreen, SCAN_INTERVAL_MS, type QrScanner, type QrScannerHandlers } from './qrScanner'

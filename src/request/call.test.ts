@@ -3,13 +3,13 @@ import { showToast } from '@/platform/feedback'
 import { t } from '@/locale'
 import { call, CALL_TIMEOUT, refusalText } from './call'
 import type { ApiReply } from './layer'
+import { toasts } from '@/test'
 
 vi.mock('@/platform/feedback', async (load) => ({
   ...(await load<typeof import('@/platform/feedback')>()),
   showToast: vi.fn(),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const never = () => new Promise<ApiReply>(() => {})
 
 beforeEach(() => {

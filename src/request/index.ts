@@ -27,7 +27,11 @@ export const parentRequest = createLayer({
   base: () => env.parentGateway,
   lowerCaseHeaders: true,
   acceptsHeaders: false,
-  tokenFree: ['guest/area/list', 'english-parent-web/internationalParent/directMember/login'],
+  tokenFree: [
+    'guest/area/list',
+    'english-parent-web/internationalParent/directMember/login',
+    'english-parent-web/internationalParent/directMember/loginFailTimes',
+  ],
   silent401Paths: [],
   onOtherStatus: 'pending',
   afterSessionEnd: 'pending',

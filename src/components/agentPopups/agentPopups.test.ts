@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setForcedFrame, setPaymentAccount, setPurchaseFrame, setRelationDemo } from '~mock/control'
+import { setForcedFrame, setPaymentAccount, setPurchaseFrame, setRelationDemo } from '~mock/control'
 import { demoIds, findUser } from '~mock/db'
 import type { RelationMix } from '~mock/routes/relation'
 import { issueToken } from '~mock/tokens'
@@ -16,6 +16,7 @@ import { reLaunch, resetPages, switchTab, topPage } from '@/platform/router'
 import { tabBarState } from '@/platform/tabbar'
 import { createStore, usePopupStore, useUserStore } from '@/store'
 import { dayText } from './dispatch'
+import { sentTo } from '@/test'
 
 let app: VueWrapper
 
@@ -27,14 +28,13 @@ async function flush() {
 }
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const sent = (path: string) => calls().filter((c) => c.path === path)
 
 async function openHome() {
   const pinia = createStore()
   useUserStore().SET_USERDATAA({ userId: demoIds.agent })
   app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
   await reLaunch('/pages/agents/index/index')
-  await until(() => expect(sent('forcedFrame/getForcedFrame')).toHaveLength(1))
+  await until(() => expect(sentTo('forcedFrame/getForcedFrame')).toHaveLength(1))
   await flush()
 }
 
@@ -118,7 +118,7 @@ describe('the forced-frame dispatcher', () => {
     await openHome()
     await until(() => expect(shownPopup()).toBe(shows))
 
-    const asked = (path: string) => sent(path).length
+    const asked = (path: string) => sentTo(path).length
     // Frame 6 never goes on to the applications; a dismissed prompt does not even ask the account.
     if (frame.frameType === 6) expect(asked('serviceRelationship/applyList')).toBe(0)
     if (marks?.showCreateAccount) expect(asked('paymentAccount/getForcedAccountFrame')).toBe(0)
@@ -143,7 +143,7 @@ describe('the forced-frame dispatcher', () => {
     await until(() => expect(shownPopup()).toBe('purchase'))
     server.use(http.post('*/forcedFrame/getForcedFrame', () => HttpResponse.json({ code: 1, success: false, data: null, message: 'busy' })))
     await app.find('[data-testid=purchase-acknowledge]').trigger('click')
-    await until(() => expect(sent('forcedPurchase/processForcedPurchase')).toHaveLength(2))
+    await until(() => expect(sentTo('forcedPurchase/processForcedPurchase')).toHaveLength(2))
     await flush()
     expect(shownPopup()).toBe('purchase')
   })
@@ -155,7 +155,7 @@ describe('the forced-frame dispatcher', () => {
     await until(() => expect(shownPopup()).toBe('purchase'))
     setForcedFrame({ exists: true, frameType: 9 })
     await app.find('[data-testid=purchase-acknowledge]').trigger('click')
-    await until(() => expect(sent('serviceRelationship/applyList')).toHaveLength(1))
+    await until(() => expect(sentTo('serviceRelationship/applyList')).toHaveLength(1))
     await flush()
     expect(shownPopup()).toBe('purchase')
   })
@@ -181,8 +181,8 @@ describe('the forced-frame dispatcher', () => {
     await app.find('[data-testid=purchase-cancelReturns]').trigger('click')
     await flush()
     ;[...document.querySelectorAll<HTMLElement>('.qv-confirm__btn--confirm')].at(-1)!.click()
-    await until(() => expect(sent('forcedFrame/getForcedFrame')).toHaveLength(2))
-    expect(sent('returnApply/app/cancelAllApply')).toHaveLength(1)
+    await until(() => expect(sentTo('forcedFrame/getForcedFrame')).toHaveLength(2))
+    expect(sentTo('returnApply/app/cancelAllApply')).toHaveLength(1)
     expect(document.body.textContent).toContain('取消成功')
   })
 
@@ -195,7 +195,7 @@ describe('the forced-frame dispatcher', () => {
     await flush()
     expect(shownPopup()).toBe(null)
     // "稍后绑定" asks nothing more.
-    expect(sent('forcedFrame/getForcedFrame')).toHaveLength(1)
+    expect(sentTo('forcedFrame/getForcedFrame')).toHaveLength(1)
     await switchTab('/pages/agents/myInfo/index')
     await until(() => expect(shownPopup()).toBe('singleAccept'))
   })
@@ -216,7 +216,7 @@ describe('the agent tab bar', () => {
     setStorage('current_token', 'agents')
     Object.assign(findUser(demoIds.agent)!, { level, iso2: '', name: 'Tab Agent' })
     await openHome()
-    await until(() => expect(sent('user/getInfo').some((c) => (c.body as { userId?: unknown })?.userId === demoIds.agent)).toBe(true))
+    await until(() => expect(sentTo('user/getInfo').some((c) => (c.body as { userId?: unknown })?.userId === demoIds.agent)).toBe(true))
     expect(tabBarState.items.filter((i) => i.visible).map((i) => i.index)).toEqual([5, 6, 7, 8])
     if (keeps) {
       await until(() => expect(getStorage('purchasePlace')).toBe('TW'))

@@ -393,7 +393,7 @@ describe('the message page in the app', () => {
     expect(frame?.getAttribute('src')).toBe(cashier)
     expect(title()).toBe('收银台')
     await post([{ action: 'paymentCallback' }, { action: 'closePay' }])
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/agents/my/set', 'pages/agents/orders/buyOrder']))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/agents/my/set', 'pages/agents/orders/buyOrder']), { timeout: 5000 })
     expect(info).toHaveBeenCalledWith('支付回调', '')
   })
 

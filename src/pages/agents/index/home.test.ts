@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setFault, setRelationDemo } from '~mock/control'
+import { setFault, setRelationDemo } from '~mock/control'
 import { demoIds, findUser } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import App from '@/App.vue'
@@ -14,6 +14,7 @@ import { hideToast, preloadFeedback } from '@/platform/feedback'
 import { reLaunch, resetPages, switchTab } from '@/platform/router'
 import { createStore, useCommonStore, useUserStore } from '@/store'
 import { incomeFigures, inviteLinkOf } from './homeRules'
+import { sentTo } from '@/test'
 
 let app: VueWrapper
 
@@ -25,7 +26,6 @@ async function flush() {
 }
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const sent = (path: string) => calls().filter((c) => c.path === path)
 const text = (id: string) => app.find(`[data-testid=${id}]`).text()
 
 async function openHome() {
@@ -83,7 +83,7 @@ describe('the business home', () => {
     expect(getStorage('imHelperAccountId')).toBe('qv_helper_1')
     expect(useUserStore().userDataA).toMatchObject({ name: 'Demo Agent', currencySymbol: 'NT$' })
     expect(useCommonStore().agentsTabIndex).toBe(0)
-    expect(sent('dsUserAccountController/app/selectDsUserAccountByIdForApp')[0].body).toEqual({})
+    expect(sentTo('dsUserAccountController/app/selectDsUserAccountByIdForApp')[0].body).toEqual({})
     expect(app.find('[data-testid=train-tip]').exists()).toBe(false)
   })
 
@@ -112,7 +112,7 @@ describe('the business home', () => {
     setFault('dsUserAccountController/app/selectDsUserAccountByIdForApp', { status: 500 })
     await switchTab('/pages/agents/myInfo/index')
     await switchTab('/pages/agents/index/index')
-    await until(() => expect(sent('dsUserAccountController/app/selectDsUserAccountByIdForApp')).toHaveLength(2))
+    await until(() => expect(sentTo('dsUserAccountController/app/selectDsUserAccountByIdForApp')).toHaveLength(2))
     await flush()
     expect(text('can-withdraw')).toBe('1280.00')
   })
@@ -130,7 +130,7 @@ describe('the business home', () => {
     await flush()
     expect(app.find('.qv-page').element).toBe(myTab)
     // Each tab page set its tab bar up once; each show asked again.
-    expect(sent('user/getInfo').filter((c) => (c.body as { userId?: unknown }).userId === demoIds.agent)).toHaveLength(2)
-    expect(sent('forcedFrame/getForcedFrame')).toHaveLength(4)
+    expect(sentTo('user/getInfo').filter((c) => (c.body as { userId?: unknown }).userId === demoIds.agent)).toHaveLength(2)
+    expect(sentTo('forcedFrame/getForcedFrame')).toHaveLength(4)
   })
 })

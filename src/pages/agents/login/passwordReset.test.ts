@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, setFault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
-import { navigateTo, reLaunch, showToast } from '@/platform'
+import { navigateTo, reLaunch } from '@/platform'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/store'
 import { md5Upper } from '@/utils/account'
@@ -9,29 +9,17 @@ import { t } from '@/locale'
 import { checkAccount, requestResetCode, resetAccountState, resetPassword, stepTwoFromQuery, stepTwoUrl } from './passwordReset'
 import { passwordChangedUrl as successUrl, signInPageFor } from '@/config/homes'
 import { agentSignIn, buildLoginRequest } from './signInFlow'
+import { clearPlatformSpies, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  reLaunch: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
-}))
-// The shared call helpers toast through the leaf module.
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const last = (path: string) => calls().filter((c) => c.path === path).at(-1)
 const pushed = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 
 beforeEach(() => {
   createStore()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(reLaunch).mockClear()
+  clearPlatformSpies()
 })
 
 describe('step 1: the account', () => {

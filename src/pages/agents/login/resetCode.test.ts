@@ -6,15 +6,10 @@ import { t } from '@/locale'
 import { createStore } from '@/store'
 import { requestResetCode, stepTwoFromQuery } from './passwordReset'
 import { useCodeSender } from '@/composables'
+import { clearPlatformSpies, toasts } from '@/test'
 
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const sent = () => calls().filter((c) => c.path === 'sms/getCodeByPhoneOrEmail')
 const step = stepTwoFromQuery({ account: demoAccounts.agent.email })
 
@@ -23,9 +18,7 @@ let code: ReturnType<typeof useCodeSender>
 beforeEach(() => {
   createStore()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  clearPlatformSpies()
   code = useCodeSender({ send: (captcha) => requestResetCode(step, captcha), sentKey: 'agents.setAccount.codeSend' })
 })
 

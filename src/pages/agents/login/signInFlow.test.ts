@@ -4,26 +4,18 @@ import { calls, setFault } from '~mock/control'
 import { issueSlidePuzzle, judgeSlide, peekCaptcha, resetCaptchas, setCaptchaOptions, type SlidePuzzle } from '~mock/captcha'
 import { server } from '~mock/node'
 import { db, demoAccounts, demoIds } from '~mock/db'
-import { getStorage, hideLoading, navigateTo, reLaunch, showToast } from '@/platform'
+import { getStorage, hideLoading, navigateTo, reLaunch } from '@/platform'
 import { createStore, useCommonStore, useUserStore } from '@/store'
 import { md5Upper } from '@/utils/account'
 import { t } from '@/locale'
 import { agentSignIn, askCaptcha, buildLoginRequest, parentFallbackSignIn, storeAgentSession, type LoginRequest } from './signInFlow'
+import { clearPlatformSpies, sentTo, toasts } from '@/test'
 
-// one toast and one indicator for the page and the request layer alike
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/feedback', async (load) => ({ ...(await load<typeof import('@/platform/feedback')>()), ...feedback }))
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  reLaunch: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
-  ...feedback,
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const byEmail = (account: string, password = 'abcd1234', captcha?: string): LoginRequest =>
   buildLoginRequest({ account, phone: false, password, areaCode: 86 }, captcha)
-const sentTo = (path: string) => calls().filter((c) => c.path === path)
 const stored = (key: string) => getStorage(key)
 
 /** The string the captcha hands over once its puzzle was solved. */
@@ -38,10 +30,7 @@ function solvedCaptcha(): string {
 
 beforeEach(() => {
   createStore()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(reLaunch).mockClear()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  clearPlatformSpies()
 })
 
 afterEach(() => {

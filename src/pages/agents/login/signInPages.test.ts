@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { calls } from '~mock/control'
 import { issueSlidePuzzle, judgeSlide, peekCaptcha, resetCaptchas, setCaptchaOptions, type SlidePuzzle } from '~mock/captcha'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
-import { getStorage, navigateTo, reLaunch, showToast } from '@/platform'
-import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
-import { installGlobals } from '@/app/globals'
+import { getStorage, navigateTo, reLaunch } from '@/platform'
+import { runHooks, type PageEntry } from '@/platform/pageContext'
 import { commit, createStore, useUserStore } from '@/store'
 import { md5Upper } from '@/utils/account'
 import Verify from '@/components/verify/Verify.vue'
@@ -14,23 +13,11 @@ import SetAccount from './setAccount.vue'
 import UpdatePasswd from './updatePasswd.vue'
 import UpdateSuccess from './updateSuccess.vue'
 import { requestResetCode, stepTwoFromQuery } from './passwordReset'
+import { clearPlatformSpies, mountPage, sentTo, toasts, unmountPages } from '@/test'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  reLaunch: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
-  redirectTo: vi.fn(async () => {}),
-}))
-// The shared call helpers toast through the leaf module.
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const sentTo = (path: string) => calls().filter((c) => c.path === path)
 
 /** The string the captcha hands over once its puzzle was solved. */
 function solvedCaptcha(): string {
@@ -42,18 +29,11 @@ function solvedCaptcha(): string {
   return `${token}---${json}`
 }
 
-function entry(options: Record<string, string> = {}): PageEntry {
-  return { id: 1, route: 'test', query: '', options, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
-}
-
 let wrapper: VueWrapper | null = null
 let page: PageEntry
 
 async function open(component: object, options: Record<string, string> = {}) {
-  page = entry(options)
-  wrapper = mount(component, { global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page.hooks.show)
-  await flushPromises()
+  ;({ wrapper, page } = await mountPage(component, options))
   return wrapper
 }
 
@@ -67,13 +47,12 @@ async function tap(selector: string) {
 }
 
 beforeEach(() => {
-  for (const fn of [showToast, reLaunch, navigateTo]) vi.mocked(fn).mockClear()
+  clearPlatformSpies()
 })
 
 afterEach(() => {
-  wrapper?.unmount()
+  unmountPages()
   wrapper = null
-  document.body.innerHTML = ''
   resetCaptchas()
 })
 

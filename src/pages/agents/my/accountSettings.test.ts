@@ -1,42 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, setFault } from '~mock/control'
 import { db, demoAccounts, demoIds, demoVerificationCode } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import { navigateTo, reLaunch, showToast } from '@/platform'
+import { reLaunch, setStorage } from '@/platform'
 import { getLocale, setLocale, t } from '@/locale'
 import { getFrameworkLocale } from '@/platform/locale'
-import { commit, createStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
 import { md5Upper } from '@/utils/account'
 import { dsLanguage } from '@/api/account'
 import { agentSignIn, buildLoginRequest } from '../login/signInFlow'
 import { changePassword, deleteAccount, endSession, loadLanguages, locales, requestDeletionCode, saveLanguage, type PasswordChange } from './accountSettings'
+import { clearPlatformSpies, sentTo, signInAs, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  reLaunch: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
-}))
-// The shared call helpers toast through the leaf module.
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const sentTo = (path: string) => calls().filter((c) => c.path === path)
-
-/** A stored agent session as the sign-in leaves it. */
-function signedIn() {
-  createStore()
-  const token = issueToken(demoIds.agent)
-  for (const [key, value] of Object.entries({ tokena: token, userId: demoIds.agent, isLogin: '0', current_token: 'agents', IM: { appkey: 'k' } })) {
-    localStorage.setItem(key, JSON.stringify(value))
-  }
-  commit('SET_USERDATAA', { userId: demoIds.agent, email: demoAccounts.agent.email })
-  commit('SET_USERDATA', { userId: demoIds.agent })
-}
 
 const form = (oldPassword: string, newPassword: string, confirmation = newPassword): PasswordChange => ({
   oldPassword,
@@ -47,10 +24,9 @@ const form = (oldPassword: string, newPassword: string, confirmation = newPasswo
 })
 
 beforeEach(() => {
-  signedIn()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(reLaunch).mockClear()
-  vi.mocked(navigateTo).mockClear()
+  signInAs('agent')
+  setStorage('IM', { appkey: 'k' })
+  clearPlatformSpies()
 })
 
 afterEach(() => setLocale('zh-Hans'))

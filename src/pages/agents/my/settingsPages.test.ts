@@ -1,48 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { calls } from '~mock/control'
-import { demoAccounts, demoIds, demoVerificationCode } from '~mock/db'
-import { issueToken } from '~mock/tokens'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { demoAccounts, demoVerificationCode } from '~mock/db'
 import { navigateTo, reLaunch, showToast } from '@/platform'
-import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
-import { installGlobals } from '@/app/globals'
+import { runHooks, type PageEntry } from '@/platform/pageContext'
 import { getLocale, setLocale } from '@/locale'
-import { commit, createStore } from '@/store'
 import UpdatePasswd from './updatePasswd.vue'
 import Set from './set.vue'
 import LanguageSet from './languageSet.vue'
 import AccountCancellation from './accountCancellation.vue'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  reLaunch: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
-}))
-// The shared call helpers toast through the leaf module.
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 // The test DOM parses markup unlike a browser; the sanitiser itself is checked in the browser tests.
 vi.mock('@/utils/markup', async (load) => ({ ...(await load<typeof import('@/utils/markup')>()), sanitizeHtml: (html: string) => html }))
 
-const sentTo = (path: string) => calls().filter((c) => c.path === path)
-
-function entry(options: Record<string, string> = {}): PageEntry {
-  return { id: 1, route: 'test', query: '', options, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
-}
 
 let wrapper: VueWrapper | null = null
 let page: PageEntry
 
 async function open(component: object, options: Record<string, string> = {}) {
-  page = entry(options)
-  wrapper = mount(component, { global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page.hooks.show)
-  await flushPromises()
+  ;({ wrapper, page } = await mountPage(component, options))
   return wrapper
 }
 
@@ -50,19 +29,15 @@ const type = (index: number, text: string) => wrapper!.findAll('input')[index].s
 const dialogShown = () => wrapper!.findComponent({ name: 'van-overlay' }).props('show') === true
 
 beforeEach(() => {
-  createStore()
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.agent)))
-  localStorage.setItem('isLogin', JSON.stringify('0'))
-  commit('SET_USERDATAA', { userId: demoIds.agent, email: demoAccounts.agent.email })
-  for (const fn of [showToast, reLaunch, navigateTo]) vi.mocked(fn).mockClear()
+  signInAs('agent')
+  clearPlatformSpies()
 })
 
 afterEach(() => {
-  wrapper?.unmount()
+  unmountPages()
   wrapper = null
   vi.useRealTimers()
   setLocale('zh-Hans')
-  document.body.innerHTML = ''
 })
 
 describe('password change page', () => {

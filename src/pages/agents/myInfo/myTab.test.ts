@@ -5,11 +5,12 @@ import { server } from '~mock/node'
 import { setFault } from '~mock/control'
 import { issueToken } from '~mock/tokens'
 import { demoIds } from '~mock/db'
-import { hideTabBarRedDot, reLaunch, setStorage, showToast, showTabBarRedDot } from '@/platform'
+import { hideTabBarRedDot, reLaunch, setStorage, showTabBarRedDot } from '@/platform'
 import { tabBarState } from '@/platform/tabbar'
 import { commit, createStore, useCommonStore } from '@/store'
 import { switchRole, ROLE_SWITCH_DELAY } from './roleSwitch'
 import { useMyTab } from './useMyTab'
+import { clearPlatformSpies, toasts } from '@/test'
 
 vi.mock('@/platform', async (load) => {
   const real = await load<typeof import('@/platform')>()
@@ -21,13 +22,9 @@ vi.mock('@/platform/feedback', async (load) => ({
   showToast: vi.fn(),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-
 beforeEach(() => {
   createStore()
-  vi.mocked(reLaunch).mockClear()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(hideTabBarRedDot).mockClear()
+  clearPlatformSpies()
 })
 
 describe('the role switch', () => {

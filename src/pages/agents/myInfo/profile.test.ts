@@ -2,45 +2,31 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setFault } from '~mock/control'
-import { issueToken } from '~mock/tokens'
+import { setFault } from '~mock/control'
 import { db, demoIds, findUser } from '~mock/db'
-import { getStorage, hideLoading, setStorage, showLoading, showModal, showToast } from '@/platform'
+import { getStorage, hideLoading, showLoading, showModal } from '@/platform'
 import { chooseCroppedImage } from '@/platform/crop'
 import { MediaError } from '@/platform/media'
-import { commit, createStore, useUserStore } from '@/store'
+import { commit, useUserStore } from '@/store'
 import { changeAvatar, pickFailure } from './avatar'
 import { changeName, refreshUserRecord } from './profile'
+import { clearPlatformSpies, sentTo, signInAs, toasts } from '@/test'
 
 vi.mock('@/platform', async (load) => ({
   ...(await load<typeof import('@/platform')>()),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
-// The shared call helpers toast through the leaf module.
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 vi.mock('@/platform/crop', async (load) => ({
   ...(await load<typeof import('@/platform/crop')>()),
   chooseCroppedImage: vi.fn(),
 }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const sent = (path: string) => calls().filter((c) => c.path === path)
 const agent = () => findUser(demoIds.agent)!
 
 beforeEach(() => {
-  createStore()
-  setStorage('tokena', issueToken(demoIds.agent))
-  setStorage('userId', demoIds.agent)
-  commit('SET_USERDATAA', { userId: demoIds.agent, name: 'Old', extra: 'kept only until a refresh' })
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockClear()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  signInAs('agent', { name: 'Old', extra: 'kept only until a refresh' })
+  clearPlatformSpies()
   vi.mocked(chooseCroppedImage).mockReset()
 })
 
@@ -56,7 +42,7 @@ describe('the user record refresh', () => {
     expect(getStorage('userId')).toBe(demoIds.agent)
     expect(getStorage('areaId')).toBe(1)
     expect(getStorage('inviteCode')).toBe(`QV${demoIds.agent}`)
-    expect(sent('user/getInfo')[0].body).toEqual({ userId: demoIds.agent })
+    expect(sentTo('user/getInfo')[0].body).toEqual({ userId: demoIds.agent })
   })
 
   it('leaves the store as it was on another code', async () => {
@@ -76,14 +62,14 @@ describe('the name change', () => {
     ['nothing', '', false],
   ])('with %s %s', async (_name, name, sends) => {
     const taken = await changeName(name)
-    expect(sent('user/updateUserName')).toHaveLength(sends ? 1 : 0)
+    expect(sentTo('user/updateUserName')).toHaveLength(sends ? 1 : 0)
     expect(taken).toBe(sends)
     expect(toasts()).toEqual([sends ? '修改成功' : '格式错误'])
   })
 
   it('sends the name, says so only on code 0 and refreshes the record', async () => {
     expect(await changeName('New Name')).toBe(true)
-    expect(sent('user/updateUserName')[0].body).toEqual({ userName: 'New Name' })
+    expect(sentTo('user/updateUserName')[0].body).toEqual({ userName: 'New Name' })
     await vi.waitFor(() => expect(useUserStore().userDataA.name).toBe('New Name'))
     expect(agent().name).toBe('New Name')
     expect(toasts()).toEqual(['修改成功'])
@@ -98,7 +84,7 @@ describe('the name change', () => {
     expect(await changeName('New Name')).toBe(false)
     expect(toasts()).toEqual([toast])
     await flushPromises()
-    expect(sent('user/getInfo')).toHaveLength(0)
+    expect(sentTo('user/getInfo')).toHaveLength(0)
     expect(useUserStore().userDataA.name).toBe('Old')
   })
 
@@ -121,7 +107,7 @@ describe('the avatar', () => {
     expect(s.close).toHaveBeenCalled()
     expect(showLoading).toHaveBeenCalledWith({ title: '上传中', mask: true })
     expect(hideLoading).toHaveBeenCalled()
-    const upload = sent('user/uploadHeadPortrait')[0]
+    const upload = sentTo('user/uploadHeadPortrait')[0]
     expect(upload.headers.authorization).toBe(`Bearer ${getStorage('tokena')}`)
     expect(upload.headers).not.toHaveProperty('lang')
     await vi.waitFor(() => expect(useUserStore().userDataA.headPortraitUrl).toMatch(/^data:image\/jpeg;base64,/))
@@ -136,7 +122,7 @@ describe('the avatar', () => {
     expect(await changeAvatar('album', s)).toBe('refused')
     expect(s.close).toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
-    expect(sent('user/getInfo')).toHaveLength(0)
+    expect(sentTo('user/getInfo')).toHaveLength(0)
     expect(agent().headPortrait).toBe(before)
   })
 
@@ -161,7 +147,7 @@ describe('the avatar', () => {
     expect(await changeAvatar('album', s)).toBe(outcome)
     expect(pickFailure(error)).toBe(outcome)
     expect(s.close).toHaveBeenCalled()
-    expect(sent('user/uploadHeadPortrait')).toHaveLength(0)
+    expect(sentTo('user/uploadHeadPortrait')).toHaveLength(0)
     expect(showLoading).not.toHaveBeenCalled()
     expect(showModal).toHaveBeenCalledTimes(explains ? 1 : 0)
     expect(toasts()).toEqual([])

@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { calls, setFault } from '~mock/control'
 import { issueToken } from '~mock/tokens'
 import { demoIds } from '~mock/db'
-import { setStorage, showToast } from '@/platform'
+import { setStorage } from '@/platform'
 import { openDocument, saveFile } from '@/platform/files'
 import { createHooks, createUi, PAGE_KEY, type PageEntry } from '@/platform/pageContext'
 import { installGlobals } from '@/app/globals'
@@ -13,6 +13,7 @@ import { setLocale } from '@/locale'
 import { createStore } from '@/store'
 import { downloadManual, loadManuals } from './salesManual'
 import Salemanul from './salemanul.vue'
+import { clearPlatformSpies, toasts } from '@/test'
 
 vi.mock('@/platform/feedback', async (load) => ({
   ...(await load<typeof import('@/platform/feedback')>()),
@@ -23,13 +24,12 @@ vi.mock('@/platform/files', async (load) => {
   return { ...real, saveFile: vi.fn(async () => ({ savedFilePath: 'blob:saved', fileName: 'f.pdf' })), openDocument: vi.fn(() => true) }
 })
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const manualUrl = () => `${location.origin}/__demo/sites/download/sales-manual-zh_CN.pdf`
 
 beforeEach(() => {
   createStore()
   setStorage('tokena', issueToken(demoIds.agent))
-  vi.mocked(showToast).mockClear()
+  clearPlatformSpies()
   vi.mocked(saveFile).mockClear()
   vi.mocked(openDocument).mockClear()
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { calls, clearFaults, setFault } from '~mock/control'
+import { clearFaults, setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import App from '@/App.vue'
@@ -26,6 +26,7 @@ import {
   wizardSteps,
   type StepName,
 } from './steps'
+import { sentTo } from '@/test'
 
 describe('step table', () => {
   // Each page names the next one and how it opens it; the chain from the entry page is the whole wizard.
@@ -150,8 +151,7 @@ describe('the wizard on the demo back end', () => {
   const route = () => getCurrentPages().at(-1)?.route.replace('pages/parents/improve/', '')
   const top = () => app.findAll('.qv-page').at(-1)!
   const record = () => getStorage<Record<string, unknown>>('improveValue')
-  const sent = (path: string) => calls().filter((c) => c.path === path)
-
+  
   async function tap(selector: string) {
     await top().find(selector).trigger('click')
     await flush()
@@ -230,12 +230,12 @@ describe('the wizard on the demo back end', () => {
     const birthday = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     expect(record()).toMatchObject({ studentId: 3101, studentAccount: 'QV3101', studentName: 'Nora', roleName: '爸爸', gender: '2', birthday, gradeId: 102, realGradeName: 'Grade 2', selectedProvince: '台北市', selectedCity: '中正區', selectedArea: '南門里', provinceId: 1, cityId: 11, countyId: 111, schoolName: 'North School', username: 'nora01' })
     expect(record()).not.toHaveProperty('password')
-    expect(sent('brevane-student-web/studentAccount/insert')[0].body).toEqual({ studentId: 3101, loginName: 'nora01', password: md5Upper('abc123') })
+    expect(sentTo('brevane-student-web/studentAccount/insert')[0].body).toEqual({ studentId: 3101, loginName: 'nora01', password: md5Upper('abc123') })
     expect(top().findAll('[data-testid=confirm-row]').map((r) => r.text())).toContain('性别：女')
 
     await tap('[data-testid=wizard-next]')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有1个账号信息尚未完善'))
-    expect(sent('english-parent-web/user/updateUser')[0].body).toMatchObject({ studentId: 3101, isCompleteInfo: 1, accountType: 1, applyAccountId: 0, parentId: demoIds.parentIncomplete, studentGrade: 'Grade 2', studentSchool: 'North School' })
+    expect(sentTo('english-parent-web/user/updateUser')[0].body).toMatchObject({ studentId: 3101, isCompleteInfo: 1, accountType: 1, applyAccountId: 0, parentId: demoIds.parentIncomplete, studentGrade: 'Grade 2', studentSchool: 'North School' })
     await dialogButton('confirm')
     await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/improve/account']))
 
@@ -259,7 +259,7 @@ describe('the wizard on the demo back end', () => {
     await type('[data-testid=tablet-password]', 'abc123')
     await type('[data-testid=tablet-password-again]', 'abc123')
     await tap('[data-testid=wizard-next]')
-    await until(() => expect(sent('brevane-student-web/studentAccount/insert')).toHaveLength(1))
+    await until(() => expect(sentTo('brevane-student-web/studentAccount/insert')).toHaveLength(1))
     await flush()
     expect(route()).toBe('setAccountPassword')
     expect(record()).toMatchObject({ username: 'taken', password: md5Upper('abc123') })
@@ -281,12 +281,12 @@ describe('the wizard on the demo back end', () => {
     await tap('[data-testid=wizard-next]')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('版本选择之后无法再次修改，确认选择该版本吗？'))
     await press('confirm')
-    await until(() => expect(sent('login/user/prod/reso/saveOrUpdateUserProductResourcesForParent')).toHaveLength(1))
+    await until(() => expect(sentTo('login/user/prod/reso/saveOrUpdateUserProductResourcesForParent')).toHaveLength(1))
     expect(route()).toBe('selectPermanentResidence')
     clearFaults()
     await dialogButton('confirm')
     await until(() => expect(route()).toBe('chooseIdentity'))
-    expect(sent('login/user/prod/reso/saveOrUpdateUserProductResourcesForParent')[1].body).toEqual({ nationalLanguage: 'zh_TW', studentId: 3101 })
+    expect(sentTo('login/user/prod/reso/saveOrUpdateUserProductResourcesForParent')[1].body).toEqual({ nationalLanguage: 'zh_TW', studentId: 3101 })
     expect(record()).toMatchObject({ studentName: 'Nora', regionalName: '台灣', regionalVersion: 'zh_TW' })
   })
 

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '~mock/node'
-import { calls, setRelationDemo } from '~mock/control'
+import { setRelationDemo } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { relationApplies } from '~mock/routes/relation'
 import { issueToken } from '~mock/tokens'
@@ -15,6 +15,7 @@ import { hideToast, preloadFeedback } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch, resetPages } from '@/platform/router'
 import { createStore, useUserStore } from '@/store'
 import { applyBody, receivedAsRecord, submitApplySource } from './relationPages'
+import { sentTo } from '@/test'
 
 const R = '/pages/agents/index/relation/'
 let app: VueWrapper
@@ -27,7 +28,6 @@ async function flush() {
 }
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const sent = (path: string) => calls().filter((c) => c.path.replace(/^\/+/, '') === path)
 const routes = () => getCurrentPages().map((p) => p.route.replace('pages/agents/index/relation/', ''))
 const page = () => app.find('.qv-page')
 
@@ -95,12 +95,12 @@ describe('selectLevel and the placement', () => {
     await open(`${R}selectLevel?type=direct&applyUserId=${demoIds.agent}&userId=4202&applyId=503`)
     expect(page().text()).toContain('暂无搜索结果')
     await tap('search')
-    expect(sent('serviceRelationship/placeMemberList')).toHaveLength(0)
+    expect(sentTo('serviceRelationship/placeMemberList')).toHaveLength(0)
 
     await page().find('[data-testid=search-input]').setValue('lin')
     await tap('search')
     await until(() => expect(page().findAll('[data-testid=candidate]')).toHaveLength(1))
-    expect(sent('serviceRelationship/placeMemberList')[0].body).toEqual({ level: '', queryStr: 'lin' })
+    expect(sentTo('serviceRelationship/placeMemberList')[0].body).toEqual({ level: '', queryStr: 'lin' })
     expect(page().text()).toContain('Lin Wei')
     await tap('place')
     await until(() => expect(routes()).toEqual(['pages/agents/my/about', 'selectLevel', 'submitApply']))
@@ -110,8 +110,8 @@ describe('selectLevel and the placement', () => {
     await tap('submit')
     await until(() => expect(routes()).toEqual(['pages/agents/index/index']))
     // An untouched reason field sends none.
-    expect(sent('serviceRelationship/apply')[0].body).toEqual({ applyId: '503', auditUserId: '1003' })
-    expect(sent('serviceRelationship/apply')[0].pathname).toMatch(/brevane-chinese-direct-selling-agent\/\/serviceRelationship\/apply$/)
+    expect(sentTo('serviceRelationship/apply')[0].body).toEqual({ applyId: '503', auditUserId: '1003' })
+    expect(sentTo('serviceRelationship/apply')[0].pathname).toMatch(/brevane-chinese-direct-selling-agent\/\/serviceRelationship\/apply$/)
     expect(relationApplies().find((a) => a.applyId === 503)).toMatchObject({ status: 4, auditUserId: 1003 })
   })
 
@@ -181,7 +181,7 @@ describe('the decision pages', () => {
     await tap('accept')
     await confirmDialog()
     await until(() => expect(routes()).toEqual(['pages/agents/my/about']))
-    expect(sent('serviceRelationship/approve').map((c) => c.body)).toEqual([{ applyId: '501', status: 1 }])
+    expect(sentTo('serviceRelationship/approve').map((c) => c.body)).toEqual([{ applyId: '501', status: 1 }])
     expect(toast()).toBe('')
   })
 

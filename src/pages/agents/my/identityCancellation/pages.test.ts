@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { calls, clearFaults, setFault } from '~mock/control'
+import { clearFaults, setFault } from '~mock/control'
 import { db, demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { demoPlacementMember, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
 import App from '@/App.vue'
 import { installGlobals } from '@/app/globals'
@@ -11,6 +10,7 @@ import { setLocale } from '@/locale'
 import { hideToast, preloadFeedback } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetPages, dispatchToTop } from '@/platform/router'
 import { createStore, useIdentityCancellationStore, useUserStore } from '@/store'
+import { sentTo, signInAs, toastOnScreen } from '@/test'
 
 // happy-dom's parser drops the text before the first element; the browser keeps it. Names must be
 // escaped before this point anyway, which is what these tests look at.
@@ -39,13 +39,6 @@ async function openApp(...urls: string[]) {
 const routes = () => getCurrentPages().map((p) => p.route.replace('pages/agents/my/identityCancellation/', ''))
 const page = () => app.find('.qv-page')
 const texts = (selector: string) => app.findAll(selector).map((w) => w.text())
-const sent = (path: string) => calls().filter((c) => c.path === path)
-
-/** The toast on screen, if any. */
-function toast(): string {
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
-  return shown.map((el) => el.textContent ?? '').join('')
-}
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
 
@@ -61,8 +54,7 @@ async function type(selector: string, value: string, index = 0) {
 beforeEach(async () => {
   await preloadFeedback()
   setLocale('zh-Hans')
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.agent)))
-  localStorage.setItem('isLogin', JSON.stringify('0'))
+  signInAs('agent')
 })
 
 afterEach(() => {
@@ -79,7 +71,7 @@ describe('progress page', () => {
     expect(page().text()).toContain('前去放置直接服务的会员')
     expect(page().text()).toContain('前去退货')
     expect(app.findAll('.progress__rule')).toHaveLength(7)
-    expect(sent('ds/cancelIdentityReturnOrder/selectIsReturningByUserId')[0].query).toEqual({ userId: String(demoIds.agent) })
+    expect(sentTo('ds/cancelIdentityReturnOrder/selectIsReturningByUserId')[0].query).toEqual({ userId: String(demoIds.agent) })
   })
 
   it('greys the placement box once the period is over and opens nothing from it', async () => {
@@ -99,11 +91,11 @@ describe('progress page', () => {
   ])('the return box with %s', async (_name, stock, returnOrder, stack) => {
     setIdentityCancellationDemo({ stock, returnOrder })
     await openApp(`${P}memberReturn`)
-    await until(() => expect(sent('ds/cancelIdentityReturnOrder/selectIsReturningByUserId')).toHaveLength(1))
+    await until(() => expect(sentTo('ds/cancelIdentityReturnOrder/selectIsReturningByUserId')).toHaveLength(1))
     await flush()
     await tap('[data-testid=return-box] .progress__head')
     await until(() => expect(routes()).toEqual(stack))
-    if (stack.length === 1) expect(toast()).toBe('可退货库存为0，无法操作')
+    if (stack.length === 1) expect(toastOnScreen()).toBe('可退货库存为0，无法操作')
   })
 
   it('goes to the agent home on the back key', async () => {
@@ -140,25 +132,25 @@ describe('member list', () => {
     await openApp(`${P}place`)
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(7))
     await tap('.member-list__tab', 1)
-    await until(() => expect(sent('memberPlace/list').at(-1)?.body).toEqual({ placeStatus: 0, search: '', pageNo: 1, pageSize: 7 }))
+    await until(() => expect(sentTo('memberPlace/list').at(-1)?.body).toEqual({ placeStatus: 0, search: '', pageNo: 1, pageSize: 7 }))
     for (const rows of [7, 14, 15]) {
       await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(rows))
       dispatchToTop('reachBottom')
       await flush()
     }
-    await until(() => expect(sent('memberPlace/list')).toHaveLength(4))
+    await until(() => expect(sentTo('memberPlace/list')).toHaveLength(4))
     dispatchToTop('reachBottom')
     await flush()
-    expect(sent('memberPlace/list').map((c) => (c.body as { pageNo: number }).pageNo)).toEqual([1, 1, 2, 3])
+    expect(sentTo('memberPlace/list').map((c) => (c.body as { pageNo: number }).pageNo)).toEqual([1, 1, 2, 3])
   })
 
   it('ignores a tab tap while a page is loading', async () => {
     setFault('memberPlace/list', 'hang')
     await openApp(`${P}place`)
-    await until(() => expect(sent('memberPlace/list')).toHaveLength(1))
+    await until(() => expect(sentTo('memberPlace/list')).toHaveLength(1))
     await tap('.member-list__tab', 2)
     expect(app.findAll('.member-list__tab')[0].classes()).toContain('is-active')
-    expect(sent('memberPlace/list')).toHaveLength(1)
+    expect(sentTo('memberPlace/list')).toHaveLength(1)
   })
 
   it('searches without paging fields, and resets to every status while the tab stays', async () => {
@@ -168,11 +160,11 @@ describe('member list', () => {
     await until(() => expect(texts('.member-row__name')).toEqual(['Liu Yang']))
     await type('.member-list__search', 'zzz')
     await tap('[data-testid=search]')
-    await until(() => expect(sent('memberPlace/list').at(-1)?.body).toEqual({ placeStatus: 2, search: 'zzz' }))
+    await until(() => expect(sentTo('memberPlace/list').at(-1)?.body).toEqual({ placeStatus: 2, search: 'zzz' }))
     await until(() => expect(page().text()).toContain('暂无搜索结果'))
     await tap('[data-testid=reset]')
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(5))
-    expect(sent('memberPlace/list').at(-1)?.body).toEqual({ placeStatus: '', search: '' })
+    expect(sentTo('memberPlace/list').at(-1)?.body).toEqual({ placeStatus: '', search: '' })
     expect(app.findAll('.member-list__tab')[3].classes()).toContain('is-active')
   })
 
@@ -202,7 +194,7 @@ describe('placement', () => {
     // Level 1 has a provider, so its group opens with the card.
     await until(() => expect(texts('[data-testid=receiver-card] .select-item__name')).toEqual(['Chen Yu']))
     await tap('.select-item__place')
-    await until(() => expect(toast()).toBe('该服务商名额已满，不能作为接收人'))
+    await until(() => expect(toastOnScreen()).toBe('该服务商名额已满，不能作为接收人'))
     expect(routes()).toEqual(['memberReturn', 'place', 'select'])
 
     await tap('.receivers__group-title', 1)
@@ -213,7 +205,7 @@ describe('placement', () => {
     await until(() => expect(app.find('[data-testid=from-card]').text()).toContain('Wang Fang'))
     expect(app.find('[data-testid=to-card]').text()).toContain('Lin Wei')
     await tap('.transfer-apply__btn')
-    expect(toast()).toBe('请输入申请理由，30字以内')
+    expect(toastOnScreen()).toBe('请输入申请理由，30字以内')
 
     await type('.transfer-apply__reason', 'Same district')
     await tap('.transfer-apply__btn')
@@ -221,10 +213,10 @@ describe('placement', () => {
     expect(app.find('.qv-confirm').text()).toContain('Lin Wei')
     await app.find('.qv-confirm__btn--confirm').trigger('click')
     await app.find('.qv-confirm__btn--confirm').trigger('click')
-    await until(() => expect(toast()).toBe('提交成功'))
+    await until(() => expect(toastOnScreen()).toBe('提交成功'))
     await new Promise((r) => setTimeout(r, 600))
     await app.find('.qv-confirm__btn--confirm').trigger('click')
-    expect(sent('memberPlace/place').map((c) => c.body)).toEqual([{ userId: 4101, serviceId: 1003, reason: 'Same district', applyId: 5101 }])
+    expect(sentTo('memberPlace/place').map((c) => c.body)).toEqual([{ userId: 4101, serviceId: 1003, reason: 'Same district', applyId: 5101 }])
 
     await until(() => expect(routes()).toEqual(['memberReturn', 'place', 'select', 'place']))
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(5))
@@ -238,19 +230,19 @@ describe('placement', () => {
     await openApp(`${P}select`)
     await until(() => expect(app.findAll('[data-testid=receiver-card]')).toHaveLength(1))
     await tap('.select-item__place')
-    expect(toast()).toBe('该服务商活跃度低于35%，不能作为接收人')
-    expect(sent('memberPlace/isFull')).toHaveLength(0)
+    expect(toastOnScreen()).toBe('该服务商活跃度低于35%，不能作为接收人')
+    expect(sentTo('memberPlace/isFull')).toHaveLength(0)
   })
 
   it('searches the team by e-mail, shows the empty state without hits, and resets to the groups', async () => {
     await openApp(`${P}select`)
     await until(() => expect(app.findAll('[data-testid=team-group]')).toHaveLength(4))
     await tap('[data-testid=search]')
-    expect(sent('serviceRelationship/directTeamList')).toHaveLength(1)
+    expect(sentTo('serviceRelationship/directTeamList')).toHaveLength(1)
     await type('.receivers__search', 'nobody')
     await tap('[data-testid=search]')
     await until(() => expect(page().text()).toContain('暂无搜索结果'))
-    expect(sent('serviceRelationship/directTeamList').at(-1)?.body).toEqual({ level: '', email: 'nobody' })
+    expect(sentTo('serviceRelationship/directTeamList').at(-1)?.body).toEqual({ level: '', email: 'nobody' })
     await tap('[data-testid=reset]')
     expect(app.findAll('[data-testid=team-group]')).toHaveLength(4)
   })
@@ -285,8 +277,8 @@ describe('eligibility and application', () => {
     setIdentityCancellationDemo({ check: { code: 20001, message: 'A sale is not activated' } })
     await openApp(`${P}index`)
     await tap('.eligibility__next')
-    await until(() => expect(toast()).toBe('请先阅读并同意勾选协议'))
-    expect(sent('user/cancelIdentityCheck')).toHaveLength(0)
+    await until(() => expect(toastOnScreen()).toBe('请先阅读并同意勾选协议'))
+    expect(sentTo('user/cancelIdentityCheck')).toHaveLength(0)
     await tap('.eligibility__tick')
     await tap('.eligibility__next')
     await until(() => expect(app.find('.qv-confirm').isVisible()).toBe(true))
@@ -307,19 +299,19 @@ describe('eligibility and application', () => {
     const button = () => app.find('.verify-form__get-code')
     await type('.qv-input', 'agent@demo')
     await tap('.verify-form__get-code')
-    expect(toast()).toBe('请输入正确的邮箱地址')
+    expect(toastOnScreen()).toBe('请输入正确的邮箱地址')
 
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await type('.qv-input', 'agent @demo.quorvel.test')
     await tap('.verify-form__get-code')
     app.findComponent({ name: 'Verify' }).vm.$emit('success', { captchaVerification: 'solved' })
     await until(() => expect(button().text()).toBe('180\u00a0秒'))
-    expect(sent('sms/getVerificationCode')[0].body).toEqual({ type: 1, email: 'agent @demo.quorvel.test', captcha: 'solved' })
+    expect(sentTo('sms/getVerificationCode')[0].body).toEqual({ type: 1, email: 'agent @demo.quorvel.test', captcha: 'solved' })
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(button().text()).toBe('179\u00a0秒')
     await tap('.verify-form__get-code')
-    expect(toast()).toBe('180S后再获取')
+    expect(toastOnScreen()).toBe('180S后再获取')
     vi.advanceTimersByTime(179000)
     await nextTick()
     expect(button().text()).toBe('获取验证码')
@@ -332,11 +324,11 @@ describe('eligibility and application', () => {
     await openApp(`${P}index`, `${P}email`)
     await type('.qv-input', 'agent@demo.quorvel.test')
     await tap('.verify-form__submit')
-    await until(() => expect(toast()).toBe('请先阅读并同意勾选协议'))
+    await until(() => expect(toastOnScreen()).toBe('请先阅读并同意勾选协议'))
     await type('.qv-input', '123456', 1)
     await tap('.verify-form__submit')
     await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/myInfo/index']))
-    expect(sent('cancelIdentityApply/submit').map((c) => c.body)).toEqual([{ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '123456' }])
+    expect(sentTo('cancelIdentityApply/submit').map((c) => c.body)).toEqual([{ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '123456' }])
   })
 
   it('shows a refused application and takes the next tap, also after a reply that never came', async () => {
@@ -344,7 +336,7 @@ describe('eligibility and application', () => {
     await type('.qv-input', 'agent@demo.quorvel.test')
     await type('.qv-input', '000000', 1)
     await tap('.verify-form__submit')
-    await until(() => expect(toast()).toBe('验证码错误'))
+    await until(() => expect(toastOnScreen()).toBe('验证码错误'))
     expect(routes()).toEqual(['index', 'email'])
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -352,7 +344,7 @@ describe('eligibility and application', () => {
     await type('.qv-input', '123456', 1)
     await app.find('.verify-form__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(600)
-    await until(() => expect(sent('cancelIdentityApply/submit')).toHaveLength(2))
+    await until(() => expect(sentTo('cancelIdentityApply/submit')).toHaveLength(2))
     // The layer leaves that call pending; the guard lets go after its time-out.
     await vi.advanceTimersByTimeAsync(60000)
     clearFaults()
@@ -360,12 +352,12 @@ describe('eligibility and application', () => {
     await vi.advanceTimersByTimeAsync(600)
     vi.useRealTimers()
     await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/myInfo/index']))
-    expect(sent('cancelIdentityApply/submit')).toHaveLength(3)
+    expect(sentTo('cancelIdentityApply/submit')).toHaveLength(3)
   })
 
   it('checks a Chinese phone number before the captcha, and lets any number of another code through', async () => {
     await openApp(`${P}phone`)
-    await until(() => expect(sent('guest/area/list')[0]?.body).toEqual({ isFrequent: 2 }))
+    await until(() => expect(sentTo('guest/area/list')[0]?.body).toEqual({ isFrequent: 2 }))
     await type('.qv-input', '12800000001')
     await tap('.verify-form__get-code')
     expect(page().text()).toContain('手机号格式错误')
@@ -374,8 +366,8 @@ describe('eligibility and application', () => {
     expect(page().text()).not.toContain('手机号格式错误')
     await until(() => expect(app.find('.verify-box').exists()).toBe(true))
     app.findComponent({ name: 'Verify' }).vm.$emit('success', { captchaVerification: 'ok' })
-    await until(() => expect(sent('sms/getVerificationCode')).toHaveLength(1))
-    expect(sent('sms/getVerificationCode')[0].body).toEqual({ type: 2, phoneNumber: '13800000001', areaCode: 86, email: '', captcha: 'ok' })
+    await until(() => expect(sentTo('sms/getVerificationCode')).toHaveLength(1))
+    expect(sentTo('sms/getVerificationCode')[0].body).toEqual({ type: 2, phoneNumber: '13800000001', areaCode: 86, email: '', captcha: 'ok' })
   })
 })
 
@@ -391,13 +383,13 @@ describe('device return', () => {
     await type('[data-testid=refund-account]', '000-123')
     await tap('.device-return__submit')
     await tap('[data-testid=confirm-cancel]')
-    expect(sent('ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder')).toHaveLength(0)
+    expect(sentTo('ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder')).toHaveLength(0)
     expect((app.find('[data-testid=refund-type] input').element as HTMLInputElement).value).toBe('Bank')
 
     await tap('.device-return__submit')
     await tap('[data-testid=confirm-ok]')
-    await until(() => expect(toast()).toBe('提交成功'))
-    expect(sent('ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder')[0].body).toMatchObject({
+    await until(() => expect(toastOnScreen()).toBe('提交成功'))
+    expect(sentTo('ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder')[0].body).toMatchObject({
       id: 61,
       inventoryIds: [71, 72],
       returnGoodsCount: 2,

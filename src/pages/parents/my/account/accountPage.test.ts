@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
 import { db, demoIds, demoPicture } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import App from '@/App.vue'
@@ -10,6 +10,7 @@ import { setLocale } from '@/locale'
 import { hideToast, preloadFeedback } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetPages } from '@/platform/router'
 import { createStore, useUserStore } from '@/store'
+import { sentTo } from '@/test'
 
 let app: VueWrapper
 const flush = async () => {
@@ -21,7 +22,6 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval
 const top = () => app.findAll('.qv-page').at(-1)!
 const rows = () => top().findAll('[data-testid=child-row]')
 const stack = () => getCurrentPages().map((p) => p.route)
-const sent = (path: string) => calls().filter((c) => c.path === path)
 const dialogText = () => document.querySelector('.van-dialog__message')?.textContent
 const dialogShown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none')
 const toastText = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent).join('')
@@ -68,7 +68,7 @@ describe('child-account page', () => {
     await until(() => expect(rows().map((r) => r.text())).toEqual(['当前账号Mia Chen', 'Leo Chen']))
     await rows()[0].trigger('click')
     await flush()
-    expect(sent('english-parent-web/parent/directUpdateStudent')).toHaveLength(0)
+    expect(sentTo('english-parent-web/parent/directUpdateStudent')).toHaveLength(0)
     await rows()[1].trigger('click')
     await until(() => expect(rows().map((r) => r.text())).toEqual(['Mia Chen', '当前账号Leo Chen']))
     expect(localStorage.getItem('studentId')).toBe('3009')
@@ -82,9 +82,9 @@ describe('child-account page', () => {
     setFault('english-parent-web/parentStudent/delete', { code: 1 })
     await rows()[1].find('[data-testid=unbind]').trigger('click')
     await until(() => expect(dialogText()).toBe('您确定要解除Leo Chen账号吗？'))
-    expect(sent('english-parent-web/parent/directUpdateStudent')).toHaveLength(0)
+    expect(sentTo('english-parent-web/parent/directUpdateStudent')).toHaveLength(0)
     await pressDialog('confirm')
-    await until(() => expect(sent('english-parent-web/parentStudent/delete')).toHaveLength(1))
+    await until(() => expect(sentTo('english-parent-web/parentStudent/delete')).toHaveLength(1))
     await until(() => expect(dialogShown()).toBe(true))
     expect(dialogText()).toBe('您确定要解除Leo Chen账号吗？')
     expect(toastText()).toBe('操作失败')

@@ -1,0 +1,19 @@
+// Bench builds only (__BENCH__): the navigation handle the benchmark drives, and the bench list
+// page standing in for a list route that the benchmark opens.
+import { navigateBack, navigateTo, overridePage } from '@/platform/router'
+import BenchList from './BenchList.vue'
+
+export const BENCH_LIST_ROUTE = 'pages/parents/my/feedback/list'
+
+export function installBench(): void {
+  overridePage(BENCH_LIST_ROUTE, BenchList)
+  Object.assign(window, {
+    __qvBench: {
+      navigateTo,
+      navigateBack: () => navigateBack(1),
+      openList: (all = false) => navigateTo(`/${BENCH_LIST_ROUTE}${all ? '?all=1' : ''}`),
+      closeList: () => navigateBack(1),
+      scroller: () => document.querySelector('.qv-viewport'),
+    },
+  })
+}

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectRoute, topRoute, type QvWindow } from './helpers'
+import { startAsParent } from './parentSession'
+
+const T = 'pages/parents/train/'
+const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+const sent = (page: Page, path: string) =>
+  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path.endsWith(path)).map((c) => c.body), path)
+
+test('a parent walks the onboarding from the training tab, orders the bundle and pays at the cashier', async ({ page }) => {
+  test.setTimeout(60000)
+  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${T}train`)
+  await expectRoute(page, `${T}train`)
+  await expect(onPage(page, `${T}train`).getByTestId('parent-section')).toHaveCount(6)
+  await onPage(page, `${T}train`).getByTestId('onboarding-banner').click()
+
+  await expectRoute(page, `${T}schedule`)
+  const schedule = onPage(page, `${T}schedule`)
+  await expect(schedule.getByTestId('renew-card')).toContainText('NT$3600 /年')
+  await schedule.getByTestId('next').click()
+
+  await expectRoute(page, `${T}prepaid`)
+  const prepaid = onPage(page, `${T}prepaid`)
+  await expect(prepaid.getByTestId('device-card')).toContainText('NT$3300/台')
+  await prepaid.getByTestId('become').click()
+  await expect(page.getByText('请同意协议')).toBeVisible()
+  await prepaid.getByTestId('consent').click()
+  await prepaid.getByTestId('become').click()
+
+  await expectRoute(page, 'pages/parents/order/order')
+  const order = onPage(page, 'pages/parents/order/order')
+  // Neither option comes flagged: logistics is chosen, for what is shown and what is sent.
+  await expect(order.getByTestId('delivery-tab').first()).toHaveClass(/is-active/)
+  await expect(order.getByTestId('total')).toHaveText('￥13500')
+  await expect(order.getByTestId('address-row')).toContainText('台中市西屯區台灣大道三段 99 號')
+  // A burst of taps creates one order.
+  await order.getByTestId('submit').evaluate((el: HTMLElement) => [0, 1, 2].forEach(() => el.click()))
+
+  await expectRoute(page, 'pages/webView/webViewMessage')
+  expect(await sent(page, 'upgradeCombineOrder/addUpgradeCombineOrder')).toEqual([
+    {
+      deliveryConfigId: 971,
+      addressId: expect.any(Number),
+      totalAmount: '13500',
+      scene: '1',
+      addRenewOrderParam: { renewProductId: '950', systemLoginName: expect.any(String) },
+      wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity: '3' },
+    },
+  ])
+  await page.frameLocator('.qv-page[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]').getByText('确认支付').click()
+  await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/parents/my/order/order')
+})
+
+test('the agreement is agreed only after reading it to the end', async ({ page }) => {
+  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${T}agreement?isSchedule=true`)
+  await expectRoute(page, `${T}agreement`)
+  const agree = onPage(page, `${T}agreement`).getByTestId('agree')
+  await expect(agree).toHaveClass(/qv-btn--disable/)
+  await agree.click()
+  expect(await sent(page, 'userProtocol/saveUserProtocol')).toEqual([])
+  await onPage(page, `${T}agreement`).getByTestId('agreement-doc').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(agree).not.toHaveClass(/qv-btn--disable/)
+  await agree.click()
+  await expectRoute(page, 'pages/parents/order/order')
+})
+
+test('records reveal one password at a time and download a contract', async ({ page }) => {
+  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${T}records`)
+  const records = onPage(page, `${T}records`)
+  await expect(records.getByTestId('record')).toHaveCount(9)
+  await expect(records.getByTestId('password')).toHaveText('******')
+  await records.getByTestId('eye').click()
+  await expect(records.getByTestId('password')).toHaveText('Q7m2K9')
+  await records.getByTestId('reason').click()
+  await expect(page.getByTestId('reason-dialog')).toContainText('身份证明文件不清晰')
+  await page.mouse.click(10, 10)
+  const download = page.waitForEvent('download')
+  await records.getByTestId('download').first().click()
+  expect((await download).suggestedFilename()).toBe('contract.pdf')
+  await expect(page.getByText('合同保存成功')).toBeVisible()
+})

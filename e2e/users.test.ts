@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test'
+import { appReady, expectRoute, nav, storeAgentSession } from './helpers'
+
+const TAB = 'pages/agents/student/index'
+const GROUP = 'pages/agents/student/group'
+const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/')
+  await appReady(page)
+  await storeAgentSession(page)
+})
+
+async function openGroup(page: Page, name: string) {
+  const tab = onPage(page, TAB)
+  const card = tab.getByTestId('group-card').filter({ hasText: name })
+  await card.getByTestId('group-head').click()
+  await card.getByTestId('open-group').click()
+  await expectRoute(page, GROUP)
+  await expect(page.getByTestId('nav-title').last()).toHaveText(name)
+}
+
+test('creates and renames a group, moves two students into it, issues coins and opens a learning report', async ({ page }) => {
+  await nav(page, 'switchTab', `/${TAB}`)
+  await expectRoute(page, TAB)
+  const tab = onPage(page, TAB)
+  await expect(tab.getByTestId('group-card')).toHaveCount(4)
+
+  // Create
+  await tab.getByTestId('create-group').click()
+  await tab.getByTestId('new-group-name').locator('input').fill('晨读新组')
+  await tab.getByTestId('create-confirm').click()
+  await expect(page.getByText('创建成功')).toBeVisible()
+  await expect(tab.getByTestId('create-dialog')).toHaveCount(0)
+  await expect(tab.getByTestId('group-card')).toHaveCount(5)
+
+  // Rename
+  await tab.getByTestId('group-card').filter({ hasText: '晨读新组' }).getByTestId('rename-group').click()
+  await tab.getByTestId('rename-input').locator('input').fill('周三晨读组')
+  await tab.locator('.qv-confirm__btn--confirm').click()
+  await expect(page.getByText('更新成功')).toBeVisible()
+  await expect(tab.getByTestId('group-card').filter({ hasText: '周三晨读组' })).toHaveCount(1)
+  await tab.locator('.qv-confirm__btn--cancel').click()
+
+  // Pick two students of a group and move them to the new one
+  await openGroup(page, '一年级晨读班')
+  await onPage(page, GROUP).getByTestId('adjust-group').click()
+  await expectRoute(page, 'pages/agents/student/adjustGroup')
+  const pick = onPage(page, 'pages/agents/student/adjustGroup')
+  const rows = pick.getByTestId('pick-row')
+  await expect(rows).toHaveCount(20)
+  const names = [await rows.nth(0).locator('span').nth(1).innerText(), await rows.nth(1).locator('span').nth(1).innerText()]
+  await rows.nth(0).click()
+  await rows.nth(1).click()
+  await expect(pick.getByTestId('pick-confirm')).toContainText('2')
+  await pick.getByTestId('pick-confirm').click()
+  await expectRoute(page, 'pages/agents/student/selectClass')
+  await onPage(page, 'pages/agents/student/selectClass').getByTestId('target-group').filter({ hasText: '周三晨读组' }).click()
+  await expectRoute(page, 'pages/agents/student/selectDetail')
+  await onPage(page, 'pages/agents/student/selectDetail').getByTestId('move').click()
+  await expect(page.getByText('调组成功')).toBeVisible()
+  await expectRoute(page, TAB)
+
+  await openGroup(page, '周三晨读组')
+  const moved = onPage(page, GROUP).getByTestId('student-card')
+  await expect(moved).toHaveCount(2)
+  for (const name of names) await expect(moved.filter({ hasText: name })).toHaveCount(1)
+
+  // Gold coins to one student
+  await onPage(page, GROUP).getByTestId('dis-gold').click()
+  await expectRoute(page, 'pages/agents/student/disGold')
+  const gold = onPage(page, 'pages/agents/student/disGold')
+  const row = gold.getByTestId('gold-row').filter({ has: page.locator('[data-testid=gold-one]:enabled') }).first()
+  const who = await row.locator('span').nth(1).innerText()
+  await row.getByTestId('gold-one').click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(gold.getByTestId('gold-row').filter({ hasText: who }).getByTestId('gold-one')).toBeDisabled()
+
+  // A student's learning data and its report page
+  await page.goBack()
+  await expectRoute(page, GROUP)
+  await moved.filter({ hasText: names[0] }).click()
+  await expectRoute(page, 'pages/agents/student/studentData')
+  const data = onPage(page, 'pages/agents/student/studentData')
+  await expect(data.getByTestId('student-card')).toContainText(names[0])
+  await expect(data.getByTestId('table-row').first()).toBeVisible()
+  await data.getByRole('tab', { name: '学习报告' }).click()
+  await expectRoute(page, 'pages/webView/webView')
+  const report = page.frameLocator('[data-testid="web-view"]')
+  await expect(report.getByText('页面 /listenreport')).toBeVisible()
+  await expect(report.locator('#student')).not.toHaveText('学生 —')
+})
+
+test('reveals a trial account password only on a tap of the eye', async ({ page }) => {
+  await nav(page, 'navigateTo', '/pages/agents/trialAccount/index')
+  await expectRoute(page, 'pages/agents/trialAccount/index')
+  const list = onPage(page, 'pages/agents/trialAccount/index')
+  await expect(list.getByTestId('trial-row')).toHaveCount(5)
+  await list.getByTestId('trial-tab-2').click()
+  await expect(list.getByTestId('trial-row').first()).toContainText('已过期')
+  await list.getByTestId('trial-row').first().click()
+  await expectRoute(page, 'pages/agents/trialAccount/accountDetail')
+  const detail = onPage(page, 'pages/agents/trialAccount/accountDetail')
+  await expect(detail.getByTestId('login-name')).toHaveText(/^trial\d+$/)
+  await expect(detail.getByTestId('password')).toHaveText('******')
+  await detail.getByTestId('password-eye').click()
+  await expect(detail.getByTestId('password')).toHaveText(/^[a-z0-9]{8}$/)
+  await detail.getByTestId('password-eye').click()
+  await expect(detail.getByTestId('password')).toHaveText('******')
+})

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { loginFailTimes, loginV1, unregister, unregisterCheck } from '@/api/parent'
+import { md5Upper } from '@/utils/account'
+import { setStorage } from '@/platform/storage'
+import { demoAccounts, demoIds, passwordDigest } from '../db'
+import { issueToken } from '../tokens'
+import { MAX_SIGN_IN_FAILURES } from './parentAccount'
+
+const account: string = demoAccounts.parent.email
+const signIn = (password: string, extra: Record<string, unknown> = {}) =>
+  loginV1({ account, type: 1, password: md5Upper(password), areaCode: '', ...extra })
+const asks = async (name: string = account) => (await loginFailTimes({ accountName: name })).data
+
+describe('captcha after failed sign-ins', () => {
+  // Each row: the attempts made ("ok" the right password, "bad" a wrong one), then what the
+  // failed-attempts question answers.
+  it.each([
+    { attempts: [], captcha: false },
+    { attempts: ['bad'], captcha: false },
+    { attempts: ['bad', 'bad'], captcha: false },
+    { attempts: ['bad', 'bad', 'bad'], captcha: true },
+    { attempts: ['bad', 'bad', 'ok'], captcha: false },
+    { attempts: ['bad', 'bad', 'ok', 'bad', 'bad'], captcha: false },
+  ])('after $attempts it answers $captcha', async ({ attempts, captcha }) => {
+    for (const attempt of attempts) await signIn(attempt === 'ok' ? demoAccounts.parent.password : 'wrong000')
+    expect(await asks()).toBe(captcha)
+  })
+
+  it('counts per account name, whatever its case and outer blanks', async () => {
+    for (let i = 0; i < MAX_SIGN_IN_FAILURES; i++) await signIn('wrong000')
+    expect(await asks(`  ${account.toUpperCase()} `)).toBe(true)
+    expect(await asks(demoAccounts.parentWithoutChild.email)).toBe(false)
+  })
+
+  it('refuses even the right password without a passed captcha once it is asked for', async () => {
+    for (let i = 0; i < MAX_SIGN_IN_FAILURES; i++) await signIn('wrong000')
+    const refused = await signIn(demoAccounts.parent.password)
+    expect(refused.code).not.toBe(0)
+    expect(refused.data).toBeNull()
+    expect((await signIn(demoAccounts.parent.password, { captchaVerification: 'made-up' })).code).not.toBe(0)
+  })
+
+  it('answers an unknown account and a wrong password alike', async () => {
+    const unknown = await loginV1({ account: 'nobody@demo.quorvel.test', type: 1, password: md5Upper('x'), areaCode: '' })
+    const wrong = await signIn('wrong000')
+    expect(unknown.message).toBe(wrong.message)
+  })
+})
+
+describe('account cancellation', () => {
+  it('tells a parent whose cancellation is under way why the sign-in is refused', async () => {
+    const reply = await loginV1({ account: demoAccounts.parentCancelled.email, type: 1, password: md5Upper('abcd1234'), areaCode: '' })
+    expect(reply).toMatchObject({ code: 1, message: expect.stringMatching(/cancel/i) })
+    const wrong = await loginV1({ account: demoAccounts.parentCancelled.email, type: 1, password: md5Upper('nope0000'), areaCode: '' })
+    expect(wrong.message).not.toMatch(/cancel/i)
+  })
+
+  beforeEach(() => setStorage('tokena', issueToken(demoIds.parent)))
+
+  it('checks the typed password and the code, then cancels so that the account cannot sign in', async () => {
+    const base = { account, type: 1 as const, areaCode: '' }
+    expect((await unregisterCheck({ ...base, password: 'abcd1234', code: '000000' })).code).not.toBe(0)
+    expect((await unregisterCheck({ ...base, password: passwordDigest('abcd1234'), code: '123456' })).code).not.toBe(0)
+    expect((await unregisterCheck({ ...base, password: 'abcd1234', code: '123456' })).code).toBe(0)
+    expect((await unregister({ loginName: account, password: 'wrong' })).code).not.toBe(0)
+    expect((await unregister({ loginName: 'mia2016', password: 'abcd1234' })).code).toBe(0)
+    const after = await signIn(demoAccounts.parent.password)
+    expect(after.code).not.toBe(0)
+    expect(after.message).toMatch(/cancel/i)
+  })
+})

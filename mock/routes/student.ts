@@ -1,0 +1,440 @@
+// The agent's students: groups, lists and learning data, moves, gold coins, the monthly activity
+// history and the older classes. Only the demo agent has students; every other agent has an
+// empty default group.
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { areaState, demoIds, demoPicture } from '../db'
+import { fail, get, ok, page as pageOf, post, texts, type Route } from '../gateway'
+
+dayjs.extend(customParseFormat)
+
+/** The student services count pages by `pageNo` (the month history by `page`). */
+const page = <T>(rows: readonly T[], body: Record<string, unknown>) => pageOf(rows, { pageNum: body.pageNo ?? body.page, pageSize: body.pageSize })
+
+const TIME = 'YYYY-MM-DD HH:mm:ss'
+
+interface DemoDay {
+  readDay: string
+  totalWordNum: number
+  totalReadSecond: number
+  totalReadBook: number
+}
+
+interface DemoWork {
+  id: number
+  studentEbookId: number
+  ebookName: string
+  coverUrl: string
+  readNum: number
+  createTime: string
+  thumbUpNum: number
+}
+
+interface DemoGroupStudent {
+  studentId: number
+  groupId: number
+  studentName: string
+  invalidTime: string
+  activeTime: number
+  activeDays: number
+  systemLoginName: string
+  contactName: string
+  contactPhone: string
+  contactEmail: string
+  eclassNo: string
+  canIssueGold: number
+  gold: number
+  studentLevel: string
+  days: DemoDay[]
+  works: DemoWork[]
+  reportWords: number
+}
+
+interface DemoGroup {
+  id: number
+  ownerId: number
+  groupName: string
+  isDefault: boolean
+}
+
+interface DemoEclass {
+  id: number
+  eclassNum: string
+  eclassName: string
+  languageType: number
+  studentKind: number
+  members: { studentId: number; studentName: string; userName: string; serviceName: string; activeTime: number; shouldActiveTime: number; activeDays: number; shouldActiveDays: number }[]
+}
+
+const given = ['子涵', '浩然', '雨桐', '梓萱', '一诺', '宇轩', '欣怡', '俊熙', '诗涵', '子墨', '可馨', '思远', 'Emma', 'Leo', 'Mia', 'Noah']
+const family = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴']
+const books = ['The Little Red Hen', 'Frog and Toad', 'Goodnight Moon', 'Where the Wild Things Are', 'The Very Hungry Caterpillar', 'Corduroy']
+
+let nextGroupId = 0
+
+function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
+  const now = dayjs()
+  // Students per group, in group order: enough in the first groups to page.
+  const sizes = [14, 26, 9, 4, 0]
+  const rows: DemoGroupStudent[] = []
+  let n = 0
+  groups.forEach((group, g) => {
+    for (let i = 0; i < (sizes[g] ?? 0); i++, n++) {
+      const id = 7001 + n
+      const name = i === 3 && g === 1 ? '欧阳诗琪·Alexandra' : `${family[n % family.length]}${given[(n * 7) % given.length]}`
+      // A mix of expired, valid and one account that runs out later today.
+      const invalid =
+        n % 5 === 0 ? now.subtract(20 + n, 'day') : n === 2 ? now.endOf('day').subtract(1, 'minute') : now.add(30 + n * 9, 'day')
+      const days: DemoDay[] = Array.from({ length: 12 }, (_, d) => ({
+        readDay: now.subtract(d * 3 + (n % 3), 'day').format('YYYY-MM-DD'),
+        totalWordNum: 120 + ((n * 37 + d * 53) % 900),
+        totalReadSecond: 300 + ((n * 91 + d * 17) % 3000),
+        totalReadBook: 1 + ((n + d) % 4),
+      }))
+      const works: DemoWork[] =
+        n % 4 === 3
+          ? []
+          : Array.from({ length: 1 + (n % 3) }, (_, w) => ({
+              id: id * 10 + w,
+              studentEbookId: 60000 + id * 10 + w,
+              ebookName: books[(n + w) % books.length],
+              coverUrl: demoPicture(books[(n + w) % books.length].charAt(0), 160, 176, ['#ff8a65', '#4db6ac', '#7986cb'][w % 3]),
+              readNum: 3 + ((n * 13 + w * 7) % 80),
+              createTime: now.subtract(2 + w * 5 + n, 'day').hour(19).minute(12).second(5).format(TIME),
+              thumbUpNum: (n * 3 + w) % 25,
+            }))
+      rows.push({
+        studentId: id,
+        groupId: group.id,
+        studentName: name,
+        invalidTime: invalid.format(TIME),
+        activeTime: (n * 17) % 95,
+        activeDays: (n * 5) % 28,
+        systemLoginName: `qv${String(id).padStart(6, '0')}`,
+        contactName: n % 6 === 4 ? '' : `${family[(n + 3) % family.length]}${n % 2 ? '先生' : '女士'}`,
+        contactPhone: `09${String(12345678 + n * 1111).slice(0, 8)}`,
+        contactEmail: n % 7 === 5 ? '' : `family${id}@example.com`,
+        eclassNo: n % 3 === 0 ? `E${1000 + (n % 4)}` : '',
+        canIssueGold: n % 4 === 1 ? 0 : 1,
+        gold: 0,
+        studentLevel: ['Pre-A1', 'A1', 'A2', 'B1'][n % 4],
+        days,
+        works,
+        reportWords: 200 + ((n * 131) % 4000),
+      })
+    }
+  })
+  return rows
+}
+
+function seed() {
+  nextGroupId = 9000
+  const agent = demoIds.agent
+  const groups: DemoGroup[] = [
+    { id: nextGroupId++, ownerId: agent, groupName: '', isDefault: true },
+    { id: nextGroupId++, ownerId: agent, groupName: '一年级晨读班', isDefault: false },
+    { id: nextGroupId++, ownerId: agent, groupName: 'Weekend Readers', isDefault: false },
+    // Fifteen characters, the longest a name may be.
+    { id: nextGroupId++, ownerId: agent, groupName: '暑期英语绘本冲刺营第二期学员组', isDefault: false },
+    { id: nextGroupId++, ownerId: agent, groupName: '新学期', isDefault: false },
+  ]
+  const students = seedStudents(groups)
+  const eclasses: DemoEclass[] = [
+    {
+      id: 501,
+      eclassNum: 'E1001',
+      eclassName: '全能版一班',
+      languageType: 1,
+      studentKind: 2,
+      members: students.slice(0, 6).map((s, i) => ({
+        studentId: s.studentId,
+        studentName: s.studentName,
+        userName: s.contactName || `用户${s.studentId}`,
+        serviceName: '陈宇',
+        activeTime: s.activeTime,
+        shouldActiveTime: i % 2 ? 0 : 120,
+        activeDays: s.activeDays,
+        shouldActiveDays: i % 2 ? 0 : 12,
+      })),
+    },
+    { id: 502, eclassNum: 'E1002', eclassName: '全能版二班', languageType: 1, studentKind: 1, members: [] },
+  ]
+  return { groups, students, eclasses }
+}
+
+const state = areaState(seed)
+
+const groupsOf = (ownerId: number) => state().groups.filter((g) => g.ownerId === ownerId)
+
+function defaultGroup(ownerId: number): DemoGroup {
+  const found = groupsOf(ownerId).find((g) => g.isDefault)
+  if (found) return found
+  const made = { id: nextGroupId++, ownerId, groupName: '', isDefault: true }
+  state().groups.push(made)
+  return made
+}
+
+const ownGroup = (ownerId: number, id: unknown) => groupsOf(ownerId).find((g) => String(g.id) === String(id ?? ''))
+const membersOf = (groupId: number) => state().students.filter((s) => s.groupId === groupId)
+const groupRecord = (g: DemoGroup) => ({ id: g.id, groupName: g.groupName, studentCount: membersOf(g.id).length })
+
+function ownStudent(ownerId: number, studentId: unknown) {
+  const ids = new Set(groupsOf(ownerId).map((g) => g.id))
+  return state().students.find((s) => ids.has(s.groupId) && String(s.studentId) === String(studentId ?? ''))
+}
+
+const expired = (s: DemoGroupStudent) => dayjs().isAfter(dayjs(s.invalidTime, TIME))
+
+/** The filters every group list shares: name, account status (0 expired, 1 not). */
+function filtered(rows: DemoGroupStudent[], body: Record<string, unknown>) {
+  const name = String(body.studentName ?? '').trim()
+  const invalid = body.isInvalid
+  return rows.filter((s) => {
+    if (name && !s.studentName.includes(name)) return false
+    if (invalid === 0 || invalid === '0') return expired(s)
+    if (invalid === 1 || invalid === '1') return !expired(s)
+    return true
+  })
+}
+
+function daysIn(s: DemoGroupStudent, body: Record<string, unknown>) {
+  const start = typeof body.startTime === 'string' && body.startTime ? dayjs(body.startTime, 'YYYY-M-D') : null
+  const end = typeof body.endTime === 'string' && body.endTime ? dayjs(body.endTime, 'YYYY-M-D') : null
+  return s.days.filter((d) => (!start || !dayjs(d.readDay).isBefore(start, 'day')) && (!end || !dayjs(d.readDay).isAfter(end, 'day')))
+}
+
+const sum = (days: DemoDay[], field: keyof Omit<DemoDay, 'readDay'>) => days.reduce((total, d) => total + d[field], 0)
+
+function listRow(s: DemoGroupStudent) {
+  const { days: _days, works: _works, reportWords: _words, gold: _gold, groupId: _group, ...row } = s
+  return row
+}
+
+const studentTexts = {
+  groupNotFound: { zh: '分组不存在', hant: '分組不存在', en: 'Group not found' },
+  nameEmpty: { zh: '分组名称不能为空', hant: '分組名稱不能為空', en: 'Please enter a group name' },
+  nameTooLong: { zh: '分组名称不可超过15个字', hant: '分組名稱不可超過15個字', en: 'A group name has at most 15 characters' },
+  nameTaken: { zh: '分组名称已存在', hant: '分組名稱已存在', en: 'A group with this name exists already' },
+  noStudents: { zh: '请选择学生', hant: '請選擇學生', en: 'Please choose students' },
+  notInSource: { zh: '学生不在原分组中，请重新选择', hant: '學生不在原分組中，請重新選擇', en: 'The students are no longer in that group; please choose again' },
+  sameGroup: { zh: '用户已在该分组', hant: '用戶已在該分組', en: 'The students are in this group already' },
+  noneEligible: { zh: '所选学生今日已发放过金币', hant: '所選學生今日已發放過金幣', en: 'The chosen students have had their coins today' },
+  noneActive: { zh: '暂无符合条件的学生', hant: '暫無符合條件的學生', en: 'No student qualifies' },
+  classNotFound: { zh: '班级不存在', hant: '班級不存在', en: 'Class not found' },
+  classNotEmpty: { zh: '班级内仍有学生，不能删除', hant: '班級內仍有學生，不能刪除', en: 'The class still has students and cannot be deleted' },
+}
+
+function checkName(ownerId: number, raw: unknown, except?: DemoGroup) {
+  const name = String(raw ?? '')
+  if (!name.trim()) return { error: studentTexts.nameEmpty }
+  if ([...name].length > 15) return { error: studentTexts.nameTooLong }
+  if (groupsOf(ownerId).some((g) => g !== except && g.groupName === name)) return { error: studentTexts.nameTaken }
+  return { name }
+}
+
+/** Gold for the named students who may have it now; the ids that got it. */
+function issue(students: DemoGroupStudent[]) {
+  const given: number[] = []
+  for (const s of students) {
+    if (s.canIssueGold !== 1) continue
+    s.canIssueGold = 0
+    s.gold += 5
+    given.push(s.studentId)
+  }
+  return given
+}
+
+// Monthly activity history: 25 months back from last month.
+function months() {
+  const start = dayjs().startOf('month').subtract(1, 'month')
+  return Array.from({ length: 25 }, (_, i) => {
+    const month = start.subtract(i, 'month')
+    const direct = 18 + ((i * 7) % 23)
+    const indirect = 40 + ((i * 11) % 60)
+    const directMet = Math.round(direct * (0.35 + ((i * 13) % 50) / 100))
+    const indirectMet = Math.round(indirect * (0.25 + ((i * 17) % 50) / 100))
+    return {
+      activeMonth: month.format('YYYY-MM'),
+      totalDirectStudentNum: direct,
+      satisfactionDirectStudentNum: directMet,
+      directActivationRate: `${((directMet / direct) * 100).toFixed(1)}%`,
+      totalIndirectStudentNum: indirect,
+      satisfactionIndirectStudentNum: indirectMet,
+      indirectActivationRate: `${((indirectMet / indirect) * 100).toFixed(1)}%`,
+    }
+  })
+}
+
+function monthStudents(activeMonth: string, serviceType: number) {
+  const seedNo = Number(activeMonth.replace('-', '')) % 97
+  return Array.from({ length: serviceType === 1 ? 9 : 14 }, (_, i) => ({
+    studentName: `${family[(i + seedNo) % family.length]}${given[(i * 5 + seedNo) % given.length]}`,
+    activeStatus: (i + seedNo) % 5 === 0 ? 0 : (i + seedNo) % 3 === 0 ? 2 : 1,
+    userName: `${family[(i + seedNo + 2) % family.length]}家长`,
+    userPhone: i % 4 === 2 ? '' : `0912${String(100000 + i * 791 + seedNo).slice(0, 6)}`,
+  }))
+}
+
+function activeRules(activeMonth: string) {
+  // The oldest month had no rule yet.
+  if (activeMonth === months().at(-1)?.activeMonth) return []
+  return [
+    { startAge: 3, endAge: 6, readDays: 8, readTimes: 60 },
+    { startAge: 7, endAge: 9, readDays: 10, readTimes: 120 },
+    { startAge: 10, endAge: 12, readDays: 12, readTimes: 180 },
+  ]
+}
+
+export const agentRoutes: Record<string, Route> = {
+  'dsMemberGroup/listGroup': post(({ user, body }) => {
+    const name = String(body.groupName ?? '').trim()
+    const rows = groupsOf(user.id)
+      .filter((g) => !g.isDefault && (!name || g.groupName.includes(name)))
+      .map(groupRecord)
+    return ok(page(rows, body))
+  }),
+  'dsMemberGroup/getDefaultGroup': post(({ user }) => ok(groupRecord(defaultGroup(user.id)))),
+  'dsMemberGroup/createGroup': post(({ user, body }) => {
+    const checked = checkName(user.id, body.groupName)
+    if (checked.error) return fail(1, checked.error)
+    state().groups.push({ id: nextGroupId++, ownerId: user.id, groupName: checked.name!, isDefault: false })
+    return ok(null)
+  }),
+  'dsMemberGroup/editGroupName': post(({ user, body }) => {
+    const group = ownGroup(user.id, body.groupId)
+    if (!group || group.isDefault) return fail(1, studentTexts.groupNotFound)
+    const checked = checkName(user.id, body.groupName, group)
+    if (checked.error) return fail(1, checked.error)
+    group.groupName = checked.name!
+    return ok(null)
+  }),
+
+  'dsMemberStudentGroup/listFormalGroupStudent': post(({ user, body }) => {
+    const group = ownGroup(user.id, body.groupId)
+    return ok(page(group ? filtered(membersOf(group.id), body).map(listRow) : [], body))
+  }),
+  'dsMemberStudentGroup/listDefaultGroupStudent': post(({ user, body }) => {
+    const group = ownGroup(user.id, body.groupId)
+    return ok(page(group ? filtered(membersOf(group.id), body).map(listRow) : [], body))
+  }),
+  'dsStudentRead/getGroupStuReadDataList': post(({ user, body }) => {
+    const group = ownGroup(user.id, body.groupId)
+    const rows = (group ? filtered(membersOf(group.id), body) : []).map((s) => {
+      const days = daysIn(s, body)
+      return {
+        studentId: s.studentId,
+        studentName: s.studentName,
+        totalWordNum: sum(days, 'totalWordNum'),
+        totalReadSecond: sum(days, 'totalReadSecond'),
+        totalReadBook: sum(days, 'totalReadBook'),
+        studentLevel: s.studentLevel,
+      }
+    })
+    return ok(page(rows, body))
+  }),
+  'studentEbook/listGroupStuEbookData': post(({ user, body }) => {
+    const group = ownGroup(user.id, body.groupId)
+    const rows = (group ? filtered(membersOf(group.id), body) : []).map((s) => ({ studentId: s.studentId, studentName: s.studentName, num: s.works.length }))
+    return ok(page(rows, body))
+  }),
+  'dsStudentRead/listGroupStuReportData': post(({ user, body }) => {
+    const group = ownGroup(user.id, body.groupId)
+    const rows = (group ? filtered(membersOf(group.id), body) : []).map((s) => {
+      const days = daysIn(s, body)
+      const ranged = body.startTime || body.endTime
+      return { studentId: s.studentId, studentName: s.studentName, totalWordNum: ranged ? Math.round(sum(days, 'totalWordNum') * 0.6) : s.reportWords }
+    })
+    return ok(page(rows, body))
+  }),
+
+  'dsMemberStudentGroup/getStudentDetailByStudentId': get(({ user, query }) => {
+    const s = ownStudent(user.id, query.get('studentId'))
+    if (!s) return fail(1, texts.studentNotFound)
+    const group = ownGroup(user.id, s.groupId)
+    return ok({
+      studentId: s.studentId,
+      studentName: s.studentName,
+      invalidTime: s.invalidTime,
+      systemLoginName: s.systemLoginName,
+      contactName: s.contactName,
+      contactPhone: s.contactPhone,
+      contactEmail: s.contactEmail,
+      eclassNo: s.eclassNo,
+      groupName: group?.isDefault ? '' : (group?.groupName ?? ''),
+    })
+  }),
+  'dsStudentRead/getStudentDayReadList': post(({ user, body }) => {
+    const s = ownStudent(user.id, body.studentId)
+    return ok(page(s ? daysIn(s, body) : [], body))
+  }),
+  'studentEbook/getStuEbookDataList': post(({ user, body }) => {
+    const s = ownStudent(user.id, body.studentId)
+    return ok(page(s ? s.works.map((w) => ({ ...w, studentId: s.studentId })) : [], body))
+  }),
+
+  'dsMemberStudentGroup/adjustGroup': post(({ user, body }) => {
+    const source = ownGroup(user.id, body.sourceGroupId)
+    const target = ownGroup(user.id, body.targetGroupId)
+    if (!source || !target) return fail(1, studentTexts.groupNotFound)
+    if (source === target) return fail(1, studentTexts.sameGroup)
+    const ids = Array.isArray(body.studentIds) ? body.studentIds.map(String) : []
+    if (ids.length === 0) return fail(1, studentTexts.noStudents)
+    const moving = membersOf(source.id).filter((s) => ids.includes(String(s.studentId)))
+    if (moving.length !== new Set(ids).size) return fail(1, studentTexts.notInSource)
+    for (const s of moving) s.groupId = target.id
+    return ok(null)
+  }),
+  'dsMemberStudentGold/batchIssuance': post(({ user, body }) => {
+    const group = ownGroup(user.id, body.groupId)
+    if (!group) return fail(1, studentTexts.groupNotFound)
+    const ids = Array.isArray(body.studentIds) ? body.studentIds.map(String) : []
+    if (ids.length === 0) return fail(1, studentTexts.noStudents)
+    const given = issue(membersOf(group.id).filter((s) => ids.includes(String(s.studentId))))
+    return given.length ? ok({ studentIds: given }, texts.done) : fail(1, studentTexts.noneEligible)
+  }),
+  'dsMemberStudentGold/speedIssuance': post(({ user, body }) => {
+    const group = ownGroup(user.id, body.groupId)
+    if (!group) return fail(1, studentTexts.groupNotFound)
+    const given = issue(membersOf(group.id).filter((s) => s.activeTime > 30))
+    return given.length ? ok({ studentIds: given }, texts.done) : fail(1, studentTexts.noneActive)
+  }),
+
+  'dsHisStudentActive/page': post(({ body }) => {
+    const month = typeof body.activeMonth === 'string' ? body.activeMonth : ''
+    const rows = months().filter((m) => !month || m.activeMonth === month)
+    return ok(page(rows, body))
+  }),
+  'dsStudentMonthActive/pageByObject': post(({ body }) => {
+    const rows = monthStudents(String(body.activeMonth ?? ''), Number(body.serviceType) || 1)
+    const status = body.activeStatus === undefined ? null : Number(body.activeStatus)
+    return ok(page(rows.filter((r) => status === null || r.activeStatus === status), { pageSize: 100 }))
+  }),
+  'dsStudentActiveRuleController/selectActiveRuleList/*': post(({ tail }) => ok(activeRules(tail))),
+
+  'dsStudentEclass/getByEclassNum': post(({ body }) => {
+    const found = state().eclasses.find((c) => c.eclassNum === String(body.eclassNum ?? ''))
+    if (!found) return fail(1, studentTexts.classNotFound)
+    const { members, ...info } = found
+    return ok({ ...info, studentNum: members.length })
+  }),
+  'dsStudentMonthActiveDetail/listByEclassId': post(({ body }) => {
+    const found = state().eclasses.find((c) => String(c.id) === String(body.basedateEclassId ?? ''))
+    return ok(found ? found.members : [])
+  }),
+  'dsStudentEclass/update': post(({ body }) => {
+    const found = state().eclasses.find((c) => String(c.id) === String(body.id ?? ''))
+    if (!found) return fail(1, studentTexts.classNotFound)
+    const name = String(body.eclassName ?? '')
+    if (!name.trim()) return fail(1, studentTexts.nameEmpty)
+    found.eclassName = name
+    return ok(null)
+  }),
+  'dsStudentEclass/delete': post(({ body }) => {
+    const all = state().eclasses
+    const found = all.find((c) => String(c.id) === String(body.id ?? ''))
+    if (!found) return fail(1, studentTexts.classNotFound)
+    if (found.members.length) return fail(1, studentTexts.classNotEmpty)
+    all.splice(all.indexOf(found), 1)
+    return ok(null)
+  }),
+}

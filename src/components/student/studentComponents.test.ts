@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Plugin } from 'vue'
+import { defineComponent } from 'vue'
+import dayjs from 'dayjs'
+import { navigateTo } from '@/platform'
+import { installGlobals } from '@/app/globals'
+import { createStore } from '@/store'
+import QvTimeInterval from '../QvTimeInterval.vue'
+import StudentTable from '../StudentTable.vue'
+import MaskedPassword from './MaskedPassword.vue'
+import type { TableColumn } from './table'
+
+vi.mock('@/platform', async (load) => {
+  const real = await load<typeof import('@/platform')>()
+  return { ...real, navigateTo: vi.fn(async () => {}) }
+})
+
+let global: { plugins: Plugin[] }
+let wrapper: VueWrapper | null = null
+beforeEach(() => {
+  global = { plugins: [createStore(), { install: installGlobals }] }
+  vi.mocked(navigateTo).mockClear()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.useRealTimers()
+})
+
+describe('the date-range sheet', () => {
+  // The kit's calendar, reduced to what the sheet hands it and hears from it.
+  const Calendar = defineComponent({
+    name: 'CalendarStub',
+    props: { minDate: Date, maxDate: Date, type: String, poppable: Boolean },
+    emits: ['select'],
+    methods: { scrollToDate: () => undefined },
+    template: '<div class="calendar-stub" />',
+  })
+
+  async function openSheet() {
+    vi.useFakeTimers({ now: new Date(2026, 5, 20, 10, 0), toFake: ['Date'] })
+    wrapper = mount(QvTimeInterval, { global: { ...global, stubs: { 'van-calendar': Calendar } }, attachTo: document.body })
+    expect(wrapper.find('[data-testid=time-interval]').exists()).toBe(false)
+    ;(wrapper.vm as unknown as { open: (v: boolean) => void }).open(true)
+    await flushPromises()
+    return wrapper
+  }
+  const pick = async (w: VueWrapper, ...days: number[]) => {
+    w.findComponent(Calendar).vm.$emit('select', days.map((d) => new Date(2026, 5, d)))
+    await flushPromises()
+  }
+
+  it('hands back the earlier day as start whatever the tap order, and empty texts after a reset', async () => {
+    const w = await openSheet()
+    await pick(w, 18)
+    expect(w.emitted('change')?.at(-1)).toEqual([{ startTime: '2026-06-18', endTime: '' }])
+    await w.find('[data-testid=time-confirm]').trigger('click')
+    expect(w.emitted('confirm')?.at(-1)).toEqual([{ startTime: '2026-06-18', endTime: '' }])
+    await pick(w, 20, 3)
+    expect(w.emitted('change')?.at(-1)).toEqual([{ startTime: '2026-06-03', endTime: '2026-06-20' }])
+    expect(w.find('[data-testid=time-start]').text()).toBe('2026-06-03')
+
+    const key = w.findComponent(Calendar).vm.$.vnode.key
+    await w.find('[data-testid=time-reset]').trigger('click')
+    expect(w.findComponent(Calendar).vm.$.vnode.key).toBe(Number(key) + 1)
+    expect(w.emitted('reset')).toHaveLength(1)
+    expect(w.emitted('change')?.at(-1)).toEqual([{ startTime: '', endTime: '' }])
+    await w.find('[data-testid=time-confirm]').trigger('click')
+    expect(w.emitted('confirm')?.at(-1)).toEqual([{ startTime: '', endTime: '' }])
+    // The sheet stays until its caller closes it.
+    expect(w.find('[data-testid=time-interval]').exists()).toBe(true)
+  })
+
+  it('offers an inline range calendar from 2020-01-01 to today', async () => {
+    const w = await openSheet()
+    const props = w.findComponent(Calendar).props() as { minDate: Date; maxDate: Date; type: string; poppable: boolean }
+    expect([props.type, props.poppable]).toEqual(['range', false])
+    expect(dayjs(props.minDate).format('YYYY-MM-DD')).toBe('2020-01-01')
+    expect(dayjs(props.maxDate).format('YYYY-MM-DD')).toBe('2026-06-20')
+  })
+})
+
+describe('the student table', () => {
+  const columns: TableColumn[] = [
+    { name: 'studentName', label: () => '姓名' },
+    { name: 'num', label: () => '本数', render: (v) => `${v ?? 0}本` },
+    { name: 'level', label: () => '等级' },
+  ]
+
+  it('shows the empty state and no header without rows', () => {
+    wrapper = mount(StudentTable, { props: { column: columns, dataList: [] }, global })
+    expect(wrapper.find('[data-testid=table-empty]').exists()).toBe(true)
+    expect(wrapper.find('thead').exists()).toBe(false)
+  })
+
+  it.each([undefined, 0])('with type %j ignores taps and shows no arrows; missing fields stay empty, render sees every row', async (type) => {
+    wrapper = mount(StudentTable, { props: { column: columns, dataList: [{ studentId: 1, studentName: '甲', num: 3 }, { studentId: 2, studentName: '乙' }], type }, global })
+    const rows = wrapper.findAll('[data-testid=table-row]')
+    expect(rows.map((r) => r.findAll('td').map((c) => c.text()))).toEqual([
+      ['甲', '3本', ''],
+      ['乙', '0本', ''],
+    ])
+    await rows[0].trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('with a type opens the tapped student and says so to the page', async () => {
+    wrapper = mount(StudentTable, { props: { column: columns, dataList: [{ studentId: 7, studentName: '甲' }], type: 1 }, global })
+    await wrapper.find('[data-testid=table-row]').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/agents/student/studentData?studentId=7')
+    expect(wrapper.emitted('open')).toEqual([[{ studentId: 7, studentName: '甲' }]])
+  })
+})
+
+describe('the masked password', () => {
+  it('shows the password only after a tap on the eye, and hides it on the next', async () => {
+    wrapper = mount(MaskedPassword, { props: { password: 'ab12cd34' }, global })
+    expect(wrapper.find('[data-testid=password]').text()).toBe('******')
+    await wrapper.find('[data-testid=password-eye]').trigger('click')
+    expect(wrapper.find('[data-testid=password]').text()).toBe('ab12cd34')
+    await wrapper.find('[data-testid=password-eye]').trigger('click')
+    expect(wrapper.find('[data-testid=password]').text()).toBe('******')
+  })
+})

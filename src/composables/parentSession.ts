@@ -1,0 +1,83 @@
+// What the parent sign-in and the registration's password page share: storing the session of a
+// parent sign-in record, completing it from "user/getInfo", and where the parent goes next.
+import { getInfoApi } from '@/api/account'
+import type { ParentSignInRecord } from '@/api/parent'
+import { listMemberStudent } from '@/api/parentProfile'
+import { setStorage } from '@/platform/storage'
+import { commit, type UserData } from '@/store'
+import type { ApiReply } from '@/request'
+import { PARENT_HOME } from '@/config/homes'
+
+export const WIZARD_ENTRY = '/pages/parents/improve/account'
+export const BIND_CHILD = '/pages/parents/bindChild/selectChild'
+export const CHILD_ACCOUNTS_AFTER_SIGN_IN = '/pages/parents/my/account/account?type=login'
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** Token, ids, both user records, the tab index and "isLogin"; not the purchase place (see `completeParentRecord`). */
+export function storeParentSession(data: ParentSignInRecord): UserData {
+  const record: UserData = { ...data, email: data.mail }
+  if (present(data.token)) setStorage('tokena', data.token)
+  if (present(data.id)) {
+    record.userId = data.id
+    setStorage('userId', data.id)
+  }
+  if (present(data.areaId)) setStorage('areaId', data.areaId)
+  commit('SET_USERDATA', record)
+  commit('SET_USERDATAA', record)
+  commit('SET_PTABINDEX', 0)
+  setStorage('isLogin', '0')
+  return record
+}
+
+/**
+ * Asks "user/getInfo" for the purchase place and the invite code; nobody waits for it. `first`
+ * runs before the writes when the answer is a success (the registration opens the phone binding there).
+ */
+export async function completeParentRecord(userId: unknown, first?: () => void): Promise<boolean> {
+  let reply: ApiReply<UserData>
+  try {
+    reply = await getInfoApi({ userId })
+  } catch {
+    return false
+  }
+  if (!reply || reply.code !== 0) return false
+  first?.()
+  const info: UserData = reply.data ?? {}
+  const place = present(info.iso2) ? String(info.iso2) : 'TW'
+  setStorage('purchasePlace', place)
+  commit('SET_PURCHASEPLACE', place)
+  if (present(info.inviteCode)) {
+    setStorage('inviteCode', info.inviteCode)
+    commit('ADD_USERDATAA', info)
+    commit('ADD_USERDATA', info)
+  }
+  return true
+}
+
+export type SignInDestination = { kind: 'relaunch' | 'push'; url: string }
+
+/**
+ * Where a signed-in parent goes: the wizard while a child system account is incomplete, the
+ * child binding while the binding is unconfirmed (the number 0 only), then the home or, without
+ * a current child, the child accounts.
+ */
+export function signInDestination(list: ApiReply<unknown[]> | null | undefined, record: ParentSignInRecord): SignInDestination {
+  const listed = !!list && list.code === 0
+  if (listed && Array.isArray(list.data) && list.data.length > 0) return { kind: 'relaunch', url: WIZARD_ENTRY }
+  if (listed && record.confirmInfoStatus === 0) return { kind: 'relaunch', url: BIND_CHILD }
+  const child = record.studentId
+  if (present(child) && child !== 0 && child !== '0') return { kind: 'relaunch', url: PARENT_HOME }
+  return { kind: 'push', url: CHILD_ACCOUNTS_AFTER_SIGN_IN }
+}
+
+/** Asks for incomplete accounts and answers where to go; null when the call failed (the page stays). */
+export async function routeAfterSignIn(record: ParentSignInRecord): Promise<SignInDestination | null> {
+  let reply: ApiReply<unknown[]>
+  try {
+    reply = await listMemberStudent({})
+  } catch {
+    return null
+  }
+  return signInDestination(reply, record)
+}

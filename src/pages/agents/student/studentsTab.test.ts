@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { server } from '~mock/node'
+import { calls, clearCalls } from '~mock/control'
+import { demoIds } from '~mock/db'
+import { issueToken } from '~mock/tokens'
+import { setStorage } from '@/platform'
+import { showToast } from '@/platform/feedback'
+import { setFrameworkLocale } from '@/platform/locale'
+import { createStore, useCommonStore } from '@/store'
+import { useStudentsTab } from './useStudentsTab'
+
+vi.mock('@/platform/feedback', async (load) => {
+  const real = await load<typeof import('@/platform/feedback')>()
+  return { ...real, showToast: vi.fn() }
+})
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const sent = (path: string) => calls().filter((c) => c.path === path)
+const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
+
+beforeEach(() => {
+  createStore()
+  setFrameworkLocale('zh-Hans')
+  setStorage('tokena', issueToken(demoIds.agent))
+  vi.mocked(showToast).mockClear()
+  clearCalls()
+})
+
+async function shownTab() {
+  const tab = useStudentsTab()
+  tab.onTabShow()
+  await until(() => expect(tab.groups.rows.value).toHaveLength(4))
+  await until(() => expect(tab.state.defaultGroup.studentCount).toBe(14))
+  return tab
+}
+
+describe('the users tab', () => {
+  it('on every show sets the agent tab, collapses the cards and reads the groups again', async () => {
+    useCommonStore().SET_ATABINDEX(0)
+    const tab = await shownTab()
+    expect(useCommonStore().GET_ATABINDEX).toBe(1)
+    const [first] = tab.groups.rows.value
+    tab.toggle(first)
+    expect(tab.isExpanded(first)).toBe(true)
+    tab.onTabShow()
+    expect(tab.isExpanded(first)).toBe(false)
+    await until(() => expect(sent('dsMemberGroup/listGroup')).toHaveLength(2))
+    expect(sent('dsMemberGroup/listGroup')[1].body).toEqual({ pageNo: 1, pageSize: 10 })
+  })
+
+  it.each([
+    [{ isFinishTrain: 0 }, true],
+    [{ isFinishTrain: '0' }, true],
+    [{ isFinishTrain: 1 }, false],
+  ])('shows the training tip for %j: %s', async (data, shown) => {
+    server.use(http.post('*/user/isTrainingComplete', () => HttpResponse.json({ code: 0, success: true, data })))
+    const tab = await shownTab()
+    await until(() => expect(tab.trainingTipShown()).toBe(shown))
+  })
+
+  it('takes at most 15 characters, says so at the fifteenth, and creates the group as typed', async () => {
+    const tab = await shownTab()
+    tab.openCreate()
+    tab.typeName('一二三四五六七八九十一二三四')
+    expect(toasts()).toEqual([])
+    tab.typeName('一二三四五六七八九十一二三四五六')
+    expect(tab.state.newName).toBe('一二三四五六七八九十一二三四五')
+    expect(toasts()).toEqual(['最多输入15个字符'])
+    expect(await tab.create()).toBe(true)
+    expect(sent('dsMemberGroup/createGroup')[0].body).toEqual({ groupName: '一二三四五六七八九十一二三四五' })
+    expect(tab.state.createShown).toBe(false)
+    await until(() => expect(tab.groups.rows.value).toHaveLength(5))
+  })
+
+  it('sends one create for a quick second tap and keeps the dialog and name on a refusal', async () => {
+    const tab = await shownTab()
+    let created = 0
+    server.use(
+      http.post('*/dsMemberGroup/createGroup', async () => {
+        created++
+        await delay(40)
+        return HttpResponse.json({ code: 1, success: false, message: '分组名称已存在' })
+      }),
+    )
+    tab.openCreate()
+    tab.typeName('Readers')
+    const first = tab.create()
+    expect(await tab.create()).toBe(false)
+    expect(await first).toBe(false)
+    expect(created).toBe(1)
+    expect(toasts()).toEqual(['分组名称已存在'])
+    expect(tab.state.createShown).toBe(true)
+    expect(tab.state.newName).toBe('Readers')
+  })
+
+  it('asks for a name before creating', async () => {
+    const tab = await shownTab()
+    tab.openCreate()
+    expect(await tab.create()).toBe(false)
+    expect(toasts()).toEqual(['请输入分组名称'])
+    expect(sent('dsMemberGroup/createGroup')).toHaveLength(0)
+  })
+
+  it('renames the remembered group and sends nothing for an empty text', async () => {
+    const tab = await shownTab()
+    const [first, second] = tab.groups.rows.value
+    tab.openRename(first)
+    tab.state.renameText = '改名'
+    expect(await tab.rename()).toBe(true)
+    expect(sent('dsMemberGroup/editGroupName')[0].body).toEqual({ groupId: first.id, groupName: '改名' })
+    await until(() => expect(tab.groups.rows.value[0].groupName).toBe('改名'))
+    tab.openRename(second)
+    expect(await tab.rename()).toBe(false)
+    expect(sent('dsMemberGroup/editGroupName')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,114 @@
+// The monthly activity history: months paged by ten, a month search, the month's rules; and one
+// month's users by activity status.
+import { reactive, shallowRef } from 'vue'
+import { active, activeList, selectActiveRuleList, type MonthActiveStudent, type MonthActiveSummary } from '@/api/student'
+import { hideLoading, showLoading, showToast } from '@/platform'
+import { call, refusalText } from '@/request'
+import { t } from '@/locale'
+import { debounce, usePagedList } from '@/composables'
+
+export const MONTH_PAGE_SIZE = 10
+
+export interface RuleRow {
+  age: string
+  days: string
+  minutes: string
+}
+
+export function useMonthList() {
+  const state = reactive({ month: '', rulesShown: false })
+  const rules = shallowRef<RuleRow[]>([])
+  // The month the list is filtered by; further pages keep it.
+  let searched = ''
+  let ruleGeneration = 0
+
+  const months = usePagedList<MonthActiveSummary>({
+    pageSize: MONTH_PAGE_SIZE,
+    pageEvents: false,
+    load: async (pageNo, pageSize) => {
+      const body = searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }
+      const outcome = await call(active(body), { quiet: true })
+      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
+    },
+  })
+
+  async function bottom() {
+    if (months.finished.value) {
+      showToast({ title: t('agents.student.allDataLoaded'), icon: 'success' })
+      return
+    }
+    if (months.loading.value) return
+    showLoading({ title: t('agents.student.loading') })
+    try {
+      await months.loadMore()
+    } finally {
+      hideLoading()
+    }
+  }
+
+  function search() {
+    searched = state.month
+    return months.restart()
+  }
+
+  function reset() {
+    state.month = ''
+    return search()
+  }
+
+  async function openRules(activeMonth: string) {
+    const mine = ++ruleGeneration
+    const outcome = await call(selectActiveRuleList(activeMonth), { quiet: true })
+    if (mine !== ruleGeneration) return
+    if (outcome.status !== 'ok') {
+      if (outcome.status === 'refused') showToast({ title: refusalText(outcome.reply), icon: 'none' })
+      return
+    }
+    rules.value = (Array.isArray(outcome.data) ? outcome.data : []).map((r) => ({
+      age: [r.startAge, r.endAge].map((n) => n ?? '').join('-'),
+      days: String(r.readDays ?? ''),
+      minutes: String(r.readTimes ?? ''),
+    }))
+    state.rulesShown = true
+  }
+
+  return { state, months, rules, bottom, search, reset, openRules }
+}
+
+/** 0 all, 1 active, 2 inactive: the activity status sent for tabs 1 and 2. */
+export function useMonthStudents() {
+  const state = reactive({ activeMonth: '', serviceType: '', tab: 0 })
+  const students = shallowRef<MonthActiveStudent[]>([])
+  const loaded = shallowRef(false)
+  let generation = 0
+
+  async function ask(tab: number, indicator: boolean) {
+    const mine = ++generation
+    if (indicator) showLoading({ title: t('agents.student.loading') })
+    const body = { activeMonth: state.activeMonth, serviceType: Number(state.serviceType) || state.serviceType, ...(tab ? { activeStatus: tab } : {}) }
+    const outcome = await call(activeList(body), { quiet: true })
+    if (indicator) hideLoading()
+    if (mine !== generation) return
+    if (outcome.status === 'ok') {
+      // An empty reply empties the tab: the previous tab's users never stand under this one.
+      students.value = outcome.data?.list ?? []
+      loaded.value = true
+    } else if (outcome.status === 'refused') {
+      showToast({ title: refusalText(outcome.reply), icon: 'none' })
+    }
+  }
+
+  function load(options: Record<string, string>) {
+    state.activeMonth = options.activeMonth ?? ''
+    state.serviceType = options.serviceType ?? ''
+    void ask(0, false)
+  }
+
+  // Only the last tap of a quick series counts; the tab lights up when it is sent.
+  const choose = debounce((tab: number) => {
+    state.tab = tab
+    void ask(tab, true)
+  })
+
+  return { state, students, loaded, load, choose }
+}

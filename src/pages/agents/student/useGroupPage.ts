@@ -1,0 +1,120 @@
+// One group's students: the paged basic list and the three learning-data tables, with the
+// name search, account-status and date filters they share.
+import { reactive, shallowRef } from 'vue'
+import {
+  getGroupStuReadDataList,
+  listFormalGroupStudent,
+  listGroupStuEbookData,
+  listGroupStuReportData,
+  type EbookDataRow,
+  type GroupFilter,
+  type GroupStudent,
+  type ReadDataRow,
+  type ReportDataRow,
+} from '@/api/student'
+import { navigateTo, setNavigationBarTitle } from '@/platform'
+import { call } from '@/request'
+import { t } from '@/locale'
+import { usePagedList } from '@/composables'
+import { isInvalidOf, rangeSide, type StatusChoice } from './studentRules'
+import { writeHandover } from './handover'
+
+export const BASIC_PAGE_SIZE = 20
+
+/** 0 basic data, 1 listening and reading, 2 dubbing, 3 report. */
+export type GroupTab = 0 | 1 | 2 | 3
+
+export function useGroupPage() {
+  const state = reactive({
+    groupId: '',
+    groupName: '',
+    nameText: '',
+    tab: 0 as GroupTab,
+    status: 0 as StatusChoice,
+    startText: t('agents.student.startDate'),
+    endText: t('agents.student.endDate'),
+    filterShown: false,
+  })
+  const readRows = shallowRef<ReadDataRow[]>([])
+  const ebookRows = shallowRef<EbookDataRow[]>([])
+  const reportRows = shallowRef<ReportDataRow[]>([])
+  // A table reply for an earlier filter is dropped.
+  const generations = [0, 0, 0, 0]
+
+  function filter(): GroupFilter {
+    return {
+      groupId: state.groupId,
+      studentName: state.nameText,
+      isInvalid: isInvalidOf(state.status),
+      startTime: rangeSide(state.startText, 'agents.student.startDate'),
+      endTime: rangeSide(state.endText, 'agents.student.endDate'),
+    }
+  }
+
+  const basic = usePagedList<GroupStudent>({
+    pageSize: BASIC_PAGE_SIZE,
+    load: async (pageNo, pageSize) => {
+      if (!state.groupId) return []
+      const outcome = await call(listFormalGroupStudent({ pageNo, pageSize, ...filter() }), { quiet: true })
+      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
+    },
+  })
+
+  async function loadTable(tab: 1 | 2 | 3) {
+    const mine = ++generations[tab]
+    const { startTime, endTime, ...undated } = filter()
+    if (tab === 1) {
+      const outcome = await call(getGroupStuReadDataList({ ...undated, startTime, endTime }), { quiet: true })
+      if (mine === generations[tab] && outcome.status === 'ok') readRows.value = outcome.data?.list ?? []
+    } else if (tab === 2) {
+      const outcome = await call(listGroupStuEbookData(undated), { quiet: true })
+      if (mine === generations[tab] && outcome.status === 'ok') ebookRows.value = outcome.data?.list ?? []
+    } else {
+      const outcome = await call(listGroupStuReportData({ ...undated, startTime, endTime }), { quiet: true })
+      if (mine === generations[tab] && outcome.status === 'ok') reportRows.value = outcome.data?.list ?? []
+    }
+  }
+
+  function load(options: Record<string, string>) {
+    state.groupId = options.groupId ?? ''
+    state.groupName = options.groupName ?? ''
+    setNavigationBarTitle(state.groupName)
+    void loadTable(1)
+    void loadTable(2)
+    void loadTable(3)
+    void basic.restart()
+  }
+
+  function search() {
+    void basic.restart()
+  }
+
+  function confirmFilter() {
+    state.filterShown = false
+    if (state.tab === 0) void basic.restart()
+    else void loadTable(state.tab)
+  }
+
+  function setRange(range: { startTime: string; endTime: string }) {
+    state.startText = range.startTime
+    state.endText = range.endTime
+  }
+
+  function openStudent(row: GroupStudent) {
+    writeHandover([row.studentId], state.groupId)
+    void navigateTo(
+      `/pages/agents/student/studentData?studentId=${encodeURIComponent(String(row.studentId))}&invalidTime=${encodeURIComponent(row.invalidTime ?? '')}`,
+    )
+  }
+
+  /** A table row opens the same student's data: the move from there needs the same hand-over. */
+  function tableRowOpened(row: { studentId?: number | string }) {
+    if (row.studentId !== undefined) writeHandover([row.studentId], state.groupId)
+  }
+
+  function openPage(page: 'adjustGroup' | 'disGold') {
+    void navigateTo(`/pages/agents/student/${page}?groupId=${encodeURIComponent(state.groupId)}&groupName=${encodeURIComponent(state.groupName)}`)
+  }
+
+  return { state, basic, readRows, ebookRows, reportRows, filter, load, search, confirmFilter, setRange, openStudent, tableRowOpened, openPage }
+}

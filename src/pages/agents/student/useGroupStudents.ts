@@ -1,0 +1,24 @@
+// A group's students for the allocation and picking pages: name search and account status,
+// paged; a reply for an earlier search or status is dropped by the list.
+import { reactive } from 'vue'
+import { listDefaultGroupStudent, type GroupStudent } from '@/api/student'
+import { call } from '@/request'
+import { usePagedList } from '@/composables'
+import { isInvalidOf, type StatusChoice } from './studentRules'
+
+export const PICK_PAGE_SIZE = 20
+
+export function useGroupStudents() {
+  const filters = reactive({ groupId: '', nameText: '', status: 0 as StatusChoice })
+  const list = usePagedList<GroupStudent>({
+    pageSize: PICK_PAGE_SIZE,
+    load: async (pageNo, pageSize) => {
+      const outcome = await call(
+        listDefaultGroupStudent({ pageNo, pageSize, groupId: filters.groupId, studentName: filters.nameText, isInvalid: isInvalidOf(filters.status) }),
+        { quiet: true },
+      )
+      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
+    },
+  })
+  return { filters, list }
+}

@@ -1,0 +1,107 @@
+// The users tab: the default group, the agent's groups with create and rename, and the
+// training gate.
+import { reactive } from 'vue'
+import { createGroup, editGroupName, getDefaultGroup, listGroup, type StudentGroup } from '@/api/student'
+import { isTrainingComplete } from '@/api/account'
+import { showToast } from '@/platform'
+import { call } from '@/request'
+import { t } from '@/locale'
+import { commit } from '@/store'
+import { usePagedList, useBusy } from '@/composables'
+
+export const GROUP_NAME_MAX = 15
+export const GROUP_PAGE_SIZE = 10
+
+export interface GroupCard extends StudentGroup {
+  active: boolean
+  list: StudentGroup[]
+}
+
+export function useStudentsTab() {
+  const state = reactive({
+    defaultGroup: {} as Partial<StudentGroup>,
+    isFinishTrain: 1 as number | string,
+    createShown: false,
+    newName: '',
+    renameTarget: null as StudentGroup | null,
+    renameText: '',
+    /** Cards expanded by id; every show collapses them. */
+    expanded: {} as Record<string, boolean>,
+  })
+  const creating = useBusy()
+
+  const groups = usePagedList<StudentGroup>({
+    pageSize: GROUP_PAGE_SIZE,
+    load: async (pageNo, pageSize) => {
+      const outcome = await call(listGroup({ pageNo, pageSize }), { quiet: true })
+      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
+    },
+  })
+
+  function onTabShow() {
+    commit('SET_ATABINDEX', 1)
+    void call(isTrainingComplete(), { quiet: true }).then((outcome) => {
+      if (outcome.status === 'ok' && outcome.reply.success !== false) state.isFinishTrain = (outcome.data as { isFinishTrain?: number })?.isFinishTrain ?? 1
+    })
+    state.expanded = {}
+    void call(getDefaultGroup(), { quiet: true }).then((outcome) => {
+      if (outcome.status === 'ok' && outcome.data) state.defaultGroup = outcome.data
+    })
+    void groups.restart()
+  }
+
+  const trainingTipShown = () => String(state.isFinishTrain) === '0'
+
+  function toggle(group: StudentGroup) {
+    const key = String(group.id)
+    state.expanded = { ...state.expanded, [key]: !state.expanded[key] }
+  }
+
+  const isExpanded = (group: StudentGroup) => !!state.expanded[String(group.id)]
+
+  function openCreate() {
+    state.newName = ''
+    state.createShown = true
+  }
+
+  function typeName(text: string) {
+    const cut = [...text].slice(0, GROUP_NAME_MAX).join('')
+    state.newName = cut
+    if ([...cut].length === GROUP_NAME_MAX) showToast({ title: t('agents.student.inputClassNameTip2'), icon: 'none' })
+  }
+
+  async function create(): Promise<boolean> {
+    if (!state.newName) {
+      showToast({ title: t('agents.student.qsrbjmc'), icon: 'none' })
+      return false
+    }
+    const done = await creating.run(async () => {
+      // The name goes as typed: the back end decides on blanks.
+      const outcome = await call(createGroup({ groupName: state.newName }))
+      if (outcome.status !== 'ok') return false
+      showToast({ title: t('agents.student.createClassSuccess'), icon: 'none' })
+      state.newName = ''
+      state.createShown = false
+      await groups.restart()
+      return true
+    })
+    return done === true
+  }
+
+  function openRename(group: StudentGroup) {
+    state.renameTarget = group
+    state.renameText = ''
+  }
+
+  async function rename(): Promise<boolean> {
+    const target = state.renameTarget
+    if (!target || !state.renameText) return false
+    const outcome = await call(editGroupName({ groupId: target.id, groupName: state.renameText }), { quiet: true })
+    if (outcome.status !== 'ok') return false
+    showToast({ title: t('agents.student.updateClassSuccess'), icon: 'none' })
+    await groups.refresh()
+    return true
+  }
+
+  return { state, groups, creating: creating.taken, onTabShow, trainingTipShown, toggle, isExpanded, openCreate, typeName, create, openRename, rename }
+}

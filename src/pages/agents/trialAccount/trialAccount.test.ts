@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, delay } from 'msw'
+import { server } from '~mock/node'
+import { calls, clearCalls } from '~mock/control'
+import { demoIds } from '~mock/db'
+import { issueToken } from '~mock/tokens'
+import { getStorage, navigateTo, setStorage } from '@/platform'
+import { showToast } from '@/platform/feedback'
+import { setFrameworkLocale } from '@/platform/locale'
+import { createStore } from '@/store'
+import { isTrialEmail, isTrialPhone, trialFormError } from './trialForm'
+import { useTrialForm } from './useTrialForm'
+import { useTrialList } from './useTrialList'
+import { useTrialAccount } from './useTrialAccount'
+
+vi.mock('@/platform/feedback', async (load) => {
+  const real = await load<typeof import('@/platform/feedback')>()
+  return { ...real, showToast: vi.fn() }
+})
+vi.mock('@/platform', async (load) => {
+  const real = await load<typeof import('@/platform')>()
+  return { ...real, navigateTo: vi.fn(async () => {}) }
+})
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
+
+beforeEach(() => {
+  createStore()
+  setFrameworkLocale('zh-Hans')
+  setStorage('tokena', issueToken(demoIds.agent))
+  vi.mocked(showToast).mockClear()
+  vi.mocked(navigateTo).mockClear()
+  clearCalls()
+})
+
+describe('the trial form checks', () => {
+  it.each([
+    ['912345678', true],
+    ['0912 345 678', false],
+    ['', false],
+    ['+886912', false],
+    ['９１２', false],
+  ])('phone %j passes: %s', (phone, ok) => {
+    expect(isTrialPhone(phone)).toBe(ok)
+  })
+
+  it.each([
+    ['parent@example.com', true],
+    ['first.last@mail.example.tw', true],
+    ['user@[192.168.0.1]', true],
+    ['"odd name"@example.com', true],
+    ['parent@example.c', false],
+    ['parent@localhost', false],
+    ['parent', false],
+    ['<parent@example.com>', false],
+    ['pa<b>rent@example.com', false],
+    ['"<script>"@example.com', false],
+    ['two@@example.com', false],
+    ['dot.@example.com', false],
+    ['space in@example.com', false],
+  ])('e-mail %j passes: %s', (email, ok) => {
+    expect(isTrialEmail(email)).toBe(ok)
+  })
+
+  it('looks at the phone before the e-mail', () => {
+    expect(trialFormError({ parentPhone: '', parentEmail: 'bad' })).toBe('text.mobileErr')
+    expect(trialFormError({ parentPhone: '912', parentEmail: 'bad' })).toBe('popup.bindEmailValidate')
+    expect(trialFormError({ parentPhone: '912', parentEmail: 'a@b.cd' })).toBeNull()
+  })
+})
+
+describe('opening a trial account', () => {
+  const fill = (form: ReturnType<typeof useTrialForm>, phone = '  955000111 ') => {
+    form.set('studentName', ' 小明 ')
+    form.set('parentPhone', phone)
+    form.set('parentEmail', 'family@example.com')
+  }
+
+  it('sends the fixed area values with the trimmed fields, shows the result page and empties the form', async () => {
+    const form = useTrialForm()
+    fill(form)
+    expect(await form.submit()).toBe(true)
+    const sent = calls().find((c) => c.path === 'memberTrialAccount/openAccount')!
+    expect(sent.body).toEqual({
+      areaId: 1,
+      studentName: '小明',
+      parentName: '',
+      parentPhone: '955000111',
+      areaCode: '886',
+      parentEmail: 'family@example.com',
+      trialDays: '3',
+      country: '臺灣',
+    })
+    expect(toasts()).toEqual(['开通成功'])
+    expect(vi.mocked(navigateTo).mock.calls[0][0]).toMatch(/^\/pages\/agents\/trialAccount\/openTrialAccount\?id=\d+$/)
+    expect(form.form.parentPhone).toBe('')
+  })
+
+  it.each([
+    ['with a message', { code: 1, success: false, message: '该手机号已开通过试用账号' }, '该手机号已开通过试用账号'],
+    ['without a message', { code: 1, success: false }, '请求失败'],
+  ])('a refusal %s keeps the form and never says the account was opened', async (_, reply, shown) => {
+    server.use(http.post('*/memberTrialAccount/openAccount', () => HttpResponse.json(reply)))
+    const form = useTrialForm()
+    fill(form)
+    expect(await form.submit()).toBe(false)
+    expect(toasts()).toEqual([shown])
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(form.form.parentPhone).toBe('955000111')
+  })
+
+  it('sends nothing when a check fails', async () => {
+    const form = useTrialForm()
+    fill(form, '955 000 111')
+    expect(await form.submit()).toBe(false)
+    expect(toasts()).toEqual(['手机号格式不正确'])
+    expect(calls().some((c) => c.path === 'memberTrialAccount/openAccount')).toBe(false)
+  })
+})
+
+describe('the trial accounts', () => {
+  it('filters by status and drops a reply for an earlier text', async () => {
+    const list = useTrialList()
+    await list.reload()
+    expect(list.list.value).toHaveLength(5)
+    list.choose(2)
+    await until(() => expect(list.list.value.length).toBeGreaterThan(0))
+    expect(list.list.value.every((a) => a.status === 2)).toBe(true)
+    expect(calls().at(-1)?.body).toMatchObject({ status: 2, pageSize: 1000, pageNo: 1 })
+
+    list.choose(0)
+    server.use(
+      http.post('*/memberTrialAccount/list', async ({ request }) => {
+        const body = (await request.clone().json()) as { studentName: string }
+        if (body.studentName === '林') await delay(80)
+        return undefined
+      }),
+    )
+    list.type('林')
+    list.type('林小')
+    await delay(150)
+    expect(list.list.value.map((a) => a.studentName)).toEqual(['林小雨'])
+  })
+
+  it('keeps the initial password out of storage and the log', async () => {
+    const log = vi.spyOn(console, 'log')
+    const info = vi.spyOn(console, 'info')
+    const account = useTrialAccount()
+    await account.load('8800')
+    const password = account.account.value.initPassword!
+    expect(password).toMatch(/^[a-z0-9]{8}$/)
+    const stored = Object.keys(localStorage).map((k) => JSON.stringify(getStorage(k)))
+    expect(stored.some((v) => v.includes(password))).toBe(false)
+    expect([...log.mock.calls, ...info.mock.calls].flat().some((v) => String(v).includes(password))).toBe(false)
+    log.mockRestore()
+    info.mockRestore()
+  })
+})

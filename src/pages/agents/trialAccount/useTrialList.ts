@@ -1,0 +1,40 @@
+// The trial accounts: name search (one request per change) and status tabs; a reply for an
+// earlier text or tab is dropped.
+import { reactive, shallowRef } from 'vue'
+import { getMemberTrialAccount, type TrialAccount } from '@/api/trialAccount'
+import { call } from '@/request'
+
+/** Tab 0 all, 1 active, 2 expired: the status sent. */
+export const trialTabs = [
+  { label: 'agents.student.all', status: '' },
+  { label: 'agents.student.effective', status: 1 },
+  { label: 'agents.student.overdue', status: 2 },
+] as const
+
+export function useTrialList() {
+  const state = reactive({ text: '', tab: 0 })
+  const list = shallowRef<TrialAccount[]>([])
+  const loaded = shallowRef(false)
+  let generation = 0
+
+  async function reload() {
+    const mine = ++generation
+    list.value = []
+    const outcome = await call(getMemberTrialAccount({ studentName: state.text, status: trialTabs[state.tab]?.status ?? '' }), { quiet: true })
+    if (mine !== generation) return
+    loaded.value = true
+    if (outcome.status === 'ok') list.value = outcome.data?.list ?? []
+  }
+
+  function type(text: string) {
+    state.text = text
+    void reload()
+  }
+
+  function choose(tab: number) {
+    state.tab = tab
+    void reload()
+  }
+
+  return { state, list, loaded, reload, type, choose }
+}

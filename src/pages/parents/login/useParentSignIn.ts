@@ -1,0 +1,71 @@
+// The parent sign-in: failed-attempts question, captcha when asked, the sign-in, the stored
+// session and the road on.
+import { ref } from 'vue'
+import { loginFailTimes, loginV1 } from '@/api/parent'
+import { hideLoading, navigateTo, reLaunch, showLoading, showToast } from '@/platform'
+import { call } from '@/request'
+import { t } from '@/locale'
+import { useBusy } from '@/composables'
+import { completeParentRecord, routeAfterSignIn, storeParentSession } from '@/composables/parentSession'
+import { phoneMode } from '@/utils/account'
+import { failTimesDecision, parentLoginBody, type ParentLoginBody } from './signInRules'
+
+export function useParentSignIn(options: { areaCode: () => number | string; openCaptcha: () => void }) {
+  const agreed = ref(false)
+  const phone = ref(false)
+  const account = ref('')
+  const password = ref('')
+  const passwordValid = ref(false)
+  const busy = useBusy()
+
+  function onAccount({ value }: { value: string }) {
+    phone.value = phoneMode(value, phone.value)
+    account.value = value.trim()
+  }
+
+  function onPassword({ value, validate }: { value: string; validate: boolean }) {
+    password.value = value
+    passwordValid.value = validate
+  }
+
+  const body = (captcha?: string) =>
+    parentLoginBody({ account: account.value, phone: phone.value, password: password.value, areaCode: options.areaCode() }, captcha)
+
+  async function signIn(request: ParentLoginBody): Promise<void> {
+    showLoading({ title: t('agents.login.loading'), mask: true })
+    const outcome = await call(loginV1(request))
+    hideLoading()
+    if (outcome.status !== 'ok') return
+    const record = outcome.data ?? {}
+    storeParentSession(record)
+    void completeParentRecord(record.id)
+    const next = await routeAfterSignIn(record)
+    if (!next) return
+    if (next.kind === 'relaunch') void reLaunch(next.url)
+    else void navigateTo(next.url)
+  }
+
+  function submit(): Promise<void> | undefined {
+    if (!agreed.value) {
+      showToast({ title: '请阅读并同意协议', icon: 'none' })
+      return
+    }
+    if (!account.value || !passwordValid.value) return
+    return busy.run(async () => {
+      const request = body()
+      showLoading({ title: t('agents.login.loading'), mask: true })
+      const asked = await call(loginFailTimes({ accountName: request.account }), { quiet: true })
+      const decision = asked.status === 'failed' ? 'stop' : failTimesDecision(asked.reply)
+      if (decision !== 'signIn') hideLoading()
+      if (decision === 'captcha') options.openCaptcha()
+      else if (decision === 'signIn') await signIn(request)
+    })
+  }
+
+  /** The captcha passed: the body is built again from the fields as they are now. */
+  function captchaPassed(captchaVerification: string): Promise<void> | undefined {
+    return busy.run(() => signIn(body(captchaVerification)))
+  }
+
+  return { agreed, phone, account, password, passwordValid, onAccount, onPassword, submit, captchaPassed }
+}

@@ -1,0 +1,156 @@
+// The feedback form: fields, tabs, pictures and video uploaded one by one, and the submission.
+// The tablet password typed here goes to the back end in the body and nowhere else.
+import { computed, reactive, ref } from 'vue'
+import { getInfoApi } from '@/api/account'
+import { interfaceAdd, uploadFeedbackFile } from '@/api/parent'
+import { getStorageText, hideLoading, navigateBack, navigateTo, onLoad, showLoading, showToast } from '@/platform'
+import { chooseCroppedImage } from '@/platform/crop'
+import { chooseVideo } from '@/platform/video'
+import { call } from '@/request'
+import { t } from '@/locale'
+import { useUserStore } from '@/store'
+import {
+  agentOf,
+  countryOf,
+  FEEDBACK_ACCEPTED,
+  firstProblem,
+  MAX_PICTURES,
+  padTypeOf,
+  problemTypes,
+  SHORT_FIELD_MAX,
+  submission,
+  uploadedAddress,
+  type FeedbackFields,
+} from './feedbackRules'
+
+export const MAX_VIDEO_SECONDS = 60
+/** The page closes this long after the success toast. */
+export const CLOSE_AFTER_MS = 500
+
+export function useFeedbackForm() {
+  const user = useUserStore().userData
+  // Both decided once, when the page is built.
+  const agent = agentOf(user)
+  const region = getStorageText('region')
+  const padType = padTypeOf(region)
+  const taiwan = region === 'TW'
+
+  const fields = reactive<FeedbackFields>({ version: '', account: '', passWord: '', encrypted: '', mail: '', content: '' })
+  const activeType = ref<number>(problemTypes[0].value)
+  const pictures = ref<string[]>([])
+  const videos = ref<string[]>([])
+  const country = ref('')
+  const uploading = ref(false)
+  const progress = ref(0)
+  const busy = ref(false)
+
+  onLoad(async () => {
+    try {
+      const reply = await getInfoApi({})
+      if (reply?.code === 0) country.value = countryOf(reply.data?.areaName)
+    } catch {
+      showToast({ title: t('parents.feedback.informationTip'), icon: 'none' })
+    }
+  })
+
+  /** The short fields are trimmed as they are typed and cut at 50 characters. */
+  function setShort(name: Exclude<keyof FeedbackFields, 'content'>, value: string) {
+    fields[name] = value.trim().slice(0, SHORT_FIELD_MAX)
+  }
+
+  async function upload(file: Blob, into: typeof pictures) {
+    uploading.value = true
+    progress.value = 0
+    let address: string | null = null
+    try {
+      address = uploadedAddress(await uploadFeedbackFile(file, (percent) => (progress.value = percent)))
+    } catch {
+      address = null
+    }
+    uploading.value = false
+    if (address) into.value = [...into.value, address]
+    else showToast({ title: t('parents.feedback.uploadFail'), icon: 'none' })
+  }
+
+  async function addPicture() {
+    if (uploading.value || pictures.value.length >= MAX_PICTURES) return
+    let file: Blob
+    try {
+      ;[{ file }] = await chooseCroppedImage({ count: 1, crop: { width: 800, height: 800 } })
+    } catch {
+      return
+    }
+    await upload(file, pictures)
+  }
+
+  async function addVideo() {
+    if (uploading.value || videos.value.length) return
+    let file: Blob
+    try {
+      ;({ file } = await chooseVideo({ maxDuration: MAX_VIDEO_SECONDS }))
+    } catch {
+      return
+    }
+    await upload(file, videos)
+  }
+
+  function removePicture(index: number) {
+    pictures.value = pictures.value.filter((_, at) => at !== index)
+  }
+
+  function removeVideo() {
+    videos.value = []
+  }
+
+  async function submit() {
+    if (busy.value) return
+    const problem = firstProblem(fields)
+    if (problem) {
+      showToast({ title: t(problem), icon: 'none' })
+      return
+    }
+    busy.value = true
+    showLoading({ title: t('parents.feedback.submiting') })
+    const body = submission(fields, {
+      questionType: activeType.value,
+      padType,
+      imgUrls: pictures.value,
+      videoUrls: videos.value,
+      country: country.value,
+      agent,
+    })
+    // The service answers 1 for success, so its replies are read here, not by the refusal toast.
+    const outcome = await call(interfaceAdd(body), { quiet: true })
+    hideLoading()
+    busy.value = false
+    if (outcome.reply?.code !== FEEDBACK_ACCEPTED) return
+    showToast({ title: t('parents.feedback.submitSuccess') })
+    setTimeout(() => void navigateBack(), CLOSE_AFTER_MS)
+  }
+
+  function openList() {
+    void navigateTo('/pages/parents/my/feedback/list')
+  }
+
+  const canAddPicture = computed(() => pictures.value.length < MAX_PICTURES)
+
+  return {
+    fields,
+    activeType,
+    padType,
+    taiwan,
+    pictures,
+    videos,
+    uploading,
+    progress,
+    busy,
+    canAddPicture,
+    setShort,
+    addPicture,
+    addVideo,
+    removePicture,
+    removeVideo,
+    submit,
+    openList,
+  }
+}

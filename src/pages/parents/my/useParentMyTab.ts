@@ -1,0 +1,198 @@
+// The parent "my" tab: what each show reloads, the role switch, and the pages it opens.
+import { onBeforeUnmount, ref } from 'vue'
+import { env } from '@/config/env'
+import { AGENT_HOME, PARENT_LOGIN } from '@/config/homes'
+import { getInfoApi } from '@/api/account'
+import { mineApi } from '@/api/parent'
+import { getInviteData } from '@/api/team'
+import { getMemberInfo, getUpgradeEntrance, isHasUpgradeMemberApi } from '@/api/upgradeMember'
+import {
+  getPlatform,
+  getStorageText,
+  hideLoading,
+  navigateTo,
+  off,
+  once,
+  onShow,
+  reLaunch,
+  setClipboardData,
+  setStorage,
+  showLoading,
+  showToast,
+} from '@/platform'
+import { commit, useUserStore } from '@/store'
+import { t } from '@/locale'
+import { BIND_CHILD } from '@/composables/parentSession'
+import { companyPageUrl, progressTarget, roleSwitch, SCHEDULE, showsInvite, type MemberInfo } from './myTabRules'
+
+export interface ChildCard {
+  portraitUrl?: string
+  studentId?: number | string
+  studentName?: string
+  roleName?: string
+  continuityLoginDay?: number
+  invalidTime?: string
+  [field: string]: unknown
+}
+
+/** The overlay plays this long before the agent home opens. */
+export const ROLE_SWITCH_MS = 1000
+
+const settle = <T>(promise: Promise<T>) => promise.then((value) => value, () => undefined)
+
+export function useParentMyTab() {
+  const user = useUserStore()
+  const child = ref<ChildCard>({ portraitUrl: '', studentId: 0 })
+  const phoneBound = ref(false)
+  const firstVisit = ref(false)
+  const progressShown = ref(false)
+  const progressUrl = ref(SCHEDULE)
+  const renewalShown = ref(false)
+  const inviteData = ref<{ isCanInvite?: unknown }>({})
+  const directSeller = ref<unknown>(0)
+  const graft = ref<unknown>(0)
+  const switching = ref(false)
+  // Both are read once, when the tab is built.
+  const level = user.userDataA.level
+  const inviteLink = `${env.shopSite}/#/user/register?inviteid=${encodeURIComponent(getStorageText('inviteCode'))}`
+  let switchTimer: ReturnType<typeof setTimeout> | null = null
+
+  const inviteShown = () => showsInvite(level, inviteData.value.isCanInvite)
+
+  function onPopup(payload: unknown) {
+    if ((payload as { name?: unknown } | null)?.name === 'logOut') void reLaunch(PARENT_LOGIN)
+  }
+
+  async function loadChild() {
+    showLoading({})
+    const reply = await settle(mineApi({}))
+    if (reply?.code !== 0 || !reply.data) return
+    child.value = reply.data as ChildCard
+    setStorage('studentId', child.value.studentId)
+    hideLoading()
+    const renewal = await settle(
+      getUpgradeEntrance({ currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 1 }),
+    )
+    if (renewal?.data) renewalShown.value = renewal.data.show === true
+  }
+
+  async function loadPhone() {
+    const reply = await settle(getInfoApi({}))
+    if (reply?.success === true) phoneBound.value = !!reply.data?.phone
+  }
+
+  async function loadProgress() {
+    progressShown.value = false
+    const entrance = await settle(
+      getUpgradeEntrance({ currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 0 }),
+    )
+    if (entrance?.data?.show !== true) return
+    try {
+      const reply = await getMemberInfo({ currentParentId: user.userData.parentId })
+      if (reply?.code === 0) progressUrl.value = progressTarget((reply.data ?? {}) as MemberInfo)
+    } catch {
+      // a failed answer still shows the row, leading where it led before
+    }
+    progressShown.value = true
+  }
+
+  async function loadInvite() {
+    const reply = await settle(getInviteData({}))
+    if (reply) inviteData.value = reply.data ?? {}
+  }
+
+  async function loadRole() {
+    showLoading({})
+    const reply = await settle(isHasUpgradeMemberApi({}))
+    if (reply?.success === true) {
+      directSeller.value = reply.data?.isDirectSeller
+      graft.value = reply.data?.isGraft
+    }
+    hideLoading()
+  }
+
+  onShow(() => {
+    if (user.userData.confirmInfoStatus === 0) {
+      void navigateTo(BIND_CHILD)
+      return
+    }
+    off('popup')
+    once('popup', onPopup)
+    void loadChild()
+    void loadPhone()
+    void loadProgress()
+    void loadInvite()
+    if (!getStorageText('hasVisited')) {
+      firstVisit.value = true
+      setStorage('hasVisited', 'true')
+    }
+    void loadRole()
+  })
+
+  onBeforeUnmount(() => {
+    if (switchTimer) clearTimeout(switchTimer)
+  })
+
+  function switchRole() {
+    const decision = roleSwitch(user.userData.level, directSeller.value, graft.value)
+    if (decision === 'noRole') {
+      showToast({ title: '您当前账号尚未获得身份，无法切换', icon: 'none', duration: 3000 })
+      return
+    }
+    commit('SET_ATABINDEX', 0)
+    if (decision === 'awaitingPlacement') {
+      showToast({ title: '您当前账号需要由上级服务商确认服务关系归属后方可登录，请联系上级服务商确认', icon: 'none', duration: 3000 })
+      return
+    }
+    switching.value = true
+    switchTimer = setTimeout(() => {
+      switching.value = false
+      void reLaunch(AGENT_HOME)
+    }, ROLE_SWITCH_MS)
+  }
+
+  function openSettings() {
+    firstVisit.value = false
+    void navigateTo('/pages/parents/my/set')
+  }
+
+  function openPower() {
+    const { parentId, studentId, studentName } = user.userData
+    const url = companyPageUrl('/pages/webView/webViewNoNav', env.parentSite, '/#/power', 'uniData', {
+      parentToken: getStorageText('tokena'),
+      parentID: parentId,
+      studentId,
+      studentName,
+    })
+    if (url) void navigateTo(url)
+  }
+
+  function openRenewal() {
+    const url = companyPageUrl('/pages/webView/webViewRenew', env.renewSite, '/#/renew/appRenewal', 'appData', {
+      token: getStorageText('tokena'),
+      studentId: user.userData.studentId,
+      platform: getPlatform(),
+    })
+    if (url) void navigateTo(url)
+  }
+
+  async function copyInvite() {
+    if (await setClipboardData(inviteLink)) showToast({ title: t('text.copySuccess') })
+  }
+
+  return {
+    child,
+    phoneBound,
+    firstVisit,
+    progressShown,
+    progressUrl,
+    renewalShown,
+    switching,
+    inviteShown,
+    switchRole,
+    openSettings,
+    openPower,
+    openRenewal,
+    copyInvite,
+  }
+}

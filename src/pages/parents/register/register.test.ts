@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { calls } from '~mock/control'
+import { demoIds } from '~mock/db'
+import { issueToken } from '~mock/tokens'
+import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle, showToast } from '@/platform'
+import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
+import { installGlobals } from '@/app/globals'
+import { createStore } from '@/store'
+import { md5Upper } from '@/utils/account'
+import SetPassword from './setPassword.vue'
+import BindPhone from './bindPhone.vue'
+
+vi.mock('@/platform', async (load) => ({
+  ...(await load<typeof import('@/platform')>()),
+  navigateTo: vi.fn(async () => {}),
+  navigateBack: vi.fn(async () => {}),
+  redirectTo: vi.fn(async () => {}),
+  setNavigationBarTitle: vi.fn(),
+}))
+vi.mock('@/platform/feedback', async (load) => ({
+  ...(await load<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+let wrapper: VueWrapper | null = null
+
+async function open(component: object, options: Record<string, string> = {}) {
+  const page: PageEntry = { id: 1, route: 'test', query: '', options, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
+  wrapper = mount(component, { global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
+  runHooks(page.hooks.show)
+  await flushPromises()
+}
+
+const type = (index: number, text: string) => wrapper!.findAll('input')[index].setValue(text)
+
+beforeEach(() => {
+  for (const fn of [showToast, navigateTo, navigateBack, redirectTo, setNavigationBarTitle]) vi.mocked(fn).mockClear()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  document.body.innerHTML = ''
+})
+
+describe('password setting', () => {
+  it.each([
+    ['seven characters', 'abc1234', '密码少于8位'],
+    ['eight letters', 'abcdefgh', '密码需含有数字、字母'],
+    ['eight digits', '12345678', '密码需含有数字、字母'],
+    ['31 letters and digits', 'abcd1234'.repeat(4).slice(0, 31), '密码需含有数字、字母'],
+    ['an underscore', 'abcd_1234', '密码需含有数字、字母'],
+  ])('%s is refused with "%s" and nothing is sent', async (_name, password, toast) => {
+    await open(SetPassword, { email: 'new@demo.quorvel.test' })
+    await type(0, password)
+    await type(1, password)
+    await wrapper!.find('[data-testid="submit-register"]').trigger('click')
+    expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    expect(calls()).toEqual([])
+  })
+
+  it('does nothing while the two fields differ, and nothing before either changed', async () => {
+    await open(SetPassword, { email: 'new@demo.quorvel.test' })
+    await wrapper!.find('[data-testid="submit-register"]').trigger('click')
+    await type(0, 'abcd1234')
+    await type(1, 'abcd1235')
+    await wrapper!.find('[data-testid="submit-register"]').trigger('click')
+    expect(showToast).not.toHaveBeenCalled()
+    expect(calls()).toEqual([])
+  })
+
+  it('registers with the digest, signs in with the same digest and opens the phone binding', async () => {
+    await open(SetPassword, { email: 'new@demo.quorvel.test' })
+    await type(0, 'abcd1234')
+    await type(1, 'abcd1234')
+    await wrapper!.find('[data-testid="submit-register"]').trigger('click')
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/parents/register/bindPhone'))
+    const digest = md5Upper('abcd1234')
+    expect(calls().find((c) => c.path === 'user/parentRegister')!.body).toEqual({ email: 'new@demo.quorvel.test', password: digest })
+    expect(calls().find((c) => c.path.endsWith('directMember/login'))!.body).toEqual({ account: 'new@demo.quorvel.test', type: 1, password: digest, areaCode: '' })
+    expect(JSON.parse(localStorage.getItem('isLogin')!)).toBe('0')
+  })
+
+  it('shows the refusal of an address already registered and signs nothing in', async () => {
+    await open(SetPassword, { email: 'parent@demo.quorvel.test' })
+    await type(0, 'abcd1234')
+    await type(1, 'abcd1234')
+    await wrapper!.find('[data-testid="submit-register"]').trigger('click')
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalled())
+    expect(calls().some((c) => c.path.endsWith('directMember/login'))).toBe(false)
+    expect(localStorage.getItem('tokena')).toBeNull()
+  })
+})
+
+describe('phone binding', () => {
+  beforeEach(() => localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parentWithoutChild))))
+
+  it('after a registration: the "用户注册" title stays, the skip link shows and leads to the child accounts', async () => {
+    await open(BindPhone)
+    expect(setNavigationBarTitle).not.toHaveBeenCalled()
+    await wrapper!.find('[data-testid="skip"]').trigger('click')
+    expect(redirectTo).toHaveBeenCalledWith('/pages/parents/my/account/account?type=login')
+  })
+
+  it('from the settings: its own title, no skip link, and a binding goes back', async () => {
+    await open(BindPhone, { from: 'set' })
+    expect(setNavigationBarTitle).toHaveBeenCalledWith('添加手机号')
+    expect(wrapper!.find('[data-testid="skip"]').exists()).toBe(false)
+    await type(0, '0912345678')
+    await type(1, '123456')
+    await wrapper!.find('[data-testid="bind"]').trigger('click')
+    await vi.waitFor(() => expect(navigateBack).toHaveBeenCalled())
+    expect(calls().find((c) => c.path === 'user/bindPhone')!.body).toEqual({ phone: '0912345678', areaCode: 86, code: '123456' })
+  })
+
+  it.each([
+    [' 0912345678', false],
+    ['09a2', false],
+    ['0912abc', true],
+    ['091234567890', true],
+  ])('%j counts as a phone: %s', async (phone, valid) => {
+    await open(BindPhone, { from: 'set' })
+    await type(0, phone)
+    await wrapper!.find('[data-testid="get-code"]').trigger('click')
+    if (valid) expect(showToast).not.toHaveBeenCalled()
+    else expect(showToast).toHaveBeenCalledWith({ title: '手机号格式不正确', icon: 'none' })
+  })
+
+  it('shows the refusal of a number bound to another account and keeps the fields', async () => {
+    await open(BindPhone, { from: 'set' })
+    await type(0, '13800000001')
+    await type(1, '123456')
+    await wrapper!.find('[data-testid="bind"]').trigger('click')
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalled())
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect((wrapper!.findAll('input')[0].element as HTMLInputElement).value).toBe('13800000001')
+  })
+})

@@ -1,0 +1,98 @@
+// Task two of the onboarding: the first prepaid device batch, bundled with the renewal into the
+// combined order; and the way on once the task is done.
+import { ref, shallowRef } from 'vue'
+import { getForcedAccountFrame } from '@/api/popup'
+import { isHasUpgradeMemberApi, memberUpgrade, scheduleApi, type UpgradeDeviceGroup } from '@/api/upgradeMember'
+import { getStorageText, hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
+import { langChange, t } from '@/locale'
+import { call } from '@/request'
+import { useBusy } from '@/composables'
+import { AGENT_HOME } from '@/config/homes'
+import { bankInfoStep, combinedTotal } from './onboardingRules'
+
+export function usePrepaid() {
+  const query = ref<Record<string, string>>({})
+  const group = shallowRef<UpgradeDeviceGroup | null>(null)
+  const minNum = ref(0)
+  const quantity = ref(0)
+  const agreed = ref(false)
+  const waiting = ref(false)
+  const busy = useBusy()
+  let generation = 0
+
+  function load(options: Record<string, string>) {
+    query.value = options
+  }
+
+  async function show() {
+    const mine = ++generation
+    void memberUpgrade()
+      .then((r) => {
+        if (mine !== generation || r?.code !== 0) return
+        group.value = (r.data ?? {}) as UpgradeDeviceGroup
+        minNum.value = Number(group.value.minQuantity) || 0
+        quantity.value = minNum.value
+      })
+      .catch(() => undefined)
+    void scheduleApi()
+      .then((r) => {
+        if (mine === generation) agreed.value = !!r?.data?.existOrder
+      })
+      .catch(() => undefined)
+    showLoading({ mask: false })
+    try {
+      const r = await isHasUpgradeMemberApi({})
+      if (mine === generation && r?.success) waiting.value = !!r.data?.isGraft
+    } catch {
+      // the layer has shown its toast
+    } finally {
+      hideLoading()
+    }
+  }
+
+  /** 1 done, 0 (or empty) not done, anything else: no button. */
+  const stage = () => {
+    const status = query.value.upgradeStatus ?? undefined
+    if (status === '1') return 'done'
+    if (status === '0' || status === '') return 'open'
+    return 'none'
+  }
+
+  function enterAgentSide() {
+    if (waiting.value) showToast({ title: t('parents.train.waitConfirm'), icon: 'none' })
+    else void switchTab(AGENT_HOME)
+  }
+
+  function becomeProvider() {
+    if (!agreed.value) {
+      showToast({ title: '请同意协议', icon: 'none' })
+      return
+    }
+    // Without a device group there is nothing to order.
+    if (!group.value?.id) return
+    const q = query.value
+    const total = combinedTotal(q.totalAmount ?? 0, quantity.value, group.value.unitPrice)
+    const pairs = [
+      ['sceneCode', q.sceneCode ?? ''],
+      ['systemAccount', q.systemAccount ?? ''],
+      ['hardwareGroupId', group.value.id],
+      ['purchaseQuantity', quantity.value],
+      ['totalAmount', total],
+      ['renewProductId', q.renewProductId ?? ''],
+    ] as const
+    void navigateTo(`/pages/parents/order/order?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`)
+  }
+
+  function completeBankInfo() {
+    return busy.run(async () => {
+      const outcome = await call(getForcedAccountFrame())
+      if (outcome.status !== 'ok' || !outcome.data) return
+      const step = bankInfoStep(outcome.data, getStorageText('tokena'), langChange())
+      if (step.kind === 'done') showToast({ title: '已完善信息', icon: 'none' })
+      else if (step.kind === 'refused') showToast({ title: t('agents.login.ajaxFalse'), icon: 'none' })
+      else await navigateTo(`/pages/webView/webViewMessage?src=${encodeURIComponent(step.src)}`)
+    })
+  }
+
+  return { query, group, minNum, quantity, agreed, waiting, load, show, stage, enterAgentSide, becomeProvider, completeBankInfo }
+}

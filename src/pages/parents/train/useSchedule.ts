@@ -1,0 +1,106 @@
+// Task one of the onboarding: renew one of the parent's child accounts, or open a new one.
+import { computed, ref, shallowRef } from 'vue'
+import { getMemberInfo, getRenewGroupByScene, studentAccountList } from '@/api/upgradeMember'
+import { navigateTo, showToast } from '@/platform'
+import { useUserStore } from '@/store'
+
+export interface UpgradeStudentAccount {
+  studentId?: number | string
+  systemAccount?: string
+  studentName?: string
+  studentPicture?: string
+  invalidTime?: string
+  invalidStatus?: number
+}
+
+export interface RenewProduct {
+  renewProductId?: number | string
+  productMainDraw?: string
+  productName?: string
+  currencySymbol?: string
+  unitPrice?: number | string
+  originalPrice?: number | string
+  discount?: number | string
+}
+
+export interface MemberInfo {
+  taskOneStatus?: number
+  upgradeAccountNewStatus?: number
+  studentId?: number | string
+  upgradeProductType?: string | number
+  upgradeStatus?: string | number
+}
+
+export const NEW_ACCOUNT_DONE = '已完成新开账号，任务一已完成，无须续费老账号'
+
+export function useSchedule() {
+  const tab = ref<1 | 2>(1)
+  const accounts = ref<UpgradeStudentAccount[]>([])
+  const chosen = ref<UpgradeStudentAccount | null>(null)
+  const info = shallowRef<MemberInfo>({})
+  const sceneCode = ref<string | number>(1)
+  const product = shallowRef<RenewProduct>({})
+  const price = ref(0)
+  let generation = 0
+
+  const newAccountDone = computed(() => Number(info.value.taskOneStatus) === 1 && Number(info.value.upgradeAccountNewStatus) === 1)
+
+  async function loadInfo(mine: number) {
+    const parentId = useUserStore().userData.parentId
+    const body: Record<string, unknown> = { currentParentId: parentId }
+    if (chosen.value) Object.assign(body, { studentId: chosen.value.studentId, systemLoginName: chosen.value.systemAccount })
+    const reply = await getMemberInfo(body).catch(() => null)
+    if (mine !== generation || reply?.code !== 0) return
+    info.value = (reply.data ?? {}) as MemberInfo
+    if (newAccountDone.value) tab.value = 2
+    const named = info.value.studentId
+    // An id the list does not hold leaves the choice as it was.
+    if (named !== undefined && named !== null && named !== '') chosen.value = accounts.value.find((a) => String(a.studentId) === String(named)) ?? chosen.value
+    sceneCode.value = info.value.upgradeProductType ?? ''
+    if (sceneCode.value === '') return
+    const renew = await getRenewGroupByScene({ sceneCode: sceneCode.value }).catch(() => null)
+    if (mine !== generation || renew?.code !== 0) return
+    product.value = (renew.data?.renewProductVO ?? {}) as RenewProduct
+    price.value = Number(product.value.unitPrice) || 0
+  }
+
+  async function show() {
+    const mine = ++generation
+    const parentId = useUserStore().userData.parentId
+    const list = await studentAccountList({ currentParentId: parentId }).catch(() => null)
+    if (mine !== generation) return
+    if (list?.code === 0) {
+      accounts.value = (list.data?.accountList ?? []) as UpgradeStudentAccount[]
+      if (accounts.value.length === 1) chosen.value = accounts.value[0]
+    }
+    await loadInfo(mine)
+  }
+
+  function pickTab(next: 1 | 2) {
+    if (newAccountDone.value) showToast({ title: NEW_ACCOUNT_DONE, icon: 'none' })
+    else tab.value = next
+  }
+
+  function choose(account: UpgradeStudentAccount) {
+    chosen.value = account
+    void loadInfo(++generation)
+  }
+
+  function next() {
+    if (!chosen.value?.studentId) {
+      showToast({ title: '请选择账号', icon: 'none' })
+      return
+    }
+    if (!price.value) return
+    const q = [
+      ['sceneCode', sceneCode.value],
+      ['upgradeStatus', info.value.upgradeStatus ?? ''],
+      ['systemAccount', chosen.value.systemAccount ?? ''],
+      ['totalAmount', price.value],
+      ['renewProductId', product.value.renewProductId ?? ''],
+    ] as const
+    void navigateTo(`/pages/parents/train/prepaid?${q.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`)
+  }
+
+  return { tab, accounts, chosen, info, product, price, newAccountDone, show, pickTab, choose, next }
+}

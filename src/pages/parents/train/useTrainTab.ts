@@ -1,0 +1,51 @@
+// The parent training tab: sections, the training state and the onboarding banner, asked again
+// on every show.
+import { ref } from 'vue'
+import { isTrainingComplete } from '@/api/account'
+import { plateList, type CourseSection } from '@/api/course'
+import { getMemberInfo, getUpgradeEntrance } from '@/api/upgradeMember'
+import { useUserStore } from '@/store'
+
+export const SCHEDULE = '/pages/parents/train/schedule'
+
+/** Where the banner leads: task one open → schedule; done → the prepaid page of task two. */
+export function bannerTarget(info: { taskOneStatus?: unknown; upgradeProductType?: unknown; upgradeStatus?: unknown } | undefined): string {
+  if (Number(info?.taskOneStatus) !== 1) return SCHEDULE
+  return `/pages/parents/train/prepaid?sceneCode=${encodeURIComponent(String(info?.upgradeProductType ?? ''))}&upgradeStatus=${encodeURIComponent(String(info?.upgradeStatus ?? ''))}`
+}
+
+export function useTrainTab() {
+  const sections = ref<CourseSection[]>([])
+  const finished = ref(1)
+  const bannerShown = ref(false)
+  const target = ref(SCHEDULE)
+  let generation = 0
+
+  async function banner(mine: number) {
+    bannerShown.value = false
+    const user = useUserStore().userData
+    const entrance = await getUpgradeEntrance({ currentParentId: user.parentId, currentStudentId: user.studentId, isRenew: 0 }).catch(() => null)
+    if (mine !== generation || entrance?.data?.show !== true) return
+    const info = await getMemberInfo({ currentParentId: user.parentId }).catch(() => null)
+    if (mine !== generation) return
+    if (info?.code === 0) target.value = bannerTarget(info.data)
+    bannerShown.value = true
+  }
+
+  function show() {
+    const mine = ++generation
+    void plateList({ postData: { pageNo: 1, pageSize: 999, source: 2 } })
+      .then((r) => {
+        if (mine === generation && r?.success) sections.value = r.data?.list ?? []
+      })
+      .catch(() => undefined)
+    void isTrainingComplete()
+      .then((r) => {
+        if (mine === generation && r?.success) finished.value = Number(r.data?.isFinishTrain ?? 1)
+      })
+      .catch(() => undefined)
+    void banner(mine)
+  }
+
+  return { sections, finished, bannerShown, target, show }
+}

@@ -1,0 +1,14 @@
+// The calls a page sent, as the demo back end recorded them.
+import { calls, type RecordedCall } from '~mock/control'
+
+const bare = (path: string) => path.replace(/^\/+/, '')
+
+/** Every recorded call to `path` (relative to its gateway, as "user/getInfo"; a leading "/" does not count), oldest first. */
+export function sentTo(path: string): RecordedCall[] {
+  return calls().filter((c) => bare(c.path) === bare(path))
+}
+
+/** The last recorded call to `path`. */
+export function lastSent(path: string): RecordedCall | undefined {
+  return sentTo(path).at(-1)
+}

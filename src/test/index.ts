@@ -1,0 +1,5 @@
+// Shared helpers of the unit tests (the '@/platform' stand-in lives in ./platform, imported on its own).
+export { toasts, toastOnScreen, clearPlatformSpies } from './feedback'
+export { sentTo, lastSent } from './calls'
+export { signInAs, type DemoAccount } from './session'
+export { mountPage, pageEntry, unmountPages } from './page'

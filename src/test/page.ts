@@ -1,0 +1,28 @@
+// Mounting one page component with the page context the page stack would give it.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
+import { installGlobals } from '@/app/globals'
+import { createStore } from '@/store'
+
+export function pageEntry(options: Record<string, string> = {}, route = 'test'): PageEntry {
+  return { id: 1, route, query: '', options, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
+}
+
+const mounted = new Set<VueWrapper>()
+
+/** Mounts `component` as a shown page with `options` as its query; answers the wrapper and its page entry. */
+export async function mountPage(component: object, options: Record<string, string> = {}): Promise<{ wrapper: VueWrapper; page: PageEntry }> {
+  const page = pageEntry(options)
+  const wrapper = mount(component, { global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
+  mounted.add(wrapper)
+  runHooks(page.hooks.show)
+  await flushPromises()
+  return { wrapper, page }
+}
+
+/** Unmounts every page `mountPage` mounted and clears what the UI kit left in the document. */
+export function unmountPages(): void {
+  for (const wrapper of mounted) wrapper.unmount()
+  mounted.clear()
+  document.body.innerHTML = ''
+}
