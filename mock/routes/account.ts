@@ -17,6 +17,7 @@ import {
 } from '../db'
 import { fail, ok, open, post, texts, type Route, type RouteContext } from '../gateway'
 import { issueToken } from '../tokens'
+import { passedTrainingAssessment } from './course'
 import { agentSignedIn } from './popup'
 import { teamPersonOf, teamRecord } from './team'
 
@@ -184,7 +185,8 @@ export const agentRoutes: Record<string, Route> = {
     const provider = findUser(user.serviceUserId)
     return ok(provider ? publicRecord(provider) : null)
   }),
-  'user/isTrainingComplete': post(({ user }) => ok({ isFinishTrain: user.level <= 40 ? 1 : 0 })),
+  // Until the newcomer exam is passed the agent home reminds the agent of the training.
+  'user/isTrainingComplete': post(({ user }) => ok({ isFinishTrain: user.level <= 40 && passedTrainingAssessment(user) ? 1 : 0 })),
 
   'dsLanguage/list': post(() => ok(demoLanguages.map((entry) => ({ ...entry })))),
   'user/updateLanguage': post(({ user, body }) => {
