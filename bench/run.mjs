@@ -1,11 +1,12 @@
 // Start-up, navigation, long-list and memory benchmark: the app against a bare Vue + UI kit page,
-// in Chromium with a 4x CPU slowdown (the memory case runs unthrottled: it counts bytes, not time).
+// in Chromium with a 4x CPU slowdown (the memory case runs unthrottled: it counts bytes, not time);
+// and the parent home's works list and the agent's team tree and usage records, app only.
 // It prints a table and never fails: it is a measurement, not a test.
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { deflateSync, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 
@@ -26,12 +27,91 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 20)
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 10)
 const GATEWAY = `http://127.0.0.1:${APP_PORT}/gw`
 
+// The parent home's works case: a parent with a child, and one works page of WORKS rows.
+const WORKS = Number(process.env.BENCH_WORKS ?? 1000)
+/** Scrolls of the works list: a busy machine can put a long task into one of them. */
+const WORKS_RUNS = Number(process.env.BENCH_WORKS_RUNS ?? 3)
+// Covers come over the network as pictures of their own, as the real ones do.
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(bytes) {
+  let c = 0xffffffff
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function pngChunk(type, data) {
+  const out = Buffer.alloc(12 + data.length)
+  out.writeUInt32BE(data.length, 0)
+  out.write(type, 4, 'ascii')
+  data.copy(out, 8)
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length)
+  return out
+}
+/** A plain 220 x 240 picture in the colour of row `i`. */
+function coverPng(i) {
+  const [w, h] = [220, 240]
+  const rgb = [(i * 53) % 256, (i * 97 + 80) % 256, (i * 31 + 160) % 256]
+  const raw = Buffer.alloc((w * 3 + 1) * h)
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set(rgb, y * (w * 3 + 1) + 1 + x * 3)
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(w, 0)
+  head.writeUInt32BE(h, 4)
+  head[8] = 8
+  head[9] = 2
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), pngChunk('IHDR', head), pngChunk('IDAT', deflateSync(raw)), pngChunk('IEND', Buffer.alloc(0))])
+}
+const cover = (i) => `${GATEWAY}/cover/${i}.png`
+const workRows = Array.from({ length: WORKS }, (_, i) => ({
+  id: i + 1,
+  studentEbookId: `E${i + 1}`,
+  ebookName: `Work ${i + 1}: The Little Red Hen`,
+  coverUrl: cover(i),
+  readNum: (i * 37) % 200,
+  thumbUpNum: (i * 13) % 50,
+  createTime: '2026-12-30 10:00:00',
+}))
+// The agent's network lists: a team level of TEAM_ROWS members and a usage-record page of RECORD_ROWS rows.
+const TEAM_ROWS = 2000
+const RECORD_ROWS = 1000
+/** Scrolls of each network list: a busy machine can put a long task into one of them. */
+const NETWORK_RUNS = Number(process.env.BENCH_NETWORK_RUNS ?? 3)
+const teamRows = Array.from({ length: TEAM_ROWS }, (_, i) => ({ id: 10000 + i, name: `Member ${i + 1}`, headPortraitUrl: '', levelName: ['A1', 'A2', 'A3'][i % 3] }))
+const recordRows = Array.from({ length: RECORD_ROWS }, (_, i) => ({ awardTypeName: `Record ${i + 1}`, date: '2025-04-01 12:00:00', awardType: (i % 4) + 1, amount: (i * 1.5).toFixed(2), awardStatusStr: '已到账' }))
+const benchReplies = {
+  'english-parent-web/parent/directMine': () => ({ code: 0, success: true, data: { studentId: 3001, studentName: 'Mia', parentId: 2001 } }),
+  'english-parent-web/user/listMemberStudent': () => ({ code: 0, success: true, data: [] }),
+  'english-parent-web/student/works': (body) => ({ code: 0, success: true, data: { records: Number(body.pageNo) === 1 ? workRows : [] } }),
+  'user/teamUserList': (body) => ({ code: 0, success: true, data: body.userId ? [] : teamRows }),
+  'dsUserAwardCouponRecordController/app/selectCouponRecordList': (body) => ({ code: 0, success: true, data: { list: Number(body.pageNo) === 1 ? recordRows : [] } }),
+}
+
 const gatewayStandIn = {
   name: 'bench-gateway',
   configurePreviewServer(server) {
-    server.middlewares.use('/gw', (_req, res) => {
-      res.setHeader('Content-Type', 'application/json')
-      res.end(JSON.stringify({ code: 0, success: false, data: null }))
+    server.middlewares.use('/gw', (req, res) => {
+      const picture = /^\/cover\/(\d+)\.png/.exec(req.url)
+      if (picture) {
+        res.setHeader('Content-Type', 'image/png')
+        res.setHeader('Cache-Control', 'max-age=3600')
+        res.end(coverPng(Number(picture[1])))
+        return
+      }
+      let text = ''
+      req.on('data', (chunk) => (text += chunk))
+      req.on('end', () => {
+        const path = Object.keys(benchReplies).find((p) => req.url.split('?')[0].endsWith(p))
+        let body = {}
+        try {
+          body = text ? JSON.parse(text) : {}
+        } catch {
+          // not JSON: answered like any other call
+        }
+        res.setHeader('Content-Type', 'application/json')
+        res.end(JSON.stringify(path ? benchReplies[path](body) : { code: 0, success: false, data: null }))
+      })
     })
   },
 }
@@ -282,6 +362,47 @@ function imRows(im) {
   ]
 }
 
+// The works list of the parent home, WORKS rows long, scrolled from top to end at 4x CPU
+// slowdown: long tasks (over 50 ms) and frame times while it scrolls.
+async function worksScroll(browser, base, step = SCROLL_STEP) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript(() => {
+    const set = (k, v) => localStorage.setItem(k, JSON.stringify(v))
+    const record = { token: 'bench-token', id: 2001, userId: 2001, parentId: 2001, studentId: 3001, studentName: 'Mia', confirmInfoStatus: 1 }
+    set('tokena', 'bench-token')
+    set('current_token', 'parents')
+    set('isLogin', '0')
+    set('app_store_data', { user: { userData: record, userDataA: record } })
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(base, { waitUntil: 'load' })
+  // Every row is in the list once the box is as tall as the rows.
+  await page.waitForFunction((n) => (document.querySelector('.works-list')?.scrollHeight ?? 0) > n * 100, WORKS, { timeout: 60000 })
+  await page.waitForTimeout(500)
+  const result = await page.evaluate(async (step) => {
+    const list = document.querySelector('.works-list')
+    const tasks = []
+    const observer = new PerformanceObserver((entries) => tasks.push(...entries.getEntries().map((e) => e.duration)))
+    observer.observe({ type: 'longtask' })
+    const frames = []
+    let last = performance.now()
+    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+      list.scrollTop += step
+      await new Promise((r) => requestAnimationFrame(r))
+      const now = performance.now()
+      frames.push(now - last)
+      last = now
+    }
+    await new Promise((r) => setTimeout(r, 300))
+    observer.disconnect()
+    return { tasks, frames, height: list.scrollHeight }
+  }, step)
+  await context.close()
+  return result
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
@@ -318,6 +439,63 @@ function heapRows(app, bare) {
   ]
 }
 
+function worksRows(scrolls) {
+  const tasks = scrolls.flatMap((s) => s.tasks)
+  const frames = scrolls.flatMap((s) => s.frames)
+  return [
+    [`works list: long tasks > 50 ms, per scroll of ${WORKS} rows`, scrolls.map((s) => s.tasks.length).join(' / '), '', ''],
+    ['works list: longest task (ms)', Math.max(0, ...tasks).toFixed(0), '', ''],
+    ['works list: frame, median (ms)', median(frames).toFixed(1), '', ''],
+    ['works list: frame, p95 (ms)', p95(frames).toFixed(1), '', ''],
+  ]
+}
+
+// A network list page with every row drawn, scrolled to its end frame by frame; the long tasks
+// while it scrolls are what a user feels as stutter (the first drawing is counted apart).
+async function scrollNetworkList(browser, base, route, rowSelector, rows) {
+  const { context, page } = await openApp(browser, base, { throttle: true })
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  const t0 = await page.evaluate(() => performance.now())
+  await page.evaluate((r) => window.__qvBench.navigateTo(r), route)
+  await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rowSelector, n: rows }, { timeout: 120000 })
+  const drawn = (await page.evaluate(() => performance.now())) - t0
+  await page.waitForTimeout(300)
+  const drawing = await page.evaluate(() => window.__longTasks.splice(0))
+  const scrolled = await page.evaluate(async (step) => {
+    const el = window.__qvBench.scroller()
+    const frames = []
+    let last = performance.now()
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+      el.scrollTop += step
+      await new Promise((r) => requestAnimationFrame(r))
+      const now = performance.now()
+      frames.push(now - last)
+      last = now
+    }
+    return { frames }
+  }, SCROLL_STEP)
+  await page.waitForTimeout(300)
+  const tasks = await page.evaluate(() => window.__longTasks)
+  await context.close()
+  return { drawn, drawing, tasks, ...scrolled }
+}
+
+function networkRows(name, runs) {
+  const tasks = runs.flatMap((r) => r.tasks)
+  const frames = runs.flatMap((r) => r.frames)
+  return [
+    [`${name}: first drawing, median (ms)`, median(runs.map((r) => r.drawn)).toFixed(0), '', ''],
+    [`${name}: longest task while drawing (ms)`, Math.max(0, ...runs.flatMap((r) => r.drawing)).toFixed(0), '', ''],
+    [`${name}: long tasks > 50 ms while scrolling, per scroll`, runs.map((r) => r.tasks.length).join(' / '), '', ''],
+    [`${name}: longest task while scrolling (ms)`, Math.max(0, ...tasks).toFixed(0), '', ''],
+    [`${name}: frame, median (ms)`, median(frames).toFixed(1), '', ''],
+    [`${name}: frame, p95 (ms)`, p95(frames).toFixed(1), '', ''],
+  ]
+}
+
 try {
   await buildAll()
   const appServer = await serve(path.join(out, 'app'), APP_PORT)
@@ -340,6 +518,14 @@ try {
   const appHeap = await listCycles(browser, `http://127.0.0.1:${APP_PORT}/`)
   const bareHeap = await listCycles(browser, `http://127.0.0.1:${BARE_PORT}/`)
   const im = await imCases(browser, `http://127.0.0.1:${APP_PORT}/`)
+  const worksScrolls = []
+  for (let run = 0; run < WORKS_RUNS; run++) worksScrolls.push(await worksScroll(browser, `http://127.0.0.1:${APP_PORT}/`))
+  const teamScrolls = []
+  const recordScrolls = []
+  for (let run = 0; run < NETWORK_RUNS; run++) {
+    teamScrolls.push(await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/team/team', '[data-testid=tree-row]', TEAM_ROWS))
+    recordScrolls.push(await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/income/cardDet?index=0&id=1&title=Records', '[data-testid=record]', RECORD_ROWS))
+  }
   await browser.close()
   await appServer.close()
   await bareServer.close()
@@ -352,9 +538,14 @@ try {
     ['push + paint, p95 (ms)', p95(app.pushes).toFixed(1), p95(bare.pushes).toFixed(1), (p95(app.pushes) / p95(bare.pushes)).toFixed(2)],
     ...listRows(appList, bareList),
     ...heapRows(appHeap, bareHeap),
+    ...worksRows(worksScrolls),
+    ...networkRows(`team tree, ${TEAM_ROWS} members`, teamScrolls),
+    ...networkRows(`usage records, ${RECORD_ROWS} rows`, recordScrolls),
   ]
   console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}`)
-  console.log(`long list: ${LIST_ROWS} rows scrolled ${SCROLL_STEP} px a frame, 4x slowdown; memory: ${WARM_UP} + ${CYCLES} push-and-pop cycles of the fully loaded list, no slowdown\n`)
+  console.log(`long list: ${LIST_ROWS} rows scrolled ${SCROLL_STEP} px a frame, 4x slowdown; memory: ${WARM_UP} + ${CYCLES} push-and-pop cycles of the fully loaded list, no slowdown`)
+  console.log(`works list: the parent home's ${WORKS} works scrolled ${SCROLL_STEP} px a frame, ${WORKS_RUNS} times, 4x slowdown (app only)`)
+  console.log(`network lists: the team tree of ${TEAM_ROWS} members and ${RECORD_ROWS} coupon usage records, each scrolled ${SCROLL_STEP} px a frame, ${NETWORK_RUNS} times, 4x slowdown (app only)\n`)
   console.log('| measure | app | bare | app/bare |\n|---|---|---|---|')
   for (const r of rows) console.log(`| ${r.join(' | ')} |`)
   console.log('\n| IM measure (app, 4x slowdown) | value |\n|---|---|')

@@ -16,6 +16,10 @@ test('a parent walks the onboarding from the training tab, orders the bundle and
 
   await expectRoute(page, `${T}schedule`)
   const schedule = onPage(page, `${T}schedule`)
+  // The demo parent has two children: the account to renew is chosen first.
+  await schedule.getByTestId('account-select').click()
+  await schedule.getByTestId('account-row').first().click()
+  await schedule.getByTestId('picker-ok').click()
   await expect(schedule.getByTestId('renew-card')).toContainText('NT$3600 /年')
   await schedule.getByTestId('next').click()
 

@@ -110,7 +110,8 @@ test('a parent changes the child\u2019s head photo, cropped to 800 by 800', asyn
 test('a parent adds a child account by scanning the QR code of the child\u2019s device', async ({ page }) => {
   await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${ACCOUNT}`)
   await expectRoute(page, ACCOUNT)
-  await expect(onPage(page, ACCOUNT).getByTestId('child-row')).toHaveText(['当前账号Mia Chen'])
+  // The demo parent has two children seeded.
+  await expect(onPage(page, ACCOUNT).getByTestId('child-row')).toHaveText(['当前账号Mia Chen', 'Leo Chen'])
 
   await nav(page, 'navigateTo', '/pages/parents/my/account/scanCode')
   // The fake camera shows the code; the scan page looks the child up and fills in the login name.
@@ -128,6 +129,6 @@ test('a parent adds a child account by scanning the QR code of the child\u2019s 
   await expect(page.locator('.van-toast')).toContainText('绑定成功')
 
   await expectRoute(page, ACCOUNT)
-  await expect(onPage(page, ACCOUNT).getByTestId('child-row')).toHaveText(['当前账号Mia Chen', child.studentName])
+  await expect(onPage(page, ACCOUNT).getByTestId('child-row')).toHaveText(['当前账号Mia Chen', 'Leo Chen', child.studentName])
   expect(await page.evaluate((password) => Object.values(localStorage).some((v) => v.includes(password)), child.password)).toBe(false)
 })

@@ -69,7 +69,8 @@ test('a parent signs in, opens the my tab, sends feedback with a picture and fin
   await page.getByTestId('feedback-submit').click()
   await expectRoute(page, 'pages/parents/my/my')
   const sent = (await demoCalls(page)).find((c) => c.path.endsWith('question/add'))!.body as Record<string, unknown>
-  expect(sent).toMatchObject({ content, version: '2.3.1', account: 'mia2016', passWord: 'tablet-secret-1', questionType: 2, PadType: 'Z5q' })
+  // The home brought in the parent's region (TW), whose tablet model is Z4q.
+  expect(sent).toMatchObject({ content, version: '2.3.1', account: 'mia2016', passWord: 'tablet-secret-1', questionType: 2, PadType: 'Z4q' })
   expect(sent.imgUrls).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__demo\/.*uploadImageController\/file\/\d+$/)])
   // The tablet password went in the body only.
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('tablet-secret-1')

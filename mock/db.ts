@@ -74,7 +74,7 @@ export const demoAccounts = {
   parentCancelled: { email: 'cancelled@demo.quorvel.test', password: 'abcd1234' },
 } as const
 
-export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, captcha: 1005, parentIncomplete: 2003, parentCancelled: 2004 } as const
+export const demoIds = { agent: 1001, member: 1002, parent: 2001, parentWithoutChild: 2002, student: 3001, secondStudent: 3002, captcha: 1005, parentIncomplete: 2003, parentCancelled: 2004 } as const
 
 export const areas: readonly DemoArea[] = [
   { id: 1, englishName: 'Taiwan', localName: '台灣', areaCode: '886', iso2: 'TW' },
@@ -147,6 +147,8 @@ function seedUsers(): DemoUser[] {
       mail: demoAccounts.parent.email,
       studentId: demoIds.student,
       serviceUserId: demoIds.agent,
+      // the training reward the mall checkout may deduct
+      rewardNumber: 150,
     }),
     user({ id: demoIds.parentWithoutChild, role: 'parent', name: 'New Parent', mail: demoAccounts.parentWithoutChild.email }),
     user({
@@ -177,6 +179,17 @@ function seedStudents(): DemoStudent[] {
       personalCover: picture('', 750, 400, '#9ec5ff'),
       gradeName: 'Grade 2',
       expireDate: '2026-12-31',
+    },
+    // The demo parent's second child, to switch to.
+    {
+      studentId: demoIds.secondStudent,
+      parentId: demoIds.parent,
+      studentName: 'Leo Chen',
+      account: 'leo2019',
+      portraitUrl: avatar('Leo Chen'),
+      personalCover: picture('', 750, 400, '#ffc59e'),
+      gradeName: 'Kindergarten',
+      expireDate: '2027-06-30',
     },
   ]
 }

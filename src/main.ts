@@ -26,8 +26,8 @@ async function start(): Promise<void> {
     const { startDemo } = await import('../mock/browser')
     await startDemo()
     // Handles for browser tests of the demo build; a build with real hosts has none.
-    const [platform, layers, markup] = await Promise.all([import('./platform'), import('./request'), import('./utils/markup')])
-    Object.assign(window, { __qvApp: { platform, layers, markup } })
+    const [platform, layers, markup, locale] = await Promise.all([import('./platform'), import('./request'), import('./utils/markup'), import('./locale')])
+    Object.assign(window, { __qvApp: { platform, layers, markup, locale } })
   }
 
   onAppLaunch(() => installPermissionListener({ show: (title) => showToast({ title, duration: 0 }), close: hideToast }))

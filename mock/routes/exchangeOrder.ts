@@ -1,6 +1,6 @@
-// The parent's exchange orders and their returns.
+// The parent's exchange orders (gold-mall orders) and their returns.
 import { areaState, childOf, demoIds, demoPicture, newId, type DemoUser } from '../db'
-import { fail, get, money, now, ok, post, texts, type Route } from '../gateway'
+import { fail, get, now, ok, post, say, texts, type Lang, type Route } from '../gateway'
 
 export interface DemoExchangeOrder {
   orderNo: string
@@ -12,8 +12,18 @@ export interface DemoExchangeOrder {
   isCancel: number
   productName: string
   productNumber: number
-  speciesNumber: number
+  /** Gold coins of one piece. */
+  needGolds: number
+  /** Money of one piece. */
+  productPrice: number
+  /** Training reward deducted from the whole order. */
+  rewardsNumber: number
+  receiptAddress: string
+  consignee: string
+  consigneePhone: string
   createTime: string
+  sendDate: string
+  takeDate: string
 }
 
 export interface DemoExchangeReturn {
@@ -21,7 +31,7 @@ export interface DemoExchangeReturn {
   orderNo: string
   returnNumber: number
   returnReason: string
-  /** 1 applied, 2 address given, 3 shipped back, 4 refunded, 5 refused, 6 withdrawn. */
+  /** 1 awaiting the merchant, 2 accepted, 3 shipped back, 4 refunded, 5 failed, 6 cancelled, 7 refused. */
   returnStatus: number
   expressCom: string
   trackingNumber: string
@@ -29,33 +39,84 @@ export interface DemoExchangeReturn {
   steps: { returnContext: string; createTime: string }[]
 }
 
-function exchangeOrder(orderNo: string, orderId: number, orderStatus: number, productName: string, productNumber: number, speciesNumber: number, createTime: string): DemoExchangeOrder {
-  return { orderNo, orderId, parentId: demoIds.parent, studentId: demoIds.student, orderStatus, isCancel: 0, productName, productNumber, speciesNumber, createTime }
+const colour = '#ffb74d'
+const address = { receiptAddress: 'Taiwan Taipei 2 Sample Street, 5F', consignee: 'Demo Parent', consigneePhone: '0912000000' }
+
+function order(
+  n: number,
+  orderStatus: number,
+  productName: string,
+  productNumber: number,
+  needGolds: number,
+  productPrice: number,
+  day: number,
+  isCancel = 0,
+): DemoExchangeOrder {
+  const date = `2025-05-${String(day).padStart(2, '0')}`
+  return {
+    orderNo: `EX202505${String(day).padStart(2, '0')}${String(n).padStart(4, '0')}`,
+    orderId: 7000 + n,
+    parentId: demoIds.parent,
+    studentId: demoIds.student,
+    orderStatus,
+    isCancel,
+    productName,
+    productNumber,
+    needGolds,
+    productPrice,
+    rewardsNumber: productPrice > 0 ? 10 : 0,
+    ...address,
+    createTime: `${date} 09:12:00`,
+    sendDate: orderStatus >= 2 && orderStatus !== 4 ? `${date} 15:00:00` : '',
+    takeDate: orderStatus === 3 ? `${date} 19:30:00` : '',
+  }
 }
 
-const state = areaState(() => ({
-  orders: [
-    exchangeOrder('EX202505010001', 7001, 3, 'Picture book set', 1, 1200, '2025-05-01 09:12:00'),
-    exchangeOrder('EX202505060002', 7002, 2, 'Water bottle', 2, 300, '2025-05-06 18:40:00'),
-    exchangeOrder('EX202505100003', 7003, 1, 'Sticker album', 1, 150, '2025-05-10 12:00:00'),
-  ],
-  returns: [
-    {
-      returnId: 8001,
-      orderNo: 'EX202505010001',
-      returnNumber: 1,
-      returnReason: 'Pages torn',
-      returnStatus: 2,
-      expressCom: '',
-      trackingNumber: '',
-      createTime: '2025-05-04 08:00:00',
-      steps: [
-        { returnContext: 'Return requested', createTime: '2025-05-04 08:00:00' },
-        { returnContext: 'Return approved: please send the item back', createTime: '2025-05-04 15:30:00' },
-      ],
-    },
-  ] as DemoExchangeReturn[],
-}))
+const step = (returnContext: string, createTime: string) => ({ returnContext, createTime })
+
+function seedReturn(returnId: number, orderNo: string, returnStatus: number, returnNumber: number, reason: string, steps: string[]): DemoExchangeReturn {
+  return {
+    returnId,
+    orderNo,
+    returnNumber,
+    returnReason: reason,
+    returnStatus,
+    expressCom: returnStatus >= 3 && returnStatus <= 5 ? 'Demo Express' : '',
+    trackingNumber: returnStatus >= 3 && returnStatus <= 5 ? `DR${returnId}` : '',
+    createTime: '2025-05-04 08:00:00',
+    steps: steps.map((text, i) => step(text, `2025-05-0${4 + i} 08:00:00`)),
+  }
+}
+
+const state = areaState(() => {
+  const orders = [
+    order(1, 3, 'Picture book set', 3, 30, 120, 1),
+    order(2, 2, 'Water bottle', 2, 300, 0, 6),
+    order(3, 1, 'Sticker album', 1, 150, 50, 10),
+    order(4, 0, 'Reading lamp', 1, 800, 300, 12),
+    order(5, 4, 'Pencil case', 1, 200, 0, 3),
+    order(6, 1, 'Story cards', 2, 120, 80, 9, 1),
+    order(7, 3, 'Drawing kit', 2, 450, 90, 2),
+    order(8, 3, 'Puzzle map', 1, 260, 0, 5),
+    order(9, 2, 'Headphones', 1, 900, 500, 11),
+    order(10, 3, 'Globe', 4, 100, 60, 7),
+    // a status the app has no page for
+    order(11, 8, 'Mystery box', 1, 99, 0, 8),
+  ]
+  const [books, , , , , , kit, puzzle, , globe] = orders
+  return {
+    orders,
+    returns: [
+      seedReturn(8001, books.orderNo, 2, 1, 'Pages torn', ['Return requested', 'Return approved: please send the item back']),
+      seedReturn(8002, books.orderNo, 1, 1, 'Wrong edition', ['Return requested']),
+      seedReturn(8003, kit.orderNo, 4, 1, 'Colours missing', ['Return requested', 'Return approved', 'Sent back with Demo Express', 'Refunded']),
+      seedReturn(8004, kit.orderNo, 7, 1, 'Changed my mind', ['Return requested', 'Refused: the item was used']),
+      seedReturn(8005, puzzle.orderNo, 3, 1, 'Pieces missing', ['Return requested', 'Return approved', 'Sent back with Demo Express']),
+      seedReturn(8006, globe.orderNo, 5, 1, 'Scratched', ['Return requested', 'Return approved', 'Sent back', 'Inspection failed: sent back to you']),
+      seedReturn(8007, globe.orderNo, 6, 1, 'Ordered twice', ['Return requested', 'Return withdrawn']),
+    ] as DemoExchangeReturn[],
+  }
+})
 
 const ownOrder = (user: DemoUser, orderNo: unknown): DemoExchangeOrder | undefined =>
   state().orders.find((o) => o.orderNo === String(orderNo ?? '') && o.parentId === user.id)
@@ -63,141 +124,211 @@ const ownOrder = (user: DemoUser, orderNo: unknown): DemoExchangeOrder | undefin
 const ownReturn = (user: DemoUser, returnId: unknown): DemoExchangeReturn | undefined =>
   state().returns.find((r) => String(r.returnId) === String(returnId ?? '') && ownOrder(user, r.orderNo))
 
-function orderView(o: DemoExchangeOrder) {
+const picture = (name: string) => demoPicture(name.charAt(0), 300, 300, colour)
+
+/** The price as the back end writes it, in the request's language. */
+export const coinPrice = (coins: number, price: number, lang: Lang) => {
+  const unit = say({ zh: '金币', hant: '金幣', en: ' coins' }, lang)
+  return price ? `${coins}${unit} + NT$${price}` : `${coins}${unit}`
+}
+
+/** Money as the back end writes it (two decimals, as text). */
+const amount = (value: number) => value.toFixed(2)
+
+function orderView(o: DemoExchangeOrder, lang: Lang) {
+  const total = o.productPrice * o.productNumber
   return {
-    ...o,
-    productUrl: demoPicture(o.productName.charAt(0), 300, 300, '#ffb74d'),
-    productMainDraw: demoPicture(o.productName.charAt(0), 300, 300, '#ffb74d'),
-    pagePrice: `${o.speciesNumber} coins`,
-    orderAmount: money(0),
-    paidAmount: money(0),
+    orderNo: o.orderNo,
+    orderId: o.orderId,
+    orderStatus: o.orderStatus,
+    isCancel: o.isCancel,
+    createTime: o.createTime,
+    productUrl: picture(o.productName),
+    productName: o.productName,
+    pagePrice: coinPrice(o.needGolds, o.productPrice, lang),
+    productNumber: o.productNumber,
+    orderAmount: amount(total),
+    paidAmount: amount(Math.max(0, total - o.rewardsNumber)),
     moneyUnit: 'NT$',
-    rewardsNumber: 0,
-    franking: money(60),
-    receiptAddress: 'Demo Parent, 0912000000, 2 Sample Street, Taipei',
-    dsSendGoodsInfoVO:
-      o.orderStatus >= 2
-        ? { consignee: 'Demo Parent', consigneePhone: '0912000000', sendDate: '2025-05-07 10:00:00', takeDate: o.orderStatus === 3 ? '2025-05-09 17:00:00' : '', expressCom: 'Demo Express', courierNumber: 'DX123456789' }
-        : null,
+    speciesNumber: o.needGolds * o.productNumber,
+    rewardsNumber: o.rewardsNumber,
+    franking: amount(0),
+    receiptAddress: o.receiptAddress,
+    dsSendGoodsInfoVO: {
+      consignee: o.consignee,
+      consigneePhone: o.consigneePhone,
+      sendDate: o.sendDate,
+      takeDate: o.takeDate,
+      expressCom: o.sendDate ? 'Demo Express' : '',
+      courierNumber: o.sendDate ? `DX${o.orderId}` : '',
+    },
   }
 }
 
-function returnView(r: DemoExchangeReturn) {
-  const order = state().orders.find((o) => o.orderNo === r.orderNo)!
+function counts(o: DemoExchangeOrder) {
+  const returns = state().returns.filter((r) => r.orderNo === o.orderNo)
+  const sum = (pick: (r: DemoExchangeReturn) => boolean) => returns.filter(pick).reduce((n, r) => n + r.returnNumber, 0)
+  const returned = sum((r) => r.returnStatus === 4)
+  const ongoing = sum((r) => r.returnStatus === 1 || r.returnStatus === 2 || r.returnStatus === 3)
+  return { canReturnNum: Math.max(0, o.productNumber - returned - ongoing), returnIngNum: ongoing, returnEdNum: returned, returns }
+}
+
+function returnView(r: DemoExchangeReturn, lang: Lang) {
+  const o = state().orders.find((x) => x.orderNo === r.orderNo)!
+  const view = orderView(o, lang)
+  const { canReturnNum, returnIngNum, returnEdNum } = counts(o)
+  const coins = o.needGolds * r.returnNumber
+  const price = o.productPrice * r.returnNumber
   return {
     returnId: r.returnId,
     orderNo: r.orderNo,
     returnStatus: r.returnStatus,
     returnNumber: r.returnNumber,
     returnReason: r.returnReason,
-    rejectReason: r.returnStatus === 5 ? 'Item shows signs of use' : '',
-    takeAddress: '1 Demo Road, Taipei',
-    takeZipCode: '100',
+    rejectReason: r.returnStatus === 5 ? 'The item shows signs of use' : r.returnStatus === 7 ? 'Opened items cannot be returned' : '',
+    takeAddress: '1 Demo Road, Zhongshan District, Taipei',
+    takeZipCode: '104',
     takeName: 'Quorvel Returns',
     takePhone: '0223000000',
     expressCom: r.expressCom,
     trackingNumber: r.trackingNumber,
-    secAuditRewardsPrice: money(0),
-    secAuditRewardsNumber: 0,
-    secAuditNumber: r.returnStatus === 4 ? order.speciesNumber : 0,
-    speciesNumber: order.speciesNumber,
-    returnPrice: money(0),
+    secAuditRewardsPrice: r.returnStatus === 4 ? amount(price) : '',
+    secAuditRewardsNumber: r.returnStatus === 4 ? 0 : '',
+    secAuditNumber: r.returnStatus === 4 ? coins : '',
+    speciesNumber: coins,
+    returnPrice: amount(price),
     moneyUnit: 'NT$',
-    productMainDraw: demoPicture(order.productName.charAt(0), 300, 300, '#ffb74d'),
-    productName: order.productName,
-    pagePrice: `${order.speciesNumber} coins`,
-    productNumber: order.productNumber,
-    createTime: r.createTime,
+    productMainDraw: view.productUrl,
+    productName: o.productName,
+    pagePrice: view.pagePrice,
+    productNumber: o.productNumber,
+    canReturnNum,
+    returnIngNum,
+    returnEdNum,
   }
+}
+
+/** A mall order settled at the checkout; it awaits payment. */
+export function addExchangeOrder(user: DemoUser, fields: Pick<DemoExchangeOrder, 'productName' | 'productNumber' | 'needGolds' | 'productPrice' | 'rewardsNumber'> & Partial<DemoExchangeOrder>): DemoExchangeOrder {
+  const orderId = newId()
+  const created: DemoExchangeOrder = {
+    orderNo: `EX${Date.now()}${orderId}`,
+    orderId,
+    parentId: user.id,
+    studentId: childOf(user)?.studentId ?? 0,
+    orderStatus: 0,
+    isCancel: 0,
+    ...address,
+    createTime: now(),
+    sendDate: '',
+    takeDate: '',
+    ...fields,
+  }
+  state().orders.unshift(created)
+  return created
+}
+
+export function findExchangeOrder(user: DemoUser, orderNo: unknown): DemoExchangeOrder | undefined {
+  return ownOrder(user, orderNo)
 }
 
 const returnWithdrawn = { zh: '已撤回退货申请', hant: '已撤回退貨申請', en: 'Return withdrawn' }
 const returnRequested = { zh: '已申请退货', hant: '已申請退貨', en: 'Return requested' }
+const tooMany = { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More pieces than can be returned' }
 
 export const agentRoutes: Record<string, Route> = {
-  'dsExchangeOrderController/queryExchangeOrderByList': post(({ user, body }) => {
+  'dsExchangeOrderController/queryExchangeOrderByList': post(({ user, body, lang }) => {
     const status = body.orderStatus === undefined || body.orderStatus === '' ? null : Number(body.orderStatus)
-    return ok(state().orders.filter((o) => o.parentId === user.id && (status === null || o.orderStatus === status)).map(orderView))
+    return ok(state().orders.filter((o) => o.parentId === user.id && (status === null || o.orderStatus === status)).map((o) => orderView(o, lang)))
   }),
-  'dsExchangeOrderController/queryOrderDetailsByOrderType': post(({ user, query }) => {
-    const order = ownOrder(user, query.get('orderNo'))
-    return order ? ok(orderView(order)) : fail(1, texts.orderNotFound)
+  'dsExchangeOrderController/queryOrderDetailsByOrderType': post(({ user, query, lang }) => {
+    const o = ownOrder(user, query.get('orderNo'))
+    return o ? ok(orderView(o, lang)) : fail(1, texts.orderNotFound)
   }),
   'dsExchangeOrderController/cancelExchangeOrder': post(({ user, body }) => {
-    const order = ownOrder(user, body.orderNo)
-    if (!order || order.orderStatus > 1) return fail(1, { zh: '该订单已无法取消', hant: '該訂單已無法取消', en: 'This order can no longer be cancelled' })
-    order.isCancel = 1
+    const o = ownOrder(user, body.orderNo)
+    if (!o || o.orderStatus > 1 || o.isCancel === 1) return fail(1, { zh: '该订单已无法取消', hant: '該訂單已無法取消', en: 'This order can no longer be cancelled' })
+    if (o.orderStatus === 0) o.orderStatus = 4
+    else o.isCancel = 1
     return ok(null, { zh: '已申请取消', hant: '已申請取消', en: 'Cancellation requested' })
   }),
   'dsExchangeOrderController/confirmReceiptByOrderNo': post(({ user, query }) => {
-    const order = ownOrder(user, query.get('orderNo'))
-    if (!order || order.orderStatus !== 2) return fail(1, { zh: '该订单不在待收货状态', hant: '該訂單不在待收貨狀態', en: 'This order is not awaiting receipt' })
-    order.orderStatus = 3
+    const o = ownOrder(user, query.get('orderNo'))
+    if (!o || o.orderStatus !== 2) return fail(1, { zh: '该订单不在待收货状态', hant: '該訂單不在待收貨狀態', en: 'This order is not awaiting receipt' })
+    o.orderStatus = 3
+    o.takeDate = now()
     return ok(null, { zh: '已确认收货', hant: '已確認收貨', en: 'Receipt confirmed' })
   }),
   'dsExchangeOrderController/cancelApplyForReturn': post(({ user, query }) => {
     const r = ownReturn(user, query.get('returnOrderId'))
     if (!r) return fail(1, texts.returnNotFound)
+    if (r.returnStatus !== 1 && r.returnStatus !== 2) return fail(1, { zh: '该退货申请无法取消', hant: '該退貨申請無法取消', en: 'This return can no longer be cancelled' })
     r.returnStatus = 6
-    r.steps.push({ returnContext: 'Return withdrawn', createTime: now() })
+    r.steps.push(step('Return withdrawn', now()))
     return ok(null, returnWithdrawn)
   }),
+  // Changes an application awaiting the merchant, or sends a refused one again.
   'dsExchangeOrderController/updateApplyForReturn': post(({ user, body }) => {
     const r = ownReturn(user, body.returnId)
     if (!r) return fail(1, texts.returnNotFound)
-    r.returnNumber = Number(body.returnNumber ?? r.returnNumber)
+    if (r.returnStatus !== 1 && r.returnStatus !== 7) return fail(1, { zh: '该退货申请无法修改', hant: '該退貨申請無法修改', en: 'This return can no longer be changed' })
+    const o = ownOrder(user, r.orderNo)!
+    const count = Number(body.returnNumber)
+    const held = r.returnStatus === 1 ? r.returnNumber : 0
+    if (!(count >= 1 && count <= counts(o).canReturnNum + held)) return fail(1, tooMany)
+    const again = r.returnStatus === 7
+    r.returnNumber = count
     r.returnReason = String(body.returnCause ?? r.returnReason)
-    r.steps.push({ returnContext: 'Return changed', createTime: now() })
+    r.returnStatus = 1
+    r.steps.push(step(again ? 'Return requested again' : 'Return changed', now()))
     return ok(null, texts.saved)
   }),
   'dsExchangeOrderController/queryReturnHistoryByOrderNo': post(({ user, query }) => {
-    const order = ownOrder(user, query.get('orderNo'))
-    if (!order) return fail(1, texts.orderNotFound)
-    const returns = state().returns.filter((r) => r.orderNo === order.orderNo && r.returnStatus !== 6)
-    const sum = (pick: (r: DemoExchangeReturn) => boolean) => returns.filter(pick).reduce((n, r) => n + r.returnNumber, 0)
-    const returned = sum((r) => r.returnStatus === 4)
-    const ongoing = sum((r) => r.returnStatus < 4)
+    const o = ownOrder(user, query.get('orderNo'))
+    if (!o) return fail(1, texts.orderNotFound)
+    const { canReturnNum, returnIngNum, returnEdNum, returns } = counts(o)
     return ok({
-      canReturnNum: Math.max(0, order.productNumber - returned - ongoing),
-      returnIngNum: ongoing,
-      returnEdNum: returned,
+      canReturnNum,
+      returnIngNum,
+      returnEdNum,
       returnHistoryStatusVOList: returns.map(({ returnId, returnNumber, returnStatus }) => ({ returnId, returnNumber, returnStatus })),
     })
   }),
   'dsExchangeOrderController/applyForReturn': post(({ user, body }) => {
-    const order = ownOrder(user, body.orderNo)
+    const o = ownOrder(user, body.orderNo)
     const count = Number(body.returnNumber)
-    if (!order || order.orderStatus < 2) return fail(1, { zh: '该订单不能退货', hant: '該訂單不能退貨', en: 'This order cannot be returned' })
-    if (!(count >= 1 && count <= order.productNumber)) return fail(1, { zh: '请选择退货数量', hant: '請選擇退貨數量', en: 'Please choose how many to return' })
+    if (!o || (o.orderStatus !== 1 && o.orderStatus !== 3)) return fail(1, { zh: '该订单不能退货', hant: '該訂單不能退貨', en: 'This order cannot be returned' })
+    if (!(count >= 1 && count <= counts(o).canReturnNum)) return fail(1, tooMany)
     const at = now()
     state().returns.push({
       returnId: newId(),
-      orderNo: order.orderNo,
+      orderNo: o.orderNo,
       returnNumber: count,
       returnReason: String(body.returnCause ?? ''),
       returnStatus: 1,
       expressCom: '',
       trackingNumber: '',
       createTime: at,
-      steps: [{ returnContext: 'Return requested', createTime: at }],
+      steps: [step('Return requested', at)],
     })
     return ok(null, returnRequested)
   }),
   'dsExchangeOrderController/addReturnLogisticsInfoToReturnOrder': post(({ user, body }) => {
     const r = ownReturn(user, body.returnId)
     if (!r) return fail(1, texts.returnNotFound)
+    if (r.returnStatus !== 2) return fail(1, { zh: '该退货申请不在待退货状态', hant: '該退貨申請不在待退貨狀態', en: 'This return is not awaiting the shipment' })
     if (!body.expressCom || !body.trackingNumber) return fail(1, { zh: '请填写快递公司和快递单号', hant: '請填寫快遞公司和快遞單號', en: 'Please enter the carrier and the tracking number' })
     Object.assign(r, { expressCom: String(body.expressCom), trackingNumber: String(body.trackingNumber), returnStatus: 3 })
-    r.steps.push({ returnContext: `Sent back with ${r.expressCom} ${r.trackingNumber}`, createTime: now() })
-    return ok(null, texts.saved)
+    r.steps.push(step(`Sent back with ${r.expressCom} ${r.trackingNumber}`, now()))
+    return ok(null, texts.submitted)
   }),
   'dsExchangeOrderController/queryReturnDetailsByReturnId': post(({ user, query }) => {
     const r = ownReturn(user, query.get('returnId'))
-    return r ? ok(r.steps.slice().reverse()) : fail(1, texts.returnNotFound)
+    return r ? ok(r.steps.slice()) : fail(1, texts.returnNotFound)
   }),
-  'dsExchangeOrderController/queryReturnOrderByReturnId': post(({ user, query }) => {
+  'dsExchangeOrderController/queryReturnOrderByReturnId': post(({ user, query, lang }) => {
     const r = ownReturn(user, query.get('returnId'))
-    return r ? ok(returnView(r)) : fail(1, texts.returnNotFound)
+    return r ? ok(returnView(r, lang)) : fail(1, texts.returnNotFound)
   }),
   // Whether the child is the caller's own: the memberId of the query is not trusted.
   'dsExchangeProductController/isSelfChildrenAccount': get(({ user, query }) => {

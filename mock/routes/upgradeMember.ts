@@ -3,13 +3,13 @@
 // root, whose paths carry the agent service's root and so land on the agent gateway.
 import { areaState, db, demoPicture, newId, type DemoUser } from '../db'
 import { fail, get, money, ok, post, type Route, type RouteContext } from '../gateway'
-import { awaitPayment } from './demoPay'
+import { mallPayment } from './mall'
+import { addCombinedOrder, payCombinedOrder } from './order'
 
 interface Onboarding {
   taskOneStatus: number
   upgradeAccountNewStatus: number
   upgradeStatus: number
-  orders: { id: number; totalAmount: string; status: 'unpaid' | 'paid' }[]
   records: Record<string, unknown>[]
 }
 
@@ -44,7 +44,7 @@ function records(ctx: RouteContext): Record<string, unknown>[] {
 function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
   let s = state().get(ctx.user.id)
   if (!s) {
-    s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, orders: [], records: records(ctx) }
+    s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, records: records(ctx) }
     state().set(ctx.user.id, s)
   }
   return s
@@ -81,24 +81,16 @@ export const agentRoutes: Record<string, Route> = {
   'upgradeCombineOrder/addUpgradeCombineOrder': post((ctx) => {
     const { body } = ctx
     if (Number(body.deliveryConfigId) === 971 && !body.addressId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' })
-    const id = newId()
-    mine(ctx).orders.push({ id, totalAmount: String(body.totalAmount ?? 0), status: 'unpaid' })
-    return ok(id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
+    const order = addCombinedOrder(ctx.user, Number(body.totalAmount) || 0, Number(body.deliveryConfigId) === 972 ? 2 : 1)
+    return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
   }),
   'dsOrderPaymentController/orderPayment': post((ctx) => {
+    // type 4: a gold-mall order
+    if (Number(ctx.body.type) === 4) return mallPayment(ctx)
     const s = mine(ctx)
-    const order = s.orders.find((o) => String(o.id) === String(ctx.body.orderId ?? ''))
-    if (!order) return fail(1, { zh: '订单不存在', hant: '訂單不存在', en: 'Order not found' })
-    const bizOrderNo = `BZU${order.id}`
-    const cashier = new URL('/__demo/sites/pay/cashier', ctx.request.url)
-    cashier.searchParams.set('bizOrderNo', bizOrderNo)
-    cashier.searchParams.set('amount', `NT$ ${money(Number(order.totalAmount))}`)
-    awaitPayment(bizOrderNo, (result) => {
-      if (result !== 'paid') return
-      order.status = 'paid'
-      s.upgradeStatus = 1
-    })
-    return ok({ data: { cashierForwardUrl: cashier.href, bizOrderNo, orderNo: `UC${order.id}` } })
+    const forward = payCombinedOrder(ctx.user, ctx.body.orderId, ctx.request, () => (s.upgradeStatus = 1))
+    if (!forward) return fail(1, { zh: '订单不存在或已支付', hant: '訂單不存在或已支付', en: 'Order not found or already paid' })
+    return ok({ data: forward })
   }),
   'upgradeMember/getUpgradeEntrance': post(({ user }) => ok({ show: user.role === 'parent' })),
   'user/getDirectSellerUpgradeData': post(() => ok({ isFinishTrain: 2 })),

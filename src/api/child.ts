@@ -12,6 +12,13 @@ export interface ChildRow {
 
 export interface WorkRow {
   id?: number | string
+  coverUrl?: string
+  ebookName?: string
+  readNum?: number | string
+  createTime?: string
+  thumbUpNum?: number | string
+  /** Names the work on its detail page. */
+  studentEbookId?: number | string
   [field: string]: unknown
 }
 

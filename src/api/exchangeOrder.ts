@@ -7,7 +7,7 @@ import { emptyBody, pathValue, type Body } from './body'
 export interface ExchangeOrder {
   orderNo?: string
   orderId?: number | string
-  /** 0 awaiting payment, 1 awaiting shipment, 2 shipped, … */
+  /** 0 awaiting payment, 1 awaiting shipment, 2 awaiting receipt, 3 completed, 4 cancelled. */
   orderStatus?: number
   isCancel?: number
   createTime?: string
@@ -22,8 +22,17 @@ export interface ExchangeOrder {
   rewardsNumber?: number
   franking?: number | string
   receiptAddress?: string
-  dsSendGoodsInfoVO?: Record<string, unknown> | null
-  [field: string]: unknown
+  dsSendGoodsInfoVO?: ExchangeShipment | null
+}
+
+/** The shipment of an exchange order. */
+export interface ExchangeShipment {
+  consignee?: string
+  consigneePhone?: string
+  sendDate?: string
+  takeDate?: string
+  expressCom?: string
+  courierNumber?: string
 }
 
 /** One return application of an exchange order. */
@@ -32,13 +41,33 @@ export interface ExchangeReturnOrder {
   returnNumber?: number
   returnReason?: string
   rejectReason?: string
+  takeAddress?: string
+  takeZipCode?: string
+  takeName?: string
+  takePhone?: string
   expressCom?: string
   trackingNumber?: string
+  secAuditRewardsPrice?: number | string
+  secAuditRewardsNumber?: number | string
+  secAuditNumber?: number | string
+  speciesNumber?: number
+  returnPrice?: number | string
+  moneyUnit?: string
+  productMainDraw?: string
+  productName?: string
+  pagePrice?: string
+  productNumber?: number
   orderNo?: string
   canReturnNum?: number
   returnIngNum?: number
   returnEdNum?: number
-  [field: string]: unknown
+}
+
+/** One return application in the order's summary. */
+export interface ExchangeReturnApplication {
+  returnId?: number | string
+  returnNumber?: number
+  returnStatus?: number
 }
 
 /** What the back end reports about the returns of one order. */
@@ -46,8 +75,7 @@ export interface ExchangeReturnSummary {
   canReturnNum?: number
   returnIngNum?: number
   returnEdNum?: number
-  returnHistoryStatusVOList?: Record<string, unknown>[]
-  [field: string]: unknown
+  returnHistoryStatusVOList?: ExchangeReturnApplication[]
 }
 
 /** One step of a return's history. */
@@ -61,22 +89,22 @@ export const orderList = (data: Body = {}) => request<ExchangeOrder[]>({ url: 'd
 export const orderDetails = (data: Body = {}) =>
   request<ExchangeOrder>({ url: `dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
 
-export const cancel = (data: Body = {}) => request<unknown>({ url: 'dsExchangeOrderController/cancelExchangeOrder', data })
+export const cancel = (data: Body = {}) => request<null>({ url: 'dsExchangeOrderController/cancelExchangeOrder', data })
 
 export const okOrder = (data: Body = {}) =>
-  request<unknown>({ url: `dsExchangeOrderController/confirmReceiptByOrderNo?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
+  request<null>({ url: `dsExchangeOrderController/confirmReceiptByOrderNo?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
 
 export const cancelOrder = (data: Body = {}) =>
-  request<unknown>({ url: `dsExchangeOrderController/cancelApplyForReturn?returnOrderId=${pathValue(data.returnOrderId)}`, data })
+  request<null>({ url: `dsExchangeOrderController/cancelApplyForReturn?returnOrderId=${pathValue(data.returnOrderId)}`, data })
 
-export const changeReturn = (data: Body = {}) => request<unknown>({ url: 'dsExchangeOrderController/updateApplyForReturn', data })
+export const changeReturn = (data: Body = {}) => request<null>({ url: 'dsExchangeOrderController/updateApplyForReturn', data })
 
 export const returnInfo = (data: Body = {}) =>
   request<ExchangeReturnSummary>({ url: `dsExchangeOrderController/queryReturnHistoryByOrderNo?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
 
-export const apply = (data: Body = {}) => request<unknown>({ url: 'dsExchangeOrderController/applyForReturn', data })
+export const apply = (data: Body = {}) => request<null>({ url: 'dsExchangeOrderController/applyForReturn', data })
 
-export const add = (data: Body = {}) => request<unknown>({ url: 'dsExchangeOrderController/addReturnLogisticsInfoToReturnOrder', data })
+export const add = (data: Body = {}) => request<null>({ url: 'dsExchangeOrderController/addReturnLogisticsInfoToReturnOrder', data })
 
 export const exchangeReturnDetails = (data: Body = {}) =>
   request<ExchangeReturnStep[]>({ url: `dsExchangeOrderController/queryReturnDetailsByReturnId?returnId=${pathValue(data.returnId)}`, data: emptyBody(data) })

@@ -103,6 +103,12 @@ export interface ProductOrder {
   supplyName?: string
   supplyPhone?: string
   supplyEmail?: string
+  createTime?: string
+  /** The unit price's last fallback. */
+  productPrice?: number
+  /** How the order was placed, and when. */
+  payWay?: string
+  payTime?: string
 }
 
 /** A return of a product order; its `orderStatus` is the return's state (1 returning, 2 cancelled, 3 returned). */
@@ -121,6 +127,8 @@ export interface OrderStudentAccount {
   studentName?: string
   studentLogin?: string
   studentPass?: string
+  /** Sub-order number (product orders only). */
+  sonOrderNo?: string
 }
 
 /** `postData` "/" and an id: the id is encoded, so it stays one path segment. */

@@ -27,7 +27,15 @@ export function getImClient(): ImClient | null {
 }
 
 export function getImStore(): ImStore | null {
-  return handles.value?.store ?? null
+  return handles.value?.store ?? standIn.value
+}
+
+// Tests of pages that only select a conversation put a stand-in with that one operation here.
+const standIn = shallowRef<ImStore | null>(null)
+
+/** Sets or clears the stand-in store that `getImStore` answers while no IM runs. */
+export function setImStore(next: Pick<ImStore, 'selectP2P'> | null): void {
+  standIn.value = next as ImStore | null
 }
 
 /** Service hosts are build settings. */

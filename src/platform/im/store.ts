@@ -4,7 +4,7 @@
 // where a screen has to follow the store.
 import { reactive, shallowReactive, shallowRef } from 'vue'
 import type { ClientEventName, ClientEvents, ImClient } from './client'
-import { conversationIdOf, p2pConversationId, parseConversationTargetId, parseConversationType } from './ids'
+import { conversationIdOf, parseConversationTargetId, parseConversationType } from './ids'
 import {
   ConnectStatus,
   ConversationType,
@@ -224,9 +224,9 @@ export class ImStore {
     return this.markRead(conversationId)
   }
 
-  /** Selects the one-to-one conversation with an account (the task pages). */
-  selectP2P(account: string): Promise<void> {
-    return this.selectConversation(p2pConversationId(this.myAccount, account))
+  /** Selects a one-to-one conversation by its id (the task pages build it). */
+  selectP2P(conversationId: string): Promise<void> {
+    return this.selectConversation(conversationId)
   }
 
   markRead(conversationId: string): Promise<void> {

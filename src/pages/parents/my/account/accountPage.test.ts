@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setFault } from '~mock/control'
-import { db, demoIds, demoPicture } from '~mock/db'
+import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import App from '@/App.vue'
 import { installGlobals } from '@/app/globals'
@@ -50,7 +50,6 @@ async function pressDialog(which: 'confirm' | 'cancel') {
 beforeEach(async () => {
   await preloadFeedback()
   setLocale('zh-Hans')
-  db.students.push({ studentId: 3009, parentId: demoIds.parent, studentName: 'Leo Chen', account: 'leo', portraitUrl: demoPicture('L'), personalCover: '', gradeName: '', expireDate: '' })
 })
 
 afterEach(async () => {
@@ -71,7 +70,8 @@ describe('child-account page', () => {
     expect(sentTo('english-parent-web/parent/directUpdateStudent')).toHaveLength(0)
     await rows()[1].trigger('click')
     await until(() => expect(rows().map((r) => r.text())).toEqual(['Mia Chen', '当前账号Leo Chen']))
-    expect(localStorage.getItem('studentId')).toBe('3009')
+    // The demo parent's second child is seeded.
+    expect(localStorage.getItem('studentId')).toBe(String(demoIds.secondStudent))
     expect([useUserStore().userData.studentName, useUserStore().userDataA.studentName]).toEqual(['Leo Chen', 'Leo Chen'])
     expect(toastText()).toBe('操作成功')
   })

@@ -1,0 +1,168 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { appReady, expectRoute, md5Upper, nav, type QvWindow } from './helpers'
+
+const HOME = 'pagesIndex/index/index'
+const LOOK = 'pages/parents/look/look'
+const ACHIEVEMENT = 'pages/parents/index/achievement/achievement'
+
+const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+
+/** Signs the demo parent in through the parent gateway and stores the session as the sign-in page does. */
+async function startAsParent(page: Page) {
+  await page.goto('/')
+  await appReady(page)
+  const record = await page.evaluate(async (password) => {
+    const reply = await fetch(`${location.origin}/__demo/parent/english-parent-web/internationalParent/directMember/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ account: 'parent@demo.quorvel.test', type: 1, password, areaCode: '' }),
+    })
+    return (await reply.json()).data as Record<string, unknown>
+  }, md5Upper('abcd1234'))
+  await page.evaluate((record) => {
+    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    set('tokena', record.token)
+    set('userId', record.id)
+    set('isLogin', '0')
+    set('app_store_data', { user: { userData: record, userDataA: record } })
+  }, record)
+  await page.reload()
+  await appReady(page)
+  await expectRoute(page, HOME)
+}
+
+/** A finger drawn from right to left across the element. */
+async function swipeLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!
+  const y = box.y + 40
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - (step * (box.width - 40)) / 8)
+  await touch('touchEnd', box.x + 20)
+}
+
+const sent = (page: Page, path: string) =>
+  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === path).map((c) => c.body), path)
+
+test.describe('the parent home', () => {
+  test.beforeEach(async ({ page }) => startAsParent(page))
+
+  test('lands with the first child, shows its works, switches child and claims the coin', async ({ page }) => {
+    const home = onPage(page, HOME)
+    // Today's achievement pops up once, with the reward button.
+    const popup = home.locator('.attainment')
+    await expect(popup).toContainText('连续6天')
+    await popup.getByRole('button', { name: '奖励金币' }).click()
+    await expect(popup).toHaveCount(0)
+    await expect(page.getByText('奖励成功')).toBeVisible()
+
+    await expect(home.getByTestId('child-name')).toHaveText('Mia Chen')
+    const works = home.getByTestId('works')
+    await expect(works.locator('.work-card').first()).toContainText('Mia · The Little Red Hen')
+    // Scrolled to its end, the list asks for the next page and shows its rows at the end.
+    await works.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(works.getByText('Mia · Peppa at the Beach 4', { exact: true })).toBeVisible()
+    await expect.poll(() => sent(page, 'english-parent-web/student/works').then((b) => b.length)).toBe(2)
+    await works.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(works.getByText('Mia · The Hungry Caterpillar 7', { exact: true })).toBeVisible()
+
+    // The coin floats until it is claimed; a claim answered by the back end hides it.
+    const coin = home.locator('.qv-gold__coin')
+    await expect(coin).toBeVisible()
+    await coin.click()
+    await expect(page.getByText('领取成功，金币+5')).toBeVisible()
+    await expect(coin).toHaveCount(0)
+    expect((await sent(page, 'english-parent-web/parentGoldReward/insert')).at(-1)).toEqual({ goldType: '35', studentId: 3001 })
+
+    // The drawer switches to the second child: its name, its works and its own achievement.
+    await home.getByTestId('open-drawer').click()
+    const drawer = home.getByTestId('drawer')
+    await expect(drawer.locator('.home__drawer-row')).toHaveCount(2)
+    await drawer.getByText('Leo Chen').click()
+    await expect(page.getByText('账号切换成功')).toBeVisible()
+    await expect(drawer).toHaveCount(0)
+    await expect(home.getByTestId('child-name')).toHaveText('Leo Chen')
+    await expect(works.locator('.work-card')).toHaveCount(5)
+    await expect(works.locator('.work-card').first()).toContainText('Leo ·')
+    await expect(popup).toContainText('1500')
+    await popup.locator('.attainment__close').click()
+
+    // The video kind restarts at page 1.
+    await home.getByRole('button', { name: '视频配音作品' }).click()
+    await expect(works.locator('.work-card').first()).toContainText('Leo · Frozen')
+    expect((await sent(page, 'english-parent-web/student/works')).at(-1)).toMatchObject({ studentId: 3002, pageNo: 1, ebookKind: 2 })
+  })
+
+  test('opens the achievement of today and of an earlier day', async ({ page }) => {
+    await onPage(page, HOME).locator('.attainment__close').click()
+    await onPage(page, HOME).locator('[data-tool="2"]').click()
+    await expectRoute(page, ACHIEVEMENT)
+    const screen = onPage(page, ACHIEVEMENT)
+    await expect(screen.locator('.achievement__text')).toContainText('连续6天')
+    await expect(screen.locator('.achievement__btn')).toBeEnabled()
+
+    // Two days back the record has no achievement: the text says so and the button is grey.
+    const earlier = await page.evaluate(() => {
+      const d = new Date()
+      d.setDate(d.getDate() - 2)
+      return d.getDate()
+    })
+    await screen.getByTestId('day').click()
+    const calendar = page.locator('.van-calendar')
+    // The day may lie in the month before: pick the last cell with that number that can be chosen.
+    await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: new RegExp(`^${earlier}$`) }).last().click()
+    await calendar.getByRole('button', { name: /确定|确认/ }).click()
+    await expect(screen.locator('.achievement__text')).toContainText('当日无成就')
+    await expect(screen.locator('.achievement__btn')).toBeDisabled()
+  })
+})
+
+test.describe('the learning-data tab', () => {
+  test.beforeEach(async ({ page }) => startAsParent(page))
+
+  test('swipes through passbooks, pages back in time and follows the tabs', async ({ page }) => {
+    await nav(page, 'switchTab', '/' + LOOK)
+    await expectRoute(page, LOOK)
+    const look = onPage(page, LOOK)
+    await expect(look.getByTestId('gold')).toHaveText('320')
+    await expect(look.locator('.time-box')).toContainText('0h45m45s')
+
+    const table = look.locator('.look-table__grid')
+    await expect(look.locator('.passbook__total')).toContainText('累计有效时长：')
+    await expect(table.locator('tbody tr')).toHaveCount(20)
+    const firstDay = await table.locator('tbody tr').first().locator('td').first().textContent()
+
+    // Further down the list comes the next 20 days, further back in time.
+    await page.locator('.qv-viewport').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(table.locator('tbody tr')).toHaveCount(40)
+    const lastDay = await table.locator('tbody tr').last().locator('td').first().textContent()
+    expect(String(lastDay) < String(firstDay)).toBe(true)
+
+    // A tap on a tab shows that passbook: its own total line and columns.
+    await look.locator('.van-tab', { hasText: '闪卡存折' }).click()
+    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：1时2分5秒')
+    await expect(table.locator('thead')).toContainText('单词数')
+    await expect(table.locator('tbody tr')).toHaveCount(20)
+    expect((await sent(page, 'english-flash-card-web/passbook/listPassbookByDay')).at(-1)).toEqual({
+      dto: { studentId: 3001, flashCardType: 1 },
+      pageNo: 1,
+      pageSize: 20,
+    })
+
+    // A swipe to the left moves on, round to the first passbook.
+    await swipeLeft(page, look.locator('.look__swipe'))
+    await expect(look.locator('.van-tab--active')).toHaveText('学习存折')
+    await expect(look.locator('.passbook__total')).toContainText('累计有效时长：')
+
+    // The ear passbook opens its crediting rules on the first tap only.
+    await look.locator('.van-tab', { hasText: '磨耳朵存折' }).click()
+    await expect(page.getByTestId('rules')).toContainText('前90天')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByTestId('rules')).toBeHidden()
+    await expect(table.locator('thead')).toContainText('计入总存折时长')
+    await look.locator('.look-table__icon').click()
+    await expect(page.getByTestId('rules')).toBeVisible()
+  })
+})

@@ -1,0 +1,71 @@
+// The parent's children: the list, the switch and each child's works (the lookup by id for
+// the scan page stands with the child accounts, in parentChild.ts).
+import { db, demoIds, demoPicture, type DemoStudent, type DemoUser } from '../db'
+import { fail, ok, post, texts, type Route } from '../gateway'
+
+export function childrenOf(user: DemoUser): DemoStudent[] {
+  return db.students.filter((s) => s.parentId === user.id)
+}
+
+/** The caller's own child named by `studentId`; another parent's child is not found. */
+export function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
+  return childrenOf(user).find((s) => String(s.studentId) === String(studentId ?? ''))
+}
+
+/** Rows `pageNo` of `pageSize` from `rows`. */
+export function slicePage<T>(rows: readonly T[], body: Record<string, unknown>): T[] {
+  const pageNo = Math.max(1, Number(body.pageNo ?? 1) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize ?? 20) || 20)
+  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+}
+
+const titles = [
+  ['The Little Red Hen', 'Peppa at the Beach', 'Goldilocks', 'The Hungry Caterpillar', 'Three Little Pigs', 'Brown Bear'],
+  ['Frozen: Let It Go', 'Zootopia Ch. 2', 'Paddington', 'Finding Nemo', 'Toy Story Ch. 5'],
+]
+// Works by child and kind: the first child's book works span three pages (20, 20, 7).
+const workCounts: Record<number, [number, number]> = { [demoIds.student]: [47, 12], [demoIds.secondStudent]: [5, 23] }
+const covers = ['#ff9f6b', '#6bb8ff', '#9be08f', '#c99bff', '#ffd36b']
+
+function worksOf(child: DemoStudent, kind: number) {
+  const count = (workCounts[child.studentId] ?? [0, 0])[kind === 2 ? 1 : 0]
+  const names = titles[kind === 2 ? 1 : 0]
+  const start = Date.UTC(2026, 11, 30, 10, 0, 0)
+  return Array.from({ length: count }, (_, i) => {
+    const id = child.studentId * 1000 + kind * 100 + i
+    const name = `${names[i % names.length]}${i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : ''}`
+    return {
+      id,
+      studentEbookId: `E${id}`,
+      ebookName: `${child.studentName.split(' ')[0]} · ${name}`,
+      coverUrl: demoPicture(String(i + 1), 220, 240, covers[(i + kind) % covers.length]),
+      readNum: 12 + ((i * 37) % 180),
+      thumbUpNum: (i * 13) % 41,
+      createTime: new Date(start - i * 86400000 * 1.5).toISOString().slice(0, 19).replace('T', ' '),
+    }
+  })
+}
+
+export const parentRoutes: Record<string, Route> = {
+  'english-parent-web/student/list': post(({ user, body }) => {
+    const rows = childrenOf(user).map((s) => ({
+      studentId: s.studentId,
+      studentName: s.studentName,
+      portraitUrl: s.portraitUrl,
+      isChoose: s.studentId === user.studentId ? 1 : 0,
+    }))
+    return ok({ records: slicePage(rows, body), total: rows.length })
+  }),
+  'english-parent-web/student/switch': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    if (!child) return fail(1, texts.studentNotFound)
+    user.studentId = child.studentId
+    return ok(null, { zh: '切换成功', hant: '切換成功', en: 'Switched' })
+  }),
+  'english-parent-web/student/works': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    if (!child) return fail(1, texts.studentNotFound)
+    const rows = worksOf(child, Number(body.ebookKind) === 2 ? 2 : 1)
+    return ok({ records: slicePage(rows, body), total: rows.length })
+  }),
+}

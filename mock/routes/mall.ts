@@ -1,0 +1,188 @@
+// The gold mall: open and locked products priced in gold coins plus money, the child's coin
+// balance, the order proposal and the settlement that creates an exchange order.
+import { areaState, childOf, demoIds, demoPicture, findUser, newId } from '../db'
+import { fail, get, money, ok, post, type Lang, type Route, type RouteContext } from '../gateway'
+import { awaitPayment } from './demoPay'
+import { addExchangeOrder, coinPrice, findExchangeOrder } from './exchangeOrder'
+
+interface DemoMallProduct {
+  exchangeProductId: number
+  productDetailId: number
+  productName: string
+  needGolds: number
+  /** Money of one piece. */
+  productPrice: number
+  /** The largest training-reward deduction for one piece. */
+  maxDeduction: number
+  isNew: boolean
+  ruleNumber: number
+  /** 0 open; 1 to 4 the reading activity that unlocks it. */
+  unLockType: number
+  posters: number
+  picture: boolean
+}
+
+function product(id: number, productName: string, needGolds: number, productPrice: number, unLockType = 0, extra: Partial<DemoMallProduct> = {}): DemoMallProduct {
+  return {
+    exchangeProductId: id,
+    productDetailId: id + 100,
+    productName,
+    needGolds,
+    productPrice,
+    maxDeduction: Math.floor(productPrice / 2),
+    isNew: id % 3 === 0,
+    ruleNumber: (id * 7) % 40,
+    unLockType,
+    posters: 3,
+    picture: true,
+    ...extra,
+  }
+}
+
+const state = areaState(() => ({
+  products: [
+    product(601, 'Reading lamp', 800, 300),
+    product(602, 'Picture book set', 30, 120, 0, { posters: 1 }),
+    product(603, 'Sticker album', 150, 0),
+    product(604, 'Story cards', 120, 80, 0, { picture: false }),
+    product(605, 'Drawing kit', 450, 90),
+    product(606, 'Headphones', 900, 500, 0, { posters: 0 }),
+    product(607, 'Kids smartwatch', 3000, 900),
+    product(611, 'Explorer backpack', 500, 200, 1),
+    product(612, 'Science kit', 700, 250, 1),
+    product(613, 'Bookshelf', 1500, 600, 2),
+    product(614, 'Telescope', 3000, 1200, 3),
+    product(615, 'Tablet stand', 200, 50, 3, { picture: false }),
+    product(616, 'Study desk', 8000, 3000, 4),
+  ],
+  /** Gold coins of each child. */
+  coins: { [demoIds.student]: 2600 } as Record<number, number>,
+}))
+
+const colour = (p: DemoMallProduct) => (p.unLockType ? '#90a4ae' : '#81c784')
+const pictureOf = (p: DemoMallProduct, n = 0) => demoPicture(`${p.productName.charAt(0)}${n || ''}`, 600, 600, colour(p))
+
+function entry(p: DemoMallProduct, lang: Lang) {
+  return {
+    exchangeProductId: p.exchangeProductId,
+    productDetailId: p.productDetailId,
+    isNew: p.isNew,
+    productMainDraw: p.picture ? pictureOf(p) : '',
+    productName: p.productName,
+    ruleNumber: p.ruleNumber,
+    pagePrice: coinPrice(p.needGolds, p.productPrice, lang),
+  }
+}
+
+const unlockTexts = ['', '21', '100', '365', '1000']
+
+function detail(p: DemoMallProduct, lang: Lang) {
+  return {
+    ...entry(p, lang),
+    posterVOList: Array.from({ length: p.posters }, (_, i) => ({ productPostUrl: pictureOf(p, i + 1) })),
+    productIntroduce: `${p.productName}: a reward for steady reading.`,
+    productInfoTitle: 'What is in the box',
+    // back-end markup, with a script and a handler that must never run
+    productInfoContent: `<p><b>${p.productName}</b>, one piece, gift-wrapped.</p><img src="x" onerror="window.__mallHacked=1"><script>window.__mallHacked=1</script><p style="color:#e65100">Ships within 7 days.</p>`,
+    productInfo: pictureOf(p, 9),
+    unlockCondition: p.unLockType ? `Finish the ${unlockTexts[p.unLockType]}-day reading activity to unlock` : '',
+    unlockNotes: 'Exchanged items are shipped to the address you choose.',
+    needGolds: p.needGolds,
+    moneyUnit: 'NT$',
+    productPrice: money(p.productPrice),
+  }
+}
+
+const byId = (id: unknown) => state().products.find((p) => String(p.exchangeProductId) === String(id ?? ''))
+const byName = (name: unknown) => {
+  const text = String(name ?? '').trim().toLowerCase()
+  return (p: DemoMallProduct) => !text || p.productName.toLowerCase().includes(text)
+}
+
+export const coinsOf = (studentId: number) => state().coins[studentId] ?? 0
+
+export function spendCoins(studentId: number, count: number): void {
+  state().coins[studentId] = Math.max(0, coinsOf(studentId) - count)
+}
+
+/**
+ * The payment of a settled mall order (`orderPayment` type 4; the route is the onboarding
+ * area's): paid at the demo cashier it awaits shipment and its coins are spent; abandoned it
+ * still awaits payment.
+ */
+export function mallPayment({ user, body, request }: RouteContext): Record<string, unknown> {
+  const o = user ? findExchangeOrder(user, body.orderNo) : undefined
+  if (!o || o.orderStatus !== 0) return fail(1, { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment' })
+  const bizOrderNo = `BZM${newId()}`
+  const cashier = new URL('/__demo/sites/pay/cashier', request.url)
+  cashier.searchParams.set('bizOrderNo', bizOrderNo)
+  cashier.searchParams.set('amount', `${o.needGolds * o.productNumber}金币 + NT$ ${money(Math.max(0, o.productPrice * o.productNumber - o.rewardsNumber))}`)
+  awaitPayment(bizOrderNo, (result) => {
+    if (result !== 'paid' || o.orderStatus !== 0) return
+    o.orderStatus = 1
+    spendCoins(o.studentId, o.needGolds * o.productNumber)
+  })
+  return ok({ data: { cashierForwardUrl: cashier.href, bizOrderNo, orderNo: o.orderNo } })
+}
+
+const notEnough = { zh: '金币不足', hant: '金幣不足', en: 'Not enough gold coins' }
+const locked = { zh: '该商品尚未解锁', hant: '該商品尚未解鎖', en: 'This product is still locked' }
+const gone = { zh: '商品不存在', hant: '商品不存在', en: 'Product not found' }
+
+export const agentRoutes: Record<string, Route> = {
+  'dsExchangeProductController/querySelfIntegralProduct': post(({ lang }) =>
+    ok({
+      lockProductList: state().products.filter((p) => p.unLockType).map((p) => entry(p, lang)),
+      unLockProductList: state().products.filter((p) => !p.unLockType).map((p) => entry(p, lang)),
+    }),
+  ),
+  'dsExchangeProductController/queryIntegralProductByName': post(({ body, lang }) => {
+    const lockedOnly = String(body.isUnLock) === '0'
+    return ok(state().products.filter((p) => (lockedOnly ? p.unLockType > 0 : p.unLockType === 0) && byName(body.productName)(p)).map((p) => entry(p, lang)))
+  }),
+  'dsExchangeProductController/queryIntegralProductByUnlockType': post(({ body, lang }) =>
+    ok(state().products.filter((p) => p.unLockType === Number(body.unLockType) && byName(body.productName)(p)).map((p) => entry(p, lang))),
+  ),
+  'dsExchangeProductController/getIntegralDetailsById': post(({ body, lang }) => {
+    const p = byId(body.exchangeProductId)
+    return p ? ok(detail(p, lang)) : fail(1, gone)
+  }),
+  // The proposal: one piece, with the deduction the parent's reward allows.
+  'dsExchangeOrderController/submitIntegralMallOrder': post(({ user, body }) => {
+    const p = byId(body.exchangeProductId)
+    if (!p) return fail(1, gone)
+    if (p.unLockType) return fail(1, locked)
+    const child = childOf(user)
+    if (!child || coinsOf(child.studentId) < p.needGolds) return fail(1, notEnough)
+    return ok({
+      productMainDraw: p.picture ? pictureOf(p) : '',
+      productName: p.productName,
+      needGolds: p.needGolds,
+      moneyUnit: 'NT$',
+      productPrice: money(p.productPrice),
+      orderAmount: money(p.maxDeduction),
+      deduction: money(Math.min(p.maxDeduction, user.rewardNumber)),
+      goldBalance: coinsOf(child.studentId),
+    })
+  }),
+  // Creates the exchange order, awaiting payment; the payment completes it.
+  'dsExchangeOrderController/settlementIntegralProduct': post(({ user, body }) => {
+    const p = byId(body.exchangeProductId)
+    if (!p || p.unLockType) return fail(1, gone)
+    const count = Number(body.productNums)
+    const deduction = Number(body.rewardsNumber ?? 0)
+    if (!Number.isInteger(count) || count < 1) return fail(1, { zh: '请选择数量', hant: '請選擇數量', en: 'Please choose a quantity' })
+    if (!(deduction >= 0 && deduction <= Math.min(p.maxDeduction * count, user.rewardNumber)))
+      return fail(1, { zh: '抵扣金额不正确', hant: '抵扣金額不正確', en: 'The deduction is not allowed' })
+    const child = childOf(user)
+    if (!child || coinsOf(child.studentId) < p.needGolds * count) return fail(1, notEnough)
+    if (!body.receiptId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' })
+    const created = addExchangeOrder(user, { productName: p.productName, productNumber: count, needGolds: p.needGolds, productPrice: p.productPrice, rewardsNumber: deduction })
+    return ok({ orderNo: created.orderNo })
+  }),
+  'tempController/queryAllStudent': get(({ query }) => {
+    const parent = findUser(Number(query.get('memberId')))
+    const child = parent ? childOf(parent) : undefined
+    return child ? ok({ studentId: child.studentId, studentName: child.studentName, goldNumber: coinsOf(child.studentId) }) : fail(1, { zh: '未找到该学生', hant: '未找到該學生', en: 'Student not found' })
+  }),
+}

@@ -1,0 +1,138 @@
+// The parent's combined upgrade orders with their shipments, and the receipt of product orders
+// (whose lists are the device-order area's).
+import { areaState, demoIds, type DemoUser } from '../db'
+import { fail, get, money, ok, post, texts, type Route } from '../gateway'
+import { bookOf } from './hardwareOrder'
+import { awaitPayment } from './demoPay'
+
+interface DemoCombinedOrder {
+  id: number
+  orderNo: string
+  memberId: number
+  orderStatus: number
+  deliveryType: number
+  totalAmount: number
+  createTime: string
+  renew: string
+  wholesale: string
+}
+
+const state = areaState(() => {
+  const combined: DemoCombinedOrder[] = [
+    { id: 5501, orderNo: 'UC2025052801', orderStatus: 0, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '' },
+    { id: 5502, orderNo: 'UC2025052502', orderStatus: 2, deliveryType: 1, totalAmount: 25600, renew: 'SF1000200301', wholesale: 'SF1000200302' },
+    { id: 5503, orderNo: 'UC2025052003', orderStatus: 1, deliveryType: 1, totalAmount: 9800, renew: '', wholesale: 'SF1000200303' },
+    { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 9800, renew: 'SF1000200304', wholesale: '' },
+    { id: 5505, orderNo: 'UC2025051005', orderStatus: 4, deliveryType: 2, totalAmount: 3000, renew: '', wholesale: '' },
+    { id: 5506, orderNo: 'UC2025050506', orderStatus: 3, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '' },
+  ].map((o, i) => ({ ...o, memberId: demoIds.parent, createTime: `2025-05-${String(28 - i * 5).padStart(2, '0')} 11:00:00` }))
+  return { combined }
+})
+
+/** A page as the order lists read it: `pageNo` from 1, `nextPage` 0 at the end. */
+function paged<T>(rows: readonly T[], body: Record<string, unknown>) {
+  const pageNo = Math.max(1, Number(body.pageNo) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize) || 4)
+  const pages = Math.max(1, Math.ceil(rows.length / pageSize))
+  return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), nextPage: pageNo < pages ? pageNo + 1 : 0, navigateLastPage: pages, pages, total: rows.length }
+}
+
+function cashierLink(request: Request, bizOrderNo: string): string {
+  const cashier = new URL('/__demo/sites/pay/cashier', request.url)
+  cashier.searchParams.set('bizOrderNo', bizOrderNo)
+  return cashier.href
+}
+
+function parts(o: DemoCombinedOrder) {
+  const part = (postNo: string, postName: string) => (o.orderStatus === 0 || o.orderStatus === 3 ? null : { postNo, postName })
+  return { renewHardwareOrderVO: part(o.renew, 'Demo Express'), wholesaleHardwareOrderVO: part(o.wholesale, 'SF Demo') }
+}
+
+function combinedPay(o: DemoCombinedOrder, request: Request) {
+  if (o.orderStatus !== 0) return ''
+  const bizOrderNo = `BZC${o.id}`
+  awaitPayment(bizOrderNo, (result) => {
+    if (result === 'paid' && o.orderStatus === 0) o.orderStatus = 1
+  })
+  return JSON.stringify({ cashierForwardUrl: cashierLink(request, bizOrderNo) })
+}
+
+/** A combined order placed through the onboarding: it joins the parent's upgrade orders, awaiting payment. */
+export function addCombinedOrder(user: DemoUser, totalAmount: number, deliveryType: number): DemoCombinedOrder {
+  const all = state().combined
+  const id = Math.max(5500, ...all.map((o) => o.id)) + 1
+  const order: DemoCombinedOrder = { id, orderNo: `UC2027010${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, createTime: '2027-01-01 12:00:00', renew: '', wholesale: '' }
+  all.unshift(order)
+  return order
+}
+
+/** The onboarding's payment of a combined order; `onPaid` runs when the demo cashier pays it. */
+export function payCombinedOrder(user: DemoUser, id: unknown, request: Request, onPaid: () => void): { cashierForwardUrl: string; bizOrderNo: string; orderNo: string } | null {
+  const o = ownCombined(user, id)
+  if (!o || o.orderStatus !== 0) return null
+  const bizOrderNo = `BZU${o.id}`
+  awaitPayment(bizOrderNo, (result) => {
+    if (result !== 'paid' || o.orderStatus !== 0) return
+    o.orderStatus = 1
+    onPaid()
+  })
+  return { cashierForwardUrl: cashierLink(request, bizOrderNo), bizOrderNo, orderNo: o.orderNo }
+}
+
+const ownCombined = (user: DemoUser, id: unknown) => state().combined.find((o) => String(o.id) === String(id ?? '') && o.memberId === user.id)
+
+const notReceivable = { zh: '该订单不在待收货状态', hant: '該訂單不在待收貨狀態', en: 'This order is not awaiting receipt' }
+
+export const agentRoutes: Record<string, Route> = {
+  // The parent's confirmation that the devices of a product order arrived.
+  'dsOrderController/confirmReceipt': post(({ user, body }) => {
+    const o = bookOf(user).productOrders.find((r) => String(r.id) === String(body.orderId ?? ''))
+    if (!o || (o.orderStatus !== 11 && o.orderStatus !== 12)) return fail(1, notReceivable)
+    o.orderStatus = 5
+    return ok(null, { zh: '确认收货成功', hant: '確認收貨成功', en: 'Receipt confirmed' })
+  }),
+  'upgradeCombineOrder/listUpgradeCombineOrder': post(({ user, body, request }) => {
+    const list = paged(
+      state().combined.filter((o) => o.memberId === user.id),
+      body,
+    )
+    return ok({
+      ...list,
+      list: list.list.map((o) => ({
+        id: o.id,
+        orderNo: o.orderNo,
+        orderStatus: o.orderStatus,
+        deliveryType: o.deliveryType,
+        totalAmount: money(o.totalAmount),
+        toPayJson: combinedPay(o, request),
+        upgradeCombineOrderDetailVO: parts(o),
+      })),
+    })
+  }),
+  'upgradeCombineOrder/getDetailById/*': get(({ user, tail, request }) => {
+    const o = ownCombined(user, tail)
+    if (!o) return fail(1, texts.orderNotFound)
+    const pickUp = o.deliveryType === 2
+    return ok({
+      id: o.id,
+      orderNo: o.orderNo,
+      orderStatus: o.orderStatus,
+      deliveryType: o.deliveryType,
+      consignee: 'Demo Parent',
+      phone: '0912000000',
+      address: pickUp ? 'Quorvel Service Point, 8 Market Road, Taipei' : 'Taiwan Taipei 2 Sample Street, 5F',
+      businessHours: pickUp ? '10:00-18:00' : '',
+      createTime: o.createTime,
+      toPayJson: combinedPay(o, request),
+      // a total the page must not show: it shows the one of the list
+      totalAmount: money(0),
+      ...parts(o),
+    })
+  }),
+  'upgradeCombineOrder/confirmReceipt/*': get(({ user, tail }) => {
+    const o = ownCombined(user, tail)
+    if (!o || (o.orderStatus !== 1 && o.orderStatus !== 2)) return fail(1, notReceivable)
+    o.orderStatus = 4
+    return ok(null, texts.done)
+  }),
+}

@@ -1,0 +1,119 @@
+// The parent home: the reading camp, the daily achievements, the gold-coin rewards and the
+// learning-data header.
+import { areaState, demoIds, type DemoUser } from '../db'
+import { fail, ok, post, say, texts, type Route, type Text } from '../gateway'
+import { childrenOf, ownChild } from './child'
+
+const rewards = areaState(() => ({
+  /** "studentId:goldType" of the coins claimed. */
+  coins: new Set<string>(),
+  /** "studentId:day" of the achievement rewards claimed. */
+  achievements: new Set<string>(),
+  /** The day each child's achievement was last asked for: the reward names no day. */
+  lastAsked: new Map<number, string>(),
+}))
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const daysBefore = (day: string) => Math.round((Date.parse(dayText(new Date())) - Date.parse(day)) / 86400000)
+
+// One record per rule group, so that walking back through the days shows each kind of text.
+const pastRecords: (Record<string, unknown> | null)[] = [
+  { isShowReadBook: 1, moreBook: 2, readBook: 4 },
+  { isShowSkill: 1, addBookLevel: 1 },
+  null,
+  { isShowHeartTalk: 1, isParent: 1, isTeacher: 1, heartTalk: 2 },
+  { isShowUp: 1, ebookUp: 1, listStduent: [{ studentName: 'Ada' }, { studentName: 'Ben' }] },
+  { isShowGold: 1, goldBill: 15 },
+  { isShowFail: 3 },
+  { showDefault: 3, num: 2860 },
+  { isShowAcc: 1, rightAcc: 96 },
+  { isShowPrize: 1, activityTime: '2026-12-20', activityTitle: 'Winter Reading', prizeKind: 'a gold medal', isShowGold: 0 },
+  { isShowReadSecond: 1, moreSecond: 12 },
+  { isShowHeart: 1, heart: 3 },
+]
+
+function achievementOf(studentId: number, day: string): Record<string, unknown> | null {
+  const back = daysBefore(day)
+  if (back < 0) return null
+  if (back === 0) {
+    return studentId === demoIds.student
+      ? { isShowContinueRead: 1, continueReadDay: 6, minSecond: 20, maxSecond: 45 }
+      : { showDefault: 2, num: 1500 }
+  }
+  return pastRecords[(back + (studentId === demoIds.student ? 0 : 5)) % pastRecords.length]
+}
+
+function currentChildId(user: DemoUser): number {
+  return user.studentId || childrenOf(user)[0]?.studentId || 0
+}
+
+const coinMessages: Record<string, Text> = {
+  '35': { zh: '今天已登录，领<b>5</b>个金币吧！', hant: '今天已登入，領<b>5</b>個金幣吧！', en: 'Signed in today: claim <b>5</b> gold coins!' },
+  '34': { zh: '看看学习数据，领<b>3</b>个金币！', hant: '看看學習數據，領<b>3</b>個金幣！', en: 'Looked at the learning data: claim <b>3</b> gold coins!' },
+}
+
+const replies = {
+  rewarded: { zh: '奖励成功', hant: '獎勵成功', en: 'Rewarded' },
+  dayRewarded: { zh: '当日奖励已领取', hant: '當日獎勵已領取', en: 'Already rewarded for that day' },
+  unknownType: { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown reward type' },
+  coinsClaimed: { zh: '金币已领取', hant: '金幣已領取', en: 'These coins were claimed already' },
+  coinsGranted: { zh: '领取成功，金币+5', hant: '領取成功，金幣+5', en: 'Claimed: +5 gold coins' },
+  badDay: { zh: '日期有误', hant: '日期有誤', en: 'Bad day' },
+} satisfies Record<string, Text>
+
+export const parentRoutes: Record<string, Route> = {
+  'english-activity-web/HomePage/getBannerInfo': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    if (!child) return fail(1, texts.studentNotFound)
+    // The first child has a camp notice that keeps the camp picture; the second has none.
+    return child.studentId === demoIds.student
+      ? ok({ noticeVOS: [{ noticeType: 2, title: 'Camp opens soon' }], studentActivityDetailVOS: [] })
+      : ok({ noticeVOS: [], studentActivityDetailVOS: [] })
+  }),
+  'english-parent-web/studentView/getByStudentIdAndReadDay': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    const day = String(body.readDay ?? '')
+    if (!child) return fail(1, texts.studentNotFound)
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(1, replies.badDay)
+    rewards().lastAsked.set(child.studentId, day)
+    const record = achievementOf(child.studentId, day)
+    const claimed = rewards().achievements.has(`${child.studentId}:${day}`)
+    return ok({ readDay: day, isGoldReward: claimed || !record ? 1 : 0, jsonContent: record ? JSON.stringify(record) : null })
+  }),
+  'english-parent-web/parentGoldReward/checkCanReward': post(({ user, body, lang }) => {
+    const child = ownChild(user, body.studentId)
+    const type = String(body.goldType ?? '')
+    if (!child) return fail(1, texts.studentNotFound)
+    // A message inside `data` is not translated by the dispatcher.
+    const message = coinMessages[type] ? say(coinMessages[type], lang) : ''
+    return ok({ isCanReward: message && !rewards().coins.has(`${child.studentId}:${type}`) ? 1 : 0, message })
+  }),
+  'english-parent-web/parentGoldReward/insert': post(({ user, body }) => {
+    const child = ownChild(user, body.studentId)
+    const type = String(body.goldType ?? '')
+    if (!child) return fail(1, texts.studentNotFound)
+    if (type === '37') {
+      const day = rewards().lastAsked.get(child.studentId) ?? dayText(new Date())
+      const key = `${child.studentId}:${day}`
+      if (rewards().achievements.has(key)) return fail(1, replies.dayRewarded)
+      rewards().achievements.add(key)
+      return ok(null, replies.rewarded)
+    }
+    const key = `${child.studentId}:${type}`
+    if (!coinMessages[type]) return fail(1, replies.unknownType)
+    // A second claim is refused with `success` false, as the back end does.
+    if (rewards().coins.has(key)) return fail(1, replies.coinsClaimed)
+    rewards().coins.add(key)
+    return ok(null, replies.coinsGranted)
+  }),
+  'english-rank-web/parent/firstRank/getFamilyRankFirst': post(({ user }) => {
+    const first = currentChildId(user) === demoIds.student
+    const claimed = [...rewards().coins].filter((k) => k.startsWith(`${currentChildId(user)}:`)).length
+    return ok(
+      first
+        ? { goldNum: 320 + claimed * 5, invalidReadSecond: 2745, contiueDay: 6, ranking: 3, wordNum: 5820 }
+        : { goldNum: 85 + claimed * 5, invalidReadSecond: 610, contiueDay: 2, ranking: 11, wordNum: 1400 },
+    )
+  }),
+}

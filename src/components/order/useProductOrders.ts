@@ -1,0 +1,98 @@
+// The product tab: product orders or their returns, filtered by status, four to a page; the
+// child accounts of an entry; the receipt confirmation of orders awaiting it.
+import { ref, shallowRef } from 'vue'
+import { confirmReceiptNew } from '@/api/order'
+import { productDet, productOrderList, returnOrder, returnOrderDetails, type ProductOrder, type ProductReturnOrder } from '@/api/hardwareOrder'
+import { createBusy, usePagedList } from '@/composables'
+import { call, refusalText } from '@/request/call'
+import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
+import { t } from '@/locale'
+import { productStatusChoices, type ShownAccount, type StatusChoice } from './orderRules'
+
+export type ProductEntry = { kind: 'order'; record: ProductOrder } | { kind: 'return'; record: ProductReturnOrder }
+
+export const PRODUCT_PAGE_SIZE = 4
+
+export function useProductOrders() {
+  const category = ref<1 | 2>(1)
+  const choices = shallowRef<readonly StatusChoice[]>(productStatusChoices.initial)
+  const status = ref<number | null>(null)
+
+  const list = usePagedList<ProductEntry>({
+    pageSize: PRODUCT_PAGE_SIZE,
+    async load(pageNo, pageSize) {
+      const kind = category.value === 1 ? 'order' : 'return'
+      const field = kind === 'order' ? 'orderStatus' : 'returnStatus'
+      const postData: Record<string, unknown> = { pageNo, pageSize, ...(status.value === null ? {} : { [field]: status.value }) }
+      showLoading({ title: t('agents.login.loading') })
+      const outcome = await call(kind === 'order' ? productOrderList({ postData }) : returnOrder({ postData }))
+      hideLoading()
+      if (outcome.status !== 'ok') return undefined
+      const rows = (outcome.data?.list ?? []).map((record) => ({ kind, record }) as ProductEntry)
+      return { rows, done: !outcome.data?.nextPage }
+    },
+  })
+
+  function chooseCategory(next: 1 | 2) {
+    category.value = next
+    choices.value = productStatusChoices[next]
+    status.value = null
+    void list.restart()
+  }
+
+  function chooseStatus(next: number | null) {
+    status.value = next
+    void list.restart()
+  }
+
+  const accounts = ref<ShownAccount[]>([])
+  const accountsShown = ref(false)
+  const accountBusy = createBusy()
+
+  async function showAccounts(entry: ProductEntry) {
+    await accountBusy.run(async () => {
+      const id = entry.record.id
+      const found =
+        entry.kind === 'order'
+          ? await call(productDet({ postData: { id, orderNo: entry.record.orderNo } })).then((o) => (o.status === 'ok' ? (o.data?.orderStudentVO ?? []) : null))
+          : await call(returnOrderDetails({ postData: { returnId: id } })).then((o) => (o.status === 'ok' ? (o.data?.returnStudentVOList ?? []) : null))
+      if (!found) return
+      accounts.value = found.map((a) => ({ ...a, revealed: false }))
+      accountsShown.value = true
+    })
+  }
+
+  const receiptOf = ref<ProductOrder | null>(null)
+  const receiptShown = ref(false)
+  const receiptBusy = createBusy()
+
+  function askReceipt(order: ProductOrder) {
+    receiptOf.value = order
+    receiptShown.value = true
+  }
+
+  /** Answers whether the dialog may close: once the reply is in, whatever it says. */
+  async function confirmReceipt(): Promise<boolean> {
+    const order = receiptOf.value
+    if (!order) return true
+    const outcome = await receiptBusy.run(() => call(confirmReceiptNew({ orderId: order.id }), { quiet: true }))
+    if (!outcome) return false
+    if (outcome.status === 'failed') return true
+    if (outcome.reply.success) {
+      showToast({ title: t('parents.order.confirmReceiptSuccess'), icon: 'none' })
+      void list.restart()
+    } else {
+      showToast({ title: refusalText(outcome.reply), icon: 'none' })
+    }
+    return true
+  }
+
+  function openDetails(entry: ProductEntry) {
+    const r = entry.record
+    const enc = encodeURIComponent
+    if (entry.kind === 'return') void navigateTo(`/pages/parents/my/order/orderDetails?returnId=${enc(String(r.id ?? ''))}`)
+    else void navigateTo(`/pages/parents/my/order/orderDetails?id=${enc(String(r.id ?? ''))}&orderNo=${enc(r.orderNo ?? '')}&orderStatus=${enc(String(r.orderStatus ?? ''))}`)
+  }
+
+  return { category, choices, status, list, chooseCategory, chooseStatus, accounts, accountsShown, showAccounts, receiptShown, askReceipt, confirmReceipt, openDetails }
+}

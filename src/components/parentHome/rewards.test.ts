@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { calls, setFault } from '~mock/control'
+import { demoIds } from '~mock/db'
+import { issueToken } from '~mock/tokens'
+import { reward } from '@/api/parentHome'
+import { installGlobals } from '@/app/globals'
+import { hideToast } from '@/platform/feedback'
+import { createStore, useUserStore } from '@/store'
+import QvGold from '../QvGold.vue'
+import AttainmentModal from './AttainmentModal.vue'
+
+const mounted: VueWrapper[] = []
+
+function open(component: Component, props: Record<string, unknown> = {}, studentId: number = demoIds.student) {
+  useUserStore().SET_USERDATA({ studentId, studentName: 'Mia Chen', parentId: demoIds.parent })
+  const wrapper = mount(component as Component, { props, global: { plugins: [{ install: installGlobals }] }, attachTo: document.body })
+  mounted.push(wrapper)
+  return wrapper
+}
+
+const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body)
+const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
+const toast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent).join('')
+
+beforeEach(() => {
+  createStore()
+  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parent)))
+})
+
+afterEach(() => {
+  while (mounted.length) mounted.pop()!.unmount()
+  hideToast()
+})
+
+describe('qv-gold', () => {
+  const claims = () => sent('english-parent-web/parentGoldReward/insert')
+
+  it('shows the coin with its bubble for a waiting reward, sending the type as the host gave it', async () => {
+    const gold = open(QvGold, { type: '34' })
+    await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
+    expect(gold.find('.qv-gold__bubble').html()).toContain('<b>3</b>')
+    expect(sent('english-parent-web/parentGoldReward/checkCanReward')).toEqual([{ goldType: '34', studentId: demoIds.student }])
+  })
+
+  it('shows nothing when no reward waits', async () => {
+    await reward({ goldType: '35', studentId: demoIds.student })
+    const gold = open(QvGold, { type: '35' })
+    await flushPromises()
+    await until(() => expect(sent('english-parent-web/parentGoldReward/checkCanReward')).toHaveLength(1))
+    await flushPromises()
+    expect(gold.find('.qv-gold').exists()).toBe(false)
+  })
+
+  it('sends one claim for two quick taps and hides everything once it is granted', async () => {
+    const gold = open(QvGold, { type: '35' })
+    await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
+    await gold.find('.qv-gold__coin').trigger('click')
+    await gold.find('.qv-gold__coin').trigger('click')
+    await until(() => expect(gold.find('.qv-gold').exists()).toBe(false))
+    expect(claims()).toEqual([{ goldType: '35', studentId: demoIds.student }])
+    await until(() => expect(toast()).toBe('Claimed: +5 gold coins'))
+  })
+
+  it('keeps the coin after a claim answered with success false, shows why and lets the next tap try again', async () => {
+    const gold = open(QvGold, { type: '35' })
+    await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
+    // Claimed elsewhere meanwhile: the back end now refuses.
+    await reward({ goldType: '35', studentId: demoIds.student })
+    await gold.find('.qv-gold__coin').trigger('click')
+    await until(() => expect(toast()).toBe('These coins were claimed already'))
+    expect(gold.find('.qv-gold__coin').exists()).toBe(true)
+    await gold.find('.qv-gold__coin').trigger('click')
+    await until(() => expect(claims()).toHaveLength(3))
+  })
+
+  it('hides the coin when the claim fails on the way', async () => {
+    const gold = open(QvGold, { type: '35' })
+    await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
+    setFault('parentGoldReward/insert', 'network')
+    await gold.find('.qv-gold__coin').trigger('click')
+    await until(() => expect(gold.find('.qv-gold').exists()).toBe(false))
+  })
+})
+
+describe('the daily-achievement popup', () => {
+  const asks = () => sent('english-parent-web/studentView/getByStudentIdAndReadDay')
+  const today = () => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+
+  it('asks once a day per child and stores the day as it asks', async () => {
+    const first = open(AttainmentModal)
+    await until(() => expect(first.find('.attainment').exists()).toBe(true))
+    expect(asks()).toEqual([{ isPopUp: 1, readDay: today(), studentId: demoIds.student }])
+    expect(JSON.parse(localStorage.getItem('daily_achievement')!)).toEqual([{ studentId: demoIds.student, time: today() }])
+    expect(first.find('.attainment__text').text()).toContain('连续6天')
+
+    const again = open(AttainmentModal)
+    await flushPromises()
+    expect(asks()).toHaveLength(1)
+    expect(again.find('.attainment').exists()).toBe(false)
+
+    // The other child has not been asked for today.
+    const second = open(AttainmentModal, {}, demoIds.secondStudent)
+    await until(() => expect(second.find('.attainment__text').text()).toContain('1500'))
+    expect(asks().at(-1)).toMatchObject({ studentId: demoIds.secondStudent })
+  })
+
+  it('stays hidden when the answer is refused, and still counts the day as asked', async () => {
+    setFault('studentView/getByStudentIdAndReadDay', { code: 1 })
+    const popup = open(AttainmentModal)
+    await until(() => expect(asks()).toHaveLength(1))
+    await flushPromises()
+    expect(popup.find('.attainment').exists()).toBe(false)
+    expect(localStorage.getItem('daily_achievement')).toContain(today())
+  })
+
+  it('closes at once on the reward tap, whatever the answer', async () => {
+    const popup = open(AttainmentModal)
+    await until(() => expect(popup.find('.attainment__btn').classes()).not.toContain('is-off'))
+    setFault('parentGoldReward/insert', { code: 1 })
+    await popup.find('.attainment__btn').trigger('click')
+    expect(popup.find('.attainment').exists()).toBe(false)
+    await until(() => expect(sent('english-parent-web/parentGoldReward/insert')).toEqual([{ goldType: 37, studentId: demoIds.student }]))
+  })
+})

@@ -1,0 +1,44 @@
+// A long list in a scroll box of its own, drawn a window at a time: only the rows in view and
+// a few either side are in the page, so appending a page or scrolling a thousand rows redraws
+// a dozen. Rows have one fixed height.
+import { computed, ref, type Ref } from 'vue'
+
+export interface WindowedRows<T> {
+  /** The rows to draw, with their index in the whole list. */
+  readonly shown: Ref<{ row: T; index: number }[]>
+  /** Space for the rows above and below the window. */
+  readonly before: Ref<number>
+  readonly after: Ref<number>
+  /** The scroll box's scroll handler; true when its end is in view. */
+  scrolled(box: HTMLElement): boolean
+  /** Back to the top, for a list that starts again. */
+  reset(box: HTMLElement | null): void
+}
+
+export function useWindowedRows<T>(rows: Ref<T[]>, rowHeight: () => number, viewHeight: () => number, spare = 4): WindowedRows<T> {
+  const top = ref(0)
+  const range = computed(() => {
+    const height = Math.max(1, rowHeight())
+    const first = Math.max(0, Math.floor(top.value / height) - spare)
+    const last = Math.min(rows.value.length, Math.ceil((top.value + viewHeight()) / height) + spare)
+    return { first, last: Math.max(first, last), height }
+  })
+  const shown = computed(() => {
+    const { first, last } = range.value
+    return rows.value.slice(first, last).map((row, i) => ({ row, index: first + i }))
+  })
+  const before = computed(() => range.value.first * range.value.height)
+  const after = computed(() => (rows.value.length - range.value.last) * range.value.height)
+
+  function scrolled(box: HTMLElement): boolean {
+    top.value = box.scrollTop
+    return box.scrollTop + box.clientHeight >= box.scrollHeight - 40
+  }
+
+  function reset(box: HTMLElement | null): void {
+    if (box) box.scrollTop = 0
+    top.value = 0
+  }
+
+  return { shown, before, after, scrolled, reset }
+}

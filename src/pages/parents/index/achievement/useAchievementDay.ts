@@ -1,0 +1,52 @@
+// The daily-achievement page: any day from 2020-01-01 to today, with that day's reward.
+import { ref } from 'vue'
+import dayjs from 'dayjs'
+import { getByStudentIdAndReadDay, parentGoldReward } from '@/api/parentHome'
+import { t } from '@/locale'
+import { call } from '@/request'
+import { showToast } from '@/platform'
+import { useUserStore } from '@/store'
+import { achievementContent, rewardOpen } from '@/components/parentHome/achievement'
+
+export const FIRST_DAY = '2020-01-01'
+
+export function useAchievementDay() {
+  const user = useUserStore()
+  // The child as it stood when the page was opened.
+  const child = { studentId: user.userData.studentId, studentName: user.userData.studentName, portraitUrl: user.userData.portraitUrl }
+  const today = dayjs().format('YYYY-MM-DD')
+  const day = ref(today)
+  const content = ref(t('parents.achievement.empty'))
+  const offered = ref(false)
+  let generation = 0
+
+  async function fetch() {
+    const mine = ++generation
+    const outcome = await call(getByStudentIdAndReadDay({ readDay: day.value, studentId: child.studentId }), { quiet: true })
+    // A reply for a day the parent has left is dropped.
+    if (mine !== generation || outcome.status !== 'ok' || !outcome.data) return
+    const message = achievementContent(outcome.data.jsonContent)
+    content.value = message.content
+    // The button follows the day shown: open and allowed by the text.
+    offered.value = rewardOpen(outcome.data.isGoldReward) && message.btnClick
+  }
+
+  function choose(next: string) {
+    if (next === day.value) return
+    day.value = next
+    offered.value = false
+    void fetch()
+  }
+
+  async function claim() {
+    if (!offered.value) return
+    offered.value = false
+    const outcome = await call(parentGoldReward({ goldType: 37, studentId: child.studentId }), { quiet: true })
+    if (outcome.status === 'ok') showToast({ title: t('parents.achievement.success'), icon: 'none' })
+    else offered.value = true
+  }
+
+  void fetch()
+
+  return { child, today, day, content, offered, choose, claim }
+}

@@ -1,0 +1,141 @@
+// The learning-data tab: the header figures, the sixteen passbooks (only the selected one is
+// asked for, one card record and one row list shared by every swiper page) and the two modals.
+// A reply for a passbook or a child the user has left is dropped.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { readInfo, type FamilyRank } from '@/api/parentHome'
+import { t } from '@/locale'
+import { call } from '@/request'
+import { getStorage, navigateTo, setStorage } from '@/platform'
+import { usePagedList } from '@/composables'
+import { useUserStore } from '@/store'
+import { parentSitePage, uniDataText, webViewNoNav } from '@/utils/parentSite'
+import type { TableRow } from '@/components/parentHome/table'
+import { cardValue, columnsOf, EAR_KEY, passbookOf, passbooks, totalLine, type Totals } from './passbooks'
+
+export const PAGE_SIZE = 20
+export const TIPS_KEY = 'showTips'
+
+export interface PassbookTab {
+  title: string
+  key: number
+  position: number
+}
+
+export function useLearningData(options: { moveSwiper?: (position: number) => void } = {}) {
+  const user = useUserStore()
+  const child = reactive({ studentId: user.userData.studentId, studentName: user.userData.studentName, portraitUrl: user.userData.portraitUrl })
+  const parentId = user.userData.parentId
+  const header = ref<FamilyRank>({})
+  const tabs = ref<PassbookTab[]>([])
+  const position = ref(0)
+  const selectedKey = ref(0)
+  const totals = shallowRef<Totals | null>(null)
+  const columns = shallowRef(columnsOf(passbookOf(0)))
+  const tipsShown = ref(false)
+  const rulesShown = ref(false)
+  let cardGeneration = 0
+  let headerGeneration = 0
+
+  const list = usePagedList<TableRow>({
+    pageSize: PAGE_SIZE,
+    pageEvents: false,
+    async load(pageNo, pageSize) {
+      const book = passbookOf(selectedKey.value)
+      const { reply } = await call(book.list.request(book.list.body(child.studentId, pageNo, pageSize)), { quiet: true })
+      if (reply?.success !== true) return undefined
+      return book.list.rows(reply.data) ?? []
+    },
+  })
+
+  async function loadCard() {
+    const book = passbookOf(selectedKey.value)
+    if (!book.card) return
+    const mine = ++cardGeneration
+    const { reply } = await call(book.card.request(book.card.body(child.studentId)), { quiet: true })
+    if (mine !== cardGeneration || reply?.success !== true) return
+    totals.value = book.card.totals(reply.data) ?? null
+  }
+
+  async function loadHeader() {
+    const mine = ++headerGeneration
+    const { reply } = await call(readInfo({}), { quiet: true })
+    if (mine !== headerGeneration || reply?.success !== true) return
+    header.value = reply.data ?? {}
+  }
+
+  /** Shows the passbook at `at`: its columns, its card and its first page, afresh. */
+  function select(at: number) {
+    position.value = at
+    selectedKey.value = tabs.value[at]?.key ?? at
+    totals.value = null
+    cardGeneration++
+    columns.value = columnsOf(passbookOf(selectedKey.value))
+    void loadCard()
+    void list.restart()
+  }
+
+  function show() {
+    child.studentId = user.userData.studentId
+    child.studentName = user.userData.studentName
+    child.portraitUrl = user.userData.portraitUrl
+    void loadHeader()
+    tabs.value = passbooks.map((b) => ({ title: t(b.title), key: b.key, position: b.key }))
+    select(0)
+    options.moveSwiper?.(0)
+  }
+
+  function tapTab(at: number) {
+    // The open tab keeps what it shows.
+    if (at === position.value) return
+    if (tabs.value[at]?.key === EAR_KEY && !getStorage(TIPS_KEY)) {
+      setStorage(TIPS_KEY, true)
+      rulesShown.value = true
+    }
+    // The swiper moves and reports the change, which loads the passbook.
+    if (options.moveSwiper) options.moveSwiper(at)
+    else swiperChanged(at)
+  }
+
+  function swiperChanged(at: number) {
+    if (at !== position.value) select(at)
+  }
+
+  function reachedEnd() {
+    void list.loadMore()
+  }
+
+  async function refresh() {
+    void loadHeader()
+    select(position.value)
+  }
+
+  function openRanking() {
+    void navigateTo(webViewNoNav(parentSitePage('/#/rankingList', uniDataText(parentId, child.studentId))))
+  }
+
+  const book = computed(() => passbookOf(selectedKey.value))
+  const totalText = computed(() => totalLine(book.value, totals.value))
+  const cards = computed(() => book.value.cards.map((c) => ({ label: t(c.label), value: cardValue(c, totals.value) })))
+
+  return {
+    child,
+    header,
+    tabs,
+    position,
+    selectedKey,
+    totals,
+    columns,
+    rows: list.rows,
+    loading: list.loading,
+    tipsShown,
+    rulesShown,
+    totalText,
+    cards,
+    show,
+    tapTab,
+    swiperChanged,
+    reachedEnd,
+    refresh,
+    openRanking,
+  }
+}

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { calls, setFault } from '~mock/control'
+import { demoIds } from '~mock/db'
+import { issueToken } from '~mock/tokens'
+import { env } from '@/config/env'
+import { hideToast } from '@/platform/feedback'
+import { createStore, useUserStore } from '@/store'
+import { BIND_CHILD, PROFILE_WIZARD } from './homeRules'
+import { useParentHome } from './useParentHome'
+
+const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async (_url: string) => undefined), navigateTo: vi.fn(async (_url: string) => undefined) }))
+vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), ...nav }))
+
+let wrapper: VueWrapper | null = null
+let token = ''
+const mia = { studentId: demoIds.student, studentName: 'Mia Chen', portraitUrl: 'mia.png' }
+
+function home(record: Record<string, unknown> = {}) {
+  const user = useUserStore()
+  user.SET_USERDATA({ id: demoIds.parent, parentId: demoIds.parent, confirmInfoStatus: 1, ...mia, ...record })
+  user.SET_USERDATAA({ id: demoIds.parent, ...mia, ...record })
+  let state!: ReturnType<typeof useParentHome>
+  wrapper = mount(defineComponent({ setup: () => ((state = useParentHome()), () => h('div')) }))
+  return state
+}
+
+/** What the web-view page loads for a page address: `src` decoded, then its `studentId` when given. */
+function loaded(url: string): string {
+  const query = new URLSearchParams(url.slice(url.indexOf('?') + 1))
+  const studentId = query.get('studentId')
+  return studentId === null ? query.get('src')! : `${query.get('src')}&studentId=${studentId}`
+}
+
+const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body as Record<string, unknown>)
+const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
+const worksAsked = () => sent('english-parent-web/student/works')
+const toast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent).join('')
+
+beforeEach(() => {
+  createStore()
+  vi.clearAllMocks()
+  token = issueToken(demoIds.parent)
+  localStorage.setItem('tokena', JSON.stringify(token))
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  hideToast()
+})
+
+describe('the parent home', () => {
+  it('runs one reload for three shows within 250 ms, each show clearing the list', async () => {
+    const state = home()
+    state.show()
+    await until(() => expect(state.works.value).toHaveLength(20))
+    state.show()
+    state.show()
+    state.show()
+    expect(state.works.value).toEqual([])
+    // Cleared by the show, not answered empty.
+    expect(state.empty()).toBe(false)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(worksAsked()).toHaveLength(2)
+    expect(sent('english-activity-web/HomePage/getBannerInfo')).toHaveLength(2)
+    expect(localStorage.getItem('current_token')).toBe('"parents"')
+  })
+
+  it('pages the works until an empty page: 20, 20, 7 and 0 rows', async () => {
+    const state = home()
+    state.show()
+    await until(() => expect(state.works.value).toHaveLength(20))
+    for (const shown of [40, 47]) {
+      state.moreWorks()
+      await until(() => expect(state.works.value).toHaveLength(shown))
+    }
+    // The short page does not end the list: the next scroll asks once more and gets nothing.
+    state.moreWorks()
+    await until(() => expect(worksAsked()).toHaveLength(4))
+    state.moreWorks()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(worksAsked().map((b) => b.pageNo)).toEqual([1, 2, 3, 4])
+    expect(worksAsked()[0]).toEqual({ studentId: demoIds.student, pageNo: 1, pageSize: 20, ebookKind: 1 })
+    expect(state.empty()).toBe(false)
+  })
+
+  it('shows the empty state when the first page is empty and asks nothing more', async () => {
+    let asked = 0
+    server.use(
+      http.post(env.parentGateway + 'english-parent-web/student/works', () => {
+        asked++
+        return HttpResponse.json({ code: 0, success: true, data: { records: [] } })
+      }),
+    )
+    const state = home()
+    state.chooseKind(2)
+    await until(() => expect(state.empty()).toBe(true))
+    state.moreWorks()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(asked).toBe(1)
+  })
+
+  it('restarts the works at page 1 for the video kind and opens a work as a video', async () => {
+    const state = home()
+    state.show()
+    await until(() => expect(state.works.value).toHaveLength(20))
+    state.chooseKind(2)
+    await until(() => expect(worksAsked().at(-1)).toMatchObject({ pageNo: 1, ebookKind: 2 }))
+    await until(() => expect(state.works.value).toHaveLength(12))
+    state.openWork(state.works.value[0])
+    await until(() => expect(nav.navigateTo).toHaveBeenCalled())
+    const url = nav.navigateTo.mock.calls[0][0] as string
+    // The whole address is encoded; the web view gets no separate child.
+    expect(url).toMatch(/^\/pages\/webView\/webViewNoNav\?src=[^&]+$/)
+    const uniData = JSON.stringify({ parentToken: token, parentID: demoIds.parent, studentId: demoIds.student })
+    expect(loaded(url)).toBe(`${env.parentSite}/#/growthRecord/videoDetail?uniData=${encodeURIComponent(uniData)}&studentEbookId=E3001200`)
+  })
+
+  it('opens the listen report with the context and the child, and the achievement page as a page', async () => {
+    const state = home()
+    state.openTool(1)
+    await until(() => expect(nav.navigateTo).toHaveBeenCalledTimes(1))
+    const url = nav.navigateTo.mock.calls[0][0] as string
+    const uniData = JSON.stringify({ parentToken: token, parentID: demoIds.parent, studentId: demoIds.student })
+    expect(loaded(url)).toBe(
+      `${env.parentSite}/#/studyReport/listenReport?uniData=${encodeURIComponent(uniData)}&studentId=${demoIds.student}`,
+    )
+    await new Promise((r) => setTimeout(r, 550))
+    state.openTool(2)
+    await until(() => expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/parents/index/achievement/achievement'))
+  })
+
+  it('switches child: both records, the stored child, a new popup and the works restarted', async () => {
+    const state = home()
+    state.show()
+    await until(() => expect(state.works.value).toHaveLength(20))
+    state.openDrawer()
+    await until(() => expect(state.drawerOpen.value).toBe(true))
+    expect(state.children.value.map((c) => c.studentName)).toEqual(['Mia Chen', 'Leo Chen'])
+    const popup = state.popupKey.value
+    state.switchTo(state.children.value[1])
+    await until(() => expect(state.works.value).toHaveLength(5))
+    const user = useUserStore()
+    for (const record of [user.userData, user.userDataA]) expect(record).toMatchObject({ studentId: demoIds.secondStudent, studentName: 'Leo Chen' })
+    expect(localStorage.getItem('studentId')).toBe(String(demoIds.secondStudent))
+    expect(state.drawerOpen.value).toBe(false)
+    expect(state.popupPresent.value).toBe(true)
+    expect(state.popupKey.value).toBe(popup + 1)
+    expect(worksAsked().at(-1)).toMatchObject({ studentId: demoIds.secondStudent, pageNo: 1 })
+    expect(toast()).toContain('账号切换成功')
+  })
+
+  it('keeps the child and the drawer when the switch is refused', async () => {
+    const state = home()
+    state.openDrawer()
+    await until(() => expect(state.drawerOpen.value).toBe(true))
+    setFault('student/switch', { code: 1 })
+    state.switchTo(state.children.value[1])
+    await until(() => expect(toast()).toBe('Demo fault'))
+    expect(useUserStore().userData.studentId).toBe(demoIds.student)
+    expect(state.drawerOpen.value).toBe(true)
+    expect(state.popupPresent.value).toBe(false)
+  })
+
+  it('opens the child-account page for an empty child list and still opens the drawer', async () => {
+    server.use(http.post(env.parentGateway + 'english-parent-web/student/list', () => HttpResponse.json({ code: 0, success: true, data: { records: [] } })))
+    const state = home()
+    state.openDrawer()
+    await until(() => expect(state.drawerOpen.value).toBe(true))
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/parents/my/account/account')
+  })
+
+  it.each([
+    ['the number 0 sends the parent to the child binding first', 0, BIND_CHILD, 0],
+    ['the text "0" does not', '0', null, 1],
+  ])('confirmInfoStatus: %s', async (_name, confirmInfoStatus, target, checks) => {
+    const state = home({ confirmInfoStatus })
+    await state.mounted()
+    expect(nav.reLaunch.mock.calls.map((c) => c[0])).toEqual(target ? [target] : [])
+    expect(sent('english-parent-web/user/listMemberStudent')).toHaveLength(checks)
+  })
+
+  it('sends a parent with an incomplete system account to the profile wizard', async () => {
+    server.use(http.post(env.parentGateway + 'english-parent-web/user/listMemberStudent', () => HttpResponse.json({ code: 0, success: true, data: [{ studentId: 1 }] })))
+    await home().mounted()
+    expect(nav.reLaunch).toHaveBeenCalledWith(PROFILE_WIZARD)
+  })
+
+  it('toasts instead of asking when there is no current child', async () => {
+    const state = home({ studentId: 0 })
+    useUserStore().ADD_USERDATAA({ studentId: '' })
+    state.chooseKind(1)
+    await until(() => expect(toast()).toBe('请选择学生'))
+    expect(worksAsked()).toHaveLength(0)
+  })
+})

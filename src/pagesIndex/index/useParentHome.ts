@@ -1,0 +1,186 @@
+// The parent home: the current child and the drawer that switches it, the reading-camp status,
+// the tool tiles and the child's works of the chosen kind. A reply for a child or a kind the
+// parent has left is dropped.
+import { ref } from 'vue'
+import { audioListApi, getStudentList, switchStudent, type ChildRow, type WorkRow } from '@/api/child'
+import { getCampInfo } from '@/api/parentHome'
+import { listMemberStudent } from '@/api/parentProfile'
+import { getLangList } from '@/app/langRefresh'
+import { t } from '@/locale'
+import { call } from '@/request'
+import { getStorageText, navigateTo, reLaunch, setStorage, showToast } from '@/platform'
+import { useBusy, usePagedList } from '@/composables'
+import { useUserStore } from '@/store'
+import { uniDataText } from '@/utils/parentSite'
+import { BIND_CHILD, campStatusOf, CHILD_ACCOUNTS, hasChild, PROFILE_WIZARD, toolTarget, workTarget } from './homeRules'
+
+export const SHOW_DEBOUNCE_MS = 250
+export const WORKS_PAGE_SIZE = 20
+
+export function useParentHome(options: { updateCountdown?: () => void } = {}) {
+  const user = useUserStore()
+  // Read once: later changes of the record do not repeat the mount check.
+  const confirmInfoStatus = user.userData.confirmInfoStatus
+  const drawerOpen = ref(false)
+  const children = ref<ChildRow[]>([])
+  const popupPresent = ref(true)
+  /** A new achievement popup, with its own once-a-day check, each time this changes. */
+  const popupKey = ref(0)
+  const campStatus = ref(1)
+  const kind = ref(1)
+  const busy = useBusy()
+  /** A works reply (or the lack of a child) has been taken since the list was last cleared. */
+  const answered = ref(false)
+  let campGeneration = 0
+  let reloadTimer: ReturnType<typeof setTimeout> | null = null
+
+  function worksChild(): unknown {
+    const agentSide = user.userDataA.studentId
+    return hasChild(agentSide) ? agentSide : user.userData.studentId
+  }
+
+  const works = usePagedList<WorkRow>({
+    // The works list goes on until a page comes back empty: a short page does not end it, so
+    // the container counts in pages of one row while the back end is asked for 20.
+    pageSize: 1,
+    pageEvents: false,
+    async load(pageNo) {
+      const studentId = worksChild()
+      if (!hasChild(studentId)) {
+        showToast({ title: t('parents.index.selectStudent'), icon: 'none' })
+        answered.value = true
+        return undefined
+      }
+      const { reply } = await call(audioListApi({ studentId, pageNo, pageSize: WORKS_PAGE_SIZE, ebookKind: kind.value }), { quiet: true })
+      answered.value = true
+      if (reply?.success !== true) return undefined
+      return Array.isArray(reply.data?.records) ? reply.data.records : []
+    },
+  })
+
+  async function loadCamp() {
+    const mine = ++campGeneration
+    const { reply } = await call(getCampInfo({ studentId: user.userData.studentId, subject: 1 }), { quiet: true })
+    if (mine !== campGeneration || reply?.success !== true) return
+    campStatus.value = campStatusOf(reply.data, campStatus.value)
+  }
+
+  function clearWorks() {
+    works.cancel()
+    works.rows.value = []
+    answered.value = false
+  }
+
+  function restartWorks() {
+    answered.value = false
+    void works.restart()
+  }
+
+  function cancelReload() {
+    if (reloadTimer) clearTimeout(reloadTimer)
+    reloadTimer = null
+  }
+
+  /** Every show clears the list; at most one reload runs per 250 ms. */
+  function show() {
+    setStorage('current_token', 'parents')
+    clearWorks()
+    if (reloadTimer) return
+    reloadTimer = setTimeout(() => {
+      reloadTimer = null
+      void loadCamp()
+      restartWorks()
+    }, SHOW_DEBOUNCE_MS)
+  }
+
+  async function mounted() {
+    if (confirmInfoStatus === 0) {
+      void reLaunch(BIND_CHILD)
+      return
+    }
+    const { reply } = await call(listMemberStudent({}), { quiet: true })
+    const incomplete = reply?.success === true && Array.isArray(reply.data) ? reply.data : []
+    if (incomplete.length) void reLaunch(PROFILE_WIZARD)
+  }
+
+  function chooseKind(next: number) {
+    cancelReload()
+    kind.value = next
+    restartWorks()
+  }
+
+  function moreWorks() {
+    void works.loadMore()
+  }
+
+  function openDrawer() {
+    void busy.run(async () => {
+      const { reply } = await call(getStudentList({ pageNo: 1, pageSize: 999 }), { quiet: true })
+      if (reply?.success === true) {
+        children.value = Array.isArray(reply.data?.records) ? reply.data.records : []
+        if (!children.value.length) void navigateTo(CHILD_ACCOUNTS)
+      }
+      drawerOpen.value = true
+    })
+  }
+
+  function switchTo(row: ChildRow) {
+    void busy.run(async () => {
+      popupPresent.value = false
+      const outcome = await call(switchStudent({ studentId: row.studentId }))
+      if (outcome.status !== 'ok') return
+      const fields = { studentId: row.studentId, studentName: row.studentName, portraitUrl: row.portraitUrl }
+      user.ADD_USERDATA(fields)
+      user.ADD_USERDATAA(fields)
+      setStorage('studentId', row.studentId)
+      drawerOpen.value = false
+      showToast({ title: t('parents.index.switchSuccess'), icon: 'none' })
+      cancelReload()
+      void getLangList().then(() => options.updateCountdown?.())
+      void loadCamp()
+      restartWorks()
+      popupKey.value++
+      popupPresent.value = true
+    })
+  }
+
+  function siteContext() {
+    return {
+      token: getStorageText('tokena'),
+      uniData: uniDataText(user.userData.parentId, user.userData.studentId),
+      studentId: user.userData.studentId,
+    }
+  }
+
+  function openTool(key: number) {
+    const url = toolTarget(key, siteContext())
+    if (url) void busy.run(() => navigateTo(url), { holdMs: 500 })
+  }
+
+  function openWork(row: WorkRow) {
+    const url = workTarget(kind.value, row.studentEbookId, siteContext().uniData)
+    void busy.run(() => navigateTo(url), { holdMs: 500 })
+  }
+
+  return {
+    drawerOpen,
+    children,
+    popupPresent,
+    popupKey,
+    campStatus,
+    kind,
+    works: works.rows,
+    loading: works.loading,
+    // Empty once a reply has come and nothing is listed; not while a show has only cleared the list.
+    empty: () => answered.value && !works.loading.value && works.rows.value.length === 0,
+    show,
+    mounted,
+    chooseKind,
+    moreWorks,
+    openDrawer,
+    switchTo,
+    openTool,
+    openWork,
+    dispose: cancelReload,
+  }
+}
