@@ -1,7 +1,7 @@
 // Bench builds only (__BENCH__): the navigation handle the benchmark drives, and the bench list
 // page standing in for a list route that the benchmark opens.
 import { navigateBack, navigateTo, overridePage, reLaunch } from '@/platform/router'
-import { getImStore, p2pConversationId } from '@/platform/im'
+import { getSessionImStore, p2pConversationId } from '@/platform/im'
 import BenchList from './BenchList.vue'
 
 export const BENCH_LIST_ROUTE = 'pages/parents/my/feedback/list'
@@ -18,11 +18,11 @@ export function installBench(): void {
       reLaunch,
       // The IM cases: open the chat with an account as the conversation list does.
       openChat: async (peer: string) => {
-        const store = getImStore()
+        const store = getSessionImStore()
         await store?.selectP2P(p2pConversationId(store.myAccount, peer))
         await navigateTo('/pages/agents/message/Chat/index')
       },
-      imReady: () => (getImStore()?.conversations.size ?? 0) > 0,
+      imReady: () => (getSessionImStore()?.conversations.size ?? 0) > 0,
     },
   })
 }

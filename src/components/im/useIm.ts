@@ -1,10 +1,10 @@
 // The IM store as screens follow it: absent until the messages tab starts IM.
 import { computed, type ComputedRef } from 'vue'
-import { getImStore, type ImStore } from '@/platform/im'
+import { getSessionImStore, type ImStore } from '@/platform/im'
 import { getStorageText } from '@/platform/storage'
 
 export function useImStore(): ComputedRef<ImStore | null> {
-  return computed(() => getImStore())
+  return computed(() => getSessionImStore())
 }
 
 export function helperAccount(): string {

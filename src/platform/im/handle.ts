@@ -26,8 +26,14 @@ export function getImClient(): ImClient | null {
   return handles.value?.client ?? null
 }
 
+/** The store of the running IM session, or a test's stand-in (see `setImStore`). */
 export function getImStore(): ImStore | null {
   return handles.value?.store ?? standIn.value
+}
+
+/** The store of the running IM session only: the IM screens need all of it. */
+export function getSessionImStore(): ImStore | null {
+  return handles.value?.store ?? null
 }
 
 // Tests of pages that only select a conversation put a stand-in with that one operation here.

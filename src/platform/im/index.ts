@@ -18,4 +18,4 @@ export {
   type AppellationOptions,
 } from './store'
 export { getMsgContentTipByType, pushConfigOf, sendMsgBefore } from './pushHook'
-export { initNim, dropIm, getImClient, getImStore, imHosts, type ImCredentials } from './handle'
+export { initNim, dropIm, getImClient, getImStore, getSessionImStore, imHosts, type ImCredentials } from './handle'

@@ -1,6 +1,6 @@
 // The messages tab's IM start and red dot.
 import { getStorage, hideTabBarRedDot, showTabBarRedDot } from '@/platform'
-import { getImClient, getImStore, initNim } from '@/platform/im'
+import { getImClient, getSessionImStore, initNim } from '@/platform/im'
 import { MESSAGES_TAB_INDEX, RED_DOT_DELAY } from '@/components/im/rules'
 
 /** Set-up: IM starts from storage "IM"; without credentials nothing is made. */
@@ -10,7 +10,7 @@ export function startIm(): boolean {
 
 /** Every show: no conversation counts as open, and the red dot follows the unread count a moment later. */
 export function onMessagesTabShow(): void {
-  void getImStore()?.selectConversation('')
+  void getSessionImStore()?.selectConversation('')
   setTimeout(() => {
     const client = getImClient()
     if (!client) return

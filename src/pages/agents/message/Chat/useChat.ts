@@ -20,7 +20,7 @@ import {
   ConnectStatus,
   ConversationType,
   LoginStatus,
-  getImStore,
+  getSessionImStore,
   isTeamType,
   parseConversationTargetId,
   parseConversationType,
@@ -32,7 +32,7 @@ import { HISTORY_PAGE_SIZE, NOT_FOUND, isRecallNotice, quotedMessages } from '@/
 
 /** The receipts of a page of messages, newest first. */
 export async function sendReceipts(list: readonly ImMessage[], team: boolean): Promise<void> {
-  const store = getImStore()
+  const store = getSessionImStore()
   if (!store) return
   try {
     if (!team) {
@@ -58,7 +58,7 @@ function newestFirst(list: readonly ImMessage[]): ImMessage[] {
 }
 
 export function useChat() {
-  const store = getImStore()
+  const store = getSessionImStore()
   const conversationId = store?.state.selectedConversationId ?? ''
   const conversationType = parseConversationType(conversationId)
   const to = parseConversationTargetId(conversationId)
@@ -185,7 +185,8 @@ export function useChat() {
 
   function onShowPage() {
     setNavigationBarTitle(title())
-    void loadTasks()
+    // Without an IM session there is no conversation, and so no panel to fill.
+    if (store) void loadTasks()
     if (msgs.value.length) void sendReceipts(newestFirst(msgs.value), team)
   }
 
