@@ -1,6 +1,6 @@
 // Start-up, navigation, long-list and memory benchmark: the app against a bare Vue + UI kit page,
 // in Chromium with a 4x CPU slowdown (the memory case runs unthrottled: it counts bytes, not time);
-// and the parent home's works list, app only.
+// and the parent home's works list and the agent's team tree and usage records, app only.
 // It prints a table and never fails: it is a measurement, not a test.
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
@@ -73,10 +73,19 @@ const workRows = Array.from({ length: WORKS }, (_, i) => ({
   thumbUpNum: (i * 13) % 50,
   createTime: '2026-12-30 10:00:00',
 }))
+// The agent's network lists: a team level of TEAM_ROWS members and a usage-record page of RECORD_ROWS rows.
+const TEAM_ROWS = 2000
+const RECORD_ROWS = 1000
+/** Scrolls of each network list: a busy machine can put a long task into one of them. */
+const NETWORK_RUNS = Number(process.env.BENCH_NETWORK_RUNS ?? 3)
+const teamRows = Array.from({ length: TEAM_ROWS }, (_, i) => ({ id: 10000 + i, name: `Member ${i + 1}`, headPortraitUrl: '', levelName: ['A1', 'A2', 'A3'][i % 3] }))
+const recordRows = Array.from({ length: RECORD_ROWS }, (_, i) => ({ awardTypeName: `Record ${i + 1}`, date: '2025-04-01 12:00:00', awardType: (i % 4) + 1, amount: (i * 1.5).toFixed(2), awardStatusStr: '已到账' }))
 const benchReplies = {
   'english-parent-web/parent/directMine': () => ({ code: 0, success: true, data: { studentId: 3001, studentName: 'Mia', parentId: 2001 } }),
   'english-parent-web/user/listMemberStudent': () => ({ code: 0, success: true, data: [] }),
   'english-parent-web/student/works': (body) => ({ code: 0, success: true, data: { records: Number(body.pageNo) === 1 ? workRows : [] } }),
+  'user/teamUserList': (body) => ({ code: 0, success: true, data: body.userId ? [] : teamRows }),
+  'dsUserAwardCouponRecordController/app/selectCouponRecordList': (body) => ({ code: 0, success: true, data: { list: Number(body.pageNo) === 1 ? recordRows : [] } }),
 }
 
 const gatewayStandIn = {
@@ -351,6 +360,52 @@ function worksRows(scrolls) {
   ]
 }
 
+// A network list page with every row drawn, scrolled to its end frame by frame; the long tasks
+// while it scrolls are what a user feels as stutter (the first drawing is counted apart).
+async function scrollNetworkList(browser, base, route, rowSelector, rows) {
+  const { context, page } = await openApp(browser, base, { throttle: true })
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  const t0 = await page.evaluate(() => performance.now())
+  await page.evaluate((r) => window.__qvBench.navigateTo(r), route)
+  await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rowSelector, n: rows }, { timeout: 120000 })
+  const drawn = (await page.evaluate(() => performance.now())) - t0
+  await page.waitForTimeout(300)
+  const drawing = await page.evaluate(() => window.__longTasks.splice(0))
+  const scrolled = await page.evaluate(async (step) => {
+    const el = window.__qvBench.scroller()
+    const frames = []
+    let last = performance.now()
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+      el.scrollTop += step
+      await new Promise((r) => requestAnimationFrame(r))
+      const now = performance.now()
+      frames.push(now - last)
+      last = now
+    }
+    return { frames }
+  }, SCROLL_STEP)
+  await page.waitForTimeout(300)
+  const tasks = await page.evaluate(() => window.__longTasks)
+  await context.close()
+  return { drawn, drawing, tasks, ...scrolled }
+}
+
+function networkRows(name, runs) {
+  const tasks = runs.flatMap((r) => r.tasks)
+  const frames = runs.flatMap((r) => r.frames)
+  return [
+    [`${name}: first drawing, median (ms)`, median(runs.map((r) => r.drawn)).toFixed(0), '', ''],
+    [`${name}: longest task while drawing (ms)`, Math.max(0, ...runs.flatMap((r) => r.drawing)).toFixed(0), '', ''],
+    [`${name}: long tasks > 50 ms while scrolling, per scroll`, runs.map((r) => r.tasks.length).join(' / '), '', ''],
+    [`${name}: longest task while scrolling (ms)`, Math.max(0, ...tasks).toFixed(0), '', ''],
+    [`${name}: frame, median (ms)`, median(frames).toFixed(1), '', ''],
+    [`${name}: frame, p95 (ms)`, p95(frames).toFixed(1), '', ''],
+  ]
+}
+
 try {
   await buildAll()
   const appServer = await serve(path.join(out, 'app'), APP_PORT)
@@ -364,6 +419,12 @@ try {
   const bareHeap = await listCycles(browser, `http://127.0.0.1:${BARE_PORT}/`)
   const worksScrolls = []
   for (let run = 0; run < WORKS_RUNS; run++) worksScrolls.push(await worksScroll(browser, `http://127.0.0.1:${APP_PORT}/`))
+  const teamScrolls = []
+  const recordScrolls = []
+  for (let run = 0; run < NETWORK_RUNS; run++) {
+    teamScrolls.push(await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/team/team', '[data-testid=tree-row]', TEAM_ROWS))
+    recordScrolls.push(await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/income/cardDet?index=0&id=1&title=Records', '[data-testid=record]', RECORD_ROWS))
+  }
   await browser.close()
   await appServer.close()
   await bareServer.close()
@@ -377,10 +438,13 @@ try {
     ...listRows(appList, bareList),
     ...heapRows(appHeap, bareHeap),
     ...worksRows(worksScrolls),
+    ...networkRows(`team tree, ${TEAM_ROWS} members`, teamScrolls),
+    ...networkRows(`usage records, ${RECORD_ROWS} rows`, recordScrolls),
   ]
   console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}`)
   console.log(`long list: ${LIST_ROWS} rows scrolled ${SCROLL_STEP} px a frame, 4x slowdown; memory: ${WARM_UP} + ${CYCLES} push-and-pop cycles of the fully loaded list, no slowdown`)
-  console.log(`works list: the parent home's ${WORKS} works scrolled ${SCROLL_STEP} px a frame, ${WORKS_RUNS} times, 4x slowdown (app only)\n`)
+  console.log(`works list: the parent home's ${WORKS} works scrolled ${SCROLL_STEP} px a frame, ${WORKS_RUNS} times, 4x slowdown (app only)`)
+  console.log(`network lists: the team tree of ${TEAM_ROWS} members and ${RECORD_ROWS} coupon usage records, each scrolled ${SCROLL_STEP} px a frame, ${NETWORK_RUNS} times, 4x slowdown (app only)\n`)
   console.log('| measure | app | bare | app/bare |\n|---|---|---|---|')
   for (const r of rows) console.log(`| ${r.join(' | ')} |`)
 } catch (error) {

@@ -52,7 +52,8 @@ test.describe('the agent "my" tab', () => {
     await expect(tab.getByText('2500.00')).toBeVisible()
     await expect(tab.getByText('12 台')).toBeVisible()
     await expect(tab.getByTestId('sell-badge')).toHaveText('3')
-    await expect(tab.getByTestId('train-tip')).toHaveCount(0)
+    // The demo agent has not passed the newcomer exam yet.
+    await expect(tab.getByTestId('train-tip')).toBeVisible()
   })
 
   test('changes the name on the personal-information page and shows it on the tab', async ({ page }) => {

@@ -95,9 +95,12 @@ describe('sign-in', () => {
 })
 
 describe('the caller is the token owner', () => {
-  it('answers the own record whatever userId the body names', async () => {
-    const { reply } = await call(agentUrl('user/getInfo'), { token: issueToken(demoIds.agent), body: { userId: demoIds.parent } })
-    expect(reply.data).toMatchObject({ id: demoIds.agent, userId: demoIds.agent, mail: demoAccounts.agent.email })
+  it('answers the own record for the own id and refuses a person outside the team', async () => {
+    const token = issueToken(demoIds.agent)
+    const own = await call(agentUrl('user/getInfo'), { token, body: { userId: demoIds.agent } })
+    expect(own.reply.data).toMatchObject({ id: demoIds.agent, userId: demoIds.agent, mail: demoAccounts.agent.email })
+    const stranger = await call(agentUrl('user/getInfo'), { token, body: { userId: demoIds.captcha } })
+    expect(stranger.reply).toMatchObject({ code: 1, data: null })
   })
 
   it('shows a team member without token or IM credentials', async () => {

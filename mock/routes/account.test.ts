@@ -105,3 +105,27 @@ describe('phone binding', () => {
     expect(findUser(userId)).toMatchObject({ phone, areaCode })
   })
 })
+
+describe('training complete', () => {
+  it('reminds the agent until the newcomer exam is passed, and a failed attempt does not count', async () => {
+    const token = issueToken(demoIds.agent)
+    const complete = async () => (await call('user/isTrainingComplete', {}, token)).reply.data.isFinishTrain
+    const answer = (right: boolean) =>
+      call('userExam/insertQuestionAnswer', {
+        examId: 9101,
+        questionList: [
+          { questionId: 1, answer: right ? 'B' : 'A' },
+          { questionId: 2, answer: right ? 'A、B、D' : 'C' },
+          { questionId: 3, answer: '1' },
+          { questionId: 4, answer: '48' },
+        ],
+      }, token)
+    expect(await complete()).toBe(0)
+    // 50 of 100 points, below the pass mark of 60
+    await answer(false)
+    expect(await complete()).toBe(0)
+    await answer(true)
+    expect(await complete()).toBe(1)
+    expect((await call('user/isTrainingComplete', {}, issueToken(demoIds.member))).reply.data.isFinishTrain).toBe(0)
+  })
+})

@@ -7,7 +7,6 @@ import {
   db,
   demoIds,
   demoVerificationCode,
-  downline,
   findByAccount,
   findUser,
   newId,
@@ -18,7 +17,9 @@ import {
 } from '../db'
 import { fail, ok, open, post, texts, type Route, type RouteContext } from '../gateway'
 import { issueToken } from '../tokens'
+import { passedTrainingAssessment } from './course'
 import { agentSignedIn } from './popup'
+import { teamPersonOf, teamRecord } from './team'
 
 /** Levels above this are members, not service providers: the parent side signs them in. */
 const PROVIDER_LEVEL_LIMIT = 40
@@ -123,8 +124,10 @@ export const agentRoutes: Record<string, Route> = {
   // The own record carries the token it was asked with, as the sign-in record does.
   'user/getInfo': post(({ user, token, body }) => {
     const asked = body.userId === undefined || body.userId === '' ? user.id : Number(body.userId)
-    const member = asked !== user.id ? downline(user).find((u) => u.id === asked) : undefined
-    return ok(member ? publicRecord(member) : userRecord(user, token ?? undefined))
+    if (asked === user.id) return ok(userRecord(user, token ?? undefined))
+    // Another person's details only for a member of the caller's own team.
+    const member = teamPersonOf(user, asked)
+    return member ? ok(teamRecord(member)) : fail(1, texts.memberNotFound)
   }),
   // For either role's account; the code must have been sent to that very account.
   'user/forgetPassword': open(({ body }) => {
@@ -182,7 +185,8 @@ export const agentRoutes: Record<string, Route> = {
     const provider = findUser(user.serviceUserId)
     return ok(provider ? publicRecord(provider) : null)
   }),
-  'user/isTrainingComplete': post(({ user }) => ok({ isFinishTrain: user.level <= 40 ? 1 : 0 })),
+  // Until the newcomer exam is passed the agent home reminds the agent of the training.
+  'user/isTrainingComplete': post(({ user }) => ok({ isFinishTrain: user.level <= 40 && passedTrainingAssessment(user) ? 1 : 0 })),
 
   'dsLanguage/list': post(() => ok(demoLanguages.map((entry) => ({ ...entry })))),
   'user/updateLanguage': post(({ user, body }) => {

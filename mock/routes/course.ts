@@ -173,6 +173,12 @@ const findExam = (id: unknown) => exams.find((e) => String(e.id) === String(id ?
 const notFound = { zh: '课程不存在', hant: '課程不存在', en: 'Course not found' }
 const examNotFound = { zh: '考试不存在', hant: '考試不存在', en: 'Exam not found' }
 
+/** The training assessment is the newcomer exam: passed once, the agent's training is complete. */
+export function passedTrainingAssessment(user: DemoUser): boolean {
+  const e = exams[0]
+  return (mine(user).attempts.get(e.id)?.best ?? -1) >= e.passScore
+}
+
 function examSummary(user: DemoUser, e: Exam) {
   const attempt = mine(user).attempts.get(e.id)
   const status = !attempt ? 0 : attempt.best >= e.passScore ? 2 : 1

@@ -134,7 +134,7 @@ function order(user: DemoUser, fields: Partial<DemoHardwareOrder> & Pick<DemoHar
     preferentialPrice: 0,
     totalAmount: Number(money(group.unitPrice * quantity)),
     currencySymbol: currency(user),
-    createTime: stamp(-40 + id),
+    createTime: now(),
     saleableQuantity: quantity,
     sampleQuantity: 0,
     returnedQuantity: 0,
@@ -154,7 +154,9 @@ function seedPurchases(user: DemoUser): DemoHardwareOrder[] {
     const fields: Partial<DemoHardwareOrder> & Pick<DemoHardwareOrder, 'orderStatus'> = {
       orderStatus,
       payType: (i % 3) + 1,
-      payTime: paid ? stamp(-30 + i) : '',
+      // Seeded over the past weeks, oldest first: nothing dated in the future.
+      createTime: stamp(-45 + i),
+      payTime: paid ? stamp(-44 + i) : '',
       payOrderNo: paid ? `BZ90${i}` : '',
       deliveryType: i % 4 === 3 && i < last - 1 ? 2 : 1,
     }
@@ -189,7 +191,8 @@ function seedSales(user: DemoUser): DemoHardwareOrder[] {
         type: 2,
         orderStatus: processStatus === 3 ? 3 : 2,
         payType: 1,
-        payTime: stamp(-10 + i),
+        createTime: stamp(-15 + i),
+        payTime: stamp(-15 + i),
         processStatus,
         memberName: buyer.name,
         purchaserInfo: buyer,
@@ -197,7 +200,8 @@ function seedSales(user: DemoUser): DemoHardwareOrder[] {
         purchaseQuantity: 1 + (i % 2),
         returnButton: i % 4 === 0,
         returnTime: stamp(6),
-        productMainDraw: i % 5 === 0 ? '' : groups[0].productMainDraw,
+        // Every fifth sale has no picture; the others show their product's own.
+        ...(i % 5 === 0 ? { productMainDraw: '' } : {}),
       }),
     )
   }

@@ -1,44 +1,66 @@
-// Income by award type, monthly award records and coupon cards.
-import { demoIds, type DemoUser } from '../db'
+// Income: totals, sums per award type, the monthly award rows and single award records.
+import { type DemoUser } from '../db'
 import { fail, money, ok, page, post, type Route } from '../gateway'
 
-// Award types of the income pages: 1 sales, 2 team, 3 training.
-const awardTypes = [1, 2, 3]
+const awardTypes = [1, 2, 3, 4, 5, 6, 7, 8]
 
-function monthRows(u: DemoUser) {
-  return ['2025-05', '2025-04', '2025-03', '2025-02', '2025-01', '2024-12'].map((awardMonth, i) => ({
-    id: 600 + i,
-    awardMonth,
-    totalIncome: money(300 + 40 * i),
-    currencySymbol: u.currencySymbol,
+const typeNames: Record<number, string> = {
+  1: '直接推荐收益',
+  2: '直接服务收益',
+  3: '组织服务收益',
+  4: '组织发展收益',
+  5: '晋级收益',
+  6: '发展收益',
+  7: '培训奖',
+  8: '硬件返款',
+}
+
+/** Two years of months, newest first; one month earned nothing. */
+function monthRows() {
+  return Array.from({ length: 25 }, (_, i) => {
+    const at = new Date(2025, 4 - i, 1)
+    return { awardMonth: `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}`, totalIncome: money(i === 3 ? 0 : 180 + 37 * ((i * 7) % 11)) }
+  })
+}
+
+/** One record of every award type, then every status (9 is unknown to the app). */
+function awardRecords(user: DemoUser) {
+  const records = awardTypes.map((awardType, i) => ({ awardType, status: (i % 8) + 1 }))
+  for (let status = 1; status <= 9; status++) records.push({ awardType: status % 2 ? 8 : 2, status })
+  return records.map(({ awardType, status }, i) => ({
+    id: 701 + i,
+    amount: money(20 + 13.5 * i),
+    awardTypeName: typeNames[awardType],
+    awardType,
+    awardSourceUserName: awardType === 8 ? 'Amy Lee' : 'Lin Wei',
+    awardSourceUserId: awardType === 8 ? 'amy.lee@demo.quorvel.test' : '912000003',
+    awardMonth: '2025-04',
+    status,
+    orderId: awardType === 8 ? `HW2025040${i}0012` : '',
+    date: `2025-04-${String(1 + i).padStart(2, '0')} 10:15:00`,
+    transferId: `TX${20250400 + i}${user.id}`,
   }))
 }
+
+export const awardRecordIds = (user: DemoUser) => awardRecords(user).map((r) => ({ id: r.id, awardType: r.awardType, status: r.status }))
 
 export const agentRoutes: Record<string, Route> = {
   'dsUserAccountController/app/selectDsUserAccountByIdForApp': post(({ user }) =>
     ok({ canWithdrawAmount: money(1280), sumEarnings: money(560), currentMonthAmount: money(320), currencySymbol: user.currencySymbol }),
   ),
+  // Type 6 has earned nothing yet and is not listed.
   'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1': post(({ user }) =>
-    ok(awardTypes.map((awardType) => ({ awardType, currencySymbol: user.currencySymbol, sumEarnings: money(awardType * 150) }))),
+    ok(awardTypes.filter((t) => t !== 6).map((awardType) => ({ awardType, currencySymbol: user.currencySymbol, sumEarnings: money(awardType * 150.25) }))),
   ),
   'dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp': post(({ user, query }) => {
     const awardType = Number(query.get('awardType'))
     if (!awardTypes.includes(awardType)) return fail(1, { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown award type' })
-    return ok({ awardType, usableEarnings: money(awardType * 100), unbalancedEarnings: money(awardType * 50), refundAmount: money(0), currencySymbol: user.currencySymbol })
+    return ok({ awardType, usableEarnings: money(awardType * 100), unbalancedEarnings: money(awardType * 50.25), refundAmount: money(awardType === 8 ? 120 : 0), currencySymbol: user.currencySymbol })
   }),
-  'dsUserAwardRecordController/app/selectAwardRecordList': post(({ user, body }) => ok(page(monthRows(user), body))),
+  'dsUserAwardRecordController/app/selectAwardRecordList': post(({ body }) => ok(page(monthRows(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'dsUserAwardRecordController/app/selectAwardRecordForAppById': post(({ user, query }) => {
-    const row = monthRows(user).find((r) => String(r.id) === query.get('id'))
+    const row = awardRecords(user).find((r) => String(r.id) === query.get('id'))
     if (!row) return fail(1, { zh: '未找到该记录', hant: '未找到該記錄', en: 'Record not found' })
-    return ok({ ...row, details: awardTypes.map((awardType) => ({ awardType, amount: money(100 * awardType), remark: 'Monthly settlement' })) })
+    return ok(row)
   }),
-  'dsUserAwardCouponDetailController/app/selectRenewCouponDetail': post(({ body }) =>
-    ok(page([1, 2].map((i) => ({ id: 800 + i, subject: i, couponName: `Renewal card ${i}`, number: 3 - i, expireTime: '2025-12-31' })), body)),
-  ),
-  'dsUserAwardCouponDetailController/app/selectExchangeCouponDetail': post(({ body }) =>
-    ok(page([{ id: 811, studentId: body.studentId ?? demoIds.student, couponName: 'Mall card', number: 2, expireTime: '2025-12-31' }], body)),
-  ),
-  'dsUserAwardCouponRecordController/app/selectCouponRecordList': post(({ body }) =>
-    ok(page([1, 2, 3].map((i) => ({ id: 820 + i, couponName: 'Renewal card', changeNumber: i % 2 ? 1 : -1, remark: i % 2 ? 'Award' : 'Used', createTime: `2025-04-0${i} 12:00:00` })), body)),
-  ),
 }

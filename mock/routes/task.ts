@@ -1,6 +1,7 @@
 // Task service: "…/chinese-direct-selling-task", paths under "/taskInfo/" and "/teamTask/".
-import { areaState, downline, type DemoUser } from '../db'
+import { areaState, type DemoUser } from '../db'
 import { fail, ok, post, texts, type Route } from '../gateway'
+import { teamBelow, teamPersonOf } from './team'
 
 export interface DemoTask {
   userTaskId: number
@@ -15,15 +16,41 @@ export interface DemoTask {
   dingStatus: number
   finishDate: string
   taskVideoProgress: number
+  /** Which team figure the task counts towards: 1 sales, 2 study, 3 service. */
+  area: number
 }
 
+/** The demo video, served by the demo build beside the other demo sites. */
+export const DEMO_VIDEO = '/__demo/sites/media/lesson.webm'
+
+type Seed = Omit<DemoTask, 'userTaskId' | 'userId' | 'dingStatus' | 'finishDate' | 'taskVideoProgress'> & { progress?: number }
+
+// Every kind (novice, daily) and control (confirm, video, neither), done and open.
+const seeds: Seed[] = [
+  { taskInfoId: 1, taskDetailVideoId: 0, taskName: '完善个人资料', taskDetail: '上传头像并绑定手机号。', taskType: 1, taskDetailType: 1, isComplete: 1, area: 3 },
+  { taskInfoId: 2, taskDetailVideoId: 21, taskName: '观看新手视频', taskDetail: '了解服务的工作方式。', taskType: 1, taskDetailType: 2, isComplete: 0, area: 2 },
+  { taskInfoId: 3, taskDetailVideoId: 22, taskName: '观看服务规范', taskDetail: '看完后自动完成。', taskType: 1, taskDetailType: 2, isComplete: 0, area: 2, progress: 2 },
+  { taskInfoId: 4, taskDetailVideoId: 23, taskName: '观看产品介绍', taskDetail: '已看完的视频仍可重看。', taskType: 1, taskDetailType: 2, isComplete: 1, area: 2 },
+  { taskInfoId: 5, taskDetailVideoId: 0, taskName: '分享邀请链接', taskDetail: '把邀请链接发给一位家长。', taskType: 2, taskDetailType: 1, isComplete: 0, area: 1 },
+  { taskInfoId: 6, taskDetailVideoId: 0, taskName: '回访一个家庭', taskDetail: '与一位服务中的家长联系。', taskType: 2, taskDetailType: 1, isComplete: 1, area: 3 },
+  { taskInfoId: 7, taskDetailVideoId: 0, taskName: '参加线上分享会', taskDetail: '由系统记录，无需确认。', taskType: 2, taskDetailType: 3, isComplete: 0, area: 1 },
+]
+
 function tasksOf(userId: number): DemoTask[] {
-  const base = userId * 10
-  return [
-    { userTaskId: base + 1, userId, taskInfoId: 1, taskDetailVideoId: 0, taskName: 'Complete your profile', taskDetail: 'Add your photo and phone number.', taskType: 1, taskDetailType: 1, isComplete: 1, dingStatus: 0, finishDate: '2025-05-01', taskVideoProgress: 0 },
-    { userTaskId: base + 2, userId, taskInfoId: 2, taskDetailVideoId: 21, taskName: 'Watch the welcome video', taskDetail: 'Learn how the service works.', taskType: 1, taskDetailType: 2, isComplete: 0, dingStatus: 0, finishDate: '', taskVideoProgress: 0 },
-    { userTaskId: base + 3, userId, taskInfoId: 3, taskDetailVideoId: 0, taskName: 'Call one family', taskDetail: 'Check in with a parent you serve.', taskType: 2, taskDetailType: 1, isComplete: 0, dingStatus: 0, finishDate: '', taskVideoProgress: 0 },
-  ]
+  // Team members differ: some have done everything, some little.
+  const doneAll = userId % 3 === 0
+  return seeds.map(({ progress, ...s }, i) => {
+    const isComplete = doneAll ? 1 : s.isComplete
+    return {
+      ...s,
+      userTaskId: userId * 10 + i + 1,
+      userId,
+      isComplete,
+      dingStatus: i === 4 && userId % 2 === 1 ? 1 : 0,
+      finishDate: isComplete ? '2025-05-06 09:30:00' : '',
+      taskVideoProgress: progress ?? 0,
+    }
+  })
 }
 
 /** Each member's tasks, made on first use. */
@@ -36,55 +63,69 @@ function listOf(userId: number): DemoTask[] {
 }
 
 /** Whose tasks may be read: one's own or a team member's. */
-function visibleUser(user: DemoUser, userId: unknown): DemoUser | undefined {
-  if (userId === undefined || userId === '' || Number(userId) === user.id) return user
-  return downline(user).find((u) => u.id === Number(userId))
+function visibleId(user: DemoUser, userId: unknown): number | undefined {
+  if (userId === undefined || userId === '' || Number(userId) === user.id) return user.id
+  return teamPersonOf(user, Number(userId))?.id
 }
 
 const ownTask = (user: DemoUser, userTaskId: unknown) => listOf(user.id).find((t) => String(t.userTaskId) === String(userTaskId ?? ''))
+
+const rate = (list: DemoTask[]) => (list.length ? list.filter((t) => t.isComplete === 1).length / list.length : 0)
+
+function teamFigures(leaderId: number) {
+  const members = teamBelow(leaderId, 1)
+  const row = (m: (typeof members)[number], list: DemoTask[]) => ({
+    userId: m.id,
+    userName: m.name,
+    type1CompletionRate: rate(listOf(m.id).filter((t) => t.taskType === 1)),
+    isComplete: list.every((t) => t.isComplete === 1) ? 1 : 0,
+  })
+  const byArea = (area: number) => members.map((m) => row(m, listOf(m.id).filter((t) => t.area === area)))
+  const everyTask = (area: number) => members.flatMap((m) => listOf(m.id).filter((t) => t.area === area))
+  return {
+    saleTaskCompletionRate: rate(everyTask(1)),
+    manageTaskCompletionRate: rate(everyTask(2)),
+    serviceTaskCompletionRate: rate(everyTask(3)),
+    taskInfoAllList: members.map((m) => row(m, listOf(m.id))),
+    taskInfoSaleList: byArea(1),
+    taskInfoManageList: byArea(2),
+    // No service list: the view shows its empty state.
+    taskInfoServiceList: members.length > 20 ? undefined : byArea(3),
+  }
+}
 
 export const taskRoutes: Record<string, Route> = {
   'taskInfo/todayInfo': post(({ user }) => {
     const list = listOf(user.id)
     const done = list.filter((t) => t.isComplete === 1).length
-    return ok({ todayShowInfo: 'Finish your tasks to grow your team.', todayFinishTask: done, remainingTask: list.length - done })
+    return ok({ todayShowInfo: '今天再完成两个任务，团队成长更快！', todayFinishTask: done, remainingTask: list.length - done })
   }),
   'taskInfo/taskSearch': post(({ user, body }) => {
-    const owner = visibleUser(user, body.userId)
-    if (!owner) return fail(1, texts.memberNotFound)
+    const owner = visibleId(user, body.userId)
+    if (owner === undefined) return fail(1, texts.memberNotFound)
     const status = Number(body.completeStatus ?? 2)
     const showType = Number(body.showType ?? 0)
     return ok(
-      listOf(owner.id)
+      listOf(owner)
         .filter((t) => status === 2 || t.isComplete === status)
         .filter((t) => showType === 0 || t.taskType === showType)
-        .map(({ userId: _userId, taskVideoProgress: _progress, ...task }) => task),
+        .map(({ userId: _userId, taskVideoProgress: _progress, area: _area, ...task }) => task),
     )
   }),
   'taskInfo/taskFinish': post(({ user, body }) => {
     const task = ownTask(user, body.userTaskId)
     if (!task) return fail(1, texts.taskNotFound)
-    Object.assign(task, { isComplete: 1, finishDate: String(body.finishDate ?? '').slice(0, 10) })
+    Object.assign(task, { isComplete: 1, finishDate: String(body.finishDate ?? '') })
     return ok(null)
   }),
-  'teamTask/hasTeamUser': post(({ user }) => ok(downline(user).length > 0)),
+  'teamTask/hasTeamUser': post(({ user }) => ok(teamBelow(user.id, 1).length > 0)),
   'teamTask/getTeamTaskById': post(({ user, body }) => {
-    const leader = visibleUser(user, body.userId)
-    if (!leader) return fail(1, texts.memberNotFound)
-    const members = downline(leader).map((u) => {
-      const list = listOf(u.id)
-      const done = list.filter((t) => t.isComplete === 1).length
-      return { userId: u.id, name: u.name, headPortraitUrl: u.headPortrait, finishCount: done, taskCount: list.length }
-    })
-    const finished = members.filter((m) => m.finishCount === m.taskCount)
-    return ok({
-      completionRate: members.length ? Math.round((100 * finished.length) / members.length) : 0,
-      finishList: finished,
-      unfinishList: members.filter((m) => m.finishCount < m.taskCount),
-    })
+    const leader = visibleId(user, body.userId)
+    if (leader === undefined) return fail(1, texts.memberNotFound)
+    return ok(teamFigures(leader))
   }),
   'taskInfo/taskRemind': post(({ user, body }) => {
-    const member = downline(user).find((u) => u.id === Number(body.userId))
+    const member = teamPersonOf(user, Number(body.userId))
     const task = member && listOf(member.id).find((t) => String(t.userTaskId) === String(body.userTaskId ?? ''))
     if (!task) return fail(1, texts.taskNotFound)
     task.dingStatus = 1
@@ -93,7 +134,7 @@ export const taskRoutes: Record<string, Route> = {
   'taskInfo/taskVideoInfo': post(({ user, body, request }) => {
     const task = ownTask(user, body.userTaskId)
     if (!task || task.taskDetailType !== 2) return fail(1, { zh: '未找到该视频', hant: '未找到該影片', en: 'Video not found' })
-    return ok({ resourceUrl: new URL('/__demo/sites/media/welcome.mp4', request.url).href, taskVideoProgress: task.taskVideoProgress, taskVideoStatus: task.isComplete })
+    return ok({ resourceUrl: new URL(DEMO_VIDEO, request.url).href, taskVideoProgress: task.taskVideoProgress, taskVideoStatus: task.isComplete })
   }),
   'taskInfo/taskVideoProgressUpdate': post(({ user, body }) => {
     const task = ownTask(user, body.userTaskId)

@@ -1,41 +1,142 @@
-// The agent's team: invites, upgrade progress, the team tree and the home banner.
-import { db, demoIds, demoPicture, downline, findUser, levelName, publicRecord } from '../db'
-import { ok, page, post, type Route } from '../gateway'
+// The agent's team tree (providers and members, three levels deep), its people's details and the
+// level upgrade data; the home banner.
+import { areaState, db, demoIds, demoPicture, findUser, levelName, levelNames, type DemoUser } from '../db'
+import { fail, ok, post, texts, type Route } from '../gateway'
 
-function invitedPeople(type: number) {
-  const people = downline(findUser(demoIds.agent)!).concat(db.users.filter((u) => u.role === 'parent'))
+/** 1: a service provider of the team; 2: a member. */
+export type TeamKind = 1 | 2
+
+export interface TeamPerson {
+  id: number
+  name: string
+  level: number
+  kind: TeamKind
+  /** Who serves this person. */
+  parentId: number
+  phone: string
+  email: string
+  headPortraitUrl: string
+}
+
+const givenNames = ['Wang Fang', 'Li Na', 'Zhang Wei', 'Liu Yang', 'Chen Jing', 'Huang Lei', 'Zhou Min', 'Wu Hao', 'Xu Lan', 'Sun Tao', 'Ma Li', 'Zhu Qiang', 'Hu Xin', 'Guo Jun', 'He Ping', 'Lin Yi', 'Luo Bin', 'Gao Yue', 'Zheng Kai', 'Liang Mei']
+
+function extra(id: number, kind: TeamKind, parentId: number, i: number): TeamPerson {
+  const name = `${givenNames[i % givenNames.length]} ${id % 100}`
+  return {
+    id,
+    name,
+    level: kind === 1 ? [10, 20, 30, 40][i % 4] : i % 3 === 0 ? 60 : 50,
+    kind,
+    parentId,
+    // Some without phone, e-mail or picture: the detail page's fallbacks show.
+    phone: i % 4 === 1 ? '' : `9120${String(id).padStart(5, '0')}`,
+    email: i % 5 === 2 ? '' : `member${id}@demo.quorvel.test`,
+    headPortraitUrl: i % 3 === 2 ? '' : demoPicture(name.charAt(0), 96, 96, kind === 1 ? '#ff7441' : '#26a69a'),
+  }
+}
+
+/** The people of the seeded accounts who stand in a service chain. */
+function fromAccounts(): TeamPerson[] {
+  return db.users
+    .filter((u) => !u.cancelled && u.serviceUserId > 0)
+    .map((u) => ({
+      id: u.id,
+      name: u.name,
+      level: u.level,
+      kind: u.role === 'agent' && u.level < 50 ? 1 : 2,
+      parentId: u.serviceUserId,
+      phone: u.phone,
+      email: u.mail,
+      headPortraitUrl: u.headPortrait,
+    }))
+}
+
+function seedTeam(): TeamPerson[] {
+  const people = fromAccounts()
+  const agent = demoIds.agent
+  // Providers: a long first level, children under three of them, grandchildren under Chen Yu (1004).
+  for (let i = 0; i < 16; i++) people.push(extra(4301 + i, 1, agent, i))
+  for (let i = 0; i < 3; i++) people.push(extra(4341 + i, 1, 1003, i + 3))
+  for (let i = 0; i < 2; i++) people.push(extra(4351 + i, 1, 4301, i + 6))
+  for (let i = 0; i < 4; i++) people.push(extra(4361 + i, 1, 1004, i + 8))
+  for (let i = 0; i < 2; i++) people.push(extra(4371 + i, 1, 4341, i + 12))
+  // Members: recommended by the agent, some recommending others in turn.
+  for (let i = 0; i < 18; i++) people.push(extra(4401 + i, 2, agent, i))
+  for (let i = 0; i < 3; i++) people.push(extra(4451 + i, 2, 4401, i + 4))
+  for (let i = 0; i < 2; i++) people.push(extra(4461 + i, 2, 4451, i + 9))
   return people
-    .filter((_, i) => type !== 1 || i % 2 === 0)
-    .map((u) => ({ ...publicRecord(u), registerTime: '2025-03-01 09:00:00', memberTime: '2025-03-08 14:00:00' }))
+}
+
+export const team = areaState(seedTeam)
+
+/** Everyone below `leaderId` of the kind, nearest first; every kind when none is given. */
+export function teamBelow(leaderId: number, kind?: TeamKind): TeamPerson[] {
+  const out: TeamPerson[] = []
+  let layer = [leaderId]
+  while (layer.length) {
+    const next = team().filter((p) => layer.includes(p.parentId) && !out.includes(p))
+    out.push(...next)
+    layer = next.map((p) => p.id)
+  }
+  return kind ? out.filter((p) => p.kind === kind) : out
+}
+
+/** A person of the caller's own team; nobody else's details are handed out. */
+export function teamPersonOf(user: DemoUser, id: number): TeamPerson | undefined {
+  return teamBelow(user.id).find((p) => p.id === id)
+}
+
+const levelOf = (p: TeamPerson) => levelNames[p.level] ?? `L${p.level}`
+
+export const teamRecord = (p: TeamPerson) => ({
+  id: p.id,
+  userId: p.id,
+  name: p.name,
+  headPortraitUrl: p.headPortraitUrl,
+  level: p.level,
+  levelName: levelOf(p),
+  phone: p.phone,
+  email: p.email,
+})
+
+/** Upgrade steps by level: lower numbers are higher levels; level 10 and above it have no tasks. */
+function upgradeData(user: DemoUser) {
+  const name = levelName(user)
+  if (user.level <= 10) return { level: user.level, levelName: name, isHighLevel: true, levelTaskList: [] }
+  const next = levelNames[user.level - 10] ?? 'A1'
+  const direct = teamBelow(user.id).filter((p) => p.parentId === user.id)
+  const served = direct.filter((p) => p.kind === 2).length
+  const managed = direct.filter((p) => p.kind === 1).length
+  return {
+    level: user.level,
+    levelName: name,
+    isHighLevel: false,
+    nextLevelName: next,
+    promotionBonus: user.level >= 40 ? 300 : 800,
+    levelTaskList: [
+      { taskType: 1, taskName: '直接服务会员', count: served, total: 30 },
+      { taskType: 2, taskName: '直接管理直销商', count: managed, total: 10 },
+      { taskType: 3, taskName: '直接推荐会员', count: 0, total: 0 },
+      { taskType: 4, taskName: '本人购买的学生账号上月活跃', count: user.level === 30 ? 1 : 0, total: 1 },
+      { taskType: 3, taskName: '', count: 2, total: 5 },
+    ],
+  }
 }
 
 export const agentRoutes: Record<string, Route> = {
-  'user/getInviteData': post(({ user }) =>
-    ok({ inviteTotal: invitedPeople(0).length, buyTotal: invitedPeople(1).length, isCanInvite: user.level <= 50 ? 1 : 0, inviteCode: user.inviteCode }),
-  ),
-  'user/inviteUserList': post(({ body }) => ok(page(invitedPeople(Number(body.type ?? 0)), body))),
-  'user/getUpgradeData': post(({ user }) =>
-    ok({
-      level: user.level,
-      levelName: levelName(user),
-      isHighLevel: false,
-      nextLevelName: 'A4',
-      promotionBonus: 500,
-      levelTaskList: [
-        { taskName: 'Invite 5 members', finishNum: 3, targetNum: 5, isFinish: 0 },
-        { taskName: 'Sell 10 devices', finishNum: 10, targetNum: 10, isFinish: 1 },
-      ],
-    }),
-  ),
-  'user/getTeamData': post(({ user }) => ok({ total: downline(user).length })),
+  'user/getUpgradeData': post(({ user }) => ok(upgradeData(user))),
+  'user/getTeamData': post(({ user, body }) => ok({ total: teamBelow(user.id, Number(body.type) === 2 ? 2 : 1).length })),
   // Children of the caller or of a member of the caller's team; never of someone outside it.
   'user/teamUserList': post(({ user, body }) => {
-    const team = downline(user)
+    const kind: TeamKind = Number(body.type) === 2 ? 2 : 1
     const parentId = body.userId === undefined || body.userId === '' ? user.id : Number(body.userId)
-    if (parentId !== user.id && !team.some((u) => u.id === parentId)) return ok([])
-    return ok(team.filter((u) => u.serviceUserId === parentId).map(publicRecord))
+    if (parentId !== user.id && !teamPersonOf(user, parentId)) return fail(1, texts.memberNotFound)
+    return ok(team().filter((p) => p.parentId === parentId && p.kind === kind).map(teamRecord))
   }),
   'dsNotificationImage/listByEndTime': post(() =>
     ok([1, 2].map((i) => ({ id: 900 + i, imageUrl: demoPicture(`News ${i}`, 750, 300, '#26a69a'), jumpUrl: '', endTime: '2099-12-31 23:59:59' }))),
   ),
 }
+
+export const isTeamLeader = (user: DemoUser) => teamBelow(user.id, 1).length > 0
+export const demoUserOf = (id: number) => findUser(id)

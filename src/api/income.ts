@@ -1,62 +1,70 @@
-// Income by award type and the coupon cards.
+// Income totals, sums by award type and the award records.
 import { request } from '@/request'
 import { emptyBody, pathValue, postDataOf, type Body } from './body'
 
-/** Amounts come as numbers or as the texts the back end formatted. */
-export type Amount = number | string
-
-/** The agent's income totals, as the business home reads them. */
+/** The agent's income totals, as the business home and the income page read them. */
 export interface IncomeSummary {
-  canWithdrawAmount?: Amount
-  /** Shown as last month's earnings. */
-  sumEarnings?: Amount
-  currentMonthAmount?: Amount
+  canWithdrawAmount?: number | string
+  sumEarnings?: number | string
+  currentMonthAmount?: number | string
   currencySymbol?: string
-  [field: string]: unknown
 }
 
-/** One award type's sum. */
-export interface IncomeByType {
-  awardType?: number | string
+/** The sum of one award type. */
+export interface AwardTypeSum {
+  awardType?: number
   currencySymbol?: string
-  sumEarnings?: Amount
-  [field: string]: unknown
+  sumEarnings?: number | string
+}
+
+/** Settled, unsettled and cancelled amounts of one award type. */
+export interface AwardTypeDetail {
+  usableEarnings?: number | string
+  unbalancedEarnings?: number | string
+  refundAmount?: number | string
 }
 
 export interface AwardMonth {
   awardMonth?: string
-  totalIncome?: Amount
-  [field: string]: unknown
+  totalIncome?: number | string
 }
 
-// Records the pages show field by field; their fields are named where the pages are built.
-export type AwardRecord = Record<string, unknown>
-export type CouponCard = Record<string, unknown>
-export type CouponRecord = Record<string, unknown>
+export interface AwardMonthPage {
+  list?: AwardMonth[]
+}
+
+export interface AwardRecord {
+  amount?: number | string
+  awardTypeName?: string
+  awardType?: number
+  /** The buyer for a hardware rebate (8), else the recommended member. */
+  awardSourceUserName?: string
+  awardSourceUserId?: number | string
+  awardMonth?: string
+  status?: number
+  orderId?: number | string
+  date?: string
+  transferId?: string
+}
 
 /** Always sent with an empty body. */
 export const totalIncome = (data: Body = {}) =>
   request<IncomeSummary>({ url: 'dsUserAccountController/app/selectDsUserAccountByIdForApp', data: emptyBody(data) })
 
 export const incomeList = (data: Body = {}) =>
-  request<IncomeByType[]>({ url: 'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1', data: emptyBody(data) })
+  request<AwardTypeSum[]>({ url: 'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1', data: emptyBody(data) })
 
 /** `postData` is the award type. */
 export const incomeDet = (data: Body = {}) =>
-  request<{ usableEarnings?: Amount; unbalancedEarnings?: Amount; refundAmount?: Amount; [field: string]: unknown }>({ url: `dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp?awardType=${pathValue(data.postData)}`, data: emptyBody(data) })
+  request<AwardTypeDetail>({ url: `dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp?awardType=${pathValue(data.postData)}`, data: emptyBody(data) })
 
+/** `postData`: {pageNo, pageSize}. */
 export const selectAwardRecordList = (data: Body = {}) =>
-  request<{ list?: AwardMonth[]; [field: string]: unknown }>({ url: 'dsUserAwardRecordController/app/selectAwardRecordList', data: postDataOf(data) })
+  request<AwardMonthPage>({ url: 'dsUserAwardRecordController/app/selectAwardRecordList', data: postDataOf(data) })
 
 /** `postData` is the award record's id. */
 export const incomeById = (data: Body = {}) =>
   request<AwardRecord>({ url: `dsUserAwardRecordController/app/selectAwardRecordForAppById?id=${pathValue(data.postData)}`, data: emptyBody(data) })
 
-export const renewalCardList = (data: Body = {}) =>
-  request<{ list?: CouponCard[]; [field: string]: unknown }>({ url: 'dsUserAwardCouponDetailController/app/selectRenewCouponDetail', data: postDataOf(data) })
-
-export const userCardList = (data: Body = {}) =>
-  request<{ list?: CouponCard[]; [field: string]: unknown }>({ url: 'dsUserAwardCouponDetailController/app/selectExchangeCouponDetail', data: postDataOf(data) })
-
-export const cardRecordList = (data: Body = {}) =>
-  request<{ list?: CouponRecord[]; [field: string]: unknown }>({ url: 'dsUserAwardCouponRecordController/app/selectCouponRecordList', data: postDataOf(data) })
+// The coupon calls live in ./coupon; kept reachable here for callers written before the move.
+export { renewalCardList, userCardList, cardRecordList } from './coupon'

@@ -2,6 +2,7 @@ import type { Catalogue } from './types'
 
 export const task = {
   zhHans: {
+    'agents.task.chatUnavailable': '聊天尚未连接，请先打开消息页后再试',
     'agents.task.taskCenter': '任务中心',
     'agents.task.todayData': '今日个人数据',
     'agents.task.todayTeamData': '今日整体数据',
@@ -57,6 +58,7 @@ export const task = {
     'agents.task.member': '成员',
   },
   zhHant: {
+    'agents.task.chatUnavailable': '聊天尚未連線，請先開啟訊息頁後再試',
     'agents.task.taskCenter': '任務中心',
     'agents.task.todayData': '今日個人數據',
     'agents.task.todayTeamData': '今日團隊數據',
@@ -112,6 +114,7 @@ export const task = {
     'agents.task.member': '成員',
   },
   zhHantHk: {
+    'agents.task.chatUnavailable': '聊天尚未連線，請先開啟訊息頁後再試',
     'agents.task.taskCenter': '任務中心',
     'agents.task.todayData': '今日個人數據',
     'agents.task.todayTeamData': '今日團隊數據',
@@ -167,6 +170,7 @@ export const task = {
     'agents.task.member': '成員',
   },
   en: {
+    'agents.task.chatUnavailable': 'Chat is not connected yet. Open the Messages tab first, then try again.',
     'agents.task.taskCenter': 'Task Center',
     'agents.task.todayData': 'My Daily Data',
     'agents.task.todayTeamData': 'Daily Team Data',
@@ -222,6 +226,7 @@ export const task = {
     'agents.task.member': 'Member',
   },
   ja: {
+    'agents.task.chatUnavailable': 'チャットはまだ接続されていません。先にメッセージ画面を開いてからもう一度お試しください。',
     'agents.task.taskCenter': 'タスクセンター',
     'agents.task.todayData': '今日の個人データ',
     'agents.task.todayTeamData': '今日のチームデータ',
@@ -277,6 +282,7 @@ export const task = {
     'agents.task.member': 'メンバー',
   },
   th: {
+    'agents.task.chatUnavailable': 'ยังไม่ได้เชื่อมต่อแชท โปรดเปิดแท็บข้อความก่อนแล้วลองอีกครั้ง',
     'agents.task.taskCenter': 'ศูนย์ภารกิจ',
     'agents.task.todayData': 'ข้อมูลส่วนตัววันนี้',
     'agents.task.todayTeamData': 'ข้อมูลทีมวันนี้',

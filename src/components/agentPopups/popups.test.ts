@@ -15,7 +15,7 @@ import { hideToast, preloadFeedback } from '@/platform/feedback'
 import { getCurrentPages, reLaunch, resetPages } from '@/platform/router'
 import { createStore, useUserStore } from '@/store'
 import { purchaseButtons, stockText } from './purchaseRules'
-import { entryUrl, singleApplyView } from './relationRules'
+import { entryUrl, joinLabels, singleApplyView } from './relationRules'
 import BindPhone from './BindPhone.vue'
 import CreateAccount from './CreateAccount.vue'
 import CreateAccountPopup from './CreateAccountPopup.vue'
@@ -106,6 +106,17 @@ describe('where a list entry leads', () => {
   it('encodes each value once, so an id with "&" or "#" arrives whole', () => {
     const url = entryUrl(entry({ applyId: 'a&b=c#d', operateType: 2, status: 0 }), 'multipleApply', 2)
     expect(url).toBe('/pages/agents/index/relation/transferApply?applyId=a%26b%3Dc%23d&memberType=2&status=0')
+  })
+})
+
+describe('the label of a list entry', () => {
+  it.each([
+    ['Chinese pieces run together', ['会员', '服务', '关系放置'], '会员服务关系放置'],
+    ['English words get a blank between them', ['Member', 'Service', 'Placement of Relationships'], 'Member Service Placement of Relationships'],
+    ['an entry of no known type has no leading blank', ['', 'Service', 'Placement Application'], 'Service Placement Application'],
+    ['Japanese pieces run together', ['会員', 'サービス', '関係配置'], '会員サービス関係配置'],
+  ])('%s', (_name, parts, text) => {
+    expect(joinLabels(...parts)).toBe(text)
   })
 })
 

@@ -131,3 +131,13 @@ export function entryUrl(entry: RelationApplication, list: 'multipleApply' | 'mu
 
 /** The status badge of a list entry: filled red for 1, outlined for 2, light orange otherwise. */
 export const badgeTone = (status: unknown) => (Number(status) === 1 ? 'agreed' : Number(status) === 2 ? 'rejected' : 'pending')
+
+/**
+ * Label pieces joined into one text: Chinese and Japanese pieces run together as written, while
+ * two Latin words meeting get a blank between them ("Member" + "Service" reads "Member Service").
+ */
+export function joinLabels(...parts: string[]): string {
+  return parts
+    .filter((p) => p !== '')
+    .reduce((text, part) => (/[A-Za-z0-9]$/.test(text) && /^[A-Za-z0-9]/.test(part) ? `${text} ${part}` : text + part), '')
+}

@@ -84,7 +84,8 @@ describe('the business home', () => {
     expect(useUserStore().userDataA).toMatchObject({ name: 'Demo Agent', currencySymbol: 'NT$' })
     expect(useCommonStore().agentsTabIndex).toBe(0)
     expect(sentTo('dsUserAccountController/app/selectDsUserAccountByIdForApp')[0].body).toEqual({})
-    expect(app.find('[data-testid=train-tip]').exists()).toBe(false)
+    // The demo agent has not passed the newcomer exam yet.
+    await until(() => expect(app.find('[data-testid=train-tip]').exists()).toBe(true))
   })
 
   it('keeps the previous IM credentials when the token is missing, and an empty symbol is still taken', async () => {

@@ -87,7 +87,8 @@ describe('the figures of the tab', () => {
     await vi.waitFor(() => expect(tab.state.inventory.saleableQuantity).toBe(12))
     expect(tab.state.balance).toMatchObject({ totalAmount: '2500.00', availableAmount: '2000.00', memberAccountNo: `MA${demoIds.agent}` })
     expect(tab.state.sellBadge).toMatchObject({ total: 3 })
-    expect(tab.state.trainingFinished).toBe(1)
+    // The demo agent has not passed the newcomer exam yet.
+    expect(tab.state.trainingFinished).toBe(0)
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { env } from '@/config/env'
 import { AGENT_HOME, PARENT_LOGIN } from '@/config/homes'
 import { getInfoApi } from '@/api/account'
 import { mineApi } from '@/api/parent'
-import { getInviteData } from '@/api/team'
+import { getInviteData } from '@/api/invite'
 import { getMemberInfo, getUpgradeEntrance, isHasUpgradeMemberApi } from '@/api/upgradeMember'
 import {
   getPlatform,

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { calls } from '~mock/control'
+import { demoIds } from '~mock/db'
+import { issueToken } from '~mock/tokens'
+import App from '@/App.vue'
+import { installGlobals } from '@/app/globals'
+import { setLocale } from '@/locale'
+import { setStorage } from '@/platform'
+import { hideToast, preloadFeedback } from '@/platform/feedback'
+import { setImStore } from '@/platform/im/handle'
+import { getCurrentPages, navigateTo, reLaunch, resetPages } from '@/platform/router'
+import { createStore, useUserStore } from '@/store'
+
+const T = '/pages/agents/task/'
+let app: VueWrapper
+
+async function flush() {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
+const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body as Record<string, unknown>)
+const top = () => getCurrentPages().at(-1)!
+const page = () => app.findAll('.qv-page').at(-1)!
+const cards = () => page().findAll('[data-testid=task]')
+const card = (text: string) => cards().find((c) => c.text().includes(text))!
+
+async function open(url: string, userId: number = demoIds.agent) {
+  setStorage('tokena', issueToken(userId))
+  const pinia = createStore()
+  useUserStore().SET_USERDATA({ userId })
+  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
+  await reLaunch('/pages/agents/my/about')
+  await navigateTo(url)
+  await flush()
+}
+
+beforeEach(async () => {
+  await preloadFeedback()
+  setLocale('zh-Hans')
+})
+
+afterEach(() => {
+  app?.unmount()
+  resetPages()
+  hideToast()
+  setImStore(null)
+})
+
+describe('the task centre', () => {
+  it.each([
+    ['', 1, '完善个人资料'],
+    ['?taskType=2', 2, '分享邀请链接'],
+  ])('opened with %j shows the type %s list', async (query, type, first) => {
+    await open(`${T}personalTask${query}`)
+    await until(() => expect(cards().length).toBeGreaterThan(0))
+    expect(page().find(`[data-testid=tab-${type}]`).classes()).toContain('task-centre__tab--active')
+    expect(cards()[0].text()).toContain(first)
+    expect(sent('/taskInfo/taskSearch').every((b) => b.showType === type && b.completeStatus === 2)).toBe(true)
+    expect(page().find('[data-testid=team-link]').exists()).toBe(true)
+  })
+
+  it('confirms a task by hand: the stamp shows and both counts are asked again', async () => {
+    await open(`${T}personalTask?taskType=2`)
+    await until(() => expect(card('分享邀请链接').find('[data-testid=affirm]').exists()).toBe(true))
+    const figures = sent('/taskInfo/todayInfo').length
+    await card('分享邀请链接').find('[data-testid=affirm]').trigger('click')
+    await until(() => expect(card('分享邀请链接').find('[data-testid=stamp]').exists()).toBe(true))
+    expect(sent('/taskInfo/taskFinish')[0]).toMatchObject({ userTaskId: 10015 })
+    expect(sent('/taskInfo/todayInfo').length).toBe(figures + 1)
+    // A task that is neither confirmed nor watched offers only the assistant.
+    expect(card('参加线上分享会').findAll('.task-centre__btn').map((b) => b.text())).toEqual(['问问AI助手'])
+  })
+
+  it('a tap on a done video task\'s card opens the video page; on another card it does nothing', async () => {
+    await open(`${T}personalTask`)
+    await until(() => expect(cards().length).toBe(4))
+    await card('完善个人资料').trigger('click')
+    await flush()
+    expect(top().route).toBe('pages/agents/task/personalTask')
+    expect(card('观看产品介绍').find('[data-testid=watch]').exists()).toBe(false)
+    await card('观看产品介绍').trigger('click')
+    await until(() => expect(top().route).toBe('pages/agents/task/videoTask'))
+    expect(top().options).toEqual({ taskDetailVideoId: '23', taskInfoId: '4', userTaskId: '10014' })
+  })
+
+  it('a member without a team sees no link to team figures', async () => {
+    await open(`${T}personalTask`, demoIds.member)
+    await until(() => expect(sent('/teamTask/hasTeamUser')).toHaveLength(1))
+    await flush()
+    expect(page().find('[data-testid=team-link]').exists()).toBe(false)
+  })
+})
+
+describe('team figures and a member\'s tasks', () => {
+  it('shows the rates, the novice progress only in view 1, and a missing view list as empty', async () => {
+    await open(`${T}teamTask`)
+    await until(() => expect(page().findAll('[data-testid=member]').length).toBeGreaterThan(20))
+    expect(page().findAll('[data-testid=rate]').map((r) => r.text())).toEqual(['27%', '51%', '100%'])
+    expect(page().findAll('[data-testid=progress]').length).toBeGreaterThan(0)
+    await page().find('[data-testid=view-2]').trigger('click')
+    await flush()
+    expect(page().findAll('[data-testid=progress]')).toHaveLength(0)
+    await page().find('[data-testid=view-4]').trigger('click')
+    await flush()
+    expect(page().find('[data-testid=empty]').exists()).toBe(true)
+    expect(sent('/teamTask/getTeamTaskById')).toEqual([{ userId: demoIds.agent }])
+  })
+
+  it('a confirmed reminder reloads the list and opens the member\'s conversation', async () => {
+    const selectP2P = vi.fn(async () => undefined)
+    setImStore({ selectP2P })
+    setStorage('IM', { appkey: 'demo-im-app', account: 'qv_agent_1001', token: 't' })
+    await open(`${T}taskDetail?userId=1003&userName=${encodeURIComponent('Lin Wei & 50%')}`)
+    await until(() => expect(cards().length).toBe(7))
+    expect(page().find('[data-testid=member-name]').text()).toBe('Lin Wei & 50%')
+    expect(card('完善个人资料').find('[data-testid=stamp]').exists()).toBe(true)
+    await card('观看新手视频').find('[data-testid=remind]').trigger('click')
+    await page().find('[data-testid=remind-cancel]').trigger('click')
+    expect(page().find('[data-testid=remind-dialog]').exists()).toBe(false)
+    await card('观看新手视频').find('[data-testid=remind]').trigger('click')
+    await page().find('[data-testid=remind-confirm]').trigger('click')
+    await until(() => expect(top().route).toBe('pages/agents/message/Chat/index'))
+    expect(sent('/taskInfo/taskRemind')).toEqual([{ userTaskId: 10032, taskInfoId: 2, userId: '1003' }])
+    expect(selectP2P).toHaveBeenCalledWith('qv_agent_1001|1|qv_agent_1003')
+    expect(sent('/taskInfo/taskSearch')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,59 @@
+// The task centre: today's figures, the leader flag and the list of the selected type, each loaded
+// on its own; a reply for a type the agent has left is dropped.
+import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
+import { getPersonalData, getPersonalTaskList, hasTeamUser, taskFinish, type TodayFigures, type UserTask } from '@/api/task'
+import { call } from '@/request'
+import { useUserStore } from '@/store'
+import { taskTime, taskTypeOf } from './taskRules'
+
+export function usePersonalTask() {
+  const state = reactive({ type: 1, figures: {} as TodayFigures, list: [] as UserTask[], leader: false })
+  // Read when the page is set up.
+  const userId = useUserStore().GET_USERDATA.userId
+  let listAsk = 0
+  let gone = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
+
+  // A reply whose code is not 0 changes nothing and shows nothing.
+  async function loadFigures() {
+    const outcome = await call(getPersonalData({ date: taskTime() }), { quiet: true })
+    if (!gone && outcome.status === 'ok') state.figures = outcome.data ?? {}
+  }
+
+  async function loadLeader() {
+    const outcome = await call(hasTeamUser({ userId }), { quiet: true })
+    if (!gone && outcome.status === 'ok') state.leader = !!outcome.data
+  }
+
+  async function loadList() {
+    const mine = ++listAsk
+    const outcome = await call(getPersonalTaskList({ completeStatus: 2, showType: state.type }), { quiet: true })
+    if (!gone && mine === listAsk && outcome.status === 'ok') state.list = Array.isArray(outcome.data) ? outcome.data : []
+  }
+
+  function load(query: Record<string, string>) {
+    state.type = taskTypeOf(query.taskType)
+    void loadList()
+  }
+
+  function show() {
+    void loadFigures()
+    void loadLeader()
+    void loadList()
+  }
+
+  function selectType(type: number) {
+    state.type = type
+    void loadList()
+  }
+
+  /** Confirms a task by hand; on success the list and then the figures are asked again. */
+  async function confirm(task: UserTask) {
+    const outcome = await call(taskFinish({ finishDate: taskTime(), userTaskId: task.userTaskId }), { quiet: true })
+    if (gone || outcome.status !== 'ok') return
+    await loadList()
+    await loadFigures()
+  }
+
+  return { state, load, show, selectType, confirm }
+}
