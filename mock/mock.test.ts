@@ -111,7 +111,7 @@ describe('the caller is the token owner', () => {
   })
 
   it.each([
-    [demoIds.parent, { studentId: demoIds.student, studentName: expect.any(String), portraitUrl: expect.any(String), parentId: demoIds.parent, registerSource: expect.any(Number) }],
+    [demoIds.parent, { studentId: demoIds.student, studentName: expect.any(String), portraitUrl: expect.any(String), parentId: demoIds.parent, registerSource: expect.any(Number), roleName: expect.any(String), continuityLoginDay: expect.any(Number), invalidTime: '2026-12-31 23:59:59' }],
     [demoIds.parentWithoutChild, { studentId: 0, parentId: demoIds.parentWithoutChild }],
   ])('answers directMine with the child of parent %i', async (parentId, expected) => {
     const { reply } = await call(env.parentGateway + 'english-parent-web/parent/directMine', { token: issueToken(parentId) })

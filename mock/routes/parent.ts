@@ -26,6 +26,10 @@ export const parentRoutes: Record<string, Route> = {
       studentId: child ? child.studentId : 0,
       studentName: child ? child.studentName : '',
       portraitUrl: child ? child.portraitUrl : '',
+      // The "my" card: family role, sign-in streak and the child account's validity.
+      roleName: child ? '妈妈' : '',
+      continuityLoginDay: child ? 6 : 0,
+      invalidTime: child ? `${child.expireDate} 23:59:59` : '',
     })
   }),
   'english-parent-web/student/get': post(({ user, body }) => {

@@ -258,6 +258,20 @@ describe('ParentTabbar', () => {
     expect(visible()).toEqual([0, 1, 3, 4])
   })
 
+  it('asks for the shop flag again when the child changes, but not once the session has ended', async () => {
+    let asked = 0
+    server.use(http.all(env.agentGateway + 'dsExchangeProductController/isSelfChildrenAccount', () => (asked++, HttpResponse.json({ code: 0, data: true }))))
+    useUserStore().SET_USERDATA({ userId: 2001, studentId: 3001 })
+    await mountBar()
+    useUserStore().ADD_USERDATA({ studentId: 3002 })
+    await flushPromises()
+    expect(asked).toBe(2)
+    localStorage.removeItem('tokena')
+    useUserStore().SET_USERDATA({})
+    await flushPromises()
+    expect(asked).toBe(2)
+  })
+
   it('shows the update layer for frame type 1, hides it for another type and keeps it when exists is false', async () => {
     const frames = [{ exists: true, frameType: 1 }, { exists: false, frameType: 3 }, { exists: true, frameType: 3 }]
     server.use(http.post(env.agentGateway + 'forcedFrame/getForcedFrame', () => HttpResponse.json({ code: 0, data: frames.shift() })))
