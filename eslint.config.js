@@ -38,6 +38,23 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  // An endpoint function declares its reply's `data`; a page or component that casts it hides a
+  // wrong declaration instead of fixing it.
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "TSAsExpression > MemberExpression.expression[property.name='data']",
+          "TSAsExpression > ChainExpression.expression > MemberExpression.expression[property.name='data']",
+          "TSAsExpression > LogicalExpression.expression > MemberExpression.left[property.name='data']",
+          "TSAsExpression > LogicalExpression.expression > ChainExpression.left > MemberExpression.expression[property.name='data']",
+        ].map((selector) => ({ selector, message: "Declare the reply's data type on the endpoint function instead of casting it here." })),
+      ],
+    },
+  },
   {
     rules: {
       'vue/multi-word-component-names': 'off',

@@ -15,6 +15,9 @@ export interface CurrentChild {
   countryCode?: string
   language?: string
   registerSource?: string | number
+  roleName?: string
+  continuityLoginDay?: number
+  invalidTime?: string
   [field: string]: unknown
 }
 

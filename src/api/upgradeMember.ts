@@ -25,19 +25,61 @@ export interface UpgradeApplication {
   [field: string]: unknown
 }
 
+/** Where the parent stands in the onboarding tasks. */
+export interface MemberInfo {
+  taskOneStatus?: number
+  upgradeAccountNewStatus?: number
+  studentId?: number | string
+  upgradeProductType?: string | number
+  upgradeStatus?: string | number
+}
+
+/** One of the parent's child accounts that task one can renew. */
+export interface UpgradeStudentAccount {
+  studentId?: number | string
+  systemAccount?: string
+  studentName?: string
+  studentPicture?: string
+  invalidTime?: string
+  invalidStatus?: number
+}
+
+/** The renewal product of a scene. */
+export interface RenewProduct {
+  renewProductId?: number | string
+  productMainDraw?: string
+  productName?: string
+  currencySymbol?: string
+  unitPrice?: number | string
+  originalPrice?: number | string
+  discount?: number | string
+}
+
+/** A logistics or self pick-up option of the parent's area. */
+export interface AreaDeliveryConfig {
+  id: number | string
+  /** 1 logistics, 2 self pick-up. */
+  deliveryType?: number
+  /** 1: the chosen option. */
+  isDefault?: number
+  selfExtractionAddress?: string
+  openingHours?: string
+  [field: string]: unknown
+}
+
 const agentService = '/brevane-chinese-direct-selling-agent/'
 
-export const getMemberInfo = (data: Body = {}) => newRequest<{ taskOneStatus?: number; upgradeProductType?: string | number; upgradeStatus?: string | number; [field: string]: unknown }>({ url: `${agentService}upgradeMember/getMemberInfo`, data })
+export const getMemberInfo = (data: Body = {}) => newRequest<MemberInfo>({ url: `${agentService}upgradeMember/getMemberInfo`, data })
 
-export const studentAccountList = (data: Body = {}) => newRequest<{ accountList?: Record<string, unknown>[]; [field: string]: unknown }>({ url: `${agentService}upgradeMember/studentAccountList`, data })
+export const studentAccountList = (data: Body = {}) => newRequest<{ accountList?: UpgradeStudentAccount[] }>({ url: `${agentService}upgradeMember/studentAccountList`, data })
 
 export const getRenewGroupByScene = (data: Body = {}) =>
-  newRequest<{ renewProductVO?: Record<string, unknown>; [field: string]: unknown }>({ url: `${agentService}upgradeProduct/getRenewGroupByScene/${pathValue(data.sceneCode)}`, method: 'GET', data: emptyBody(data) })
+  newRequest<{ renewProductVO?: RenewProduct }>({ url: `${agentService}upgradeProduct/getRenewGroupByScene/${pathValue(data.sceneCode)}`, method: 'GET', data: emptyBody(data) })
 
 export const memberUpgrade = (data: Body = {}) => newRequest<UpgradeDeviceGroup>({ url: `${agentService}hardwareGroup/memberUpgrade`, data: emptyBody(data) })
 
 export const getAreaDeliveryConfigList = (data: Body = {}) =>
-  newRequest<Record<string, unknown>[]>({ url: `${agentService}user/getAreaDeliveryConfigList`, data: emptyBody(data) })
+  newRequest<AreaDeliveryConfig[]>({ url: `${agentService}user/getAreaDeliveryConfigList`, data: emptyBody(data) })
 
 export const addUpgradeCombineOrder = (data: Body = {}) =>
   newRequest<number | string>({ url: `${agentService}upgradeCombineOrder/addUpgradeCombineOrder`, data })

@@ -702,7 +702,7 @@ export const orderParents = {
     'parents.order.wjh': 'To be received (not activated)',
     'parents.order.yjh': 'To be received (activated)',
     'parents.order.ysh': 'Received',
-    'parents.order.waiting_payment': 'Pending payment',
+    'parents.order.waiting_payment': 'Awaiting payment',
     'parents.order.waiting_delivery': 'To be shipped',
     'parents.order.waiting_receipt': 'To be received',
     'parents.order.canceled': 'Cancelled',

@@ -114,12 +114,16 @@ describe('the student table', () => {
 })
 
 describe('the masked password', () => {
-  it('shows the password only after a tap on the eye, and hides it on the next', async () => {
+  it('shows the password only after a tap on the eye, and hides it on the next, the eye picture following', async () => {
     wrapper = mount(MaskedPassword, { props: { password: 'ab12cd34' }, global })
+    const picture = () => wrapper!.find('[data-testid=password-eye-picture]').attributes('src')
     expect(wrapper.find('[data-testid=password]').text()).toBe('******')
+    expect(picture()).toBe('./static/img/train/close.png')
     await wrapper.find('[data-testid=password-eye]').trigger('click')
     expect(wrapper.find('[data-testid=password]').text()).toBe('ab12cd34')
+    expect(picture()).toBe('./static/img/train/look.png')
     await wrapper.find('[data-testid=password-eye]').trigger('click')
     expect(wrapper.find('[data-testid=password]').text()).toBe('******')
+    expect(picture()).toBe('./static/img/train/close.png')
   })
 })

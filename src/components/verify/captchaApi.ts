@@ -49,16 +49,18 @@ export interface PointReply<T> {
   repData?: T | null
 }
 
-function body<T>(reply: HttpReply<unknown>): Partial<T> {
-  return reply.data && typeof reply.data === 'object' ? (reply.data as Partial<T>) : {}
+/** The reply's JSON body; a text or empty body reads as no fields. */
+function body<T extends object>(reply: HttpReply<T | string | null>): Partial<T> {
+  const data = reply.data
+  return data && typeof data === 'object' ? data : {}
 }
 
 export async function getSlidePuzzle(captchaType: string): Promise<SlideReply<SlidePuzzle>> {
-  const reply = await myRequest({
+  const reply = await myRequest<SlideReply<SlidePuzzle>>({
     url: '/auth/verification/get',
     data: { captchaType, clientUid: getStorageText('slider'), ts: Date.now() },
   })
-  return body<SlideReply<SlidePuzzle>>(reply)
+  return body(reply)
 }
 
 /** True only for `code` the number 0 with `data.result` true. */
@@ -67,18 +69,18 @@ export async function checkSlidePuzzle(
   pointJson: string,
   token: string,
 ): Promise<boolean> {
-  const reply = body<SlideReply<{ result?: unknown }>>(
-    await myRequest({ url: '/auth/verification/check', data: { captchaType, pointJson, token } }),
+  const reply = body(
+    await myRequest<SlideReply<{ result?: unknown }>>({ url: '/auth/verification/check', data: { captchaType, pointJson, token } }),
   )
   return reply.code === 0 && reply.data?.result === true
 }
 
 export async function getPointPuzzle(captchaType: string): Promise<PointReply<PointPuzzle>> {
-  const reply = await myRequest({
+  const reply = await myRequest<PointReply<PointPuzzle>>({
     url: '/captcha/get',
     data: { captchaType, clientUid: getStorageText('point'), ts: Date.now() },
   })
-  return body<PointReply<PointPuzzle>>(reply)
+  return body(reply)
 }
 
 export async function checkPointPuzzle(
@@ -86,8 +88,8 @@ export async function checkPointPuzzle(
   pointJson: string,
   token: string,
 ): Promise<boolean> {
-  const reply = body<PointReply<unknown>>(
-    await myRequest({ url: '/captcha/check', data: { captchaType, pointJson, token } }),
+  const reply = body(
+    await myRequest<PointReply<unknown>>({ url: '/captcha/check', data: { captchaType, pointJson, token } }),
   )
   return reply.repCode === '0000'
 }

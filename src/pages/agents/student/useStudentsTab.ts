@@ -41,7 +41,7 @@ export function useStudentsTab() {
   function onTabShow() {
     commit('SET_ATABINDEX', 1)
     void call(isTrainingComplete(), { quiet: true }).then((outcome) => {
-      if (outcome.status === 'ok' && outcome.reply.success !== false) state.isFinishTrain = (outcome.data as { isFinishTrain?: number })?.isFinishTrain ?? 1
+      if (outcome.status === 'ok' && outcome.reply.success !== false) state.isFinishTrain = outcome.data?.isFinishTrain ?? 1
     })
     state.expanded = {}
     void call(getDefaultGroup(), { quiet: true }).then((outcome) => {

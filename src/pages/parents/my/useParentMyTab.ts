@@ -3,7 +3,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { env } from '@/config/env'
 import { AGENT_HOME, PARENT_LOGIN } from '@/config/homes'
 import { getInfoApi } from '@/api/account'
-import { mineApi } from '@/api/parent'
+import { mineApi, type CurrentChild } from '@/api/parent'
 import { getInviteData } from '@/api/invite'
 import { getMemberInfo, getUpgradeEntrance, isHasUpgradeMemberApi } from '@/api/upgradeMember'
 import {
@@ -23,17 +23,7 @@ import {
 import { commit, useUserStore } from '@/store'
 import { t } from '@/locale'
 import { BIND_CHILD } from '@/composables/parentSession'
-import { companyPageUrl, progressTarget, roleSwitch, SCHEDULE, showsInvite, type MemberInfo } from './myTabRules'
-
-export interface ChildCard {
-  portraitUrl?: string
-  studentId?: number | string
-  studentName?: string
-  roleName?: string
-  continuityLoginDay?: number
-  invalidTime?: string
-  [field: string]: unknown
-}
+import { companyPageUrl, progressTarget, roleSwitch, SCHEDULE, showsInvite } from './myTabRules'
 
 /** The overlay plays this long before the agent home opens. */
 export const ROLE_SWITCH_MS = 1000
@@ -42,7 +32,7 @@ const settle = <T>(promise: Promise<T>) => promise.then((value) => value, () => 
 
 export function useParentMyTab() {
   const user = useUserStore()
-  const child = ref<ChildCard>({ portraitUrl: '', studentId: 0 })
+  const child = ref<CurrentChild>({ portraitUrl: '', studentId: 0 })
   const phoneBound = ref(false)
   const firstVisit = ref(false)
   const progressShown = ref(false)
@@ -67,7 +57,7 @@ export function useParentMyTab() {
     showLoading({})
     const reply = await settle(mineApi({}))
     if (reply?.code !== 0 || !reply.data) return
-    child.value = reply.data as ChildCard
+    child.value = reply.data
     setStorage('studentId', child.value.studentId)
     hideLoading()
     const renewal = await settle(
@@ -89,7 +79,7 @@ export function useParentMyTab() {
     if (entrance?.data?.show !== true) return
     try {
       const reply = await getMemberInfo({ currentParentId: user.userData.parentId })
-      if (reply?.code === 0) progressUrl.value = progressTarget((reply.data ?? {}) as MemberInfo)
+      if (reply?.code === 0) progressUrl.value = progressTarget(reply.data ?? {})
     } catch {
       // a failed answer still shows the row, leading where it led before
     }

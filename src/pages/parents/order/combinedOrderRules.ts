@@ -1,16 +1,8 @@
 // The combined order's delivery choice and the body it is created with.
 import type { ReceiptAddress } from '@/api/address'
+import type { AreaDeliveryConfig } from '@/api/upgradeMember'
 
-export interface DeliveryConfig {
-  id: number | string
-  /** 1 logistics, 2 self pick-up. */
-  deliveryType?: number
-  /** 1: the chosen option. */
-  isDefault?: number
-  selfExtractionAddress?: string
-  openingHours?: string
-  [field: string]: unknown
-}
+export type DeliveryConfig = AreaDeliveryConfig
 
 /**
  * One option chosen: the first the back end flags, else the first. What the page shows and what

@@ -25,7 +25,7 @@ export function useCombinedOrder() {
   async function load(q: Record<string, string>) {
     query.value = q
     const outcome = await call(getAreaDeliveryConfigList(), { quiet: true })
-    if (outcome.status === 'ok') options.value = normaliseDelivery(Array.isArray(outcome.data) ? (outcome.data as DeliveryConfig[]) : [])
+    if (outcome.status === 'ok') options.value = normaliseDelivery(Array.isArray(outcome.data) ? outcome.data : [])
   }
 
   async function show() {

@@ -29,8 +29,8 @@ export function usePrepaid() {
     void memberUpgrade()
       .then((r) => {
         if (mine !== generation || r?.code !== 0) return
-        group.value = (r.data ?? {}) as UpgradeDeviceGroup
-        minNum.value = Number(group.value.minQuantity) || 0
+        group.value = r.data ?? null
+        minNum.value = Number(group.value?.minQuantity) || 0
         quantity.value = minNum.value
       })
       .catch(() => undefined)

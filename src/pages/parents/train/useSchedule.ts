@@ -1,35 +1,10 @@
 // Task one of the onboarding: renew one of the parent's child accounts, or open a new one.
 import { computed, ref, shallowRef } from 'vue'
-import { getMemberInfo, getRenewGroupByScene, studentAccountList } from '@/api/upgradeMember'
+import { getMemberInfo, getRenewGroupByScene, studentAccountList, type MemberInfo, type RenewProduct, type UpgradeStudentAccount } from '@/api/upgradeMember'
 import { navigateTo, showToast } from '@/platform'
 import { useUserStore } from '@/store'
 
-export interface UpgradeStudentAccount {
-  studentId?: number | string
-  systemAccount?: string
-  studentName?: string
-  studentPicture?: string
-  invalidTime?: string
-  invalidStatus?: number
-}
-
-export interface RenewProduct {
-  renewProductId?: number | string
-  productMainDraw?: string
-  productName?: string
-  currencySymbol?: string
-  unitPrice?: number | string
-  originalPrice?: number | string
-  discount?: number | string
-}
-
-export interface MemberInfo {
-  taskOneStatus?: number
-  upgradeAccountNewStatus?: number
-  studentId?: number | string
-  upgradeProductType?: string | number
-  upgradeStatus?: string | number
-}
+export type { MemberInfo, RenewProduct, UpgradeStudentAccount }
 
 export const NEW_ACCOUNT_DONE = '已完成新开账号，任务一已完成，无须续费老账号'
 
@@ -51,7 +26,7 @@ export function useSchedule() {
     if (chosen.value) Object.assign(body, { studentId: chosen.value.studentId, systemLoginName: chosen.value.systemAccount })
     const reply = await getMemberInfo(body).catch(() => null)
     if (mine !== generation || reply?.code !== 0) return
-    info.value = (reply.data ?? {}) as MemberInfo
+    info.value = reply.data ?? {}
     if (newAccountDone.value) tab.value = 2
     const named = info.value.studentId
     // An id the list does not hold leaves the choice as it was.
@@ -60,7 +35,7 @@ export function useSchedule() {
     if (sceneCode.value === '') return
     const renew = await getRenewGroupByScene({ sceneCode: sceneCode.value }).catch(() => null)
     if (mine !== generation || renew?.code !== 0) return
-    product.value = (renew.data?.renewProductVO ?? {}) as RenewProduct
+    product.value = renew.data?.renewProductVO ?? {}
     price.value = Number(product.value.unitPrice) || 0
   }
 
@@ -70,7 +45,7 @@ export function useSchedule() {
     const list = await studentAccountList({ currentParentId: parentId }).catch(() => null)
     if (mine !== generation) return
     if (list?.code === 0) {
-      accounts.value = (list.data?.accountList ?? []) as UpgradeStudentAccount[]
+      accounts.value = list.data?.accountList ?? []
       if (accounts.value.length === 1) chosen.value = accounts.value[0]
     }
     await loadInfo(mine)

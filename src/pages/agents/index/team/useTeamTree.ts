@@ -14,7 +14,7 @@ export const userInfoUrl = (node: TeamNode) => `${TEAM_USER_INFO}?userId=${encod
 /** The team page reads `success`, not `code`; anything else changes nothing. */
 async function successful<T>(request: Promise<ApiReply<T>>): Promise<T | undefined> {
   const outcome = await call(request, { quiet: true })
-  return outcome.reply?.success === true ? (outcome.reply.data as T) : undefined
+  return outcome.reply?.success === true ? outcome.reply.data : undefined
 }
 
 export function useTeamTree() {
