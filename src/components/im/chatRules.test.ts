@@ -15,6 +15,7 @@ import {
   menuActions,
   notificationText,
   orderMembers,
+  playableVideoUrl,
   questionRows,
   quotedMessages,
   readAngle,
@@ -157,6 +158,45 @@ describe('content', () => {
   it('opens only http(s) links', () => {
     expect(safeHttpUrl('https://a.test/x')).toBe('https://a.test/x')
     expect(safeHttpUrl('javascript:alert(1)')).toBe('')
+  })
+
+  describe('the video page plays', () => {
+    const ORIGIN = 'https://app.test'
+    it.each([
+      ['a web address', 'https://v.test/a.mp4', 'https://v.test/a.mp4'],
+      ['a plain http address with a query', 'http://v.test/a.mp4?x=1', 'http://v.test/a.mp4?x=1'],
+      ['an address still encoded', encodeURIComponent('https://v.test/a b.mp4'), 'https://v.test/a%20b.mp4'],
+      ['an address in capitals', 'HTTPS://V.TEST/a.mp4', 'https://v.test/a.mp4'],
+      ['a file the app picked', `blob:${ORIGIN}/0b6c`, `blob:${ORIGIN}/0b6c`],
+    ])('%s', (_name, option, played) => {
+      expect(playableVideoUrl(option, ORIGIN)).toBe(played)
+    })
+
+    it.each([
+      ['a script address', 'javascript:alert(1)'],
+      ['a script address in capitals', 'JAVASCRIPT:alert(1)'],
+      ['a script address behind spaces', '  javascript:alert(1)'],
+      ['a script address split by a tab', 'java\tscript:alert(1)'],
+      ['a script address encoded', encodeURIComponent('javascript:alert(1)')],
+      ['a data address', 'data:video/mp4;base64,AAAA'],
+      ['a data page', 'data:text/html,<script>alert(1)</script>'],
+      ['another script scheme', 'vbscript:msgbox(1)'],
+      ['a local file', 'file:///etc/passwd'],
+      ['another transfer scheme', 'ftp://v.test/a.mp4'],
+      ['a host-relative address', '//evil.test/a.mp4'],
+      ['a path', '/static/a.mp4'],
+      ['a parent path', '../a.mp4'],
+      ['a bare name', 'a.mp4'],
+      ['a scheme without slashes', 'https:evil.test/a.mp4'],
+      ["another origin's object URL", 'blob:https://evil.test/0b6c'],
+      ['an object URL of a look-alike origin', `blob:${ORIGIN}.evil.test/0b6c`],
+      ['an object URL of no origin', 'blob:null/0b6c'],
+      ['a broken encoding', '%E0%A4%A'],
+      ['nothing', ''],
+      ['no option', undefined],
+    ])('refuses %s', (_name, option) => {
+      expect(playableVideoUrl(option, ORIGIN)).toBe('')
+    })
   })
 
   it.each([

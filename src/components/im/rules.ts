@@ -324,6 +324,27 @@ export function safeHttpUrl(url: string | undefined): string {
   }
 }
 
+/**
+ * The address the video page plays, from its (encoded) route option: an absolute http(s)
+ * address, or a file the app itself picked (an object URL of this origin); '' for anything else.
+ */
+export function playableVideoUrl(option: string | undefined, origin = typeof location !== 'undefined' ? location.origin : ''): string {
+  let raw = ''
+  try {
+    raw = decodeURIComponent(option ?? '')
+  } catch {
+    return ''
+  }
+  if (origin && raw.startsWith(`blob:${origin}/`)) return raw
+  if (!/^https?:\/\//i.test(raw)) return ''
+  try {
+    const parsed = new URL(raw)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
+  } catch {
+    return ''
+  }
+}
+
 /** A file's download address: the name goes in the query, encoded. */
 export function fileDownloadUrl(url: string | undefined, name: string | undefined): string {
   const safe = safeHttpUrl(url)

@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, sentTo, signInAs, unmountPages } from '@/test'
+import { runHooks } from '@/platform/pageContext'
+import VideoPlayer from '@/platform/VideoPlayer.vue'
+import CourseDet from './courseDet.vue'
+import { SEEK_BACK_DELAY_MS } from './lessonRules'
+import { useCourseDetail } from './useCourseDetail'
+
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+
+// Demo course 7004, none of it studied yet: two videos (8011, 8012), a picture-and-text lesson, a third video.
+const COURSE = '7004'
+const FIRST = 8011
+const reports = () => sentTo('course/insertStudyRecord').map((c) => c.body)
+
+/** The keep-alive flag of every study report that went out. */
+function keepAliveFlags(fetchSpy: { mock: { calls: unknown[][] } }) {
+  return fetchSpy.mock.calls
+    .filter(([input]) => String(input instanceof Request ? input.url : input).includes('course/insertStudyRecord'))
+    .map(([, init]) => (init as RequestInit | undefined)?.keepalive)
+}
+
+beforeEach(() => {
+  signInAs('agent')
+})
+afterEach(() => {
+  unmountPages()
+  vi.useRealTimers()
+})
+
+describe('the seek point of a lesson', () => {
+  it.each([
+    ['a tap on the next lesson', (c: ReturnType<typeof useCourseDetail>) => c.tapRow(1)],
+    ['the lesson playing to its end', (c: ReturnType<typeof useCourseDetail>) => c.ended()],
+  ])('starts again from 0 after %s', async (_name, next) => {
+    const player = { seek: vi.fn(), play: vi.fn() }
+    const course = useCourseDetail(() => player)
+    await course.load({ id: COURSE })
+    expect(course.current.value?.id).toBe(FIRST)
+    for (let s = 0; s <= 60; s += 0.5) course.timeUpdate({ currentTime: s, duration: 60 })
+
+    vi.useFakeTimers()
+    next(course)
+    expect(course.current.value?.id).toBe(8012)
+    // 40 s was within the first lesson's watched part, not this one's.
+    course.timeUpdate({ currentTime: 40, duration: 300 })
+    vi.advanceTimersByTime(SEEK_BACK_DELAY_MS)
+    expect(player.seek).toHaveBeenCalledWith(0)
+    course.dispose()
+  })
+})
+
+describe('the study report when the lesson page goes away', () => {
+  async function opened() {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    const { wrapper, page } = await mountPage(CourseDet, { id: COURSE })
+    await vi.waitFor(() => expect(wrapper.findComponent(VideoPlayer).exists()).toBe(true))
+    // The player's own element reports each position, as a playing video does.
+    const video = wrapper.find('video').element as HTMLVideoElement
+    Object.defineProperty(video, 'duration', { value: 300, configurable: true })
+    const play = (seconds: number) => {
+      Object.defineProperty(video, 'currentTime', { value: seconds, configurable: true, writable: true })
+      video.dispatchEvent(new Event('timeupdate'))
+    }
+    return { fetchSpy, page, play }
+  }
+
+  it('goes out as a keep-alive request when the app is closed', async () => {
+    const { fetchSpy, play } = await opened()
+    for (let s = 1; s <= 50; s++) play(s)
+    window.dispatchEvent(new Event('pagehide'))
+    await vi.waitFor(() => expect(reports()).toEqual([{ id: COURSE, materialId: FIRST, seconds: 50, isPlayFinish: 0 }]))
+    expect(keepAliveFlags(fetchSpy)).toEqual([true])
+  })
+
+  it('reports the point reached when the page is left', async () => {
+    const { page, play } = await opened()
+    for (let s = 1; s <= 20; s++) play(s)
+    runHooks(page.hooks.unload)
+    await vi.waitFor(() => expect(reports()).toEqual([{ id: COURSE, materialId: FIRST, seconds: 20, isPlayFinish: 0 }]))
+  })
+
+  it.each([
+    ['closed', () => window.dispatchEvent(new Event('pagehide'))],
+    ['left', (page: Awaited<ReturnType<typeof opened>>['page']) => runHooks(page.hooks.unload)],
+  ])('sends nothing over a later point when the page is %s at 0', async (_name, leave) => {
+    const { page, play } = await opened()
+    play(0)
+    leave(page)
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(reports()).toEqual([])
+  })
+})
