@@ -1,7 +1,8 @@
 // Start-up, navigation, long-list and memory benchmark: the app against a bare Vue + UI kit page,
 // in Chromium with a 4x CPU slowdown (the memory case runs unthrottled: it counts bytes, not time);
 // and the parent home's works list and the agent's team tree and usage records, app only.
-// It prints a table and never fails: it is a measurement, not a test.
+// It prints a table and sets no targets: it is a measurement, not a test. It fails only when a
+// case cannot run.
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
@@ -292,7 +293,11 @@ async function imCases(browser, base) {
   await page.reload({ waitUntil: 'load' })
   await page.waitForFunction(() => window.__qvBench !== undefined, null, { timeout: 60000 })
   // The entry page relaunches once to the role's home; the tab is opened after it.
-  await page.waitForFunction(() => location.hash.includes('pages/agents/index/index'), null, { timeout: 60000 })
+  await page.waitForFunction(() => location.hash.includes('pages/agents/index/index'), null, { timeout: 60000 }).catch(async (error) => {
+    // Say where the app stood: a session end or a popup explains most misses.
+    console.error('IM case: the app stood at', await page.evaluate(() => location.hash))
+    throw error
+  })
   await page.evaluate(() => {
     window.__longTasks = []
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
@@ -552,5 +557,6 @@ try {
   for (const r of imRows(im)) console.log(`| ${r.join(' | ')} |`)
 } catch (error) {
   console.error('benchmark could not run:', error)
+  process.exit(1)
 }
 process.exit(0)
