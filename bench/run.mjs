@@ -1,6 +1,7 @@
 // Start-up, navigation, long-list and memory benchmark: the app against a bare Vue + UI kit page,
 // in Chromium with a 4x CPU slowdown (the memory case runs unthrottled: it counts bytes, not time);
-// and the parent home's works list and the agent's team tree and usage records, app only.
+// and the parent home's works list, the child and passbook switches, and the agent's team tree and
+// usage records, app only. BENCH_ONLY=im or BENCH_ONLY=switch runs that case alone.
 // It prints a table and sets no targets: it is a measurement, not a test. It fails only when a
 // case cannot run.
 import { build, preview } from 'vite'
@@ -81,10 +82,41 @@ const RECORD_ROWS = 1000
 const NETWORK_RUNS = Number(process.env.BENCH_NETWORK_RUNS ?? 3)
 const teamRows = Array.from({ length: TEAM_ROWS }, (_, i) => ({ id: 10000 + i, name: `Member ${i + 1}`, headPortraitUrl: '', levelName: ['A1', 'A2', 'A3'][i % 3] }))
 const recordRows = Array.from({ length: RECORD_ROWS }, (_, i) => ({ awardTypeName: `Record ${i + 1}`, date: '2025-04-01 12:00:00', awardType: (i % 4) + 1, amount: (i * 1.5).toFixed(2), awardStatusStr: '已到账' }))
+// The switch case: a parent whose two children have a works page of 20 each, and the first two
+// passbooks with a page of 20 days; each child's and passbook's rows carry a text of their own.
+const SWITCH_CHILDREN = [
+  { studentId: 3101, studentName: 'Ava', portraitUrl: '' },
+  { studentId: 3102, studentName: 'Ben', portraitUrl: '' },
+]
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 10)
+const SWITCH_TOKEN = 'bench-switch-token'
+const switchWorks = (studentId) =>
+  Array.from({ length: 20 }, (_, i) => ({
+    id: studentId * 100 + i,
+    studentEbookId: `S${studentId}-${i}`,
+    ebookName: `Work of ${studentId} no ${i + 1}`,
+    coverUrl: cover(i),
+    readNum: i,
+    thumbUpNum: i,
+    createTime: '2026-12-30 10:00:00',
+  }))
+const dayRows = (mark, field) => Array.from({ length: 20 }, (_, i) => ({ readDay: `2026-12-${String(28 - i).padStart(2, '0')}`, [field]: `${mark}-${i + 1}`, readWordNum: i * 7, readBook: i, readNum: i }))
+const ok = (data) => ({ code: 0, success: true, data })
 const benchReplies = {
-  'english-parent-web/parent/directMine': () => ({ code: 0, success: true, data: { studentId: 3001, studentName: 'Mia', parentId: 2001 } }),
+  // The switch case signs in with a token of its own, for its own children.
+  'english-parent-web/parent/directMine': (body, req) =>
+    ok(String(req.headers.authorization ?? '').includes(SWITCH_TOKEN) ? { ...SWITCH_CHILDREN[0], parentId: 2001 } : { studentId: 3001, studentName: 'Mia', parentId: 2001 }),
   'english-parent-web/user/listMemberStudent': () => ({ code: 0, success: true, data: [] }),
-  'english-parent-web/student/works': (body) => ({ code: 0, success: true, data: { records: Number(body.pageNo) === 1 ? workRows : [] } }),
+  'english-parent-web/student/works': (body) => {
+    if (Number(body.pageNo) !== 1) return ok({ records: [] })
+    return ok({ records: SWITCH_CHILDREN.some((c) => c.studentId === Number(body.studentId)) ? switchWorks(Number(body.studentId)) : workRows })
+  },
+  'english-parent-web/student/list': () => ok({ records: SWITCH_CHILDREN }),
+  'english-parent-web/student/switch': () => ok(null),
+  'english-parent-web/studentTotalRead/getByStudentId': () => ok({ readWordNum: 120, readBook: 4, totalReadSecondStr: '2h' }),
+  'english-parent-web/dayTotalRead/list': () => ok(dayRows('Book0', 'totalReadSecondStr')),
+  'english-parent-web/studentRead/getStudentRead': () => ok({ data: { readWordNum: 90, readNum: 3, readSecond: '1h' } }),
+  'english-parent-web/studentRead/dayReadList': () => ok(dayRows('Book1', 'readSecond')),
   'user/teamUserList': (body) => ({ code: 0, success: true, data: body.userId ? [] : teamRows }),
   'dsUserAwardCouponRecordController/app/selectCouponRecordList': (body) => ({ code: 0, success: true, data: { list: Number(body.pageNo) === 1 ? recordRows : [] } }),
 }
@@ -111,7 +143,7 @@ const gatewayStandIn = {
           // not JSON: answered like any other call
         }
         res.setHeader('Content-Type', 'application/json')
-        res.end(JSON.stringify(path ? benchReplies[path](body) : { code: 0, success: false, data: null }))
+        res.end(JSON.stringify(path ? benchReplies[path](body, req) : { code: 0, success: false, data: null }))
       })
     })
   },
@@ -408,6 +440,128 @@ async function worksScroll(browser, base, step = SCROLL_STEP) {
   return result
 }
 
+// Switching child on the parent home and passbook on the learning-data tab: from the arrival of
+// the reply with the new data (its body read, before the app sees it) to the paint that shows it,
+// counted in frames (1 = the first frame after the arrival) and in ms up to the end of that
+// frame's rendering. The page's own elements must survive the switch: no full re-render.
+async function switchCases(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript(({ child, token }) => {
+    const set = (k, v) => localStorage.setItem(k, JSON.stringify(v))
+    const record = { token, id: 2001, userId: 2001, parentId: 2001, ...child, confirmInfoStatus: 1 }
+    set('tokena', token)
+    set('current_token', 'parents')
+    set('isLogin', '0')
+    set('showTips', true)
+    set('app_store_data', { user: { userData: record, userDataA: record } })
+    // The watch: a reply whose path and body match it starts a frame count that stops at the first
+    // frame whose DOM shows the marker; the end of that frame's rendering is when the next task runs.
+    window.__switch = { watch: null, results: [] }
+    const fetched = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const response = await fetched(input, init)
+      const watch = window.__switch.watch
+      const url = String(input instanceof Request ? input.url : input)
+      if (!watch || !url.split('?')[0].endsWith(watch.path) || !watch.body(JSON.parse(init?.body ?? '{}'))) return response
+      const text = await response.text()
+      window.__switch.watch = null
+      const arrived = performance.now()
+      let frames = 0
+      const tick = () => {
+        frames++
+        if (!watch.shown()) {
+          if (performance.now() - arrived < 10000) requestAnimationFrame(tick)
+          else window.__switch.results.push({ frames, ms: Infinity })
+          return
+        }
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => window.__switch.results.push({ frames, ms: performance.now() - arrived })
+        channel.port2.postMessage(null)
+      }
+      requestAnimationFrame(tick)
+      return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers })
+    }
+  }, { child: SWITCH_CHILDREN[0], token: SWITCH_TOKEN })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(base, { waitUntil: 'load' })
+  await page.waitForFunction(() => window.__qvBench !== undefined, null, { timeout: 60000 })
+  const firstWork = (id) => `Work of ${id} no 1`
+  await page.waitForFunction((text) => document.querySelector('.works-list')?.textContent.includes(text), firstWork(SWITCH_CHILDREN[0].studentId), { timeout: 60000 })
+  await page.waitForTimeout(500)
+
+  const keep = (selectors) => page.evaluate((selectors) => (window.__kept = selectors.map((s) => document.querySelector(s))), selectors)
+  const kept = (selectors) => page.evaluate((selectors) => selectors.every((s, i) => window.__kept[i] && document.querySelector(s) === window.__kept[i]), selectors)
+
+  const home = { children: [], pageKept: true }
+  const homeParts = ['.qv-page[data-route="pagesIndex/index/index"]', '.home__head', '.works-list']
+  await keep(homeParts)
+  for (let i = 0; i < SWITCHES; i++) {
+    const to = SWITCH_CHILDREN[(i + 1) % 2]
+    await page.evaluate(
+      ({ id, text }) => {
+        window.__switch.watch = {
+          path: 'english-parent-web/student/works',
+          body: (b) => Number(b.studentId) === id && Number(b.pageNo) === 1,
+          shown: () => document.querySelector('.works-list')?.textContent.includes(text) ?? false,
+        }
+        document.querySelector('[data-testid="open-drawer"]').click()
+      },
+      { id: to.studentId, text: firstWork(to.studentId) },
+    )
+    await page.locator('.home__drawer-row', { hasText: to.studentName }).click()
+    await page.waitForFunction((n) => window.__switch.results.length >= n, i + 1, { timeout: 30000 })
+    home.pageKept &&= await kept(homeParts)
+    await page.waitForTimeout(400)
+  }
+  home.children = await page.evaluate(() => window.__switch.results.splice(0))
+
+  await page.evaluate(() => window.__qvBench.reLaunch('/pages/parents/look/look'))
+  await page.waitForFunction(() => document.querySelector('.passbook')?.textContent.includes('Book0-1'), null, { timeout: 60000 })
+  await page.waitForTimeout(500)
+  const books = [
+    { at: 0, path: 'english-parent-web/dayTotalRead/list', text: 'Book0-1' },
+    { at: 1, path: 'english-parent-web/studentRead/dayReadList', text: 'Book1-1' },
+  ]
+  const look = { passbooks: [], pageKept: true }
+  const lookParts = ['.qv-page[data-route="pages/parents/look/look"]', '.look__head', '.look__tabs']
+  await keep(lookParts)
+  for (let i = 0; i < SWITCHES; i++) {
+    const to = books[(i + 1) % 2]
+    await page.evaluate(
+      ({ path, text, at }) => {
+        window.__switch.watch = {
+          path,
+          body: (b) => Number(b.pageNo) === 1,
+          shown: () => document.querySelector('.passbook')?.textContent.includes(text) ?? false,
+        }
+        document.querySelectorAll('.look__tabs .van-tab')[at].click()
+      },
+      to,
+    )
+    await page.waitForFunction((n) => window.__switch.results.length >= n, i + 1, { timeout: 30000 })
+    look.pageKept &&= await kept(lookParts)
+    await page.waitForTimeout(400)
+  }
+  look.passbooks = await page.evaluate(() => window.__switch.results.splice(0))
+  await context.close()
+  return { home, look }
+}
+
+function switchRows({ home, look }) {
+  const row = (name, runs, pageKept) => {
+    const frames = runs.map((r) => r.frames)
+    const ms = runs.map((r) => r.ms)
+    return [
+      [`${name}: frames from reply to paint, median / worst (${runs.length} switches)`, `${median(frames)} / ${Math.max(...frames)}`],
+      [`${name}: reply to painted, median / worst (ms)`, `${median(ms).toFixed(1)} / ${Math.max(...ms).toFixed(1)}`],
+      [`${name}: page kept its elements (no full re-render)`, pageKept ? 'yes' : 'no'],
+    ]
+  }
+  return [...row('switch child (home works)', home.children, home.pageKept), ...row('switch passbook (learning data)', look.passbooks, look.pageKept)]
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
@@ -506,6 +660,16 @@ try {
   const appServer = await serve(path.join(out, 'app'), APP_PORT)
   const bareServer = await serve(path.join(out, 'bare'), BARE_PORT)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  if (process.env.BENCH_ONLY === 'switch') {
+    // The child and passbook switches alone.
+    const switched = await switchCases(browser, `http://127.0.0.1:${APP_PORT}/`)
+    await browser.close()
+    await appServer.close()
+    await bareServer.close()
+    console.log(`\n| switch measure (app, 4x slowdown, ${SWITCHES} switches each) | value |\n|---|---|`)
+    for (const r of switchRows(switched)) console.log(`| ${r.join(' | ')} |`)
+    process.exit(0)
+  }
   if (process.env.BENCH_ONLY === 'im') {
     // The IM cases alone, for quick runs while working on IM.
     const im = await imCases(browser, `http://127.0.0.1:${APP_PORT}/`)
@@ -525,6 +689,7 @@ try {
   const im = await imCases(browser, `http://127.0.0.1:${APP_PORT}/`)
   const worksScrolls = []
   for (let run = 0; run < WORKS_RUNS; run++) worksScrolls.push(await worksScroll(browser, `http://127.0.0.1:${APP_PORT}/`))
+  const switched = await switchCases(browser, `http://127.0.0.1:${APP_PORT}/`)
   const teamScrolls = []
   const recordScrolls = []
   for (let run = 0; run < NETWORK_RUNS; run++) {
@@ -555,6 +720,8 @@ try {
   for (const r of rows) console.log(`| ${r.join(' | ')} |`)
   console.log('\n| IM measure (app, 4x slowdown) | value |\n|---|---|')
   for (const r of imRows(im)) console.log(`| ${r.join(' | ')} |`)
+  console.log(`\n| switch measure (app, 4x slowdown, ${SWITCHES} switches each) | value |\n|---|---|`)
+  for (const r of switchRows(switched)) console.log(`| ${r.join(' | ')} |`)
 } catch (error) {
   console.error('benchmark could not run:', error)
   process.exit(1)

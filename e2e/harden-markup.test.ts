@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, stackRoutes } from './helpers'
+import { appReady, expectRoute, nav, stackRoutes } from './helpers'
+import { storeParentSession } from './parentSession'
 
 type MarkupWindow = Window & { __qvApp: { markup: { sanitizeHtml(html: string): string } } }
 
@@ -79,4 +80,72 @@ test.describe('rich text from the back end', () => {
     await expectRoute(page, 'pages/webView/webView')
     await expect(page.frameLocator('[data-testid="web-view"]').getByText('BZ1')).toBeVisible()
   })
+})
+
+// Markup a back end could send in a value that the parent screens draw as rich text: each part
+// tries to run script, catch a tap or lay a screen over the app.
+const HOSTILE = [
+  '<img src="x" onerror="window.__ran = 1">',
+  '<script>window.__ran = 2</script>',
+  '<div style="position:fixed;inset:0;z-index:99999;background:#000" onclick="window.__ran = 3">登录已过期</div>',
+  '<a href="javascript:window.__ran = 4" onmouseover="window.__ran = 5">go</a>',
+  '<svg><animate onbegin="window.__ran = 6" attributeName="x" dur="1s"/></svg>',
+  '<details open ontoggle="window.__ran = 7">d</details>',
+].join('')
+
+const HOME = 'pagesIndex/index/index'
+const ACHIEVEMENT = 'pages/parents/index/achievement/achievement'
+const DAY_PATH = 'english-parent-web/studentView/getByStudentIdAndReadDay'
+const COIN_PATH = 'english-parent-web/parentGoldReward/checkCanReward'
+const day = (record: Record<string, unknown>) => ({ readDay: '2026-01-01', isGoldReward: 0, jsonContent: JSON.stringify(record) })
+
+// [where, route, the element that draws it, the path answered, the hostile reply's data]
+const surfaces: [string, string, string, string, unknown][] = [
+  ['the achievement popup (an activity title)', HOME, '.attainment__text', DAY_PATH, day({ isShowPrize: 1, activityTime: '1 May', activityTitle: HOSTILE, prizeKind: 'a prize' })],
+  ['the achievement page (a classmate name)', ACHIEVEMENT, '.achievement__text', DAY_PATH, day({ isShowUp: 1, ebookUp: 1, listStduent: [{ studentName: HOSTILE }] })],
+  ['the achievement page (a default text count)', ACHIEVEMENT, '.achievement__text', DAY_PATH, day({ showDefault: 0, num: HOSTILE })],
+  ['the gold-coin bubble', HOME, '.qv-gold__bubble', COIN_PATH, { isCanReward: 1, message: HOSTILE }],
+]
+
+test.describe('hostile markup in what the parent screens draw', () => {
+  for (const [where, route, selector, path, data] of surfaces) {
+    test(`${where} keeps the text and nothing that runs, listens or covers`, async ({ page }) => {
+      await page.addInitScript(
+        ({ path, data }) => {
+          const fetched = window.fetch.bind(window)
+          window.fetch = (input, init) =>
+            new URL(String(input instanceof Request ? input.url : input), location.href).pathname.endsWith(path)
+              ? Promise.resolve(new Response(JSON.stringify({ code: 0, success: true, message: '', data }), { headers: { 'content-type': 'application/json' } }))
+              : fetched(input, init)
+        },
+        { path, data },
+      )
+      await page.goto('/')
+      await appReady(page)
+      await storeParentSession(page, 'parent@demo.quorvel.test')
+      await page.reload()
+      await appReady(page)
+      // the home's popup is asked once a day: the landing's home is the one that shows it
+      await expectRoute(page, HOME)
+      if (route !== HOME) await nav(page, 'reLaunch', '/' + route)
+      await expectRoute(page, route)
+      const drawn = page.locator(`.qv-page[data-route="${route}"] ${selector}`)
+      await expect(drawn).toContainText('登录已过期')
+      const left = await drawn.evaluate((root) => {
+        const inside = [...root.querySelectorAll('*')]
+        const all = [root, ...inside]
+        return {
+          scripts: root.querySelectorAll('script').length,
+          handlers: all.flatMap((el) => [...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))),
+          scriptLinks: [...root.querySelectorAll('[href]')].filter((el) => /^\s*javascript:/i.test(el.getAttribute('href') ?? '')).length,
+          placed: inside.filter((el) => getComputedStyle(el).position !== 'static').length,
+          tallest: Math.max(0, ...inside.map((el) => el.getBoundingClientRect().height)),
+        }
+      })
+      expect(left).toMatchObject({ scripts: 0, handlers: [], scriptLinks: 0, placed: 0 })
+      expect(left.tallest).toBeLessThan(200)
+      await page.waitForTimeout(500)
+      expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+    })
+  }
 })

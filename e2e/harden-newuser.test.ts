@@ -49,28 +49,37 @@ test('the page-not-found page at the bottom of the stack leads to the entry page
   await expect.poll(async () => (await stackRoutes(page)).join()).not.toContain('pages/no/such/page')
 })
 
-test('a sales-manual file that a tab may not show is downloaded once, under its own name', async ({ page }) => {
-  // the back office's file turns out to be a web document
-  await page.addInitScript(() => {
-    const fetched = window.fetch.bind(window)
-    window.fetch = (input, init) =>
-      String(input instanceof Request ? input.url : input).includes('/__demo/sites/download/')
-        ? Promise.resolve(new Response('<h1>manual</h1><script>parent.x = 1</script>', { headers: { 'content-type': 'text/html' } }))
-        : fetched(input, init)
+// The back office's file turns out to be a web document: a tab on it would run in the app's origin.
+for (const [kind, type, body] of [
+  ['HTML', 'text/html', '<h1>manual</h1><script>parent.x = 1</script>'],
+  ['SVG', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" onload="parent.x = 1"><script>parent.x = 2</script></svg>'],
+] as const) {
+  test(`a sales-manual file that a tab may not show (${kind}) is downloaded once, under its own name`, async ({ page }) => {
+    await page.addInitScript(
+      ({ type, body }) => {
+        const fetched = window.fetch.bind(window)
+        window.fetch = (input, init) =>
+          String(input instanceof Request ? input.url : input).includes('/__demo/sites/download/')
+            ? Promise.resolve(new Response(body, { headers: { 'content-type': type } }))
+            : fetched(input, init)
+      },
+      { type, body },
+    )
+    await page.goto('/')
+    await appReady(page)
+    await storeAgentSession(page)
+    await nav(page, 'navigateTo', '/pages/agents/myInfo/salemanul')
+    await expectRoute(page, 'pages/agents/myInfo/salemanul')
+    const names: string[] = []
+    page.on('download', (download) => names.push(download.suggestedFilename()))
+    const tabs: string[] = []
+    page.context().on('page', (opened) => tabs.push(opened.url()))
+    await page.locator('.manuals__btn').first().click()
+    await page.locator('.qv-confirm__btn--confirm').click()
+    await expect(page.getByText('下載成功')).toBeVisible()
+    await page.waitForTimeout(1000)
+    expect(names).toEqual(['Sales manual.pdf'])
+    expect(tabs).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as { x?: number }).x)).toBeUndefined()
   })
-  await page.goto('/')
-  await appReady(page)
-  await storeAgentSession(page)
-  await nav(page, 'navigateTo', '/pages/agents/myInfo/salemanul')
-  await expectRoute(page, 'pages/agents/myInfo/salemanul')
-  const names: string[] = []
-  page.on('download', (download) => names.push(download.suggestedFilename()))
-  const tabs: string[] = []
-  page.context().on('page', (opened) => tabs.push(opened.url()))
-  await page.locator('.manuals__btn').first().click()
-  await page.locator('.qv-confirm__btn--confirm').click()
-  await expect(page.getByText('下載成功')).toBeVisible()
-  await page.waitForTimeout(1000)
-  expect(names).toEqual(['Sales manual.pdf'])
-  expect(tabs).toEqual([])
-})
+}

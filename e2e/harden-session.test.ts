@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav, stackRoutes, storeAgentSession, type QvWindow } from './helpers'
+import { appReady, demoSignIn, expectRoute, nav, stackRoutes, storeAgentSession, type QvWindow } from './helpers'
+import { storeParentSession } from './parentSession'
+import { passCaptcha } from './slider'
 
 const SIGN_IN = 'pages/agents/login/login'
 const MY_TAB = 'pages/agents/myInfo/index'
@@ -118,6 +120,120 @@ test.describe('a drop on the sign-in page', () => {
       // the page answers taps again: the agreement tick goes off
       await form.locator('[data-testid="agreement"]').click()
       expect(await stackRoutes(page)).toEqual([SIGN_IN])
+    })
+  }
+})
+
+const AGENT = 'agent@demo.quorvel.test'
+const RESET = 'pages/agents/login/updatePasswd'
+const BIND_PHONE = 'pages/parents/register/bindPhone'
+
+/** The agent's own password change, on the settings form, up to the sign-in page. */
+async function changePassword(page: Page, from: string, to: string) {
+  await nav(page, 'navigateTo', '/pages/agents/my/updatePasswd')
+  const fields = onPage(page, 'pages/agents/my/updatePasswd').locator('input')
+  await fields.nth(0).fill(from)
+  await fields.nth(1).fill(to)
+  await fields.nth(2).fill(to)
+  await fields.nth(2).blur()
+  await onPage(page, 'pages/agents/my/updatePasswd').locator('.change-password__btn').click()
+  await expectSignInAlone(page)
+}
+
+/** Asks the bind page for a code (through the slider) and binds `phone` with it. */
+async function bindPhone(page: Page, phone: string) {
+  const form = onPage(page, BIND_PHONE)
+  await form.locator('.bind-phone__phone input').fill(phone)
+  await form.getByTestId('get-code').click()
+  await passCaptcha(page)
+  await expect(form.getByTestId('get-code')).toHaveText(/^1\d\d\u00a0秒$/, { timeout: 10000 })
+  await form.locator('[data-testid="bind-code"] input').fill('123456')
+  await form.getByTestId('bind').click()
+}
+
+// What the company's back end refuses, the demo's refuses too: each case walks the screens to the
+// refused step, sees the refusal, and checks that nothing was granted by it.
+const refusals: { name: string; act: (page: Page) => Promise<void>; refusal?: string; route: string; granted: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'a forgotten password is not reset with a code that was never sent to the account',
+    act: async (page) => {
+      await page.goto('/')
+      await appReady(page)
+      await nav(page, 'reLaunch', '/' + SIGN_IN)
+      await page.getByText('忘记密码').click()
+      await expectRoute(page, 'pages/agents/login/setAccount')
+      await page.locator('.set-account input').fill(AGENT)
+      await page.locator('.set-account__btn').click()
+      await expectRoute(page, RESET)
+      // the demo's fixed code, without "get code" having been tapped
+      const inputs = page.locator('.reset input')
+      await inputs.nth(0).fill('123456')
+      await inputs.nth(1).fill('fresh2024')
+      await inputs.nth(2).fill('fresh2024')
+      await page.locator('.reset__btn').click()
+    },
+    refusal: '验证码错误',
+    route: RESET,
+    granted: async (page) => {
+      expect(await demoSignIn(page, AGENT, 'fresh2024')).toBeNull()
+      expect(await demoSignIn(page, AGENT, 'abcd1234')).toMatchObject({ token: expect.any(String) })
+    },
+  },
+  {
+    name: "a phone number bound to another account is not bound to the parent's",
+    act: async (page) => {
+      await page.goto('/')
+      await appReady(page)
+      await storeParentSession(page, 'parent@demo.quorvel.test')
+      await page.reload()
+      await appReady(page)
+      await nav(page, 'navigateTo', `/${BIND_PHONE}?from=set`)
+      await expectRoute(page, BIND_PHONE)
+      // the demo agent's number, +86 being the page's area
+      await bindPhone(page, '13800000001')
+    },
+    refusal: '该手机号已绑定其他账号',
+    route: BIND_PHONE,
+    granted: async (page) => {
+      // a free number is bound with the same code, and the page goes back to where it was opened
+      await onPage(page, BIND_PHONE).locator('.bind-phone__phone input').fill('13800000777')
+      await onPage(page, BIND_PHONE).getByTestId('bind').click()
+      await expectRoute(page, 'pagesIndex/index/index')
+    },
+  },
+  {
+    name: "after a password change the old session's token is refused and the app goes to sign-in",
+    act: async (page) => {
+      await startAsAgent(page)
+      const before = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+      await changePassword(page, 'abcd1234', 'newpass99')
+      // the app starts again on what it had stored before the change, as another device would
+      await page.evaluate((before) => Object.entries(before).forEach(([k, v]) => localStorage.setItem(k, v)), before)
+      await nav(page, 'reLaunch', '/pages/agents/index/index')
+    },
+    route: SIGN_IN,
+    granted: async (page) => {
+      expect(await stackRoutes(page)).toEqual([SIGN_IN])
+      expect(await stored(page, 'tokena')).toBeNull()
+      await expect(page.getByText('2500.00')).toHaveCount(0)
+      // the new password's session works
+      const form = page.locator('.sign-in')
+      await form.locator('[data-testid="agreement"]').click()
+      await form.locator('.sign-in__account input').fill(AGENT)
+      await form.locator('.sign-in__password input').fill('newpass99')
+      await form.locator('.sign-in__btn').click()
+      await expectRoute(page, 'pages/agents/index/index')
+    },
+  },
+]
+
+test.describe('the demo back end refuses what the company back end would', () => {
+  for (const { name, act, refusal, route, granted } of refusals) {
+    test(name, async ({ page }) => {
+      await act(page)
+      if (refusal) await expect(page.getByText(refusal)).toBeVisible()
+      await expectRoute(page, route)
+      await granted(page)
     })
   }
 })
