@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { appReady, expectRoute, nav, stackRoutes, storeAgentSession } from './helpers'
 
 const SIGN_IN = 'pages/agents/login/login'
@@ -83,3 +83,197 @@ for (const [kind, type, body] of [
     expect(await page.evaluate(() => (window as unknown as { x?: number }).x)).toBeUndefined()
   })
 }
+
+const CANCELLATION = 'pages/agents/my/identityCancellation/'
+const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+
+/** Signs the demo agent in and opens a page on top of its home. */
+async function openAsAgent(page: Page, route: string, locale?: string) {
+  await page.goto('/')
+  await appReady(page)
+  await storeAgentSession(page)
+  if (locale) {
+    await page.evaluate(async (code) => {
+      const { locale } = (
+        window as unknown as {
+          __qvApp: { locale: { setLocale(c: string): void; loadLocale(c: string): Promise<void> } }
+        }
+      ).__qvApp
+      locale.setLocale(code)
+      await locale.loadLocale(code)
+    }, locale)
+  }
+  await nav(page, 'navigateTo', '/' + route)
+  await expectRoute(page, route)
+  return onPage(page, route)
+}
+
+test.describe('English rows keep label and value apart', () => {
+  // The approval lines are catalogue texts that run straight into the name ("Recipient{user}Confirm receipt").
+  for (const [member, line] of [
+    ['Zhang Wei', 'Pending approval'],
+    ['Liu Yang', 'Recipient'],
+    ['Li Na', 'Recipient'],
+  ] as const) {
+    test(`the placement line of ${member} sets the name off from "${line}" and from what follows`, async ({
+      page,
+    }) => {
+      const list = await openAsAgent(page, CANCELLATION + 'place', 'en')
+      const approval = list
+        .locator('[data-testid=member-row]')
+        .filter({ hasText: member })
+        .locator('.member-row__approval')
+      await expect(approval).toContainText(line)
+      const gaps = await approval.evaluate((holder) => {
+        const name = holder.querySelector('.member-row__user')!
+        const box = (node: Node) => {
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          const rects = [...range.getClientRects()]
+          return { left: rects[0].left, right: rects[rects.length - 1].right }
+        }
+        const named = name.getBoundingClientRect()
+        return {
+          before: named.left - box(name.previousSibling!).right,
+          after: box(name.nextSibling!).left - named.right,
+        }
+      })
+      // a word space at this size is about 4 px
+      expect(gaps.before).toBeGreaterThanOrEqual(3)
+      expect(gaps.after).toBeGreaterThanOrEqual(3)
+    })
+  }
+
+  test('the return address rows set each value off from its label', async ({ page }) => {
+    const form = await openAsAgent(page, CANCELLATION + 'return', 'en')
+    for (const label of ['Address', 'Postcode', 'Recipient', 'Phone']) {
+      const row = form
+        .locator('.info-row')
+        .filter({ has: page.locator('.info-row__label', { hasText: new RegExp(`^${label}$`) }) })
+      const [labelBox, valueBox] = await Promise.all([
+        row.locator('> span').nth(0).boundingBox(),
+        row.locator('> span').nth(1).boundingBox(),
+      ])
+      expect(valueBox!.x - (labelBox!.x + labelBox!.width), label).toBeGreaterThanOrEqual(8)
+    }
+  })
+})
+
+test('a provider without a phone shows no lone "+", one with a phone shows it whole', async ({ page }) => {
+  const choice = await openAsAgent(page, CANCELLATION + 'select')
+  const contacts = (name: string) =>
+    choice
+      .locator('[data-testid=receiver-card]')
+      .filter({ has: page.locator('.select-item__name', { hasText: name }) })
+      .locator('.select-item__contact')
+  // the first group opens by itself; Chen Yu has an e-mail address and no phone
+  await expect(contacts('Chen Yu')).toHaveText(['chen.yu@demo.quorvel.test'])
+  await choice.getByRole('button', { name: /^A2-1/ }).click()
+  await expect(contacts('Lin Wei')).toHaveText(['+886912000003', 'lin.wei@demo.quorvel.test'])
+})
+
+test.describe('a long address wraps after a hyphen, not inside a word, and stays in its box', () => {
+  // the page's own element, given a long address as the back end might send
+  async function layOut(holder: Locator, text: string) {
+    return holder.evaluate((element, text) => {
+      element.textContent = text
+      const node = element.firstChild!
+      const byTop = new Map<number, string>()
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange()
+        range.setStart(node, i)
+        range.setEnd(node, i + 1)
+        const top = Math.round(range.getBoundingClientRect().top)
+        byTop.set(top, (byTop.get(top) ?? '') + text[i])
+      }
+      const whole = document.createRange()
+      whole.selectNodeContents(element)
+      const inside = whole.getBoundingClientRect().right <= element.getBoundingClientRect().right + 1
+      return { lines: [...byTop.keys()].sort((a, b) => a - b).map((top) => byTop.get(top)!), inside }
+    }, text)
+  }
+
+  for (const [route, selector] of [
+    ['pages/agents/my/accountCancellation', '[data-testid=deletion-email]'],
+    ['pages/agents/my/contractUs', '.contact__value'],
+    [CANCELLATION + 'place', '.member-row__contact'],
+    [CANCELLATION + 'select', '.select-item__contact'],
+  ] as const) {
+    test(route, async ({ page }) => {
+      const screen = await openAsAgent(page, route)
+      if (route.endsWith('select')) await screen.getByRole('button', { name: /^A2-1/ }).click()
+      const holder = screen.locator(selector).filter({ hasText: '@' }).first()
+      await expect(holder).toBeVisible()
+
+      const parted = await layOut(holder, 'customer-service-desk@quorvel-holdings-international.example')
+      expect(parted.inside).toBe(true)
+      expect(parted.lines.length).toBeGreaterThan(1)
+      for (const line of parted.lines.slice(0, -1)) expect(line, parted.lines.join(' | ')).toMatch(/-$/)
+
+      // one part longer than the line has to break somewhere, but inside the box
+      const unbroken = await layOut(holder, `${'customerservice'.repeat(5)}@quorvel.example`)
+      expect(unbroken.inside).toBe(true)
+    })
+  }
+})
+
+test('the account cards of the "my" tab name the account and the bank card', async ({ page }) => {
+  await page.goto('/')
+  await appReady(page)
+  await storeAgentSession(page)
+  await nav(page, 'switchTab', '/pages/agents/myInfo/index')
+  await expectRoute(page, 'pages/agents/myInfo/index')
+  const tab = onPage(page, 'pages/agents/myInfo/index')
+  for (const [id, label] of [
+    ['pay-account', '账户'],
+    ['pay-card', '银行卡'],
+  ] as const) {
+    const card = tab.getByTestId(id)
+    await expect(card).toHaveText(label)
+    // the name stands on the card's picture
+    const [cardBox, textBox] = await Promise.all([
+      card.locator('img').boundingBox(),
+      card.getByText(label).boundingBox(),
+    ])
+    expect(textBox!.x).toBeGreaterThan(cardBox!.x)
+    expect(textBox!.x + textBox!.width).toBeLessThan(cardBox!.x + cardBox!.width)
+    expect(textBox!.y).toBeGreaterThan(cardBox!.y)
+    expect(textBox!.y + textBox!.height).toBeLessThan(cardBox!.y + cardBox!.height)
+  }
+})
+
+test('the About page shows the app logo the contact page shows', async ({ page }) => {
+  const contact = await openAsAgent(page, 'pages/agents/my/contractUs')
+  const logo = await contact.locator('.contact__logo').getAttribute('src')
+  await nav(page, 'navigateTo', '/pages/agents/my/about')
+  await expectRoute(page, 'pages/agents/my/about')
+  const picture = onPage(page, 'pages/agents/my/about').locator('.about__logo')
+  await expect(picture).toHaveAttribute('src', logo!)
+  expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+})
+
+test("the device-return submit button has the look of the app's other buttons", async ({ page }) => {
+  const deletion = await openAsAgent(page, 'pages/agents/my/accountCancellation')
+  // the deletion button, enabled once a code is typed
+  await deletion.locator('input').last().fill('123456')
+  const look = (element: Element) => getComputedStyle(element).backgroundImage
+  const common = await deletion.locator('.qv-btn').first().evaluate(look)
+  expect(common).toContain('linear-gradient')
+  await nav(page, 'navigateTo', '/' + CANCELLATION + 'return')
+  await expectRoute(page, CANCELLATION + 'return')
+  expect(
+    await onPage(page, CANCELLATION + 'return')
+      .locator('.device-return__submit')
+      .evaluate(look),
+  ).toBe(common)
+})
+
+test('the second About page gives every contact label its value', async ({ page }) => {
+  const about = await openAsAgent(page, 'pages/agents/myInfo/aboutUs')
+  const lines = about.locator('.about-us__text')
+  await expect(lines.first()).toBeVisible()
+  for (const text of await lines.allInnerTexts())
+    expect(text.trim(), 'a label without its value').not.toMatch(/[:：]$/)
+  for (const value of ['@quorvel', 'business@quorvel.com', 'complaint@quorvel.com'])
+    await expect(about.getByText(value, { exact: true })).toBeVisible()
+})
