@@ -14,8 +14,8 @@ export const CHILD_ACCOUNTS_AFTER_SIGN_IN = '/pages/parents/my/account/account?t
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-/** Token, ids, both user records, the tab index and "isLogin"; not the purchase place (see `completeParentRecord`). */
-export function storeParentSession(data: ParentSignInRecord): UserData {
+/** Token, ids and both user records of a parent sign-in record; absent fields write nothing. */
+export function writeParentRecord(data: ParentSignInRecord): UserData {
   const record: UserData = { ...data, email: data.mail }
   if (present(data.token)) setStorage('tokena', data.token)
   if (present(data.id)) {
@@ -25,9 +25,27 @@ export function storeParentSession(data: ParentSignInRecord): UserData {
   if (present(data.areaId)) setStorage('areaId', data.areaId)
   commit('SET_USERDATA', record)
   commit('SET_USERDATAA', record)
+  return record
+}
+
+/** The record, the tab index and "isLogin"; not the purchase place (see `completeParentRecord`). */
+export function storeParentSession(data: ParentSignInRecord): UserData {
+  const record = writeParentRecord(data)
   commit('SET_PTABINDEX', 0)
   setStorage('isLogin', '0')
   return record
+}
+
+/** The purchase place ("TW" when none is given) and the invite code of a "user/getInfo" answer. */
+export function storeParentInfo(info: UserData): void {
+  const place = present(info.iso2) ? String(info.iso2) : 'TW'
+  setStorage('purchasePlace', place)
+  commit('SET_PURCHASEPLACE', place)
+  if (present(info.inviteCode)) {
+    setStorage('inviteCode', info.inviteCode)
+    commit('ADD_USERDATAA', info)
+    commit('ADD_USERDATA', info)
+  }
 }
 
 /**
@@ -43,15 +61,7 @@ export async function completeParentRecord(userId: unknown, first?: () => void):
   }
   if (!reply || reply.code !== 0) return false
   first?.()
-  const info: UserData = reply.data ?? {}
-  const place = present(info.iso2) ? String(info.iso2) : 'TW'
-  setStorage('purchasePlace', place)
-  commit('SET_PURCHASEPLACE', place)
-  if (present(info.inviteCode)) {
-    setStorage('inviteCode', info.inviteCode)
-    commit('ADD_USERDATAA', info)
-    commit('ADD_USERDATA', info)
-  }
+  storeParentInfo(reply.data ?? {})
   return true
 }
 

@@ -8,6 +8,7 @@ import { AGENT_HOME, AGENT_LEVEL_LIMIT, CHILD_ACCOUNTS, PARENT_HOME } from '@/co
 import { commit, type UserData } from '@/store'
 import { call } from '@/request'
 import { md5Upper } from '@/utils/account'
+import { storeParentInfo, writeParentRecord } from '@/composables/parentSession'
 
 /** The body of both roles' sign-in calls. */
 export interface LoginRequest {
@@ -107,16 +108,7 @@ export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOut
 /** Fills in the purchase place and the invite code from "user/getInfo"; nobody waits for it. */
 async function completeParentRecord(userId: unknown): Promise<void> {
   const outcome = await call(getInfoApi({ userId }), { quiet: true })
-  if (outcome.status !== 'ok') return
-  const info: UserData = outcome.data ?? {}
-  const place = present(info.iso2) ? String(info.iso2) : 'TW'
-  setStorage('purchasePlace', place)
-  commit('SET_PURCHASEPLACE', place)
-  if (present(info.inviteCode)) {
-    setStorage('inviteCode', info.inviteCode)
-    commit('ADD_USERDATAA', info)
-    commit('ADD_USERDATA', info)
-  }
+  if (outcome.status === 'ok') storeParentInfo(outcome.data ?? {})
 }
 
 export type ParentSignInOutcome = 'signedIn' | 'refused' | 'failed'
@@ -128,16 +120,8 @@ export async function parentFallbackSignIn(request: LoginRequest): Promise<Paren
   const outcome = await call(login({ ...body }))
   hideLoading()
   if (outcome.status !== 'ok') return outcome.status
-  const data: UserData = outcome.data ?? {}
-  const record: UserData = { ...data, email: data.mail }
-  if (present(data.token)) setStorage('tokena', data.token)
-  if (present(data.id)) {
-    record.userId = data.id
-    setStorage('userId', data.id)
-  }
-  if (present(data.areaId)) setStorage('areaId', data.areaId)
-  commit('SET_USERDATA', record)
-  commit('SET_USERDATAA', record)
+  const data = outcome.data ?? {}
+  writeParentRecord(data)
   setStorage('isLogin', '0')
   void completeParentRecord(data.id)
   if (present(data.studentId) && Number(data.studentId) !== 0) void reLaunch(PARENT_HOME)
