@@ -130,7 +130,7 @@ describe('qv-tree', () => {
     const rows = wrapper.findAll('[data-testid=tree-row]')
     expect(rows.map((r) => r.attributes('data-id'))).toEqual(['1', '11', '2'])
     expect(rows[1].text()).toContain('L:A2')
-    expect(wrapper.findAll('.qv-tree--nested')).toHaveLength(1)
+    expect(rows.map((r) => r.classes('qv-tree__row--nested'))).toEqual([false, true, false])
     expect(rows[0].find('img').attributes('src')).toBe('./static/img/my/headPortrait.png')
     expect(rows[2].find('img').attributes('src')).toBe('https://img.test/two.png')
   })

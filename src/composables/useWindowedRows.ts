@@ -1,6 +1,6 @@
-// A long list in a scroll box of its own, drawn a window at a time: only the rows in view and
-// a few either side are in the page, so appending a page or scrolling a thousand rows redraws
-// a dozen. Rows have one fixed height.
+// A long list drawn a window at a time: only the rows in view and a few either side are in the
+// page, so appending a page or scrolling a thousand rows redraws a dozen. Rows have one fixed
+// height. The list scrolls in a box of its own (`scrolled`) or with the page (`moveTo`).
 import { computed, ref, type Ref } from 'vue'
 
 export interface WindowedRows<T> {
@@ -11,6 +11,8 @@ export interface WindowedRows<T> {
   readonly after: Ref<number>
   /** The scroll box's scroll handler; true when its end is in view. */
   scrolled(box: HTMLElement): boolean
+  /** The list scrolled to `top` px from its first row. */
+  moveTo(top: number): void
   /** Back to the top, for a list that starts again. */
   reset(box: HTMLElement | null): void
 }
@@ -30,8 +32,12 @@ export function useWindowedRows<T>(rows: Ref<T[]>, rowHeight: () => number, view
   const before = computed(() => range.value.first * range.value.height)
   const after = computed(() => (rows.value.length - range.value.last) * range.value.height)
 
+  function moveTo(next: number): void {
+    top.value = Math.max(0, next)
+  }
+
   function scrolled(box: HTMLElement): boolean {
-    top.value = box.scrollTop
+    moveTo(box.scrollTop)
     return box.scrollTop + box.clientHeight >= box.scrollHeight - 40
   }
 
@@ -40,5 +46,5 @@ export function useWindowedRows<T>(rows: Ref<T[]>, rowHeight: () => number, view
     top.value = 0
   }
 
-  return { shown, before, after, scrolled, reset }
+  return { shown, before, after, scrolled, moveTo, reset }
 }
