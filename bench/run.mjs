@@ -461,6 +461,8 @@ function worksRows(scrolls) {
 // while it scrolls are what a user feels as stutter (the first drawing is counted apart).
 async function scrollNetworkList(browser, base, route, rowSelector, rows) {
   const { context, page } = await openApp(browser, base, { throttle: true })
+  // The app's own first page is drawn before the list's page is opened: its task is not the list's.
+  await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0, null, { timeout: 60000 })
   await page.evaluate(() => {
     window.__longTasks = []
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
