@@ -79,6 +79,8 @@ const workRows = Array.from({ length: WORKS }, (_, i) => ({
 const TEAM_ROWS = 2000
 const RECORD_ROWS = 1000
 /** Scrolls of each network list: a busy machine can put a long task into one of them. */
+const TEAM_ROUTE = '/pages/agents/index/team/team'
+const RECORDS_ROUTE = '/pages/agents/index/income/cardDet?index=0&id=1&title=Records'
 const NETWORK_RUNS = Number(process.env.BENCH_NETWORK_RUNS ?? 3)
 const teamRows = Array.from({ length: TEAM_ROWS }, (_, i) => ({ id: 10000 + i, name: `Member ${i + 1}`, headPortraitUrl: '', levelName: ['A1', 'A2', 'A3'][i % 3] }))
 const recordRows = Array.from({ length: RECORD_ROWS }, (_, i) => ({ awardTypeName: `Record ${i + 1}`, date: '2025-04-01 12:00:00', awardType: (i % 4) + 1, amount: (i * 1.5).toFixed(2), awardStatusStr: '已到账' }))
@@ -609,17 +611,25 @@ function worksRows(scrolls) {
   ]
 }
 
-// A network list page with every row drawn, scrolled to its end frame by frame; the long tasks
+// A network list page with every row loaded, scrolled to its end frame by frame; the long tasks
 // while it scrolls are what a user feels as stutter (the first drawing is counted apart).
 async function scrollNetworkList(browser, base, route, rowSelector, rows) {
   const { context, page } = await openApp(browser, base, { throttle: true })
+  // The app's own first page is drawn before the list's page is opened: its task is not the list's.
+  await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0, null, { timeout: 60000 })
   await page.evaluate(() => {
     window.__longTasks = []
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
   })
   const t0 = await page.evaluate(() => performance.now())
   await page.evaluate((r) => window.__qvBench.navigateTo(r), route)
-  await page.waitForFunction(({ sel, n }) => document.querySelectorAll(sel).length >= n, { sel: rowSelector, n: rows }, { timeout: 120000 })
+  // The lists draw only the rows near the screen: every row is in once the page is as tall as
+  // the rows (50 px is less than either list's row).
+  await page.waitForFunction(
+    ({ sel, n }) => document.querySelector(sel) && window.__qvBench.scroller().scrollHeight > n * 50,
+    { sel: rowSelector, n: rows },
+    { timeout: 120000 },
+  )
   const drawn = (await page.evaluate(() => performance.now())) - t0
   await page.waitForTimeout(300)
   const drawing = await page.evaluate(() => window.__longTasks.splice(0))
@@ -680,6 +690,30 @@ try {
     for (const r of imRows(im)) console.log(`| ${r.join(' | ')} |`)
     process.exit(0)
   }
+  if (process.env.BENCH_ONLY === 'works' || process.env.BENCH_ONLY === 'network') {
+    // The works list or the network lists alone, for quick runs while working on them.
+    const base = `http://127.0.0.1:${APP_PORT}/`
+    const rows = []
+    if (process.env.BENCH_ONLY === 'works') {
+      const scrolls = []
+      for (let run = 0; run < WORKS_RUNS; run++) scrolls.push(await worksScroll(browser, base))
+      rows.push(...worksRows(scrolls))
+    } else {
+      const team = []
+      const records = []
+      for (let run = 0; run < NETWORK_RUNS; run++) {
+        team.push(await scrollNetworkList(browser, base, TEAM_ROUTE, '[data-testid=tree-row]', TEAM_ROWS))
+        records.push(await scrollNetworkList(browser, base, RECORDS_ROUTE, '[data-testid=record]', RECORD_ROWS))
+      }
+      rows.push(...networkRows(`team tree, ${TEAM_ROWS} members`, team), ...networkRows(`usage records, ${RECORD_ROWS} rows`, records))
+    }
+    await browser.close()
+    await appServer.close()
+    await bareServer.close()
+    console.log('\n| measure (app, 4x slowdown) | value |\n|---|---|')
+    for (const r of rows) console.log(`| ${r[0]} | ${r[1]} |`)
+    process.exit(0)
+  }
   const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, path.join(out, 'app'))
   const bare = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, path.join(out, 'bare'))
   const appList = await scrollLongList(browser, `http://127.0.0.1:${APP_PORT}/`)
@@ -693,8 +727,8 @@ try {
   const teamScrolls = []
   const recordScrolls = []
   for (let run = 0; run < NETWORK_RUNS; run++) {
-    teamScrolls.push(await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/team/team', '[data-testid=tree-row]', TEAM_ROWS))
-    recordScrolls.push(await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, '/pages/agents/index/income/cardDet?index=0&id=1&title=Records', '[data-testid=record]', RECORD_ROWS))
+    teamScrolls.push(await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, TEAM_ROUTE, '[data-testid=tree-row]', TEAM_ROWS))
+    recordScrolls.push(await scrollNetworkList(browser, `http://127.0.0.1:${APP_PORT}/`, RECORDS_ROUTE, '[data-testid=record]', RECORD_ROWS))
   }
   await browser.close()
   await appServer.close()

@@ -130,9 +130,21 @@ describe('qv-tree', () => {
     const rows = wrapper.findAll('[data-testid=tree-row]')
     expect(rows.map((r) => r.attributes('data-id'))).toEqual(['1', '11', '2'])
     expect(rows[1].text()).toContain('L:A2')
-    expect(wrapper.findAll('.qv-tree--nested')).toHaveLength(1)
+    expect(rows.map((r) => r.classes('qv-tree__row--nested'))).toEqual([false, true, false])
     expect(rows[0].find('img').attributes('src')).toBe('./static/img/my/headPortrait.png')
     expect(rows[2].find('img').attributes('src')).toBe('https://img.test/two.png')
+  })
+
+  it('draws a long level a window at a time, the rows below the screen as space', () => {
+    const level = Array.from({ length: 2000 }, (_, i): TeamNode => ({ id: i + 1, name: `M${i + 1}` }))
+    const { wrapper } = mountTree(level)
+    const rows = wrapper.findAll('[data-testid=tree-row]')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.length).toBeLessThan(50)
+    expect(rows[0].attributes('data-id')).toBe('1')
+    const space = wrapper.findAll('.qv-tree > div > div').map((d) => parseFloat((d.element as HTMLElement).style.height))
+    const rowHeight = space[1]
+    expect(space.reduce((a, b) => a + b, 0)).toBeCloseTo(2000 * rowHeight, 3)
   })
 
   it('an arrow only opens or closes, a row opens its own person, also when nested', async () => {

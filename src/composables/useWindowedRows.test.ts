@@ -23,6 +23,26 @@ describe('a windowed list of 1,000 rows of 100 px in a 300 px box', () => {
     expect(list.scrolled(box(99700, 100000))).toBe(true)
   })
 
+  it('follows a list that scrolls with its page: a list still below the screen draws its first rows', () => {
+    list.moveTo(-500)
+    expect(list.shown.value.map((s) => s.index)).toEqual([0, 1, 2, 3, 4])
+    list.moveTo(1000)
+    expect(list.shown.value[0].index).toBe(8)
+  })
+
+  it('gives a row coming in the slot of a row gone out; a row that stays keeps its slot', () => {
+    list.moveTo(1000)
+    const at = (top: number) => {
+      list.moveTo(top)
+      return new Map(list.shown.value.map((s) => [s.index, s.slot]))
+    }
+    const before = at(1000)
+    const after = at(1200)
+    for (const index of [10, 11, 12, 13, 14]) expect(after.get(index)).toBe(before.get(index))
+    expect([...after.values()].sort()).toEqual([...before.values()].sort())
+    expect(new Set(after.values()).size).toBe(after.size)
+  })
+
   it('starts at the top again when the list starts again', () => {
     list.scrolled(box(5000, 100000))
     list.reset(null)
