@@ -1,7 +1,7 @@
 // Start-up, navigation, long-list and memory benchmark: the app against a bare Vue + UI kit page,
 // in Chromium with a 4x CPU slowdown (the memory case runs unthrottled: it counts bytes, not time);
 // and the parent home's works list, the child and passbook switches, and the agent's team tree and
-// usage records, app only. BENCH_ONLY=im or BENCH_ONLY=switch runs that case alone.
+// usage records, app only. BENCH_ONLY=im, works, network or switch runs those cases alone.
 // It prints a table and sets no targets: it is a measurement, not a test. It fails only when a
 // case cannot run.
 import { build, preview } from 'vite'
