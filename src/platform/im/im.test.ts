@@ -332,6 +332,32 @@ describe('friends', () => {
   })
 })
 
+describe('profiles', () => {
+  it('fetches the accounts asked for in one task in one request, and each only once', async () => {
+    for (const a of ['qv_user_1', 'qv_user_2', 'qv_user_3']) server.addUser({ accountId: a, name: a.toUpperCase() }, 't')
+    const me = await signIn(ME)
+    const fetch = vi.spyOn(me.client, 'getUserProfiles')
+    const asked = ['qv_user_1', 'qv_user_2', 'qv_user_1', 'qv_user_3', 'nobody'].map((a) => me.getUserProfile(a))
+    await settle()
+    const profiles = await Promise.all(asked)
+    expect(fetch.mock.calls).toEqual([[['qv_user_1', 'qv_user_2', 'qv_user_3', 'nobody']]])
+    expect(profiles.map((p) => p?.name)).toEqual(['QV_USER_1', 'QV_USER_2', 'QV_USER_1', 'QV_USER_3', undefined])
+    await me.getUserProfile('qv_user_2')
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks again after a refused request', async () => {
+    server.addUser({ accountId: 'qv_user_7', name: 'Seven' }, 't')
+    const me = await signIn(ME)
+    const fetch = vi.spyOn(me.client, 'getUserProfiles').mockRejectedValueOnce(new Error('down'))
+    await expect(me.getUserProfile('qv_user_7')).rejects.toThrow('down')
+    const again = me.getUserProfile('qv_user_7')
+    await settle()
+    expect((await again)?.name).toBe('Seven')
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('push settings of the send hook', () => {
   const request = (messageType: ImMessage['messageType'], body: string, ait?: Record<string, unknown>) => ({
     msg: { messageType, text: body } as ImMessage,
