@@ -111,32 +111,28 @@ export function iconSource(id: string): string {
 }
 
 const classes = new Map<string, string>()
-let sheet: CSSStyleSheet | null | undefined
 
 /**
- * A class that draws the icon as its background: '' for an id outside the table. The picture
- * rule is added to the page once per id, so that drawing an icon sets no picture address: lists
- * draw many icons while they scroll, and a picture element per icon costs the browser far more.
+ * A class that draws the icon as its background: '' for an id outside the table. Drawing an
+ * icon sets no picture address (lists draw many icons while they scroll, and a picture element
+ * per icon costs the browser far more), and the rules of the whole table go into the page at
+ * once: a rule added later would make the browser restyle the whole page.
  */
 export function iconClass(id: string): string {
-  const known = classes.get(id)
-  if (known !== undefined) return known
-  const src = iconSource(id)
-  let name = ''
-  if (src) {
-    name = `qv-icon-${classes.size}`
-    if (sheet === undefined && typeof document !== 'undefined') {
-      const style = document.createElement('style')
-      style.dataset.iconSet = ''
-      document.head.append(style)
-      sheet = style.sheet
-    }
-    try {
-      sheet?.insertRule(`.${name}{background-image:url("${src}")}`, sheet.cssRules.length)
-    } catch {
-      // Without the rule the icon shows blank; the page goes on.
-    }
-  }
-  classes.set(id, name)
-  return name
+  if (!classes.size) installIconRules()
+  return classes.get(id) ?? ''
+}
+
+function installIconRules(): void {
+  const rules: string[] = []
+  iconIds.forEach((id, n) => {
+    const name = `qv-icon-${n}`
+    classes.set(id, name)
+    rules.push(`.${name}{background-image:url("${iconSource(id)}")}`)
+  })
+  if (typeof document === 'undefined') return
+  const style = document.createElement('style')
+  style.dataset.iconSet = ''
+  style.textContent = rules.join('\n')
+  document.head.append(style)
 }
