@@ -315,7 +315,9 @@ const BIG_PEER = 'qv_user_2001'
 
 async function imCases(browser, base) {
   const { context, page } = await openApp(browser, base, { throttle: true })
-  await page.evaluate((count) => {
+  // Written as the reloaded page starts, before the app reads it: the first load, still on its
+  // way to the login page, may write its own state after a write made from here.
+  await page.addInitScript((count) => {
     const set = (k, v) => localStorage.setItem(k, JSON.stringify(v))
     set('IM', { appkey: 'bench-im', account: 'qv_agent_1001', token: 'bench-token' })
     set('imHelperAccountId', 'qv_helper_1')

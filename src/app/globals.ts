@@ -47,6 +47,8 @@ export function installGlobals(app: App): void {
   Object.assign(app.config.globalProperties, globalMethods)
   app.mixin({
     data() {
+      // List rows drawn by the hundred read none of it: a component may go without (`globalData: false`).
+      if ((this.$options as { globalData?: boolean }).globalData === false) return {}
       // Copies as they are when the component is created; screens needing the current record read the store.
       return {
         vtheme: useCommonStore().GET_VTHEME,
@@ -58,6 +60,10 @@ export function installGlobals(app: App): void {
 }
 
 declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** False: the component gets no copies of the theme and the user records. */
+    globalData?: boolean
+  }
   interface ComponentCustomProperties extends GlobalMethods {
     vtheme: string
     userDataA: import('@/store').UserData

@@ -93,6 +93,23 @@ afterEach(() => {
   setSystemOverrides({ platform: undefined })
 })
 
+describe('the data block every component gets', () => {
+  it('copies the records into a component as it is made, unless the component goes without', () => {
+    useUserStore().SET_USERDATAA({ name: 'Agent A' })
+    const seen: Record<string, unknown> = {}
+    const probe = (name: string, options: { globalData?: boolean }) => ({
+      ...options,
+      render(this: { $data: Record<string, unknown> }) {
+        seen[name] = this.$data.userDataA
+        return h('i')
+      },
+    })
+    mount(() => h('div', [h(probe('with', {})), h(probe('without', { globalData: false }))]), { global: { plugins: [pinia, { install: installGlobals }] } })
+    expect(seen.with).toMatchObject({ name: 'Agent A' })
+    expect(seen.without).toBeUndefined()
+  })
+})
+
 describe('update', () => {
   const full = { appVersion: '1.2.0', content: '1. Faster\n2. <b>Safer</b>', forced: 1, androidUrl: 'https://dl.test/a.apk', iosUrl: 'https://apps.test/app' }
   const noAndroid = { ...full, androidUrl: undefined }

@@ -5,6 +5,7 @@ import {
   audioLayout,
   buildEntries,
   buildMentionKey,
+  correctFromLiveOffset,
   complaintComplete,
   culculateMatrix,
   deleteFromText,
@@ -81,6 +82,36 @@ describe('message list entries', () => {
     const first = msg({ messageType: MessageType.custom, recallType: 'beReCallMsg' })
     const second = msg()
     expect(historyAnchor([first, second])).toBe(second)
+  })
+})
+
+describe('scroll corrections of the message list', () => {
+  // The virtualizer's last scroll event saw 1000; the user has scrolled on to 700 since.
+  const setup = () => {
+    const writes: number[] = []
+    const instance = { scrollElement: { scrollTop: 700 } }
+    const scroll = correctFromLiveOffset<typeof instance>((offset, { adjustments }) => writes.push(offset + (adjustments ?? 0)))
+    return { writes, instance, scroll }
+  }
+
+  it.each([
+    ['a row above grew by 40', 40, 740],
+    ['a row above shrank by 25', -25, 675],
+  ])('%s: the box moves by that from where it stands, keeping the scroll made since', (_name, delta, top) => {
+    const { writes, instance, scroll } = setup()
+    scroll(1000, { adjustments: delta }, instance)
+    expect(instance.scrollElement.scrollTop).toBe(top)
+    expect(writes).toEqual([])
+  })
+
+  it.each([
+    ['a jump to an offset', { behavior: 'auto' as const }, 1000],
+    ['a smooth correction', { adjustments: 40, behavior: 'smooth' as const }, 1040],
+  ])('%s is written as asked', (_name, options, written) => {
+    const { writes, instance, scroll } = setup()
+    scroll(1000, options, instance)
+    expect(writes).toEqual([written])
+    expect(instance.scrollElement.scrollTop).toBe(700)
   })
 })
 

@@ -109,3 +109,30 @@ export function iconSource(id: string): string {
   }
   return src
 }
+
+const classes = new Map<string, string>()
+
+/**
+ * A class that draws the icon as its background: '' for an id outside the table. Drawing an
+ * icon sets no picture address (lists draw many icons while they scroll, and a picture element
+ * per icon costs the browser far more), and the rules of the whole table go into the page at
+ * once: a rule added later would make the browser restyle the whole page.
+ */
+export function iconClass(id: string): string {
+  if (!classes.size) installIconRules()
+  return classes.get(id) ?? ''
+}
+
+function installIconRules(): void {
+  const rules: string[] = []
+  iconIds.forEach((id, n) => {
+    const name = `qv-icon-${n}`
+    classes.set(id, name)
+    rules.push(`.${name}{background-image:url("${iconSource(id)}")}`)
+  })
+  if (typeof document === 'undefined') return
+  const style = document.createElement('style')
+  style.dataset.iconSet = ''
+  style.textContent = rules.join('\n')
+  document.head.append(style)
+}

@@ -145,15 +145,18 @@ export function buildEntries(
   let previous: number | undefined
   for (const m of msgs) {
     if (needsTimeDivider(previous, m.createTime)) {
+      // Only what a divider shows and is placed by: a long chat holds thousands of them.
       entries.push({
-        ...m,
         messageClientId: `time-${m.createTime}`,
         messageType: MessageType.custom,
+        conversationId: m.conversationId,
+        conversationType: m.conversationType,
+        senderId: m.senderId,
+        receiverId: m.receiverId,
+        createTime: m.createTime,
+        isSelf: m.isSelf,
         sendingState: SendingState.succeeded,
         timeValue: timeago(m.createTime),
-        recallType: undefined,
-        pinState: 0,
-        loading: undefined,
       })
       keys.push(`time-${m.messageClientId}`)
     }
@@ -194,6 +197,22 @@ export function estimateEntryHeight(m: ImMessage): number {
   return m.isSelf
     ? 64 + Math.floor((m.text?.length ?? 0) / 14) * 22
     : 84 + Math.floor((m.text?.length ?? 0) / 14) * 22
+}
+
+/**
+ * A list's scroll writer whose size corrections move the box by the difference from where it
+ * stands now. The virtualizer writes a correction to the offset of its last scroll event, which
+ * takes back any scroll made since: a fling towards older messages would lose its step on every
+ * frame that measures a new row. Other writes go to `write`.
+ */
+export function correctFromLiveOffset<I extends { scrollElement: { scrollTop: number } | null }>(
+  write: (offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: I) => void,
+): (offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: I) => void {
+  return (offset, options, instance) => {
+    const el = instance.scrollElement
+    if (el && options.adjustments && options.behavior !== 'smooth') el.scrollTop += options.adjustments
+    else write(offset, options, instance)
+  }
 }
 
 export const isRecallNotice = (m: ImMessage) =>

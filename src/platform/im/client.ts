@@ -1,6 +1,6 @@
 // The IM client: what the screens and the store ask of an IM service, and its in-memory form.
 // A real service adapter implements `ImClient` with the same records and events.
-import { reactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { conversationIdOf, isTeamType, parseConversationTargetId, parseConversationType } from './ids'
 import { imServer, type MemoryImServer, type ServerEvent, type ServerMessage } from './server'
 import {
@@ -112,7 +112,10 @@ export class MemoryImClient implements ImClient {
   account = ''
   connectStatus: ConnectStatus = ConnectStatus.disconnected
   loginStatus: LoginStatus = LoginStatus.loggedOut
-  readonly conversations: Map<string, Conversation> = reactive(new Map())
+  // Each record is reactive by its own fields; what it holds (the last message, the mentions) is
+  // replaced on change, never edited, so it needs no proxies of its own: a list of thousands
+  // would carry them all.
+  readonly conversations: Map<string, Conversation> = shallowReactive(new Map())
   private current = ''
   private disconnect: (() => void) | null = null
   private token = ''
@@ -297,18 +300,21 @@ export class MemoryImClient implements ImClient {
       const type = parseConversationType(conversationId)
       const target = parseConversationTargetId(conversationId)
       const team = isTeamType(type) ? this.server.teams.get(target) : undefined
-      this.conversations.set(conversationId, {
+      this.conversations.set(
         conversationId,
-        type,
-        name: team?.name ?? '',
-        avatar: team?.avatar ?? '',
-        stickTop: false,
-        mute: false,
-        unreadCount: 0,
-        aitMsgs: [],
-        sortOrder: time,
-        updateTime: time,
-      })
+        shallowReactive<Conversation>({
+          conversationId,
+          type,
+          name: team?.name ?? '',
+          avatar: team?.avatar ?? '',
+          stickTop: false,
+          mute: false,
+          unreadCount: 0,
+          aitMsgs: [],
+          sortOrder: time,
+          updateTime: time,
+        }),
+      )
       conversation = this.conversations.get(conversationId)!
     }
     return conversation

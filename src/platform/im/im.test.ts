@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { MemoryImServer } from './server'
 import { MemoryImClient } from './client'
 import { ImStore, RECALL_EDIT_MS } from './store'
@@ -119,6 +120,30 @@ describe('unread counts and mentions', () => {
     void peer.sendMessage({ msg: text(peer, 'again'), conversationId: p2pConversationId(PEER, ME) })
     await settle()
     expect(me.conversations.get(p2pConversationId(ME, PEER))!.unreadCount).toBe(1)
+  })
+})
+
+describe('screens following the conversations', () => {
+  it('see a new conversation, and a message change its count, last message, mentions and order', async () => {
+    const me = await signIn(ME)
+    const peer = await signIn(PEER)
+    const id = p2pConversationId(ME, PEER)
+    const row = computed(() => {
+      const c = me.conversations.get(id)
+      return c && { unread: c.unreadCount, last: c.lastMessage?.text, mentions: c.aitMsgs.length, order: c.sortOrder }
+    })
+    const ids = computed(() => [...me.conversations.keys()])
+    void me.selectConversation('')
+    void peer.sendMessage({ msg: text(peer, 'first'), conversationId: p2pConversationId(PEER, ME) })
+    await settle()
+    const before = row.value!
+    expect(ids.value).toContain(id)
+    expect(before).toMatchObject({ unread: 1, last: 'first', mentions: 0 })
+    vi.advanceTimersByTime(1000)
+    void peer.sendMessage({ msg: text(peer, 'second'), conversationId: p2pConversationId(PEER, ME), serverExtension: { yxAitMsg: { [ME]: { text: '@ME' } } } })
+    await settle()
+    expect(row.value).toMatchObject({ unread: 2, last: 'second', mentions: 1 })
+    expect(row.value!.order).toBeGreaterThan(before.order)
   })
 })
 
@@ -329,6 +354,32 @@ describe('friends', () => {
     expect(me.appellation({ account: PEER, ignoreAlias: true })).toBe('QV_AGENT_2')
     expect(me.appellation({ account: 'nobody', nickFromMsg: 'Nick' })).toBe('Nick')
     expect(me.appellation({ account: 'nobody' })).toBe('nobody')
+  })
+})
+
+describe('profiles', () => {
+  it('fetches the accounts asked for in one task in one request, and each only once', async () => {
+    for (const a of ['qv_user_1', 'qv_user_2', 'qv_user_3']) server.addUser({ accountId: a, name: a.toUpperCase() }, 't')
+    const me = await signIn(ME)
+    const fetch = vi.spyOn(me.client, 'getUserProfiles')
+    const asked = ['qv_user_1', 'qv_user_2', 'qv_user_1', 'qv_user_3', 'nobody'].map((a) => me.getUserProfile(a))
+    await settle()
+    const profiles = await Promise.all(asked)
+    expect(fetch.mock.calls).toEqual([[['qv_user_1', 'qv_user_2', 'qv_user_3', 'nobody']]])
+    expect(profiles.map((p) => p?.name)).toEqual(['QV_USER_1', 'QV_USER_2', 'QV_USER_1', 'QV_USER_3', undefined])
+    await me.getUserProfile('qv_user_2')
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks again after a refused request', async () => {
+    server.addUser({ accountId: 'qv_user_7', name: 'Seven' }, 't')
+    const me = await signIn(ME)
+    const fetch = vi.spyOn(me.client, 'getUserProfiles').mockRejectedValueOnce(new Error('down'))
+    await expect(me.getUserProfile('qv_user_7')).rejects.toThrow('down')
+    const again = me.getUserProfile('qv_user_7')
+    await settle()
+    expect((await again)?.name).toBe('Seven')
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })
 

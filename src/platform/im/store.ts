@@ -110,6 +110,9 @@ export class ImStore {
   readonly applications = shallowRef<FriendApplication[]>([])
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly pendingProfiles = new Map<string, Promise<UserProfile | undefined>>()
+  /** Accounts whose profiles the next request fetches, and that request. */
+  private batchedAccounts: string[] = []
+  private pendingBatch: Promise<void> | null = null
   private destroyed = false
   private readonly unsubscribers: (() => void)[] = []
 
@@ -179,20 +182,40 @@ export class ImStore {
 
   // ---- people ---------------------------------------------------------------------------
 
-  /** The cached profile, fetched once when missing. */
+  /**
+   * The cached profile, fetched once when missing. The accounts asked for in one task go in one
+   * request: a list drawing its rows asks for each row's account.
+   */
   async getUserProfile(account: string): Promise<UserProfile | undefined> {
     const cached = this.users.get(account)
     if (cached) return cached
     let pending = this.pendingProfiles.get(account)
     if (!pending) {
-      pending = this.client.getUserProfiles([account]).then((list) => {
-        this.pendingProfiles.delete(account)
-        if (list[0]) this.users.set(account, list[0])
-        return this.users.get(account)
-      })
+      pending = this.profileBatch().then(
+        () => {
+          this.pendingProfiles.delete(account)
+          return this.users.get(account)
+        },
+        (error: unknown) => {
+          this.pendingProfiles.delete(account)
+          throw error
+        },
+      )
+      this.batchedAccounts.push(account)
       this.pendingProfiles.set(account, pending)
     }
     return pending
+  }
+
+  private profileBatch(): Promise<void> {
+    this.pendingBatch ??= Promise.resolve().then(async () => {
+      const accounts = this.batchedAccounts
+      this.batchedAccounts = []
+      this.pendingBatch = null
+      for (const profile of await this.client.getUserProfiles(accounts))
+        this.users.set(profile.accountId, profile)
+    })
+    return this.pendingBatch
   }
 
   async getUserProfiles(accounts: string[]): Promise<void> {

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { avatarColour, flushAvatarColours, resetAvatarColours } from './avatarColour'
+import { AVATAR_COLOURS, avatarColourKey } from './rules'
+
+afterEach(() => {
+  resetAvatarColours()
+  localStorage.clear()
+})
+
+describe('avatar colours', () => {
+  it('keeps one colour per account and stores a new pick once written', () => {
+    const first = avatarColour('qv_user_1', () => 0.5)
+    expect(AVATAR_COLOURS).toContain(first)
+    expect(avatarColour('qv_user_1', () => 0)).toBe(first)
+    expect(localStorage.getItem(avatarColourKey('qv_user_1'))).toBeNull()
+    flushAvatarColours()
+    expect(JSON.parse(localStorage.getItem(avatarColourKey('qv_user_1')) ?? '""')).toBe(first)
+    // A later start reads the stored colour back.
+    resetAvatarColours()
+    expect(avatarColour('qv_user_1', () => 0)).toBe(first)
+  })
+
+  it('reuses a colour stored before and writes nothing for it', () => {
+    localStorage.setItem(avatarColourKey('qv_user_2'), JSON.stringify('#123456'))
+    expect(avatarColour('qv_user_2', () => 0)).toBe('#123456')
+    localStorage.clear()
+    flushAvatarColours()
+    expect(localStorage.getItem(avatarColourKey('qv_user_2'))).toBeNull()
+  })
+})

@@ -1,0 +1,52 @@
+// Avatar colours: one per account, kept in storage so that it stays across starts. Lists draw
+// hundreds of avatars while they scroll, so reads come from memory and new colours are written
+// when the page is idle rather than while a row is being drawn.
+import { getStorageText, setStorage } from '@/platform/storage'
+import { avatarColourKey, pickAvatarColour } from './rules'
+
+const colours = new Map<string, string>()
+const unsaved = new Map<string, string>()
+let flushQueued = false
+
+function flush(): void {
+  flushQueued = false
+  for (const [account, colour] of unsaved) setStorage(avatarColourKey(account), colour)
+  unsaved.clear()
+}
+
+function queueFlush(): void {
+  if (flushQueued) return
+  flushQueued = true
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 2000 })
+  else setTimeout(flush, 200)
+}
+
+if (typeof addEventListener === 'function') addEventListener('pagehide', flush)
+
+/** The account's colour: the stored one, else a new pick that is stored soon after. */
+export function avatarColour(account: string, random = Math.random): string {
+  const known = colours.get(account)
+  if (known) return known
+  const stored = getStorageText(avatarColourKey(account))
+  if (stored) {
+    colours.set(account, stored)
+    return stored
+  }
+  const colour = pickAvatarColour(random())
+  colours.set(account, colour)
+  unsaved.set(account, colour)
+  queueFlush()
+  return colour
+}
+
+/** Writes the colours not yet stored; tests and page hiding call it. */
+export function flushAvatarColours(): void {
+  flush()
+}
+
+/** Forgets what memory holds (tests). */
+export function resetAvatarColours(): void {
+  colours.clear()
+  unsaved.clear()
+  flushQueued = false
+}

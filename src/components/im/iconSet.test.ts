@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { iconClass, iconIds, iconSource } from './iconSet'
+
+describe('icon classes', () => {
+  it('draws every icon of the table from one style element, and none outside it', () => {
+    const emoji = iconClass('icon-a-1')
+    const search = iconClass('icon-sousuo')
+    expect(emoji).not.toBe(search)
+    expect(iconClass('icon-nowhere')).toBe('')
+    const sheets = document.querySelectorAll('style[data-icon-set]')
+    expect(sheets).toHaveLength(1)
+    const css = sheets[0].textContent ?? ''
+    expect(css).toContain(`.${search}{background-image:url("${iconSource('icon-sousuo')}")}`)
+    expect(css.split('\n')).toHaveLength(iconIds.length)
+  })
+})
