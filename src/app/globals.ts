@@ -1,10 +1,11 @@
 // The methods and the data block that every component gets.
-import type { App } from 'vue'
+import { toRaw, type App } from 'vue'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { makePhoneCall, previewImage, setClipboardData, showToast } from '@/platform/feedback'
 import { quitApp as quitProcess } from '@/platform/system'
 import { t } from '@/locale'
-import { useCommonStore, useUserStore } from '@/store'
+import { useCommonStore, useUserStore, type UserData } from '@/store'
+import { deepCopy } from '@/store/deepCopy'
 import { filterPhone } from '@/utils/phone'
 
 export function go(url: string): Promise<void> {
@@ -43,27 +44,41 @@ export const globalMethods = { go, goBack, agreementHandle, filterPhone, $previe
 
 export type GlobalMethods = typeof globalMethods
 
+type Records = { userData: UserData; userDataA: UserData }
+
+// The records in force when each component was made. The store replaces a record on every
+// change, never edits it, so holding the record is as good as a copy until one is read.
+const taken = new WeakMap<object, Records>()
+
+function recordCopy(self: object, field: keyof Records): UserData {
+  return deepCopy(taken.get(self)?.[field] ?? {})
+}
+
 export function installGlobals(app: App): void {
   Object.assign(app.config.globalProperties, globalMethods)
   app.mixin({
+    beforeCreate() {
+      const state = toRaw(useUserStore().$state)
+      taken.set(this, { userData: state.userData, userDataA: state.userDataA })
+    },
     data() {
-      // List rows drawn by the hundred read none of it: a component may go without (`globalData: false`).
-      if ((this.$options as { globalData?: boolean }).globalData === false) return {}
-      // Copies as they are when the component is created; screens needing the current record read the store.
-      return {
-        vtheme: useCommonStore().GET_VTHEME,
-        userDataA: useUserStore().GET_USERDATAA ?? {},
-        userData: useUserStore().GET_USERDATA ?? {},
-      }
+      return { vtheme: useCommonStore().GET_VTHEME }
+    },
+    // A component gets its copies of the records as they were when it was made, copied at its
+    // first read rather than for every component: list rows by the thousand read neither. Screens
+    // needing the current record read the store.
+    computed: {
+      userDataA(): UserData {
+        return recordCopy(this, 'userDataA')
+      },
+      userData(): UserData {
+        return recordCopy(this, 'userData')
+      },
     },
   })
 }
 
 declare module 'vue' {
-  interface ComponentCustomOptions {
-    /** False: the component gets no copies of the theme and the user records. */
-    globalData?: boolean
-  }
   interface ComponentCustomProperties extends GlobalMethods {
     vtheme: string
     userDataA: import('@/store').UserData

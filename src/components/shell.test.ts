@@ -6,7 +6,7 @@ import { server } from '~mock/node'
 import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import { env } from '@/config/env'
-import { createStore, useShopStore, useUserStore } from '@/store'
+import { createStore, useCommonStore, useShopStore, useUserStore } from '@/store'
 import { installGlobals } from '@/app/globals'
 import { PAGE_KEY, createHooks, createUi, runHooks, type PageEntry } from '@/platform/pageContext'
 import { resetTabBar, tabBarState } from '@/platform/tabbar'
@@ -94,19 +94,27 @@ afterEach(() => {
 })
 
 describe('the data block every component gets', () => {
-  it('copies the records into a component as it is made, unless the component goes without', () => {
-    useUserStore().SET_USERDATAA({ name: 'Agent A' })
-    const seen: Record<string, unknown> = {}
-    const probe = (name: string, options: { globalData?: boolean }) => ({
-      ...options,
-      render(this: { $data: Record<string, unknown> }) {
-        seen[name] = this.$data.userDataA
-        return h('i')
+  it('gives a copy of the record taken at its first read, which neither follows nor reaches the store', async () => {
+    const user = useUserStore()
+    user.SET_USERDATAA({ name: 'Agent A' })
+    type Self = { userDataA: { name?: string }; vtheme: string }
+    const seen: Array<string | undefined> = []
+    const Probe = defineComponent({
+      render(this: Self) {
+        seen.push(this.userDataA.name)
+        return h('i', this.vtheme)
       },
     })
-    mount(() => h('div', [h(probe('with', {})), h(probe('without', { globalData: false }))]), { global: { plugins: [pinia, { install: installGlobals }] } })
-    expect(seen.with).toMatchObject({ name: 'Agent A' })
-    expect(seen.without).toBeUndefined()
+    const w = mount(Probe, { global: { plugins: [pinia, { install: installGlobals }] } })
+    const self = w.vm as unknown as Self
+    self.userDataA.name = 'changed here'
+    expect(user.GET_USERDATAA).toMatchObject({ name: 'Agent A' })
+    user.SET_USERDATAA({ name: 'Agent B' })
+    await nextTick()
+    // No re-render was caused by the store, and the copy is still the one first read.
+    expect(seen).toEqual(['Agent A'])
+    expect(self.userDataA.name).toBe('changed here')
+    expect(w.text()).toBe(useCommonStore().GET_VTHEME)
   })
 })
 
