@@ -484,7 +484,15 @@ async function switchCases(browser, base) {
         channel.port2.postMessage(null)
       }
       requestAnimationFrame(tick)
-      return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers })
+      // The body is read once, here, as the app would read it off the wire: the app's own read
+      // of it is handed over at once, not read again in a later task (which could let the first
+      // frame after the arrival come before the app has the reply at all).
+      const reply = new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers })
+      Object.defineProperties(reply, {
+        text: { value: () => Promise.resolve(text) },
+        json: { value: () => Promise.resolve(text).then(JSON.parse) },
+      })
+      return reply
     }
   }, { child: SWITCH_CHILDREN[0], token: SWITCH_TOKEN })
   const cdp = await context.newCDPSession(page)
