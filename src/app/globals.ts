@@ -57,10 +57,6 @@ function recordCopy(self: object, field: keyof Records): UserData {
 export function installGlobals(app: App): void {
   Object.assign(app.config.globalProperties, globalMethods)
   app.mixin({
-    beforeCreate() {
-      const state = toRaw(useUserStore().$state)
-      taken.set(this, { userData: state.userData, userDataA: state.userDataA })
-    },
     data() {
       return { vtheme: useCommonStore().GET_VTHEME }
     },
@@ -74,6 +70,10 @@ export function installGlobals(app: App): void {
       userData(): UserData {
         return recordCopy(this, 'userData')
       },
+    },
+    beforeCreate() {
+      const state = toRaw(useUserStore().$state)
+      taken.set(this, { userData: state.userData, userDataA: state.userDataA })
     },
   })
 }

@@ -99,12 +99,12 @@ describe('the data block every component gets', () => {
     user.SET_USERDATAA({ name: 'Agent A' })
     type Self = { userDataA: { name?: string }; vtheme: string }
     const seen: Array<string | undefined> = []
-    const Probe = defineComponent({
+    const Probe = {
       render(this: Self) {
         seen.push(this.userDataA.name)
         return h('i', this.vtheme)
       },
-    })
+    }
     const w = mount(Probe, { global: { plugins: [pinia, { install: installGlobals }] } })
     const self = w.vm as unknown as Self
     self.userDataA.name = 'changed here'
