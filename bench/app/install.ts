@@ -1,7 +1,8 @@
 // Bench builds only (__BENCH__): the navigation handle the benchmark drives, and the bench list
 // page standing in for a list route that the benchmark opens.
 import { navigateBack, navigateTo, overridePage, reLaunch } from '@/platform/router'
-import { getSessionImStore, p2pConversationId } from '@/platform/im'
+import { getSessionImStore } from '@/platform/im/current'
+import { p2pConversationId } from '@/platform/im/ids'
 import BenchList from './BenchList.vue'
 
 export const BENCH_LIST_ROUTE = 'pages/parents/my/feedback/list'

@@ -4,7 +4,7 @@ import { hideLoading, showToast } from '@/platform/feedback'
 import { reLaunch, topPage } from '@/platform/router'
 import { commit, resetStore } from '@/store'
 import { AGENT_LOGIN, PARENT_LOGIN } from '@/config/homes'
-import { dropIm } from '@/platform/im/handle'
+import { dropIm } from '@/platform/im/current'
 
 /** Drops the session data without a message or navigation. */
 export function clearAllData(): void {

@@ -1,18 +1,18 @@
 // The app-wide IM handles: one client and one store per signed-in session. The messages tab
 // starts them from storage "IM"; the session end signs out and drops them.
-import { shallowRef } from 'vue'
-import { createImClient, type ImClient } from './client'
+import { createImClient } from './client'
 import { createImStore, type ImStore } from './store'
 import { sendMsgBefore } from './pushHook'
 import type { ClientOptions } from './types'
+import { dropIm, getImClient, getImStore, setImHandles } from './current'
+
+export { dropIm, getImClient, getImStore, getSessionImStore, setImStore } from './current'
 
 export interface ImCredentials {
   appkey: string
   account: string
   token: string
 }
-
-const handles = shallowRef<{ client: ImClient; store: ImStore } | null>(null)
 
 /** Demo hooks: the seed before sign-in and the simulated peers after it. */
 interface DemoHooks {
@@ -21,28 +21,6 @@ interface DemoHooks {
   stop(): void
 }
 let demo: DemoHooks | null = null
-
-export function getImClient(): ImClient | null {
-  return handles.value?.client ?? null
-}
-
-/** The store of the running IM session, or a test's stand-in (see `setImStore`). */
-export function getImStore(): ImStore | null {
-  return handles.value?.store ?? standIn.value
-}
-
-/** The store of the running IM session only: the IM screens need all of it. */
-export function getSessionImStore(): ImStore | null {
-  return handles.value?.store ?? null
-}
-
-// Tests of pages that only select a conversation put a stand-in with that one operation here.
-const standIn = shallowRef<ImStore | null>(null)
-
-/** Sets or clears the stand-in store that `getImStore` answers while no IM runs. */
-export function setImStore(next: Pick<ImStore, 'selectP2P'> | null): void {
-  standIn.value = next as ImStore | null
-}
 
 /** Service hosts are build settings. */
 export const imHosts = {
@@ -59,13 +37,6 @@ const clientOptions = (): ClientOptions => ({
   linkHost: imHosts.link,
   uploadDelay: 300,
 })
-
-/** Signs out and drops the client and the store; their timers stop. */
-export function dropIm(): void {
-  demo?.stop()
-  handles.value?.store.destroy()
-  handles.value = null
-}
 
 function credentialsOf(value: unknown): ImCredentials | null {
   if (!value || typeof value !== 'object') return null
@@ -92,7 +63,7 @@ export function initNim(stored: unknown, options: { uploadDelay?: number } = {})
     sendMsgBefore,
     platform: 'H5',
   })
-  handles.value = { client, store }
+  setImHandles({ client, store }, () => demo?.stop())
   void prepareDemo(credentials).then(() => {
     if (getImClient() !== client) return
     client

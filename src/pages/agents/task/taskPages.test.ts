@@ -9,7 +9,7 @@ import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
 import { setStorage } from '@/platform'
 import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { setImStore } from '@/platform/im/handle'
+import { setImStore } from '@/platform/im/current'
 import { getCurrentPages, navigateTo, reLaunch, resetPages } from '@/platform/router'
 import { createStore, useUserStore } from '@/store'
 

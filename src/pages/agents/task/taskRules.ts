@@ -1,7 +1,7 @@
 // Addresses, times and IM conversation ids of the task pages.
 import dayjs from 'dayjs'
 import type { UserTask } from '@/api/task'
-import { getImStore } from '@/platform/im/handle'
+import { getImStore } from '@/platform/im/current'
 import { getStorage, navigateTo, showToast } from '@/platform'
 import { t } from '@/locale'
 
