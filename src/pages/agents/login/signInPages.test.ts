@@ -99,8 +99,8 @@ describe('sign-in page', () => {
   it('stores the picked area whole, label included, and sends its code', async () => {
     await fill('912000003')
     await tap('[data-testid="area-code"]')
-    // the picker opens on the area in force
-    expect(wrapper!.find('.van-picker-column__item--selected').text()).toBe('China +86')
+    // the picker is fetched at its first opening, and opens on the area in force
+    await vi.waitFor(() => expect(wrapper!.find('.van-picker-column__item--selected').text()).toBe('China +86'))
     const taiwan = wrapper!.findAll('.van-picker-column__item').find((item) => item.text() === 'Taiwan +886')
     await taiwan!.trigger('click')
     await tap('.van-picker__confirm')
