@@ -21,6 +21,7 @@ import {
   quotedMessages,
   readAngle,
   remarkError,
+  rowSlots,
   safeHttpUrl,
   searchRows,
   taskRows,
@@ -112,6 +113,21 @@ describe('scroll corrections of the message list', () => {
     scroll(1000, options, instance)
     expect(writes).toEqual([written])
     expect(instance.scrollElement.scrollTop).toBe(700)
+  })
+})
+
+describe('row slots of the windowed lists', () => {
+  it('a row keeps its slot while drawn; rows coming in take the slots of rows gone, and no two rows share one', () => {
+    const slotsOf = rowSlots<string>()
+    expect(slotsOf(['a', 'b', 'c'])).toEqual([0, 1, 2])
+    // Scrolled on by one: 'a' goes, 'd' comes in its slot.
+    expect(slotsOf(['b', 'c', 'd'])).toEqual([1, 2, 0])
+    // A jump: every row is new and the slots are reused, not grown.
+    expect(slotsOf(['x', 'y', 'z'])).toEqual([0, 1, 2])
+    // The window grows at the top: the old rows stay put, the new one takes a new slot.
+    expect(slotsOf(['w', 'x', 'y', 'z'])).toEqual([3, 0, 1, 2])
+    expect(slotsOf([])).toEqual([])
+    expect(slotsOf(['p', 'q'])).toEqual([0, 1])
   })
 })
 

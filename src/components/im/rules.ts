@@ -215,6 +215,39 @@ export function correctFromLiveOffset<I extends { scrollElement: { scrollTop: nu
   }
 }
 
+/**
+ * Slots for the rows a windowed list draws: a row keeps its slot while it stays drawn, and a row
+ * coming in takes the slot of one gone out. A list keyed by slot hands a row's component and
+ * elements to the next row instead of making new ones, which scrolling would drop again.
+ */
+export function rowSlots<K>(): (keys: readonly K[]) => number[] {
+  let held = new Map<K, number>()
+  return (keys) => {
+    const next = new Map<K, number>()
+    const taken = new Set<number>()
+    for (const key of keys) {
+      const slot = held.get(key)
+      if (slot !== undefined && !next.has(key)) {
+        next.set(key, slot)
+        taken.add(slot)
+      }
+    }
+    let free = 0
+    const slots = keys.map((key) => {
+      let slot = next.get(key)
+      if (slot === undefined) {
+        while (taken.has(free)) free++
+        slot = free
+        next.set(key, slot)
+        taken.add(slot)
+      }
+      return slot
+    })
+    held = next
+    return slots
+  }
+}
+
 export const isRecallNotice = (m: ImMessage) =>
   m.messageType === MessageType.custom && (m.recallType === 'reCallMsg' || m.recallType === 'beReCallMsg')
 
