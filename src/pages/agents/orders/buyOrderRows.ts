@@ -4,6 +4,7 @@ import type { HardwareOrder, ProductOrder, ProductReturnOrder } from '@/api/hard
 import { deliveryTypeKey } from '@/locale/orderTextRules'
 import { shortMoney, unitPriceOf } from '@/utils/money'
 import { code, orderStatusKey, productOrderKey, productReturnKey } from '@/components/trade/orderRules'
+import { productStatusChoices } from '@/components/order/orderRules'
 
 export type ListKind = 'purchase' | 'product' | 'return'
 
@@ -62,18 +63,11 @@ export const productCategories: readonly FilterOption<1 | 2>[] = [
   { value: 2, key: 'agents.my.returnOrder' },
 ]
 
-/** Product orders: no value stands for all. */
-export const productFilters: readonly FilterOption<number | undefined>[] = [
-  { value: undefined, key: 'agents.my.all' },
-  { value: 0, key: 'agents.order.pending_payment' },
-  { value: 99, key: 'agents.income.freezePay' },
-  { value: 1, key: 'parents.order.paid' },
-  { value: 2, key: 'agents.my.completed' },
-  { value: 3, key: 'agents.my.canceled' },
-  { value: 11, key: 'parents.order.wjh' },
-  { value: 12, key: 'parents.order.yjh' },
-  { value: 5, key: 'parents.order.ysh' },
-]
+/** Product orders: the statuses the parent's product orders offer; no value stands for all. */
+export const productFilters: readonly FilterOption<number | undefined>[] = productStatusChoices.initial.map((choice) => ({
+  value: choice.value ?? undefined,
+  key: choice.label,
+}))
 
 /** Return orders: 0 stands for all. */
 export const returnFilters: readonly FilterOption<number | undefined>[] = [
