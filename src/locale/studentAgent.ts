@@ -633,7 +633,7 @@ export const studentAgent = {
     'agents.student.selectYearMonth': 'Select year/month',
     'agents.student.totalDirectService': 'Total people served directly',
     'agents.student.viewDetails': 'View details',
-    'agents.student.monthlySatisfaction': 'Meeting the activity criteria this month',
+    'agents.student.monthlySatisfaction': 'Met activity criteria',
     'agents.student.activationRate': 'Activity rate',
     'agents.student.totalIndirectService': 'Total people served indirectly',
     'agents.student.know': 'OK',
