@@ -86,15 +86,20 @@ test('the long-press menu lies over the rows below, stays open when the finger l
   const chat = await openChat(page, '1|qv_user_2003')
 
   // The first message, near the top: its menu opens below it, over the picture message.
-  // The chat scrolls itself to its end once it has loaded; scroll back up after that.
-  const first = chat.getByTestId('message-item').filter({ hasText: 'Hello!' }).first().getByTestId('bubble')
+  // The chat scrolls itself to its end while it loads and measures its rows: back to the top
+  // until it stays there.
+  const list = chat.getByTestId('message-list')
+  let scrolled = false
   await expect
     .poll(async () => {
-      await chat.getByTestId('message-list').evaluate((el) => (el.scrollTop = 0))
-      await page.waitForTimeout(200)
-      return first.isVisible()
-    })
+      if (scrolled && (await list.evaluate((el) => el.scrollTop)) === 0) return true
+      await list.evaluate((el) => (el.scrollTop = 0))
+      scrolled = true
+      return false
+    }, { intervals: [600], timeout: 10000 })
     .toBe(true)
+  const first = chat.getByTestId('message-item').filter({ hasText: 'Hello!' }).first().getByTestId('bubble')
+  await expect(first).toBeInViewport()
   await hold(page, first)
   const menu = page.getByTestId('message-menu')
   await expect(menu).toBeVisible()
@@ -108,6 +113,11 @@ test('the long-press menu lies over the rows below, stays open when the finger l
   expect(menuBox.y).toBeGreaterThan(bubbleBox.y + bubbleBox.height)
   expect(Math.round(menuBox.x - bubbleBox.x)).toBe(10)
   await page.screenshot({ path: 'test-results/im-menu-zh.png' })
+
+  // The list moving under the open menu (a message coming in) takes the menu along.
+  await chat.getByTestId('message-list').evaluate((el) => (el.scrollTop = 30))
+  await expect.poll(async () => Math.round((await menu.boundingBox())!.y - ((await first.boundingBox())!.y + bubbleBox.height))).toBe(8)
+  expect(await hitsAt(items)).toEqual(['menu-copy', 'menu-reply', 'menu-delete'])
 
   // "回复" answers a tap: the reply bar shows the quoted message.
   await tap(page, chat.page().getByTestId('menu-reply'))
