@@ -71,7 +71,7 @@ test('the demo agent asks the assistant, opens a task card, and chats with a use
   // Recall the text and take it back into the input within the edit window.
   // The phone's long-press gesture, raised on the bubble itself: the list may still move under a pointer.
   await mine.getByTestId('bubble').dispatchEvent('contextmenu')
-  await mine.getByTestId('menu-recall').click()
+  await page.getByTestId('menu-recall').click()
   await page.locator('.van-dialog__confirm').click()
   const tip = amy.locator('[data-testid="message-item"]').filter({ has: page.getByTestId('reedit') }).last()
   await expect(tip).toContainText('此消息已撤回')
