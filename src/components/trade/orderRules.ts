@@ -156,11 +156,6 @@ export function cancelsPrepaid(order: Pick<HardwareOrder, 'payType'>): boolean {
 }
 
 /** The receipt confirmation path: renewal orders (`orderType` 5) have their own. */
-export function receiptPath(order: { id: number | string; orderType?: number }): string {
-  const base = code(order.orderType) === 5 ? 'hardwareOrder/app/confirmReceipt/renew/' : 'hardwareOrder/app/confirmReceipt/'
-  return base + pathValue(order.id)
-}
-
 /** The logistics page's query: its keys carry the order number and the id crosswise. */
 export function logisticsUrl(order: Pick<HardwareOrder, 'id' | 'orderNo' | 'isSendLogisticsPlatform'>): string {
   return (

@@ -60,10 +60,12 @@ export function useParentMyTab() {
     child.value = reply.data
     setStorage('studentId', child.value.studentId)
     hideLoading()
-    const renewal = await settle(
-      getUpgradeEntrance({ currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 1 }),
+    const renewal = await getUpgradeEntrance(
+      { currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 1 },
+      { quiet: true },
     )
-    if (renewal?.data) renewalShown.value = renewal.data.show === true
+    const shown = renewal.reply?.data
+    if (shown) renewalShown.value = shown.show === true
   }
 
   async function loadPhone() {
@@ -73,16 +75,14 @@ export function useParentMyTab() {
 
   async function loadProgress() {
     progressShown.value = false
-    const entrance = await settle(
-      getUpgradeEntrance({ currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 0 }),
+    const entrance = await getUpgradeEntrance(
+      { currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 0 },
+      { quiet: true },
     )
-    if (entrance?.data?.show !== true) return
-    try {
-      const reply = await getMemberInfo({ currentParentId: user.userData.parentId })
-      if (reply?.code === 0) progressUrl.value = progressTarget(reply.data ?? {})
-    } catch {
-      // a failed answer still shows the row, leading where it led before
-    }
+    if (entrance.reply?.data?.show !== true) return
+    const info = await getMemberInfo({ currentParentId: user.userData.parentId }, { quiet: true })
+    // a failed answer still shows the row, leading where it led before
+    if (info.status === 'ok') progressUrl.value = progressTarget(info.data ?? {})
     progressShown.value = true
   }
 
@@ -93,7 +93,8 @@ export function useParentMyTab() {
 
   async function loadRole() {
     showLoading({})
-    const reply = await settle(isHasUpgradeMemberApi({}))
+    // This answer is read by its `success`.
+    const { reply } = await isHasUpgradeMemberApi(undefined, { quiet: true })
     if (reply?.success === true) {
       directSeller.value = reply.data?.isDirectSeller
       graft.value = reply.data?.isGraft
