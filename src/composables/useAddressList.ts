@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { deleteAddress, getAddressList, setAddress, type ReceiptAddress } from '@/api/address'
 import { navigateBack, showToast } from '@/platform'
+import { useLatest } from '@/request/latest'
 import { forgetChoiceAddress, writeChoiceAddress } from '@/utils/choiceAddress'
 import { useBusy } from './useBusy'
 
@@ -20,17 +21,15 @@ export function useAddressList() {
   const pending = ref<ReceiptAddress | null>(null)
   const deleting = useBusy()
   // A list reply that comes back after a newer show began is dropped.
-  let generation = 0
+  const latest = useLatest()
 
   function load(options: Record<string, string>) {
     choice.value = options.choice === 'true'
   }
 
   async function show() {
-    const mine = ++generation
     empty.value = false
-    const outcome = await getAddressList(undefined, { loading: true })
-    if (mine !== generation) return
+    const outcome = await getAddressList(undefined, { loading: true, latest })
     if (outcome.status === 'ok') list.value = (outcome.data?.dsAddressManagerList ?? []).map(withDefaultState)
     empty.value = list.value.length === 0
   }
