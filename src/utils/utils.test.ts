@@ -4,6 +4,7 @@ import { formatTime, languageToFormatTime } from './date'
 import { getPurchasePlace, getRegion, isPurchasePlace, isRegion } from './region'
 import { filterPhone } from './phone'
 import { objectToQueryString } from './query'
+import { looseNumber } from './number'
 
 afterEach(() => {
   setLocale('zh-Hans')
@@ -73,5 +74,25 @@ describe('objectToQueryString', () => {
   it('encodes keys and values in field order', () => {
     expect(objectToQueryString({ studentId: 12, memberId: 34 })).toBe('studentId=12&memberId=34')
     expect(objectToQueryString({ 'a b': 'x&y=+', c: '中' })).toBe('a%20b=x%26y%3D%2B&c=%E4%B8%AD')
+  })
+})
+
+describe('a loose number', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 19.90 ', 19.9],
+    ['-3', -3],
+    [0, 0],
+    ['', undefined],
+    ['  ', undefined],
+    ['12abc', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+  ])('%j reads as %s', (value, expected) => {
+    expect(looseNumber(value)).toBe(expected)
   })
 })
