@@ -1,4 +1,5 @@
 // Rules of the IM screens that tests reach without mounting anything.
+import { webAddress } from '@/config/webview'
 import { caculateTimeago, needsTimeDivider } from '@/locale/imTextRules'
 import {
   MessageType,
@@ -367,13 +368,7 @@ export function audioLayout(durationMs: number | undefined): { seconds: number; 
 
 /** Addresses that a tap may open: http(s) only; anything else opens nothing. */
 export function safeHttpUrl(url: string | undefined): string {
-  if (!url) return ''
-  try {
-    const parsed = new URL(url, typeof location !== 'undefined' ? location.href : 'http://localhost/')
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
-  } catch {
-    return ''
-  }
+  return webAddress(url, typeof location !== 'undefined' ? location.href : 'http://localhost/')?.href ?? ''
 }
 
 /**
@@ -388,13 +383,7 @@ export function playableVideoUrl(option: string | undefined, origin = typeof loc
     return ''
   }
   if (origin && raw.startsWith(`blob:${origin}/`)) return raw
-  if (!/^https?:\/\//i.test(raw)) return ''
-  try {
-    const parsed = new URL(raw)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
-  } catch {
-    return ''
-  }
+  return webAddress(raw)?.href ?? ''
 }
 
 /** A file's download address: the name goes in the query, encoded. */

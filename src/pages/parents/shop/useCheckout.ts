@@ -8,6 +8,7 @@ import { createBusy, debounce } from '@/composables'
 import { toastRefusal } from '@/request/call'
 import { navigateTo } from '@/platform'
 import { env } from '@/config/env'
+import { siteAddress } from '@/config/webview'
 import { useShopStore } from '@/store/shop'
 import { useUserStore } from '@/store/user'
 import { cashierPage } from '@/utils/cashier'
@@ -70,7 +71,7 @@ export function useCheckout() {
   }
 
   async function pay(orderNo: string) {
-    const outcome = await orderPayment({ redirectUrl: `${env.paySite.replace(/\/+$/, '')}/#/payResult`, orderNo, type: 4, goodsCount: quantity.value })
+    const outcome = await orderPayment({ redirectUrl: siteAddress(env.paySite, '#/payResult'), orderNo, type: 4, goodsCount: quantity.value })
     if (outcome.status !== 'ok') return
     const page = cashierPage('mallOrder', outcome.data?.data)
     // a cashier link off the payment site never gets the token
