@@ -5,6 +5,8 @@ import { getPurchasePlace, getRegion, isPurchasePlace, isRegion } from './region
 import { filterPhone } from './phone'
 import { objectToQueryString } from './query'
 import { looseNumber } from './number'
+import { deepCopy } from './deepCopy'
+import { isReactive, reactive } from 'vue'
 
 afterEach(() => {
   setLocale('zh-Hans')
@@ -94,5 +96,21 @@ describe('a loose number', () => {
     [Infinity, undefined],
   ])('%j reads as %s', (value, expected) => {
     expect(looseNumber(value)).toBe(expected)
+  })
+})
+
+describe('a deep copy', () => {
+  it('shares nothing with its source, reactive or cyclic', () => {
+    const source: { self?: unknown; when: Date; tags: Set<string>; list: { n: number }[] } = { when: new Date(5), tags: new Set(['a']), list: [{ n: 1 }] }
+    source.self = source
+    const shared = reactive(source)
+    const copy = deepCopy(shared)
+    expect(isReactive(copy)).toBe(false)
+    expect(copy.self).toBe(copy)
+    expect(copy.when).not.toBe(source.when)
+    expect(copy.when.getTime()).toBe(5)
+    expect([...copy.tags]).toEqual(['a'])
+    copy.list[0].n = 2
+    expect(source.list[0].n).toBe(1)
   })
 })

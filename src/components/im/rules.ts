@@ -25,36 +25,6 @@ export const AVATAR_COLOURS = [
   '#F9B751',
 ] as const
 
-/** A deep copy that keeps shared and cyclic references in shape. */
-export function deepClone<T>(value: T, seen = new Map<unknown, unknown>()): T {
-  if (value === null || typeof value !== 'object') return value
-  if (seen.has(value)) return seen.get(value) as T
-  if (value instanceof Date) return new Date(value.getTime()) as T
-  if (value instanceof RegExp) return new RegExp(value.source, value.flags) as T
-  if (value instanceof Map) {
-    const copy = new Map()
-    seen.set(value, copy)
-    for (const [k, v] of value) copy.set(k, deepClone(v, seen))
-    return copy as T
-  }
-  if (value instanceof Set) {
-    const copy = new Set()
-    seen.set(value, copy)
-    for (const v of value) copy.add(deepClone(v, seen))
-    return copy as T
-  }
-  if (Array.isArray(value)) {
-    const copy: unknown[] = []
-    seen.set(value, copy)
-    for (const v of value) copy.push(deepClone(v, seen))
-    return copy as T
-  }
-  const copy = Object.create(Object.getPrototypeOf(value) as object) as Record<string, unknown>
-  seen.set(value, copy)
-  for (const key of Object.keys(value)) copy[key] = deepClone((value as Record<string, unknown>)[key], seen)
-  return copy as T
-}
-
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** "mm:ss", with "hh:" from an hour on; nothing for 0. */
