@@ -13,6 +13,7 @@ import * as exchangeOrder from './exchangeOrder'
 import * as hardwareOrder from './hardwareOrder'
 import * as income from './income'
 import * as parent from './parent'
+import * as payment from './payment'
 import * as popup from './popup'
 import * as stock from './stock'
 import * as upgradeMember from './upgradeMember'
@@ -169,6 +170,10 @@ describe('body forms', () => {
     ['selectAwardRecordList without postData sends {}', () => income.selectAwardRecordList(), 'dsUserAwardRecordController/app/selectAwardRecordList', {}],
     ['totalIncome ignores its argument', () => income.totalIncome({ userId: 9 }), 'dsUserAccountController/app/selectDsUserAccountByIdForApp', {}],
     ['memberUpgrade sends {}', () => upgradeMember.memberUpgrade(), 'hardwareGroup/memberUpgrade', {}],
+    ['buyOrderList sends its query', () => hardwareOrder.buyOrderList({ type: 2, pageNo: 1, pageSize: 4, processStatus: 1 }), 'hardwareOrder/app/list', { type: 2, pageNo: 1, pageSize: 4, processStatus: 1 }],
+    ['addAddress sends the form', () => address.addAddress({ name: 'A', phone: '1', country: 'Taiwan' }), 'dsAddressManager/addAppReceiptAddress', { name: 'A', phone: '1', country: 'Taiwan' }],
+    ['orderPayment sends the payment', () => payment.orderPayment({ type: 4, orderNo: 'EX1', redirectUrl: 'https://p.test/#/payResult', goodsCount: 2 }), 'dsOrderPaymentController/orderPayment', { type: 4, orderNo: 'EX1', redirectUrl: 'https://p.test/#/payResult', goodsCount: 2 }],
+    ['setAddress sends {}', () => address.setAddress({ id: 5 }), 'dsAddressManager/editReceiptAddress', {}],
     ['getForcedFrame passes its argument', () => popup.getForcedFrame({ appVersion: '1', systemType: 1, lang: 'en_US' }), 'forcedFrame/getForcedFrame', { appVersion: '1', systemType: 1, lang: 'en_US' }],
   ])('%s', async (_name, call, path, body) => {
     signIn()
