@@ -1,6 +1,7 @@
 // The parent "my" tab: what each show reloads, the role switch, and the pages it opens.
 import { onBeforeUnmount, ref } from 'vue'
 import { env } from '@/config/env'
+import { siteAddress } from '@/config/webview'
 import { AGENT_HOME, PARENT_LOGIN } from '@/config/homes'
 import { getInfoApi } from '@/api/account'
 import { mineApi, type CurrentChild } from '@/api/parent'
@@ -44,7 +45,7 @@ export function useParentMyTab() {
   const switching = ref(false)
   // Both are read once, when the tab is built.
   const level = user.userDataA.level
-  const inviteLink = `${env.shopSite}/#/user/register?inviteid=${encodeURIComponent(getStorageText('inviteCode'))}`
+  const inviteLink = siteAddress(env.shopSite, `#/user/register?inviteid=${encodeURIComponent(getStorageText('inviteCode'))}`)
   let switchTimer: ReturnType<typeof setTimeout> | null = null
 
   const inviteShown = () => showsInvite(level, inviteData.value.isCanInvite)
