@@ -58,6 +58,7 @@ export type QvWindow = Window & {
     calls(): { path: string; body: unknown; headers: Record<string, string> }[]
     clearCalls(): void
     setFault(path: string, fault: unknown): void
+    clearFaults(): void
   }
 }
 
