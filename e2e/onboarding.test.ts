@@ -51,7 +51,10 @@ test('a parent walks the onboarding from the training tab, orders the bundle and
       wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity: '3' },
     },
   ])
-  await page.frameLocator('.qv-page[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]').getByText('确认支付').click()
+  // The demo cashier shows the order's own amount, found by the payment's number.
+  const cashier = page.frameLocator('.qv-page[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]')
+  await expect(cashier.locator('#amount')).toHaveText('NT$ 13500.00')
+  await cashier.getByText('确认支付').click()
   await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/parents/my/order/order')
 })
 

@@ -4,7 +4,7 @@
 import { areaState, demoPicture, type DemoUser } from '../db'
 import { fail, get, money, now, ok, page, post, texts, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes } from './address'
-import { awaitPayment } from './demoPay'
+import { awaitPayment, cashierLink } from './demoPay'
 
 export interface DemoDeliveryConfig {
   id: number
@@ -258,8 +258,6 @@ const books = areaState(() => {
   return new Map<number, Book>()
 })
 
-/** Payments opened at the demo cashier and not yet reported, by payment order number. */
-
 /** The caller's order book, seeded on first use. */
 export function bookOf(user: DemoUser): Book {
   const all = books()
@@ -428,13 +426,10 @@ export const agentRoutes: Record<string, Route> = {
     }
     const bizOrderNo = `BZ${o.id}${Date.now() % 100000}`
     const fromBalance = d.availableAmount
-    awaitPayment(bizOrderNo, (result) => {
+    awaitPayment(bizOrderNo, { amount: d.prepaidAmount, currencySymbol: o.currencySymbol }, (result) => {
       if (result === 'paid' && o.orderStatus === 1) settle(user, o, fromBalance)
     })
-    const cashier = new URL('/__demo/sites/pay/cashier', request.url)
-    cashier.searchParams.set('bizOrderNo', bizOrderNo)
-    cashier.searchParams.set('amount', `${o.currencySymbol} ${money(d.prepaidAmount)}`)
-    return ok({ cashierForwardUrl: cashier.href, bizOrderNo, orderNo: o.orderNo })
+    return ok({ cashierForwardUrl: cashierLink(request, bizOrderNo), bizOrderNo, orderNo: o.orderNo })
   }),
   'dsOrderController/queryAppOrderByPage': post(({ user, body }) => {
     let rows = bookOf(user).productOrders

@@ -4,7 +4,7 @@
 import { areaState, db, demoPicture, newId, type DemoUser } from '../db'
 import { fail, get, money, ok, post, type Route, type RouteContext } from '../gateway'
 import { mallPayment } from './mall'
-import { addCombinedOrder, payCombinedOrder } from './order'
+import { addCombinedOrder, payCombinedOrder, pickUpPoint } from './order'
 
 interface Onboarding {
   taskOneStatus: number
@@ -75,13 +75,13 @@ export const agentRoutes: Record<string, Route> = {
   'user/getAreaDeliveryConfigList': post(() =>
     ok([
       { id: 971, deliveryType: 1, isDefault: 0, deliveryName: '物流', franking: money(60) },
-      { id: 972, deliveryType: 2, isDefault: 0, deliveryName: '自提', selfExtractionAddress: '台北市信义区松仁路 100 号 Quorvel 服务中心', openingHours: '周一至周五 10:00–19:00' },
+      { id: 972, deliveryType: 2, isDefault: 0, deliveryName: '自提', selfExtractionAddress: pickUpPoint.address, openingHours: pickUpPoint.openingHours },
     ]),
   ),
   'upgradeCombineOrder/addUpgradeCombineOrder': post((ctx) => {
     const { body } = ctx
     if (Number(body.deliveryConfigId) === 971 && !body.addressId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' })
-    const order = addCombinedOrder(ctx.user, Number(body.totalAmount) || 0, Number(body.deliveryConfigId) === 972 ? 2 : 1)
+    const order = addCombinedOrder(ctx.user, Number(body.totalAmount) || 0, devices.currencySymbol, Number(body.deliveryConfigId) === 972 ? 2 : 1, body.addressId)
     return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
   }),
   'dsOrderPaymentController/orderPayment': post((ctx) => {
