@@ -50,11 +50,14 @@ function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
   return s
 }
 
-/** The parent's child learning accounts, one of them expired. */
+/** An account is expired once its last valid day has passed. */
+const isExpired = (expireDate: string, at: Date = new Date()) => at.getTime() > new Date(`${expireDate}T23:59:59`).getTime()
+
+/** The parent's child learning accounts, marked expired by the date they show. */
 function accounts(user: DemoUser) {
   return db.students
     .filter((s) => s.parentId === user.id)
-    .map((s, i) => ({ studentId: s.studentId, systemAccount: s.account, studentName: s.studentName, studentPicture: s.portraitUrl, invalidTime: s.expireDate, invalidStatus: i === 1 ? 1 : 0 }))
+    .map((s) => ({ studentId: s.studentId, systemAccount: s.account, studentName: s.studentName, studentPicture: s.portraitUrl, invalidTime: s.expireDate, invalidStatus: isExpired(s.expireDate) ? 1 : 0 }))
 }
 
 const renewal = { renewProductId: 950, productName: '学习账号续费一年', currencySymbol: 'NT$', unitPrice: 3600, originalPrice: 4200, discount: 600 }
