@@ -126,7 +126,7 @@ test.describe('the learning-data tab', () => {
     await nav(page, 'switchTab', '/' + LOOK)
     await expectRoute(page, LOOK)
     const look = onPage(page, LOOK)
-    await expect(look.getByTestId('gold')).toHaveText('320')
+    await expect(look.getByTestId('gold')).toHaveText('2600')
     await expect(look.locator('.time-box')).toContainText('0h45m45s')
 
     const table = look.locator('.look-table__grid')

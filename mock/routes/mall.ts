@@ -55,8 +55,8 @@ const state = areaState(() => ({
     product(615, 'Tablet stand', 200, 50, 3, { picture: false }),
     product(616, 'Study desk', 8000, 3000, 4),
   ],
-  /** Gold coins of each child. */
-  coins: { [demoIds.student]: 2600 } as Record<number, number>,
+  /** Gold coins of each child: what the mall spends and the learning-data header shows. */
+  coins: { [demoIds.student]: 2600, [demoIds.secondStudent]: 85 } as Record<number, number>,
 }))
 
 const colour = (p: DemoMallProduct) => (p.unLockType ? '#90a4ae' : '#81c784')
@@ -100,6 +100,10 @@ const byName = (name: unknown) => {
 }
 
 export const coinsOf = (studentId: number) => state().coins[studentId] ?? 0
+
+export function grantCoins(studentId: number, count: number): void {
+  state().coins[studentId] = coinsOf(studentId) + count
+}
 
 export function spendCoins(studentId: number, count: number): void {
   state().coins[studentId] = Math.max(0, coinsOf(studentId) - count)
