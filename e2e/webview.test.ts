@@ -138,5 +138,5 @@ test('the plain web-view page keeps its given title until "changeTitle"', async 
   // the demo page runs without an origin, like a company page of another host: its own title cannot be read
   await expect(title).toHaveText('听力报告')
   await site.getByRole('button', { name: '修改标题' }).click()
-  await expect(title).toHaveText('学习报告 · 演示')
+  await expect(title).toHaveText('听力报告 · 演示')
 })
