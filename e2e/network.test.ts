@@ -63,7 +63,7 @@ test('the share banner copies the invitation link even when the browser refuses 
   await page.evaluate(() => {
     // a browser that leaves the clipboard permission unanswered
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => new Promise(() => undefined) } })
-    document.addEventListener('copy', (event) => ((window as unknown as { copied: string }).copied = String(document.getSelection() ?? '')), { once: true })
+    document.addEventListener('copy', () => ((window as unknown as { copied: string }).copied = String(document.getSelection() ?? '')), { once: true })
   })
   await onPage(page, HOME).getByTestId('share').click()
   await expect(toast(page)).toHaveText('复制成功')
