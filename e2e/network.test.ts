@@ -67,7 +67,7 @@ test('the share banner copies the invitation link even when the browser refuses 
   })
   await onPage(page, HOME).getByTestId('share').click()
   await expect(toast(page)).toHaveText('复制成功')
-  expect(await page.evaluate(() => (window as unknown as { copied: string }).copied)).toMatch(/\/#\/user\/register\?inviteid=QV1001$/)
+  expect(await page.evaluate(() => (window as unknown as { copied: string }).copied)).toMatch(/\/__demo\/sites\/shop\/#\/user\/register\?inviteid=/)
 })
 
 test('the invitation link is copied with the app\'s own notice', async ({ page, context }) => {

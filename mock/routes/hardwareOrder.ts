@@ -223,9 +223,10 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
       moneyUnit: currency(user),
       unitPrice: 1169.1,
       orderAmount: Number(money(1169.1 * productNumber)),
-      receiptAddress: shipTo?.address ?? '',
-      receiptName: shipTo?.consignee ?? '',
-      receiptPhone: shipTo?.phone ?? '',
+      // Half have no receiving person: their screens show the supplier's contact instead.
+      receiptAddress: i % 2 ? (shipTo?.address ?? '') : '',
+      receiptName: i % 2 ? (shipTo?.consignee ?? '') : '',
+      receiptPhone: i % 2 ? (shipTo?.phone ?? '') : '',
       supplyName: 'Quorvel Supply',
       supplyPhone: '0800-000-000',
       supplyEmail: 'supply@quorvel.com',
