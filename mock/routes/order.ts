@@ -1,7 +1,7 @@
 // The parent's combined upgrade orders with their shipments, and the receipt of product orders
 // (whose lists are the device-order area's).
 import { areaState, demoIds, type DemoUser } from '../db'
-import { fail, get, money, now, ok, post, texts, type Route } from '../gateway'
+import { dataText, fail, get, money, now, ok, post, texts, type Route } from '../gateway'
 import { bookOf } from './hardwareOrder'
 import { awaitPayment, cashierLink } from './demoPay'
 import { shippingAddress } from './address'
@@ -22,7 +22,7 @@ interface DemoCombinedOrder {
 }
 
 // The pick-up point of the onboarding's delivery options.
-export const pickUpPoint = { address: '台北市信义区松仁路 100 号 Quorvel 服务中心', openingHours: '周一至周五 10:00–19:00' }
+export const pickUpPoint = { address: '台北市信义区松仁路 100 号 Quorvel 服务中心', openingHours: dataText('周一至周五 10:00–19:00', 'Monday to Friday 10:00–19:00', '週一至週五 10:00–19:00') }
 
 function shipTo(ownerId: number, deliveryType: number, addressId?: unknown) {
   const shipping = shippingAddress(ownerId, addressId) ?? { consignee: '', phone: '', address: '' }

@@ -2,7 +2,7 @@
 // combined order with its payment, and the applications. Mostly called through the new gateway
 // root, whose paths carry the agent service's root and so land on the agent gateway.
 import { areaState, db, demoPicture, newId, type DemoUser } from '../db'
-import { fail, get, money, ok, post, type Route, type RouteContext } from '../gateway'
+import { dataText, fail, get, money, now, ok, post, type DataText, type Route, type RouteContext } from '../gateway'
 import { mallPayment } from './mall'
 import { addCombinedOrder, payCombinedOrder, pickUpPoint } from './order'
 
@@ -17,16 +17,16 @@ const state = areaState(() => new Map<number, Onboarding>())
 
 function records(ctx: RouteContext): Record<string, unknown>[] {
   const contractUrl = new URL('/__demo/sites/media/contract.pdf', ctx.request.url).href
-  const rows: [number, string][] = [
-    [1, '待申请人签署'],
-    [2, '待公司签署'],
-    [3, '已过期'],
-    [4, '已签署，待公司审核'],
-    [5, '已拒绝'],
-    [6, '已通过，待订货'],
-    [7, '待发货'],
-    [8, '待收货'],
-    [9, '已完成'],
+  const rows: [number, DataText][] = [
+    [1, dataText('待申请人签署', 'Awaiting your signature', '待申請人簽署')],
+    [2, dataText('待公司签署', 'Awaiting the company\'s signature', '待公司簽署')],
+    [3, dataText('已过期', 'Expired', '已過期')],
+    [4, dataText('已签署，待公司审核', 'Signed, awaiting review', '已簽署，待公司審核')],
+    [5, dataText('已拒绝', 'Rejected', '已拒絕')],
+    [6, dataText('已通过，待订货', 'Approved, awaiting the order', '已通過，待訂貨')],
+    [7, dataText('待发货', 'Awaiting shipment', '待發貨')],
+    [8, dataText('待收货', 'Awaiting receipt', '待收貨')],
+    [9, dataText('已完成', 'Completed', '已完成')],
   ]
   return rows.map(([status, statusName], i) => ({
     id: 980 + status,
@@ -35,7 +35,7 @@ function records(ctx: RouteContext): Record<string, unknown>[] {
     statusName,
     levelName: i % 2 ? 'A2' : 'A1',
     password: status === 1 ? 'Q7m2K9' : '',
-    reason: status === 5 ? '身份证明文件不清晰，请重新上传后再申请。' : '',
+    reason: status === 5 ? dataText('身份证明文件不清晰，请重新上传后再申请。', 'The proof of identity is not legible: please upload it again and reapply.', '身份證明文件不清晰，請重新上傳後再申請。') : '',
     contractUrl: [6, 7, 8, 9].includes(status) ? contractUrl : '',
     orderId: [7, 8].includes(status) ? 7200 + status : null,
   }))
@@ -60,8 +60,8 @@ function accounts(user: DemoUser) {
     .map((s) => ({ studentId: s.studentId, systemAccount: s.account, studentName: s.studentName, studentPicture: s.portraitUrl, invalidTime: s.expireDate, invalidStatus: isExpired(s.expireDate) ? 1 : 0 }))
 }
 
-const renewal = { renewProductId: 950, productName: '学习账号续费一年', currencySymbol: 'NT$', unitPrice: 3600, originalPrice: 4200, discount: 600 }
-const devices = { id: 960, groupName: '服务商首批学习平板', currencySymbol: 'NT$', unitPrice: 3300, minQuantity: 3 }
+const renewal = { renewProductId: 950, productName: dataText('学习账号续费一年', 'One year of a learning account', '學習帳號續費一年'), currencySymbol: 'NT$', unitPrice: 3600, originalPrice: 4200, discount: 600 }
+const devices = { id: 960, groupName: dataText('服务商首批学习平板', 'First tablets of a service provider', '服務商首批學習平板'), currencySymbol: 'NT$', unitPrice: 3300, minQuantity: 3 }
 
 export const agentRoutes: Record<string, Route> = {
   'upgradeMember/getMemberInfo': post((ctx) => {
@@ -77,8 +77,8 @@ export const agentRoutes: Record<string, Route> = {
   // Neither option is flagged: the app chooses the first.
   'user/getAreaDeliveryConfigList': post(() =>
     ok([
-      { id: 971, deliveryType: 1, isDefault: 0, deliveryName: '物流', franking: money(60) },
-      { id: 972, deliveryType: 2, isDefault: 0, deliveryName: '自提', selfExtractionAddress: pickUpPoint.address, openingHours: pickUpPoint.openingHours },
+      { id: 971, deliveryType: 1, isDefault: 0, deliveryName: dataText('物流', 'Delivery', '物流'), franking: money(60) },
+      { id: 972, deliveryType: 2, isDefault: 0, deliveryName: dataText('自提', 'Pick-up', '自提'), selfExtractionAddress: pickUpPoint.address, openingHours: pickUpPoint.openingHours },
     ]),
   ),
   'upgradeCombineOrder/addUpgradeCombineOrder': post((ctx) => {
@@ -99,7 +99,7 @@ export const agentRoutes: Record<string, Route> = {
   'user/getDirectSellerUpgradeData': post(() => ok({ isFinishTrain: 2 })),
   'applySuperMember/recordList': post((ctx) => ok(mine(ctx).records)),
   'applySuperMember/reApply': post((ctx) => {
-    mine(ctx).records.unshift({ ...records(ctx)[0], id: newId(), date: '2027-01-01 12:00:00' })
+    mine(ctx).records.unshift({ ...records(ctx)[0], id: newId(), date: now() })
     return ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again' })
   }),
   'applySuperMember/schedule': post(() => ok({ existOrder: false })),
