@@ -8,8 +8,10 @@ const change: Record<number, number> = { 1: -1, 2: 1, 3: -1, 4: 0, 5: 1, 6: 1 }
 describe('the demo stock', () => {
   it('has movements of known kinds whose running balance leads up to the stock shown', async () => {
     signInAs('agent')
-    const balance = (await inventoryDet()).data
-    const rows = (await inventoryList({ postData: { pageNo: 1, pageSize: 100 } })).data?.list ?? []
+    const det = await inventoryDet()
+    const list = await inventoryList({ pageNo: 1, pageSize: 100 })
+    const balance = det.status === 'ok' ? det.data : undefined
+    const rows = (list.status === 'ok' ? list.data?.list : undefined) ?? []
     expect(rows.length).toBeGreaterThan(0)
     expect(rows[0].saleableQuantity).toBe(balance?.saleableQuantity)
     for (const [newer, older] of rows.slice(0, -1).map((row, i) => [row, rows[i + 1]] as const)) {
