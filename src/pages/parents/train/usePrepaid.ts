@@ -5,7 +5,7 @@ import { getForcedAccountFrame } from '@/api/popup'
 import { isHasUpgradeMemberApi, memberUpgrade, scheduleApi, type UpgradeDeviceGroup } from '@/api/upgradeMember'
 import { getStorageText, hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
 import { langChange, t } from '@/locale'
-import { call } from '@/request'
+import { call, useLatest } from '@/request'
 import { useBusy } from '@/composables'
 import { AGENT_HOME } from '@/config/homes'
 import { bankInfoStep, combinedTotal } from './onboardingRules'
@@ -18,17 +18,19 @@ export function usePrepaid() {
   const agreed = ref(false)
   const waiting = ref(false)
   const busy = useBusy()
-  let generation = 0
+  // Each show asks again: a reply of an earlier show is dropped.
+  const latest = useLatest()
 
   function load(options: Record<string, string>) {
     query.value = options
   }
 
   async function show() {
-    const mine = ++generation
+    latest.cancel()
+    const mine = latest.run
     void memberUpgrade()
       .then((r) => {
-        if (mine !== generation || r?.code !== 0) return
+        if (!latest.current(mine) || r?.code !== 0) return
         group.value = r.data ?? null
         minNum.value = Number(group.value?.minQuantity) || 0
         quantity.value = minNum.value
@@ -36,13 +38,13 @@ export function usePrepaid() {
       .catch(() => undefined)
     void scheduleApi()
       .then((r) => {
-        if (mine === generation) agreed.value = !!r?.data?.existOrder
+        if (latest.current(mine)) agreed.value = !!r?.data?.existOrder
       })
       .catch(() => undefined)
     showLoading({ mask: false })
     try {
       const r = await isHasUpgradeMemberApi({})
-      if (mine === generation && r?.success) waiting.value = !!r.data?.isGraft
+      if (latest.current(mine) && r?.success) waiting.value = !!r.data?.isGraft
     } catch {
       // the layer has shown its toast
     } finally {

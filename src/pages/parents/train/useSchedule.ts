@@ -2,6 +2,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getMemberInfo, getRenewGroupByScene, studentAccountList, type MemberInfo, type RenewProduct, type UpgradeStudentAccount } from '@/api/upgradeMember'
 import { navigateTo, showToast } from '@/platform'
+import { useLatest } from '@/request'
 import { useUserStore } from '@/store'
 
 export type { MemberInfo, RenewProduct, UpgradeStudentAccount }
@@ -16,7 +17,12 @@ export function useSchedule() {
   const sceneCode = ref<string | number>(1)
   const product = shallowRef<RenewProduct>({})
   const price = ref(0)
-  let generation = 0
+  // A show or a choice starts a run; what an earlier run still awaits is dropped.
+  const latest = useLatest()
+  const begin = () => {
+    latest.cancel()
+    return latest.run
+  }
 
   const newAccountDone = computed(() => Number(info.value.taskOneStatus) === 1 && Number(info.value.upgradeAccountNewStatus) === 1)
 
@@ -25,7 +31,7 @@ export function useSchedule() {
     const body: Record<string, unknown> = { currentParentId: parentId }
     if (chosen.value) Object.assign(body, { studentId: chosen.value.studentId, systemLoginName: chosen.value.systemAccount })
     const reply = await getMemberInfo(body).catch(() => null)
-    if (mine !== generation || reply?.code !== 0) return
+    if (!latest.current(mine) || reply?.code !== 0) return
     info.value = reply.data ?? {}
     if (newAccountDone.value) tab.value = 2
     const named = info.value.studentId
@@ -34,16 +40,16 @@ export function useSchedule() {
     sceneCode.value = info.value.upgradeProductType ?? ''
     if (sceneCode.value === '') return
     const renew = await getRenewGroupByScene({ sceneCode: sceneCode.value }).catch(() => null)
-    if (mine !== generation || renew?.code !== 0) return
+    if (!latest.current(mine) || renew?.code !== 0) return
     product.value = renew.data?.renewProductVO ?? {}
     price.value = Number(product.value.unitPrice) || 0
   }
 
   async function show() {
-    const mine = ++generation
+    const mine = begin()
     const parentId = useUserStore().userData.parentId
     const list = await studentAccountList({ currentParentId: parentId }).catch(() => null)
-    if (mine !== generation) return
+    if (!latest.current(mine)) return
     if (list?.code === 0) {
       accounts.value = list.data?.accountList ?? []
       if (accounts.value.length === 1) chosen.value = accounts.value[0]
@@ -58,7 +64,7 @@ export function useSchedule() {
 
   function choose(account: UpgradeStudentAccount) {
     chosen.value = account
-    void loadInfo(++generation)
+    void loadInfo(begin())
   }
 
   function next() {
