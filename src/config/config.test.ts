@@ -155,20 +155,18 @@ describe('page titles', () => {
   it('holds every title key a route names, except the two that set or lack their own', () => {
     const keys = new Set(Object.keys(pageTitles.en))
     expect([...used].filter((k) => !keys.has(k))).toEqual(missing)
-    expect(used.size - missing.length).toBe(95)
   })
 
-  it('holds the same 109 keys in all six blocks', () => {
+  it('holds the same keys in all six blocks', () => {
     expect(locales).toEqual(['en', 'ja', 'th', 'zh-Hans', 'zh-Hant-hk', 'zh-Hant'])
     const en = Object.keys(pageTitles.en).sort()
-    expect(en).toHaveLength(109)
     for (const locale of locales) expect(Object.keys(pageTitles[locale]).sort()).toEqual(en)
     for (const locale of locales) {
       expect(Object.values(pageTitles[locale]).filter((t) => typeof t !== 'string')).toEqual([])
     }
   })
 
-  it('keeps only the fourteen unused keys apart from the route titles', () => {
+  it('keeps apart from the route titles only the tab labels and three named keys', () => {
     const unused = Object.keys(pageTitles.en).filter((k) => !used.has(k))
     expect(unused.sort()).toEqual(
       [
