@@ -34,8 +34,14 @@ describe('route table', () => {
     expect(paths.filter((p) => p.startsWith('/') || p.endsWith('/'))).toEqual([])
     expect(routes[0].path).toBe(appConfig.entryPagePath)
     expect(routes.filter((r) => r.meta.isEntry).map((r) => r.path)).toEqual(['pages/index/index'])
-    // the debugging panel brings its own page
-    expect(routes).toHaveLength(189)
+  })
+
+  it('is a file per route: every route has its page, every page file (lower-case name) has its route', () => {
+    const files = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/pagesIndex/**/*.vue'])).map((f) => f.slice('/src/'.length, -'.vue'.length))
+    const paths = routes.map((r) => r.path)
+    expect(paths.filter((p) => !files.includes(p))).toEqual([])
+    // Components beside a page are named in upper camel case.
+    expect(files.filter((f) => /\/[a-z][^/]*$/.test(f) && !paths.includes(f))).toEqual([])
   })
 
   it.each([0, 1, 3, 4, 5, 6, 7, 8])('tab item %i has exactly one quit-on-back tab page', (index) => {
