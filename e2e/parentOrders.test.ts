@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, nav, type QvWindow } from './helpers'
+import { expectRoute, nav } from './helpers'
 import { startAsParent } from './parentSession'
 
 const ORDER = 'pages/parents/my/order/order'
@@ -170,7 +170,7 @@ async function pickSecondAddress(page: Page, confirm: ReturnType<typeof onPage>)
 }
 
 const demoCalls = (page: Page, path: string) =>
-  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === path).length, path)
+  page.evaluate((path) => window.__qvDemo.calls().filter((c) => c.path === path).length, path)
 
 test('a parent buys a mall product with coins and a picked address, pays at the cashier and sees the order', async ({ page }) => {
   const confirm = await checkoutLamp(page)
@@ -212,7 +212,7 @@ test('a refused payment followed by a new tap pays the order already settled', a
   const confirm = await checkoutLamp(page)
   await expect(confirm.getByTestId('checkout-address')).toContainText('王小明')
   await page.evaluate(() => {
-    const demo = (window as unknown as QvWindow).__qvDemo
+    const demo = window.__qvDemo
     demo.clearCalls()
     demo.setFault('dsOrderPaymentController/orderPayment', { code: 500 })
   })
@@ -220,7 +220,7 @@ test('a refused payment followed by a new tap pays the order already settled', a
   await expect(page.getByText('演示故障')).toBeVisible()
   expect(await demoCalls(page, 'dsExchangeOrderController/settlementIntegralProduct')).toBe(1)
 
-  await page.evaluate(() => (window as unknown as { __qvDemo: { clearFaults(): void } }).__qvDemo.clearFaults())
+  await page.evaluate(() => window.__qvDemo.clearFaults())
   await confirm.getByTestId('checkout-submit').click()
   await expectRoute(page, 'pages/webView/webViewMessage')
   expect(await demoCalls(page, 'dsExchangeOrderController/settlementIntegralProduct')).toBe(1)
