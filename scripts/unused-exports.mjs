@@ -206,6 +206,7 @@ for (const [file, info] of modules) {
 }
 
 const findings = []
+const awaiting = []
 for (const [file, info] of modules) {
   if (isTest(file) || roots.some((r) => r.test(file))) continue
   if (!live.has(file)) {
@@ -216,13 +217,19 @@ for (const [file, info] of modules) {
   if (taken.has('*')) continue
   for (const name of info.exports) {
     if (taken.has(name) || info.types.has(name) || info.hooks.has(name)) continue
-    if (info.reexports.some((r) => r.name === name) || awaitingConversion.has(`${file}: ${name}`)) continue
+    if (info.reexports.some((r) => r.name === name)) continue
+    if (awaitingConversion.has(`${file}: ${name}`)) {
+      awaiting.push(`${file}: ${name}`)
+      continue
+    }
     // Declared once and named again: the module itself uses it.
     if ((info.local.get(name) ?? 0) > 1) continue
     findings.push(`${file}: ${name}`)
   }
 }
 
+// Not refused yet, but named, so that a run after the merge shows what is left.
+if (awaiting.length) console.error(`Unused, awaiting the endpoint conversions:\n${awaiting.map((line) => `  ${line}`).join('\n')}`)
 findings.sort()
 for (const line of findings) console.log(line)
 if (findings.length) {
