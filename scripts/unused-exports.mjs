@@ -36,14 +36,7 @@ const roots = [
 const awaitingConversion = new Set([
   'src/api/account.ts: getParentInfoApi',
   'src/api/identityCancellation.ts: checkDate',
-  'src/api/income.ts: cardRecordList',
-  'src/api/income.ts: renewalCardList',
-  'src/api/income.ts: userCardList',
   'src/api/mall.ts: queryAllStudent',
-  'src/api/sellOrder.ts: buyOrderDet',
-  'src/api/stock.ts: getForcedAccountFrame',
-  'src/api/team.ts: getInviteData',
-  'src/api/team.ts: inviteList',
   'src/api/team.ts: swiperApi',
 ])
 
