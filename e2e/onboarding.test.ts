@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, topRoute, type QvWindow } from './helpers'
+import { expectRoute, topRoute } from './helpers'
 import { startAsParent } from './parentSession'
 
 const T = 'pages/parents/train/'
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 const sent = (page: Page, path: string) =>
-  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path.endsWith(path)).map((c) => c.body), path)
+  page.evaluate((path) => window.__qvDemo.calls().filter((c) => c.path.endsWith(path)).map((c) => c.body), path)
 
 test('a parent walks the onboarding from the training tab, orders the bundle and pays at the cashier', async ({ page }) => {
   test.setTimeout(60000)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { appReady, expectRoute, md5Upper, nav, type QvWindow } from './helpers'
+import { appReady, expectRoute, md5Upper, nav } from './helpers'
 
 const HOME = 'pagesIndex/index/index'
 const LOOK = 'pages/parents/look/look'
@@ -44,7 +44,7 @@ async function swipeLeft(page: Page, target: Locator) {
 }
 
 const sent = (page: Page, path: string) =>
-  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === path).map((c) => c.body), path)
+  page.evaluate((path) => window.__qvDemo.calls().filter((c) => c.path === path).map((c) => c.body), path)
 
 test.describe('the parent home', () => {
   test.beforeEach(async ({ page }) => startAsParent(page))

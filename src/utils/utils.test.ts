@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setLocale, type LocaleCode } from '@/locale'
 import { formatTime, languageToFormatTime } from './date'
-import { getPurchasePlace, getRegion, isPurchasePlace, isRegion } from './region'
+import { getRegion, isPurchasePlace } from './region'
 import { filterPhone } from './phone'
 import { objectToQueryString } from './query'
 import { looseNumber } from './number'
@@ -44,19 +44,16 @@ describe('languageToFormatTime', () => {
 
 describe('region readers', () => {
   it('are false and empty while the keys are absent', () => {
-    expect(getPurchasePlace()).toBe('')
     expect(getRegion()).toBe('')
     expect(isPurchasePlace('TW')).toBe(false)
-    expect(isRegion('CN')).toBe(false)
   })
 
   it('compare exactly, case included', () => {
     localStorage.setItem('region', JSON.stringify('TW'))
     localStorage.setItem('purchasePlace', JSON.stringify('MY'))
-    expect(isRegion('TW')).toBe(true)
-    expect(isRegion('tw')).toBe(false)
+    expect(getRegion()).toBe('TW')
     expect(isPurchasePlace('MY')).toBe(true)
-    expect(getPurchasePlace()).toBe('MY')
+    expect(isPurchasePlace('my')).toBe(false)
   })
 })
 

@@ -12,19 +12,8 @@ export interface ShownAccount extends OrderStudentAccount {
   revealed: boolean
 }
 
-export const productOrderLabels: Readonly<Record<number, string>> = {
-  0: 'agents.my.awaitingPayment',
-  1: 'agent.order.noActive',
-  2: 'agents.my.completed',
-  3: 'agents.my.canceled',
-  99: 'agents.income.freezePay',
-}
-
-export const productReturnListLabels: Readonly<Record<number, string>> = {
-  1: 'agents.my.returning',
-  2: 'agents.my.cancelReturn',
-  3: 'agents.my.returned',
-}
+// A product order's status on a list row and a return's on the list: one table each, with the
+// agent side's (productOrderKey, productReturnKey of the trade rules).
 
 export const productReturnDetailLabels: Readonly<Record<number, string>> = {
   1: 'agents.income.status6',

@@ -1,15 +1,15 @@
 // A paged course list over "course/list": the filters travel in every ask; the back end's
 // `nextPage` 0 ends the list.
-import { courseListApi, type CourseSummary } from '@/api/course'
+import { courseListApi, type CourseListQuery, type CourseSummary } from '@/api/course'
 import { usePagedList } from '@/composables'
 
-export function useCourseList(pageSize: number, filters: () => Record<string, unknown>) {
+export function useCourseList(pageSize: number, filters: () => Omit<CourseListQuery, 'pageNo' | 'pageSize'>) {
   return usePagedList<CourseSummary>({
     pageSize,
     async load(pageNo, size) {
-      const reply = await courseListApi({ postData: { ...filters(), pageNo, pageSize: size } }).catch(() => null)
-      if (!reply?.data) return undefined
-      return { rows: reply.data.list ?? [], done: reply.data.nextPage === 0 }
+      const outcome = await courseListApi({ ...filters(), pageNo, pageSize: size }, { quiet: true })
+      if (outcome.status !== 'ok' || !outcome.data) return undefined
+      return { rows: outcome.data.list ?? [], done: outcome.data.nextPage === 0 }
     },
   })
 }

@@ -1,31 +1,10 @@
 // The parent sign-in's pure rules: the body it sends and what the failed-attempts answer means.
-import { md5Upper } from '@/utils/account'
 import type { ApiReply } from '@/request'
+import { loginRequest, type SignInFields } from '@/api/body'
+import type { ParentLoginRequest } from '@/api/parent'
 
-export interface ParentSignInFields {
-  /** As typed: trimmed at both ends here, inner blanks kept. */
-  account: string
-  phone: boolean
-  /** As typed, untrimmed. */
-  password: string
-  areaCode: number | string
-}
-
-export interface ParentLoginBody {
-  account: string
-  type: 1 | 2
-  password: string
-  areaCode: number | string
-  captchaVerification?: string
-}
-
-export function parentLoginBody(fields: ParentSignInFields, captchaVerification?: string): ParentLoginBody {
-  const body: ParentLoginBody = {
-    account: fields.account.trim(),
-    type: fields.phone ? 2 : 1,
-    password: md5Upper(fields.password),
-    areaCode: fields.phone ? fields.areaCode : '',
-  }
+export function parentLoginBody(fields: SignInFields, captchaVerification?: string): ParentLoginRequest {
+  const body: ParentLoginRequest = loginRequest(fields)
   if (captchaVerification !== undefined) body.captchaVerification = captchaVerification
   return body
 }

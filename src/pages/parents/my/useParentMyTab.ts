@@ -56,9 +56,9 @@ export function useParentMyTab() {
 
   async function loadChild() {
     showLoading({})
-    const reply = await settle(mineApi({}))
-    if (reply?.code !== 0 || !reply.data) return
-    child.value = reply.data
+    const mine = await mineApi(undefined, { quiet: true })
+    if (mine.status !== 'ok' || !mine.data) return
+    child.value = mine.data
     setStorage('studentId', child.value.studentId)
     hideLoading()
     const renewal = await getUpgradeEntrance(

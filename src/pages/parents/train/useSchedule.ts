@@ -1,8 +1,8 @@
 // Task one of the onboarding: renew one of the parent's child accounts, or open a new one.
 import { computed, ref, shallowRef } from 'vue'
 import { getMemberInfo, getRenewGroupByScene, studentAccountList, type MemberInfo, type MemberInfoQuery, type RenewProduct, type UpgradeStudentAccount } from '@/api/upgradeMember'
-import { useLatest } from '@/request'
 import { navigateTo, showToast } from '@/platform'
+import { useLatest } from '@/request'
 import { useUserStore } from '@/store'
 
 export type { MemberInfo, RenewProduct, UpgradeStudentAccount }

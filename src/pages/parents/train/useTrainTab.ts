@@ -20,9 +20,10 @@ export function useTrainTab() {
   const finished = ref(1)
   const bannerShown = ref(false)
   const target = ref(SCHEDULE)
-  let generation = 0
   const entranceAsked = useLatest()
   const infoAsked = useLatest()
+  const sectionsLatest = useLatest()
+  const trainingLatest = useLatest()
 
   async function banner() {
     bannerShown.value = false
@@ -35,15 +36,12 @@ export function useTrainTab() {
   }
 
   function show() {
-    const mine = ++generation
-    void plateList({ postData: { pageNo: 1, pageSize: 999, source: 2 } })
+    void plateList({ pageNo: 1, pageSize: 999, source: 2 }, { quiet: true, latest: sectionsLatest }).then((outcome) => {
+      if (outcome.status === 'ok') sections.value = outcome.data?.list ?? []
+    })
+    void trainingLatest(isTrainingComplete())
       .then((r) => {
-        if (mine === generation && r?.success) sections.value = r.data?.list ?? []
-      })
-      .catch(() => undefined)
-    void isTrainingComplete()
-      .then((r) => {
-        if (mine === generation && r?.success) finished.value = Number(r.data?.isFinishTrain ?? 1)
+        if (r?.success) finished.value = Number(r.data?.isFinishTrain ?? 1)
       })
       .catch(() => undefined)
     void banner()

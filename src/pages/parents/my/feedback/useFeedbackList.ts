@@ -11,15 +11,13 @@ import { keptAnswers, mergeReports, type FeedbackHandOff } from './feedbackRules
 
 export const FEEDBACK_PAGE_SIZE = 4
 
-const settle = <T>(promise: Promise<T>) => promise.then((value) => value, () => undefined)
-
 export function useFeedbackList() {
   const user = useUserStore()
   const answers = reactive<Record<string, FeedbackMessage[]>>({})
 
   function fetchAnswers(items: readonly FeedbackItem[]) {
     for (const item of items) {
-      void settle(interfaceGetDetail({ questId: item.questId })).then((reply) => {
+      void interfaceGetDetail({ questId: item.questId }, { quiet: true }).then(({ reply }) => {
         if (reply && Array.isArray(reply.data)) answers[String(item.questId)] = keptAnswers(reply.data)
       })
     }
@@ -30,7 +28,7 @@ export function useFeedbackList() {
     pageEvents: false,
     load: async (pageNo, pageSize) => {
       const userId = user.userData.userId ?? user.userData.id ?? ''
-      const reply = await settle(interfaceGetList({ userId, pageNo, pageSize }))
+      const { reply } = await interfaceGetList({ userId, pageNo, pageSize }, { quiet: true })
       hideLoading()
       const page = reply?.data
       if (!page || !Array.isArray(page.list)) return undefined
