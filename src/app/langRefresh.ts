@@ -20,7 +20,7 @@ let store: ReturnType<typeof useCommonStore> | null = null
 /** `page` is not used; the callers pass it. */
 export async function getLangList(_page?: unknown, common: ReturnType<typeof useCommonStore> = useCommonStore()): Promise<void> {
   store = common
-  const outcome = await call(dsLanguage())
+  const outcome = await dsLanguage()
   if (outcome.status !== 'ok') return
   languages = Array.isArray(outcome.data) ? outcome.data : []
   await getMineInfo()

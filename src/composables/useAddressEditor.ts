@@ -82,7 +82,7 @@ export function useAddressEditor(role: EditorRole = 'agent') {
       if (outcome.status === 'ok') countries.value = (outcome.data?.dsAreasList ?? []).map((c) => ({ ...c, areaCode: '' }))
       return
     }
-    const outcome = await call(getAreaList({ isFrequent: 1 }), { quiet: true })
+    const outcome = await getAreaList({ isFrequent: 1 }, { quiet: true })
     if (outcome.status === 'ok' && Array.isArray(outcome.data)) countries.value = outcome.data as AreaRecord[]
   }
 

@@ -5,19 +5,37 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { createCountdown } from '@/platform/countdown'
 import { t } from '@/locale'
 import type { ApiReply } from '@/request'
-import { call } from '@/request/call'
+import { call, type CallOutcome } from '@/request/call'
 import { debounce, DEBOUNCE_MS } from './debounce'
 
 export const CODE_COUNTDOWN_MS = 180000
 export const CODE_SECONDS = CODE_COUNTDOWN_MS / 1000
 
 export interface CodeSenderOptions {
-  /** Sends the code request with the captcha's verification string. */
-  send: (captcha: string) => Promise<ApiReply>
+  /** Sends the code request with the captcha's verification string: an endpoint function's outcome, or a layer's reply. */
+  send: (captcha: string) => Promise<CallOutcome<unknown> | ApiReply>
   /** Catalogue key of the toast once the code went out. */
   sentKey: string
   /** The wait after the last captcha success of a burst; 0 asks at once for every success. */
   delayMs?: number
+}
+
+const outcomes = new Set(['ok', 'refused', 'failed'])
+const isOutcome = (sent: CallOutcome<unknown> | ApiReply): sent is CallOutcome<unknown> =>
+  typeof sent.status === 'string' && outcomes.has(sent.status) && !('code' in sent && typeof sent.code === 'number')
+
+/** The request's outcome; a bare layer reply goes through `call` for its time-out and refusal toast. */
+function outcomeOf(send: () => Promise<CallOutcome<unknown> | ApiReply>): Promise<CallOutcome<unknown>> {
+  let settled: CallOutcome<unknown> | undefined
+  const sending = new Promise<CallOutcome<unknown> | ApiReply>((resolve) => resolve(send()))
+  return call(
+    sending.then((sent) => {
+      if (!isOutcome(sent)) return sent
+      // An endpoint function has settled (and toasted) already.
+      settled = sent
+      return { code: 0 }
+    }),
+  ).then((outcome) => settled ?? outcome)
 }
 
 export function useCodeSender(options: CodeSenderOptions) {
@@ -41,7 +59,7 @@ export function useCodeSender(options: CodeSenderOptions) {
 
   async function send(captcha: string) {
     // A refusal is toasted by `call`; a failure keeps the layer's toast.
-    const outcome = await call(new Promise<ApiReply>((resolve) => resolve(options.send(captcha))))
+    const outcome = await outcomeOf(() => options.send(captcha))
     if (disposed) return
     if (outcome.status !== 'ok') {
       allowAgain()

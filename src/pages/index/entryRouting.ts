@@ -28,7 +28,7 @@ export async function routeFromEntry(): Promise<void> {
     return hasChild(mine.data?.studentId) ? reLaunch(PARENT_HOME) : navigateTo(CHILD_ACCOUNTS)
   }
 
-  const info = await call(getInfoApi({ userId: getStorage('userId') }), { quiet: true })
+  const info = await getInfoApi({ userId: getStorage('userId') }, { quiet: true })
   if (info.status === 'failed') return
   if (info.status === 'refused') return reLaunch(PARENT_LOGIN)
   const mine = await call(mineApi({}), { quiet: true })

@@ -1,6 +1,6 @@
 // The agent sign-in: the captcha question, the agent sign-in with its stored session, and the
 // parent-side sign-in offered to an account that is not a service provider.
-import { getInfoApi, loginA, loginNeedCaptcha } from '@/api/account'
+import { getInfoApi, loginA, loginNeedCaptcha, type LoginRequest } from '@/api/account'
 import { login } from '@/api/parent'
 import { hideLoading, navigateTo, reLaunch, setStorage, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
@@ -10,18 +10,7 @@ import { call } from '@/request'
 import { md5Upper } from '@/utils/account'
 import { storeParentInfo, writeParentRecord } from '@/composables/parentSession'
 
-/** The body of both roles' sign-in calls. */
-export interface LoginRequest {
-  account: string
-  /** 1 e-mail, 2 phone. */
-  type: 1 | 2
-  /** Upper-case hex MD5 of the typed password. */
-  password: string
-  /** The dialling code in phone mode, "" for an e-mail account. */
-  areaCode: number | string
-  /** Agent sign-in only, when the back end asked for the captcha. */
-  captcha?: string
-}
+export type { LoginRequest }
 
 export interface SignInFields {
   /** As typed; white space at both ends is dropped, inside it stays. */
@@ -54,7 +43,7 @@ export type CaptchaDecision = 'captcha' | 'signIn' | 'stop'
 export async function askCaptcha(account: string): Promise<CaptchaDecision> {
   showLoading({ title: t('text.loading'), mask: true })
   // A refusal is toasted too: without it the tap would seem to do nothing.
-  const outcome = await call(loginNeedCaptcha({ account }))
+  const outcome = await loginNeedCaptcha({ account })
   if (outcome.status === 'ok') {
     if (outcome.data !== true) return 'signIn'
     hideLoading()
@@ -94,7 +83,7 @@ export type AgentSignInOutcome = 'signedIn' | 'rolePopup' | 'refused' | 'failed'
 
 export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOutcome> {
   showLoading({ title: t('agents.login.loading'), mask: true })
-  const outcome = await call(loginA({ postData: request }))
+  const outcome = await loginA(request)
   hideLoading()
   if (outcome.status !== 'ok') return outcome.status
   const data: UserData = outcome.data ?? {}
@@ -107,7 +96,7 @@ export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOut
 
 /** Fills in the purchase place and the invite code from "user/getInfo"; nobody waits for it. */
 async function completeParentRecord(userId: unknown): Promise<void> {
-  const outcome = await call(getInfoApi({ userId }), { quiet: true })
+  const outcome = await getInfoApi({ userId }, { quiet: true })
   if (outcome.status === 'ok') storeParentInfo(outcome.data ?? {})
 }
 

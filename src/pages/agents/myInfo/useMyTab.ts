@@ -54,12 +54,10 @@ export function useMyTab() {
         state.inventory = reply?.data ?? {}
       }),
     )
-    void settle(
-      isTrainingComplete().then((reply) => {
-        const data = reply?.data
-        if (reply?.success === true && data) state.trainingFinished = Number(data.isFinishTrain)
-      }),
-    )
+    void isTrainingComplete(undefined, { quiet: true }).then(({ reply }) => {
+      const data = reply?.data
+      if (reply?.success === true && data) state.trainingFinished = Number(data.isFinishTrain)
+    })
   }
 
   return { state, levelAtSetUp, onTabShow }

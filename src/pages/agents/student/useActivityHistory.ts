@@ -3,7 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import { active, activeList, selectActiveRuleList, type MonthActiveStudent, type MonthActiveSummary } from '@/api/student'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { call, refusalText } from '@/request'
+import { refusalText } from '@/request'
 import { t } from '@/locale'
 import { debounce, usePagedList } from '@/composables'
 
@@ -27,7 +27,7 @@ export function useMonthList() {
     pageEvents: false,
     load: async (pageNo, pageSize) => {
       const body = searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }
-      const outcome = await call(active(body), { quiet: true })
+      const outcome = await active(body, { quiet: true })
       return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
     },
   })
@@ -58,7 +58,7 @@ export function useMonthList() {
 
   async function openRules(activeMonth: string) {
     const mine = ++ruleGeneration
-    const outcome = await call(selectActiveRuleList(activeMonth), { quiet: true })
+    const outcome = await selectActiveRuleList({ activeMonth }, { quiet: true })
     if (mine !== ruleGeneration) return
     if (outcome.status !== 'ok') {
       if (outcome.status === 'refused') showToast({ title: refusalText(outcome.reply), icon: 'none' })
@@ -86,7 +86,7 @@ export function useMonthStudents() {
     const mine = ++generation
     if (indicator) showLoading({ title: t('agents.student.loading') })
     const body = { activeMonth: state.activeMonth, serviceType: Number(state.serviceType) || state.serviceType, ...(tab ? { activeStatus: tab } : {}) }
-    const outcome = await call(activeList(body), { quiet: true })
+    const outcome = await activeList(body, { quiet: true })
     if (indicator) hideLoading()
     if (mine !== generation) return
     if (outcome.status === 'ok') {

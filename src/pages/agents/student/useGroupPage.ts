@@ -13,7 +13,6 @@ import {
   type ReportDataRow,
 } from '@/api/student'
 import { navigateTo, setNavigationBarTitle } from '@/platform'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { usePagedList } from '@/composables'
 import { isInvalidOf, rangeSide, type StatusChoice } from './studentRules'
@@ -55,7 +54,7 @@ export function useGroupPage() {
     pageSize: BASIC_PAGE_SIZE,
     load: async (pageNo, pageSize) => {
       if (!state.groupId) return []
-      const outcome = await call(listFormalGroupStudent({ pageNo, pageSize, ...filter() }), { quiet: true })
+      const outcome = await listFormalGroupStudent({ pageNo, pageSize, ...filter() }, { quiet: true })
       return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
     },
   })
@@ -64,13 +63,13 @@ export function useGroupPage() {
     const mine = ++generations[tab]
     const { startTime, endTime, ...undated } = filter()
     if (tab === 1) {
-      const outcome = await call(getGroupStuReadDataList({ ...undated, startTime, endTime }), { quiet: true })
+      const outcome = await getGroupStuReadDataList({ ...undated, startTime, endTime }, { quiet: true })
       if (mine === generations[tab] && outcome.status === 'ok') readRows.value = outcome.data?.list ?? []
     } else if (tab === 2) {
-      const outcome = await call(listGroupStuEbookData(undated), { quiet: true })
+      const outcome = await listGroupStuEbookData(undated, { quiet: true })
       if (mine === generations[tab] && outcome.status === 'ok') ebookRows.value = outcome.data?.list ?? []
     } else {
-      const outcome = await call(listGroupStuReportData({ ...undated, startTime, endTime }), { quiet: true })
+      const outcome = await listGroupStuReportData({ ...undated, startTime, endTime }, { quiet: true })
       if (mine === generations[tab] && outcome.status === 'ok') reportRows.value = outcome.data?.list ?? []
     }
   }

@@ -2,7 +2,6 @@
 // on its own; a reply for a type the agent has left is dropped.
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { getPersonalData, getPersonalTaskList, hasTeamUser, taskFinish, type TodayFigures, type UserTask } from '@/api/task'
-import { call } from '@/request'
 import { useUserStore } from '@/store'
 import { taskTime, taskTypeOf } from './taskRules'
 
@@ -16,18 +15,18 @@ export function usePersonalTask() {
 
   // A reply whose code is not 0 changes nothing and shows nothing.
   async function loadFigures() {
-    const outcome = await call(getPersonalData({ date: taskTime() }), { quiet: true })
+    const outcome = await getPersonalData({ date: taskTime() }, { quiet: true })
     if (!gone && outcome.status === 'ok') state.figures = outcome.data ?? {}
   }
 
   async function loadLeader() {
-    const outcome = await call(hasTeamUser({ userId }), { quiet: true })
+    const outcome = await hasTeamUser({ userId }, { quiet: true })
     if (!gone && outcome.status === 'ok') state.leader = !!outcome.data
   }
 
   async function loadList() {
     const mine = ++listAsk
-    const outcome = await call(getPersonalTaskList({ completeStatus: 2, showType: state.type }), { quiet: true })
+    const outcome = await getPersonalTaskList({ completeStatus: 2, showType: state.type }, { quiet: true })
     if (!gone && mine === listAsk && outcome.status === 'ok') state.list = Array.isArray(outcome.data) ? outcome.data : []
   }
 
@@ -49,7 +48,7 @@ export function usePersonalTask() {
 
   /** Confirms a task by hand; on success the list and then the figures are asked again. */
   async function confirm(task: UserTask) {
-    const outcome = await call(taskFinish({ finishDate: taskTime(), userTaskId: task.userTaskId }), { quiet: true })
+    const outcome = await taskFinish({ finishDate: taskTime(), userTaskId: task.userTaskId }, { quiet: true })
     if (gone || outcome.status !== 'ok') return
     await loadList()
     await loadFigures()

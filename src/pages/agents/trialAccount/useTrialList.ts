@@ -2,7 +2,6 @@
 // earlier text or tab is dropped.
 import { reactive, shallowRef } from 'vue'
 import { getMemberTrialAccount, type TrialAccount } from '@/api/trialAccount'
-import { call } from '@/request'
 
 /** Tab 0 all, 1 active, 2 expired: the status sent. */
 export const trialTabs = [
@@ -20,7 +19,7 @@ export function useTrialList() {
   async function reload() {
     const mine = ++generation
     list.value = []
-    const outcome = await call(getMemberTrialAccount({ studentName: state.text, status: trialTabs[state.tab]?.status ?? '' }), { quiet: true })
+    const outcome = await getMemberTrialAccount({ studentName: state.text, status: trialTabs[state.tab]?.status ?? '' }, { quiet: true })
     if (mine !== generation) return
     loaded.value = true
     if (outcome.status === 'ok') list.value = outcome.data?.list ?? []

@@ -67,7 +67,7 @@ export function useParentMyTab() {
   }
 
   async function loadPhone() {
-    const reply = await settle(getInfoApi({}))
+    const { reply } = await getInfoApi({}, { quiet: true })
     if (reply?.success === true) phoneBound.value = !!reply.data?.phone
   }
 
@@ -87,7 +87,7 @@ export function useParentMyTab() {
   }
 
   async function loadInvite() {
-    const reply = await settle(getInviteData({}))
+    const { reply } = await getInviteData(undefined, { quiet: true })
     if (reply) inviteData.value = reply.data ?? {}
   }
 

@@ -39,11 +39,9 @@ export function useTrainTab() {
         if (mine === generation && r?.success) sections.value = r.data?.list ?? []
       })
       .catch(() => undefined)
-    void isTrainingComplete()
-      .then((r) => {
-        if (mine === generation && r?.success) finished.value = Number(r.data?.isFinishTrain ?? 1)
-      })
-      .catch(() => undefined)
+    void isTrainingComplete(undefined, { quiet: true }).then(({ reply }) => {
+      if (mine === generation && reply?.success) finished.value = Number(reply.data?.isFinishTrain ?? 1)
+    })
     void banner(mine)
   }
 

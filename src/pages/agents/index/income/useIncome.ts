@@ -2,7 +2,6 @@
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { incomeDet, incomeList, selectAwardRecordList, totalIncome, type AwardMonth, type AwardTypeDetail, type AwardTypeSum, type IncomeSummary } from '@/api/income'
 import { usePagedList } from '@/composables'
-import { call } from '@/request'
 
 export const INCOME_PAGE_SIZE = 10
 
@@ -19,7 +18,7 @@ export function useIncome() {
   const months = usePagedList<AwardMonth>({
     pageSize: INCOME_PAGE_SIZE,
     async load(pageNo, pageSize) {
-      const outcome = await call(selectAwardRecordList({ postData: { pageNo, pageSize } }), { quiet: true })
+      const outcome = await selectAwardRecordList({ pageNo, pageSize }, { quiet: true })
       if (!outcome.reply) return undefined
       const list = outcome.reply.data?.list
       return Array.isArray(list) ? list : []
@@ -28,7 +27,7 @@ export function useIncome() {
 
   // The figures are read without testing `code`: a reply without data leaves them as they were.
   async function refreshFigures() {
-    const [summary, sums] = await Promise.all([call(totalIncome(), { quiet: true }), call(incomeList(), { quiet: true })])
+    const [summary, sums] = await Promise.all([totalIncome(undefined, { quiet: true }), incomeList(undefined, { quiet: true })])
     if (gone) return
     if (summary.reply?.data) state.summary = summary.reply.data
     if (sums.reply?.data) state.sums = Array.isArray(sums.reply.data) ? sums.reply.data : []
@@ -39,7 +38,7 @@ export function useIncome() {
     const mine = ++popupAsk
     state.popup.open = true
     state.popup.awardType = awardType
-    const outcome = await call(incomeDet({ postData: awardType }), { quiet: true })
+    const outcome = await incomeDet({ awardType }, { quiet: true })
     if (!gone && mine === popupAsk && outcome.reply?.data) state.popup.detail = outcome.reply.data
   }
 

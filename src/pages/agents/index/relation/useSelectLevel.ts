@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { placeMemberList, type PlacementCandidate } from '@/api/relation'
 import { navigateTo } from '@/platform'
-import { call } from '@/request'
 import { PAGES, pageUrl } from './relationPages'
 
 export function useSelectLevel() {
@@ -31,7 +30,7 @@ export function useSelectLevel() {
     if (!text) return
     state.searching = true
     const mine = ++generation
-    const outcome = await call(placeMemberList({ level: '', queryStr: text }))
+    const outcome = await placeMemberList({ level: '', queryStr: text })
     if (mine !== generation) return
     if (outcome.status === 'ok') state.results = Array.isArray(outcome.data) ? outcome.data : []
   }

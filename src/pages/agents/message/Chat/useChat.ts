@@ -26,7 +26,6 @@ import {
   parseConversationType,
   type ImMessage,
 } from '@/platform/im'
-import { call } from '@/request'
 import { customSwitchTab } from '@/components/im/nav'
 import { HISTORY_PAGE_SIZE, NOT_FOUND, isRecallNotice, quotedMessages } from '@/components/im/rules'
 
@@ -162,15 +161,12 @@ export function useChat() {
   }
 
   async function loadTasks() {
-    const outcome = await call(getPersonalTaskList({ completeStatus: 0, showType: 0 }), { quiet: true })
+    const outcome = await getPersonalTaskList({ completeStatus: 0, showType: 0 }, { quiet: true })
     if (outcome.status === 'ok') tasks.value = outcome.data ?? []
   }
 
   async function finishTask(task: PersonalTask) {
-    const outcome = await call(
-      taskFinish({ finishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), userTaskId: task.userTaskId }),
-      { quiet: true },
-    )
+    const outcome = await taskFinish({ finishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), userTaskId: task.userTaskId }, { quiet: true })
     if (outcome.status === 'ok') void loadTasks()
   }
 
@@ -220,7 +216,7 @@ export function useChat() {
     setNavigationBarTitle(title())
     setTimeout(() => emit('onScrollBottom'), 300)
     if (isHelper) {
-      void doPushWelcome({ reveiverUserId: getStorageText('userId') }).catch(() => undefined)
+      void doPushWelcome({ reveiverUserId: getStorageText('userId') }, { quiet: true })
       hideNavigationBarButton()
     }
     store?.client.on('receiveMessages', onReceive)

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { memberPlace, statistics, type PlacementMember } from '@/api/identityCancellation'
 import { usePagedList } from '@/composables'
 import { hideLoading, showLoading } from '@/platform'
-import { call, toastRefusal } from '@/request'
+import { toastRefusal } from '@/request'
 import { counterValues, memberTabs } from './progress'
 
 export const PAGE_SIZE = 7
@@ -26,7 +26,7 @@ export function useMemberList() {
       const mine = ++indicator
       showLoading({ mask: false })
       // The paging call shows nothing of its own.
-      const outcome = await call(memberPlace({ placeStatus: placeStatus.value, search: searchText.value, pageNo, pageSize }), { quiet: true })
+      const outcome = await memberPlace({ placeStatus: placeStatus.value, search: searchText.value, pageNo, pageSize }, { quiet: true })
       if (mine === indicator) hideLoading()
       const data = outcome.status === 'ok' ? outcome.data : undefined
       if (!data || typeof data !== 'object') return undefined
@@ -39,7 +39,7 @@ export function useMemberList() {
   const pageNo = computed(() => (list.finished.value ? 0 : list.pageNo.value + 1))
 
   async function loadCounters() {
-    const outcome = await call(statistics())
+    const outcome = await statistics()
     if (outcome.status !== 'ok') return
     if (outcome.data && typeof outcome.data === 'object') counters.value = counterValues(outcome.data)
     else toastRefusal(outcome.reply)
@@ -76,7 +76,7 @@ export function useMemberList() {
     }
     list.cancel()
     const mine = ++replacing
-    const outcome = await call(memberPlace(body), { quiet: true })
+    const outcome = await memberPlace(body, { quiet: true })
     if (mine !== replacing || outcome.status !== 'ok' || !outcome.data) return
     members.value = Array.isArray(outcome.data.list) ? outcome.data.list : []
   }

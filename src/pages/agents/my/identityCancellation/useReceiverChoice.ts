@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { directTeamList, directTeamStatistics, isFull, type DirectTeamMember } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
-import { call, toastRefusal } from '@/request'
+import { toastRefusal } from '@/request'
 import { useIdentityCancellationStore } from '@/store'
 import { PAGES } from './progress'
 import { activityRefusal, assignList, FIRST_LEVEL, groupsFrom, toggleGroup, type TeamGroup } from './receivers'
@@ -19,7 +19,7 @@ export function useReceiverChoice() {
 
   async function loadLevel(level: unknown) {
     const mine = generation
-    const outcome = await call(directTeamList({ level, email: searchText.value }))
+    const outcome = await directTeamList({ level, email: searchText.value })
     if (outcome.status !== 'ok' || mine !== generation) return
     if (Array.isArray(outcome.data)) assignList(groups.value, level, outcome.data)
     else toastRefusal(outcome.reply)
@@ -30,7 +30,7 @@ export function useReceiverChoice() {
     searching.value = false
     searchText.value = ''
     results.value = []
-    const outcome = await call(directTeamStatistics())
+    const outcome = await directTeamStatistics()
     if (mine !== generation) return
     if (outcome.status === 'ok') {
       if (Array.isArray(outcome.data)) groups.value = groupsFrom(outcome.data)
@@ -51,7 +51,7 @@ export function useReceiverChoice() {
     if (!searchText.value) return
     const mine = generation
     searching.value = true
-    const outcome = await call(directTeamList({ level: '', email: searchText.value }))
+    const outcome = await directTeamList({ level: '', email: searchText.value })
     if (outcome.status !== 'ok' || mine !== generation) return
     results.value = Array.isArray(outcome.data) ? outcome.data : []
   }
@@ -71,7 +71,7 @@ export async function chooseReceiver(v: DirectTeamMember): Promise<void> {
     showToast({ title: t(refusal), icon: 'none' })
     return
   }
-  if ((await call(isFull({ serviceId: v.userId, type: 1 }))).status !== 'ok') return
+  if ((await isFull({ serviceId: v.userId, type: 1 })).status !== 'ok') return
   useIdentityCancellationStore().SET_TO(v)
   await navigateTo(PAGES.transferApply)
 }
