@@ -24,6 +24,10 @@ function signIn(userId: number = demoIds.parent) {
   return token
 }
 
+/** The reply inside an endpoint function's outcome, or a layer's reply itself. */
+const replyOf = (result: ApiReply | CallOutcome<unknown>): ApiReply | undefined =>
+  'status' in result && typeof result.status === 'string' ? (result as CallOutcome<unknown>).reply : (result as ApiReply)
+
 /** The one call that reached the demo back end. */
 function sent() {
   const all = calls()
@@ -49,16 +53,16 @@ describe('endpoint functions with values in the path or query', () => {
       body: {},
     },
     {
-      name: 'incomeDet puts postData into the query',
-      call: () => income.incomeDet({ postData: 3 }),
+      name: 'incomeDet puts the award type into the query',
+      call: () => income.incomeDet({ awardType: 3 }),
       method: 'POST',
       path: 'dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp',
       query: { awardType: '3' },
       body: {},
     },
     {
-      name: 'incomeById puts postData into the query',
-      call: () => income.incomeById({ postData: 601 }),
+      name: 'incomeById puts the record id into the query',
+      call: () => income.incomeById({ id: 601 }),
       method: 'POST',
       path: 'dsUserAwardRecordController/app/selectAwardRecordForAppById',
       query: { id: '601' },
@@ -106,8 +110,7 @@ describe('endpoint functions with values in the path or query', () => {
     },
   ])('$name', async ({ call, method, path, query, body }) => {
     signIn()
-    const reply = await call()
-    expect(reply.code).toBeTypeOf('number')
+    expect(replyOf(await call())?.code).toBeTypeOf('number')
     const c = sent()
     expect(c).toMatchObject({ method, path, query })
     expect(c.body).toEqual(body)
@@ -134,9 +137,9 @@ describe('endpoint functions with values in the path or query', () => {
 describe('body forms', () => {
   it.each([
     ['getInfoApi without an argument sends {}', () => account.getInfoApi(), 'user/getInfo', {}],
-    ['loginA sends postData', () => account.loginA({ postData: { account: 'a@b.c', type: 1 } }), 'user/login', { account: 'a@b.c', type: 1 }],
-    ['selectAwardRecordList without postData sends {}', () => income.selectAwardRecordList(), 'dsUserAwardRecordController/app/selectAwardRecordList', {}],
-    ['totalIncome ignores its argument', () => income.totalIncome({ userId: 9 }), 'dsUserAccountController/app/selectDsUserAccountByIdForApp', {}],
+    ['loginA sends the sign-in request', () => account.loginA({ account: 'a@b.c', type: 1, password: 'D1', areaCode: '' }), 'user/login', { account: 'a@b.c', type: 1, password: 'D1', areaCode: '' }],
+    ['selectAwardRecordList without a page sends {}', () => income.selectAwardRecordList(), 'dsUserAwardRecordController/app/selectAwardRecordList', {}],
+    ['totalIncome ignores its argument', () => (income.totalIncome as unknown as Endpoint)({ userId: 9 }), 'dsUserAccountController/app/selectDsUserAccountByIdForApp', {}],
     ['memberUpgrade ignores its argument', () => upgradeMember.memberUpgrade({ x: 1 }), 'hardwareGroup/memberUpgrade', {}],
     ['getForcedFrame passes its argument', () => popup.getForcedFrame({ appVersion: '1', systemType: 1, lang: 'en_US' }), 'forcedFrame/getForcedFrame', { appVersion: '1', systemType: 1, lang: 'en_US' }],
   ])('%s', async (_name, call, path, body) => {
@@ -152,9 +155,9 @@ describe('body forms', () => {
   ] as const)('getLatestAppUpgrade on %s with %j builds its own body', async (platform, arg, expected) => {
     setSystemOverrides({ platform })
     signIn()
-    const reply = await popup.getLatestAppUpgrade({ ...arg, ignored: true })
+    const { reply } = await popup.getLatestAppUpgrade({ ...arg, ignored: true } as { lang?: string })
     expect(sent().body).toEqual({ appVersion, ...expected })
-    expect(reply.data).toMatchObject({ appVersion: expect.any(String), content: expect.any(String), forced: expect.anything() })
+    expect(reply?.data).toMatchObject({ appVersion: expect.any(String), content: expect.any(String), forced: expect.anything() })
   })
 
   it('reaches the assistant service through the new gateway root', async () => {
