@@ -3,7 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import { infoClass, listStudent, removeClass, updateClass, type EclassInfo, type EclassMember } from '@/api/student'
 import { navigateTo, showToast, switchTab } from '@/platform'
-import { refusalText } from '@/request'
+import { refusalText, useLatest } from '@/request'
 import { t } from '@/locale'
 import { emptySelection, toggle, toggleAll, type Selection, type StudentKey } from './selection'
 import { clearHandover } from './handover'
@@ -17,12 +17,11 @@ export function useClassMembers() {
   const state = reactive({ eclassNum: '', basedateEclassId: '', pageText: '', sheetText: '', sheetShown: false, selection: emptySelection() as Selection })
   const info = shallowRef<Partial<EclassInfo>>({})
   const members = shallowRef<EclassMember[]>([])
-  let generation = 0
+  const asks = useLatest()
 
   async function ask(text: string) {
-    const mine = ++generation
-    const outcome = await listStudent({ basedateEclassId: state.basedateEclassId }, { quiet: true })
-    if (mine !== generation || outcome.status !== 'ok') return
+    const outcome = await listStudent({ basedateEclassId: state.basedateEclassId }, { quiet: true, latest: asks })
+    if (outcome.status !== 'ok') return
     members.value = matching(Array.isArray(outcome.data) ? outcome.data : [], text)
   }
 

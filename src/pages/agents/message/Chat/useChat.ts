@@ -5,6 +5,7 @@ import dayjs from 'dayjs'
 import { t } from '@/locale'
 import { doPushWelcome } from '@/api/assistant'
 import { getPersonalTaskList, taskFinish, type PersonalTask } from '@/api/taskService'
+import { useLatest } from '@/request'
 import {
   getCurrentPages,
   getStorageText,
@@ -118,11 +119,12 @@ export function useChat() {
   )
 
   // Quoted messages, looked up by reference when the list does not hold them.
-  let generation = 0
+  const quotes = useLatest()
   const stopQuotes = watch(
     msgs,
     async (list) => {
-      const mine = ++generation
+      quotes.cancel()
+      const mine = quotes.run
       if (list.length < 6) hideKeyboard()
       const { map, lookups } = quotedMessages(list)
       if (!lookups.length || !store) {
@@ -148,7 +150,7 @@ export function useChat() {
       } catch {
         // The markers stay: the quote shows as not found.
       }
-      if (mine === generation) replyMsgsMap.value = { ...map }
+      if (quotes.current(mine)) replyMsgsMap.value = { ...map }
     },
     { immediate: true },
   )
