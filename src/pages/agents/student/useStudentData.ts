@@ -4,6 +4,7 @@ import { reactive, shallowRef } from 'vue'
 import { getStuEbookDataList, getStudentDayReadList, getStudentDetailByStudentId, type DayReadRecord, type DubbingWork, type StudentDetail } from '@/api/student'
 import { navigateTo, showToast } from '@/platform'
 import { t } from '@/locale'
+import { useLatest } from '@/request'
 import { rangeSide } from './studentRules'
 import { dubbingAddress, dubbingPage, reportAddress, reportPage } from './reportLinks'
 
@@ -25,14 +26,13 @@ export function useStudentData() {
   const detail = shallowRef<Partial<StudentDetail>>({})
   const days = shallowRef<DayReadRecord[]>([])
   const works = shallowRef<DubbingWork[]>([])
-  let dayGeneration = 0
+  const dayAsks = useLatest()
 
   const range = () => ({ startTime: rangeSide(state.startText, 'agents.student.startDate'), endTime: rangeSide(state.endText, 'agents.student.endDate') })
 
   async function searchDays() {
-    const mine = ++dayGeneration
-    const outcome = await getStudentDayReadList({ studentId: state.studentId, ...range() }, { quiet: true })
-    if (mine === dayGeneration && outcome.status === 'ok') days.value = outcome.data?.list ?? []
+    const outcome = await getStudentDayReadList({ studentId: state.studentId, ...range() }, { quiet: true, latest: dayAsks })
+    if (outcome.status === 'ok') days.value = outcome.data?.list ?? []
   }
 
   function load(options: Record<string, string>) {

@@ -3,13 +3,15 @@
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { getPersonalData, getPersonalTaskList, hasTeamUser, taskFinish, type TodayFigures, type UserTask } from '@/api/task'
 import { useUserStore } from '@/store'
+import { useLatest } from '@/request'
 import { taskTime, taskTypeOf } from './taskRules'
 
 export function usePersonalTask() {
   const state = reactive({ type: 1, figures: {} as TodayFigures, list: [] as UserTask[], leader: false })
   // Read when the page is set up.
   const userId = useUserStore().GET_USERDATA.userId
-  let listAsk = 0
+  // Settles also when dropped: the confirm waits on it.
+  const lists = useLatest()
   let gone = false
   if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
 
@@ -25,9 +27,10 @@ export function usePersonalTask() {
   }
 
   async function loadList() {
-    const mine = ++listAsk
+    lists.cancel()
+    const run = lists.run
     const outcome = await getPersonalTaskList({ completeStatus: 2, showType: state.type }, { quiet: true })
-    if (!gone && mine === listAsk && outcome.status === 'ok') state.list = Array.isArray(outcome.data) ? outcome.data : []
+    if (lists.current(run) && outcome.status === 'ok') state.list = Array.isArray(outcome.data) ? outcome.data : []
   }
 
   function load(query: Record<string, string>) {
