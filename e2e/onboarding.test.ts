@@ -73,7 +73,7 @@ test('records reveal one password at a time and download a contract', async ({ p
   const records = onPage(page, `${T}records`)
   await expect(records.getByTestId('record')).toHaveCount(9)
   await expect(records.getByTestId('password')).toHaveText('******')
-  await records.getByTestId('password-eye').click()
+  await records.getByTestId('eye').click()
   await expect(records.getByTestId('password')).toHaveText('Q7m2K9')
   await records.getByTestId('reason').click()
   await expect(page.getByTestId('reason-dialog')).toContainText('身份证明文件不清晰')

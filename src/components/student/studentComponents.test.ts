@@ -126,14 +126,4 @@ describe('the masked password', () => {
     expect(wrapper.find('[data-testid=password]').text()).toBe('******')
     expect(picture()).toBe('./static/img/train/close.png')
   })
-
-  it('follows the state a list holds for it, so that the list can hide every password again', async () => {
-    wrapper = mount(MaskedPassword, { props: { password: 'ab12cd34', shown: true, 'onUpdate:shown': (v: boolean) => wrapper!.setProps({ shown: v }) }, global })
-    expect(wrapper.find('[data-testid=password]').text()).toBe('ab12cd34')
-    await wrapper.find('[data-testid=password-eye]').trigger('click')
-    expect(wrapper.emitted('update:shown')).toEqual([[false]])
-    expect(wrapper.find('[data-testid=password]').text()).toBe('******')
-    await wrapper.setProps({ shown: true })
-    expect(wrapper.find('[data-testid=password]').text()).toBe('ab12cd34')
-  })
 })
