@@ -58,6 +58,18 @@ test('the team tree opens two levels down and shows a member\'s details', async 
   await expect(onPage(page, `${TEAM}teamUserInfo`).getByTestId('email')).toHaveText('-')
 })
 
+test('the share banner copies the invitation link even when the browser refuses clipboard access', async ({ page }) => {
+  await agentHome(page)
+  await page.evaluate(() => {
+    // a browser that leaves the clipboard permission unanswered
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => new Promise(() => undefined) } })
+    document.addEventListener('copy', () => ((window as unknown as { copied: string }).copied = String(document.getSelection() ?? '')), { once: true })
+  })
+  await onPage(page, HOME).getByTestId('share').click()
+  await expect(toast(page)).toHaveText('复制成功')
+  expect(await page.evaluate(() => (window as unknown as { copied: string }).copied)).toMatch(/\/__demo\/sites\/shop\/#\/user\/register\?inviteid=/)
+})
+
 test('the invitation link is copied with the app\'s own notice', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await agentHome(page)

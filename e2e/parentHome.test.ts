@@ -122,11 +122,21 @@ test.describe('the parent home', () => {
 test.describe('the learning-data tab', () => {
   test.beforeEach(async ({ page }) => startAsParent(page))
 
+  test('a claimed coin gives what its bubble promised and the header counts it at once', async ({ page }) => {
+    await nav(page, 'switchTab', '/' + LOOK)
+    const look = onPage(page, LOOK)
+    await expect(look.getByTestId('gold')).toHaveText('2600')
+    await expect(look.locator('.qv-gold__bubble')).toContainText('领3个金币')
+    await look.locator('.qv-gold__coin').click()
+    await expect(page.locator('.van-toast:visible')).toHaveText('领取成功，金币+3')
+    await expect(look.getByTestId('gold')).toHaveText('2603')
+  })
+
   test('swipes through passbooks, pages back in time and follows the tabs', async ({ page }) => {
     await nav(page, 'switchTab', '/' + LOOK)
     await expectRoute(page, LOOK)
     const look = onPage(page, LOOK)
-    await expect(look.getByTestId('gold')).toHaveText('320')
+    await expect(look.getByTestId('gold')).toHaveText('2600')
     await expect(look.locator('.time-box')).toContainText('0h45m45s')
 
     const table = look.locator('.look-table__grid')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, nav, type QvWindow } from './helpers'
+import { expectRoute, nav, stackRoutes, type QvWindow } from './helpers'
 import { startAsParent } from './parentSession'
 
 const ORDER = 'pages/parents/my/order/order'
@@ -225,4 +225,37 @@ test('a refused payment followed by a new tap pays the order already settled', a
   await expectRoute(page, 'pages/webView/webViewMessage')
   expect(await demoCalls(page, 'dsExchangeOrderController/settlementIntegralProduct')).toBe(1)
   expect(await demoCalls(page, 'dsOrderPaymentController/orderPayment')).toBe(2)
+})
+
+test.describe('the checkout\'s submission when the back end fails', () => {
+  const setFault = (page: Page, path: string, fault: unknown) =>
+    page.evaluate(({ path, fault }) => (window as unknown as QvWindow).__qvDemo.setFault(path, fault), { path, fault })
+
+  test('a 40003 on "提交订单" leaves the parent sign-in page usable at once', async ({ page }) => {
+    const confirm = await checkoutLamp(page)
+    await expect(confirm.getByTestId('checkout-address')).toContainText('王小明')
+    await setFault(page, 'dsExchangeOrderController/settlementIntegralProduct', { code: 40003 })
+    await confirm.getByTestId('checkout-submit').click()
+    const SIGN_IN = 'pages/parents/login/login'
+    await expectRoute(page, SIGN_IN)
+    expect(await stackRoutes(page)).toEqual([SIGN_IN])
+    // the checkout's masked indicator went with the session: nothing covers the sign-in page
+    await expect(page.getByText('加载中')).toBeHidden({ timeout: 1000 })
+    const form = page.locator('.parent-sign-in')
+    await form.locator('.parent-sign-in__agreement').click({ timeout: 1000 })
+    await form.locator('.parent-sign-in__account input').fill('parent@demo.quorvel.test', { timeout: 1000 })
+  })
+
+  test('an HTTP 500 on "提交订单" frees the button as soon as the failure is shown', async ({ page }) => {
+    const confirm = await checkoutLamp(page)
+    await expect(confirm.getByTestId('checkout-address')).toContainText('王小明')
+    await setFault(page, 'dsExchangeOrderController/settlementIntegralProduct', { status: 500 })
+    await confirm.getByTestId('checkout-submit').click()
+    await expect(page.getByText('网络不稳定')).toBeVisible({ timeout: 3000 })
+    await expect(page.getByText('加载中')).toBeHidden({ timeout: 1000 })
+    // a second tap goes through at once, not after the call's time-out
+    await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.clearFaults())
+    await confirm.getByTestId('checkout-submit').click({ timeout: 1000 })
+    await expectRoute(page, 'pages/webView/webViewMessage')
+  })
 })

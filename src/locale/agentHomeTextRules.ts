@@ -1,6 +1,7 @@
 // Rules that tie agent-side catalogue texts to codes and screens. Kept free of imports from the
 // catalogues, which read `contactSettings` from here.
 
+import { looseNumber } from '@/utils/number'
 import { contactSettings } from '@/config/env'
 
 /** Contact details that stand inside catalogue texts; each deployment sets its own at build time. */
@@ -12,9 +13,8 @@ export const clipboardSuccessKey = 'platform.setClipboardData.success'
 type Code = number | string | null | undefined
 
 function asInteger(code: Code): number | undefined {
-  if (code === null || code === undefined || code === '') return undefined
-  const n = typeof code === 'number' ? code : Number(String(code).trim())
-  return Number.isInteger(n) ? n : undefined
+  const n = looseNumber(code)
+  return n !== undefined && Number.isInteger(n) ? n : undefined
 }
 
 /** Title of an award type: types 1 to 7 have their own reward key, the hardware rebate (8) the rebate key. */

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { calls, setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
-import { reward } from '@/api/parentHome'
+import { readInfo, reward } from '@/api/parentHome'
 import { installGlobals } from '@/app/globals'
 import { hideToast } from '@/platform/feedback'
 import { createStore, useUserStore } from '@/store'
@@ -61,6 +61,19 @@ describe('qv-gold', () => {
     await until(() => expect(gold.find('.qv-gold').exists()).toBe(false))
     expect(claims()).toEqual([{ goldType: '35', studentId: demoIds.student }])
     await until(() => expect(toast()).toBe('Claimed: +5 gold coins'))
+  })
+
+  it.each([
+    ['35', 5],
+    ['34', 3],
+  ])('grants for type %s the %i coins its bubble promises, and tells the host to show the new count', async (type, coins) => {
+    const before = (await readInfo()).data?.goldNum
+    const gold = open(QvGold, { type })
+    await until(() => expect(gold.find('.qv-gold__bubble').html()).toContain(`<b>${coins}</b>`))
+    await gold.find('.qv-gold__coin').trigger('click')
+    await until(() => expect(gold.emitted('claimed')).toHaveLength(1))
+    expect(toast()).toBe(`Claimed: +${coins} gold coins`)
+    expect((await readInfo()).data?.goldNum).toBe(Number(before) + coins)
   })
 
   it('keeps the coin after a claim answered with success false, shows why and lets the next tap try again', async () => {

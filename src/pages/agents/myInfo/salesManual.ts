@@ -1,5 +1,6 @@
 // The sales-manual downloads. The toasts are fixed traditional-Chinese texts whatever the
 // app's language, as the back office wrote them.
+import { isWebAddress } from '@/config/webview'
 import { showToast } from '@/platform'
 import { downloadFile, openDocument, releaseFile, saveFile } from '@/platform/files'
 import { salemanual, type ManualFile } from '@/api/account'
@@ -14,15 +15,6 @@ export const DOWNLOAD_FAILED = '下載失敗'
 export async function loadManuals(): Promise<ManualFile[]> {
   const outcome = await salemanual({ language: langChange() }, { quiet: true })
   return outcome.status === 'ok' && Array.isArray(outcome.data) ? outcome.data : []
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:'
-  } catch {
-    return false
-  }
 }
 
 /** Downloads, saves and opens a file; answers whether the download dialog should close. */

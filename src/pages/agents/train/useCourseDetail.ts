@@ -62,6 +62,12 @@ export function useCourseDetail(player: () => Player | null | undefined) {
   function report(keepalive = false) {
     const record = studyReport(courseId.value, current.value, position, duration, allowed)
     if (record) void keepCourse({ postData: record }, keepalive).catch(() => undefined)
+    return record
+  }
+
+  /** A video played to its end counts on its row at once, as the back end now counts it. */
+  function countFinished(materialId: CourseMaterial['id']) {
+    rows.value = rows.value.map((row) => (row.id === materialId ? { ...row, isLearn: 1, studyCount: Number(row.studyCount ?? 0) + 1 } : row))
   }
 
   function timeUpdate(e: { currentTime: number; duration: number }) {
@@ -80,7 +86,8 @@ export function useCourseDetail(player: () => Player | null | undefined) {
   }
 
   function ended() {
-    report()
+    const record = report()
+    if (record?.isPlayFinish === 1) countFinished(record.materialId)
     const next = highlighted.value + 1
     if (next < rows.value.length) makeCurrent(rows.value[next], next)
   }

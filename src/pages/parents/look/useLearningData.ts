@@ -136,6 +136,8 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
     swiperChanged,
     reachedEnd,
     refresh,
+    /** After a claimed coin: the header's count, asked again as a show would. */
+    refreshHeader: () => void loadHeader(),
     openRanking,
   }
 }

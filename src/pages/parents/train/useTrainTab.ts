@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { isTrainingComplete } from '@/api/account'
 import { plateList, type CourseSection } from '@/api/course'
 import { getMemberInfo, getUpgradeEntrance } from '@/api/upgradeMember'
+import { useLatest } from '@/request'
 import { useUserStore } from '@/store'
 
 export const SCHEDULE = '/pages/parents/train/schedule'
@@ -20,15 +21,17 @@ export function useTrainTab() {
   const bannerShown = ref(false)
   const target = ref(SCHEDULE)
   let generation = 0
+  const entranceAsked = useLatest()
+  const infoAsked = useLatest()
+  const trainingAsked = useLatest()
 
-  async function banner(mine: number) {
+  async function banner() {
     bannerShown.value = false
     const user = useUserStore().userData
-    const entrance = await getUpgradeEntrance({ currentParentId: user.parentId, currentStudentId: user.studentId, isRenew: 0 }).catch(() => null)
-    if (mine !== generation || entrance?.data?.show !== true) return
-    const info = await getMemberInfo({ currentParentId: user.parentId }).catch(() => null)
-    if (mine !== generation) return
-    if (info?.code === 0) target.value = bannerTarget(info.data)
+    const entrance = await getUpgradeEntrance({ currentParentId: user.parentId, currentStudentId: user.studentId, isRenew: 0 }, { quiet: true, latest: entranceAsked })
+    if (entrance.reply?.data?.show !== true) return
+    const info = await getMemberInfo({ currentParentId: user.parentId }, { quiet: true, latest: infoAsked })
+    if (info.status === 'ok') target.value = bannerTarget(info.data)
     bannerShown.value = true
   }
 
@@ -39,10 +42,10 @@ export function useTrainTab() {
         if (mine === generation && r?.success) sections.value = r.data?.list ?? []
       })
       .catch(() => undefined)
-    void isTrainingComplete(undefined, { quiet: true }).then(({ reply }) => {
-      if (mine === generation && reply?.success) finished.value = Number(reply.data?.isFinishTrain ?? 1)
+    void isTrainingComplete(undefined, { quiet: true, latest: trainingAsked }).then(({ reply }) => {
+      if (reply?.success) finished.value = Number(reply.data?.isFinishTrain ?? 1)
     })
-    void banner(mine)
+    void banner()
   }
 
   return { sections, finished, bannerShown, target, show }
