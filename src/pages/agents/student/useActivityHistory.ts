@@ -3,7 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import { active, activeList, selectActiveRuleList, type MonthActiveStudent, type MonthActiveSummary } from '@/api/student'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { call, refusalText } from '@/request'
+import { refusalText, useLatest } from '@/request'
 import { t } from '@/locale'
 import { debounce, usePagedList } from '@/composables'
 
@@ -20,14 +20,14 @@ export function useMonthList() {
   const rules = shallowRef<RuleRow[]>([])
   // The month the list is filtered by; further pages keep it.
   let searched = ''
-  let ruleGeneration = 0
+  const ruleAsks = useLatest()
 
   const months = usePagedList<MonthActiveSummary>({
     pageSize: MONTH_PAGE_SIZE,
     pageEvents: false,
     load: async (pageNo, pageSize) => {
       const body = searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }
-      const outcome = await call(active(body), { quiet: true })
+      const outcome = await active(body, { quiet: true })
       return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
     },
   })
@@ -57,9 +57,7 @@ export function useMonthList() {
   }
 
   async function openRules(activeMonth: string) {
-    const mine = ++ruleGeneration
-    const outcome = await call(selectActiveRuleList(activeMonth), { quiet: true })
-    if (mine !== ruleGeneration) return
+    const outcome = await selectActiveRuleList({ activeMonth }, { quiet: true, latest: ruleAsks })
     if (outcome.status !== 'ok') {
       if (outcome.status === 'refused') showToast({ title: refusalText(outcome.reply), icon: 'none' })
       return
@@ -80,15 +78,15 @@ export function useMonthStudents() {
   const state = reactive({ activeMonth: '', serviceType: '', tab: 0 })
   const students = shallowRef<MonthActiveStudent[]>([])
   const loaded = shallowRef(false)
-  let generation = 0
+  const asks = useLatest()
 
   async function ask(tab: number, indicator: boolean) {
-    const mine = ++generation
     if (indicator) showLoading({ title: t('agents.student.loading') })
     const body = { activeMonth: state.activeMonth, serviceType: Number(state.serviceType) || state.serviceType, ...(tab ? { activeStatus: tab } : {}) }
-    const outcome = await call(activeList(body), { quiet: true })
-    if (indicator) hideLoading()
-    if (mine !== generation) return
+    const asking = activeList(body, { quiet: true })
+    // The indicator goes with whichever reply, also one that is dropped.
+    if (indicator) void asking.then(() => hideLoading())
+    const outcome = await asks(asking)
     if (outcome.status === 'ok') {
       // An empty reply empties the tab: the previous tab's users never stand under this one.
       students.value = outcome.data?.list ?? []

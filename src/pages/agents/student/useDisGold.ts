@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { batchIssuance, listFormalGroupStudent, speedIssuance, type GroupStudent } from '@/api/student'
 import { showToast } from '@/platform'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { useBusy, usePagedList } from '@/composables'
 import { emptySelection, pickedNames, toggle, toggleAll, type Selection, type StudentKey } from './selection'
@@ -26,7 +25,7 @@ export function useDisGold() {
   const list = usePagedList<GroupStudent>({
     pageSize: GOLD_PAGE_SIZE,
     load: async (pageNo, pageSize) => {
-      const outcome = await call(listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }), { quiet: true })
+      const outcome = await listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }, { quiet: true })
       return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
     },
   })
@@ -54,7 +53,7 @@ export function useDisGold() {
 
   async function issue(send: () => ReturnType<typeof batchIssuance>): Promise<boolean> {
     const done = await issuing.run(async () => {
-      const outcome = await call(send())
+      const outcome = await send()
       if (outcome.status !== 'ok') return false
       showToast({ title: t('agents.my.success'), icon: 'none' })
       state.selection = emptySelection()
@@ -67,7 +66,7 @@ export function useDisGold() {
 
   function issueOne(row: GroupStudent) {
     if (!canIssue(row)) return Promise.resolve(false)
-    return issue(() => batchIssuance({ groupId: state.groupId, studentIds: [row.studentId], loading: true }))
+    return issue(() => batchIssuance({ groupId: state.groupId, studentIds: [row.studentId] }, { loading: true }))
   }
 
   function askTicked() {
@@ -87,8 +86,8 @@ export function useDisGold() {
 
   function confirm() {
     const ids: StudentKey[] = [...state.selection.ids]
-    if (state.mode === 1) return issue(() => speedIssuance({ groupId: state.groupId, loading: true }))
-    return issue(() => batchIssuance({ groupId: state.groupId, studentIds: ids, loading: true }))
+    if (state.mode === 1) return issue(() => speedIssuance({ groupId: state.groupId }, { loading: true }))
+    return issue(() => batchIssuance({ groupId: state.groupId, studentIds: ids }, { loading: true }))
   }
 
   return { state, list, issuing: issuing.taken, load, canIssue, tick, tickAll, names, issueOne, askTicked, askOneClick, confirm }

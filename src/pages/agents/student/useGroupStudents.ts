@@ -2,7 +2,6 @@
 // paged; a reply for an earlier search or status is dropped by the list.
 import { reactive } from 'vue'
 import { listDefaultGroupStudent, type GroupStudent } from '@/api/student'
-import { call } from '@/request'
 import { usePagedList } from '@/composables'
 import { isInvalidOf, type StatusChoice } from './studentRules'
 
@@ -13,10 +12,7 @@ export function useGroupStudents() {
   const list = usePagedList<GroupStudent>({
     pageSize: PICK_PAGE_SIZE,
     load: async (pageNo, pageSize) => {
-      const outcome = await call(
-        listDefaultGroupStudent({ pageNo, pageSize, groupId: filters.groupId, studentName: filters.nameText, isInvalid: isInvalidOf(filters.status) }),
-        { quiet: true },
-      )
+      const outcome = await listDefaultGroupStudent({ pageNo, pageSize, groupId: filters.groupId, studentName: filters.nameText, isInvalid: isInvalidOf(filters.status) }, { quiet: true })
       return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
     },
   })

@@ -4,7 +4,6 @@ import { reactive } from 'vue'
 import { createGroup, editGroupName, getDefaultGroup, listGroup, type StudentGroup } from '@/api/student'
 import { isTrainingComplete } from '@/api/account'
 import { showToast } from '@/platform'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { commit } from '@/store'
 import { usePagedList, useBusy } from '@/composables'
@@ -33,18 +32,18 @@ export function useStudentsTab() {
   const groups = usePagedList<StudentGroup>({
     pageSize: GROUP_PAGE_SIZE,
     load: async (pageNo, pageSize) => {
-      const outcome = await call(listGroup({ pageNo, pageSize }), { quiet: true })
+      const outcome = await listGroup({ pageNo, pageSize }, { quiet: true })
       return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
     },
   })
 
   function onTabShow() {
     commit('SET_ATABINDEX', 1)
-    void call(isTrainingComplete(), { quiet: true }).then((outcome) => {
+    void isTrainingComplete(undefined, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok' && outcome.reply.success !== false) state.isFinishTrain = outcome.data?.isFinishTrain ?? 1
     })
     state.expanded = {}
-    void call(getDefaultGroup(), { quiet: true }).then((outcome) => {
+    void getDefaultGroup(undefined, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok' && outcome.data) state.defaultGroup = outcome.data
     })
     void groups.restart()
@@ -77,7 +76,7 @@ export function useStudentsTab() {
     }
     const done = await creating.run(async () => {
       // The name goes as typed: the back end decides on blanks.
-      const outcome = await call(createGroup({ groupName: state.newName }))
+      const outcome = await createGroup({ groupName: state.newName })
       if (outcome.status !== 'ok') return false
       showToast({ title: t('agents.student.createClassSuccess'), icon: 'none' })
       state.newName = ''
@@ -96,7 +95,7 @@ export function useStudentsTab() {
   async function rename(): Promise<boolean> {
     const target = state.renameTarget
     if (!target || !state.renameText) return false
-    const outcome = await call(editGroupName({ groupId: target.id, groupName: state.renameText }), { quiet: true })
+    const outcome = await editGroupName({ groupId: target.id, groupName: state.renameText }, { quiet: true })
     if (outcome.status !== 'ok') return false
     showToast({ title: t('agents.student.updateClassSuccess'), icon: 'none' })
     await groups.refresh()
