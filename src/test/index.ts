@@ -2,4 +2,5 @@
 export { toasts, toastOnScreen, clearPlatformSpies } from './feedback'
 export { sentTo, lastSent } from './calls'
 export { signInAs, type DemoAccount } from './session'
-export { mountPage, pageEntry, unmountPages } from './page'
+export { mountPage, mountComposable, pageEntry, unmountPages } from './page'
+export { mountApp, openApp, unmountApp, settle, topPage, routesOnStack } from './app'

@@ -1,5 +1,6 @@
 // Mounting one page component with the page context the page stack would give it.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
 import { installGlobals } from '@/app/globals'
 import { createStore } from '@/store'
@@ -20,7 +21,15 @@ export async function mountPage(component: object, options: Record<string, strin
   return { wrapper, page }
 }
 
-/** Unmounts every page `mountPage` mounted and clears what the UI kit left in the document. */
+/** Runs `use` (a composable) in the set-up of a mounted component, so its hooks and watchers live; answers what it returned. */
+export function mountComposable<T>(use: () => T): { state: T; wrapper: VueWrapper } {
+  let state!: T
+  const wrapper = mount(defineComponent({ setup: () => ((state = use()), () => h('div')) }))
+  mounted.add(wrapper)
+  return { state, wrapper }
+}
+
+/** Unmounts every page `mountPage` mounted (and component `mountComposable` mounted) and clears what the UI kit left in the document. */
 export function unmountPages(): void {
   for (const wrapper of mounted) wrapper.unmount()
   mounted.clear()

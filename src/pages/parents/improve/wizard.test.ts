@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { clearFaults, setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, reLaunch, resetPages } from '@/platform/router'
+import { preloadFeedback } from '@/platform/feedback'
+import { getCurrentPages, reLaunch } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
-import { createStore, useUserStore } from '@/store'
 import { md5Upper } from '@/utils/account'
 import type { RegionProvince } from '@/api/parentProfile'
 import {
@@ -26,7 +20,7 @@ import {
   wizardSteps,
   type StepName,
 } from './steps'
-import { sentTo } from '@/test'
+import { mountApp, routesOnStack, sentTo, settle as flush, signInAs, topPage as top, unmountApp } from '@/test'
 
 describe('step table', () => {
   // Each page names the next one and how it opens it; the chain from the entry page is the whole wizard.
@@ -141,15 +135,8 @@ describe('step checks', () => {
 })
 
 describe('the wizard on the demo back end', () => {
-  let app: VueWrapper
-  const flush = async () => {
-    await flushPromises()
-    await nextTick()
-    await flushPromises()
-  }
   const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
   const route = () => getCurrentPages().at(-1)?.route.replace('pages/parents/improve/', '')
-  const top = () => app.findAll('.qv-page').at(-1)!
   const record = () => getStorage<Record<string, unknown>>('improveValue')
   
   async function tap(selector: string) {
@@ -173,17 +160,12 @@ describe('the wizard on the demo back end', () => {
   beforeEach(async () => {
     await preloadFeedback()
     setLocale('zh-Hans')
-    localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parentIncomplete)))
-    localStorage.setItem('isLogin', JSON.stringify('0'))
-    const pinia = createStore()
-    useUserStore().SET_USERDATA({ id: demoIds.parentIncomplete, userId: demoIds.parentIncomplete, confirmInfoStatus: 0, phoneNumber: '912000099' })
-    app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
+    signInAs('parentIncomplete', { id: demoIds.parentIncomplete, confirmInfoStatus: 0, phoneNumber: '912000099' })
+    await mountApp()
   })
 
   afterEach(() => {
-    app?.unmount()
-    resetPages()
-    hideToast()
+    unmountApp()
   })
 
   async function walkOneAccount(name: string, login: string) {
@@ -209,7 +191,7 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(top().findAll('.grades__tile').length).toBeGreaterThan(3))
     await tap('.grades__tile:nth-child(3)')
     await tap('[data-testid=wizard-next]')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/improve/selectChildRegion']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/selectChildRegion']))
     await until(() => expect(top().find('.qv-picker-view').exists()).toBe(true))
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('selectChildSchool'))
@@ -237,7 +219,7 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有1个账号信息尚未完善'))
     expect(sentTo('english-parent-web/user/updateUser')[0].body).toMatchObject({ studentId: 3101, isCompleteInfo: 1, accountType: 1, applyAccountId: 0, parentId: demoIds.parentIncomplete, studentGrade: 'Grade 2', studentSchool: 'North School' })
     await dialogButton('confirm')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/improve/account']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/account']))
 
     await walkOneAccount('Ben', 'ben01')
     expect(record()).toMatchObject({ studentId: 3102, studentName: 'Ben' })
@@ -247,7 +229,7 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(route()).toBe('accountConfirmation'))
     expect(top().find('[data-testid=custom-account]').text()).toBe('ben01')
     await tap('[data-testid=wizard-next]')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/bindChild/selectChild']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/bindChild/selectChild']))
     await until(() => expect(top().findAll('[data-testid=child-card]')).toHaveLength(3))
   })
 
@@ -270,7 +252,7 @@ describe('the wizard on the demo back end', () => {
     await reLaunch(stepRoute('selectChildRegion'))
     await flush()
     await tap('[data-testid=wizard-previous]')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/improve/selectChildGrade']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/selectChildGrade']))
   })
 
   it('saves the regional version before the residence step moves on, and asks again when saving fails', async () => {
@@ -309,7 +291,7 @@ describe('the wizard on the demo back end', () => {
     await tap('.van-nav-bar__left')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('返回后将不保存当前已完善的信息，确定离开吗？'))
     await dialogButton(button)
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(stack))
+    await until(() => expect(routesOnStack()).toEqual(stack))
     expect(localStorage.getItem('improveValue') !== null).toBe(kept)
   })
 })

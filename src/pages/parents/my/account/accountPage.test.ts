@@ -1,44 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetPages } from '@/platform/router'
-import { createStore, useUserStore } from '@/store'
-import { sentTo } from '@/test'
+import { preloadFeedback } from '@/platform/feedback'
+import { navigateBack } from '@/platform/router'
+import { useUserStore } from '@/store'
+import { openApp, routesOnStack as stack, sentTo, settle as flush, signInAs, toastOnScreen as toastText, topPage as top, unmountApp, type DemoAccount } from '@/test'
 
-let app: VueWrapper
-const flush = async () => {
-  await flushPromises()
-  await nextTick()
-  await flushPromises()
-}
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const top = () => app.findAll('.qv-page').at(-1)!
 const rows = () => top().findAll('[data-testid=child-row]')
-const stack = () => getCurrentPages().map((p) => p.route)
 const dialogText = () => document.querySelector('.van-dialog__message')?.textContent
 const dialogShown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none')
-const toastText = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent).join('')
 
-async function open(parentId: number, url: string, under?: string) {
-  localStorage.setItem('tokena', JSON.stringify(issueToken(parentId)))
-  localStorage.setItem('isLogin', JSON.stringify('0'))
-  const pinia = createStore()
-  useUserStore().SET_USERDATA({ id: parentId, userId: parentId, confirmInfoStatus: 1, studentId: 3001 })
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
-  if (under) {
-    await reLaunch(under)
-    await navigateTo(url)
-  } else {
-    await reLaunch(url)
-  }
-  await flush()
+async function open(account: DemoAccount, url: string, under?: string) {
+  signInAs(account, { id: demoIds[account], confirmInfoStatus: 1, studentId: 3001 })
+  await openApp(url, under)
 }
 
 async function pressDialog(which: 'confirm' | 'cancel') {
@@ -53,9 +29,7 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  app?.unmount()
-  resetPages()
-  hideToast()
+  unmountApp()
   // A dialog a test left open would answer the next one.
   if (dialogShown()) (document.querySelector('.van-dialog__cancel') as HTMLElement | null)?.click()
   await flush()
@@ -63,7 +37,7 @@ afterEach(async () => {
 
 describe('child-account page', () => {
   it('makes a tapped child current everywhere, and sends nothing for the current one', async () => {
-    await open(demoIds.parent, '/pages/parents/my/account/account?type=my')
+    await open('parent', '/pages/parents/my/account/account?type=my')
     await until(() => expect(rows().map((r) => r.text())).toEqual(['当前账号Mia Chen', 'Leo Chen']))
     await rows()[0].trigger('click')
     await flush()
@@ -77,7 +51,7 @@ describe('child-account page', () => {
   })
 
   it('asks before unbinding without switching, and keeps the dialog when the unbinding fails', async () => {
-    await open(demoIds.parent, '/pages/parents/my/account/account')
+    await open('parent', '/pages/parents/my/account/account')
     await until(() => expect(rows()).toHaveLength(2))
     setFault('english-parent-web/parentStudent/delete', { code: 1 })
     await rows()[1].find('[data-testid=unbind]').trigger('click')
@@ -95,7 +69,7 @@ describe('child-account page', () => {
     ['login', ['pages/parents/my/upload/upload', 'pages/parents/my/account/account']],
     ['my', ['pages/parents/my/my']],
   ])('the back key with children listed in mode "%s"', async (type, after) => {
-    await open(demoIds.parent, `/pages/parents/my/account/account?type=${type}`, '/pages/parents/my/upload/upload')
+    await open('parent', `/pages/parents/my/account/account?type=${type}`, '/pages/parents/my/upload/upload')
     await until(() => expect(rows()).toHaveLength(2))
     navigateBack(1, 'backbutton')
     await until(() => expect(stack()).toEqual(after))
@@ -103,7 +77,7 @@ describe('child-account page', () => {
 
   it('clears the current child when no child is listed, and offers to leave for the sign-in', async () => {
     localStorage.setItem('studentId', JSON.stringify(3001))
-    await open(demoIds.parentWithoutChild, '/pages/parents/my/account/account?type=login')
+    await open('parentWithoutChild', '/pages/parents/my/account/account?type=login')
     await until(() => expect(top().find('.qv-no-data').exists()).toBe(true))
     expect(localStorage.getItem('studentId')).toBeNull()
     expect(useUserStore().userData).toMatchObject({ studentId: '', studentName: '', portraitUrl: '' })

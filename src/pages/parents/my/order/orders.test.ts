@@ -1,38 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { http, delay } from 'msw'
 import { server } from '~mock/node'
 import { demoIds } from '~mock/db'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetPages } from '@/platform/router'
-import { createStore } from '@/store'
-import { sentTo, signInAs } from '@/test'
+import { preloadFeedback } from '@/platform/feedback'
+import { navigateBack } from '@/platform/router'
+import { openApp, routesOnStack as stack, sentTo, settle as flush, signInAs, topPage as top, unmountApp } from '@/test'
 
-let app: VueWrapper
-const flush = async () => {
-  await flushPromises()
-  await nextTick()
-  await flushPromises()
-}
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const top = () => app.findAll('.qv-page').at(-1)!
-const stack = () => getCurrentPages().map((p) => p.route)
 
 async function open(url: string, under?: string) {
   signInAs('parent', { id: demoIds.parent, parentId: demoIds.parent, studentId: demoIds.student, areaId: 1 })
-  const pinia = createStore()
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
-  if (under) {
-    await reLaunch(under)
-    await navigateTo(url)
-  } else {
-    await reLaunch(url)
-  }
-  await flush()
+  await openApp(url, under)
 }
 
 beforeEach(async () => {
@@ -41,9 +20,7 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  app?.unmount()
-  resetPages()
-  hideToast()
+  unmountApp()
   await flush()
 })
 
