@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
 import { installGlobals } from '@/app/globals'
+import { hideToast } from '@/platform/feedback'
 import { createStore } from '@/store'
 
 export function pageEntry(options: Record<string, string> = {}, route = 'test'): PageEntry {
@@ -29,9 +30,11 @@ export function mountComposable<T>(use: () => T): { state: T; wrapper: VueWrappe
   return { state, wrapper }
 }
 
-/** Unmounts every page `mountPage` mounted (and component `mountComposable` mounted) and clears what the UI kit left in the document. */
+/** Unmounts every page `mountPage` (or component `mountComposable`) mounted and closes the toast. */
 export function unmountPages(): void {
   for (const wrapper of mounted) wrapper.unmount()
   mounted.clear()
-  document.body.innerHTML = ''
+  // The UI kit keeps one toast in the document for the whole run: emptying the document would
+  // hide every later toast, so it is closed instead.
+  hideToast()
 }

@@ -3,15 +3,15 @@ import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { readInfo, reward } from '@/api/parentHome'
 import { installGlobals } from '@/app/globals'
 import { env } from '@/config/env'
 import { t } from '@/locale'
 import { hideToast } from '@/platform/feedback'
-import { createStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
+import { bodiesSentTo as sent, signInAs, toastOnScreen as toast } from '@/test'
 import QvGold from '../QvGold.vue'
 import AttainmentModal from './AttainmentModal.vue'
 
@@ -24,13 +24,10 @@ function open(component: Component, props: Record<string, unknown> = {}, student
   return wrapper
 }
 
-const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
-const toast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent).join('')
 
 beforeEach(() => {
-  createStore()
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parent)))
+  signInAs('parent')
 })
 
 afterEach(() => {

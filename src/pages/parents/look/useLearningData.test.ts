@@ -1,45 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { switchStudent } from '@/api/child'
 import { env } from '@/config/env'
-import { createStore, useUserStore } from '@/store'
+import { navigateTo } from '@/platform'
+import { useUserStore } from '@/store'
+import { bodiesSentTo as sent, mountComposable, sentPaths as paths, signInAs, unmountPages } from '@/test'
 import { useLearningData } from './useLearningData'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => undefined) }))
-vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), ...nav }))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 
-let wrapper: VueWrapper | null = null
 let token = ''
 
 function tab(studentId: number = demoIds.student) {
   useUserStore().SET_USERDATA({ parentId: demoIds.parent, studentId, studentName: 'Mia Chen' })
-  let state!: ReturnType<typeof useLearningData>
-  wrapper = mount(defineComponent({ setup: () => ((state = useLearningData()), () => h('div')) }))
-  return state
+  return mountComposable(useLearningData).state
 }
 
-const paths = () => calls().map((c) => c.path)
-const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body as Record<string, unknown>)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
 const settle = () => new Promise((r) => setTimeout(r, 60))
 
 beforeEach(() => {
-  createStore()
   vi.clearAllMocks()
-  token = issueToken(demoIds.parent)
-  localStorage.setItem('tokena', JSON.stringify(token))
+  token = signInAs('parent')
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+afterEach(() => unmountPages())
 
 describe('the learning-data tab', () => {
   it('shows the header and the first passbook on every show, without a modal', async () => {
@@ -151,7 +139,7 @@ describe('the learning-data tab', () => {
     expect(sent('english-parent-web/dayTotalRead/list').at(-1)).toMatchObject({ studentId: demoIds.secondStudent })
     state.openRanking()
     const uniData = JSON.stringify({ parentToken: token, parentID: demoIds.parent, studentId: demoIds.secondStudent })
-    expect(nav.navigateTo).toHaveBeenCalledWith(
+    expect(navigateTo).toHaveBeenCalledWith(
       `/pages/webView/webViewNoNav?src=${encodeURIComponent(`${env.parentSite}/#/rankingList?uniData=${encodeURIComponent(uniData)}`)}`,
     )
   })
