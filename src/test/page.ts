@@ -12,10 +12,20 @@ export function pageEntry(options: Record<string, string> = {}, route = 'test'):
 
 const mounted = new Set<VueWrapper>()
 
+export interface MountPageSettings {
+  /** The route the page entry names, for a page that reads its own. */
+  route?: string
+  /** Attach the page to the document, for what a page renders there (its dialogs, focus). */
+  attach?: boolean
+}
+
 /** Mounts `component` as a shown page with `options` as its query; answers the wrapper and its page entry. */
-export async function mountPage(component: object, options: Record<string, string> = {}): Promise<{ wrapper: VueWrapper; page: PageEntry }> {
-  const page = pageEntry(options)
-  const wrapper = mount(component, { global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
+export async function mountPage(component: object, options: Record<string, string> = {}, settings: MountPageSettings = {}): Promise<{ wrapper: VueWrapper; page: PageEntry }> {
+  const page = pageEntry(options, settings.route)
+  const wrapper = mount(component, {
+    attachTo: settings.attach ? document.body : undefined,
+    global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } },
+  })
   mounted.add(wrapper)
   runHooks(page.hooks.show)
   await flushPromises()
