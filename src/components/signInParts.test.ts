@@ -6,10 +6,7 @@ import { navigateTo } from '@/platform'
 import QvAgreement from './QvAgreement.vue'
 import QvPasswordInput from './QvPasswordInput.vue'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => {}),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 
 const global = { plugins: [createStore(), { install: installGlobals }] }
 
