@@ -3,7 +3,7 @@ import { loginFailTimes, loginV1, unregister, unregisterCheck } from '@/api/pare
 import { md5Upper } from '@/utils/account'
 import type { CallOutcome } from '@/request'
 import { signInAs } from '@/test'
-import { demoAccounts, demoIds, passwordDigest } from '../db'
+import { demoAccounts, passwordDigest } from '../db'
 import { MAX_SIGN_IN_FAILURES } from './parentAccount'
 
 const account: string = demoAccounts.parent.email

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bodiesSentTo, mountPage, sentTo, signInAs, unmountPages } from '@/test'
+import { bodiesSentTo, mountPage, signInAs, unmountPages } from '@/test'
 import { runHooks } from '@/platform/pageContext'
 import VideoPlayer from '@/platform/VideoPlayer.vue'
 import CourseDet from './courseDet.vue'
