@@ -2,10 +2,9 @@
 // would: the toast, dialogs and sheets then show in the document as on the phone.
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { installGlobals } from '@/app/globals'
 import { hideToast } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch, resetPages } from '@/platform/router'
-import { createStore } from '@/store'
+import { appGlobal } from './page'
 
 let app: VueWrapper | null = null
 
@@ -13,7 +12,7 @@ let app: VueWrapper | null = null
 export async function mountApp(): Promise<VueWrapper> {
   // Loaded here so a test that mounts no app does not load every page.
   const { default: App } = await import('@/App.vue')
-  app = mount(App, { global: { plugins: [createStore(), { install: installGlobals }] }, attachTo: document.body })
+  app = mount(App, { global: appGlobal(), attachTo: document.body })
   return app
 }
 

@@ -2,5 +2,5 @@
 export { toasts, toastOnScreen, clearPlatformSpies } from './feedback'
 export { sentTo, lastSent, bodiesSentTo, sentPaths } from './calls'
 export { signInAs, type DemoAccount } from './session'
-export { mountPage, mountComposable, pageEntry, unmountPages, type MountPageSettings } from './page'
+export { appGlobal, mountPage, mountComposable, pageEntry, unmountPages, type MountPageSettings } from './page'
 export { mountApp, openApp, unmountApp, settle, topPage, routesOnStack } from './app'

@@ -1,6 +1,6 @@
 // Mounting one page component with the page context the page stack would give it.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Plugin } from 'vue'
 import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
 import { installGlobals } from '@/app/globals'
 import { hideToast } from '@/platform/feedback'
@@ -11,6 +11,11 @@ export function pageEntry(options: Record<string, string> = {}, route = 'test'):
 }
 
 const mounted = new Set<VueWrapper>()
+
+/** The mounting `global` of a component in the app: a fresh store restored from storage, and the app's globals. */
+export function appGlobal(): { plugins: Plugin[] } {
+  return { plugins: [createStore(), { install: installGlobals }] }
+}
 
 export interface MountPageSettings {
   /** The route the page entry names, for a page that reads its own. */
@@ -24,7 +29,7 @@ export async function mountPage(component: object, options: Record<string, strin
   const page = pageEntry(options, settings.route)
   const wrapper = mount(component, {
     attachTo: settings.attach ? document.body : undefined,
-    global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } },
+    global: { ...appGlobal(), provide: { [PAGE_KEY as symbol]: page } },
   })
   mounted.add(wrapper)
   runHooks(page.hooks.show)
