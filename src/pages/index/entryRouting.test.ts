@@ -7,7 +7,7 @@ import { issueToken } from '~mock/tokens'
 import { env } from '@/config/env'
 import { createStore, useUserStore } from '@/store'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN } from '@/config/homes'
-import { sentPaths as paths, sentTo } from '@/test'
+import { sentPaths, sentTo } from '@/test'
 import { routeFromEntry } from './entryRouting'
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(async () => undefined), navigateTo: vi.fn(async () => undefined) }))
@@ -40,14 +40,14 @@ describe('entry page routing', () => {
     set('current_token', 'agents')
     await routeFromEntry()
     expect(router.reLaunch).toHaveBeenCalledWith(PARENT_LOGIN)
-    expect(paths()).toEqual([])
+    expect(sentPaths()).toEqual([])
   })
 
   it('sends a restored agent to the agent home without any call', async () => {
     session(demoIds.agent, { role: 'agents', restored: true })
     await routeFromEntry()
     expect(router.reLaunch).toHaveBeenCalledWith(AGENT_HOME)
-    expect(paths()).toEqual([])
+    expect(sentPaths()).toEqual([])
   })
 
   it.each([
@@ -91,7 +91,7 @@ describe('entry page routing', () => {
     setFault('user/getInfo', { code: 1 })
     await routeFromEntry()
     expect(router.reLaunch).toHaveBeenCalledWith(PARENT_LOGIN)
-    expect(paths()).not.toContain('english-parent-web/parent/directMine')
+    expect(sentPaths()).not.toContain('english-parent-web/parent/directMine')
   })
 
   it('stays on the empty entry page when the layer never hands the reply back', async () => {

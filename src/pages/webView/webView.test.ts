@@ -26,7 +26,7 @@ import {
   type WebViewPage,
 } from './webViewMessages'
 import { getEventTracking, type ShareEvent } from '@/api/eventTracking'
-import { openApp, routesOnStack as routes, settle, unmountApp } from '@/test'
+import { openApp, routesOnStack, settle, unmountApp } from '@/test'
 
 const origin = location.origin
 const cashier = `${env.paySite}/cashier?bizOrderNo=BZ1&token=tk&isUni=true`
@@ -419,7 +419,7 @@ describe('the message page in the app', () => {
     expect(frame?.getAttribute('src')).toMatch(new RegExp(`^${cashier.replace(/[.?]/g, '\\$&')}&qvFrame=[0-9a-f]{32}$`))
     expect(title()).toBe('收银台')
     await post([{ action: 'paymentCallback' }, { action: 'closePay' }])
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/agents/my/set', 'pages/agents/orders/buyOrder']), { timeout: 5000 })
+    await vi.waitFor(() => expect(routesOnStack()).toEqual(['pages/agents/my/set', 'pages/agents/orders/buyOrder']), { timeout: 5000 })
     expect(info).toHaveBeenCalledWith('支付回调', '')
   })
 
@@ -430,14 +430,14 @@ describe('the message page in the app', () => {
     const { post } = await open(`/pages/webView/webViewMessage?src=${encodeURIComponent(cashier)}&systemType=2`)
     await post({ action: 'paymentCallback' }, from)
     expect(info).not.toHaveBeenCalledWith('支付回调', expect.anything())
-    expect(routes()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
+    expect(routesOnStack()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
   })
 
   it('ignores a page that is not at a company host', async () => {
     const { post } = await open(`/pages/webView/webViewMessage?src=${encodeURIComponent('https://elsewhere.test/pay')}&systemType=2`)
     await post({ action: 'paymentCallback' }, { origin: 'https://elsewhere.test' })
     expect(info).not.toHaveBeenCalledWith('支付回调', expect.anything())
-    expect(routes()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
+    expect(routesOnStack()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
   })
 
   it('takes the app-wide handle a second after load and calls into its page through it', async () => {

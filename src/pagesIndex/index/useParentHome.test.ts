@@ -6,7 +6,7 @@ import { demoIds } from '~mock/db'
 import { env } from '@/config/env'
 import { navigateTo, reLaunch } from '@/platform'
 import { useUserStore } from '@/store'
-import { bodiesSentTo as sent, mountComposable, signInAs, toastOnScreen as toast, unmountPages } from '@/test'
+import { bodiesSentTo, mountComposable, signInAs, toastOnScreen, unmountPages } from '@/test'
 import { BIND_CHILD, PROFILE_WIZARD } from './homeRules'
 import { useParentHome } from './useParentHome'
 
@@ -30,7 +30,7 @@ function loaded(url: string): string {
 }
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
-const worksAsked = () => sent('english-parent-web/student/works')
+const worksAsked = () => bodiesSentTo('english-parent-web/student/works')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -54,7 +54,7 @@ describe('the parent home', () => {
     expect(state.empty()).toBe(false)
     await new Promise((r) => setTimeout(r, 400))
     expect(worksAsked()).toHaveLength(2)
-    expect(sent('english-activity-web/HomePage/getBannerInfo')).toHaveLength(2)
+    expect(bodiesSentTo('english-activity-web/HomePage/getBannerInfo')).toHaveLength(2)
     expect(localStorage.getItem('current_token')).toBe('"parents"')
   })
 
@@ -139,7 +139,7 @@ describe('the parent home', () => {
     expect(state.popupPresent.value).toBe(true)
     expect(state.popupKey.value).toBe(popup + 1)
     expect(worksAsked().at(-1)).toMatchObject({ studentId: demoIds.secondStudent, pageNo: 1 })
-    expect(toast()).toContain('账号切换成功')
+    expect(toastOnScreen()).toContain('账号切换成功')
   })
 
   it('keeps the child and the drawer when the switch is refused', async () => {
@@ -148,7 +148,7 @@ describe('the parent home', () => {
     await until(() => expect(state.drawerOpen.value).toBe(true))
     setFault('student/switch', { code: 1 })
     state.switchTo(state.children.value[1])
-    await until(() => expect(toast()).toBe('Demo fault'))
+    await until(() => expect(toastOnScreen()).toBe('Demo fault'))
     expect(useUserStore().userData.studentId).toBe(demoIds.student)
     expect(state.drawerOpen.value).toBe(true)
     expect(state.popupPresent.value).toBe(false)
@@ -169,7 +169,7 @@ describe('the parent home', () => {
     const state = home({ confirmInfoStatus })
     await state.mounted()
     expect(vi.mocked(reLaunch).mock.calls.map((c) => c[0])).toEqual(target ? [target] : [])
-    expect(sent('english-parent-web/user/listMemberStudent')).toHaveLength(checks)
+    expect(bodiesSentTo('english-parent-web/user/listMemberStudent')).toHaveLength(checks)
   })
 
   it('sends a parent with an incomplete system account to the profile wizard', async () => {
@@ -182,7 +182,7 @@ describe('the parent home', () => {
     const state = home({ studentId: 0 })
     useUserStore().ADD_USERDATAA({ studentId: '' })
     state.chooseKind(1)
-    await until(() => expect(toast()).toBe('请选择学生'))
+    await until(() => expect(toastOnScreen()).toBe('请选择学生'))
     expect(worksAsked()).toHaveLength(0)
   })
 })

@@ -5,7 +5,7 @@ import { server } from '~mock/node'
 import { calls } from '~mock/control'
 import { navigateTo, setStorage } from '@/platform'
 import { env } from '@/config/env'
-import { clearPlatformSpies, mountPage, sentTo as sent, signInAs, toasts, unmountPages } from '@/test'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, toasts, unmountPages } from '@/test'
 import BuyOrderConfirm from './buyOrderConfirm.vue'
 import BuyOrder from './buyOrder.vue'
 import Cashier from '../index/cashier/index.vue'
@@ -71,7 +71,7 @@ describe('submitting an order', () => {
     await page.get('[data-testid=submit-order]').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['请选择收货地址'])
-    expect(sent('hardwareOrder/app/submitHardwareOrder')).toHaveLength(0)
+    expect(sentTo('hardwareOrder/app/submitHardwareOrder')).toHaveLength(0)
   })
 
   it('answers any refusal with the pending-order dialog, not with its message', async () => {
@@ -169,7 +169,7 @@ describe('the sales page', () => {
     confirmDialog()
     await vi.waitFor(() => expect(cards(page)).toHaveLength(1))
     expect(calls().filter((c) => c.path.startsWith('hardwareOrder/confirmProcess/'))).toHaveLength(1)
-    expect(sent('hardwareOrder/getSoldNumInfo')).toHaveLength(2)
+    expect(sentTo('hardwareOrder/getSoldNumInfo')).toHaveLength(2)
     // The reply's own message is the toast.
     expect(toasts()).toHaveLength(1)
   })

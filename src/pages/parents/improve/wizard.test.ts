@@ -20,7 +20,7 @@ import {
   wizardSteps,
   type StepName,
 } from './steps'
-import { mountApp, routesOnStack, sentTo, settle as flush, signInAs, topPage as top, unmountApp } from '@/test'
+import { mountApp, routesOnStack, sentTo, settle, signInAs, topPage, unmountApp } from '@/test'
 
 describe('step table', () => {
   // Each page names the next one and how it opens it; the chain from the entry page is the whole wizard.
@@ -140,17 +140,17 @@ describe('the wizard on the demo back end', () => {
   const record = () => getStorage<Record<string, unknown>>('improveValue')
   
   async function tap(selector: string) {
-    await top().find(selector).trigger('click')
-    await flush()
+    await topPage().find(selector).trigger('click')
+    await settle()
   }
   async function type(selector: string, value: string) {
-    await top().find(selector).find('input').setValue(value)
-    await flush()
+    await topPage().find(selector).find('input').setValue(value)
+    await settle()
   }
   async function press(which: 'confirm' | 'cancel') {
     await until(() => expect(document.querySelector(`.van-dialog__${which}`)).not.toBeNull())
     ;(document.querySelector(`.van-dialog__${which}`) as HTMLElement).click()
-    await flush()
+    await settle()
   }
   async function dialogButton(which: 'confirm' | 'cancel') {
     await press(which)
@@ -169,15 +169,15 @@ describe('the wizard on the demo back end', () => {
   })
 
   async function walkOneAccount(name: string, login: string) {
-    await until(() => expect(top().findAll('.van-picker-column__item').length).toBeGreaterThan(0))
+    await until(() => expect(topPage().findAll('.van-picker-column__item').length).toBeGreaterThan(0))
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('childName'))
     await type('[data-testid=child-name]', name)
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('chooseIdentity'))
-    expect(top().find('[data-testid=identity-name]').text()).toBe(name)
+    expect(topPage().find('[data-testid=identity-name]').text()).toBe(name)
     await tap('[data-testid=identity-field]')
-    await until(() => expect(top().find('.van-picker__confirm').exists()).toBe(true))
+    await until(() => expect(topPage().find('.van-picker__confirm').exists()).toBe(true))
     await tap('.van-picker__confirm')
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('childGenderSelection'))
@@ -188,11 +188,11 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(route()).toBe('selectChildBirthday'))
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('selectChildGrade'))
-    await until(() => expect(top().findAll('.grades__tile').length).toBeGreaterThan(3))
+    await until(() => expect(topPage().findAll('.grades__tile').length).toBeGreaterThan(3))
     await tap('.grades__tile:nth-child(3)')
     await tap('[data-testid=wizard-next]')
     await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/selectChildRegion']))
-    await until(() => expect(top().find('.qv-picker-view').exists()).toBe(true))
+    await until(() => expect(topPage().find('.qv-picker-view').exists()).toBe(true))
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('selectChildSchool'))
     await type('[data-testid=school]', 'North School')
@@ -213,7 +213,7 @@ describe('the wizard on the demo back end', () => {
     expect(record()).toMatchObject({ studentId: 3101, studentAccount: 'QV3101', studentName: 'Nora', roleName: '爸爸', gender: '2', birthday, gradeId: 102, realGradeName: 'Grade 2', selectedProvince: '台北市', selectedCity: '中正區', selectedArea: '南門里', provinceId: 1, cityId: 11, countyId: 111, schoolName: 'North School', username: 'nora01' })
     expect(record()).not.toHaveProperty('password')
     expect(sentTo('brevane-student-web/studentAccount/insert')[0].body).toEqual({ studentId: 3101, loginName: 'nora01', password: md5Upper('abc123') })
-    expect(top().findAll('[data-testid=confirm-row]').map((r) => r.text())).toContain('性别：女')
+    expect(topPage().findAll('[data-testid=confirm-row]').map((r) => r.text())).toContain('性别：女')
 
     await tap('[data-testid=wizard-next]')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有1个账号信息尚未完善'))
@@ -227,22 +227,22 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有0个账号信息尚未完善'))
     await dialogButton('confirm')
     await until(() => expect(route()).toBe('accountConfirmation'))
-    expect(top().find('[data-testid=custom-account]').text()).toBe('ben01')
+    expect(topPage().find('[data-testid=custom-account]').text()).toBe('ben01')
     await tap('[data-testid=wizard-next]')
     await until(() => expect(routesOnStack()).toEqual(['pages/parents/bindChild/selectChild']))
-    await until(() => expect(top().findAll('[data-testid=child-card]')).toHaveLength(3))
+    await until(() => expect(topPage().findAll('[data-testid=child-card]')).toHaveLength(3))
   })
 
   it('keeps the parent on the step with the back end message when the login name is taken', async () => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
     await reLaunch(stepRoute('setAccountPassword'))
-    await flush()
+    await settle()
     await type('[data-testid=tablet-username]', 'taken')
     await type('[data-testid=tablet-password]', 'abc123')
     await type('[data-testid=tablet-password-again]', 'abc123')
     await tap('[data-testid=wizard-next]')
     await until(() => expect(sentTo('brevane-student-web/studentAccount/insert')).toHaveLength(1))
-    await flush()
+    await settle()
     expect(route()).toBe('setAccountPassword')
     expect(record()).toMatchObject({ username: 'taken', password: md5Upper('abc123') })
   })
@@ -250,7 +250,7 @@ describe('the wizard on the demo back end', () => {
   it('offers the step before from the relaunched region page instead of a dead button', async () => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
     await reLaunch(stepRoute('selectChildRegion'))
-    await flush()
+    await settle()
     await tap('[data-testid=wizard-previous]')
     await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/selectChildGrade']))
   })
@@ -258,7 +258,7 @@ describe('the wizard on the demo back end', () => {
   it('saves the regional version before the residence step moves on, and asks again when saving fails', async () => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101, studentName: 'Nora' }))
     await reLaunch(stepRoute('selectPermanentResidence'))
-    await until(() => expect(top().findAll('.van-picker-column__item').length).toBe(3))
+    await until(() => expect(topPage().findAll('.van-picker-column__item').length).toBe(3))
     setFault('login/user/prod/reso/saveOrUpdateUserProductResourcesForParent', { code: 1 })
     await tap('[data-testid=wizard-next]')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('版本选择之后无法再次修改，确认选择该版本吗？'))
@@ -275,7 +275,7 @@ describe('the wizard on the demo back end', () => {
   it('keeps the time zone the back end names and goes on to the birthday', async () => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
     await reLaunch(stepRoute('selectChildTimezone'))
-    await until(() => expect(top().find('.zone__row').text()).toContain('(UTC+08:00) 台北'))
+    await until(() => expect(topPage().find('.zone__row').text()).toContain('(UTC+08:00) 台北'))
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('selectChildBirthday'))
     expect(record()).toMatchObject({ pageShow: '(UTC+08:00) 台北', zoneName: 'Asia/Taipei' })
@@ -287,7 +287,7 @@ describe('the wizard on the demo back end', () => {
   ] as const)('the leave dialog on %s', async (button, stack, kept) => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
     await reLaunch(stepRoute('childName'))
-    await flush()
+    await settle()
     await tap('.van-nav-bar__left')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('返回后将不保存当前已完善的信息，确定离开吗？'))
     await dialogButton(button)

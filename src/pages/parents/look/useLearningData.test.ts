@@ -7,7 +7,7 @@ import { switchStudent } from '@/api/child'
 import { env } from '@/config/env'
 import { navigateTo } from '@/platform'
 import { useUserStore } from '@/store'
-import { bodiesSentTo as sent, mountComposable, sentPaths as paths, signInAs, unmountPages } from '@/test'
+import { bodiesSentTo, mountComposable, sentPaths, signInAs, unmountPages } from '@/test'
 import { useLearningData } from './useLearningData'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
@@ -38,7 +38,7 @@ describe('the learning-data tab', () => {
     expect(state.tabs.value).toHaveLength(16)
     expect(state.tabs.value[13].title).toBe('磨耳朵存折')
     expect(state.totalText.value).toMatch(/^累计有效时长：\d+:\d\d:\d\d$/)
-    expect(paths().sort()).toEqual(['english-parent-web/dayTotalRead/list', 'english-parent-web/studentTotalRead/getByStudentId', 'english-rank-web/parent/firstRank/getFamilyRankFirst'])
+    expect(sentPaths().sort()).toEqual(['english-parent-web/dayTotalRead/list', 'english-parent-web/studentTotalRead/getByStudentId', 'english-rank-web/parent/firstRank/getFamilyRankFirst'])
     expect(state.rulesShown.value || state.tipsShown.value).toBe(false)
 
     // Back from another tab, on another passbook: the first one again.
@@ -47,7 +47,7 @@ describe('the learning-data tab', () => {
     state.show()
     expect(state.selectedKey.value).toBe(0)
     expect(state.position.value).toBe(0)
-    await until(() => expect(sent('english-parent-web/dayTotalRead/list')).toHaveLength(2))
+    await until(() => expect(bodiesSentTo('english-parent-web/dayTotalRead/list')).toHaveLength(2))
   })
 
   it('asks a further page only after a full one, and nothing after a short one', async () => {
@@ -60,7 +60,7 @@ describe('the learning-data tab', () => {
     }
     state.reachedEnd()
     await settle()
-    expect(sent('english-parent-web/dayTotalRead/list').map((b) => b.pageNo)).toEqual([1, 2, 3, 4])
+    expect(bodiesSentTo('english-parent-web/dayTotalRead/list').map((b) => b.pageNo)).toEqual([1, 2, 3, 4])
   })
 
   it('asks nothing at the end of scroll while a page is loading', async () => {
@@ -69,7 +69,7 @@ describe('the learning-data tab', () => {
     state.reachedEnd()
     state.reachedEnd()
     await until(() => expect(state.rows.value).toHaveLength(20))
-    expect(sent('english-parent-web/dayTotalRead/list')).toHaveLength(1)
+    expect(bodiesSentTo('english-parent-web/dayTotalRead/list')).toHaveLength(1)
   })
 
   it('drops the replies of a passbook the parent has left', async () => {
@@ -123,7 +123,7 @@ describe('the learning-data tab', () => {
     state.tapTab(13)
     expect(state.rulesShown.value).toBe(false)
     // The ear passbook asks no totals.
-    await until(() => expect(sent('english-video-web/parent/dayPlayFilm/list').length).toBeGreaterThan(0))
+    await until(() => expect(bodiesSentTo('english-video-web/parent/dayPlayFilm/list').length).toBeGreaterThan(0))
     expect(state.totalText.value).toBe('')
     expect(state.cards.value).toEqual([])
   })
@@ -136,7 +136,7 @@ describe('the learning-data tab', () => {
     useUserStore().ADD_USERDATA({ studentId: demoIds.secondStudent, studentName: 'Leo Chen' })
     state.show()
     await until(() => expect(state.header.value.goldNum).toBe(85))
-    expect(sent('english-parent-web/dayTotalRead/list').at(-1)).toMatchObject({ studentId: demoIds.secondStudent })
+    expect(bodiesSentTo('english-parent-web/dayTotalRead/list').at(-1)).toMatchObject({ studentId: demoIds.secondStudent })
     state.openRanking()
     const uniData = JSON.stringify({ parentToken: token, parentID: demoIds.parent, studentId: demoIds.secondStudent })
     expect(navigateTo).toHaveBeenCalledWith(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoIds } from '~mock/db'
 import { useUserStore } from '@/store'
-import { bodiesSentTo, mountComposable, signInAs, toastOnScreen as toast, unmountPages } from '@/test'
+import { bodiesSentTo, mountComposable, signInAs, toastOnScreen, unmountPages } from '@/test'
 import { useAchievementDay } from './useAchievementDay'
 
 function page() {
@@ -55,7 +55,7 @@ describe('the daily-achievement page', () => {
     await until(() => expect(state.offered.value).toBe(true))
     void state.claim()
     void state.claim()
-    await until(() => expect(toast()).toBe('奖励成功'))
+    await until(() => expect(toastOnScreen()).toBe('奖励成功'))
     expect(bodiesSentTo('english-parent-web/parentGoldReward/insert')).toEqual([{ goldType: 37, studentId: demoIds.student }])
     expect(state.offered.value).toBe(false)
   })

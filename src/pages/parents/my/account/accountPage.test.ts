@@ -5,10 +5,10 @@ import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/router'
 import { useUserStore } from '@/store'
-import { openApp, routesOnStack as stack, sentTo, settle as flush, signInAs, toastOnScreen as toastText, topPage as top, unmountApp, type DemoAccount } from '@/test'
+import { openApp, routesOnStack, sentTo, settle, signInAs, toastOnScreen, topPage, unmountApp, type DemoAccount } from '@/test'
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const rows = () => top().findAll('[data-testid=child-row]')
+const rows = () => topPage().findAll('[data-testid=child-row]')
 const dialogText = () => document.querySelector('.van-dialog__message')?.textContent
 const dialogShown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none')
 
@@ -20,7 +20,7 @@ async function open(account: DemoAccount, url: string, under?: string) {
 async function pressDialog(which: 'confirm' | 'cancel') {
   await until(() => expect(dialogShown()).toBe(true))
   ;(document.querySelector(`.van-dialog__${which}`) as HTMLElement).click()
-  await flush()
+  await settle()
 }
 
 beforeEach(async () => {
@@ -32,7 +32,7 @@ afterEach(async () => {
   unmountApp()
   // A dialog a test left open would answer the next one.
   if (dialogShown()) (document.querySelector('.van-dialog__cancel') as HTMLElement | null)?.click()
-  await flush()
+  await settle()
 })
 
 describe('child-account page', () => {
@@ -40,14 +40,14 @@ describe('child-account page', () => {
     await open('parent', '/pages/parents/my/account/account?type=my')
     await until(() => expect(rows().map((r) => r.text())).toEqual(['当前账号Mia Chen', 'Leo Chen']))
     await rows()[0].trigger('click')
-    await flush()
+    await settle()
     expect(sentTo('english-parent-web/parent/directUpdateStudent')).toHaveLength(0)
     await rows()[1].trigger('click')
     await until(() => expect(rows().map((r) => r.text())).toEqual(['Mia Chen', '当前账号Leo Chen']))
     // The demo parent's second child is seeded.
     expect(localStorage.getItem('studentId')).toBe(String(demoIds.secondStudent))
     expect([useUserStore().userData.studentName, useUserStore().userDataA.studentName]).toEqual(['Leo Chen', 'Leo Chen'])
-    expect(toastText()).toBe('操作成功')
+    expect(toastOnScreen()).toBe('操作成功')
   })
 
   it('asks before unbinding without switching, and keeps the dialog when the unbinding fails', async () => {
@@ -61,7 +61,7 @@ describe('child-account page', () => {
     await until(() => expect(sentTo('english-parent-web/parentStudent/delete')).toHaveLength(1))
     await until(() => expect(dialogShown()).toBe(true))
     expect(dialogText()).toBe('您确定要解除Leo Chen账号吗？')
-    expect(toastText()).toBe('操作失败')
+    expect(toastOnScreen()).toBe('操作失败')
     expect(rows()).toHaveLength(2)
   })
 
@@ -72,18 +72,18 @@ describe('child-account page', () => {
     await open('parent', `/pages/parents/my/account/account?type=${type}`, '/pages/parents/my/upload/upload')
     await until(() => expect(rows()).toHaveLength(2))
     navigateBack(1, 'backbutton')
-    await until(() => expect(stack()).toEqual(after))
+    await until(() => expect(routesOnStack()).toEqual(after))
   })
 
   it('clears the current child when no child is listed, and offers to leave for the sign-in', async () => {
     localStorage.setItem('studentId', JSON.stringify(3001))
     await open('parentWithoutChild', '/pages/parents/my/account/account?type=login')
-    await until(() => expect(top().find('.qv-no-data').exists()).toBe(true))
+    await until(() => expect(topPage().find('.qv-no-data').exists()).toBe(true))
     expect(localStorage.getItem('studentId')).toBeNull()
     expect(useUserStore().userData).toMatchObject({ studentId: '', studentName: '', portraitUrl: '' })
-    await top().find('.van-nav-bar__left').trigger('click')
+    await topPage().find('.van-nav-bar__left').trigger('click')
     await until(() => expect(dialogText()).toBe('孩子账号绑定还未完成，确定要退出吗？'))
     await pressDialog('confirm')
-    await until(() => expect(stack()).toEqual(['pages/parents/login/login']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/login/login']))
   })
 })

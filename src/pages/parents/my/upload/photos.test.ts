@@ -4,7 +4,7 @@ import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
 import { MediaError } from '@/platform/media'
 import { navigateTo } from '@/platform/router'
-import { openApp, routesOnStack, sentTo, settle as flush, signInAs, topPage as top, unmountApp } from '@/test'
+import { openApp, routesOnStack, sentTo, settle, signInAs, topPage, unmountApp } from '@/test'
 
 const picked = vi.hoisted(() => ({ next: null as null | (() => Promise<{ base64: string }[]>), crops: [] as unknown[] }))
 vi.mock('@/platform/crop', async (load) => ({
@@ -17,8 +17,8 @@ vi.mock('@/platform/crop', async (load) => ({
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
 const tap = async (id: string) => {
-  await top().find(`[data-testid=${id}]`).trigger('click')
-  await flush()
+  await topPage().find(`[data-testid=${id}]`).trigger('click')
+  await settle()
 }
 
 beforeEach(async () => {
@@ -41,20 +41,20 @@ describe('profile photos', () => {
     ['bgPhoto', { width: 800, height: 400 }, 'english-parent-web/student/updatePersonalCover', 'personalCoverUrl'],
   ])('%s crops to its size and sends the picture with the stored child', async (route, crop, path, field) => {
     await navigateTo(`/pages/parents/my/upload/${route}`)
-    await until(() => expect(top().find('[data-testid=photo]').attributes('src')).toMatch(/^data:image\/svg/))
+    await until(() => expect(topPage().find('[data-testid=photo]').attributes('src')).toMatch(/^data:image\/svg/))
     expect(sentTo('english-parent-web/student/get')[0]?.body).toEqual({ studentId: demoIds.student })
 
     picked.next = () => Promise.reject(new MediaError('cancel', 'cancel'))
     await tap('photo-change')
     await tap('photo-album')
-    expect(top().find('[data-testid=photo-change]').exists()).toBe(true)
-    expect(top().find('.van-popup').isVisible()).toBe(false)
+    expect(topPage().find('[data-testid=photo-change]').exists()).toBe(true)
+    expect(topPage().find('.van-popup').isVisible()).toBe(false)
 
     picked.next = async () => [{ base64: 'data:image/jpeg;base64,/9j/AAAA' }]
     await tap('photo-change')
     await tap('photo-camera')
     expect(picked.crops.at(-1)).toEqual(crop)
-    expect(top().find('[data-testid=photo]').attributes('src')).toBe('data:image/jpeg;base64,/9j/AAAA')
+    expect(topPage().find('[data-testid=photo]').attributes('src')).toBe('data:image/jpeg;base64,/9j/AAAA')
     await tap('photo-upload')
     await until(() => expect(routesOnStack()).toEqual(['pages/parents/my/upload/upload']))
     expect(sentTo(path)[0]?.body).toEqual({ [field]: 'data:image/jpeg;base64,/9j/AAAA', studentId: demoIds.student })
