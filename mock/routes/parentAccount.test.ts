@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { loginFailTimes, loginV1, unregister, unregisterCheck } from '@/api/parent'
 import { md5Upper } from '@/utils/account'
 import type { CallOutcome } from '@/request'
-import { setStorage } from '@/platform/storage'
-import { demoAccounts, demoIds, passwordDigest } from '../db'
-import { issueToken } from '../tokens'
+import { signInAs } from '@/test'
+import { demoAccounts, passwordDigest } from '../db'
 import { MAX_SIGN_IN_FAILURES } from './parentAccount'
 
 const account: string = demoAccounts.parent.email
@@ -58,7 +57,7 @@ describe('account cancellation', () => {
     expect(wrong.message).not.toMatch(/cancel/i)
   })
 
-  beforeEach(() => setStorage('tokena', issueToken(demoIds.parent)))
+  beforeEach(() => signInAs('parent'))
 
   it('checks the typed password and the code, then cancels so that the account cannot sign in', async () => {
     const base = { account, type: 1 as const, areaCode: '' }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { interfaceAdd, interfaceGetDetail, interfaceGetList, type FeedbackSubmission } from '@/api/parent'
-import { setStorage } from '@/platform/storage'
+import { signInAs } from '@/test'
 import { demoIds } from '../db'
-import { issueToken } from '../tokens'
 import { feedbackOf } from './parentFeedback'
 
 const body = (over: Partial<FeedbackSubmission> = {}): FeedbackSubmission => ({
@@ -26,7 +25,7 @@ const body = (over: Partial<FeedbackSubmission> = {}): FeedbackSubmission => ({
 })
 
 describe('the demo feedback service', () => {
-  beforeEach(() => setStorage('tokena', issueToken(demoIds.parent)))
+  beforeEach(() => signInAs('parent'))
 
   it("answers only the caller's reports, whatever user id is asked for", async () => {
     const mine = (await interfaceGetList({ userId: demoIds.parent, pageNo: 1, pageSize: 4 })).reply!

@@ -1,18 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { setClipboardData, showToast } from '@/platform/feedback'
 import { createStore, useUserStore } from '@/store'
 import { installGlobals, goBack, agreementHandle, $copy } from './globals'
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined), navigateBack: vi.fn(() => true) }))
-const feedback = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  setClipboardData: vi.fn(async () => true),
-  previewImage: vi.fn(),
-  makePhoneCall: vi.fn(),
-}))
 vi.mock('@/platform/router', () => router)
-vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/platform/feedback', async (load) =>
+  (await import('@/test/platform')).stubFeedback(load, { setClipboardData: vi.fn(async () => true), previewImage: vi.fn(), makePhoneCall: vi.fn() }),
+)
 
 afterEach(() => vi.useRealTimers())
 
@@ -36,11 +33,11 @@ describe('global methods', () => {
 
   it('announces a copy only when the clipboard took it', async () => {
     await $copy('QV1001')
-    expect(feedback.showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'none' })
-    feedback.showToast.mockClear()
-    feedback.setClipboardData.mockResolvedValueOnce(false)
+    expect(showToast).toHaveBeenCalledWith({ title: '复制成功', icon: 'none' })
+    vi.mocked(showToast).mockClear()
+    vi.mocked(setClipboardData).mockResolvedValueOnce(false)
     await $copy('QV1001')
-    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
 

@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { calls, setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { env } from '@/config/env'
 import { createStore, useUserStore } from '@/store'
+import { signInAs } from '@/test'
 import { refreshUserOnShow } from './refresh'
 
 const read = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 describe('App show refresh', () => {
   it('merges the signed-in agent’s record into both records and stores the IM credentials', async () => {
-    localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.agent)))
+    signInAs('agent')
     useUserStore().SET_USERDATA({ keep: 'me' })
     await refreshUserOnShow()
     const user = useUserStore()

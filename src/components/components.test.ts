@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createStore } from '@/store'
-import { installGlobals } from '@/app/globals'
+import { appGlobal } from '@/test'
 import { setLocale, trans, type LocaleCode } from '@/locale'
 import QvI18n from './QvI18n.vue'
 import QvInput from './QvInput.vue'
@@ -15,7 +14,7 @@ import QvTextarea from './QvTextarea.vue'
 // The test DOM parses markup unlike a browser; the sanitiser itself is checked in e2e/markup.test.ts.
 vi.mock('@/utils/markup', async (load) => ({ ...(await load<typeof import('@/utils/markup')>()), sanitizeHtml: (html: string) => html }))
 
-const global = { plugins: [createStore(), { install: installGlobals }] }
+const global = appGlobal()
 
 afterEach(() => {
   setLocale('zh-Hans')

@@ -3,12 +3,10 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, provide, type VNode } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { env } from '@/config/env'
-import { createStore, useCommonStore, useShopStore, useUserStore } from '@/store'
+import { createStore, getStore, useCommonStore, useShopStore, useUserStore } from '@/store'
 import { installGlobals } from '@/app/globals'
-import { PAGE_KEY, createHooks, createUi, runHooks, type PageEntry } from '@/platform/pageContext'
+import { PAGE_KEY, runHooks } from '@/platform/pageContext'
 import { resetTabBar, tabBarState } from '@/platform/tabbar'
 import { getCurrentPages, overridePage, resetPages } from '@/platform/router'
 import { openURL, setSystemOverrides } from '@/platform/system'
@@ -16,6 +14,7 @@ import { countdownDigits, reportsNoChild, splitReleaseNotes } from './shellRules
 import CountDown from './CountDown.vue'
 import ParentTabbar from './ParentTabbar.vue'
 import Update from './Update.vue'
+import { pageEntry, signInAs } from '@/test'
 
 vi.mock('@/utils/markup', async (load) => ({ ...(await load<typeof import('@/utils/markup')>()), sanitizeHtml: (html: string) => html }))
 // The system answers whether it could open an address; the test decides.
@@ -55,18 +54,7 @@ describe('count-down digits', () => {
 })
 
 function hostPage(child: () => VNode) {
-  const entry: PageEntry = {
-    id: 1,
-    route: 'pagesIndex/index/index',
-    query: '',
-    options: {},
-    meta: { navigationBar: {} },
-    component: {},
-    hooks: createHooks(),
-    ui: createUi(),
-    mounted: true,
-    scrollY: 0,
-  }
+  const entry = pageEntry({}, 'pagesIndex/index/index')
   const Host = defineComponent({
     setup() {
       provide(PAGE_KEY, entry)
@@ -262,7 +250,10 @@ describe('countDown', () => {
 })
 
 describe('ParentTabbar', () => {
-  beforeEach(() => localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parent))))
+  beforeEach(() => {
+    signInAs('parent')
+    pinia = getStore()
+  })
 
   async function mountBar() {
     const { entry, Host } = hostPage(() => h(ParentTabbar))

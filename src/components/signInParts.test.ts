@@ -1,17 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createStore } from '@/store'
-import { installGlobals } from '@/app/globals'
 import { navigateTo } from '@/platform'
+import { appGlobal } from '@/test'
 import QvAgreement from './QvAgreement.vue'
 import QvPasswordInput from './QvPasswordInput.vue'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => {}),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 
-const global = { plugins: [createStore(), { install: installGlobals }] }
+const global = appGlobal()
 
 describe('qv-agreement', () => {
   it('ticks and unticks through its model', async () => {

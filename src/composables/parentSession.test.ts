@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { createStore, useCommonStore, useUserStore } from '@/store'
-import { issueToken } from '~mock/tokens'
 import { db, demoIds } from '~mock/db'
+import { signInAs } from '@/test'
 import { completeParentRecord, signInDestination, storeParentSession } from './parentSession'
 
 describe('where a signed-in parent goes', () => {
@@ -35,7 +35,7 @@ describe('the stored parent session', () => {
   })
 
   it('takes the purchase place (TW when none) and, only when there is one, the invite code from "user/getInfo"', async () => {
-    setStorage('tokena', issueToken(demoIds.parent))
+    signInAs('parent')
     const parent = db.users.find((u) => u.id === demoIds.parent)!
     parent.iso2 = ''
     parent.inviteCode = ''

@@ -3,12 +3,9 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { CALL_TIMEOUT } from '@/request/call'
 import { createBusy } from './useBusy'
 import { debounce } from './debounce'
+import { clearPlatformSpies } from '@/test'
 
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 /** A run the test settles by hand. */
 function pending<T = void>() {
@@ -19,8 +16,7 @@ function pending<T = void>() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.mocked(showLoading).mockClear()
-  vi.mocked(hideLoading).mockClear()
+  clearPlatformSpies()
 })
 
 afterEach(() => vi.useRealTimers())

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { t } from '@/locale'
 import { call, CALL_TIMEOUT, type ApiReply } from '@/request'
 import { useCodeSender } from './useCodeSender'
-import { toasts } from '@/test'
+import { clearPlatformSpies, toasts } from '@/test'
 
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 let answer: (captcha: string) => Promise<ApiReply>
 // What an endpoint function does with the layer's reply.
@@ -20,7 +14,8 @@ let code: ReturnType<typeof useCodeSender>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  for (const fn of [showToast, showLoading, hideLoading, send]) vi.mocked(fn).mockClear()
+  clearPlatformSpies()
+  send.mockClear()
   answer = () => Promise.resolve({ code: 0 })
   code = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend' })
 })

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mountComposable, unmountPages } from '@/test'
 import { LONG_PRESS_MS, useLongPress, type LongPressHandlers } from './longPress'
 
 let press: LongPressHandlers
 const fire = vi.fn()
-const wrapper = () => mount(defineComponent({ setup: () => ((press = useLongPress(fire)), () => h('div')) }))
+const wrapper = () => mountComposable(() => (press = useLongPress(fire))).wrapper
 
 const down = () => press.onPointerdown(new PointerEvent('pointerdown', { button: 0, clientX: 10, clientY: 10, pointerType: 'touch' }))
 const lift = () => {
@@ -19,7 +18,10 @@ beforeEach(() => {
   vi.useFakeTimers()
   fire.mockClear()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  unmountPages()
+})
 
 describe('a long press', () => {
   it('fires once while held, and the finger lifted after it makes no tap on what it opened', () => {

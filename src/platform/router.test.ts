@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import App from '@/App.vue'
-import { createStore } from '@/store'
+import { defineComponent, h, ref } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { setLocale } from '@/locale'
-import { getCurrentPages, navigateBack, navigateTo, overridePage, reLaunch, redirectTo, resetPages, switchTab } from './router'
+import { getCurrentPages, navigateBack, navigateTo, overridePage, reLaunch, redirectTo, switchTab } from './router'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, startAppLifecycle } from './lifecycle'
 import { hideNavigationBarButton, resolveTitle, setNavigationBarTitle } from './navbar'
 import { resetTabBar, setTabBarItem, showTabBarRedDot } from './tabbar'
+import { mountApp, routesOnStack, settle, unmountApp } from '@/test'
 
 const events: string[] = []
 
@@ -40,18 +39,10 @@ const pages = {
 
 let app: VueWrapper
 
-async function settle() {
-  await flushPromises()
-  await nextTick()
-  await flushPromises()
-}
-
-const routesOnStack = () => getCurrentPages().map((p) => p.route)
-
 beforeEach(async () => {
   setLocale('zh-Hans')
   for (const [route, component] of Object.entries(pages)) overridePage(route, component)
-  app = mount(App, { global: { plugins: [createStore()] }, attachTo: document.body })
+  app = await mountApp()
   await reLaunch('/pages/agents/index/index')
   await settle()
   events.length = 0
@@ -59,8 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetTabBar()
-  app.unmount()
-  resetPages()
+  unmountApp()
   for (const route of Object.keys(pages)) overridePage(route, null)
 })
 

@@ -12,3 +12,13 @@ export function sentTo(path: string): RecordedCall[] {
 export function lastSent(path: string): RecordedCall | undefined {
   return sentTo(path).at(-1)
 }
+
+/** The bodies of every recorded call to `path`, oldest first. */
+export function bodiesSentTo<T = Record<string, unknown>>(path: string): T[] {
+  return sentTo(path).map((c) => c.body as T)
+}
+
+/** The path of every recorded call, oldest first. */
+export function sentPaths(): string[] {
+  return calls().map((c) => c.path)
+}

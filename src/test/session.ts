@@ -5,7 +5,7 @@ import { issueToken } from '~mock/tokens'
 import { setStorage } from '@/platform'
 import { commit, createStore } from '@/store'
 
-export type DemoAccount = 'agent' | 'member' | 'parent' | 'parentWithoutChild'
+export type DemoAccount = keyof typeof demoAccounts
 
 /** Writes the session of `account` and a fresh store holding its user record; answers the token. */
 export function signInAs(account: DemoAccount, record: Record<string, unknown> = {}): string {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
+import { sentTo } from '@/test'
 import { isResettableAccount, isValidPassword, loadAreas, md5Upper, phoneMode, resetAreaLabel, signInAreaLabel } from './account'
 
 describe('account type', () => {
@@ -96,7 +97,7 @@ describe('area list', () => {
   ] as const)('labels every record, and gives no rows after %s', async (_, fault) => {
     const rows = await loadAreas(signInAreaLabel)
     expect(rows[0]).toMatchObject({ englishName: 'Taiwan', areaCode: '886', label: 'Taiwan +886' })
-    expect(calls().find((c) => c.path === 'guest/area/list')?.body).toEqual({ isFrequent: 2 })
+    expect(sentTo('guest/area/list')[0]?.body).toEqual({ isFrequent: 2 })
     setFault('guest/area/list', fault)
     expect(await loadAreas()).toEqual([])
   })

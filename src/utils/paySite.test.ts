@@ -2,22 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { setFault } from '~mock/control'
-import { issueToken } from '~mock/tokens'
 import { demoIds } from '~mock/db'
-import { getStorage, navigateTo, setStorage, showToast } from '@/platform'
+import { getStorage, navigateTo, setStorage } from '@/platform'
 import { env } from '@/config/env'
-import { createStore } from '@/store'
+import { clearPlatformSpies, signInAs, toasts } from '@/test'
 import { accountAction, openAccountService, paySiteAddress, type AccountContext, type PaymentAccountFrame } from './paySite'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => {}),
-}))
-// The shared call helpers toast through the leaf module.
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 const site = env.paySite.replace(/\/+$/, '')
 const hashQuery = (address: string) => new URLSearchParams(address.slice(address.indexOf('?', address.indexOf('#/')) + 1))
@@ -107,10 +99,8 @@ describe('a tap on an account-service control', () => {
   const popup = { showPopup: vi.fn() }
 
   beforeEach(() => {
-    createStore()
-    setStorage('tokena', issueToken(demoIds.agent))
-    vi.mocked(navigateTo).mockClear()
-    vi.mocked(showToast).mockClear()
+    signInAs('agent')
+    clearPlatformSpies()
     popup.showPopup.mockClear()
   })
 
@@ -136,7 +126,7 @@ describe('a tap on an account-service control', () => {
   it('says the account is under review', async () => {
     answerFrame({ accountStatus: 5 })
     await openAccountService(3, 'MA1', popup)
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['账户资料审核中，请耐心等待'])
+    expect(toasts()).toEqual(['账户资料审核中，请耐心等待'])
     expect(navigateTo).not.toHaveBeenCalled()
   })
 

@@ -3,15 +3,15 @@ import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { readInfo, reward } from '@/api/parentHome'
 import { installGlobals } from '@/app/globals'
 import { env } from '@/config/env'
 import { t } from '@/locale'
 import { hideToast } from '@/platform/feedback'
-import { createStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
+import { bodiesSentTo, signInAs, toastOnScreen } from '@/test'
 import QvGold from '../QvGold.vue'
 import AttainmentModal from './AttainmentModal.vue'
 
@@ -24,13 +24,10 @@ function open(component: Component, props: Record<string, unknown> = {}, student
   return wrapper
 }
 
-const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
-const toast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent).join('')
 
 beforeEach(() => {
-  createStore()
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parent)))
+  signInAs('parent')
 })
 
 afterEach(() => {
@@ -39,20 +36,20 @@ afterEach(() => {
 })
 
 describe('qv-gold', () => {
-  const claims = () => sent('english-parent-web/parentGoldReward/insert')
+  const claims = () => bodiesSentTo('english-parent-web/parentGoldReward/insert')
 
   it('shows the coin with its bubble for a waiting reward, sending the type as the host gave it', async () => {
     const gold = open(QvGold, { type: '34' })
     await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
     expect(gold.find('.qv-gold__bubble').html()).toContain('<b>3</b>')
-    expect(sent('english-parent-web/parentGoldReward/checkCanReward')).toEqual([{ goldType: '34', studentId: demoIds.student }])
+    expect(bodiesSentTo('english-parent-web/parentGoldReward/checkCanReward')).toEqual([{ goldType: '34', studentId: demoIds.student }])
   })
 
   it('shows nothing when no reward waits', async () => {
     await reward({ goldType: '35', studentId: demoIds.student })
     const gold = open(QvGold, { type: '35' })
     await flushPromises()
-    await until(() => expect(sent('english-parent-web/parentGoldReward/checkCanReward')).toHaveLength(1))
+    await until(() => expect(bodiesSentTo('english-parent-web/parentGoldReward/checkCanReward')).toHaveLength(1))
     await flushPromises()
     expect(gold.find('.qv-gold').exists()).toBe(false)
   })
@@ -64,7 +61,7 @@ describe('qv-gold', () => {
     await gold.find('.qv-gold__coin').trigger('click')
     await until(() => expect(gold.find('.qv-gold').exists()).toBe(false))
     expect(claims()).toEqual([{ goldType: '35', studentId: demoIds.student }])
-    await until(() => expect(toast()).toBe('Claimed: +5 gold coins'))
+    await until(() => expect(toastOnScreen()).toBe('Claimed: +5 gold coins'))
   })
 
   it.each([
@@ -80,7 +77,7 @@ describe('qv-gold', () => {
     await until(() => expect(gold.find('.qv-gold__bubble').html()).toContain(`<b>${coins}</b>`))
     await gold.find('.qv-gold__coin').trigger('click')
     await until(() => expect(gold.emitted('claimed')).toHaveLength(1))
-    expect(toast()).toBe(`Claimed: +${coins} gold coins`)
+    expect(toastOnScreen()).toBe(`Claimed: +${coins} gold coins`)
     expect(await goldNum()).toBe(Number(before) + coins)
   })
 
@@ -90,7 +87,7 @@ describe('qv-gold', () => {
     // Claimed elsewhere meanwhile: the back end now refuses.
     await reward({ goldType: '35', studentId: demoIds.student })
     await gold.find('.qv-gold__coin').trigger('click')
-    await until(() => expect(toast()).toBe('These coins were claimed already'))
+    await until(() => expect(toastOnScreen()).toBe('These coins were claimed already'))
     expect(gold.find('.qv-gold__coin').exists()).toBe(true)
     await gold.find('.qv-gold__coin').trigger('click')
     await until(() => expect(claims()).toHaveLength(3))
@@ -101,7 +98,7 @@ describe('qv-gold', () => {
     await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
     server.use(http.post(env.parentGateway + 'english-parent-web/parentGoldReward/insert', () => HttpResponse.json({ data: null }), { once: true }))
     await gold.find('.qv-gold__coin').trigger('click')
-    await until(() => expect(toast()).toBe(t('agents.login.ajaxFalse')))
+    await until(() => expect(toastOnScreen()).toBe(t('agents.login.ajaxFalse')))
     expect(gold.find('.qv-gold__coin').exists()).toBe(true)
     await gold.find('.qv-gold__coin').trigger('click')
     await until(() => expect(gold.find('.qv-gold').exists()).toBe(false))
@@ -118,7 +115,7 @@ describe('qv-gold', () => {
 })
 
 describe('the daily-achievement popup', () => {
-  const asks = () => sent('english-parent-web/studentView/getByStudentIdAndReadDay')
+  const asks = () => bodiesSentTo('english-parent-web/studentView/getByStudentIdAndReadDay')
   const today = () => {
     const d = new Date()
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -157,6 +154,6 @@ describe('the daily-achievement popup', () => {
     setFault('parentGoldReward/insert', { code: 1 })
     await popup.find('.attainment__btn').trigger('click')
     expect(popup.find('.attainment').exists()).toBe(false)
-    await until(() => expect(sent('english-parent-web/parentGoldReward/insert')).toEqual([{ goldType: 37, studentId: demoIds.student }]))
+    await until(() => expect(bodiesSentTo('english-parent-web/parentGoldReward/insert')).toEqual([{ goldType: 37, studentId: demoIds.student }]))
   })
 })

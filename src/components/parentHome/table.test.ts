@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { installGlobals } from '@/app/globals'
-import { createStore } from '@/store'
+import { appGlobal } from '@/test'
 import LookTable from './LookTable.vue'
 import TimeBox from './TimeBox.vue'
 import { splitSeconds, type TableColumn } from './table'
 
 const mountIt = (component: Component, props: Record<string, unknown>) =>
-  mount(component as Component, { props, global: { plugins: [createStore(), { install: installGlobals }] } })
+  mount(component as Component, { props, global: appGlobal() })
 
 describe('timeBox', () => {
   it.each([

@@ -2,19 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { WorkRow } from '@/api/child'
-import { installGlobals } from '@/app/globals'
 import { rpxToPx } from '@/platform'
-import { createStore } from '@/store'
+import { appGlobal } from '@/test'
 import WorksList from './WorksList.vue'
 
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
 function list(count: number) {
-  createStore()
   const rows = ref<WorkRow[]>(Array.from({ length: count }, (_, i) => ({ id: i + 1, ebookName: `Work ${i + 1}`, coverUrl: `https://img.test/${i + 1}.png` })))
   const source = { rows, loading: ref(false), empty: ref(false) }
-  const wrapper = mount(WorksList, { props: { source }, global: { plugins: [{ install: installGlobals }] }, attachTo: document.body })
+  const wrapper = mount(WorksList, { props: { source }, global: appGlobal(), attachTo: document.body })
   mounted.push(wrapper)
   const box = wrapper.find('.works-list').element as HTMLElement
   Object.defineProperties(box, { clientHeight: { value: 300 }, scrollHeight: { get: () => count * rpxToPx(274) } })

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createStore } from '@/store'
-import { installGlobals } from '@/app/globals'
+import { appGlobal } from '@/test'
 import QvPerfect from '../QvPerfect.vue'
 import { footerButtons } from './leave'
 
@@ -16,7 +15,7 @@ describe('qv-perfect', () => {
   })
 
   it('emits the forward and previous taps of its footer', async () => {
-    const w = mount(QvPerfect, { props: { title: 'parents.login.completeChildInfo' }, global: { plugins: [createStore(), { install: installGlobals }] } })
+    const w = mount(QvPerfect, { props: { title: 'parents.login.completeChildInfo' }, global: appGlobal() })
     expect(w.find('.van-nav-bar__title').text()).toBe('完善孩子信息')
     await w.find('[data-testid=wizard-next]').trigger('click')
     await w.find('[data-testid=wizard-previous]').trigger('click')

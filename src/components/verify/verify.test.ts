@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCipheriv, createDecipheriv } from 'node:crypto'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { calls } from '~mock/control'
 import {
   acceptCaptchaVerification,
   peekCaptcha,
@@ -19,6 +18,7 @@ const aesDecrypt = (cipherText: string, key: string) => bytesToUtf8(ecb(utf8ToBy
 import { dragOffset, offsetOfLeft, pieceWidth, scalePoints, slideX, tapPoint, toPx } from './geometry'
 import { encodePointJson, pointsJson, slidePointJson, verificationString } from './pointData'
 import Verify from './Verify.vue'
+import { lastSent, sentTo } from '@/test'
 
 const nodeEncrypt = (text: string, key: string) => {
   const cipher = createCipheriv(`aes-${key.length * 8}-ecb`, Buffer.from(key, 'utf8'), null)
@@ -171,10 +171,7 @@ describe('Verify dialog against the demo captcha service', () => {
     await flushPromises()
   }
 
-  const lastCheck = (path: string) =>
-    calls()
-      .filter((c) => c.path === path)
-      .at(-1)?.body as { pointJson: string; token: string; captchaType: string }
+  const lastCheck = (path: string) => lastSent(path)?.body as { pointJson: string; token: string; captchaType: string }
 
   it('passes a slider dragged onto the gap and hands back the verification string, then closes', async () => {
     const w = await openDialog()
@@ -238,9 +235,9 @@ describe('Verify dialog against the demo captcha service', () => {
     const puzzle = peekCaptcha() as SlidePuzzle & { token: string }
     await drag(w, 20 + 25 + puzzle.gapX)
     await vi.waitFor(() => expect(w.find('.verify-tips').exists()).toBe(true))
-    const checks = calls().filter((c) => c.path === '/auth/verification/check').length
+    const checks = sentTo('/auth/verification/check').length
     await drag(w, 20 + 25 + 10)
-    expect(calls().filter((c) => c.path === '/auth/verification/check')).toHaveLength(checks)
+    expect(sentTo('/auth/verification/check')).toHaveLength(checks)
     expect(w.find('.verify-move-block').attributes('style')).toContain(`left: ${puzzle.gapX}px`)
   })
 

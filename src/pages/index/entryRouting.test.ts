@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import { env } from '@/config/env'
 import { createStore, useUserStore } from '@/store'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN } from '@/config/homes'
+import { sentPaths, sentTo } from '@/test'
 import { routeFromEntry } from './entryRouting'
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(async () => undefined), navigateTo: vi.fn(async () => undefined) }))
@@ -29,8 +30,6 @@ function directMine(data: Record<string, unknown>) {
   server.use(http.post(env.parentGateway + 'english-parent-web/parent/directMine', () => HttpResponse.json({ code: 0, data })))
 }
 
-const paths = () => calls().map((c) => c.path)
-
 beforeEach(() => {
   createStore()
   vi.clearAllMocks()
@@ -41,14 +40,14 @@ describe('entry page routing', () => {
     set('current_token', 'agents')
     await routeFromEntry()
     expect(router.reLaunch).toHaveBeenCalledWith(PARENT_LOGIN)
-    expect(paths()).toEqual([])
+    expect(sentPaths()).toEqual([])
   })
 
   it('sends a restored agent to the agent home without any call', async () => {
     session(demoIds.agent, { role: 'agents', restored: true })
     await routeFromEntry()
     expect(router.reLaunch).toHaveBeenCalledWith(AGENT_HOME)
-    expect(paths()).toEqual([])
+    expect(sentPaths()).toEqual([])
   })
 
   it.each([
@@ -72,7 +71,7 @@ describe('entry page routing', () => {
     expect(user.userData.studentId).toBe(demoIds.student)
     expect(user.userData.studentName).toBeTruthy()
     expect(router.reLaunch).toHaveBeenCalledWith(PARENT_HOME)
-    expect(calls().find((c) => c.path === 'user/getInfo')?.body).toEqual({ userId: demoIds.parent })
+    expect(sentTo('user/getInfo')[0]?.body).toEqual({ userId: demoIds.parent })
   })
 
   it('commits the rebuilt record before it opens the child-account page, for either role', async () => {
@@ -92,7 +91,7 @@ describe('entry page routing', () => {
     setFault('user/getInfo', { code: 1 })
     await routeFromEntry()
     expect(router.reLaunch).toHaveBeenCalledWith(PARENT_LOGIN)
-    expect(paths()).not.toContain('english-parent-web/parent/directMine')
+    expect(sentPaths()).not.toContain('english-parent-web/parent/directMine')
   })
 
   it('stays on the empty entry page when the layer never hands the reply back', async () => {

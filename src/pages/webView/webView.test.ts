@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import App from '@/App.vue'
-import { createStore } from '@/store'
-import { installGlobals } from '@/app/globals'
 import { env } from '@/config/env'
-import { getCurrentPages, navigateTo, reLaunch, resetPages } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 import { chooseImage, MediaError, type ImageSource } from '@/platform/media'
 import {
   acceptsMessage,
@@ -31,6 +26,7 @@ import {
   type WebViewPage,
 } from './webViewMessages'
 import { getEventTracking, type ShareEvent } from '@/api/eventTracking'
+import { openApp, routesOnStack, settle, unmountApp } from '@/test'
 
 const origin = location.origin
 const cashier = `${env.paySite}/cashier?bizOrderNo=BZ1&token=tk&isUni=true`
@@ -385,27 +381,17 @@ describe('"shareRefresh"', () => {
 })
 
 describe('the message page in the app', () => {
-  let app: VueWrapper
-  const settle = async () => {
-    await flushPromises()
-    await nextTick()
-    await flushPromises()
-  }
-
   let info: ReturnType<typeof vi.spyOn>
 
   beforeEach(async () => {
     // The test DOM loads no frames and says so for each one.
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
-    app = mount(App, { global: { plugins: [createStore(), { install: installGlobals }] }, attachTo: document.body })
-    await reLaunch('/pages/agents/my/set')
-    await settle()
+    await openApp('/pages/agents/my/set')
   })
 
   afterEach(() => {
-    app.unmount()
-    resetPages()
+    unmountApp()
     setAppWebView(null)
     vi.useRealTimers()
   })
@@ -424,7 +410,6 @@ describe('the message page in the app', () => {
     return { frame, win, post }
   }
 
-  const routes = () => getCurrentPages().map((p) => p.route)
   const title = () => document.querySelector('[data-route="pages/webView/webViewMessage"] [data-testid="nav-title"]')?.textContent
 
   it('loads the cashier, takes its title and replaces itself by the purchase orders when paid', async () => {
@@ -434,7 +419,7 @@ describe('the message page in the app', () => {
     expect(frame?.getAttribute('src')).toMatch(new RegExp(`^${cashier.replace(/[.?]/g, '\\$&')}&qvFrame=[0-9a-f]{32}$`))
     expect(title()).toBe('收银台')
     await post([{ action: 'paymentCallback' }, { action: 'closePay' }])
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/agents/my/set', 'pages/agents/orders/buyOrder']), { timeout: 5000 })
+    await vi.waitFor(() => expect(routesOnStack()).toEqual(['pages/agents/my/set', 'pages/agents/orders/buyOrder']), { timeout: 5000 })
     expect(info).toHaveBeenCalledWith('支付回调', '')
   })
 
@@ -445,14 +430,14 @@ describe('the message page in the app', () => {
     const { post } = await open(`/pages/webView/webViewMessage?src=${encodeURIComponent(cashier)}&systemType=2`)
     await post({ action: 'paymentCallback' }, from)
     expect(info).not.toHaveBeenCalledWith('支付回调', expect.anything())
-    expect(routes()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
+    expect(routesOnStack()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
   })
 
   it('ignores a page that is not at a company host', async () => {
     const { post } = await open(`/pages/webView/webViewMessage?src=${encodeURIComponent('https://elsewhere.test/pay')}&systemType=2`)
     await post({ action: 'paymentCallback' }, { origin: 'https://elsewhere.test' })
     expect(info).not.toHaveBeenCalledWith('支付回调', expect.anything())
-    expect(routes()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
+    expect(routesOnStack()).toEqual(['pages/agents/my/set', 'pages/webView/webViewMessage'])
   })
 
   it('takes the app-wide handle a second after load and calls into its page through it', async () => {

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { env } from '@/config/env'
-import { hideToast } from '@/platform/feedback'
-import { createStore, useUserStore } from '@/store'
+import { navigateTo, reLaunch } from '@/platform'
+import { useUserStore } from '@/store'
+import { bodiesSentTo, mountComposable, signInAs, toastOnScreen, unmountPages } from '@/test'
 import { BIND_CHILD, PROFILE_WIZARD } from './homeRules'
 import { useParentHome } from './useParentHome'
 
-const nav = vi.hoisted(() => ({ reLaunch: vi.fn(async (_url: string) => undefined), navigateTo: vi.fn(async (_url: string) => undefined) }))
-vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), ...nav }))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 
-let wrapper: VueWrapper | null = null
 let token = ''
 const mia = { studentId: demoIds.student, studentName: 'Mia Chen', portraitUrl: 'mia.png' }
 
@@ -23,9 +19,7 @@ function home(record: Record<string, unknown> = {}) {
   const user = useUserStore()
   user.SET_USERDATA({ id: demoIds.parent, parentId: demoIds.parent, confirmInfoStatus: 1, ...mia, ...record })
   user.SET_USERDATAA({ id: demoIds.parent, ...mia, ...record })
-  let state!: ReturnType<typeof useParentHome>
-  wrapper = mount(defineComponent({ setup: () => ((state = useParentHome()), () => h('div')) }))
-  return state
+  return mountComposable(useParentHome).state
 }
 
 /** What the web-view page loads for a page address: `src` decoded, then its `studentId` when given. */
@@ -35,23 +29,17 @@ function loaded(url: string): string {
   return studentId === null ? query.get('src')! : `${query.get('src')}&studentId=${studentId}`
 }
 
-const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body as Record<string, unknown>)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
-const worksAsked = () => sent('english-parent-web/student/works')
-const toast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent).join('')
+const worksAsked = () => bodiesSentTo('english-parent-web/student/works')
 
 beforeEach(() => {
-  createStore()
   vi.clearAllMocks()
-  token = issueToken(demoIds.parent)
-  localStorage.setItem('tokena', JSON.stringify(token))
+  token = signInAs('parent')
+  // The home writes the role itself.
+  localStorage.removeItem('current_token')
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  hideToast()
-})
+afterEach(() => unmountPages())
 
 describe('the parent home', () => {
   it('runs one reload for three shows within 250 ms, each show clearing the list', async () => {
@@ -66,7 +54,7 @@ describe('the parent home', () => {
     expect(state.empty()).toBe(false)
     await new Promise((r) => setTimeout(r, 400))
     expect(worksAsked()).toHaveLength(2)
-    expect(sent('english-activity-web/HomePage/getBannerInfo')).toHaveLength(2)
+    expect(bodiesSentTo('english-activity-web/HomePage/getBannerInfo')).toHaveLength(2)
     expect(localStorage.getItem('current_token')).toBe('"parents"')
   })
 
@@ -112,8 +100,8 @@ describe('the parent home', () => {
     await until(() => expect(worksAsked().at(-1)).toMatchObject({ pageNo: 1, ebookKind: 2 }))
     await until(() => expect(state.works.value).toHaveLength(12))
     state.openWork(state.works.value[0])
-    await until(() => expect(nav.navigateTo).toHaveBeenCalled())
-    const url = nav.navigateTo.mock.calls[0][0] as string
+    await until(() => expect(navigateTo).toHaveBeenCalled())
+    const url = vi.mocked(navigateTo).mock.calls[0][0] as string
     // The whole address is encoded; the web view gets no separate child.
     expect(url).toMatch(/^\/pages\/webView\/webViewNoNav\?src=[^&]+$/)
     const uniData = JSON.stringify({ parentToken: token, parentID: demoIds.parent, studentId: demoIds.student })
@@ -123,15 +111,15 @@ describe('the parent home', () => {
   it('opens the listen report with the context and the child, and the achievement page as a page', async () => {
     const state = home()
     state.openTool(1)
-    await until(() => expect(nav.navigateTo).toHaveBeenCalledTimes(1))
-    const url = nav.navigateTo.mock.calls[0][0] as string
+    await until(() => expect(navigateTo).toHaveBeenCalledTimes(1))
+    const url = vi.mocked(navigateTo).mock.calls[0][0] as string
     const uniData = JSON.stringify({ parentToken: token, parentID: demoIds.parent, studentId: demoIds.student })
     expect(loaded(url)).toBe(
       `${env.parentSite}/#/studyReport/listenReport?uniData=${encodeURIComponent(uniData)}&studentId=${demoIds.student}`,
     )
     await new Promise((r) => setTimeout(r, 550))
     state.openTool(2)
-    await until(() => expect(nav.navigateTo).toHaveBeenLastCalledWith('/pages/parents/index/achievement/achievement'))
+    await until(() => expect(navigateTo).toHaveBeenLastCalledWith('/pages/parents/index/achievement/achievement'))
   })
 
   it('switches child: both records, the stored child, a new popup and the works restarted', async () => {
@@ -151,7 +139,7 @@ describe('the parent home', () => {
     expect(state.popupPresent.value).toBe(true)
     expect(state.popupKey.value).toBe(popup + 1)
     expect(worksAsked().at(-1)).toMatchObject({ studentId: demoIds.secondStudent, pageNo: 1 })
-    expect(toast()).toContain('账号切换成功')
+    expect(toastOnScreen()).toContain('账号切换成功')
   })
 
   it('keeps the child and the drawer when the switch is refused', async () => {
@@ -160,7 +148,7 @@ describe('the parent home', () => {
     await until(() => expect(state.drawerOpen.value).toBe(true))
     setFault('student/switch', { code: 1 })
     state.switchTo(state.children.value[1])
-    await until(() => expect(toast()).toBe('Demo fault'))
+    await until(() => expect(toastOnScreen()).toBe('Demo fault'))
     expect(useUserStore().userData.studentId).toBe(demoIds.student)
     expect(state.drawerOpen.value).toBe(true)
     expect(state.popupPresent.value).toBe(false)
@@ -171,7 +159,7 @@ describe('the parent home', () => {
     const state = home()
     state.openDrawer()
     await until(() => expect(state.drawerOpen.value).toBe(true))
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/parents/my/account/account')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/parents/my/account/account')
   })
 
   it.each([
@@ -180,21 +168,21 @@ describe('the parent home', () => {
   ])('confirmInfoStatus: %s', async (_name, confirmInfoStatus, target, checks) => {
     const state = home({ confirmInfoStatus })
     await state.mounted()
-    expect(nav.reLaunch.mock.calls.map((c) => c[0])).toEqual(target ? [target] : [])
-    expect(sent('english-parent-web/user/listMemberStudent')).toHaveLength(checks)
+    expect(vi.mocked(reLaunch).mock.calls.map((c) => c[0])).toEqual(target ? [target] : [])
+    expect(bodiesSentTo('english-parent-web/user/listMemberStudent')).toHaveLength(checks)
   })
 
   it('sends a parent with an incomplete system account to the profile wizard', async () => {
     server.use(http.post(env.parentGateway + 'english-parent-web/user/listMemberStudent', () => HttpResponse.json({ code: 0, success: true, data: [{ studentId: 1 }] })))
     await home().mounted()
-    expect(nav.reLaunch).toHaveBeenCalledWith(PROFILE_WIZARD)
+    expect(reLaunch).toHaveBeenCalledWith(PROFILE_WIZARD)
   })
 
   it('toasts instead of asking when there is no current child', async () => {
     const state = home({ studentId: 0 })
     useUserStore().ADD_USERDATAA({ studentId: '' })
     state.chooseKind(1)
-    await until(() => expect(toast()).toBe('请选择学生'))
+    await until(() => expect(toastOnScreen()).toBe('请选择学生'))
     expect(worksAsked()).toHaveLength(0)
   })
 })

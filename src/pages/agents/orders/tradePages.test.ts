@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { calls } from '~mock/control'
-import { issueToken } from '~mock/tokens'
-import { demoIds } from '~mock/db'
-import { navigateTo, setStorage, showToast } from '@/platform'
-import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
-import { installGlobals } from '@/app/globals'
-import { createStore } from '@/store'
+import { navigateTo, setStorage } from '@/platform'
 import { env } from '@/config/env'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, toasts, unmountPages } from '@/test'
 import BuyOrderConfirm from './buyOrderConfirm.vue'
 import BuyOrder from './buyOrder.vue'
 import Cashier from '../index/cashier/index.vue'
 import SellOrder from './sellOrder.vue'
 
-vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), showToast: vi.fn(), navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const opened = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
-const sent = (path: string) => calls().filter((c) => c.path === path)
 
 /** Answers a POST with `reply` after `ms`, keeping the bodies it received. */
 function answerPost(path: string, reply: () => object, ms = 0) {
@@ -34,24 +29,15 @@ function answerPost(path: string, reply: () => object, ms = 0) {
   return bodies
 }
 
-let wrapper: VueWrapper | undefined
-
-function openPage(component: object, options: Record<string, string> = {}) {
-  const page: PageEntry = { id: 1, route: 'test', query: '', options, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
-  wrapper = mount(component, { attachTo: document.body, global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page.hooks.show)
-  return wrapper
-}
+const openPage = async (component: object, options: Record<string, string> = {}) => (await mountPage(component, options, { attach: true })).wrapper
 
 beforeEach(() => {
-  setStorage('tokena', issueToken(demoIds.agent))
-  vi.mocked(showToast).mockClear()
-  vi.mocked(navigateTo).mockClear()
+  signInAs('agent')
+  clearPlatformSpies()
 })
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
+  unmountPages()
   document.body.innerHTML = ''
 })
 
@@ -62,7 +48,7 @@ describe('submitting an order', () => {
   it('sends one order for two taps while the first is out, then opens the cashier and forgets the picked address', async () => {
     setStorage('choice_address', { id: 5101, name: '林薇', city: '高雄市前鎮區' })
     const orders = answerPost('hardwareOrder/app/submitHardwareOrder', () => ({ code: 0, success: true, data: 6200 }), 50)
-    const page = openPage(BuyOrderConfirm, { item })
+    const page = await openPage(BuyOrderConfirm, { item })
     await flushPromises()
     expect(page.get('[data-testid=address-box]').text()).toContain('林薇')
     expect(page.get('[data-testid=order-amount]').text()).toBe('NT$1169.10')
@@ -79,18 +65,18 @@ describe('submitting an order', () => {
 
   it('without an address on file says so and sends nothing', async () => {
     server.use(http.get('*/dsProductController/queryReceiptAddressByList', () => HttpResponse.json({ code: 0, success: true, data: { dsAddressManagerList: [] } })))
-    const page = openPage(BuyOrderConfirm, { item })
+    const page = await openPage(BuyOrderConfirm, { item })
     await flushPromises()
     expect(page.get('[data-testid=address-box]').text()).toBe('请选择收货地址')
     await page.get('[data-testid=submit-order]').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['请选择收货地址'])
-    expect(sent('hardwareOrder/app/submitHardwareOrder')).toHaveLength(0)
+    expect(sentTo('hardwareOrder/app/submitHardwareOrder')).toHaveLength(0)
   })
 
   it('answers any refusal with the pending-order dialog, not with its message', async () => {
     server.use(http.post('*/hardwareOrder/app/submitHardwareOrder', () => HttpResponse.json({ code: 1, success: false, message: 'stock is short' })))
-    const page = openPage(BuyOrderConfirm, { item })
+    const page = await openPage(BuyOrderConfirm, { item })
     await flushPromises()
     await page.get('[data-testid=submit-order]').trigger('click')
     await flushPromises()
@@ -104,7 +90,7 @@ describe('the purchase-order list', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       server.use(http.post('*/hardwareOrder/app/list', async () => (await delay(400), HttpResponse.json({ code: 0, success: true, data: { list: [{ id: 1, orderNo: 'LATE', orderStatus: 2 }], nextPage: 0 } }))))
-      const page = openPage(BuyOrder)
+      const page = await openPage(BuyOrder)
       await page.findAll('[role=tab]')[1].trigger('click')
       await vi.advanceTimersByTimeAsync(1000)
       await flushPromises()
@@ -121,7 +107,7 @@ describe('the cashier', () => {
   it('settles an order the balance covers in the app and opens its detail', async () => {
     answerPost('hardwareOrder/prepaidOrderCashierDesk', () => ({ code: 0, success: true, data: { currencySymbol: 'NT$', totalPrice: 199, availableAmount: 199, remainingAmount: 1801, prepaidAmount: 0 } }))
     const payments = answerPost('hardwareOrder/prepaidOrderPayment/v2', () => ({ code: 0, success: true, data: null }))
-    const page = openPage(Cashier, { orderId: '6011' })
+    const page = await openPage(Cashier, { orderId: '6011' })
     await flushPromises()
     expect(page.get('[data-testid=cashier-due]').text()).toBe('NT$0.00')
     expect(page.get('[data-testid=cashier-pay]').text()).toBe('立即订货')
@@ -136,7 +122,7 @@ describe('the cashier', () => {
     answerPost('hardwareOrder/prepaidOrderCashierDesk', () => ({ code: 0, success: true, data: desk }))
     const payments = answerPost('hardwareOrder/prepaidOrderPayment/v2', () => ({ code: 0, success: true, data: { cashierForwardUrl: forward, bizOrderNo: 'B1' } }))
     setStorage('purchasePlace', 'TW')
-    const page = openPage(Cashier, { orderId: '7' })
+    const page = await openPage(Cashier, { orderId: '7' })
     await flushPromises()
     expect(page.get('[data-testid=cashier-total]').text()).toBe('NT$1169.10')
     await page.get('[data-testid=cashier-pay]').trigger('click')
@@ -162,7 +148,7 @@ describe('the sales page', () => {
   const confirmDialog = () => document.querySelector<HTMLElement>('.qv-confirm__btn--confirm')!.click()
 
   it('sends a sale to restock to the stock purchase page and keeps the dialog', async () => {
-    const page = openPage(SellOrder)
+    const page = await openPage(SellOrder)
     await flushPromises()
     expect(cards(page).map((c) => c.text().includes('确认处理'))).toEqual([true, true])
     expect(cards(page)[1].text()).toContain('待处理 (需补货)')
@@ -175,7 +161,7 @@ describe('the sales page', () => {
   })
 
   it('confirms a sale to ship once for two taps, then shows the pending sales and counts afresh', async () => {
-    const page = openPage(SellOrder)
+    const page = await openPage(SellOrder)
     await flushPromises()
     await cards(page)[0].get('.sell-order__btn').trigger('click')
     expect(document.body.textContent).toContain('确认当前订单已经处理完成')
@@ -183,7 +169,7 @@ describe('the sales page', () => {
     confirmDialog()
     await vi.waitFor(() => expect(cards(page)).toHaveLength(1))
     expect(calls().filter((c) => c.path.startsWith('hardwareOrder/confirmProcess/'))).toHaveLength(1)
-    expect(sent('hardwareOrder/getSoldNumInfo')).toHaveLength(2)
+    expect(sentTo('hardwareOrder/getSoldNumInfo')).toHaveLength(2)
     // The reply's own message is the toast.
     expect(toasts()).toHaveLength(1)
   })

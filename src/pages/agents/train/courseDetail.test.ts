@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, sentTo, signInAs, unmountPages } from '@/test'
+import { bodiesSentTo, mountPage, signInAs, unmountPages } from '@/test'
 import { runHooks } from '@/platform/pageContext'
 import VideoPlayer from '@/platform/VideoPlayer.vue'
 import CourseDet from './courseDet.vue'
@@ -12,7 +12,7 @@ vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavi
 // Demo course 7004, none of it studied yet: two videos (8011, 8012), a picture-and-text lesson, a third video.
 const COURSE = '7004'
 const FIRST = 8011
-const reports = () => sentTo('course/insertStudyRecord').map((c) => c.body)
+const reports = () => bodiesSentTo('course/insertStudyRecord')
 
 /** The keep-alive flag of every study report that went out. */
 function keepAliveFlags(fetchSpy: { mock: { calls: unknown[][] } }) {

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { calls } from '~mock/control'
-import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
+import { bodiesSentTo, signInAs } from '@/test'
 import { useExamPaper } from './useExamPaper'
 
-vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), redirectTo: vi.fn(async () => undefined) }))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 
-const handIns = () => calls().filter((c) => c.path === 'userExam/insertQuestionAnswer').map((c) => c.body)
+const handIns = () => bodiesSentTo('userExam/insertQuestionAnswer')
 
 async function opened(time: string) {
   const paper = useExamPaper()
@@ -17,7 +15,7 @@ async function opened(time: string) {
 }
 
 beforeEach(() => {
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.agent)))
+  signInAs('agent')
 })
 afterEach(() => vi.useRealTimers())
 

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { clearFaults, setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, reLaunch, resetPages } from '@/platform/router'
+import { preloadFeedback } from '@/platform/feedback'
+import { getCurrentPages, reLaunch } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
-import { createStore, useUserStore } from '@/store'
 import { md5Upper } from '@/utils/account'
 import type { RegionProvince } from '@/api/parentProfile'
 import {
@@ -26,7 +20,7 @@ import {
   wizardSteps,
   type StepName,
 } from './steps'
-import { sentTo } from '@/test'
+import { mountApp, routesOnStack, sentTo, settle, signInAs, topPage, unmountApp } from '@/test'
 
 describe('step table', () => {
   // Each page names the next one and how it opens it; the chain from the entry page is the whole wizard.
@@ -141,29 +135,22 @@ describe('step checks', () => {
 })
 
 describe('the wizard on the demo back end', () => {
-  let app: VueWrapper
-  const flush = async () => {
-    await flushPromises()
-    await nextTick()
-    await flushPromises()
-  }
   const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
   const route = () => getCurrentPages().at(-1)?.route.replace('pages/parents/improve/', '')
-  const top = () => app.findAll('.qv-page').at(-1)!
   const record = () => getStorage<Record<string, unknown>>('improveValue')
   
   async function tap(selector: string) {
-    await top().find(selector).trigger('click')
-    await flush()
+    await topPage().find(selector).trigger('click')
+    await settle()
   }
   async function type(selector: string, value: string) {
-    await top().find(selector).find('input').setValue(value)
-    await flush()
+    await topPage().find(selector).find('input').setValue(value)
+    await settle()
   }
   async function press(which: 'confirm' | 'cancel') {
     await until(() => expect(document.querySelector(`.van-dialog__${which}`)).not.toBeNull())
     ;(document.querySelector(`.van-dialog__${which}`) as HTMLElement).click()
-    await flush()
+    await settle()
   }
   async function dialogButton(which: 'confirm' | 'cancel') {
     await press(which)
@@ -173,29 +160,24 @@ describe('the wizard on the demo back end', () => {
   beforeEach(async () => {
     await preloadFeedback()
     setLocale('zh-Hans')
-    localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parentIncomplete)))
-    localStorage.setItem('isLogin', JSON.stringify('0'))
-    const pinia = createStore()
-    useUserStore().SET_USERDATA({ id: demoIds.parentIncomplete, userId: demoIds.parentIncomplete, confirmInfoStatus: 0, phoneNumber: '912000099' })
-    app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
+    signInAs('parentIncomplete', { id: demoIds.parentIncomplete, confirmInfoStatus: 0, phoneNumber: '912000099' })
+    await mountApp()
   })
 
   afterEach(() => {
-    app?.unmount()
-    resetPages()
-    hideToast()
+    unmountApp()
   })
 
   async function walkOneAccount(name: string, login: string) {
-    await until(() => expect(top().findAll('.van-picker-column__item').length).toBeGreaterThan(0))
+    await until(() => expect(topPage().findAll('.van-picker-column__item').length).toBeGreaterThan(0))
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('childName'))
     await type('[data-testid=child-name]', name)
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('chooseIdentity'))
-    expect(top().find('[data-testid=identity-name]').text()).toBe(name)
+    expect(topPage().find('[data-testid=identity-name]').text()).toBe(name)
     await tap('[data-testid=identity-field]')
-    await until(() => expect(top().find('.van-picker__confirm').exists()).toBe(true))
+    await until(() => expect(topPage().find('.van-picker__confirm').exists()).toBe(true))
     await tap('.van-picker__confirm')
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('childGenderSelection'))
@@ -206,11 +188,11 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(route()).toBe('selectChildBirthday'))
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('selectChildGrade'))
-    await until(() => expect(top().findAll('.grades__tile').length).toBeGreaterThan(3))
+    await until(() => expect(topPage().findAll('.grades__tile').length).toBeGreaterThan(3))
     await tap('.grades__tile:nth-child(3)')
     await tap('[data-testid=wizard-next]')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/improve/selectChildRegion']))
-    await until(() => expect(top().find('.qv-picker-view').exists()).toBe(true))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/selectChildRegion']))
+    await until(() => expect(topPage().find('.qv-picker-view').exists()).toBe(true))
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('selectChildSchool'))
     await type('[data-testid=school]', 'North School')
@@ -231,13 +213,13 @@ describe('the wizard on the demo back end', () => {
     expect(record()).toMatchObject({ studentId: 3101, studentAccount: 'QV3101', studentName: 'Nora', roleName: '爸爸', gender: '2', birthday, gradeId: 102, realGradeName: 'Grade 2', selectedProvince: '台北市', selectedCity: '中正區', selectedArea: '南門里', provinceId: 1, cityId: 11, countyId: 111, schoolName: 'North School', username: 'nora01' })
     expect(record()).not.toHaveProperty('password')
     expect(sentTo('brevane-student-web/studentAccount/insert')[0].body).toEqual({ studentId: 3101, loginName: 'nora01', password: md5Upper('abc123') })
-    expect(top().findAll('[data-testid=confirm-row]').map((r) => r.text())).toContain('性别：女')
+    expect(topPage().findAll('[data-testid=confirm-row]').map((r) => r.text())).toContain('性别：女')
 
     await tap('[data-testid=wizard-next]')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有1个账号信息尚未完善'))
     expect(sentTo('english-parent-web/user/updateUser')[0].body).toMatchObject({ studentId: 3101, isCompleteInfo: 1, accountType: 1, applyAccountId: 0, parentId: demoIds.parentIncomplete, studentGrade: 'Grade 2', studentSchool: 'North School' })
     await dialogButton('confirm')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/improve/account']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/account']))
 
     await walkOneAccount('Ben', 'ben01')
     expect(record()).toMatchObject({ studentId: 3102, studentName: 'Ben' })
@@ -245,22 +227,22 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有0个账号信息尚未完善'))
     await dialogButton('confirm')
     await until(() => expect(route()).toBe('accountConfirmation'))
-    expect(top().find('[data-testid=custom-account]').text()).toBe('ben01')
+    expect(topPage().find('[data-testid=custom-account]').text()).toBe('ben01')
     await tap('[data-testid=wizard-next]')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/bindChild/selectChild']))
-    await until(() => expect(top().findAll('[data-testid=child-card]')).toHaveLength(3))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/bindChild/selectChild']))
+    await until(() => expect(topPage().findAll('[data-testid=child-card]')).toHaveLength(3))
   })
 
   it('keeps the parent on the step with the back end message when the login name is taken', async () => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
     await reLaunch(stepRoute('setAccountPassword'))
-    await flush()
+    await settle()
     await type('[data-testid=tablet-username]', 'taken')
     await type('[data-testid=tablet-password]', 'abc123')
     await type('[data-testid=tablet-password-again]', 'abc123')
     await tap('[data-testid=wizard-next]')
     await until(() => expect(sentTo('brevane-student-web/studentAccount/insert')).toHaveLength(1))
-    await flush()
+    await settle()
     expect(route()).toBe('setAccountPassword')
     expect(record()).toMatchObject({ username: 'taken', password: md5Upper('abc123') })
   })
@@ -268,15 +250,15 @@ describe('the wizard on the demo back end', () => {
   it('offers the step before from the relaunched region page instead of a dead button', async () => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
     await reLaunch(stepRoute('selectChildRegion'))
-    await flush()
+    await settle()
     await tap('[data-testid=wizard-previous]')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/improve/selectChildGrade']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/selectChildGrade']))
   })
 
   it('saves the regional version before the residence step moves on, and asks again when saving fails', async () => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101, studentName: 'Nora' }))
     await reLaunch(stepRoute('selectPermanentResidence'))
-    await until(() => expect(top().findAll('.van-picker-column__item').length).toBe(3))
+    await until(() => expect(topPage().findAll('.van-picker-column__item').length).toBe(3))
     setFault('login/user/prod/reso/saveOrUpdateUserProductResourcesForParent', { code: 1 })
     await tap('[data-testid=wizard-next]')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('版本选择之后无法再次修改，确认选择该版本吗？'))
@@ -293,7 +275,7 @@ describe('the wizard on the demo back end', () => {
   it('keeps the time zone the back end names and goes on to the birthday', async () => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
     await reLaunch(stepRoute('selectChildTimezone'))
-    await until(() => expect(top().find('.zone__row').text()).toContain('(UTC+08:00) 台北'))
+    await until(() => expect(topPage().find('.zone__row').text()).toContain('(UTC+08:00) 台北'))
     await tap('[data-testid=wizard-next]')
     await until(() => expect(route()).toBe('selectChildBirthday'))
     expect(record()).toMatchObject({ pageShow: '(UTC+08:00) 台北', zoneName: 'Asia/Taipei' })
@@ -305,11 +287,11 @@ describe('the wizard on the demo back end', () => {
   ] as const)('the leave dialog on %s', async (button, stack, kept) => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
     await reLaunch(stepRoute('childName'))
-    await flush()
+    await settle()
     await tap('.van-nav-bar__left')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('返回后将不保存当前已完善的信息，确定离开吗？'))
     await dialogButton(button)
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(stack))
+    await until(() => expect(routesOnStack()).toEqual(stack))
     expect(localStorage.getItem('improveValue') !== null).toBe(kept)
   })
 })

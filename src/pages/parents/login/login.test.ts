@@ -1,39 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { calls } from '~mock/control'
 import { demoAccounts } from '~mock/db'
 import { navigateTo, reLaunch, redirectTo, showToast } from '@/platform'
-import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
-import { installGlobals } from '@/app/globals'
-import { commit, createStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
+import { clearPlatformSpies, mountPage, signInAs, unmountPages } from '@/test'
 import { md5Upper } from '@/utils/account'
 import Verify from '@/components/verify/Verify.vue'
 import Login from './login.vue'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  reLaunch: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
-  redirectTo: vi.fn(async () => {}),
-}))
-// The call helper shows refusals through the feedback module itself.
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 const signInCalls = () => calls().filter((c) => c.path.endsWith('directMember/login'))
 
 let wrapper: VueWrapper | null = null
-let page: PageEntry
 
 async function open() {
-  page = { id: 1, route: 'pages/parents/login/login', query: '', options: {}, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
-  wrapper = mount(Login, { global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page.hooks.show)
-  await flushPromises()
+  wrapper = (await mountPage(Login, {}, { route: 'pages/parents/login/login' })).wrapper
 }
 
 async function fill(account: string, password: string, tick = true) {
@@ -49,21 +33,17 @@ async function tapSignIn() {
   await flushPromises()
 }
 
-beforeEach(() => {
-  for (const fn of [showToast, reLaunch, navigateTo, redirectTo]) vi.mocked(fn).mockClear()
-})
+beforeEach(() => clearPlatformSpies())
 
 afterEach(() => {
-  wrapper?.unmount()
+  unmountPages()
   wrapper = null
   document.body.innerHTML = ''
 })
 
 describe('parent sign-in page', () => {
   it('ends whatever session was stored when it is built, and marks the sign-in page on show', async () => {
-    createStore()
-    commit('SET_USERDATA', { userId: 9, token: 'old' })
-    localStorage.setItem('tokena', JSON.stringify('old'))
+    signInAs('parent')
     localStorage.setItem('IM', JSON.stringify({ appkey: 'a', account: 'b', token: 'c' }))
     await open()
     expect(localStorage.getItem('tokena')).toBeNull()

@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { setLocale } from '@/locale'
 import { cellText } from '@/components/parentHome/table'
+import { lastSent, signInAs } from '@/test'
 import { cardValue, columnsOf, durationText, passbookOf, passbooks, totalLine } from './passbooks'
 
 const child = demoIds.student
 
 beforeEach(() => {
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parent)))
+  signInAs('parent')
 })
-
-const lastSent = (path: string) => calls().filter((c) => c.path === path).at(-1)?.body
 
 // Where each service puts its totals and its rows: what the demo back end answers is checked
 // against this table, so that a description reading the wrong level shows up here.
@@ -44,7 +41,7 @@ describe('the sixteen passbooks against their services', () => {
     const book = passbookOf(key)
     if (cardPath) {
       const outcome = await book.card!.request(child)
-      expect(lastSent(cardPath)).toEqual({ studentId: child, ...cardExtra })
+      expect(lastSent(cardPath)?.body).toEqual({ studentId: child, ...cardExtra })
       const totals = book.card!.totals(outcome.reply?.data)
       // The total line's and the cards' fields are in the record the description reads.
       for (const field of [book.total!.field, ...book.cards.map((c) => c.field)]) expect(totals).toHaveProperty(field)
@@ -54,7 +51,7 @@ describe('the sixteen passbooks against their services', () => {
     }
     const outcome = await book.list.request(child, 2, 20)
     const expectedBody = key === 15 ? { dto: { studentId: child, flashCardType: 1 }, pageNo: 2, pageSize: 20 } : { studentId: child, pageNo: 2, pageSize: 20, ...listExtra }
-    expect(lastSent(listPath)).toEqual(expectedBody)
+    expect(lastSent(listPath)?.body).toEqual(expectedBody)
     const rows = book.list.rows(outcome.reply?.data)!
     expect(rows).toHaveLength(20)
     for (const column of book.columns) expect(rows[0]).toHaveProperty(column.name)

@@ -1,45 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { switchStudent } from '@/api/child'
 import { env } from '@/config/env'
-import { createStore, useUserStore } from '@/store'
+import { navigateTo } from '@/platform'
+import { useUserStore } from '@/store'
+import { bodiesSentTo, mountComposable, sentPaths, signInAs, unmountPages } from '@/test'
 import { useLearningData } from './useLearningData'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => undefined) }))
-vi.mock('@/platform', async (load) => ({ ...(await load<typeof import('@/platform')>()), ...nav }))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 
-let wrapper: VueWrapper | null = null
 let token = ''
 
 function tab(studentId: number = demoIds.student) {
   useUserStore().SET_USERDATA({ parentId: demoIds.parent, studentId, studentName: 'Mia Chen' })
-  let state!: ReturnType<typeof useLearningData>
-  wrapper = mount(defineComponent({ setup: () => ((state = useLearningData()), () => h('div')) }))
-  return state
+  return mountComposable(useLearningData).state
 }
 
-const paths = () => calls().map((c) => c.path)
-const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body as Record<string, unknown>)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
 const settle = () => new Promise((r) => setTimeout(r, 60))
 
 beforeEach(() => {
-  createStore()
   vi.clearAllMocks()
-  token = issueToken(demoIds.parent)
-  localStorage.setItem('tokena', JSON.stringify(token))
+  token = signInAs('parent')
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+afterEach(() => unmountPages())
 
 describe('the learning-data tab', () => {
   it('shows the header and the first passbook on every show, without a modal', async () => {
@@ -50,7 +38,7 @@ describe('the learning-data tab', () => {
     expect(state.tabs.value).toHaveLength(16)
     expect(state.tabs.value[13].title).toBe('磨耳朵存折')
     expect(state.totalText.value).toMatch(/^累计有效时长：\d+:\d\d:\d\d$/)
-    expect(paths().sort()).toEqual(['english-parent-web/dayTotalRead/list', 'english-parent-web/studentTotalRead/getByStudentId', 'english-rank-web/parent/firstRank/getFamilyRankFirst'])
+    expect(sentPaths().sort()).toEqual(['english-parent-web/dayTotalRead/list', 'english-parent-web/studentTotalRead/getByStudentId', 'english-rank-web/parent/firstRank/getFamilyRankFirst'])
     expect(state.rulesShown.value || state.tipsShown.value).toBe(false)
 
     // Back from another tab, on another passbook: the first one again.
@@ -59,7 +47,7 @@ describe('the learning-data tab', () => {
     state.show()
     expect(state.selectedKey.value).toBe(0)
     expect(state.position.value).toBe(0)
-    await until(() => expect(sent('english-parent-web/dayTotalRead/list')).toHaveLength(2))
+    await until(() => expect(bodiesSentTo('english-parent-web/dayTotalRead/list')).toHaveLength(2))
   })
 
   it('asks a further page only after a full one, and nothing after a short one', async () => {
@@ -72,7 +60,7 @@ describe('the learning-data tab', () => {
     }
     state.reachedEnd()
     await settle()
-    expect(sent('english-parent-web/dayTotalRead/list').map((b) => b.pageNo)).toEqual([1, 2, 3, 4])
+    expect(bodiesSentTo('english-parent-web/dayTotalRead/list').map((b) => b.pageNo)).toEqual([1, 2, 3, 4])
   })
 
   it('asks nothing at the end of scroll while a page is loading', async () => {
@@ -81,7 +69,7 @@ describe('the learning-data tab', () => {
     state.reachedEnd()
     state.reachedEnd()
     await until(() => expect(state.rows.value).toHaveLength(20))
-    expect(sent('english-parent-web/dayTotalRead/list')).toHaveLength(1)
+    expect(bodiesSentTo('english-parent-web/dayTotalRead/list')).toHaveLength(1)
   })
 
   it('drops the replies of a passbook the parent has left', async () => {
@@ -135,7 +123,7 @@ describe('the learning-data tab', () => {
     state.tapTab(13)
     expect(state.rulesShown.value).toBe(false)
     // The ear passbook asks no totals.
-    await until(() => expect(sent('english-video-web/parent/dayPlayFilm/list').length).toBeGreaterThan(0))
+    await until(() => expect(bodiesSentTo('english-video-web/parent/dayPlayFilm/list').length).toBeGreaterThan(0))
     expect(state.totalText.value).toBe('')
     expect(state.cards.value).toEqual([])
   })
@@ -148,10 +136,10 @@ describe('the learning-data tab', () => {
     useUserStore().ADD_USERDATA({ studentId: demoIds.secondStudent, studentName: 'Leo Chen' })
     state.show()
     await until(() => expect(state.header.value.goldNum).toBe(85))
-    expect(sent('english-parent-web/dayTotalRead/list').at(-1)).toMatchObject({ studentId: demoIds.secondStudent })
+    expect(bodiesSentTo('english-parent-web/dayTotalRead/list').at(-1)).toMatchObject({ studentId: demoIds.secondStudent })
     state.openRanking()
     const uniData = JSON.stringify({ parentToken: token, parentID: demoIds.parent, studentId: demoIds.secondStudent })
-    expect(nav.navigateTo).toHaveBeenCalledWith(
+    expect(navigateTo).toHaveBeenCalledWith(
       `/pages/webView/webViewNoNav?src=${encodeURIComponent(`${env.parentSite}/#/rankingList?uniData=${encodeURIComponent(uniData)}`)}`,
     )
   })

@@ -1,54 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { calls } from '~mock/control'
 import { db, demoAccounts, demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { navigateBack, navigateTo, reLaunch, showToast } from '@/platform'
-import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
-import { installGlobals } from '@/app/globals'
-import { commit, createStore, useUserStore } from '@/store'
+import { runHooks, type PageEntry } from '@/platform/pageContext'
+import { useUserStore } from '@/store'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
 import Set from './set.vue'
 import ValidateParents from './validateParents.vue'
 import AccountCancellation from './accountCancellation.vue'
 import Feedback from './feedback/index.vue'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => {}),
-  navigateBack: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-}))
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load, { navigateBack: vi.fn(async () => {}) }))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 vi.mock('@/utils/markup', async (load) => ({ ...(await load<typeof import('@/utils/markup')>()), sanitizeHtml: (html: string) => html }))
 
 let wrapper: VueWrapper | null = null
 let page: PageEntry
 
 async function open(component: object) {
-  page = { id: 1, route: 'test', query: '', options: {}, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
-  wrapper = mount(component, { global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page.hooks.show)
-  await flushPromises()
+  ;({ wrapper, page } = await mountPage(component))
 }
 
 const type = (index: number, text: string) => wrapper!.findAll('input')[index].setValue(text)
 const tap = (testId: string) => wrapper!.find(`[data-testid="${testId}"]`).trigger('click')
-const sentTo = (path: string) => calls().filter((c) => c.path === path)
 
 beforeEach(() => {
-  createStore()
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parent)))
-  commit('SET_USERDATA', { userId: demoIds.parent, email: demoAccounts.parent.email, name: 'Demo Parent' })
-  for (const fn of [showToast, navigateTo, navigateBack, reLaunch]) vi.mocked(fn).mockClear()
+  signInAs('parent', { name: 'Demo Parent' })
+  clearPlatformSpies()
 })
 
 afterEach(() => {
-  wrapper?.unmount()
+  unmountPages()
   wrapper = null
   vi.useRealTimers()
   document.body.innerHTML = ''

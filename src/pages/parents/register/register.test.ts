@@ -1,47 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { calls } from '~mock/control'
-import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle, showToast } from '@/platform'
-import { createHooks, createUi, PAGE_KEY, runHooks, type PageEntry } from '@/platform/pageContext'
-import { installGlobals } from '@/app/globals'
-import { createStore } from '@/store'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
 import { md5Upper } from '@/utils/account'
 import SetPassword from './setPassword.vue'
 import BindPhone from './bindPhone.vue'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => {}),
-  navigateBack: vi.fn(async () => {}),
-  redirectTo: vi.fn(async () => {}),
-  setNavigationBarTitle: vi.fn(),
-}))
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (load) =>
+  (await import('@/test/platform')).stubNavigation(load, { navigateBack: vi.fn(async () => {}), setNavigationBarTitle: vi.fn() }),
+)
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 let wrapper: VueWrapper | null = null
 
 async function open(component: object, options: Record<string, string> = {}) {
-  const page: PageEntry = { id: 1, route: 'test', query: '', options, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
-  wrapper = mount(component, { global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
-  runHooks(page.hooks.show)
-  await flushPromises()
+  wrapper = (await mountPage(component, options)).wrapper
 }
 
 const type = (index: number, text: string) => wrapper!.findAll('input')[index].setValue(text)
 
-beforeEach(() => {
-  for (const fn of [showToast, navigateTo, navigateBack, redirectTo, setNavigationBarTitle]) vi.mocked(fn).mockClear()
-})
+beforeEach(() => clearPlatformSpies())
 
 afterEach(() => {
-  wrapper?.unmount()
+  unmountPages()
   wrapper = null
   document.body.innerHTML = ''
 })
@@ -79,7 +61,7 @@ describe('password setting', () => {
     await wrapper!.find('[data-testid="submit-register"]').trigger('click')
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/parents/register/bindPhone'))
     const digest = md5Upper('abcd1234')
-    expect(calls().find((c) => c.path === 'user/parentRegister')!.body).toEqual({ email: 'new@demo.quorvel.test', password: digest })
+    expect(sentTo('user/parentRegister')[0].body).toEqual({ email: 'new@demo.quorvel.test', password: digest })
     expect(calls().find((c) => c.path.endsWith('directMember/login'))!.body).toEqual({ account: 'new@demo.quorvel.test', type: 1, password: digest, areaCode: '' })
     expect(JSON.parse(localStorage.getItem('isLogin')!)).toBe('0')
   })
@@ -96,7 +78,7 @@ describe('password setting', () => {
 })
 
 describe('phone binding', () => {
-  beforeEach(() => localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parentWithoutChild))))
+  beforeEach(() => signInAs('parentWithoutChild'))
 
   it('after a registration: the "用户注册" title stays, the skip link shows and leads to the child accounts', async () => {
     await open(BindPhone)
@@ -113,7 +95,7 @@ describe('phone binding', () => {
     await type(1, '123456')
     await wrapper!.find('[data-testid="bind"]').trigger('click')
     await vi.waitFor(() => expect(navigateBack).toHaveBeenCalled())
-    expect(calls().find((c) => c.path === 'user/bindPhone')!.body).toEqual({ phone: '0912345678', areaCode: 86, code: '123456' })
+    expect(sentTo('user/bindPhone')[0].body).toEqual({ phone: '0912345678', areaCode: 86, code: '123456' })
   })
 
   it.each([

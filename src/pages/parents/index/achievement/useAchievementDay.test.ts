@@ -1,25 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import { hideToast } from '@/platform/feedback'
-import { createStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
+import { bodiesSentTo, mountComposable, signInAs, toastOnScreen, unmountPages } from '@/test'
 import { useAchievementDay } from './useAchievementDay'
-
-let wrapper: VueWrapper | null = null
 
 function page() {
   useUserStore().SET_USERDATA({ studentId: demoIds.student, studentName: 'Mia Chen' })
-  let state!: ReturnType<typeof useAchievementDay>
-  wrapper = mount(defineComponent({ setup: () => ((state = useAchievementDay()), () => h('div')) }))
-  return state
+  return mountComposable(useAchievementDay).state
 }
 
-const asks = () => calls().filter((c) => c.path === 'english-parent-web/studentView/getByStudentIdAndReadDay').map((c) => c.body)
+const asks = () => bodiesSentTo('english-parent-web/studentView/getByStudentIdAndReadDay')
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
-const toast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent).join('')
 const daysAgo = (n: number) => {
   const d = new Date()
   d.setDate(d.getDate() - n)
@@ -27,14 +18,10 @@ const daysAgo = (n: number) => {
 }
 
 beforeEach(() => {
-  createStore()
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parent)))
+  signInAs('parent')
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  hideToast()
-})
+afterEach(() => unmountPages())
 
 describe('the daily-achievement page', () => {
   it("shows today's achievement with its reward, and a chosen day's afterwards", async () => {
@@ -68,8 +55,8 @@ describe('the daily-achievement page', () => {
     await until(() => expect(state.offered.value).toBe(true))
     void state.claim()
     void state.claim()
-    await until(() => expect(toast()).toBe('奖励成功'))
-    expect(calls().filter((c) => c.path === 'english-parent-web/parentGoldReward/insert').map((c) => c.body)).toEqual([{ goldType: 37, studentId: demoIds.student }])
+    await until(() => expect(toastOnScreen()).toBe('奖励成功'))
+    expect(bodiesSentTo('english-parent-web/parentGoldReward/insert')).toEqual([{ goldType: 37, studentId: demoIds.student }])
     expect(state.offered.value).toBe(false)
   })
 })

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { calls } from '~mock/control'
 import { db, demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { childLogins, qrText } from '~mock/routes/parentChild'
 import { setLocale } from '@/locale'
-import { createStore, useUserStore } from '@/store'
+import { useUserStore } from '@/store'
 import { hideToast, preloadFeedback } from '@/platform/feedback'
 import { getCurrentPages, reLaunch, resetPages } from '@/platform/router'
-import { setActivePinia } from 'pinia'
+import { sentTo, signInAs } from '@/test'
 import { backEffect, opensBindChild } from './childAccounts'
 import { addChildAccount } from './addChild'
 import { studentIdFromQr } from './scanRule'
@@ -59,9 +57,7 @@ describe('on the demo back end', () => {
   beforeEach(async () => {
     await preloadFeedback()
     setLocale('zh-Hans')
-    setActivePinia(createStore())
-    localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parentWithoutChild)))
-    localStorage.setItem('isLogin', JSON.stringify('0'))
+    signInAs('parentWithoutChild')
     await reLaunch('/pages/parents/my/account/account')
   })
 
@@ -77,7 +73,7 @@ describe('on the demo back end', () => {
     useUserStore().SET_USERDATA({ confirmInfoStatus: 0 })
     const { loginName, password, studentId, studentName } = childLogins[0]
     expect(await addChildAccount({ loginName, password, roleName: '妈妈' })).toBe(true)
-    expect(calls().find((c) => c.path === 'english-parent-web/parentStudent/directInsert')?.body).toEqual({ loginName, password, roleName: '妈妈' })
+    expect(sentTo('english-parent-web/parentStudent/directInsert')[0]?.body).toEqual({ loginName, password, roleName: '妈妈' })
     const stored = Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('\n')
     expect(stored).not.toContain(password)
     expect([...log.mock.calls, ...info.mock.calls].flat().map(String).join('\n')).not.toContain(password)
@@ -89,7 +85,7 @@ describe('on the demo back end', () => {
 
   it('keeps the form and adds nothing when a field is empty or the password is wrong', async () => {
     expect(await addChildAccount({ loginName: 'leo2017', password: '', roleName: '妈妈' })).toBe(false)
-    expect(calls().filter((c) => c.path === 'english-parent-web/parentStudent/directInsert')).toHaveLength(0)
+    expect(sentTo('english-parent-web/parentStudent/directInsert')).toHaveLength(0)
     expect(await addChildAccount({ loginName: 'leo2017', password: 'wrong', roleName: '妈妈' })).toBe(false)
     expect(db.students.some((s) => s.parentId === demoIds.parentWithoutChild)).toBe(false)
   })

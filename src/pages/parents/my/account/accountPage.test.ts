@@ -1,50 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetPages } from '@/platform/router'
-import { createStore, useUserStore } from '@/store'
-import { sentTo } from '@/test'
+import { preloadFeedback } from '@/platform/feedback'
+import { navigateBack } from '@/platform/router'
+import { useUserStore } from '@/store'
+import { openApp, routesOnStack, sentTo, settle, signInAs, toastOnScreen, topPage, unmountApp, type DemoAccount } from '@/test'
 
-let app: VueWrapper
-const flush = async () => {
-  await flushPromises()
-  await nextTick()
-  await flushPromises()
-}
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const top = () => app.findAll('.qv-page').at(-1)!
-const rows = () => top().findAll('[data-testid=child-row]')
-const stack = () => getCurrentPages().map((p) => p.route)
+const rows = () => topPage().findAll('[data-testid=child-row]')
 const dialogText = () => document.querySelector('.van-dialog__message')?.textContent
 const dialogShown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none')
-const toastText = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent).join('')
 
-async function open(parentId: number, url: string, under?: string) {
-  localStorage.setItem('tokena', JSON.stringify(issueToken(parentId)))
-  localStorage.setItem('isLogin', JSON.stringify('0'))
-  const pinia = createStore()
-  useUserStore().SET_USERDATA({ id: parentId, userId: parentId, confirmInfoStatus: 1, studentId: 3001 })
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
-  if (under) {
-    await reLaunch(under)
-    await navigateTo(url)
-  } else {
-    await reLaunch(url)
-  }
-  await flush()
+async function open(account: DemoAccount, url: string, under?: string) {
+  signInAs(account, { id: demoIds[account], confirmInfoStatus: 1, studentId: 3001 })
+  await openApp(url, under)
 }
 
 async function pressDialog(which: 'confirm' | 'cancel') {
   await until(() => expect(dialogShown()).toBe(true))
   ;(document.querySelector(`.van-dialog__${which}`) as HTMLElement).click()
-  await flush()
+  await settle()
 }
 
 beforeEach(async () => {
@@ -53,31 +29,29 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  app?.unmount()
-  resetPages()
-  hideToast()
+  unmountApp()
   // A dialog a test left open would answer the next one.
   if (dialogShown()) (document.querySelector('.van-dialog__cancel') as HTMLElement | null)?.click()
-  await flush()
+  await settle()
 })
 
 describe('child-account page', () => {
   it('makes a tapped child current everywhere, and sends nothing for the current one', async () => {
-    await open(demoIds.parent, '/pages/parents/my/account/account?type=my')
+    await open('parent', '/pages/parents/my/account/account?type=my')
     await until(() => expect(rows().map((r) => r.text())).toEqual(['当前账号Mia Chen', 'Leo Chen']))
     await rows()[0].trigger('click')
-    await flush()
+    await settle()
     expect(sentTo('english-parent-web/parent/directUpdateStudent')).toHaveLength(0)
     await rows()[1].trigger('click')
     await until(() => expect(rows().map((r) => r.text())).toEqual(['Mia Chen', '当前账号Leo Chen']))
     // The demo parent's second child is seeded.
     expect(localStorage.getItem('studentId')).toBe(String(demoIds.secondStudent))
     expect([useUserStore().userData.studentName, useUserStore().userDataA.studentName]).toEqual(['Leo Chen', 'Leo Chen'])
-    expect(toastText()).toBe('操作成功')
+    expect(toastOnScreen()).toBe('操作成功')
   })
 
   it('asks before unbinding without switching, and keeps the dialog when the unbinding fails', async () => {
-    await open(demoIds.parent, '/pages/parents/my/account/account')
+    await open('parent', '/pages/parents/my/account/account')
     await until(() => expect(rows()).toHaveLength(2))
     setFault('english-parent-web/parentStudent/delete', { code: 1 })
     await rows()[1].find('[data-testid=unbind]').trigger('click')
@@ -87,7 +61,7 @@ describe('child-account page', () => {
     await until(() => expect(sentTo('english-parent-web/parentStudent/delete')).toHaveLength(1))
     await until(() => expect(dialogShown()).toBe(true))
     expect(dialogText()).toBe('您确定要解除Leo Chen账号吗？')
-    expect(toastText()).toBe('操作失败')
+    expect(toastOnScreen()).toBe('操作失败')
     expect(rows()).toHaveLength(2)
   })
 
@@ -95,21 +69,21 @@ describe('child-account page', () => {
     ['login', ['pages/parents/my/upload/upload', 'pages/parents/my/account/account']],
     ['my', ['pages/parents/my/my']],
   ])('the back key with children listed in mode "%s"', async (type, after) => {
-    await open(demoIds.parent, `/pages/parents/my/account/account?type=${type}`, '/pages/parents/my/upload/upload')
+    await open('parent', `/pages/parents/my/account/account?type=${type}`, '/pages/parents/my/upload/upload')
     await until(() => expect(rows()).toHaveLength(2))
     navigateBack(1, 'backbutton')
-    await until(() => expect(stack()).toEqual(after))
+    await until(() => expect(routesOnStack()).toEqual(after))
   })
 
   it('clears the current child when no child is listed, and offers to leave for the sign-in', async () => {
     localStorage.setItem('studentId', JSON.stringify(3001))
-    await open(demoIds.parentWithoutChild, '/pages/parents/my/account/account?type=login')
-    await until(() => expect(top().find('.qv-no-data').exists()).toBe(true))
+    await open('parentWithoutChild', '/pages/parents/my/account/account?type=login')
+    await until(() => expect(topPage().find('.qv-no-data').exists()).toBe(true))
     expect(localStorage.getItem('studentId')).toBeNull()
     expect(useUserStore().userData).toMatchObject({ studentId: '', studentName: '', portraitUrl: '' })
-    await top().find('.van-nav-bar__left').trigger('click')
+    await topPage().find('.van-nav-bar__left').trigger('click')
     await until(() => expect(dialogText()).toBe('孩子账号绑定还未完成，确定要退出吗？'))
     await pressDialog('confirm')
-    await until(() => expect(stack()).toEqual(['pages/parents/login/login']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/login/login']))
   })
 })

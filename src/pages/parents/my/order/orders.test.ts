@@ -1,38 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { http, delay } from 'msw'
 import { server } from '~mock/node'
 import { demoIds } from '~mock/db'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetPages } from '@/platform/router'
-import { createStore } from '@/store'
-import { sentTo, signInAs } from '@/test'
+import { preloadFeedback } from '@/platform/feedback'
+import { navigateBack } from '@/platform/router'
+import { openApp, routesOnStack, sentTo, settle, signInAs, topPage, unmountApp } from '@/test'
 
-let app: VueWrapper
-const flush = async () => {
-  await flushPromises()
-  await nextTick()
-  await flushPromises()
-}
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const top = () => app.findAll('.qv-page').at(-1)!
-const stack = () => getCurrentPages().map((p) => p.route)
 
 async function open(url: string, under?: string) {
   signInAs('parent', { id: demoIds.parent, parentId: demoIds.parent, studentId: demoIds.student, areaId: 1 })
-  const pinia = createStore()
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
-  if (under) {
-    await reLaunch(under)
-    await navigateTo(url)
-  } else {
-    await reLaunch(url)
-  }
-  await flush()
+  await openApp(url, under)
 }
 
 beforeEach(async () => {
@@ -41,23 +20,21 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  app?.unmount()
-  resetPages()
-  hideToast()
-  await flush()
+  unmountApp()
+  await settle()
 })
 
 describe('the parent order page', () => {
   it('reached after a payment, goes back to the "my" tab', async () => {
     await open('/pages/parents/my/order/order?current=1&isPay=true', '/pages/parents/shop/payConfirm')
     navigateBack(1, 'backbutton')
-    await until(() => expect(stack()).toEqual(['pages/parents/my/my']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/my/my']))
   })
 
   it('opened from another page, goes back to it', async () => {
     await open('/pages/parents/my/order/order', '/pages/parents/shop/payConfirm')
     navigateBack(1, 'backbutton')
-    await until(() => expect(stack()).toEqual(['pages/parents/shop/payConfirm']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/shop/payConfirm']))
   })
 
   it('shows the exchange orders of the tab chosen last, whatever reply comes back later', async () => {
@@ -74,25 +51,25 @@ describe('the parent order page', () => {
         return undefined
       }),
     )
-    await top().findAll('[data-testid=order-tab]')[1].trigger('click')
-    await flush()
-    await top().findAll('[data-testid=exchange-tab]')[2].trigger('click')
-    await until(() => expect(top().findAll('[data-testid=exchange-card]')).toHaveLength(2))
+    await topPage().findAll('[data-testid=order-tab]')[1].trigger('click')
+    await settle()
+    await topPage().findAll('[data-testid=exchange-tab]')[2].trigger('click')
+    await until(() => expect(topPage().findAll('[data-testid=exchange-card]')).toHaveLength(2))
     await slow
-    await flush()
-    expect(top().findAll('[data-testid=exchange-status]').map((s) => s.text())).toEqual(['待收货', '待收货'])
+    await settle()
+    expect(topPage().findAll('[data-testid=exchange-status]').map((s) => s.text())).toEqual(['待收货', '待收货'])
   })
 
   it('sends one cancellation for a burst of taps, with the reason chosen last', async () => {
     await open('/pages/parents/my/order/waiting/send?orderNo=EX202505100003')
-    await until(() => expect(top().find('[data-testid=exchange-order-no]').text()).toBe('EX202505100003'))
-    await top().find('[data-testid=send-cancel]').trigger('click')
-    await flush()
+    await until(() => expect(topPage().find('[data-testid=exchange-order-no]').text()).toBe('EX202505100003'))
+    await topPage().find('[data-testid=send-cancel]').trigger('click')
+    await settle()
     const reasons = () => [...document.querySelectorAll<HTMLElement>('[data-testid=cancel-reason]')]
     const confirm = () => document.querySelector<HTMLElement>('[data-testid=cancel-confirm]')!
     confirm().click()
     reasons()[2].click()
-    await flush()
+    await settle()
     confirm().click()
     confirm().click()
     const cancels = () => sentTo('dsExchangeOrderController/cancelExchangeOrder')
@@ -102,7 +79,7 @@ describe('the parent order page', () => {
     expect(cancels()).toHaveLength(1)
     expect(cancels()[0].body).toMatchObject({ orderNo: 'EX202505100003', orderId: 7003, cancelCause: '其他原因' })
     document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
-    await flush()
+    await settle()
   })
 })
 

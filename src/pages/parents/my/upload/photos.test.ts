@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
-import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
+import { preloadFeedback } from '@/platform/feedback'
 import { MediaError } from '@/platform/media'
-import { getCurrentPages, navigateTo, reLaunch, resetPages } from '@/platform/router'
-import { createStore, useUserStore } from '@/store'
+import { navigateTo } from '@/platform/router'
+import { openApp, routesOnStack, sentTo, settle, signInAs, topPage, unmountApp } from '@/test'
 
 const picked = vi.hoisted(() => ({ next: null as null | (() => Promise<{ base64: string }[]>), crops: [] as unknown[] }))
 vi.mock('@/platform/crop', async (load) => ({
@@ -21,37 +15,24 @@ vi.mock('@/platform/crop', async (load) => ({
   },
 }))
 
-let app: VueWrapper
-const flush = async () => {
-  await flushPromises()
-  await nextTick()
-  await flushPromises()
-}
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const top = () => app.findAll('.qv-page').at(-1)!
 const tap = async (id: string) => {
-  await top().find(`[data-testid=${id}]`).trigger('click')
-  await flush()
+  await topPage().find(`[data-testid=${id}]`).trigger('click')
+  await settle()
 }
 
 beforeEach(async () => {
   await preloadFeedback()
   setLocale('zh-Hans')
   picked.crops = []
-  localStorage.setItem('tokena', JSON.stringify(issueToken(demoIds.parent)))
-  localStorage.setItem('isLogin', JSON.stringify('0'))
   // No child in the store's record: the pages take the one in storage.
+  signInAs('parent', { id: demoIds.parent })
   localStorage.setItem('studentId', JSON.stringify(demoIds.student))
-  const pinia = createStore()
-  useUserStore().SET_USERDATA({ id: demoIds.parent })
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
-  await reLaunch('/pages/parents/my/upload/upload')
+  await openApp('/pages/parents/my/upload/upload')
 })
 
 afterEach(() => {
-  app?.unmount()
-  resetPages()
-  hideToast()
+  unmountApp()
 })
 
 describe('profile photos', () => {
@@ -60,22 +41,22 @@ describe('profile photos', () => {
     ['bgPhoto', { width: 800, height: 400 }, 'english-parent-web/student/updatePersonalCover', 'personalCoverUrl'],
   ])('%s crops to its size and sends the picture with the stored child', async (route, crop, path, field) => {
     await navigateTo(`/pages/parents/my/upload/${route}`)
-    await until(() => expect(top().find('[data-testid=photo]').attributes('src')).toMatch(/^data:image\/svg/))
-    expect(calls().find((c) => c.path === 'english-parent-web/student/get')?.body).toEqual({ studentId: demoIds.student })
+    await until(() => expect(topPage().find('[data-testid=photo]').attributes('src')).toMatch(/^data:image\/svg/))
+    expect(sentTo('english-parent-web/student/get')[0]?.body).toEqual({ studentId: demoIds.student })
 
     picked.next = () => Promise.reject(new MediaError('cancel', 'cancel'))
     await tap('photo-change')
     await tap('photo-album')
-    expect(top().find('[data-testid=photo-change]').exists()).toBe(true)
-    expect(top().find('.van-popup').isVisible()).toBe(false)
+    expect(topPage().find('[data-testid=photo-change]').exists()).toBe(true)
+    expect(topPage().find('.van-popup').isVisible()).toBe(false)
 
     picked.next = async () => [{ base64: 'data:image/jpeg;base64,/9j/AAAA' }]
     await tap('photo-change')
     await tap('photo-camera')
     expect(picked.crops.at(-1)).toEqual(crop)
-    expect(top().find('[data-testid=photo]').attributes('src')).toBe('data:image/jpeg;base64,/9j/AAAA')
+    expect(topPage().find('[data-testid=photo]').attributes('src')).toBe('data:image/jpeg;base64,/9j/AAAA')
     await tap('photo-upload')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/parents/my/upload/upload']))
-    expect(calls().find((c) => c.path === path)?.body).toEqual({ [field]: 'data:image/jpeg;base64,/9j/AAAA', studentId: demoIds.student })
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/my/upload/upload']))
+    expect(sentTo(path)[0]?.body).toEqual({ [field]: 'data:image/jpeg;base64,/9j/AAAA', studentId: demoIds.student })
   })
 })
