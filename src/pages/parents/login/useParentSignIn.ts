@@ -7,8 +7,7 @@ import { call } from '@/request'
 import { t } from '@/locale'
 import { useBusy } from '@/composables'
 import { completeParentRecord, routeAfterSignIn, storeParentSession } from '@/composables/parentSession'
-import { phoneMode } from '@/utils/account'
-import { failTimesDecision, parentLoginBody, type ParentLoginBody } from './signInRules'
+import { failTimesDecision, parentLoginBody, parentPhoneMode, type ParentLoginBody } from './signInRules'
 
 export function useParentSignIn(options: { areaCode: () => number | string; openCaptcha: () => void }) {
   const agreed = ref(false)
@@ -19,7 +18,7 @@ export function useParentSignIn(options: { areaCode: () => number | string; open
   const busy = useBusy()
 
   function onAccount({ value }: { value: string }) {
-    phone.value = phoneMode(value, phone.value)
+    phone.value = parentPhoneMode(value, phone.value)
     account.value = value.trim()
   }
 
