@@ -16,6 +16,8 @@ export interface CodeSenderOptions {
   send: (captcha: string) => Promise<ApiReply>
   /** Catalogue key of the toast once the code went out. */
   sentKey: string
+  /** The page's own rule for that toast over the reply (e.g. the reply's message first). */
+  sentText?: (reply: ApiReply) => string
   /** The wait after the last captcha success of a burst; 0 asks at once for every success. */
   delayMs?: number
 }
@@ -48,7 +50,7 @@ export function useCodeSender(options: CodeSenderOptions) {
       return
     }
     // The toast takes the place of the loading indicator.
-    showToast({ title: t(options.sentKey), icon: 'none' })
+    showToast({ title: options.sentText ? options.sentText(outcome.reply) : t(options.sentKey), icon: 'none' })
     seconds.value = CODE_SECONDS
     counting.value = true
     countdown.start()
