@@ -82,12 +82,14 @@ export function useMonthStudents() {
   const loaded = shallowRef(false)
   let generation = 0
 
-  async function ask(tab: number, indicator: boolean) {
+  // The load sends the service type as a number, a tab tap as the query's text: the back end takes both.
+  async function ask(tab: number, fromTab: boolean) {
     const mine = ++generation
-    if (indicator) showLoading({ title: t('agents.student.loading') })
-    const body = { activeMonth: state.activeMonth, serviceType: Number(state.serviceType) || state.serviceType, ...(tab ? { activeStatus: tab } : {}) }
+    if (fromTab) showLoading({ title: t('agents.student.loading') })
+    const serviceType = fromTab ? state.serviceType : Number(state.serviceType) || state.serviceType
+    const body = { activeMonth: state.activeMonth, serviceType, ...(tab ? { activeStatus: tab } : {}) }
     const outcome = await call(activeList(body), { quiet: true })
-    if (indicator) hideLoading()
+    if (fromTab) hideLoading()
     if (mine !== generation) return
     if (outcome.status === 'ok') {
       // An empty reply empties the tab: the previous tab's users never stand under this one.
