@@ -5,7 +5,7 @@ import { issueToken } from '~mock/tokens'
 import { createStore } from '@/store'
 import { setSystemOverrides } from '@/platform/system'
 import { appVersion } from '@/utils/version'
-import type { ApiReply } from '@/request'
+import type { ApiReply, CallOutcome } from '@/request'
 import * as account from './account'
 import * as assistant from './assistant'
 import * as exchangeOrder from './exchangeOrder'
@@ -15,7 +15,7 @@ import * as popup from './popup'
 import * as stock from './stock'
 import * as upgradeMember from './upgradeMember'
 
-type Endpoint = (data?: Record<string, unknown>) => Promise<ApiReply>
+type Endpoint = (data?: Record<string, unknown>) => Promise<ApiReply | CallOutcome<unknown>>
 
 function signIn(userId: number = demoIds.parent) {
   const token = issueToken(userId)
@@ -204,8 +204,10 @@ it('finds every endpoint module', () => {
 describe('the demo back end', () => {
   it.each(endpoints)('answers $endpoint', async ({ fn }) => {
     signIn()
-    const reply = await fn({ postData: {}, orderNo: 'EX202505010001', returnId: 8001, returnOrderId: 8001, sceneCode: 'A1', account: 'parent@demo.quorvel.test' })
+    const result = await fn({ postData: {}, orderNo: 'EX202505010001', returnId: 8001, returnOrderId: 8001, sceneCode: 'A1', account: 'parent@demo.quorvel.test' })
+    // An endpoint function settles with its outcome; the reply is inside it.
+    const reply: ApiReply | undefined = 'status' in result ? (result as CallOutcome<unknown>).reply : result
     // The mailing service answers in an envelope of its own, with `error_code`.
-    expect(reply.code ?? reply.error_code).toBeTypeOf('number')
+    expect(reply?.code ?? reply?.error_code).toBeTypeOf('number')
   })
 })

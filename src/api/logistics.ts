@@ -1,6 +1,6 @@
 // The logistics platform's track of a shipped device order.
-import { request } from '@/request'
-import { emptyBody, pathValue, type Body } from './body'
+import { endpoint, request } from '@/request'
+import { pathValue } from './body'
 
 export interface LogisticsParcel {
   logisticsVendor?: string
@@ -8,10 +8,8 @@ export interface LogisticsParcel {
   logisticsLog?: { note?: string; time?: string }[]
 }
 
-/** `postData`: "/" and the order number. */
-export const getLogisticsDetail = (data: Body = {}) =>
-  request<LogisticsParcel[]>({
-    url: `hardwareOrder/getLogisticsDetailByOrderNo/${pathValue(String(data.postData ?? '').replace(/^\//, ''))}`,
-    method: 'GET',
-    data: emptyBody(data),
-  })
+export const getLogisticsDetail = endpoint<LogisticsParcel[], { orderNo: string }>(request, {
+  url: (p) => `hardwareOrder/getLogisticsDetailByOrderNo/${pathValue(p.orderNo)}`,
+  method: 'GET',
+  body: () => ({}),
+})

@@ -17,8 +17,7 @@ export const request = createLayer({
     'user/login/needCaptcha',
   ],
   silent401Paths: ['user/getInfo'],
-  onOtherStatus: 'pending',
-  afterSessionEnd: 'pending',
+  afterSessionEnd: 'reject',
   networkToast: 'requestErr',
 })
 
@@ -33,8 +32,7 @@ export const parentRequest = createLayer({
     'english-parent-web/internationalParent/directMember/loginFailTimes',
   ],
   silent401Paths: [],
-  onOtherStatus: 'pending',
-  afterSessionEnd: 'pending',
+  afterSessionEnd: 'reject',
   networkToast: 'serverException',
 })
 
@@ -45,7 +43,6 @@ export const newRequest = createLayer({
   acceptsHeaders: true,
   tokenFree: [],
   silent401Paths: [],
-  onOtherStatus: 'reject',
   afterSessionEnd: 'reject',
   networkToast: 'requestErr',
 })
@@ -57,8 +54,9 @@ export const taskRequest = createLayer({
   acceptsHeaders: true,
   tokenFree: [],
   silent401Paths: [],
-  onOtherStatus: 'reject',
   afterSessionEnd: 'resolve',
   networkToast: 'requestErr',
 })
 export { call, isOk, refusalText, toastRefusal, CALL_TIMEOUT, type CallOutcome, type CallHelperOptions } from './call'
+export { endpoint, type Endpoint, type EndpointOptions, type EndpointSpec, type Layer } from './endpoint'
+export { createLatest, useLatest, type Latest } from './latest'

@@ -24,6 +24,8 @@ export interface CallOptions {
   data?: Record<string, any>
   header?: Record<string, string>
   keepalive?: boolean
+  /** Show the masked loading indicator while the call runs; a text titles it. */
+  loading?: boolean | string
 }
 
 export interface LayerConfig {
@@ -33,10 +35,8 @@ export interface LayerConfig {
   tokenFree: readonly string[]
   /** "user/getInfo" answered 401 drops the session silently on the agent gateway. */
   silent401Paths: readonly string[]
-  /** Another HTTP status: leave the call pending, or reject it with the reply body. */
-  onOtherStatus: 'pending' | 'reject'
-  /** After 401, 40003 or 2010: leave the call pending, reject or fulfil it with the completion record. */
-  afterSessionEnd: 'pending' | 'reject' | 'resolve'
+  /** After 401, 40003 or 2010: reject the call, or fulfil it with the completion record. */
+  afterSessionEnd: 'reject' | 'resolve'
   networkToast: 'requestErr' | 'serverException'
 }
 
@@ -51,12 +51,11 @@ export function createLayer(config: LayerConfig) {
   return function call<T = unknown>(options: CallOptions): Promise<ApiReply<T>> {
     return new Promise((resolve, reject) => {
       const data: Record<string, any> = options.data ?? {}
-      const loading = data.loading === true
-      const loadingText: unknown = data.loadingText
-      // The caller's own object loses the two layer fields.
+      // Older callers put the indicator into the body: the caller's own object loses the two fields.
+      const loading = options.loading ?? (data.loading === true ? (typeof data.loadingText === 'string' ? data.loadingText : true) : false)
       delete data.loading
       delete data.loadingText
-      if (loading) showLoading({ title: typeof loadingText === 'string' && loadingText ? loadingText : t('text.loading'), mask: true })
+      if (loading) showLoading({ title: typeof loading === 'string' && loading ? loading : t('text.loading'), mask: true })
 
       const tokenFree = config.tokenFree.includes(pathOf(options.url))
       const token = getStorageText('tokena')
@@ -73,6 +72,12 @@ export function createLayer(config: LayerConfig) {
         settled = true
         fn()
       }
+      // Once the session has ended the caller learns it at once: a call left pending would hold
+      // its page's indicator and guard until the time-out.
+      const ended = (statusCode: number) => {
+        if (config.afterSessionEnd === 'resolve') return
+        settle(() => reject({ errMsg: 'request:fail session ended', statusCode }))
+      }
 
       http<ApiReply<T>>({
         url: config.base() + options.url,
@@ -87,19 +92,21 @@ export function createLayer(config: LayerConfig) {
           // A silent drop on a page that lives without a session lets that page go at once: a
           // pending call would hold its indicator and its guard for the whole time-out.
           const drop = () => {
-            if (dropSession() !== 'released' || config.afterSessionEnd !== 'pending') return
-            if (topPage.value?.route !== 'pages/index/index') showToast({ title: refusalText(body), icon: 'none' })
-            settle(() => reject({ errMsg: 'request:fail session dropped', statusCode: reply.statusCode }))
+            if (dropSession() === 'released' && topPage.value?.route !== 'pages/index/index') showToast({ title: refusalText(body), icon: 'none' })
+            ended(reply.statusCode)
           }
           if (reply.statusCode === 401) {
             if (tokenFree || config.silent401Paths.includes(pathOf(options.url)) || isLogin === '1') drop()
-            else logOut(t('text.logInFirst'))
+            else {
+              logOut(t('text.logInFirst'))
+              ended(reply.statusCode)
+            }
             return
           }
           if (reply.statusCode !== 200) {
+            // The toast has said it: the caller settles as failed now, not at the time-out.
             showToast({ title: t('text.requestErr') })
-            if (config.onOtherStatus === 'reject') settle(() => reject(body))
-            else settled = true
+            settle(() => reject(body ?? { errMsg: 'request:fail status', statusCode: reply.statusCode }))
             return
           }
           const code = body && typeof body === 'object' ? body.code : undefined
@@ -109,6 +116,7 @@ export function createLayer(config: LayerConfig) {
           }
           if (code === 2010 && !tokenFree) {
             logOut(t('text.againLogin'))
+            ended(reply.statusCode)
             return
           }
           settle(() => resolve(body))

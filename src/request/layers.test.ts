@@ -33,10 +33,10 @@ async function outcome(p: Promise<unknown>): Promise<{ outcome: Outcome; value?:
 }
 
 const layers = [
-  { name: 'request', call: request, base: () => env.agentGateway, path: 'user/teamUserList', tokenFree: 'user/login', net: '网络不稳定，请检查网络链接', other: 'pending', ended: 'pending' },
-  { name: 'parentRequest', call: parentRequest, base: () => env.parentGateway, path: 'english-parent-web/student/get', tokenFree: 'guest/area/list', net: '服务器异常', other: 'pending', ended: 'pending' },
-  { name: 'newRequest', call: newRequest, base: () => env.newGateway, path: '/brevane-chinese-direct-selling-agent/upgradeMember/getMemberInfo', tokenFree: null, net: '网络不稳定，请检查网络链接', other: 'rejected', ended: 'rejected' },
-  { name: 'taskRequest', call: taskRequest, base: () => env.taskService, path: '/taskInfo/list', tokenFree: null, net: '网络不稳定，请检查网络链接', other: 'rejected', ended: 'resolved' },
+  { name: 'request', call: request, base: () => env.agentGateway, path: 'user/teamUserList', tokenFree: 'user/login', net: '网络不稳定，请检查网络链接', ended: 'rejected' },
+  { name: 'parentRequest', call: parentRequest, base: () => env.parentGateway, path: 'english-parent-web/student/get', tokenFree: 'guest/area/list', net: '服务器异常', ended: 'rejected' },
+  { name: 'newRequest', call: newRequest, base: () => env.newGateway, path: '/brevane-chinese-direct-selling-agent/upgradeMember/getMemberInfo', tokenFree: null, net: '网络不稳定，请检查网络链接', ended: 'rejected' },
+  { name: 'taskRequest', call: taskRequest, base: () => env.taskService, path: '/taskInfo/list', tokenFree: null, net: '网络不稳定，请检查网络链接', ended: 'resolved' },
 ] as const
 
 function answer(url: string, reply: (info: { request: Request }) => Response | Promise<Response>) {
@@ -81,7 +81,7 @@ describe.each(layers)('$name', (layer) => {
     signIn()
     const result = await outcome(layer.call({ url: layer.path }))
     expect(result.outcome).toBe(layer.ended)
-    if (layer.ended !== 'pending') expect(result.value).not.toHaveProperty('code')
+    expect(result.value).not.toHaveProperty('code')
     sessionDropped()
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '请先登录' })
   })
@@ -94,12 +94,11 @@ describe.each(layers)('$name', (layer) => {
     expect(feedback.showToast).not.toHaveBeenCalled()
   })
 
-  it('shows the network text and leaves or rejects the call on another status', async () => {
+  it('shows the network text and rejects the call on another status at once', async () => {
     answer(url(), () => HttpResponse.json({ code: 500, message: 'boom' }, { status: 500 }))
     signIn()
     const result = await outcome(layer.call({ url: layer.path }))
-    expect(result.outcome).toBe(layer.other)
-    if (layer.other === 'rejected') expect(result.value).toEqual({ code: 500, message: 'boom' })
+    expect(result).toEqual({ outcome: 'rejected', value: { code: 500, message: 'boom' } })
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '网络不稳定，请检查网络链接' })
     expect(localStorage.getItem('tokena')).not.toBeNull()
   })
@@ -172,7 +171,7 @@ describe('silent drops', () => {
     router.topPage.value = { route }
     answer(env.agentGateway + path, reply)
     signIn('0', role)
-    expect((await outcome(request({ url: path }))).outcome).toBe('pending')
+    expect((await outcome(request({ url: path }))).outcome).toBe('rejected')
     sessionDropped()
     expect(router.reLaunch).toHaveBeenCalledWith(target)
     expect(feedback.showToast).not.toHaveBeenCalled()
@@ -222,7 +221,7 @@ describe('request layer details', () => {
   it('treats 401 on user/getInfo of the agent gateway as a silent drop', async () => {
     answer(env.agentGateway + 'user/getInfo', () => new HttpResponse(null, { status: 401 }))
     signIn()
-    expect((await outcome(request({ url: 'user/getInfo' }))).outcome).toBe('pending')
+    expect((await outcome(request({ url: 'user/getInfo' }))).outcome).toBe('rejected')
     sessionDropped()
     expect(feedback.showToast).not.toHaveBeenCalled()
     expect(router.reLaunch).toHaveBeenCalledWith('/pages/agents/login/login')
@@ -271,6 +270,24 @@ describe('request layer details', () => {
     await new Promise((r) => setTimeout(r, 1000))
     expect(feedback.showToast).toHaveBeenCalledTimes(1)
     expect(router.reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes the indicator from the call options as well as from older bodies', async () => {
+    answer(env.agentGateway + 'user/getInfo', () => HttpResponse.json({ code: 0 }))
+    await request({ url: 'user/getInfo', data: { userId: 3 }, loading: '提交中' })
+    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '提交中', mask: true })
+  })
+
+  it.each([
+    ['40003', () => HttpResponse.json({ code: 40003 })],
+    ['2010', () => HttpResponse.json({ code: 2010 })],
+    ['401', () => new HttpResponse(null, { status: 401 })],
+  ])('a session end (%s) on a masked submit hides the indicator and settles the call at once', async (_, reply) => {
+    answer(env.agentGateway + 'hardwareOrder/submit', reply)
+    signIn()
+    const result = await outcome(request({ url: 'hardwareOrder/submit', loading: true }))
+    expect(result.outcome).toBe('rejected')
+    expect(feedback.hideLoading).toHaveBeenCalled()
   })
 
   it('titles the indicator with the catalogue text when the call gives none', async () => {

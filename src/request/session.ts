@@ -28,6 +28,8 @@ export const SIGN_IN_DELAY = 1000
 export function logOut(message?: string): void {
   const role = getStorageText('current_token')
   clearAllData()
+  // A masked indicator of the call that ended the session would block the sign-in page.
+  hideLoading()
   if (!role) return
   if (message) showToast({ title: message })
   const target = signInPages[role]
@@ -56,11 +58,9 @@ export function dropSession(): DropOutcome {
   const role = getStorageText('current_token')
   const hadSession = !!role || !!getStorageText('tokena')
   clearAllData()
+  hideLoading()
   const route = topPage.value?.route
-  if (!hadSession || isSignedOutPage(route)) {
-    hideLoading()
-    return 'released'
-  }
+  if (!hadSession || isSignedOutPage(route)) return 'released'
   const target = signInPages[role] ?? (route?.startsWith('pages/parents/') || route?.startsWith('pagesIndex/') ? PARENT_LOGIN : AGENT_LOGIN)
   void reLaunch(target)
   return 'signIn'

@@ -5,6 +5,7 @@ import { navigateTo, reLaunch } from '@/platform/router'
 import { getStorage, getStorageText } from '@/platform/storage'
 import { lockPortrait } from '@/platform/system'
 import { useUserStore, type UserData } from '@/store'
+import { call } from '@/request'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN } from '@/config/homes'
 
 
@@ -20,15 +21,19 @@ export async function routeFromEntry(): Promise<void> {
 
   if (restoredToken) {
     if (getStorageText('current_token') === 'agents') return reLaunch(AGENT_HOME)
-    const mine = await mineApi({})
-    if (mine.code !== 0) return reLaunch(PARENT_LOGIN)
+    const mine = await call(mineApi({}), { quiet: true })
+    // A call the layer gave up on leaves the empty entry page; the layer has said why.
+    if (mine.status === 'failed') return
+    if (mine.status === 'refused') return reLaunch(PARENT_LOGIN)
     return hasChild(mine.data?.studentId) ? reLaunch(PARENT_HOME) : navigateTo(CHILD_ACCOUNTS)
   }
 
-  const info = await getInfoApi({ userId: getStorage('userId') })
-  if (info.code !== 0) return reLaunch(PARENT_LOGIN)
-  const mine = await mineApi({})
-  if (mine.code !== 0) return reLaunch(PARENT_LOGIN)
+  const info = await call(getInfoApi({ userId: getStorage('userId') }), { quiet: true })
+  if (info.status === 'failed') return
+  if (info.status === 'refused') return reLaunch(PARENT_LOGIN)
+  const mine = await call(mineApi({}), { quiet: true })
+  if (mine.status === 'failed') return
+  if (mine.status === 'refused') return reLaunch(PARENT_LOGIN)
   const child = mine.data ?? {}
   const record: UserData = {
     ...info.data,

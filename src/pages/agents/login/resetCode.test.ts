@@ -88,14 +88,11 @@ describe('verification code button', () => {
     expect(hideLoading).toHaveBeenCalled()
   })
 
-  it('lets go of a call that the request layer leaves pending', async () => {
+  it('lets go at once of a call that the request layer gave up on', async () => {
     setFault('sms/getCodeByPhoneOrEmail', { status: 502 })
     code.captchaPassed('proof')
     await vi.advanceTimersByTimeAsync(500)
     await vi.waitFor(() => expect(sent()).toHaveLength(1))
-    await vi.advanceTimersByTimeAsync(59000)
-    expect(code.canSend.value).toBe(false)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(code.canSend.value).toBe(true)
+    await vi.waitFor(() => expect(code.canSend.value).toBe(true))
   })
 })
