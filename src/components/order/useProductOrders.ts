@@ -18,19 +18,21 @@ export function useProductOrders() {
   const choices = shallowRef<readonly StatusChoice[]>(productStatusChoices.initial)
   const status = ref<number | null>(null)
 
-  const list = usePagedList<ProductEntry>({
+  const kindOf = () => (category.value === 1 ? 'order' : 'return')
+  const list = usePagedList({
     pageSize: PRODUCT_PAGE_SIZE,
     async load(pageNo, pageSize) {
-      const kind = category.value === 1 ? 'order' : 'return'
-      const field = kind === 'order' ? 'orderStatus' : 'returnStatus'
+      const field = kindOf() === 'order' ? 'orderStatus' : 'returnStatus'
       const postData: Record<string, unknown> = { pageNo, pageSize, ...(status.value === null ? {} : { [field]: status.value }) }
       showLoading({ title: t('agents.login.loading') })
-      const outcome = await call(kind === 'order' ? productOrderList({ postData }) : returnOrder({ postData }))
+      const outcome = await call<{ list?: (ProductOrder | ProductReturnOrder)[]; nextPage?: unknown }>(
+        kindOf() === 'order' ? productOrderList({ postData }) : returnOrder({ postData }),
+      )
       hideLoading()
-      if (outcome.status !== 'ok') return undefined
-      const rows = (outcome.data?.list ?? []).map((record) => ({ kind, record }) as ProductEntry)
-      return { rows, done: !outcome.data?.nextPage }
+      return outcome
     },
+    // A category change restarts the list, so a page that gets here is of the category shown.
+    rows: (data) => ({ rows: (data?.list ?? []).map((record) => ({ kind: kindOf(), record }) as ProductEntry), done: !data?.nextPage }),
   })
 
   function chooseCategory(next: 1 | 2) {

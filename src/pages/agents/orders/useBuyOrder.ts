@@ -33,20 +33,20 @@ export function useBuyOrder() {
   const kind = computed<ListKind>(() => (tab.value === 0 ? 'purchase' : category.value === 1 ? 'product' : 'return'))
   const statusOptions = computed(() => (category.value === 1 ? productFilters : returnFilters))
 
-  const list = usePagedList<Row>({
+  const list = usePagedList({
     pageSize: 4,
     async load(pageNo) {
       const shown = kind.value
       if (shown === 'purchase') {
         showLoading({ mask: true })
-        const outcome = await call(buyOrderList({ postData: listBody('purchase', pageNo, purchaseFilter.value) }))
+        const outcome = await call<{ list?: Row[]; nextPage?: unknown }>(buyOrderList({ postData: listBody('purchase', pageNo, purchaseFilter.value) }))
         hideLoading()
-        return outcome.status === 'ok' ? { rows: outcome.data?.list ?? [], done: !outcome.data?.nextPage } : undefined
+        return outcome
       }
       const body = listBody(shown, pageNo, productFilter.value)
-      const outcome = await call(shown === 'product' ? productOrderList({ postData: body }) : returnOrder({ postData: body }))
-      return outcome.status === 'ok' ? { rows: outcome.data?.list ?? [], done: !outcome.data?.nextPage } : undefined
+      return call<{ list?: Row[]; nextPage?: unknown }>(shown === 'product' ? productOrderList({ postData: body }) : returnOrder({ postData: body }))
     },
+    rows: (data) => ({ rows: data?.list ?? [], done: !data?.nextPage }),
   })
 
   const busy = useBusy()

@@ -1,7 +1,7 @@
 // The monthly activity history: months paged by ten, a month search, the month's rules; and one
 // month's users by activity status.
 import { reactive, shallowRef } from 'vue'
-import { active, activeList, selectActiveRuleList, type MonthActiveStudent, type MonthActiveSummary } from '@/api/student'
+import { active, activeList, selectActiveRuleList, type MonthActiveStudent } from '@/api/student'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { call, refusalText } from '@/request'
 import { t } from '@/locale'
@@ -22,14 +22,10 @@ export function useMonthList() {
   let searched = ''
   let ruleGeneration = 0
 
-  const months = usePagedList<MonthActiveSummary>({
+  const months = usePagedList({
     pageSize: MONTH_PAGE_SIZE,
     pageEvents: false,
-    load: async (pageNo, pageSize) => {
-      const body = searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }
-      const outcome = await call(active(body), { quiet: true })
-      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
-    },
+    load: (pageNo, pageSize) => call(active(searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }), { quiet: true }),
   })
 
   async function bottom() {
@@ -40,7 +36,7 @@ export function useMonthList() {
     if (months.loading.value) return
     showLoading({ title: t('agents.student.loading') })
     try {
-      await months.loadMore()
+      await months.reachEnd()
     } finally {
       hideLoading()
     }

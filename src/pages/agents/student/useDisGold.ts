@@ -23,12 +23,9 @@ export function useDisGold() {
   })
   const issuing = useBusy()
 
-  const list = usePagedList<GroupStudent>({
+  const list = usePagedList({
     pageSize: GOLD_PAGE_SIZE,
-    load: async (pageNo, pageSize) => {
-      const outcome = await call(listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }), { quiet: true })
-      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
-    },
+    load: (pageNo, pageSize) => call(listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }), { quiet: true }),
   })
 
   function load(options: Record<string, string>) {

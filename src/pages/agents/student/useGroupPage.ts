@@ -51,13 +51,11 @@ export function useGroupPage() {
     }
   }
 
-  const basic = usePagedList<GroupStudent>({
+  const basic = usePagedList<unknown, GroupStudent>({
     pageSize: BASIC_PAGE_SIZE,
-    load: async (pageNo, pageSize) => {
-      if (!state.groupId) return []
-      const outcome = await call(listFormalGroupStudent({ pageNo, pageSize, ...filter() }), { quiet: true })
-      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
-    },
+    // Without a group there is nothing to ask: an empty page ends the list.
+    load: (pageNo, pageSize) =>
+      state.groupId ? call(listFormalGroupStudent({ pageNo, pageSize, ...filter() }), { quiet: true }) : Promise.resolve({ status: 'ok', data: {}, reply: {} }),
   })
 
   async function loadTable(tab: 1 | 2 | 3) {

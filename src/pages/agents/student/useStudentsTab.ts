@@ -30,12 +30,9 @@ export function useStudentsTab() {
   })
   const creating = useBusy()
 
-  const groups = usePagedList<StudentGroup>({
+  const groups = usePagedList({
     pageSize: GROUP_PAGE_SIZE,
-    load: async (pageNo, pageSize) => {
-      const outcome = await call(listGroup({ pageNo, pageSize }), { quiet: true })
-      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
-    },
+    load: (pageNo, pageSize) => call(listGroup({ pageNo, pageSize }), { quiet: true }),
   })
 
   function onTabShow() {

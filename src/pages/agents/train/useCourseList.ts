@@ -1,16 +1,16 @@
 // A paged course list over "course/list": the filters travel in every ask; the back end's
 // `nextPage` 0 ends the list.
 import { courseListApi, type CourseSummary } from '@/api/course'
-import { usePagedList } from '@/composables'
+import { usePagedList, type PageRows } from '@/composables'
+import { call } from '@/request'
 
 export function useCourseList(pageSize: number, filters: () => Record<string, unknown>) {
-  return usePagedList<CourseSummary>({
+  return usePagedList({
     pageSize,
-    async load(pageNo, size) {
-      const reply = await courseListApi({ postData: { ...filters(), pageNo, pageSize: size } }).catch(() => null)
-      if (!reply?.data) return undefined
-      return { rows: reply.data.list ?? [], done: reply.data.nextPage === 0 }
-    },
+    load: (pageNo, size) => call(courseListApi({ postData: { ...filters(), pageNo, pageSize: size } }), { quiet: true }),
+    // The list reads the reply's data whatever its code.
+    readsRefusals: true,
+    rows: (data): PageRows<CourseSummary> | undefined => (data ? { rows: data.list ?? [], done: data.nextPage === 0 } : undefined),
   })
 }
 

@@ -36,15 +36,16 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
   let cardGeneration = 0
   let headerGeneration = 0
 
-  const list = usePagedList<TableRow>({
+  const list = usePagedList({
     pageSize: PAGE_SIZE,
     pageEvents: false,
-    async load(pageNo, pageSize) {
+    load: (pageNo, pageSize) => {
       const book = passbookOf(selectedKey.value)
-      const { reply } = await call(book.list.request(book.list.body(child.studentId, pageNo, pageSize)), { quiet: true })
-      if (reply?.success !== true) return undefined
-      return book.list.rows(reply.data) ?? []
+      return call(book.list.request(book.list.body(child.studentId, pageNo, pageSize)), { quiet: true })
     },
+    // The passbooks read `success`, whatever the code.
+    readsRefusals: true,
+    rows: (data, reply): TableRow[] | undefined => (reply.success === true ? (passbookOf(selectedKey.value).list.rows(data) ?? []) : undefined),
   })
 
   async function loadCard() {
@@ -101,7 +102,7 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
   }
 
   function reachedEnd() {
-    void list.loadMore()
+    void list.reachEnd()
   }
 
   async function refresh() {
