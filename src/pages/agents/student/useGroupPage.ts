@@ -31,8 +31,8 @@ export function useGroupPage() {
     nameText: '',
     tab: 0 as GroupTab,
     status: 0 as StatusChoice,
-    startText: t('agents.student.startDate'),
-    endText: t('agents.student.endDate'),
+    startText: t('agents.student.startDate') as string,
+    endText: t('agents.student.endDate') as string,
     filterShown: false,
   })
   const readRows = shallowRef<ReadDataRow[]>([])
