@@ -10,6 +10,31 @@ async function startAsAgent(page: Page) {
   await expectRoute(page, 'pages/agents/index/index')
 }
 
+test('a stock group\'s description is drawn as markup, made safe', async ({ page }) => {
+  await page.addInitScript(() => {
+    const fetched = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const reply = await fetched(input, init)
+      if (!new URL(String(input instanceof Request ? input.url : input), location.href).pathname.endsWith('hardwareGroup/list')) return reply
+      const body = await reply.json()
+      body.data.list[0].description = '十寸学习平板，<b>两年</b>保修<img src="x" onerror="window.__ran = 1"><span onclick="window.__ran = 2">点</span><script>window.__ran = 3</script>'
+      return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
+    }
+  })
+  await startAsAgent(page)
+  await nav(page, 'navigateTo', '/pages/agents/orders/indexOrder')
+  const description = pageOf(page, 'pages/agents/orders/indexOrder').getByTestId('group-description').first()
+  await expect(description).toHaveText('十寸学习平板，两年保修点')
+  await expect(description.locator('b')).toHaveText('两年')
+  const left = await description.evaluate((root) => ({
+    scripts: root.querySelectorAll('script').length,
+    handlers: [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))),
+  }))
+  expect(left).toEqual({ scripts: 0, handlers: [] })
+  await description.locator('span').click()
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+})
+
 test.describe('buying device stock', () => {
   test.beforeEach(async ({ page }) => startAsAgent(page))
 
