@@ -35,6 +35,43 @@ test('a stock group\'s description is drawn as markup, made safe', async ({ page
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
 })
 
+/** The picture is there and drawn: its file loaded. */
+async function expectPicture(picture: ReturnType<Page['locator']>) {
+  await expect(picture).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+}
+
+test('the order detail\'s account popup carries its picture, the lists\' popup its title', async ({ page }) => {
+  await startAsAgent(page)
+  await nav(page, 'navigateTo', '/pages/agents/orders/buyOrder')
+  const orders = pageOf(page, 'pages/agents/orders/buyOrder')
+  await orders.getByRole('tab').nth(1).click()
+  const row = orders.getByTestId('order-row').first()
+  await row.getByRole('button', { name: '产品信息' }).click()
+  await expect(page.getByTestId('account-popup').locator('.accounts__title')).toBeVisible()
+  await expect(page.getByTestId('account-popup-picture')).toHaveCount(0)
+  await page.getByTestId('account-popup').getByRole('button', { name: '确定' }).click()
+  await row.click()
+  await expectRoute(page, 'pages/agents/orders/orderDetails')
+  await pageOf(page, 'pages/agents/orders/orderDetails').getByRole('button', { name: '产品信息' }).click()
+  await expectPicture(page.getByTestId('account-popup-picture'))
+  await expect(page.getByTestId('account-popup').locator('.accounts__title')).toHaveCount(0)
+  // The closed eye is a picture too; a tap shows the password and the open eye.
+  await expect(page.getByTestId('account-popup')).toContainText('******')
+  const eye = page.getByTestId('account-popup').locator('.accounts__eye').first()
+  await expectPicture(eye)
+  await eye.click()
+  await expect(page.getByTestId('account-popup').locator('.accounts__row').nth(1)).not.toContainText('******')
+})
+
+test('the transfer page shows its picture above the tip', async ({ page }) => {
+  await startAsAgent(page)
+  await nav(page, 'navigateTo', '/pages/agents/index/tranAndRemmit/index?orderId=1')
+  const transfer = pageOf(page, 'pages/agents/index/tranAndRemmit/index')
+  await expectPicture(transfer.getByTestId('transfer-picture'))
+  await expect(transfer).toContainText('订单已成立，请认真阅读以下内容并及时完成付款')
+})
+
 test.describe('buying device stock', () => {
   test.beforeEach(async ({ page }) => startAsAgent(page))
 
