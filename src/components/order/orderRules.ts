@@ -148,6 +148,19 @@ export function combinedActions(order: { orderStatus?: number; deliveryType?: nu
 
 export type ExchangePage = 'send' | 'receive' | 'done'
 
+/**
+ * The gold-consumption line of an exchange order's page: the coins as sent while waiting to ship,
+ * followed by the page's gold text while waiting to receive; on the completed page the coins times
+ * the pieces, followed by the fixed "金币" (2 pieces of 30 show "60金币").
+ */
+export function goldConsumption(page: ExchangePage, order: Pick<ExchangeOrder, 'speciesNumber' | 'productNumber'>, goldText: string): string {
+  if (page === 'send') return String(order.speciesNumber ?? '')
+  if (page === 'receive') return `${order.speciesNumber ?? ''}${goldText}`
+  const coins = toNumber(order.speciesNumber)
+  const pieces = toNumber(order.productNumber) ?? 1
+  return `${coins === null ? '' : showCoins(coins * pieces)}金币`
+}
+
 interface ExchangeStatus {
   card: string
   done: string
