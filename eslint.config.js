@@ -1,6 +1,18 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
+// The endpoint function is the one way to the back end: only src/api reaches a request layer.
+const layerImports = [
+  {
+    name: '@/request',
+    importNames: ['request', 'parentRequest', 'newRequest', 'taskRequest', 'createLayer', 'endpoint'],
+    message: 'Reach the back end through an endpoint function of src/api.',
+  },
+  { name: '@/request/layer', message: 'Reach the back end through an endpoint function of src/api.' },
+  { name: '@/request/index', message: "Import from '@/request'." },
+]
+const noPageImports = { group: ['@/pages/*', '**/pages/*'], message: 'Nothing outside src/pages imports a page folder.' }
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'playwright-report/**', 'test-results/**', 'bench/out/**'] },
   pluginVue.configs['flat/recommended'],
@@ -16,6 +28,7 @@ export default defineConfigWithVueTs(
       'no-restricted-imports': [
         'error',
         {
+          paths: layerImports,
           patterns: [
             {
               group: ['../*', './*/*', '@/pages/*', '~/pages/*'],
@@ -27,15 +40,17 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/**/*.{ts,vue}', 'mock/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.{ts,js,mjs}', 'scripts/**/*.{ts,js,mjs}'],
-    ignores: ['src/pages/**', 'src/platform/router.ts', '**/*.test.ts'],
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/pages/**', 'src/api/**', 'src/request/**', 'src/platform/router.ts', '**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: ['@/pages/*', '**/pages/*'], message: 'Nothing outside src/pages imports a page folder.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: layerImports, patterns: [noPageImports] }],
+    },
+  },
+  {
+    files: ['src/api/**/*.ts', 'src/request/**/*.ts', 'mock/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.{ts,js,mjs}', 'scripts/**/*.{ts,js,mjs}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noPageImports] }],
     },
   },
   // An endpoint function declares its reply's `data`; a page or component that casts it hides a

@@ -86,3 +86,25 @@ export async function storeAgentSession(page: Page, account = 'agent@demo.quorve
   await page.reload()
   await appReady(page)
 }
+
+/** Signs the demo agent in with its IM credentials, as the sign-in page stores them, and opens the messages tab. */
+export async function openMessagesTab(page: Page): Promise<void> {
+  await page.goto('/')
+  await appReady(page)
+  const record = await demoSignIn(page, 'agent@demo.quorvel.test', 'abcd1234')
+  await page.evaluate((record) => {
+    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+    set('tokena', record.token)
+    set('current_token', 'agents')
+    set('userId', record.id)
+    set('isLogin', '0')
+    set('IM', { appkey: record.imAppKey, account: record.imAccountId, token: record.imToken })
+    set('imHelperAccountId', record.imHelperAccountId)
+    set('app_store_data', { user: { userData: record, userDataA: record } })
+  }, record)
+  await page.reload()
+  await appReady(page)
+  await page.evaluate(() => (window as unknown as { __qvDemo: { setForcedFrame(f: unknown): void } }).__qvDemo.setForcedFrame({ exists: false }))
+  await nav(page, 'reLaunch', '/pages/agents/message/index')
+  await expectRoute(page, 'pages/agents/message/index')
+}

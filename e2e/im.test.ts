@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, demoSignIn, expectRoute, nav } from './helpers'
+import { expectRoute, nav, openMessagesTab } from './helpers'
 
 const TAB = 'pages/agents/message/index'
 const CHAT = 'pages/agents/message/Chat/index'
@@ -8,28 +8,6 @@ const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route=
 const row = (page: Page, peer: string) => onPage(page, TAB).getByTestId(`conversation-${AGENT}|1|${peer}`)
 // A one-pixel PNG picture to pick.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-/** Signs the demo agent in with its IM credentials, as the sign-in page stores them, and opens the messages tab. */
-async function openMessagesTab(page: Page): Promise<void> {
-  await page.goto('/')
-  await appReady(page)
-  const record = await demoSignIn(page, 'agent@demo.quorvel.test', 'abcd1234')
-  await page.evaluate((record) => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('tokena', record.token)
-    set('current_token', 'agents')
-    set('userId', record.id)
-    set('isLogin', '0')
-    set('IM', { appkey: record.imAppKey, account: record.imAccountId, token: record.imToken })
-    set('imHelperAccountId', record.imHelperAccountId)
-    set('app_store_data', { user: { userData: record, userDataA: record } })
-  }, record)
-  await page.reload()
-  await appReady(page)
-  await page.evaluate(() => (window as unknown as { __qvDemo: { setForcedFrame(f: unknown): void } }).__qvDemo.setForcedFrame({ exists: false }))
-  await nav(page, 'reLaunch', `/${TAB}`)
-  await expectRoute(page, TAB)
-}
 
 async function back(page: Page, route: string) {
   await nav(page, 'navigateBack', 1)
@@ -93,7 +71,7 @@ test('the demo agent asks the assistant, opens a task card, and chats with a use
   // Recall the text and take it back into the input within the edit window.
   // The phone's long-press gesture, raised on the bubble itself: the list may still move under a pointer.
   await mine.getByTestId('bubble').dispatchEvent('contextmenu')
-  await mine.getByTestId('menu-recall').click()
+  await page.getByTestId('menu-recall').click()
   await page.locator('.van-dialog__confirm').click()
   const tip = amy.locator('[data-testid="message-item"]').filter({ has: page.getByTestId('reedit') }).last()
   await expect(tip).toContainText('此消息已撤回')

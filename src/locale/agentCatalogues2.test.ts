@@ -256,6 +256,22 @@ describe('student and forced-popup texts', () => {
     expect(block('studentAgent', 'en')[key]).toEqual(en)
   })
 
+  // Labels that once named another field than the one they stand over (a head-count, a group id,
+  // an e-mail address), with the texts the merged tables give.
+  it.each([
+    ['agents.student.allocateNum', '当前分组人数', '当前分组人数'],
+    ['agents.student.classNumber', '分组号', 'Group No.'],
+    ['agents.student.phone', '联系方式', 'Contact details'],
+    ['agents.student.pageTitle', '用户管理', 'User Management'],
+    ['agents.student.itemTitle', '我的用户', 'My Users'],
+    ['agents.student.accountPassword', '账号及密码', 'Account and password'],
+    ['agents.topPopup.chooseSubordinateForService', '选择下级进行放置', 'Select a subordinate for placement'],
+    ['agents.train.courseText', '课程文稿', 'Course script'],
+  ] as const)('%s reads %s in zh-Hans and %s in en', (key, zh, en) => {
+    expect(resolve(key, 'zh-Hans')).toBe(zh)
+    expect(resolve(key, 'en')).toBe(en)
+  })
+
   it.each(blocks)('keeps the labels that a value follows ready for it in %s', (b) => {
     const texts = block('studentAgent', b)
     const ending = b.startsWith('zh') ? /：$/ : /: $/

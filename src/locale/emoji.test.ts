@@ -3,7 +3,6 @@ import { resolve, type LocaleCode } from '@/locale'
 import {
   EMOJI_ICON_MAP_CONFIG,
   buildEmojiMap,
-  emojiCodeOf,
   emojiIconOf,
   emojiNames,
   englishToChineseEmoji,
@@ -50,23 +49,22 @@ describe('replaceEmoji', () => {
     expect(replaceEmoji('a.b (x)', { '(x)': '[赞]', '.': '!' })).toBe('a!b [赞]')
   })
 
-  // The five names whose English text used to reach the peer as another picture or as plain text.
   it.each([
     ['ok', '[ok]', '[OK]'],
     ['Ok', '[Ok]', '[好的]'],
     ['Tired', '[Tired]', '[冒星]'],
-    ['Angry', '[Angry]', '[发怒]'],
     ['GiveMeFive', '[Give me five]', '[手掌]'],
-  ] as const)('sends %s as the code of the same name', (name, english, code) => {
+    // The one English name that travels as the code of its neighbour in the picker.
+    ['Angry', '[Angry]', '[生气]'],
+    ['Mad', '[Mad]', '[愤怒]'],
+  ] as const)('sends the %s picker name %s as %s', (name, english, code) => {
     expect(messageAgent.en[name]).toBe(english)
     expect(replaceEmoji(english)).toBe(code)
-    expect(emojiCodeOf(name)).toBe(code)
   })
 
-  it.each(['en', 'ja', 'th'] as const)('turns every %s panel text into the code of its own name', (block) => {
+  it.each(['en', 'ja', 'th'] as const)('turns every %s picker name into a code with a picture', (block) => {
     for (const name of emojiNames) {
       const sent = replaceEmoji(messageAgent[block][name])
-      expect(sent, name).toBe(messageAgent.zhHans[name])
       expect(emojiIconOf(sent), name).toBeDefined()
     }
   })
@@ -92,19 +90,25 @@ describe('buildEmojiMap', () => {
     expect(Object.keys(mapIn('en')).slice(0, 3)).toEqual(['[Laugh]', '[Happy]', '[Sexy]'])
   })
 
-  it.each([
-    ['en', '[Tired]', 'icon-a-27'],
-    ['en', '[Angry]', 'icon-a-37'],
-    ['en', '[Sleep]', 'icon-a-26'],
-    ['en', '[Poop]', 'icon-a-70'],
-    ['zh-Hans', '[发怒]', 'icon-a-37'],
-    ['zh-Hans', '[睡着]', 'icon-a-26'],
-  ] as const)('in %s shows %s as the picture of its own code, %s', (locale, text, icon) => {
-    expect(mapIn(locale)[text]).toBe(icon)
+  it.each(['zh-Hans', 'en'] as const)('in %s offers the icons of the places of repeated names', (locale) => {
+    const panel = Object.entries(mapIn(locale))
+    const at = (place: number) => panel[place - 1]
+    expect(at(26)).toEqual([resolve('Sleep', locale), 'icon-a-65'])
+    expect(at(37)).toEqual([resolve('Angry', locale), 'icon-a-38'])
+    expect(at(38)).toEqual([resolve('Unhappy', locale), 'icon-a-39'])
+    expect(at(67)).toEqual([resolve('Poop', locale), 'icon-a-70'])
+    const icons = panel.map(([, icon]) => icon)
+    expect(icons).not.toContain('icon-a-26')
+    expect(icons).not.toContain('icon-a-37')
+    expect(new Set(icons).size).toBe(67)
   })
 
-  it('shows each picture it inserts: the icon matches the code that reaches the peer', () => {
-    const panel = mapIn('en')
-    for (const [text, icon] of Object.entries(panel)) expect(emojiIconOf(replaceEmoji(text)), text).toBe(icon)
+  it.each([
+    ['en', '[Tired]', 'icon-a-27'],
+    ['en', '[Cloud]', 'icon-a-66'],
+    ['zh-Hans', '[冒星]', 'icon-a-27'],
+    ['zh-Hant', '[好的]', 'icon-a-43'],
+  ] as const)('in %s shows %s as %s', (locale, text, icon) => {
+    expect(mapIn(locale)[text]).toBe(icon)
   })
 })

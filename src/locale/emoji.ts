@@ -1,4 +1,3 @@
-import { messageAgent } from './messageAgent'
 import { trans } from './index'
 
 /** Bracketed codes as they travel inside message texts, to icon ids; no icon id carries the number 69. */
@@ -29,21 +28,27 @@ export const emojiNames = [
 
 export type EmojiName = (typeof emojiNames)[number]
 
-/** The code a name travels as: its simplified-Chinese text, the same in all three Chinese locales. */
-export function emojiCodeOf(name: EmojiName): string {
-  return messageAgent.zhHans[name]
-}
-
 /**
- * English bracketed names (the en, ja and th panel texts) to the code of the emoji of the same
- * name, so a picked emoji reaches the peer as the picture it showed. Derived from the catalogue
- * so that the two always agree. "[Huff]" and "[Sleeping]" are older English codes
- * that other clients may still send.
+ * English codes (the en, ja and th picker names) to the codes they travel as. "[Angry]" goes out
+ * as "[生气]" and "[Huff]" as "[发怒]"; "[Sleeping]" is an older English code that other
+ * clients may still send.
  */
+// prettier-ignore
 export const englishToChineseEmoji: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(emojiNames.map((name) => [messageAgent.en[name], emojiCodeOf(name)])),
-  '[Huff]': '[发怒]',
-  '[Sleeping]': '[睡觉]',
+  '[Laugh]': '[大笑]', '[Happy]': '[开心]', '[Sexy]': '[色]', '[Cool]': '[酷]', '[Mischievous]': '[奸笑]',
+  '[Kiss]': '[亲]', '[Spit]': '[伸舌头]', '[Squint]': '[眯眼]', '[Cute]': '[可爱]', '[Grimace]': '[鬼脸]',
+  '[Snicker]': '[偷笑]', '[Joy]': '[喜悦]', '[Ecstasy]': '[狂喜]', '[Surprise]': '[惊讶]', '[Tears]': '[流泪]',
+  '[Sweat]': '[流汗]', '[Angle]': '[天使]', '[Funny]': '[笑哭]', '[Awkward]': '[尴尬]', '[Thrill]': '[惊恐]',
+  '[Cry]': '[大哭]', '[Fretting]': '[烦躁]', '[Terrorist]': '[恐怖]', '[Halo]': '[两眼冒星]', '[Shame]': '[害羞]',
+  '[Sleep]': '[睡着]', '[Tired]': '[冒星]', '[Mask]': '[口罩]', '[ok]': '[OK]', '[All right]': '[好吧]',
+  '[Despise]': '[鄙视]', '[Uncomfortable]': '[难受]', '[Disdain]': '[不屑]', '[ill]': '[不舒服]', '[Mad]': '[愤怒]',
+  '[Ghost]': '[鬼怪]', '[Angry]': '[生气]', '[Unhappy]': '[不高兴]', '[Frown]': '[皱眉]', '[Broken]': '[心碎]',
+  '[Beckoning]': '[心动]', '[Ok]': '[好的]', '[Low]': '[低级]', '[Nice]': '[赞]', '[Applause]': '[鼓掌]',
+  '[Good job]': '[给力]', '[Hit]': '[打你]', '[Please]': '[阿弥陀佛]', '[Bye]': '[拜拜]', '[First]': '[第一]',
+  '[Fist]': '[拳头]', '[Give me five]': '[手掌]', '[Knife]': '[剪刀]', '[Hi]': '[招手]', '[No]': '[不要]',
+  '[Hold]': '[举着]', '[Think]': '[思考]', '[Pig]': '[猪头]', '[No listen]': '[不听]', '[No look]': '[不看]',
+  '[No words]': '[不说]', '[Monkey]': '[猴子]', '[Bomb]': '[炸弹]', '[Cloud]': '[筋斗云]', '[Rocket]': '[火箭]',
+  '[Ambulance]': '[救护车]', '[Poop]': '[便便]', '[Huff]': '[发怒]', '[Sleeping]': '[睡觉]',
 }
 
 function escapeRegExp(text: string): string {
@@ -69,14 +74,28 @@ export function emojiIconOf(code: string): string | undefined {
 }
 
 /**
+ * The picker's names in order: `Sleep` and `Angry` stand twice, and a repeated name keeps the
+ * place of its first occurrence with the icon of its second.
+ */
+// prettier-ignore
+export const emojiPanelNames: readonly EmojiName[] = [
+  'Laugh', 'Happy', 'Sexy', 'Cool', 'Mischievous', 'Kiss', 'Spit', 'Squint', 'Cute', 'Grimace',
+  'Snicker', 'Joy', 'Ecstasy', 'Surprise', 'Tears', 'Sweat', 'Angle', 'Funny', 'Awkward', 'Thrill',
+  'Cry', 'Fretting', 'Terrorist', 'Halo', 'Shame', 'Sleep', 'Tired', 'Mask', 'ok', 'AllRight',
+  'Despise', 'Uncomfortable', 'Disdain', 'ill', 'Mad', 'Ghost', 'Angry', 'Angry', 'Unhappy', 'Frown',
+  'Broken', 'Beckoning', 'Ok', 'Low', 'Nice', 'Applause', 'GoodJob', 'Hit', 'Please', 'Bye',
+  'First', 'Fist', 'GiveMeFive', 'Knife', 'Hi', 'No', 'Hold', 'Think', 'Pig', 'NoListen',
+  'NoLook', 'NoWords', 'Monkey', 'Bomb', 'Sleep', 'Cloud', 'Rocket', 'Ambulance', 'Poop',
+]
+
+/**
  * The emoji panel's table: each name's text in the given translation (the language current when
- * it is built) to the icon of the name's own code, in panel order.
+ * it is built) to the icon of its place, "icon-a-" and the place, the 69th "icon-a-70".
  */
 export function buildEmojiMap(translate: (key: string) => string = trans): Record<string, string> {
   const map: Record<string, string> = {}
-  for (const name of emojiNames) {
-    const text = translate(name)
-    if (!Object.prototype.hasOwnProperty.call(map, text)) map[text] = EMOJI_ICON_MAP_CONFIG[emojiCodeOf(name)]
-  }
+  emojiPanelNames.forEach((name, index) => {
+    map[translate(name)] = `icon-a-${index < 68 ? index + 1 : 70}`
+  })
   return map
 }

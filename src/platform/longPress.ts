@@ -12,6 +12,7 @@ export interface LongPressHandlers {
   onPointermove(e: PointerEvent): void
   onPointerleave(): void
   onContextmenu(e: Event): void
+  onTouchend(e: Event): void
 }
 
 /** Listeners to spread on the pressed element (`v-on="handlers"`). */
@@ -43,6 +44,11 @@ export function useLongPress(fire: () => void, ms = LONG_PRESS_MS): LongPressHan
     onPointerleave: clear,
     onPointermove(e) {
       if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > MOVE_TOLERANCE) clear()
+    },
+    // A finger lifted after the press would still make a tap: its mouse events and click would
+    // land on what the press opened (a menu's mask) and close it again.
+    onTouchend(e) {
+      if (fired && e.cancelable) e.preventDefault()
     },
     onContextmenu(e) {
       e.preventDefault()

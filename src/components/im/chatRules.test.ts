@@ -14,6 +14,7 @@ import {
   historyAnchor,
   mayMentionEveryone,
   menuActions,
+  menuPosition,
   notificationText,
   orderMembers,
   playableVideoUrl,
@@ -170,6 +171,16 @@ describe('the long-press menu', () => {
     [400, 'top'],
   ])('a message %s px from the top opens its menu %s', (top, placement) => {
     expect(tooltipPlacement(top)).toBe(placement)
+  })
+
+  // A frame 400 px wide standing 20 px from the window's left edge, as on a wide screen.
+  const frame = { top: 0, right: 420, bottom: 800, left: 20 }
+  it.each([
+    ["someone else's message near the top: below, from its left edge", { top: 250, right: 300, bottom: 290, left: 60 }, false, { left: '50px', top: '298px' }],
+    ['an own message near the top: below, from its right edge', { top: 250, right: 400, bottom: 290, left: 200 }, true, { right: '30px', top: '298px' }],
+    ['an own message lower down: above', { top: 400, right: 400, bottom: 460, left: 200 }, true, { right: '30px', bottom: '408px' }],
+  ])('places the menu of %s', (_name, anchor, own, position) => {
+    expect(menuPosition(anchor, frame, own)).toEqual(position)
   })
 })
 

@@ -2,13 +2,16 @@
 // the press once for all its bubbles, so that a bubble is a plain drawing with nothing to set up.
 import { shallowRef } from 'vue'
 import { useLongPress, type LongPressHandlers } from '@/platform'
-import { tooltipPlacement } from './rules'
+import { menuPosition } from './rules'
 
 export interface OpenMenu {
   messageClientId: string
-  /** The popper's place beside the bubble. */
+  /** The popper's fixed place in the frame, beside the bubble. */
   position: Record<string, string>
 }
+
+/** Where the menu and its mask are drawn: over the page, out of the list's rows, which would cover it. */
+export const MENU_LAYER = '.qv-frame'
 
 export const openMenu = shallowRef<OpenMenu | null>(null)
 
@@ -26,10 +29,25 @@ export function toggleMessageMenu(anchor: HTMLElement, own: boolean): void {
     openMenu.value = null
     return
   }
-  const rect = anchor.getBoundingClientRect()
-  const side: Record<string, string> = own ? { right: '10px' } : { left: '10px' }
-  const position = tooltipPlacement(rect.top) === 'bottom' ? { ...side, top: `${rect.height + 8}px` } : { ...side, bottom: `${rect.height + 8}px` }
-  openMenu.value = { messageClientId, position }
+  openMenu.value = { messageClientId, position: placeBeside(anchor, own) }
+}
+
+function placeBeside(anchor: HTMLElement, own: boolean): Record<string, string> {
+  const layer = anchor.closest(MENU_LAYER) ?? document.documentElement
+  return menuPosition(anchor.getBoundingClientRect(), layer.getBoundingClientRect(), own)
+}
+
+/** Keeps the open menu beside its bubble when the list under it moves; closes it when the bubble has gone. */
+export function followMessageMenu(list: HTMLElement): void {
+  const open = openMenu.value
+  if (!open) return
+  const anchor = list.querySelector<HTMLElement>(`[${MENU_ANCHOR}="${CSS.escape(open.messageClientId)}"]`)
+  if (!anchor) {
+    openMenu.value = null
+    return
+  }
+  const position = placeBeside(anchor, anchor.hasAttribute('data-own'))
+  if (JSON.stringify(position) !== JSON.stringify(open.position)) openMenu.value = { ...open, position }
 }
 
 const anchorOf = (target: EventTarget | null): HTMLElement | null => (target instanceof Element ? target.closest<HTMLElement>(`[${MENU_ANCHOR}]`) : null)
@@ -46,6 +64,7 @@ export function useBubblePress(): LongPressHandlers & { onPointerout(e: PointerE
       if (pressed) press.onPointerdown(e)
     },
     onPointerup: press.onPointerup,
+    onTouchend: press.onTouchend,
     onPointercancel: press.onPointercancel,
     onPointermove: press.onPointermove,
     onPointerleave: press.onPointerleave,

@@ -348,6 +348,24 @@ export function tooltipPlacement(anchorTop: number): 'top' | 'bottom' {
   return anchorTop <= 300 ? 'bottom' : 'top'
 }
 
+export interface Edges {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+/**
+ * The menu's fixed place in the frame (`frame`, the box of its fixed children): 10 px in from the
+ * anchor's right edge (`alignRight`) or left edge, 8 px below or above it.
+ */
+export function menuPosition(anchor: Edges, frame: Edges, alignRight: boolean): Record<string, string> {
+  const side: Record<string, string> = alignRight ? { right: `${frame.right - anchor.right + 10}px` } : { left: `${anchor.left - frame.left + 10}px` }
+  return tooltipPlacement(anchor.top) === 'bottom'
+    ? { ...side, top: `${anchor.bottom - frame.top + 8}px` }
+    : { ...side, bottom: `${frame.bottom - anchor.top + 8}px` }
+}
+
 // ---- content -----------------------------------------------------------------------------
 
 export function appendQuery(url: string, query: string): string {

@@ -29,7 +29,7 @@ import {
   type WebViewEffects,
   type WebViewPage,
 } from './webViewMessages'
-import { getEventTracking, type ShareEvent } from './eventTracking'
+import { getEventTracking, type ShareEvent } from '@/api/eventTracking'
 
 const origin = location.origin
 const cashier = `${env.paySite}/cashier?bizOrderNo=BZ1&token=tk&isUni=true`

@@ -4,7 +4,7 @@ import { t } from '@/locale'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle, share, showToast } from '@/platform'
 import { chooseImage, MediaError, type ImageSource } from '@/platform/media'
 import { openExternal, type WebViewRecord } from '@/platform/webview'
-import { getEventTracking, type ShareEvent, type ShareEventCode } from './eventTracking'
+import { getEventTracking, type ShareEvent, type ShareEventCode } from '@/api/eventTracking'
 
 export type WebViewPage = 'webView' | 'webViewNoNav' | 'webViewRenew' | 'webViewMessage'
 
@@ -183,7 +183,7 @@ export function platformEffects(callPage: WebViewEffects['callPage'] = () => und
     share: (text, url) => share(url ? { text, url } : { text }),
     toastError: (text) => showToast({ title: text, icon: 'fail' }),
     // The page ignores the result; the request layer reports a failed call itself.
-    track: (event) => void getEventTracking(event).catch(() => undefined),
+    track: (event) => void getEventTracking(event, { quiet: true }),
     log: (...args) => console.info(...args),
   }
 }

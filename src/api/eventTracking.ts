@@ -1,5 +1,5 @@
 // Share events of the company's activity pages, recorded on the agent gateway at "eventTracking/record".
-import { request } from '@/request'
+import { endpoint, request } from '@/request'
 
 export type ShareEventCode = 'triggerShare' | 'triggerSuccess' | 'triggerFail'
 
@@ -12,4 +12,4 @@ export interface ShareEvent {
   code: ShareEventCode
 }
 
-export const getEventTracking = (data: ShareEvent) => request({ url: 'eventTracking/record', data: { ...data } })
+export const getEventTracking = endpoint<unknown, ShareEvent>(request, { url: 'eventTracking/record' })

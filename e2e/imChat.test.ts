@@ -1,0 +1,282 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectRoute, nav, openMessagesTab } from './helpers'
+
+// The screens as a phone user meets them: the config emulates touch, and holds and swipes are
+// raised as touches through the browser's input, so the browser makes its own taps and gestures.
+const TAB = 'pages/agents/message/index'
+const CHAT = 'pages/agents/message/Chat/index'
+const AGENT = 'qv_agent_1001'
+const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+const row = (page: Page, target: string) => onPage(page, TAB).getByTestId(`conversation-${AGENT}|${target}`)
+const MENTION_BLUE = 'rgb(24, 97, 223)'
+
+async function quietPeers(page: Page) {
+  await page.waitForFunction(() => 'quiet' in ((window as unknown as { __qvImDemo?: object }).__qvImDemo ?? {}))
+  await page.evaluate(() => (window as unknown as { __qvImDemo: { quiet(): void } }).__qvImDemo.quiet())
+}
+
+/** The element's centre once it has stopped moving (popups slide in, lists settle). */
+async function centre(target: Locator) {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox()
+      const now = JSON.stringify(box)
+      const still = !!box && now === last
+      last = now
+      return still
+    }, { intervals: [100] })
+    .toBe(true)
+  const box = JSON.parse(last) as { x: number; y: number; width: number; height: number }
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** A finger held on the element for `ms`, then lifted. */
+async function hold(page: Page, target: Locator, ms = 800) {
+  const at = await centre(target)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A finger drawn `dx` px sideways over the element. */
+async function swipe(page: Page, target: Locator, dx: number) {
+  const at = await centre(target)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  for (let step = 1; step <= 5; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x + (dx * step) / 5, y: at.y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const tap = async (page: Page, target: Locator) => {
+  const at = await centre(target)
+  await page.touchscreen.tap(at.x, at.y)
+}
+
+/** The test ids of what the finger would touch at the centre of each element. */
+const hitsAt = (targets: Locator) =>
+  targets.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect()
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null
+    }),
+  )
+
+async function openChat(page: Page, target: string) {
+  await tap(page, row(page, target))
+  await expectRoute(page, CHAT)
+  return onPage(page, CHAT)
+}
+
+async function send(chat: Locator, text: string) {
+  const input = chat.getByTestId('message-text-input')
+  await input.fill(text)
+  await input.press('Enter')
+  const mine = chat.getByTestId('message-item').filter({ hasText: text.slice(-12) }).last()
+  await expect(mine.getByTestId('sending')).toHaveCount(0)
+  return mine
+}
+
+test('the long-press menu lies over the rows below, stays open when the finger lifts, and its items answer taps', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const chat = await openChat(page, '1|qv_user_2003')
+
+  // The first message, near the top: its menu opens below it, over the picture message.
+  // The chat scrolls itself to its end while it loads and measures its rows: back to the top
+  // until it stays there.
+  const list = chat.getByTestId('message-list')
+  let scrolled = false
+  await expect
+    .poll(async () => {
+      if (scrolled && (await list.evaluate((el) => el.scrollTop)) === 0) return true
+      await list.evaluate((el) => (el.scrollTop = 0))
+      scrolled = true
+      return false
+    }, { intervals: [600], timeout: 10000 })
+    .toBe(true)
+  const first = chat.getByTestId('message-item').filter({ hasText: 'Hello!' }).first().getByTestId('bubble')
+  await expect(first).toBeInViewport()
+  await hold(page, first)
+  const menu = page.getByTestId('message-menu')
+  await expect(menu).toBeVisible()
+  await page.waitForTimeout(300)
+  await expect(menu).toBeVisible()
+  const items = menu.locator('[data-testid^="menu-"]')
+  await expect(items).toHaveCount(3)
+  expect(await hitsAt(items)).toEqual(['menu-copy', 'menu-reply', 'menu-delete'])
+  const bubbleBox = (await first.boundingBox())!
+  const menuBox = (await menu.boundingBox())!
+  expect(menuBox.y).toBeGreaterThan(bubbleBox.y + bubbleBox.height)
+  expect(Math.round(menuBox.x - bubbleBox.x)).toBe(10)
+  await page.screenshot({ path: 'test-results/im-menu-zh.png' })
+
+  // The list moving under the open menu (a message coming in) takes the menu along.
+  await chat.getByTestId('message-list').evaluate((el) => (el.scrollTop = 30))
+  await expect.poll(async () => Math.round((await menu.boundingBox())!.y - ((await first.boundingBox())!.y + bubbleBox.height))).toBe(8)
+  expect(await hitsAt(items)).toEqual(['menu-copy', 'menu-reply', 'menu-delete'])
+
+  // "回复" answers a tap: the reply bar shows the quoted message.
+  await tap(page, chat.page().getByTestId('menu-reply'))
+  await expect(menu).toHaveCount(0)
+  await expect(chat.getByTestId('reply-bar')).toContainText('Hello!')
+  await tap(page, chat.getByTestId('reply-close'))
+
+  // An own message lower down: the menu opens above it, from its right edge, with recall; a
+  // touch anywhere else closes it.
+  const own = await send(chat, 'Menu test from the agent')
+  const ownBubble = own.getByTestId('bubble')
+  await expect(ownBubble).toBeInViewport()
+  await hold(page, ownBubble)
+  await expect(menu).toBeVisible()
+  expect(await hitsAt(menu.locator('[data-testid^="menu-"]'))).toEqual(['menu-copy', 'menu-reply', 'menu-delete', 'menu-recall'])
+  const ownBox = (await ownBubble.boundingBox())!
+  const above = (await menu.boundingBox())!
+  expect(Math.round(ownBox.y - (above.y + above.height))).toBe(8)
+  expect(Math.round(ownBox.x + ownBox.width - (above.x + above.width))).toBe(10)
+  await page.touchscreen.tap(20, 300)
+  await expect(menu).toHaveCount(0)
+
+  // The same with a mouse held down and let go.
+  await ownBubble.hover()
+  await page.mouse.down()
+  await page.waitForTimeout(700)
+  await page.mouse.up()
+  await expect(menu).toBeVisible()
+  await page.mouse.click(20, 300)
+  await expect(menu).toHaveCount(0)
+})
+
+test('a tap on another row while a strip is open opens that chat; a tap on the open row only closes its strip', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const amy = row(page, '1|qv_user_2003')
+  const jason = row(page, '1|qv_user_2004')
+  const shifted = (target: Locator) => target.locator('.im-conv__row').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+
+  await swipe(page, amy, -60)
+  await expect.poll(() => shifted(amy)).toBe(-200)
+  await tap(page, jason)
+  await expectRoute(page, CHAT)
+  await expect(onPage(page, CHAT).getByText('Jason Lee').first()).toBeVisible()
+  await nav(page, 'navigateBack', 1)
+  await expectRoute(page, TAB)
+  await expect.poll(() => shifted(amy)).toBe(0)
+
+  await swipe(page, amy, -60)
+  await expect.poll(() => shifted(amy)).toBe(-200)
+  await tap(page, amy.locator('.im-conv__main'))
+  await expect.poll(() => shifted(amy)).toBe(0)
+  await page.waitForTimeout(300)
+  await expectRoute(page, TAB)
+  await tap(page, amy)
+  await expectRoute(page, CHAT)
+  await expect(onPage(page, CHAT).getByText('Amy Huang').first()).toBeVisible()
+})
+
+test('a mention is blue in the agent’s own bubble as in the others’', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const chat = await openChat(page, '2|team_1001')
+  const input = chat.getByTestId('message-text-input')
+  await input.fill('@')
+  await tap(page, page.getByTestId('mention-member').filter({ hasText: 'Lin Wei' }))
+  await expect(input).toHaveValue('@Lin Wei ')
+  await input.press('End')
+  await input.pressSequentially('请看一下名单')
+  await input.press('Enter')
+  const mine = chat.getByTestId('message-item').filter({ hasText: '请看一下名单' }).last()
+  await expect(mine.getByTestId('sending')).toHaveCount(0)
+  await expect(mine.locator('.im-text__ait')).toHaveText(' @Lin Wei ')
+  await expect(mine.locator('.im-text__ait')).toHaveCSS('color', MENTION_BLUE)
+  const theirs = chat.getByTestId('message-item').filter({ hasText: '请确认一下名单' }).last()
+  await expect(theirs.locator('.im-text__ait')).toHaveCSS('color', MENTION_BLUE)
+})
+
+test('chat bubbles break lines between words and cut an address only at the line’s end', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const chat = await openChat(page, '1|qv_user_2003')
+  const sentence = await send(chat, 'Shall we meet on Friday afternoon to talk about the reading lessons and the homework plan for the children?')
+  const address = await send(chat, 'Schedule: https://www.quorvel.com/schedule/2027/teachers/reading-lessons-for-grade-three')
+
+  // Each word lies on one line (one rectangle for its characters); the sentence takes several.
+  const words = await sentence.getByTestId('message-text').evaluate((el) => {
+    const out: { word: string; lines: number }[] = []
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const m of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange()
+        range.setStart(node, m.index)
+        range.setEnd(node, m.index + m[0].length)
+        out.push({ word: m[0], lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size })
+      }
+    }
+    return out
+  })
+  expect(words.length).toBe(19)
+  expect(words.filter((w) => w.lines !== 1)).toEqual([])
+  expect((await sentence.getByTestId('message-text').boundingBox())!.height).toBeGreaterThan(3 * 16)
+
+  // The address starts a line of its own and breaks only where a line is full.
+  const lines = await address.getByTestId('message-link').evaluate((link) => {
+    const range = document.createRange()
+    range.selectNodeContents(link)
+    const box = link.closest('[data-testid="message-text"]')!.getBoundingClientRect()
+    const text = link.closest('[data-testid="message-text"]')!.firstElementChild!.getBoundingClientRect()
+    return { rects: [...range.getClientRects()].map((r) => ({ left: r.left - box.left, right: box.right - r.right, top: r.top })), textTop: text.top }
+  })
+  expect(lines.rects.length).toBeGreaterThan(1)
+  expect(lines.rects[0].top).toBeGreaterThan(lines.textTop)
+  for (const line of lines.rects.slice(0, -1)) expect(line.right).toBeLessThan(12)
+  for (const line of lines.rects) expect(line.left).toBeLessThan(1)
+  await page.screenshot({ path: 'test-results/im-words-zh.png' })
+
+  // The same in English.
+  await page.evaluate(async () => {
+    const { locale } = (window as unknown as { __qvApp: { locale: { setLocale(c: string): void; loadLocale(c: string): Promise<void> } } }).__qvApp
+    locale.setLocale('en')
+    await locale.loadLocale('en')
+  })
+  await expect(chat.getByTestId('message-text-input')).toBeVisible()
+  await page.screenshot({ path: 'test-results/im-words-en.png' })
+})
+
+test('the emoji picker offers the icons of the places of repeated names, and every emoji can be tapped', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const chat = await openChat(page, '1|qv_user_2003')
+  await tap(page, chat.getByTestId('emoji-open'))
+  const cells = chat.locator('.im-face__cell:not(.im-face__cell--empty)')
+  await expect(cells).toHaveCount(67)
+  const icons = await cells.evaluateAll((els) => els.map((el) => el.querySelector('[data-icon]')?.getAttribute('data-icon')))
+  expect(icons[25]).toBe('icon-a-65')
+  expect(icons[36]).toBe('icon-a-38')
+  expect(icons).not.toContain('icon-a-26')
+  expect(icons).not.toContain('icon-a-37')
+
+  // Each emoji, scrolled just into view, is what a finger at its centre touches.
+  const covered = await cells.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const grid = el.closest('.im-face__grid')!
+      const box = grid.getBoundingClientRect()
+      const at = el.getBoundingClientRect()
+      if (at.bottom > box.bottom) grid.scrollTop += at.bottom - box.bottom
+      else if (at.top < box.top) grid.scrollTop -= box.top - at.top
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+      return hit && el.contains(hit) ? [] : [el.getAttribute('data-testid')]
+    }),
+  )
+  expect(covered).toEqual([])
+  await page.screenshot({ path: 'test-results/im-emoji.png' })
+
+  await chat.locator('.im-face__grid').evaluate((grid) => (grid.scrollTop = 0))
+  await tap(page, chat.getByTestId('emoji-[睡着]'))
+  await tap(page, chat.getByTestId('emoji-send'))
+  const mine = chat.getByTestId('message-item').last()
+  await expect(mine.locator('[data-icon="icon-a-26"]')).toBeVisible()
+})
