@@ -7,8 +7,7 @@
 // arrival at the page's end, pull-down, a restart or a refresh do.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
-import type { ApiReply } from '@/request/layer'
-import type { CallOutcome } from '@/request/call'
+import type { ApiReply, CallOutcome } from '@/request'
 import { useLatest } from '@/request/latest'
 
 /**
