@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { appReady, expectRoute, nav, storeAgentSession, type QvWindow } from './helpers'
+import { appReady, expectRoute, nav, storeAgentSession } from './helpers'
 
 const LIST = 'pages/agents/my/address/address'
 const EDITOR = 'pages/agents/my/address/addressAdd'
@@ -66,14 +66,14 @@ test('hands a picked address to the ordering page and forgets it once deleted', 
   expect(await stored()).toMatchObject({ name: '林薇', defaultState: false })
 
   // A refused deletion keeps the address on the list and the dialog open; a later one removes it.
-  await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.setFault('dsAddressManager/deleteReceiptAddress', { code: 1 }))
+  await page.evaluate(() => window.__qvDemo.setFault('dsAddressManager/deleteReceiptAddress', { code: 1 }))
   await page.getByTestId('manage').click()
   const card = page.locator('[data-testid=address-card]', { hasText: '林薇' })
   await card.getByTestId('delete').click()
   await page.locator('.van-dialog__confirm').click()
   await expect(page.locator('.van-dialog')).toBeVisible()
   await expect(card).toHaveCount(1)
-  await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.setFault('dsAddressManager/deleteReceiptAddress', null))
+  await page.evaluate(() => window.__qvDemo.clearFaults())
   await page.locator('.van-dialog__confirm').click()
   await expect(card).toHaveCount(0)
   expect(await stored()).toBeNull()

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { type QvWindow, appReady, expectRoute, nav, stackRoutes, storeAgentSession } from './helpers'
+import { appReady, expectRoute, nav, stackRoutes, storeAgentSession } from './helpers'
 
 const HOME = 'pages/agents/index/index'
 const MY_TAB = 'pages/agents/myInfo/index'
 const R = 'pages/agents/index/relation/'
 
-type DemoControls = QvWindow['__qvDemo'] & {
-  setForcedFrame(frame: { exists: boolean; frameType?: number }): void
-  setRelationDemo(mix: string): void
-}
+type DemoControls = Window['__qvDemo']
 
 const demo = (page: Page, run: (d: DemoControls) => void | Promise<void>) =>
   page.evaluate(`(${run.toString()})(window.__qvDemo)`)
@@ -92,7 +89,7 @@ test('the bind-phone popup does not return the same day, not even after a restar
   })
   await tapTab(page, 8)
   await expectRoute(page, MY_TAB)
-  await expect.poll(() => page.evaluate(() => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === 'forcedFrame/getForcedFrame').length)).toBe(2)
+  await expect.poll(() => page.evaluate(() => window.__qvDemo.calls().filter((c) => c.path === 'forcedFrame/getForcedFrame').length)).toBe(2)
   // The back end still reports the frame: only the day's mark keeps the form away.
   await expect(layer(page)).toHaveCount(0)
 })

@@ -2,13 +2,6 @@ import { expect, test, type Page } from '@playwright/test'
 import { appReady, expectRoute, storeAgentSession } from './helpers'
 import { passCaptcha } from './slider'
 
-type QvWindow = Window & {
-  __qvApp: { platform: Record<string, (...args: unknown[]) => unknown> }
-  __qvDemo: {
-    calls(): { path: string; gateway: string; body: unknown; headers: Record<string, string> }[]
-    clearCalls(): void
-  }
-}
 
 const agent = { email: 'agent@demo.quorvel.test', password: 'abcd1234' }
 const member = { email: 'member@demo.quorvel.test', password: 'abcd1234' }
@@ -23,7 +16,7 @@ async function start(page: Page) {
 async function go(page: Page, method: 'navigateTo' | 'reLaunch', url: string) {
   await page.evaluate(
     async ({ method, url }) => {
-      await (window as unknown as QvWindow).__qvApp.platform[method](url)
+      await window.__qvApp.platform[method](url)
     },
     { method, url },
   )
@@ -35,7 +28,7 @@ const stored = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as unknown)
   }, key)
 
-const demoCalls = (page: Page) => page.evaluate(() => (window as unknown as QvWindow).__qvDemo.calls())
+const demoCalls = (page: Page) => page.evaluate(() => window.__qvDemo.calls())
 
 async function openSignIn(page: Page) {
   await start(page)
@@ -128,7 +121,7 @@ test('the language page switches the app to English and the next request carries
   await go(page, 'navigateTo', '/pages/agents/my/languageSet')
   await expectRoute(page, 'pages/agents/my/languageSet')
   await page.locator('.languages__row', { hasText: 'English' }).click()
-  await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.clearCalls())
+  await page.evaluate(() => window.__qvDemo.clearCalls())
   await page.locator('.languages__btn').click()
   await expect(page.getByText('Language Changed')).toBeVisible()
   await expect(page.locator('.languages__btn')).toHaveText('OK')

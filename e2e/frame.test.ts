@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { type QvWindow, appReady, expectRoute, nav, stackRoutes, storeAgentSession } from './helpers'
+import { appReady, expectRoute, nav, stackRoutes, storeAgentSession } from './helpers'
 
 
 async function open(page: Page) {
@@ -21,7 +21,7 @@ test('a stored agent session lands on the agent home without asking the back end
   await page.reload()
   await appReady(page)
   await expectRoute(page, 'pages/agents/index/index')
-  const paths = await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.calls().map((c) => c.path))
+  const paths = await page.evaluate(() => window.__qvDemo.calls().map((c) => c.path))
   expect(paths).not.toContain('english-parent-web/parent/directMine')
   // Only the agent home's own calls: the entry page asked nothing of the parent side.
   expect(paths.filter((p) => p.startsWith('english-parent-web/'))).toEqual([])
@@ -36,9 +36,8 @@ test('a 401 on an agent path ends the agent session and opens the agent sign-in 
   await nav(page, 'navigateTo', '/pages/agents/my/set')
   await expectRoute(page, 'pages/agents/my/set')
   await page.evaluate(() => {
-    const w = window as unknown as QvWindow
-    w.__qvDemo.setFault('user/teamUserList', { status: 401 })
-    void w.__qvApp.layers.request({ url: 'user/teamUserList' })
+    window.__qvDemo.setFault('user/teamUserList', { status: 401 })
+    void window.__qvApp.layers.request({ url: 'user/teamUserList' })
   })
   await expect(page.getByText('请先登录')).toBeVisible()
   const shownAt = Date.now()
@@ -120,7 +119,7 @@ test('a page pushed right after a relaunch is one back press away from it', asyn
   await expectRoute(page, 'pages/agents/my/about')
   // The push comes before the browser has finished going back for the relaunch.
   await page.evaluate(async () => {
-    const { platform } = (window as unknown as QvWindow).__qvApp
+    const { platform } = window.__qvApp
     await platform.reLaunch('/pages/agents/my/contractUs')
     await platform.navigateTo('/pages/agents/my/set?after=1')
   })

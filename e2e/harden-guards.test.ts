@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav, stackRoutes, storeAgentSession, type QvWindow } from './helpers'
+import { appReady, expectRoute, nav, stackRoutes, storeAgentSession } from './helpers'
 
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 
 const callsTo = (page: Page, path: string) =>
-  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === path).length, path)
+  page.evaluate((path) => window.__qvDemo.calls().filter((c) => c.path === path).length, path)
 
 /** Four taps, 600 ms apart (past any debounce), straight on the control: a mask would not stop them. */
 async function tapStorm(control: Locator, page: Page) {
@@ -72,8 +72,8 @@ test.describe('a tap storm sends one call', () => {
       await expectRoute(page, storm.route)
       const control = await storm.prepare(page, onPage(page, storm.route))
       // the back end takes its time: the first run stays out for the whole storm
-      await page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.setFault(path, 'hang'), storm.path)
-      await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.clearCalls())
+      await page.evaluate((path) => window.__qvDemo.setFault(path, 'hang'), storm.path)
+      await page.evaluate(() => window.__qvDemo.clearCalls())
       await tapStorm(control, page)
       expect(await callsTo(page, storm.path)).toBe(1)
       if (storm.indicator) await expect(page.getByText('加载中')).toBeVisible()
@@ -85,7 +85,7 @@ test.describe('a tap storm sends one call', () => {
   test('the pay-services arrow opens one web-view page', async ({ page }) => {
     await nav(page, 'switchTab', '/pages/agents/myInfo/index')
     const control = onPage(page, 'pages/agents/myInfo/index').getByTestId('pay-services')
-    await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.clearCalls())
+    await page.evaluate(() => window.__qvDemo.clearCalls())
     await control.evaluate((element) => {
       for (let i = 0; i < 4; i++) (element as HTMLElement).click()
     })

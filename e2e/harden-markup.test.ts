@@ -2,10 +2,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { appReady, expectRoute, nav, stackRoutes } from './helpers'
 import { storeParentSession } from './parentSession'
 
-type MarkupWindow = Window & { __qvApp: { markup: { sanitizeHtml(html: string): string } } }
-
 async function sanitise(page: Page, inputs: string[]): Promise<string[]> {
-  return page.evaluate((list) => list.map((html) => (window as unknown as MarkupWindow).__qvApp.markup.sanitizeHtml(html)), inputs)
+  return page.evaluate((list) => list.map((html) => window.__qvApp.markup.sanitizeHtml(html)), inputs)
 }
 
 test.describe('rich text from the back end', () => {

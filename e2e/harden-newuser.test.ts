@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { LocaleCode } from '../src/locale/types'
 import { appReady, expectRoute, nav, stackRoutes, storeAgentSession } from './helpers'
 
 const SIGN_IN = 'pages/agents/login/login'
@@ -88,17 +89,13 @@ const CANCELLATION = 'pages/agents/my/identityCancellation/'
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 
 /** Signs the demo agent in and opens a page on top of its home. */
-async function openAsAgent(page: Page, route: string, locale?: string) {
+async function openAsAgent(page: Page, route: string, locale?: LocaleCode) {
   await page.goto('/')
   await appReady(page)
   await storeAgentSession(page)
   if (locale) {
     await page.evaluate(async (code) => {
-      const { locale } = (
-        window as unknown as {
-          __qvApp: { locale: { setLocale(c: string): void; loadLocale(c: string): Promise<void> } }
-        }
-      ).__qvApp
+      const { locale } = window.__qvApp
       locale.setLocale(code)
       await locale.loadLocale(code)
     }, locale)

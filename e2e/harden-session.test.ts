@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, demoSignIn, expectRoute, nav, stackRoutes, storeAgentSession, type QvWindow } from './helpers'
+import { appReady, demoSignIn, expectRoute, nav, stackRoutes, storeAgentSession } from './helpers'
+import type { Fault } from '../mock/control'
 import { storeParentSession } from './parentSession'
 import { passCaptcha } from './slider'
 
@@ -16,8 +17,8 @@ async function startAsAgent(page: Page) {
   await expectRoute(page, 'pages/agents/index/index')
 }
 
-function setFault(page: Page, path: string, fault: unknown) {
-  return page.evaluate(({ path, fault }) => (window as unknown as QvWindow).__qvDemo.setFault(path, fault), { path, fault })
+function setFault(page: Page, path: string, fault: Fault) {
+  return page.evaluate(({ path, fault }) => window.__qvDemo.setFault(path, fault), { path, fault })
 }
 
 const stored = (page: Page, key: string) => page.evaluate((key) => localStorage.getItem(key), key)

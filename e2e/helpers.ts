@@ -16,18 +16,18 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 
 export async function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window as unknown as { __qvApp: { platform: { getCurrentPages(): { route: string }[] } } }).__qvApp.platform
+    window.__qvApp.platform
       .getCurrentPages()
       .map((p) => p.route),
   )
 }
 
 export async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'Reflect' in window && (window as unknown as { __qvApp?: unknown }).__qvApp !== undefined)
+  await page.waitForFunction(() => 'Reflect' in window && window.__qvApp !== undefined)
   // The entry page routes once, by relaunch; a test that navigates before that relaunch has
   // landed would see its page replaced by the sign-in or home page.
   await page.waitForFunction(() => {
-    const pages = (window as unknown as { __qvApp: { platform: { getCurrentPages(): { route: string }[] } } }).__qvApp.platform.getCurrentPages()
+    const pages = window.__qvApp.platform.getCurrentPages()
     return pages.length > 0 && pages[pages.length - 1].route !== 'pages/index/index'
   })
 }
@@ -48,24 +48,13 @@ export async function demoSignIn(page: Page, account: string, password: string):
   )
 }
 
-/** The handles that a demo build puts on the window for browser tests. */
-export type QvWindow = Window & {
-  __qvApp: {
-    platform: Record<string, (...args: unknown[]) => unknown>
-    layers: Record<string, (options: { url: string }) => Promise<unknown>>
-  }
-  __qvDemo: {
-    calls(): { path: string; body: unknown; headers: Record<string, string> }[]
-    clearCalls(): void
-    setFault(path: string, fault: unknown): void
-  }
-}
-
 /** Calls a navigation function of the platform in the page and waits for it. */
 export async function nav(page: Page, method: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     async ({ method, args }) => {
-      const r = (window as unknown as QvWindow).__qvApp.platform[method](...args)
+      // Any of the platform's navigation functions, by name.
+      const call = (window.__qvApp.platform as unknown as Record<string, (...a: unknown[]) => unknown>)[method]
+      const r = call(...args)
       if (r instanceof Promise) await r
     },
     { method, args },

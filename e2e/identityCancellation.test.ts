@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { type QvWindow, appReady, expectRoute, stackRoutes, storeAgentSession } from './helpers'
+import { appReady, expectRoute, stackRoutes, storeAgentSession } from './helpers'
 
 async function openSignedIn(page: Page) {
   await page.goto('/')
@@ -14,7 +14,7 @@ const P = 'pages/agents/my/identityCancellation/'
 
 async function push(page: Page, url: string) {
   await page.evaluate(async (url) => {
-    await (window as unknown as QvWindow).__qvApp.platform.navigateTo(url)
+    await window.__qvApp.platform.navigateTo(url)
   }, url)
 }
 
@@ -65,7 +65,7 @@ test('a cancelling provider places a member with a provider of its team, and the
   await expect(placed.getByRole('button', { name: '查看详情' })).toBeVisible()
 
   const bodies = await page.evaluate(() =>
-    (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === 'memberPlace/place').map((c) => c.body),
+    window.__qvDemo.calls().filter((c) => c.path === 'memberPlace/place').map((c) => c.body),
   )
   expect(bodies).toEqual([{ userId: 4101, serviceId: 1003, reason: 'Lives in the same district', applyId: 5101 }])
 })

@@ -37,7 +37,7 @@ test('the demo agent asks the assistant, opens a task card, and chats with a use
   await back(page, TAB)
 
   // From here on no peer writes unasked, so that taps land where they aim.
-  await page.evaluate(() => (window as unknown as { __qvImDemo: { quiet(): void } }).__qvImDemo.quiet())
+  await page.evaluate(() => window.__qvImDemo.quiet())
   await row(page, 'qv_user_2003').click()
   await expectRoute(page, CHAT)
   const amy = onPage(page, CHAT)
@@ -87,13 +87,13 @@ test('the demo agent asks the assistant, opens a task card, and chats with a use
 test('a peer writes while the tab shows: the unread count and the red dot rise; searches, a remark, an application and a complaint', async ({ page }) => {
   await openMessagesTab(page)
   await expect(row(page, 'qv_user_2006')).toBeVisible()
-  await page.evaluate(() => (window as unknown as { __qvImDemo: { say(from: string, text: string): void } }).__qvImDemo.say('qv_user_2006', '老师在吗？'))
+  await page.evaluate(() => window.__qvImDemo.say('qv_user_2006', '老师在吗？'))
   await expect(row(page, 'qv_user_2006').getByTestId('unread-badge')).toHaveText('2')
   // The red dot follows at the next show of the tab.
   await row(page, 'qv_user_2006').click()
   await expectRoute(page, CHAT)
   await back(page, TAB)
-  await page.evaluate(() => (window as unknown as { __qvImDemo: { say(from: string, text: string): void } }).__qvImDemo.say('qv_user_2004', '收到'))
+  await page.evaluate(() => window.__qvImDemo.say('qv_user_2004', '收到'))
   await nav(page, 'navigateTo', '/pages/agents/message/conversation-search/index')
   await back(page, TAB)
   await expect(page.locator('.qv-tabbar__item[data-index="5"] .qv-tabbar__dot')).toBeVisible()

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { appReady, expectRoute, stackRoutes } from './helpers'
 
-type QvWindow = Window & { __qvApp: { platform: Record<string, (...args: unknown[]) => unknown> } }
 
 async function open(page: Page, url: string, locale: string) {
   await page.goto('/')
   await appReady(page)
   await page.evaluate(
     async ({ url, locale }) => {
-      const { platform } = (window as unknown as QvWindow).__qvApp
+      const { platform } = window.__qvApp
       platform.setFrameworkLocale(locale)
       await platform.navigateTo(url)
     },
@@ -40,7 +39,7 @@ test('in English the sign-in consent link opens the simplified-Chinese agreement
   await page.goto('/')
   await appReady(page)
   await page.evaluate(async () => {
-    const { platform } = (window as unknown as QvWindow).__qvApp
+    const { platform } = window.__qvApp
     platform.setFrameworkLocale('en')
     await platform.reLaunch('/pages/agents/login/login')
   })

@@ -15,7 +15,7 @@ test('markup is sanitised before it is rendered', async ({ page }) => {
   const results = await page.evaluate(
     (inputs) =>
       inputs.map((html) =>
-        (window as unknown as { __qvApp: { markup: { sanitizeHtml(h: string): string } } }).__qvApp.markup.sanitizeHtml(html),
+        window.__qvApp.markup.sanitizeHtml(html),
       ),
     cases.map(([input]) => input),
   )

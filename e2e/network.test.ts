@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { type QvWindow, appReady, expectRoute, nav, storeAgentSession } from './helpers'
+import { appReady, expectRoute, nav, storeAgentSession } from './helpers'
 
 const HOME = 'pages/agents/index/index'
 const TEAM = 'pages/agents/index/team/'
 const TASK = 'pages/agents/task/'
 const INCOME = 'pages/agents/index/income/'
 
-type DemoControls = QvWindow['__qvDemo'] & {
-  setForcedFrame(frame: { exists: boolean; frameType?: number }): void
-  setRelationDemo(mix: string): void
-}
+type DemoControls = Window['__qvDemo']
 
 const demo = (page: Page, run: (d: DemoControls) => void | Promise<void>) => page.evaluate(`(${run.toString()})(window.__qvDemo)`)
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
@@ -56,6 +53,18 @@ test('the team tree opens two levels down and shows a member\'s details', async 
   await nav(page, 'navigateTo', `/${TEAM}teamUserInfo?userId=1005`)
   await expect(toast(page)).toHaveText('未找到该会员')
   await expect(onPage(page, `${TEAM}teamUserInfo`).getByTestId('email')).toHaveText('-')
+})
+
+test('the share banner copies the invitation link even when the browser refuses clipboard access', async ({ page }) => {
+  await agentHome(page)
+  await page.evaluate(() => {
+    // a browser that leaves the clipboard permission unanswered
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => new Promise(() => undefined) } })
+    document.addEventListener('copy', () => ((window as unknown as { copied: string }).copied = String(document.getSelection() ?? '')), { once: true })
+  })
+  await onPage(page, HOME).getByTestId('share').click()
+  await expect(toast(page)).toHaveText('复制成功')
+  expect(await page.evaluate(() => (window as unknown as { copied: string }).copied)).toMatch(/\/__demo\/sites\/shop\/#\/user\/register\?inviteid=/)
 })
 
 test('the invitation link is copied with the app\'s own notice', async ({ page, context }) => {
@@ -118,7 +127,7 @@ test('the demo video task is watched to its end and its controls appear', async 
   await expect(video.getByTestId('stage')).toHaveAttribute('data-finished', 'true', { timeout: 20000 })
   await expect(video.locator('video')).toHaveAttribute('controls')
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === '/taskInfo/taskVideoProgressUpdate').map((c) => c.body)))
+    .poll(() => page.evaluate(() => window.__qvDemo.calls().filter((c) => c.path === '/taskInfo/taskVideoProgressUpdate').map((c) => c.body)))
     .toEqual([expect.objectContaining({ finishStatus: 1 })])
   await nav(page, 'navigateBack')
   await expect(centre.getByTestId('task').filter({ hasText: '观看新手视频' }).getByTestId('stamp')).toBeVisible()

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, topRoute, type QvWindow } from './helpers'
+import { expectRoute, topRoute } from './helpers'
 import { startAsParent } from './parentSession'
 
 const T = 'pages/parents/train/'
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 const sent = (page: Page, path: string) =>
-  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path.endsWith(path)).map((c) => c.body), path)
+  page.evaluate((path) => window.__qvDemo.calls().filter((c) => c.path.endsWith(path)).map((c) => c.body), path)
 
 test('a parent walks the onboarding from the training tab, orders the bundle and pays at the cashier', async ({ page }) => {
   test.setTimeout(60000)
@@ -51,8 +51,20 @@ test('a parent walks the onboarding from the training tab, orders the bundle and
       wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity: '3' },
     },
   ])
-  await page.frameLocator('.qv-page[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]').getByText('确认支付').click()
+  // The demo cashier shows the order's own amount, found by the payment's number.
+  const cashier = page.frameLocator('.qv-page[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]')
+  await expect(cashier.locator('#amount')).toHaveText('NT$ 13500.00')
+  await cashier.getByText('确认支付').click()
   await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/parents/my/order/order')
+
+  // The paid order, newest first, ships to the address it was placed with.
+  const orders = onPage(page, 'pages/parents/my/order/order')
+  await orders.getByTestId('order-tab').filter({ hasText: '服务商订单' }).click()
+  await orders.getByTestId('upgrade-card').first().click()
+  const detail = onPage(page, 'pages/parents/my/order/orderUpgradeDetails')
+  await expect(detail.getByTestId('detail-status')).toHaveText('待收货')
+  await expect(detail).toContainText('王小明')
+  await expect(detail).toContainText('台中市西屯區 台灣大道三段 99 號')
 })
 
 test('the agreement is agreed only after reading it to the end', async ({ page }) => {

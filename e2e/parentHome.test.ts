@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { appReady, expectRoute, md5Upper, nav, type QvWindow } from './helpers'
+import { appReady, expectRoute, md5Upper, nav } from './helpers'
 
 const HOME = 'pagesIndex/index/index'
 const LOOK = 'pages/parents/look/look'
@@ -44,7 +44,7 @@ async function swipeLeft(page: Page, target: Locator) {
 }
 
 const sent = (page: Page, path: string) =>
-  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === path).map((c) => c.body), path)
+  page.evaluate((path) => window.__qvDemo.calls().filter((c) => c.path === path).map((c) => c.body), path)
 
 test.describe('the parent home', () => {
   test.beforeEach(async ({ page }) => startAsParent(page))
@@ -122,11 +122,21 @@ test.describe('the parent home', () => {
 test.describe('the learning-data tab', () => {
   test.beforeEach(async ({ page }) => startAsParent(page))
 
+  test('a claimed coin gives what its bubble promised and the header counts it at once', async ({ page }) => {
+    await nav(page, 'switchTab', '/' + LOOK)
+    const look = onPage(page, LOOK)
+    await expect(look.getByTestId('gold')).toHaveText('2600')
+    await expect(look.locator('.qv-gold__bubble')).toContainText('领3个金币')
+    await look.locator('.qv-gold__coin').click()
+    await expect(page.locator('.van-toast:visible')).toHaveText('领取成功，金币+3')
+    await expect(look.getByTestId('gold')).toHaveText('2603')
+  })
+
   test('swipes through passbooks, pages back in time and follows the tabs', async ({ page }) => {
     await nav(page, 'switchTab', '/' + LOOK)
     await expectRoute(page, LOOK)
     const look = onPage(page, LOOK)
-    await expect(look.getByTestId('gold')).toHaveText('320')
+    await expect(look.getByTestId('gold')).toHaveText('2600')
     await expect(look.locator('.time-box')).toContainText('0h45m45s')
 
     const table = look.locator('.look-table__grid')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav, type QvWindow } from './helpers'
+import { appReady, expectRoute, nav } from './helpers'
 
 const parent = { email: 'parent@demo.quorvel.test', password: 'abcd1234' }
 
@@ -10,7 +10,7 @@ const picture = {
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64'),
 }
 
-const demoCalls = (page: Page) => page.evaluate(() => (window as unknown as QvWindow).__qvDemo.calls())
+const demoCalls = (page: Page) => page.evaluate(() => window.__qvDemo.calls())
 
 async function signInAsParent(page: Page) {
   await page.goto('/')
@@ -54,12 +54,12 @@ test('a parent signs in, opens the my tab, sends feedback with a picture and fin
   await fillFeedback(page, content)
 
   // A refused upload adds nothing and keeps what was typed.
-  await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.setFault('uploadImageController/uploadFile', { status: 500 }))
+  await page.evaluate(() => window.__qvDemo.setFault('uploadImageController/uploadFile', { status: 500 }))
   await addPicture(page)
   await expect(page.getByText('上传失败')).toBeVisible()
   await expect(page.getByTestId('feedback-picture')).toHaveCount(0)
   await expect(page.locator('[data-testid="feedback-content"] textarea')).toHaveValue(content)
-  await page.evaluate(() => (window as unknown as QvWindow).__qvDemo.setFault('uploadImageController/uploadFile', null))
+  await page.evaluate(() => window.__qvDemo.clearFaults())
 
   await addPicture(page)
   await expect(page.getByTestId('feedback-picture')).toHaveCount(1)
@@ -94,8 +94,12 @@ test('a parent signs in, opens the my tab, sends feedback with a picture and fin
 
 async function scrollToEnd(page: Page) {
   const viewport = page.locator('.qv-viewport')
-  await viewport.evaluate((el) => el.scrollTo(0, 0))
-  await page.waitForTimeout(100)
+  // Back to the top, and on once that scroll has been delivered, so that the end is reached anew.
+  await viewport.evaluate((el) => new Promise((done) => {
+    el.addEventListener('scroll', () => done(null), { once: true })
+    if (el.scrollTop === 0) done(null)
+    el.scrollTo(0, 0)
+  }))
   await viewport.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, nav, type QvWindow } from './helpers'
+import { expectRoute, nav, stackRoutes } from './helpers'
 import { startAsParent } from './parentSession'
+import type { Fault } from '../mock/control'
 
 const ORDER = 'pages/parents/my/order/order'
 const R = 'pages/parents/my/order/return/'
@@ -170,7 +171,7 @@ async function pickSecondAddress(page: Page, confirm: ReturnType<typeof onPage>)
 }
 
 const demoCalls = (page: Page, path: string) =>
-  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === path).length, path)
+  page.evaluate((path) => window.__qvDemo.calls().filter((c) => c.path === path).length, path)
 
 test('a parent buys a mall product with coins and a picked address, pays at the cashier and sees the order', async ({ page }) => {
   const confirm = await checkoutLamp(page)
@@ -212,7 +213,7 @@ test('a refused payment followed by a new tap pays the order already settled', a
   const confirm = await checkoutLamp(page)
   await expect(confirm.getByTestId('checkout-address')).toContainText('王小明')
   await page.evaluate(() => {
-    const demo = (window as unknown as QvWindow).__qvDemo
+    const demo = window.__qvDemo
     demo.clearCalls()
     demo.setFault('dsOrderPaymentController/orderPayment', { code: 500 })
   })
@@ -220,9 +221,42 @@ test('a refused payment followed by a new tap pays the order already settled', a
   await expect(page.getByText('演示故障')).toBeVisible()
   expect(await demoCalls(page, 'dsExchangeOrderController/settlementIntegralProduct')).toBe(1)
 
-  await page.evaluate(() => (window as unknown as { __qvDemo: { clearFaults(): void } }).__qvDemo.clearFaults())
+  await page.evaluate(() => window.__qvDemo.clearFaults())
   await confirm.getByTestId('checkout-submit').click()
   await expectRoute(page, 'pages/webView/webViewMessage')
   expect(await demoCalls(page, 'dsExchangeOrderController/settlementIntegralProduct')).toBe(1)
   expect(await demoCalls(page, 'dsOrderPaymentController/orderPayment')).toBe(2)
+})
+
+test.describe('the checkout\'s submission when the back end fails', () => {
+  const setFault = (page: Page, path: string, fault: Fault) =>
+    page.evaluate(({ path, fault }) => window.__qvDemo.setFault(path, fault), { path, fault })
+
+  test('a 40003 on "提交订单" leaves the parent sign-in page usable at once', async ({ page }) => {
+    const confirm = await checkoutLamp(page)
+    await expect(confirm.getByTestId('checkout-address')).toContainText('王小明')
+    await setFault(page, 'dsExchangeOrderController/settlementIntegralProduct', { code: 40003 })
+    await confirm.getByTestId('checkout-submit').click()
+    const SIGN_IN = 'pages/parents/login/login'
+    await expectRoute(page, SIGN_IN)
+    expect(await stackRoutes(page)).toEqual([SIGN_IN])
+    // the checkout's masked indicator went with the session: nothing covers the sign-in page
+    await expect(page.getByText('加载中')).toBeHidden({ timeout: 1000 })
+    const form = page.locator('.parent-sign-in')
+    await form.locator('.parent-sign-in__agreement').click({ timeout: 1000 })
+    await form.locator('.parent-sign-in__account input').fill('parent@demo.quorvel.test', { timeout: 1000 })
+  })
+
+  test('an HTTP 500 on "提交订单" frees the button as soon as the failure is shown', async ({ page }) => {
+    const confirm = await checkoutLamp(page)
+    await expect(confirm.getByTestId('checkout-address')).toContainText('王小明')
+    await setFault(page, 'dsExchangeOrderController/settlementIntegralProduct', { status: 500 })
+    await confirm.getByTestId('checkout-submit').click()
+    await expect(page.getByText('网络不稳定')).toBeVisible({ timeout: 3000 })
+    await expect(page.getByText('加载中')).toBeHidden({ timeout: 1000 })
+    // a second tap goes through at once, not after the call's time-out
+    await page.evaluate(() => window.__qvDemo.clearFaults())
+    await confirm.getByTestId('checkout-submit').click({ timeout: 1000 })
+    await expectRoute(page, 'pages/webView/webViewMessage')
+  })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav, type QvWindow } from './helpers'
+import { appReady, expectRoute, nav } from './helpers'
 import { passCaptcha } from './slider'
 
 const parent = { email: 'parent@demo.quorvel.test', password: 'abcd1234' }
@@ -10,7 +10,7 @@ const stored = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as unknown)
   }, key)
 
-const demoCalls = (page: Page) => page.evaluate(() => (window as unknown as QvWindow).__qvDemo.calls())
+const demoCalls = (page: Page) => page.evaluate(() => window.__qvDemo.calls())
 
 /** A newcomer: nothing stored, the app started from its entry page. */
 async function startFresh(page: Page) {

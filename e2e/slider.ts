@@ -44,14 +44,16 @@ async function gapOf(page: Page): Promise<number> {
 
 /** Solves the slider as a user would, dragging again on a fresh puzzle if a drag missed. */
 export async function passCaptcha(page: Page) {
+  const picture = page.locator('.verify-img-panel img')
   for (let attempt = 0; attempt < 3; attempt++) {
+    const missed = await picture.getAttribute('src')
     await dragToGap(page)
     try {
       await expect(page.locator('.verify-move-block')).toBeHidden({ timeout: 4000 })
       return
     } catch {
       // A miss refreshes the puzzle: wait for the new picture and try again.
-      await page.waitForTimeout(1200)
+      await expect(picture).not.toHaveAttribute('src', missed ?? '', { timeout: 5000 })
     }
   }
   throw new Error('the slider captcha could not be passed')

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav, storeAgentSession, type QvWindow } from './helpers'
+import { appReady, expectRoute, nav, storeAgentSession } from './helpers'
 
 const T = 'pages/agents/train/'
 const sent = (page: Page, path: string) =>
-  page.evaluate((path) => (window as unknown as QvWindow).__qvDemo.calls().filter((c) => c.path === path).map((c) => c.body), path)
+  page.evaluate((path) => window.__qvDemo.calls().filter((c) => c.path === path).map((c) => c.body), path)
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/')
@@ -28,8 +28,8 @@ test('plays a lesson to its end, held to the part watched, and reports it', asyn
     await new Promise((r) => (v.readyState >= 1 ? r(null) : v.addEventListener('loadedmetadata', r, { once: true })))
     await v.play()
   })
-  // A jump ahead of what was watched is sent back.
-  await page.waitForTimeout(600)
+  // A jump ahead of what was watched is sent back, once a little has been watched.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.5)
   await video.evaluate((v: HTMLVideoElement) => (v.currentTime = 5))
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 3000 }).toBeLessThan(3)
 

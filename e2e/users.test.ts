@@ -87,7 +87,7 @@ test('creates and renames a group, moves two students into it, issues coins and 
   await data.getByRole('tab', { name: '学习报告' }).click()
   await expectRoute(page, 'pages/webView/webView')
   const report = page.frameLocator('[data-testid="web-view"]')
-  await expect(report.getByText('页面 /listenreport')).toBeVisible()
+  await expect(report.locator('#heading')).toHaveText('听力报告')
   await expect(report.locator('#student')).not.toHaveText('学生 —')
 })
 

@@ -55,13 +55,15 @@ test.describe('paying through the cashier web page', () => {
   }
 
   test('the renewal page\'s "goPay" opens the cashier for the parent side', async ({ page }) => {
-    const renewal = `${appOrigin(page)}/__demo/sites/renew/#/renew/appRenewal?appData={"token":"demo","studentId":"3","platform":"android"}`
+    const renewal = `${appOrigin(page)}/__demo/sites/renew/#/renew/appRenewal?appData={"token":"demo","studentId":"3001","platform":"android"}`
     await nav(page, 'navigateTo', `/pages/webView/webViewRenew?src=${renewal}`)
     await expectRoute(page, 'pages/webView/webViewRenew')
     const renew = webView(page, 'pages/webView/webViewRenew')
-    await expect(renew.getByText('学生 3 · android')).toBeVisible()
+    await expect(renew.getByText('学生 3001 · android')).toBeVisible()
     await renew.getByRole('button', { name: '去支付' }).click()
     await expectRoute(page, MESSAGE_PAGE)
+    // the renewal was ordered first: the cashier finds it by its number
+    await expect(webView(page, MESSAGE_PAGE).locator('#amount')).toHaveText('NT$ 3600.00')
     await webView(page, MESSAGE_PAGE).getByRole('button', { name: '确认支付' }).click()
     await expectRoute(page, 'pages/parents/my/order/order')
     expect(await stackRoutes(page)).toEqual(['pages/agents/index/index', 'pages/webView/webViewRenew', 'pages/parents/my/order/order'])
@@ -125,7 +127,7 @@ test.describe('messages the app must ignore', () => {
   })
 })
 
-test('the plain web-view page takes the title of its page and of "changeTitle"', async ({ page }) => {
+test('the plain web-view page keeps its given title until "changeTitle"', async ({ page }) => {
   await page.goto('/')
   await appReady(page)
   const parentSite = `${appOrigin(page)}/__demo/sites/parent/#/listenreport?data={"token":"demo","StudentId":"5"}`
@@ -133,7 +135,8 @@ test('the plain web-view page takes the title of its page and of "changeTitle"',
   const title = page.locator('.qv-page[data-route="pages/webView/webView"] [data-testid="nav-title"]')
   const site = webView(page, 'pages/webView/webView')
   await expect(site.getByText('学生 5')).toBeVisible()
-  await expect(title).toHaveText('家长中心')
+  // the demo page runs without an origin, like a company page of another host: its own title cannot be read
+  await expect(title).toHaveText('听力报告')
   await site.getByRole('button', { name: '修改标题' }).click()
-  await expect(title).toHaveText('学习报告 · 演示')
+  await expect(title).toHaveText('听力报告 · 演示')
 })

@@ -6,6 +6,7 @@ import { calls, clearCalls, clearFaults, setFault, setForcedFrame, setPaymentAcc
 import { demoAccounts } from './db'
 import { peekCaptcha } from './captcha'
 import { langOf, say } from './gateway'
+import { startSitesBridge } from './sitesBridge'
 
 // A demo path no handler knows gets a plain 404 instead of the dev server's page.
 // The demo company pages and their media are files of the dev and preview servers.
@@ -19,5 +20,6 @@ export async function startDemo(): Promise<void> {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
+  startSitesBridge()
   Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, setRelationDemo, setPurchaseFrame, setPaymentAccount, demoAccounts, peekCaptcha } })
 }

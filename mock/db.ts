@@ -87,7 +87,7 @@ export const areas: readonly DemoArea[] = [
 
 // Pictures are inline so the demo needs no network.
 function picture(label: string, width = 200, height = 200, colour = '#4f7cff'): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="55%" font-size="${Math.round(height / 3)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="50%" font-size="${Math.round(height / 3)}" text-anchor="middle" dominant-baseline="central" fill="#fff" font-family="sans-serif">${label}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 

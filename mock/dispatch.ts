@@ -4,7 +4,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { faultFor, recordRequest, type Fault, type GatewayName } from './control'
 import { findUser } from './db'
-import { fail, langOf, say, type Lang, type Route, type RouteReply } from './gateway'
+import { fail, langOf, resolveDataTexts, say, type Lang, type Route, type RouteReply } from './gateway'
 import type { GatewayRoutes } from './routes'
 import { bearerToken, verifyToken } from './tokens'
 
@@ -38,9 +38,9 @@ function faultReply(fault: Fault, route: Route | undefined, lang: Lang): Respons
   return json(route?.codeFault ? route.codeFault(fault.code, demoFault) : fail(fault.code, demoFault), lang)
 }
 
-/** The reply with its `message` (or the captcha's `repMsg`) in the request's language. */
+/** The reply with its `message` (or the captcha's `repMsg`) and its data's texts in the request's language. */
 function json(reply: Record<string, unknown>, lang: Lang, status = 200): Response {
-  const out = { ...reply }
+  const out = resolveDataTexts(reply, lang) as Record<string, unknown>
   for (const key of ['message', 'repMsg']) {
     const value = out[key]
     if (value && typeof value === 'object') out[key] = say(value as Parameters<typeof say>[0], lang)

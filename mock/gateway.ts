@@ -16,6 +16,31 @@ export function langOf(request: Request): Lang {
   return 'en'
 }
 
+/**
+ * A text of the demo's own data (a task name, a course, a relationship) that the reply carries in
+ * the request's language: stored as all its languages, resolved when the reply is sent.
+ */
+export class DataText {
+  constructor(readonly text: { zh: string; en: string; hant?: string }) {}
+  toString(): string {
+    return this.text.zh
+  }
+}
+
+export const dataText = (zh: string, en: string, hant?: string) => new DataText(hant === undefined ? { zh, en } : { zh, en, hant })
+
+/** A copy of `value` with every `DataText` inside it in the request's language. */
+export function resolveDataTexts(value: unknown, lang: Lang): unknown {
+  if (value instanceof DataText) return say(value.text, lang)
+  if (Array.isArray(value)) return value.map((v) => resolveDataTexts(v, lang))
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {}
+    for (const [key, v] of Object.entries(value)) out[key] = resolveDataTexts(v, lang)
+    return out
+  }
+  return value
+}
+
 export function say(text: Text, lang: Lang): string {
   if (typeof text === 'string') return text
   if (lang === 'en') return text.en

@@ -58,6 +58,12 @@ function makeDefault(ownerId: number, entry: DemoAddress) {
 
 const countries = ['台灣', '香港', '中国', 'Malaysia', '日本', 'ประเทศไทย', 'Singapore', 'United States']
 
+/** The address an order is shipped to, as the order keeps it: the one picked, else the member's default. */
+export function shippingAddress(ownerId: number, id?: unknown): { consignee: string; phone: string; address: string } | null {
+  const a = (id ? findOwn(ownerId, id) : undefined) ?? own(ownerId).find((row) => row.defaultAddress === 1) ?? own(ownerId)[0]
+  return a ? { consignee: a.name, phone: a.phone, address: [a.city, a.mailAddress].filter(Boolean).join(' ') } : null
+}
+
 const view = ({ ownerId: _owner, ...rest }: DemoAddress) => rest
 
 export const agentRoutes: Record<string, Route> = {

@@ -1,11 +1,11 @@
 // Coupon cards of both kinds and each card's usage records.
 import { db, demoIds } from '../db'
-import { fail, money, ok, page, post, type Route } from '../gateway'
+import { dataText, fail, money, ok, page, post, type DataText, type Route } from '../gateway'
 
 const subjects = [
-  { subject: 1, subjectName: '英语' },
-  { subject: 2, subjectName: '数学' },
-  { subject: 3, subjectName: '语文' },
+  { subject: 1, subjectName: dataText('英语', 'English', '英語') },
+  { subject: 2, subjectName: dataText('数学', 'Maths', '數學') },
+  { subject: 3, subjectName: dataText('语文', 'Chinese', '語文') },
 ]
 
 const renewalCards = () =>
@@ -17,8 +17,13 @@ function mallCards(studentId: unknown) {
   return students.map((s) => ({ studentId: s.studentId, studentName: s.studentName, existingCouponAmount: money(88), sumCouponAmount: money(120), usedCouponAmount: money(32) }))
 }
 
-const recordNames: Record<number, string> = { 1: '续费抵扣', 2: '商城兑换', 3: '推荐奖励', 4: '活动赠送' }
-const statusTexts = ['已到账', '冻结中', '已退回']
+const recordNames: Record<number, DataText> = {
+  1: dataText('续费抵扣', 'Renewal discount', '續費抵扣'),
+  2: dataText('商城兑换', 'Mall exchange', '商城兌換'),
+  3: dataText('推荐奖励', 'Referral reward', '推薦獎勵'),
+  4: dataText('活动赠送', 'Event gift', '活動贈送'),
+}
+const statusTexts = [dataText('已到账', 'Credited', '已到賬'), dataText('冻结中', 'Frozen', '凍結中'), dataText('已退回', 'Returned', '已退回')]
 
 /** Usage records of one card: 23 rows, so the list pages. */
 function records(key: string, renewal: boolean) {

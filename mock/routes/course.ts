@@ -1,11 +1,11 @@
 // Courses, lessons and exams for both roles. Progress and exam attempts are kept per member,
 // so a lesson played to its end or an exam handed in shows in the lists afterwards.
 import { areaState, type DemoUser } from '../db'
-import { fail, ok, page, post, type Route, type RouteContext } from '../gateway'
+import { dataText, fail, ok, page, post, type DataText, type Route, type RouteContext } from '../gateway'
 
 interface Material {
   id: number
-  name: string
+  name: DataText
   format: 1 | 2
   cover: string
   picture?: string
@@ -15,11 +15,11 @@ interface Material {
 interface Course {
   id: number
   sectionId: number
-  name: string
+  name: DataText
   cover: string
   levelName: string
-  introduction: string
-  script: string
+  introduction: DataText
+  script: DataText
   materials: Material[]
 }
 
@@ -33,7 +33,7 @@ interface Question {
 
 interface Exam {
   id: number
-  name: string
+  name: DataText
   examCount: number
   passScore: number
   duration: number
@@ -44,21 +44,22 @@ interface Exam {
 }
 
 const sections = [
-  { id: 1, name: '基础法律法规知识', type: 1 },
-  { id: 2, name: '公司概况', type: 1 },
-  { id: 3, name: '产品基础知识', type: 1 },
-  { id: 4, name: '用户服务', type: 2 },
-  { id: 5, name: '个人技能提升', type: 2 },
-  { id: 6, name: '女性成长', type: 2 },
+  { id: 1, name: dataText('基础法律法规知识', 'Laws and regulations', '基礎法律法規知識'), type: 1 },
+  { id: 2, name: dataText('公司概况', 'About the company', '公司概況'), type: 1 },
+  { id: 3, name: dataText('产品基础知识', 'Product basics', '產品基礎知識'), type: 1 },
+  { id: 4, name: dataText('用户服务', 'Serving users', '用戶服務'), type: 2 },
+  { id: 5, name: dataText('个人技能提升', 'Personal skills', '個人技能提升'), type: 2 },
+  { id: 6, name: dataText('女性成长', 'Growing as a woman', '女性成長'), type: 2 },
 ]
 
-const topics: Record<number, string[]> = {
-  1: ['消费者权益保护', '广告用语规范', '个人信息保护', '未成年人保护'],
-  2: ['品牌故事', '组织与制度', '服务商成长路径'],
-  3: ['学习平板入门', '听读课程体系', '学情报告解读', '续费产品说明'],
-  4: ['首次拜访', '家长沟通技巧', '售后问题处理', '回访与续费'],
-  5: ['时间管理', '社群运营', '短视频表达'],
-  6: ['职场妈妈的节奏', '亲子沟通'],
+const topic = (zh: string, en: string, hant: string) => ({ zh, en, hant })
+const topics: Record<number, { zh: string; en: string; hant: string }[]> = {
+  1: [topic('消费者权益保护', 'Consumer protection', '消費者權益保護'), topic('广告用语规范', 'Wording of advertisements', '廣告用語規範'), topic('个人信息保护', 'Personal data protection', '個人資訊保護'), topic('未成年人保护', 'Protecting minors', '未成年人保護')],
+  2: [topic('品牌故事', 'Our story', '品牌故事'), topic('组织与制度', 'Organisation and rules', '組織與制度'), topic('服务商成长路径', 'How service providers grow', '服務商成長路徑')],
+  3: [topic('学习平板入门', 'Getting started with the tablet', '學習平板入門'), topic('听读课程体系', 'The listening and reading courses', '聽讀課程體系'), topic('学情报告解读', 'Reading the study report', '學情報告解讀'), topic('续费产品说明', 'Renewal products', '續費產品說明')],
+  4: [topic('首次拜访', 'The first visit', '首次拜訪'), topic('家长沟通技巧', 'Talking with parents', '家長溝通技巧'), topic('售后问题处理', 'After-sales questions', '售後問題處理'), topic('回访与续费', 'Follow-ups and renewals', '回訪與續費')],
+  5: [topic('时间管理', 'Time management', '時間管理'), topic('社群运营', 'Running a community', '社群運營'), topic('短视频表达', 'Speaking in short videos', '短影片表達')],
+  6: [topic('职场妈妈的节奏', 'The pace of a working mother', '職場媽媽的節奏'), topic('亲子沟通', 'Talking with your child', '親子溝通')],
 }
 
 function courses(): Course[] {
@@ -66,21 +67,32 @@ function courses(): Course[] {
   let materialId = 8000
   const list: Course[] = []
   for (const s of sections) {
-    for (const [i, topic] of (topics[s.id] ?? []).entries()) {
+    for (const [i, t] of (topics[s.id] ?? []).entries()) {
       const courseId = ++id
       const kinds: (1 | 2)[] = i % 2 === 0 ? [1, 2, 1] : [1, 1, 2, 1]
       list.push({
         id: courseId,
         sectionId: s.id,
-        name: topic,
+        name: dataText(t.zh, t.en, t.hant),
         // One course without a cover shows the app's own picture.
         cover: courseId === 7003 ? '' : `cover-${s.id}.png`,
         levelName: ['A1', 'A2', 'A3'][i % 3],
-        introduction: `《${topic}》帮助服务商在一周内掌握${s.name}中最常用的要点，每集不超过十分钟。`,
-        script: `第一部分：为什么要学习${topic}\n第二部分：三个常见场景\n第三部分：课后练习与自查清单`,
+        introduction: dataText(
+          `《${t.zh}》帮助服务商在一周内掌握${s.name.text.zh}中最常用的要点，每集不超过十分钟。`,
+          `"${t.en}" gives a service provider the essentials of ${s.name.text.en.toLowerCase()} within a week, in episodes of ten minutes at most.`,
+          `《${t.hant}》幫助服務商在一週內掌握${s.name.text.hant}中最常用的要點，每集不超過十分鐘。`,
+        ),
+        script: dataText(
+          `第一部分：为什么要学习${t.zh}\n第二部分：三个常见场景\n第三部分：课后练习与自查清单`,
+          `Part one: why ${t.en.toLowerCase()} matters\nPart two: three everyday situations\nPart three: exercises and a checklist`,
+          `第一部分：為什麼要學習${t.hant}\n第二部分：三個常見場景\n第三部分：課後練習與自查清單`,
+        ),
         materials: kinds.map((format, n) => ({
           id: ++materialId,
-          name: format === 1 ? `第${n + 1}集 ${topic}（视频）` : `第${n + 1}集 ${topic}（图文）`,
+          name:
+            format === 1
+              ? dataText(`第${n + 1}集 ${t.zh}（视频）`, `Episode ${n + 1}: ${t.en} (video)`, `第${n + 1}集 ${t.hant}（影片）`)
+              : dataText(`第${n + 1}集 ${t.zh}（图文）`, `Episode ${n + 1}: ${t.en} (text and pictures)`, `第${n + 1}集 ${t.hant}（圖文）`),
           format,
           cover: `cover-${s.id}.png`,
           picture: format === 2 ? (s.id === 1 ? 'lesson-law.png' : 'lesson-service.png') : undefined,
@@ -94,7 +106,7 @@ function courses(): Course[] {
 const exams: Exam[] = [
   {
     id: 9101,
-    name: '新手入门考试',
+    name: dataText('新手入门考试', 'Starter exam', '新手入門考試'),
     examCount: 0,
     passScore: 60,
     duration: 30,
@@ -108,7 +120,7 @@ const exams: Exam[] = [
   },
   {
     id: 9102,
-    name: '产品知识考核',
+    name: dataText('产品知识考核', 'Product knowledge test', '產品知識考核'),
     examCount: 3,
     passScore: 80,
     duration: 20,
@@ -118,8 +130,8 @@ const exams: Exam[] = [
       { questionType: 3, score: 20, questions: [{ questionId: 21, question: '学情报告每周一更新。', right: '1' }, { questionId: 22, question: '续费产品不能叠加购买。', right: '0' }] },
     ],
   },
-  { id: 9103, name: '服务规范考试', examCount: 2, passScore: 60, duration: 15, description: '', groups: [{ questionType: 3, score: 100, questions: [{ questionId: 31, question: '回访时可以带上孩子的学习报告。', right: '1' }] }] },
-  { id: 9104, name: '晋级考核', examCount: 1, passScore: 90, duration: 0, description: '完成全部必修课程后开放。', isUpgrade: 1, locked: true, groups: [] },
+  { id: 9103, name: dataText('服务规范考试', 'Service rules exam', '服務規範考試'), examCount: 2, passScore: 60, duration: 15, description: '', groups: [{ questionType: 3, score: 100, questions: [{ questionId: 31, question: '回访时可以带上孩子的学习报告。', right: '1' }] }] },
+  { id: 9104, name: dataText('晋级考核', 'Promotion exam', '晉級考核'), examCount: 1, passScore: 90, duration: 0, description: '完成全部必修课程后开放。', isUpgrade: 1, locked: true, groups: [] },
 ]
 
 interface Progress {
@@ -135,7 +147,7 @@ function mine(user: DemoUser): Progress {
   let p = progress().get(user.id)
   if (!p) {
     // A member who has already finished some lessons and passed one exam.
-    p = { learned: new Set([8002, 8004]), studyCounts: new Map([[8001, 12], [8002, 30]]), lastMaterial: new Map([[7001, 8003]]), attempts: new Map([[9103, { score: 100, best: 100, count: 1 }], [9102, { score: 40, best: 40, count: 1 }]]) }
+    p = { learned: new Set([8002, 8004]), studyCounts: new Map([[8001, 12], [8002, 30], [8004, 3]]), lastMaterial: new Map([[7001, 8003]]), attempts: new Map([[9103, { score: 100, best: 100, count: 1 }], [9102, { score: 40, best: 40, count: 1 }]]) }
     progress().set(user.id, p)
   }
   return p
@@ -192,7 +204,7 @@ export const agentRoutes: Record<string, Route> = {
     const name = String(body.name ?? '').trim()
     const rows = all()
       .filter((c) => !body.courseSectionId || String(c.sectionId) === String(body.courseSectionId))
-      .filter((c) => !name || c.name.includes(name))
+      .filter((c) => !name || Object.values(c.name.text).some((text) => text.includes(name)))
       .map((c) => summary(ctx, c))
       .filter((c) => !body.status || statusOf(c.schedule) === Number(body.status))
     return ok(page(rows, body))
@@ -229,7 +241,7 @@ export const agentRoutes: Record<string, Route> = {
   'userExam/currentLevelList': post(({ user }) => ok({ list: exams.map((e) => examSummary(user, e)) })),
   'userExam/list': post(({ user, body }) => {
     const name = String(body.name ?? '').trim()
-    return ok({ list: exams.filter((e) => !name || e.name.includes(name)).map((e) => examSummary(user, e)) })
+    return ok({ list: exams.filter((e) => !name || Object.values(e.name.text).some((text) => text.includes(name))).map((e) => examSummary(user, e)) })
   }),
   'exam/detail': post(({ body }) => {
     const e = findExam(body.examId)

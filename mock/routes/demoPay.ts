@@ -1,24 +1,72 @@
-// The demo cashier page reports the payer's choice here, keyed by the payment's business order
-// number, so the lists the app opens next show the order paid or still unpaid. Any area that
-// issues a cashier link registers what a payment settles with `awaitPayment`.
-import { areaState } from '../db'
-import { fail, ok, open, texts, type Route } from '../gateway'
+// The demo cashier page asks here for the bill of the payment it was opened for and reports the
+// payer's choice, keyed by the payment's business order number, so the lists the app opens next
+// show the order paid or still unpaid. Any area that issues a cashier link registers the bill
+// and what a payment settles with `awaitPayment`.
+import { areaState, db, newId } from '../db'
+import { fail, money, ok, open, texts, type Route } from '../gateway'
 
 export type PaymentResult = 'paid' | 'cancelled'
 
-const pending = areaState(() => new Map<string, (result: PaymentResult) => void>())
+/** What the payer is asked for: money in the order's own currency, and gold coins for a mall order. */
+export interface Bill {
+  amount: number
+  currencySymbol: string
+  golds?: number
+}
 
-export function awaitPayment(bizOrderNo: string, settle: (result: PaymentResult) => void): void {
-  pending().set(bizOrderNo, settle)
+interface Pending {
+  bill: Bill
+  settle: (result: PaymentResult) => void
+}
+
+const pending = areaState(() => new Map<string, Pending>())
+
+export function awaitPayment(bizOrderNo: string, bill: Bill, settle: (result: PaymentResult) => void): void {
+  pending().set(bizOrderNo, { bill, settle })
+}
+
+/** The cashier page of a payment: it finds the bill by the number alone. */
+export function cashierLink(request: Request, bizOrderNo: string): string {
+  const cashier = new URL('/__demo/sites/pay/cashier', request.url)
+  cashier.searchParams.set('bizOrderNo', bizOrderNo)
+  return cashier.href
+}
+
+// One year of a child's learning account, as the renewal page sells it.
+const renewalPrice = { amount: 3600, currencySymbol: 'NT$' }
+
+/** A year past the account's end, or past today when it has already ended. */
+function extendByYear(date: string): string {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return date
+  const today = new Date().toISOString().slice(0, 10)
+  const from = date < today ? today : date
+  return `${Number(from.slice(0, 4)) + 1}${from.slice(4)}`
 }
 
 export const agentRoutes: Record<string, Route> = {
+  'demoPay/bill': open(({ body }) => {
+    const key = String(body.bizOrderNo ?? '')
+    const found = pending().get(key)
+    if (!found) return fail(1, texts.orderNotFound)
+    const { amount, currencySymbol, golds } = found.bill
+    return ok({ bizOrderNo: key, amount: money(amount), currencySymbol, golds: golds ?? 0 })
+  }),
+  // The renewal page's "去支付": a year of the child's account, extended once it is paid.
+  'demoPay/renewal': open(({ body, request }) => {
+    const student = db.students.find((s) => String(s.studentId) === String(body.studentId ?? ''))
+    if (!student) return fail(1, { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found' })
+    const bizOrderNo = `RN${newId()}`
+    awaitPayment(bizOrderNo, renewalPrice, (result) => {
+      if (result === 'paid') student.expireDate = extendByYear(student.expireDate)
+    })
+    return ok({ bizOrderNo, cashierForwardUrl: cashierLink(request, bizOrderNo), ...renewalPrice, amount: money(renewalPrice.amount) })
+  }),
   'demoPay/settle': open(({ body }) => {
     const key = String(body.bizOrderNo ?? '')
-    const settle = pending().get(key)
-    if (!settle) return fail(1, texts.orderNotFound)
+    const found = pending().get(key)
+    if (!found) return fail(1, texts.orderNotFound)
     pending().delete(key)
-    settle(body.result === 'paid' ? 'paid' : 'cancelled')
+    found.settle(body.result === 'paid' ? 'paid' : 'cancelled')
     return ok(null, texts.done)
   }),
 }

@@ -2,9 +2,9 @@
 // pay type), sales to users, product orders with their returns, the prepaid cashier and the
 // demo payment that settles or abandons an order.
 import { areaState, demoPicture, type DemoUser } from '../db'
-import { fail, get, money, now, ok, page, post, texts, type Route, type RouteContext } from '../gateway'
-import { agentRoutes as addressRoutes } from './address'
-import { awaitPayment } from './demoPay'
+import { dataText, fail, get, money, now, ok, page, post, texts, type Route, type RouteContext } from '../gateway'
+import { agentRoutes as addressRoutes, shippingAddress } from './address'
+import { awaitPayment, cashierLink } from './demoPay'
 
 export interface DemoDeliveryConfig {
   id: number
@@ -210,23 +210,31 @@ function seedSales(user: DemoUser): DemoHardwareOrder[] {
 
 function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productReturns'> {
   const statuses = [0, 1, 2, 3, 5, 11, 12, 99, 1, 2, 2, 0]
-  const productOrders = statuses.map((orderStatus, i) => ({
-    id: 9100 + i,
-    orderNo: `DS2025${String(9100 + i)}`,
-    orderStatus,
-    productMainDraw: i % 4 === 0 ? '' : demoPicture('C', 200, 200, '#1098ad'),
-    productName: i % 2 ? 'Reading course · 12 months' : 'Learning account · 6 months',
-    productNumber: i % 3 === 0 ? 0 : 1 + (i % 3),
-    moneyUnit: currency(user),
-    orderAmount: i % 3 === 0 ? 0 : Number(money(1169.1 * (1 + (i % 3)))),
-    receiptAddress: i % 2 ? 'Taiwan 台北市大安區 復興南路一段 100 號' : '',
-    receiptName: i % 2 ? '陈宇' : '',
-    receiptPhone: i % 2 ? '912345678' : '',
-    supplyName: 'Quorvel Supply',
-    supplyPhone: '0800-000-000',
-    supplyEmail: 'supply@quorvel.com',
-    createTime: stamp(-20 + i),
-  }))
+  const shipTo = shippingAddress(user.id)
+  const productOrders = statuses.map((orderStatus, i) => {
+    const productNumber = 1 + (i % 3)
+    return {
+      id: 9100 + i,
+      orderNo: `DS2025${String(9100 + i)}`,
+      orderStatus,
+      productMainDraw: i % 4 === 0 ? '' : demoPicture('C', 200, 200, '#1098ad'),
+      productName: i % 2 ? dataText('阅读课程 · 12 个月', 'Reading course · 12 months', '閱讀課程 · 12 個月') : dataText('学习账号 · 6 个月', 'Learning account · 6 months', '學習帳號 · 6 個月'),
+      productNumber,
+      moneyUnit: currency(user),
+      unitPrice: 1169.1,
+      orderAmount: Number(money(1169.1 * productNumber)),
+      // Half have no receiving person: their screens show the supplier's contact instead.
+      receiptAddress: i % 2 ? (shipTo?.address ?? '') : '',
+      receiptName: i % 2 ? (shipTo?.consignee ?? '') : '',
+      receiptPhone: i % 2 ? (shipTo?.phone ?? '') : '',
+      supplyName: 'Quorvel Supply',
+      supplyPhone: '0800-000-000',
+      supplyEmail: 'supply@quorvel.com',
+      payWay: i % 3 === 2 ? dataText('服务商代下单', 'Ordered by the service provider', '服務商代下單') : dataText('线上下单', 'Ordered online', '線上下單'),
+      payTime: stamp(-20 + i),
+      createTime: stamp(-20 + i),
+    }
+  })
   const productReturns = [1, 2, 3, 1, 3, 2].map((orderStatus, i) => ({
     id: 9500 + i,
     orderNo: `DS2025${9100 + i}`,
@@ -234,7 +242,7 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
     orderStatus,
     returnStatus: orderStatus === 2 ? 2 : 1,
     productMainDraw: demoPicture('R', 200, 200, '#868e96'),
-    productName: 'Learning account · 6 months',
+    productName: dataText('学习账号 · 6 个月', 'Learning account · 6 months', '學習帳號 · 6 個月'),
     productNumber: 1,
     returnProductNum: 1,
     moneyUnit: currency(user),
@@ -250,15 +258,14 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
   return { productOrders, productReturns }
 }
 
-const students = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ studentName: `学员 ${i + 1}`, studentLogin: `qv${100200 + i}`, studentPass: `pw${4000 + i}` }))
+/** The child accounts an order created, one per unit, each under its own sub-order. */
+const students = (n: number, orderNo: string) =>
+  Array.from({ length: n }, (_, i) => ({ sonOrderNo: `${orderNo}-${i + 1}`, studentName: `学员 ${i + 1}`, studentLogin: `qv${100200 + i}`, studentPass: `pw${4000 + i}` }))
 
 const books = areaState(() => {
   nextOrderId = 6000
   return new Map<number, Book>()
 })
-
-/** Payments opened at the demo cashier and not yet reported, by payment order number. */
 
 /** The caller's order book, seeded on first use. */
 export function bookOf(user: DemoUser): Book {
@@ -428,13 +435,10 @@ export const agentRoutes: Record<string, Route> = {
     }
     const bizOrderNo = `BZ${o.id}${Date.now() % 100000}`
     const fromBalance = d.availableAmount
-    awaitPayment(bizOrderNo, (result) => {
+    awaitPayment(bizOrderNo, { amount: d.prepaidAmount, currencySymbol: o.currencySymbol }, (result) => {
       if (result === 'paid' && o.orderStatus === 1) settle(user, o, fromBalance)
     })
-    const cashier = new URL('/__demo/sites/pay/cashier', request.url)
-    cashier.searchParams.set('bizOrderNo', bizOrderNo)
-    cashier.searchParams.set('amount', `${o.currencySymbol} ${money(d.prepaidAmount)}`)
-    return ok({ cashierForwardUrl: cashier.href, bizOrderNo, orderNo: o.orderNo })
+    return ok({ cashierForwardUrl: cashierLink(request, bizOrderNo), bizOrderNo, orderNo: o.orderNo })
   }),
   'dsOrderController/queryAppOrderByPage': post(({ user, body }) => {
     let rows = bookOf(user).productOrders
@@ -443,7 +447,7 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'dsOrderController/queryOrderByPageDetails': post(({ user, body }) => {
     const row = bookOf(user).productOrders.find((r) => String(r.id) === String(body.id ?? ''))
-    return row ? ok({ orderDeatilsVO: row, orderStudentVO: students(Number(row.productNumber) || 1) }) : fail(1, texts.orderNotFound)
+    return row ? ok({ orderDeatilsVO: row, orderStudentVO: students(Number(row.productNumber) || 1, String(row.orderNo)) }) : fail(1, texts.orderNotFound)
   }),
   'dsEduReturnOrderController/queryReturnOrderByPage': post(({ user, body }) => {
     let rows = bookOf(user).productReturns
@@ -452,6 +456,6 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'dsEduReturnOrderController/queryReturnOrderDetails': get(({ user, query }) => {
     const row = bookOf(user).productReturns.find((r) => String(r.id) === String(query.get('returnId') ?? ''))
-    return row ? ok({ returnOrderVO: row, returnStudentVOList: students(1) }) : fail(1, texts.returnNotFound)
+    return row ? ok({ returnOrderVO: row, returnStudentVOList: students(1, String(row.orderNo)) }) : fail(1, texts.returnNotFound)
   }),
 }

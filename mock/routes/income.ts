@@ -1,18 +1,18 @@
 // Income: totals, sums per award type, the monthly award rows and single award records.
 import { type DemoUser } from '../db'
-import { fail, money, ok, page, post, type Route } from '../gateway'
+import { dataText, fail, money, ok, page, post, type DataText, type Route } from '../gateway'
 
 const awardTypes = [1, 2, 3, 4, 5, 6, 7, 8]
 
-const typeNames: Record<number, string> = {
-  1: '直接推荐收益',
-  2: '直接服务收益',
-  3: '组织服务收益',
-  4: '组织发展收益',
-  5: '晋级收益',
-  6: '发展收益',
-  7: '培训奖',
-  8: '硬件返款',
+const typeNames: Record<number, DataText> = {
+  1: dataText('直接推荐收益', 'Direct referral income', '直接推薦收益'),
+  2: dataText('直接服务收益', 'Direct service income', '直接服務收益'),
+  3: dataText('组织服务收益', 'Organisation service income', '組織服務收益'),
+  4: dataText('组织发展收益', 'Organisation growth income', '組織發展收益'),
+  5: dataText('晋级收益', 'Promotion income', '晉級收益'),
+  6: dataText('发展收益', 'Growth income', '發展收益'),
+  7: dataText('培训奖', 'Training award', '培訓獎'),
+  8: dataText('硬件返款', 'Device refund', '硬體返款'),
 }
 
 /** Two years of months, newest first; one month earned nothing. */

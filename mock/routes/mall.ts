@@ -2,7 +2,7 @@
 // balance, the order proposal and the settlement that creates an exchange order.
 import { areaState, childOf, demoIds, demoPicture, findUser, newId } from '../db'
 import { fail, get, money, ok, post, type Lang, type Route, type RouteContext } from '../gateway'
-import { awaitPayment } from './demoPay'
+import { awaitPayment, cashierLink } from './demoPay'
 import { addExchangeOrder, coinPrice, findExchangeOrder } from './exchangeOrder'
 
 interface DemoMallProduct {
@@ -55,8 +55,8 @@ const state = areaState(() => ({
     product(615, 'Tablet stand', 200, 50, 3, { picture: false }),
     product(616, 'Study desk', 8000, 3000, 4),
   ],
-  /** Gold coins of each child. */
-  coins: { [demoIds.student]: 2600 } as Record<number, number>,
+  /** Gold coins of each child: what the mall spends and the learning-data header shows. */
+  coins: { [demoIds.student]: 2600, [demoIds.secondStudent]: 85 } as Record<number, number>,
 }))
 
 const colour = (p: DemoMallProduct) => (p.unLockType ? '#90a4ae' : '#81c784')
@@ -101,6 +101,10 @@ const byName = (name: unknown) => {
 
 export const coinsOf = (studentId: number) => state().coins[studentId] ?? 0
 
+export function grantCoins(studentId: number, count: number): void {
+  state().coins[studentId] = coinsOf(studentId) + count
+}
+
 export function spendCoins(studentId: number, count: number): void {
   state().coins[studentId] = Math.max(0, coinsOf(studentId) - count)
 }
@@ -114,15 +118,13 @@ export function mallPayment({ user, body, request }: RouteContext): Record<strin
   const o = user ? findExchangeOrder(user, body.orderNo) : undefined
   if (!o || o.orderStatus !== 0) return fail(1, { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment' })
   const bizOrderNo = `BZM${newId()}`
-  const cashier = new URL('/__demo/sites/pay/cashier', request.url)
-  cashier.searchParams.set('bizOrderNo', bizOrderNo)
-  cashier.searchParams.set('amount', `${o.needGolds * o.productNumber}金币 + NT$ ${money(Math.max(0, o.productPrice * o.productNumber - o.rewardsNumber))}`)
-  awaitPayment(bizOrderNo, (result) => {
+  const bill = { amount: Math.max(0, o.productPrice * o.productNumber - o.rewardsNumber), currencySymbol: user?.currencySymbol || 'NT$', golds: o.needGolds * o.productNumber }
+  awaitPayment(bizOrderNo, bill, (result) => {
     if (result !== 'paid' || o.orderStatus !== 0) return
     o.orderStatus = 1
     spendCoins(o.studentId, o.needGolds * o.productNumber)
   })
-  return ok({ data: { cashierForwardUrl: cashier.href, bizOrderNo, orderNo: o.orderNo } })
+  return ok({ data: { cashierForwardUrl: cashierLink(request, bizOrderNo), bizOrderNo, orderNo: o.orderNo } })
 }
 
 const notEnough = { zh: '金币不足', hant: '金幣不足', en: 'Not enough gold coins' }

@@ -1,9 +1,10 @@
 // The parent's combined upgrade orders with their shipments, and the receipt of product orders
 // (whose lists are the device-order area's).
 import { areaState, demoIds, type DemoUser } from '../db'
-import { fail, get, money, ok, post, texts, type Route } from '../gateway'
+import { dataText, fail, get, money, now, ok, post, texts, type Route } from '../gateway'
 import { bookOf } from './hardwareOrder'
-import { awaitPayment } from './demoPay'
+import { awaitPayment, cashierLink } from './demoPay'
+import { shippingAddress } from './address'
 
 interface DemoCombinedOrder {
   id: number
@@ -12,9 +13,20 @@ interface DemoCombinedOrder {
   orderStatus: number
   deliveryType: number
   totalAmount: number
+  currencySymbol: string
+  /** The address the order was placed with: consignee, phone and address, or the pick-up point. */
+  shipTo: { consignee: string; phone: string; address: string }
   createTime: string
   renew: string
   wholesale: string
+}
+
+// The pick-up point of the onboarding's delivery options.
+export const pickUpPoint = { address: '台北市信义区松仁路 100 号 Quorvel 服务中心', openingHours: dataText('周一至周五 10:00–19:00', 'Monday to Friday 10:00–19:00', '週一至週五 10:00–19:00') }
+
+function shipTo(ownerId: number, deliveryType: number, addressId?: unknown) {
+  const shipping = shippingAddress(ownerId, addressId) ?? { consignee: '', phone: '', address: '' }
+  return deliveryType === 2 ? { ...shipping, address: pickUpPoint.address } : shipping
 }
 
 const state = areaState(() => {
@@ -25,7 +37,7 @@ const state = areaState(() => {
     { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 9800, renew: 'SF1000200304', wholesale: '' },
     { id: 5505, orderNo: 'UC2025051005', orderStatus: 4, deliveryType: 2, totalAmount: 3000, renew: '', wholesale: '' },
     { id: 5506, orderNo: 'UC2025050506', orderStatus: 3, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '' },
-  ].map((o, i) => ({ ...o, memberId: demoIds.parent, createTime: `2025-05-${String(28 - i * 5).padStart(2, '0')} 11:00:00` }))
+  ].map((o, i) => ({ ...o, memberId: demoIds.parent, currencySymbol: 'NT$', shipTo: shipTo(demoIds.parent, o.deliveryType), createTime: `2025-05-${String(28 - i * 5).padStart(2, '0')} 11:00:00` }))
   return { combined }
 })
 
@@ -37,31 +49,27 @@ function paged<T>(rows: readonly T[], body: Record<string, unknown>) {
   return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), nextPage: pageNo < pages ? pageNo + 1 : 0, navigateLastPage: pages, pages, total: rows.length }
 }
 
-function cashierLink(request: Request, bizOrderNo: string): string {
-  const cashier = new URL('/__demo/sites/pay/cashier', request.url)
-  cashier.searchParams.set('bizOrderNo', bizOrderNo)
-  return cashier.href
-}
-
 function parts(o: DemoCombinedOrder) {
   const part = (postNo: string, postName: string) => (o.orderStatus === 0 || o.orderStatus === 3 ? null : { postNo, postName })
   return { renewHardwareOrderVO: part(o.renew, 'Demo Express'), wholesaleHardwareOrderVO: part(o.wholesale, 'SF Demo') }
 }
 
+const bill = (o: DemoCombinedOrder) => ({ amount: o.totalAmount, currencySymbol: o.currencySymbol })
+
 function combinedPay(o: DemoCombinedOrder, request: Request) {
   if (o.orderStatus !== 0) return ''
   const bizOrderNo = `BZC${o.id}`
-  awaitPayment(bizOrderNo, (result) => {
+  awaitPayment(bizOrderNo, bill(o), (result) => {
     if (result === 'paid' && o.orderStatus === 0) o.orderStatus = 1
   })
   return JSON.stringify({ cashierForwardUrl: cashierLink(request, bizOrderNo) })
 }
 
 /** A combined order placed through the onboarding: it joins the parent's upgrade orders, awaiting payment. */
-export function addCombinedOrder(user: DemoUser, totalAmount: number, deliveryType: number): DemoCombinedOrder {
+export function addCombinedOrder(user: DemoUser, totalAmount: number, currencySymbol: string, deliveryType: number, addressId: unknown): DemoCombinedOrder {
   const all = state().combined
   const id = Math.max(5500, ...all.map((o) => o.id)) + 1
-  const order: DemoCombinedOrder = { id, orderNo: `UC2027010${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, createTime: '2027-01-01 12:00:00', renew: '', wholesale: '' }
+  const order: DemoCombinedOrder = { id, orderNo: `UC2027010${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime: now(), renew: '', wholesale: '' }
   all.unshift(order)
   return order
 }
@@ -71,7 +79,7 @@ export function payCombinedOrder(user: DemoUser, id: unknown, request: Request, 
   const o = ownCombined(user, id)
   if (!o || o.orderStatus !== 0) return null
   const bizOrderNo = `BZU${o.id}`
-  awaitPayment(bizOrderNo, (result) => {
+  awaitPayment(bizOrderNo, bill(o), (result) => {
     if (result !== 'paid' || o.orderStatus !== 0) return
     o.orderStatus = 1
     onPaid()
@@ -118,10 +126,8 @@ export const agentRoutes: Record<string, Route> = {
       orderNo: o.orderNo,
       orderStatus: o.orderStatus,
       deliveryType: o.deliveryType,
-      consignee: 'Demo Parent',
-      phone: '0912000000',
-      address: pickUp ? 'Quorvel Service Point, 8 Market Road, Taipei' : 'Taiwan Taipei 2 Sample Street, 5F',
-      businessHours: pickUp ? '10:00-18:00' : '',
+      ...o.shipTo,
+      businessHours: pickUp ? pickUpPoint.openingHours : '',
       createTime: o.createTime,
       toPayJson: combinedPay(o, request),
       // a total the page must not show: it shows the one of the list

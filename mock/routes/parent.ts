@@ -1,6 +1,6 @@
 // Parent gateway: the parent's current child and the child's pictures (the sign-in is in parentAccount.ts).
 import { childOf, db, type DemoStudent, type DemoUser } from '../db'
-import { fail, ok, post, texts, type Route } from '../gateway'
+import { dataText, fail, ok, post, texts, type Route } from '../gateway'
 
 /** The caller's own child named by the body; another parent's child is not found. */
 function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
@@ -15,6 +15,9 @@ function asPicture(text: unknown): string | null {
   return /^[A-Za-z0-9+/=\s]+$/.test(value) ? `data:image/png;base64,${value.replace(/\s/g, '')}` : null
 }
 
+// The demo parent's family role, as the role picker of the parent's language named it.
+const mother = dataText('妈妈', 'Mom', '媽媽')
+
 export const parentRoutes: Record<string, Route> = {
   'english-parent-web/parent/directMine': post(({ user }) => {
     if (user.role !== 'parent') return fail(1, { zh: '不是家长账号', hant: '不是家長賬號', en: 'Not a parent account' })
@@ -27,7 +30,7 @@ export const parentRoutes: Record<string, Route> = {
       studentName: child ? child.studentName : '',
       portraitUrl: child ? child.portraitUrl : '',
       // The "my" card: family role, sign-in streak and the child account's validity.
-      roleName: child ? '妈妈' : '',
+      roleName: child ? mother : '',
       continuityLoginDay: child ? 6 : 0,
       invalidTime: child ? `${child.expireDate} 23:59:59` : '',
     })

@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { loginFailTimes, loginV1, unregister, unregisterCheck } from '@/api/parent'
 import { md5Upper } from '@/utils/account'
+import type { CallOutcome } from '@/request'
 import { setStorage } from '@/platform/storage'
 import { demoAccounts, demoIds, passwordDigest } from '../db'
 import { issueToken } from '../tokens'
 import { MAX_SIGN_IN_FAILURES } from './parentAccount'
 
 const account: string = demoAccounts.parent.email
+// The back end's replies, as the endpoint functions hand them over.
+const replyOf = async <T>(outcome: Promise<CallOutcome<T>>) => (await outcome).reply!
 const signIn = (password: string, extra: Record<string, unknown> = {}) =>
-  loginV1({ account, type: 1, password: md5Upper(password), areaCode: '', ...extra })
-const asks = async (name: string = account) => (await loginFailTimes({ accountName: name })).data
+  replyOf(loginV1({ account, type: 1, password: md5Upper(password), areaCode: '', ...extra }))
+const asks = async (name: string = account) => (await replyOf(loginFailTimes({ accountName: name }))).data
 
 describe('captcha after failed sign-ins', () => {
   // Each row: the attempts made ("ok" the right password, "bad" a wrong one), then what the
@@ -41,7 +44,7 @@ describe('captcha after failed sign-ins', () => {
   })
 
   it('answers an unknown account and a wrong password alike', async () => {
-    const unknown = await loginV1({ account: 'nobody@demo.quorvel.test', type: 1, password: md5Upper('x'), areaCode: '' })
+    const unknown = await replyOf(loginV1({ account: 'nobody@demo.quorvel.test', type: 1, password: md5Upper('x'), areaCode: '' }))
     const wrong = await signIn('wrong000')
     expect(unknown.message).toBe(wrong.message)
   })
@@ -49,9 +52,9 @@ describe('captcha after failed sign-ins', () => {
 
 describe('account cancellation', () => {
   it('tells a parent whose cancellation is under way why the sign-in is refused', async () => {
-    const reply = await loginV1({ account: demoAccounts.parentCancelled.email, type: 1, password: md5Upper('abcd1234'), areaCode: '' })
+    const reply = await replyOf(loginV1({ account: demoAccounts.parentCancelled.email, type: 1, password: md5Upper('abcd1234'), areaCode: '' }))
     expect(reply).toMatchObject({ code: 1, message: expect.stringMatching(/cancel/i) })
-    const wrong = await loginV1({ account: demoAccounts.parentCancelled.email, type: 1, password: md5Upper('nope0000'), areaCode: '' })
+    const wrong = await replyOf(loginV1({ account: demoAccounts.parentCancelled.email, type: 1, password: md5Upper('nope0000'), areaCode: '' }))
     expect(wrong.message).not.toMatch(/cancel/i)
   })
 
@@ -59,11 +62,11 @@ describe('account cancellation', () => {
 
   it('checks the typed password and the code, then cancels so that the account cannot sign in', async () => {
     const base = { account, type: 1 as const, areaCode: '' }
-    expect((await unregisterCheck({ ...base, password: 'abcd1234', code: '000000' })).code).not.toBe(0)
-    expect((await unregisterCheck({ ...base, password: passwordDigest('abcd1234'), code: '123456' })).code).not.toBe(0)
-    expect((await unregisterCheck({ ...base, password: 'abcd1234', code: '123456' })).code).toBe(0)
-    expect((await unregister({ loginName: account, password: 'wrong' })).code).not.toBe(0)
-    expect((await unregister({ loginName: 'mia2016', password: 'abcd1234' })).code).toBe(0)
+    expect((await replyOf(unregisterCheck({ ...base, password: 'abcd1234', code: '000000' }))).code).not.toBe(0)
+    expect((await replyOf(unregisterCheck({ ...base, password: passwordDigest('abcd1234'), code: '123456' }))).code).not.toBe(0)
+    expect((await replyOf(unregisterCheck({ ...base, password: 'abcd1234', code: '123456' }))).code).toBe(0)
+    expect((await replyOf(unregister({ loginName: account, password: 'wrong' }))).code).not.toBe(0)
+    expect((await replyOf(unregister({ loginName: 'mia2016', password: 'abcd1234' }))).code).toBe(0)
     const after = await signIn(demoAccounts.parent.password)
     expect(after.code).not.toBe(0)
     expect(after.message).toMatch(/cancel/i)

@@ -2,7 +2,7 @@
 // sign-ins, the binding to a service provider, the child-account list and adding an existing
 // child account by its login name and password.
 import { areaState, db, demoPicture, type DemoStudent, type DemoUser } from '../db'
-import { fail, ok, post, type Route } from '../gateway'
+import { fail, ok, post, type Route, dataText, type DataText } from '../gateway'
 
 /** A child learning account that a parent may add; its device shows `qrText(studentId)`. */
 export interface ChildLogin {
@@ -27,7 +27,7 @@ interface BindChild {
   username: string
   account: string
   productName: string
-  roleName: string
+  roleName: string | DataText
   agentId: number | ''
   agentName: string
   headerPic: string
@@ -46,7 +46,7 @@ function seedGroups(): ChildArea['groups'] {
     username,
     account: `qv${userId}`,
     productName: userId % 2 ? 'English' : 'Reading',
-    roleName: '妈妈',
+    roleName: dataText('妈妈', 'Mom', '媽媽'),
     agentId,
     agentName,
     headerPic: demoPicture(username.charAt(0), 200, 200, '#ffb38a'),

@@ -29,22 +29,22 @@ describe('the demo feedback service', () => {
   beforeEach(() => setStorage('tokena', issueToken(demoIds.parent)))
 
   it("answers only the caller's reports, whatever user id is asked for", async () => {
-    const mine = await interfaceGetList({ userId: demoIds.parent, pageNo: 1, pageSize: 4 })
-    const asOther = await interfaceGetList({ userId: demoIds.parentWithoutChild, pageNo: 1, pageSize: 4 })
+    const mine = (await interfaceGetList({ userId: demoIds.parent, pageNo: 1, pageSize: 4 })).reply!
+    const asOther = (await interfaceGetList({ userId: demoIds.parentWithoutChild, pageNo: 1, pageSize: 4 })).reply!
     expect(mine.code).toBe(1)
     expect(asOther.data).toEqual(mine.data)
     expect(mine.data!.list).toHaveLength(4)
     expect(mine.data).toMatchObject({ pageNum: 1, nextPage: 2, navigateLastPage: 2 })
     const other = feedbackOf(demoIds.parentWithoutChild)[0]
-    expect((await interfaceGetDetail({ questId: other.questId })).data).toEqual([])
+    expect((await interfaceGetDetail({ questId: other.questId })).reply!.data).toEqual([])
   })
 
   it('keeps a new report with its pictures but not the tablet password', async () => {
-    const reply = await interfaceAdd(body())
+    const reply = (await interfaceAdd(body(), { quiet: true })).reply!
     expect(reply.code).toBe(1)
     const stored = feedbackOf(demoIds.parent).find((r) => r.questId === reply.data)!
     expect(stored).toMatchObject({ type: 1, questStatus: 0, imgUrls: ['https://files.quorvel.com/1.png'] })
     expect(JSON.stringify(stored)).not.toContain('tablet-secret')
-    expect((await interfaceAdd(body({ content: '太短了' }))).code).not.toBe(1)
+    expect((await interfaceAdd(body({ content: '太短了' }), { quiet: true })).reply!.code).not.toBe(1)
   })
 })

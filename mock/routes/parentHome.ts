@@ -3,6 +3,7 @@
 import { areaState, demoIds, type DemoUser } from '../db'
 import { fail, ok, post, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
+import { coinsOf, grantCoins } from './mall'
 
 const rewards = areaState(() => ({
   /** "studentId:goldType" of the coins claimed. */
@@ -48,17 +49,21 @@ function currentChildId(user: DemoUser): number {
   return user.studentId || childrenOf(user)[0]?.studentId || 0
 }
 
+/** The coins each reward type gives, and the bubble that promises them. */
+const coinRewards: Record<string, number> = { '35': 5, '34': 3 }
+
 const coinMessages: Record<string, Text> = {
-  '35': { zh: '今天已登录，领<b>5</b>个金币吧！', hant: '今天已登入，領<b>5</b>個金幣吧！', en: 'Signed in today: claim <b>5</b> gold coins!' },
-  '34': { zh: '看看学习数据，领<b>3</b>个金币！', hant: '看看學習數據，領<b>3</b>個金幣！', en: 'Looked at the learning data: claim <b>3</b> gold coins!' },
+  '35': { zh: `今天已登录，领<b>${coinRewards['35']}</b>个金币吧！`, hant: `今天已登入，領<b>${coinRewards['35']}</b>個金幣吧！`, en: `Signed in today: claim <b>${coinRewards['35']}</b> gold coins!` },
+  '34': { zh: `看看学习数据，领<b>${coinRewards['34']}</b>个金币！`, hant: `看看學習數據，領<b>${coinRewards['34']}</b>個金幣！`, en: `Looked at the learning data: claim <b>${coinRewards['34']}</b> gold coins!` },
 }
+
+const coinsGranted = (n: number): Text => ({ zh: `领取成功，金币+${n}`, hant: `領取成功，金幣+${n}`, en: `Claimed: +${n} gold coins` })
 
 const replies = {
   rewarded: { zh: '奖励成功', hant: '獎勵成功', en: 'Rewarded' },
   dayRewarded: { zh: '当日奖励已领取', hant: '當日獎勵已領取', en: 'Already rewarded for that day' },
   unknownType: { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown reward type' },
   coinsClaimed: { zh: '金币已领取', hant: '金幣已領取', en: 'These coins were claimed already' },
-  coinsGranted: { zh: '领取成功，金币+5', hant: '領取成功，金幣+5', en: 'Claimed: +5 gold coins' },
   badDay: { zh: '日期有误', hant: '日期有誤', en: 'Bad day' },
 } satisfies Record<string, Text>
 
@@ -105,15 +110,16 @@ export const parentRoutes: Record<string, Route> = {
     // A second claim is refused with `success` false, as the back end does.
     if (rewards().coins.has(key)) return fail(1, replies.coinsClaimed)
     rewards().coins.add(key)
-    return ok(null, replies.coinsGranted)
+    grantCoins(child.studentId, coinRewards[type])
+    return ok(null, coinsGranted(coinRewards[type]))
   }),
   'english-rank-web/parent/firstRank/getFamilyRankFirst': post(({ user }) => {
-    const first = currentChildId(user) === demoIds.student
-    const claimed = [...rewards().coins].filter((k) => k.startsWith(`${currentChildId(user)}:`)).length
+    const child = currentChildId(user)
+    const goldNum = coinsOf(child)
     return ok(
-      first
-        ? { goldNum: 320 + claimed * 5, invalidReadSecond: 2745, contiueDay: 6, ranking: 3, wordNum: 5820 }
-        : { goldNum: 85 + claimed * 5, invalidReadSecond: 610, contiueDay: 2, ranking: 11, wordNum: 1400 },
+      child === demoIds.student
+        ? { goldNum, invalidReadSecond: 2745, contiueDay: 6, ranking: 3, wordNum: 5820 }
+        : { goldNum, invalidReadSecond: 610, contiueDay: 2, ranking: 11, wordNum: 1400 },
     )
   }),
 }

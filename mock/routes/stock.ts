@@ -3,21 +3,34 @@ import { fail, get, money, ok, page, post, type Route } from '../gateway'
 import { bookOf, findOrder } from './hardwareOrder'
 import { userReturnsToHandle } from './sellOrder'
 
+// The stock the balance card shows; the movements lead up to it.
+const stock = { saleableQuantity: 12, sampleQuantity: 2, soldQuantity: 30, returningQuantity: 1 }
+
+/** What each kind of movement does to the saleable stock. */
+const stockChange: Record<number, -1 | 0 | 1> = { 1: -1, 2: 1, 3: -1, 4: 0, 5: 1, 6: 1 }
+
+/**
+ * Every kind of movement twice, newest first, each with the saleable stock after it: the newest
+ * ends at today's stock, and each older one at what the next one started from.
+ */
 function inventoryTrades() {
-  const kinds = [1, 2, 3, 4, 5, 6, 9]
-  // Every kind twice, and one kind the app does not know.
-  return kinds
-    .concat(kinds.slice(0, 6))
-    .map((tradeType, i) => ({
+  const kinds = [1, 2, 3, 4, 5, 6]
+  let after = stock.saleableQuantity
+  return kinds.concat(kinds).map((tradeType, i) => {
+    const tradeQuantity = 1 + (i % 3)
+    const row = {
       id: 700 + i,
       tradeType,
-      tradeQuantity: 1 + (i % 3),
+      tradeQuantity,
       tradeDate: `2025-05-${String(20 - i).padStart(2, '0')} 10:00:00`,
-      saleableQuantity: 12 + i,
+      saleableQuantity: after,
       orderNo: `HO2025050${i}00${i}`,
       purchaser: tradeType === 1 ? '王小明' : '',
       purchaserAccount: tradeType === 1 ? 'parent@demo.quorvel.test' : '',
-    }))
+    }
+    after -= stockChange[tradeType] * tradeQuantity
+    return row
+  })
 }
 
 const saleTexts = {
@@ -27,7 +40,7 @@ const saleTexts = {
 }
 
 export const agentRoutes: Record<string, Route> = {
-  'inventory/app/getInventory': post(() => ok({ saleableQuantity: 12, sampleQuantity: 2, soldQuantity: 30, returningQuantity: 1 })),
+  'inventory/app/getInventory': post(() => ok(stock)),
   'inventoryTrade/app/listInventoryTrade': post(({ body }) => ok(page(inventoryTrades(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'handwareOrderTransfer/getInfo': post(({ user, body }) => {
     const o = findOrder(user, body.orderId)

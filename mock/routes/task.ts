@@ -1,6 +1,6 @@
 // Task service: "…/chinese-direct-selling-task", paths under "/taskInfo/" and "/teamTask/".
 import { areaState, type DemoUser } from '../db'
-import { fail, ok, post, texts, type Route } from '../gateway'
+import { dataText, fail, ok, post, texts, type DataText, type Route } from '../gateway'
 import { teamBelow, teamPersonOf } from './team'
 
 export interface DemoTask {
@@ -8,8 +8,8 @@ export interface DemoTask {
   userId: number
   taskInfoId: number
   taskDetailVideoId: number
-  taskName: string
-  taskDetail: string
+  taskName: DataText
+  taskDetail: DataText
   taskType: number
   taskDetailType: number
   isComplete: number
@@ -27,13 +27,13 @@ type Seed = Omit<DemoTask, 'userTaskId' | 'userId' | 'dingStatus' | 'finishDate'
 
 // Every kind (novice, daily) and control (confirm, video, neither), done and open.
 const seeds: Seed[] = [
-  { taskInfoId: 1, taskDetailVideoId: 0, taskName: '完善个人资料', taskDetail: '上传头像并绑定手机号。', taskType: 1, taskDetailType: 1, isComplete: 1, area: 3 },
-  { taskInfoId: 2, taskDetailVideoId: 21, taskName: '观看新手视频', taskDetail: '了解服务的工作方式。', taskType: 1, taskDetailType: 2, isComplete: 0, area: 2 },
-  { taskInfoId: 3, taskDetailVideoId: 22, taskName: '观看服务规范', taskDetail: '看完后自动完成。', taskType: 1, taskDetailType: 2, isComplete: 0, area: 2, progress: 2 },
-  { taskInfoId: 4, taskDetailVideoId: 23, taskName: '观看产品介绍', taskDetail: '已看完的视频仍可重看。', taskType: 1, taskDetailType: 2, isComplete: 1, area: 2 },
-  { taskInfoId: 5, taskDetailVideoId: 0, taskName: '分享邀请链接', taskDetail: '把邀请链接发给一位家长。', taskType: 2, taskDetailType: 1, isComplete: 0, area: 1 },
-  { taskInfoId: 6, taskDetailVideoId: 0, taskName: '回访一个家庭', taskDetail: '与一位服务中的家长联系。', taskType: 2, taskDetailType: 1, isComplete: 1, area: 3 },
-  { taskInfoId: 7, taskDetailVideoId: 0, taskName: '参加线上分享会', taskDetail: '由系统记录，无需确认。', taskType: 2, taskDetailType: 3, isComplete: 0, area: 1 },
+  { taskInfoId: 1, taskDetailVideoId: 0, taskName: dataText('完善个人资料', 'Complete your profile', '完善個人資料'), taskDetail: dataText('上传头像并绑定手机号。', 'Upload a photo and bind your phone number.', '上傳頭像並綁定手機號。'), taskType: 1, taskDetailType: 1, isComplete: 1, area: 3 },
+  { taskInfoId: 2, taskDetailVideoId: 21, taskName: dataText('观看新手视频', 'Watch the starter video', '觀看新手影片'), taskDetail: dataText('了解服务的工作方式。', 'Learn how the service works.', '了解服務的工作方式。'), taskType: 1, taskDetailType: 2, isComplete: 0, area: 2 },
+  { taskInfoId: 3, taskDetailVideoId: 22, taskName: dataText('观看服务规范', 'Watch the service rules', '觀看服務規範'), taskDetail: dataText('看完后自动完成。', 'Done by itself once watched to the end.', '看完後自動完成。'), taskType: 1, taskDetailType: 2, isComplete: 0, area: 2, progress: 2 },
+  { taskInfoId: 4, taskDetailVideoId: 23, taskName: dataText('观看产品介绍', 'Watch the product introduction', '觀看產品介紹'), taskDetail: dataText('已看完的视频仍可重看。', 'A video watched to the end can be watched again.', '已看完的影片仍可重看。'), taskType: 1, taskDetailType: 2, isComplete: 1, area: 2 },
+  { taskInfoId: 5, taskDetailVideoId: 0, taskName: dataText('分享邀请链接', 'Share your invitation link', '分享邀請連結'), taskDetail: dataText('把邀请链接发给一位家长。', 'Send your invitation link to a parent.', '把邀請連結發給一位家長。'), taskType: 2, taskDetailType: 1, isComplete: 0, area: 1 },
+  { taskInfoId: 6, taskDetailVideoId: 0, taskName: dataText('回访一个家庭', 'Call on a family', '回訪一個家庭'), taskDetail: dataText('与一位服务中的家长联系。', 'Get in touch with a parent you serve.', '與一位服務中的家長聯繫。'), taskType: 2, taskDetailType: 1, isComplete: 1, area: 3 },
+  { taskInfoId: 7, taskDetailVideoId: 0, taskName: dataText('参加线上分享会', 'Join an online sharing session', '參加線上分享會'), taskDetail: dataText('由系统记录，无需确认。', 'Recorded by the system: nothing to confirm.', '由系統記錄，無需確認。'), taskType: 2, taskDetailType: 3, isComplete: 0, area: 1 },
 ]
 
 function tasksOf(userId: number): DemoTask[] {
@@ -98,7 +98,7 @@ export const taskRoutes: Record<string, Route> = {
   'taskInfo/todayInfo': post(({ user }) => {
     const list = listOf(user.id)
     const done = list.filter((t) => t.isComplete === 1).length
-    return ok({ todayShowInfo: '今天再完成两个任务，团队成长更快！', todayFinishTask: done, remainingTask: list.length - done })
+    return ok({ todayShowInfo: dataText('今天再完成两个任务，团队成长更快！', 'Finish two more tasks today and your team grows faster!', '今天再完成兩個任務，團隊成長更快！'), todayFinishTask: done, remainingTask: list.length - done })
   }),
   'taskInfo/taskSearch': post(({ user, body }) => {
     const owner = visibleId(user, body.userId)

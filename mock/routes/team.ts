@@ -1,7 +1,7 @@
 // The agent's team tree (providers and members, three levels deep), its people's details and the
 // level upgrade data; the home banner.
 import { areaState, db, demoIds, demoPicture, findUser, levelName, levelNames, type DemoUser } from '../db'
-import { fail, ok, post, texts, type Route } from '../gateway'
+import { dataText, fail, ok, post, texts, type Route } from '../gateway'
 
 /** 1: a service provider of the team; 2: a member. */
 export type TeamKind = 1 | 2
@@ -114,11 +114,11 @@ function upgradeData(user: DemoUser) {
     nextLevelName: next,
     promotionBonus: user.level >= 40 ? 300 : 800,
     levelTaskList: [
-      { taskType: 1, taskName: '直接服务会员', count: served, total: 30 },
-      { taskType: 2, taskName: '直接管理直销商', count: managed, total: 10 },
-      { taskType: 3, taskName: '直接推荐会员', count: 0, total: 0 },
-      { taskType: 4, taskName: '本人购买的学生账号上月活跃', count: user.level === 30 ? 1 : 0, total: 1 },
-      { taskType: 3, taskName: '', count: 2, total: 5 },
+      { taskType: 1, taskName: dataText('直接服务会员', 'Members you serve directly', '直接服務會員'), count: served, total: 30 },
+      { taskType: 2, taskName: dataText('直接管理直销商', 'Sellers you manage directly', '直接管理直銷商'), count: managed, total: 10 },
+      { taskType: 3, taskName: dataText('直接推荐会员', 'Members you referred', '直接推薦會員'), count: 0, total: 0 },
+      { taskType: 4, taskName: dataText('本人购买的学生账号上月活跃', 'Your own student accounts active last month', '本人購買的學生帳號上月活躍'), count: user.level === 30 ? 1 : 0, total: 1 },
+      { taskType: 3, taskName: dataText('团队新增推荐会员', 'New members referred by your team', '團隊新增推薦會員'), count: 2, total: 5 },
     ],
   }
 }

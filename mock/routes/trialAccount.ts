@@ -18,7 +18,8 @@ interface DemoTrial {
   parentPhone: string
 }
 
-const areaNames: Record<string, string> = { zh_CN: '台湾', zh_TW: '臺灣', zh_HK: '臺灣', ja_JP: '台湾', en_US: 'Taiwan', th_TH: 'ไต้หวัน' }
+// Trial accounts are opened for one area, named in Chinese as the opening form names it.
+const areaNames: Record<string, string> = { zh_CN: '臺灣', zh_TW: '臺灣', zh_HK: '臺灣', ja_JP: '台湾', en_US: 'Taiwan', th_TH: 'ไต้หวัน' }
 
 let nextId = 0
 
@@ -29,7 +30,7 @@ function seed(): DemoTrial[] {
     { ownerId: demoIds.agent, studentName: '林小雨', createTime: now.subtract(1, 'day').format(TIME), trialDays: 3, parentName: '林美玲', parentEmail: 'lin.family@example.com', parentPhone: '912345001' },
     { ownerId: demoIds.agent, studentName: 'Ethan Chou', createTime: now.subtract(2, 'hour').format(TIME), trialDays: 3, parentName: 'Grace Chou', parentEmail: 'grace.chou@example.com', parentPhone: '912345002' },
     { ownerId: demoIds.agent, studentName: '張語彤', createTime: now.subtract(9, 'day').format(TIME), trialDays: 3, parentName: '張志明', parentEmail: 'zhang@example.com', parentPhone: '912345003' },
-    { ownerId: demoIds.agent, studentName: '', createTime: now.subtract(30, 'day').format(TIME), trialDays: 7, parentName: '', parentEmail: 'noname@example.com', parentPhone: '912345004' },
+    { ownerId: demoIds.agent, studentName: '吳思妤', createTime: now.subtract(30, 'day').format(TIME), trialDays: 7, parentName: '吳建宏', parentEmail: 'wu.family@example.com', parentPhone: '912345004' },
     { ownerId: demoIds.agent, studentName: '陳品睿', createTime: now.subtract(4, 'day').format(TIME), trialDays: 3, parentName: '陳大文', parentEmail: 'chen.dw@example.com', parentPhone: '912345005' },
   ]
   return rows.map((row) => {

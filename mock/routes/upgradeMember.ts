@@ -2,9 +2,9 @@
 // combined order with its payment, and the applications. Mostly called through the new gateway
 // root, whose paths carry the agent service's root and so land on the agent gateway.
 import { areaState, db, demoPicture, newId, type DemoUser } from '../db'
-import { fail, get, money, ok, post, type Route, type RouteContext } from '../gateway'
+import { dataText, fail, get, money, now, ok, post, type DataText, type Route, type RouteContext } from '../gateway'
 import { mallPayment } from './mall'
-import { addCombinedOrder, payCombinedOrder } from './order'
+import { addCombinedOrder, payCombinedOrder, pickUpPoint } from './order'
 
 interface Onboarding {
   taskOneStatus: number
@@ -17,16 +17,16 @@ const state = areaState(() => new Map<number, Onboarding>())
 
 function records(ctx: RouteContext): Record<string, unknown>[] {
   const contractUrl = new URL('/__demo/sites/media/contract.pdf', ctx.request.url).href
-  const rows: [number, string][] = [
-    [1, '待申请人签署'],
-    [2, '待公司签署'],
-    [3, '已过期'],
-    [4, '已签署，待公司审核'],
-    [5, '已拒绝'],
-    [6, '已通过，待订货'],
-    [7, '待发货'],
-    [8, '待收货'],
-    [9, '已完成'],
+  const rows: [number, DataText][] = [
+    [1, dataText('待申请人签署', 'Awaiting your signature', '待申請人簽署')],
+    [2, dataText('待公司签署', 'Awaiting the company\'s signature', '待公司簽署')],
+    [3, dataText('已过期', 'Expired', '已過期')],
+    [4, dataText('已签署，待公司审核', 'Signed, awaiting review', '已簽署，待公司審核')],
+    [5, dataText('已拒绝', 'Rejected', '已拒絕')],
+    [6, dataText('已通过，待订货', 'Approved, awaiting the order', '已通過，待訂貨')],
+    [7, dataText('待发货', 'Awaiting shipment', '待發貨')],
+    [8, dataText('待收货', 'Awaiting receipt', '待收貨')],
+    [9, dataText('已完成', 'Completed', '已完成')],
   ]
   return rows.map(([status, statusName], i) => ({
     id: 980 + status,
@@ -35,7 +35,7 @@ function records(ctx: RouteContext): Record<string, unknown>[] {
     statusName,
     levelName: i % 2 ? 'A2' : 'A1',
     password: status === 1 ? 'Q7m2K9' : '',
-    reason: status === 5 ? '身份证明文件不清晰，请重新上传后再申请。' : '',
+    reason: status === 5 ? dataText('身份证明文件不清晰，请重新上传后再申请。', 'The proof of identity is not legible: please upload it again and reapply.', '身份證明文件不清晰，請重新上傳後再申請。') : '',
     contractUrl: [6, 7, 8, 9].includes(status) ? contractUrl : '',
     orderId: [7, 8].includes(status) ? 7200 + status : null,
   }))
@@ -50,15 +50,18 @@ function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
   return s
 }
 
-/** The parent's child learning accounts, one of them expired. */
+/** An account is expired once its last valid day has passed. */
+const isExpired = (expireDate: string, at: Date = new Date()) => at.getTime() > new Date(`${expireDate}T23:59:59`).getTime()
+
+/** The parent's child learning accounts, marked expired by the date they show. */
 function accounts(user: DemoUser) {
   return db.students
     .filter((s) => s.parentId === user.id)
-    .map((s, i) => ({ studentId: s.studentId, systemAccount: s.account, studentName: s.studentName, studentPicture: s.portraitUrl, invalidTime: s.expireDate, invalidStatus: i === 1 ? 1 : 0 }))
+    .map((s) => ({ studentId: s.studentId, systemAccount: s.account, studentName: s.studentName, studentPicture: s.portraitUrl, invalidTime: s.expireDate, invalidStatus: isExpired(s.expireDate) ? 1 : 0 }))
 }
 
-const renewal = { renewProductId: 950, productName: '学习账号续费一年', currencySymbol: 'NT$', unitPrice: 3600, originalPrice: 4200, discount: 600 }
-const devices = { id: 960, groupName: '服务商首批学习平板', currencySymbol: 'NT$', unitPrice: 3300, minQuantity: 3 }
+const renewal = { renewProductId: 950, productName: dataText('学习账号续费一年', 'One year of a learning account', '學習帳號續費一年'), currencySymbol: 'NT$', unitPrice: 3600, originalPrice: 4200, discount: 600 }
+const devices = { id: 960, groupName: dataText('服务商首批学习平板', 'First tablets of a service provider', '服務商首批學習平板'), currencySymbol: 'NT$', unitPrice: 3300, minQuantity: 3 }
 
 export const agentRoutes: Record<string, Route> = {
   'upgradeMember/getMemberInfo': post((ctx) => {
@@ -74,14 +77,14 @@ export const agentRoutes: Record<string, Route> = {
   // Neither option is flagged: the app chooses the first.
   'user/getAreaDeliveryConfigList': post(() =>
     ok([
-      { id: 971, deliveryType: 1, isDefault: 0, deliveryName: '物流', franking: money(60) },
-      { id: 972, deliveryType: 2, isDefault: 0, deliveryName: '自提', selfExtractionAddress: '台北市信义区松仁路 100 号 Quorvel 服务中心', openingHours: '周一至周五 10:00–19:00' },
+      { id: 971, deliveryType: 1, isDefault: 0, deliveryName: dataText('物流', 'Delivery', '物流'), franking: money(60) },
+      { id: 972, deliveryType: 2, isDefault: 0, deliveryName: dataText('自提', 'Pick-up', '自提'), selfExtractionAddress: pickUpPoint.address, openingHours: pickUpPoint.openingHours },
     ]),
   ),
   'upgradeCombineOrder/addUpgradeCombineOrder': post((ctx) => {
     const { body } = ctx
     if (Number(body.deliveryConfigId) === 971 && !body.addressId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' })
-    const order = addCombinedOrder(ctx.user, Number(body.totalAmount) || 0, Number(body.deliveryConfigId) === 972 ? 2 : 1)
+    const order = addCombinedOrder(ctx.user, Number(body.totalAmount) || 0, devices.currencySymbol, Number(body.deliveryConfigId) === 972 ? 2 : 1, body.addressId)
     return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
   }),
   'dsOrderPaymentController/orderPayment': post((ctx) => {
@@ -96,7 +99,7 @@ export const agentRoutes: Record<string, Route> = {
   'user/getDirectSellerUpgradeData': post(() => ok({ isFinishTrain: 2 })),
   'applySuperMember/recordList': post((ctx) => ok(mine(ctx).records)),
   'applySuperMember/reApply': post((ctx) => {
-    mine(ctx).records.unshift({ ...records(ctx)[0], id: newId(), date: '2027-01-01 12:00:00' })
+    mine(ctx).records.unshift({ ...records(ctx)[0], id: newId(), date: now() })
     return ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again' })
   }),
   'applySuperMember/schedule': post(() => ok({ existOrder: false })),

@@ -40,7 +40,7 @@ describe('account settings calls', () => {
   ])('%s posts its body with the token', async (_name, call, path, body) => {
     const token = signIn()
     const reply = await call()
-    expect(reply.code).toBe(0)
+    expect(reply?.code).toBe(0)
     const sent = only()
     expect(sent).toMatchObject({ gateway: 'agent', method: 'POST', path, body })
     expect(sent.headers.authorization).toBe(`Bearer ${token}`)
@@ -93,12 +93,12 @@ describe('avatar upload', () => {
 describe('parent-side sign-in', () => {
   it('posts the LoginRequest to the parent gateway without a token', async () => {
     signIn()
-    const body = { account: demoAccounts.member.email, type: 1, password: passwordDigest('abcd1234'), areaCode: '' }
-    const reply = await login({ ...body })
-    expect(reply.code).toBe(0)
+    const body = { account: demoAccounts.member.email, type: 1 as const, password: passwordDigest('abcd1234'), areaCode: '' }
+    const { reply } = await login({ ...body })
+    expect(reply?.code).toBe(0)
     const sent = only()
     expect(sent).toMatchObject({ gateway: 'parent', path: 'english-parent-web/internationalParent/directMember/login', body })
     expect(sent.headers.authorization).toBe('')
-    expect(reply.data).toMatchObject({ id: demoIds.member, studentId: 0, token: expect.any(String) })
+    expect(reply?.data).toMatchObject({ id: demoIds.member, studentId: 0, token: expect.any(String) })
   })
 })

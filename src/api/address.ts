@@ -1,6 +1,6 @@
 // The member's shipping addresses: one module for both roles.
-import { request } from '@/request'
-import { emptyBody, pathValue, postDataOf, type Body } from './body'
+import { endpoint, request, type ApiReply, type CallOptions, type Layer } from '@/request'
+import { pathValue } from './body'
 
 /** One shipping address as the address service gives and takes it. */
 export interface ReceiptAddress {
@@ -25,20 +25,32 @@ export interface ReceiptAddress {
 /** The editor's form: sent whole, without a default flag or a dialling code. */
 export type AddressForm = Partial<Pick<ReceiptAddress, 'id' | 'country' | 'zipCode' | 'name' | 'city' | 'mailAddress' | 'email' | 'phone'>>
 
-export const getAddressList = (data: Body = {}) =>
-  request<{ dsAddressManagerList?: ReceiptAddress[] }>({ url: 'dsProductController/queryReceiptAddressByList', method: 'GET', data })
+const noBody = () => ({})
 
-export const addAddress = (data: Body = {}) => request<null>({ url: 'dsAddressManager/addAppReceiptAddress', data: postDataOf(data) })
+export const getAddressList = endpoint<{ dsAddressManagerList?: ReceiptAddress[] }>(request, {
+  url: 'dsProductController/queryReceiptAddressByList',
+  method: 'GET',
+  body: noBody,
+})
 
-export const editAddress = (data: Body = {}) => request<null>({ url: 'dsAddressManager/updateReceiptAddress', data: postDataOf(data) })
+/** The legacy editor also sends the default flag. */
+export type AddressSubmission = AddressForm & { defaultAddress?: 0 | 1 }
 
-/** `postData`: the address id, sent in the query. */
-export const deleteAddress = (data: Body = {}) =>
-  request<null>({ url: `dsAddressManager/deleteReceiptAddress?addressId=${pathValue(data.postData)}`, data: emptyBody(data) })
+export const addAddress = endpoint<null, AddressSubmission>(request, { url: 'dsAddressManager/addAppReceiptAddress' })
 
-/** Makes the address of `postData` (its id) the default and every other one not. */
-export const setAddress = (data: Body = {}) =>
-  request<null>({ url: `dsAddressManager/editReceiptAddress?addressId=${pathValue(data.postData)}`, data: emptyBody(data) })
+export const editAddress = endpoint<null, AddressSubmission>(request, { url: 'dsAddressManager/updateReceiptAddress' })
+
+/** The address id travels in the query. */
+export const deleteAddress = endpoint<null, { id: number | string }>(request, {
+  url: (p) => `dsAddressManager/deleteReceiptAddress?addressId=${pathValue(p.id)}`,
+  body: noBody,
+})
+
+/** Makes the address the default and every other one not. */
+export const setAddress = endpoint<null, { id: number | string }>(request, {
+  url: (p) => `dsAddressManager/editReceiptAddress?addressId=${pathValue(p.id)}`,
+  body: noBody,
+})
 
 /** A country of the parent editor's list: its `localName` goes into the form. */
 export interface AreaInfo {
@@ -46,7 +58,7 @@ export interface AreaInfo {
   [field: string]: unknown
 }
 
-export const areaInfo = () => request<{ dsAreasList?: AreaInfo[] }>({ url: 'dsProductController/getArea', method: 'GET' })
+export const areaInfo = endpoint<{ dsAreasList?: AreaInfo[] }>(request, { url: 'dsProductController/getArea', method: 'GET', body: noBody })
 
 /** The older address record of the legacy pages. */
 export interface LegacyAddress {
@@ -60,11 +72,18 @@ export interface LegacyAddress {
   areaCode?: string | number
 }
 
-/** `postData`: "?id=" and the address id; the mailing service answers `error_code` 1 when found. */
-export const getThisAddress = (data: Body = {}) =>
-  request<LegacyAddress>({
-    // `postData` is a query the caller built ("?id=" and the encoded id); anything else adds nothing.
-    url: `internal-zq-mailing-web/mailing/app/getThisAddress${typeof data.postData === 'string' ? data.postData : ''}`,
-    method: 'GET',
-    data: emptyBody(data),
-  })
+/**
+ * The mailing service answers in an envelope of its own: `error_code` 1 when found. Read as the
+ * usual one, so a found address is `ok` and anything else `refused`.
+ */
+const mailingRequest: Layer = async <T>(options: CallOptions): Promise<ApiReply<T>> => {
+  const reply = (await request<T>(options)) as ApiReply<T> & { error_code?: unknown }
+  if (!reply || typeof reply !== 'object' || typeof reply.code === 'number' || !('error_code' in reply)) return reply
+  return { ...reply, code: Number(reply.error_code) === 1 ? 0 : 1 }
+}
+
+export const getThisAddress = endpoint<LegacyAddress, { id: number | string }>(mailingRequest, {
+  url: (p) => `internal-zq-mailing-web/mailing/app/getThisAddress?id=${pathValue(p.id)}`,
+  method: 'GET',
+  body: noBody,
+})

@@ -8,14 +8,22 @@ import { appVersion } from '@/utils/version'
 import type { ApiReply, CallOutcome } from '@/request'
 import * as account from './account'
 import * as assistant from './assistant'
+import * as address from './address'
 import * as exchangeOrder from './exchangeOrder'
+import * as hardwareOrder from './hardwareOrder'
 import * as income from './income'
 import * as parent from './parent'
+import * as payment from './payment'
 import * as popup from './popup'
 import * as stock from './stock'
 import * as upgradeMember from './upgradeMember'
 
 type Endpoint = (data?: Record<string, unknown>) => Promise<ApiReply | CallOutcome<unknown>>
+
+/** An endpoint function settles with its outcome, the reply inside it; an older one hands the reply over. */
+function replyOf(result: ApiReply | CallOutcome<unknown>): ApiReply | undefined {
+  return typeof (result as { status?: unknown }).status === 'string' ? (result as CallOutcome<unknown>).reply : (result as ApiReply)
+}
 
 function signIn(userId: number = demoIds.parent) {
   const token = issueToken(userId)
@@ -97,8 +105,16 @@ describe('endpoint functions with values in the path or query', () => {
       body: undefined,
     },
     {
-      name: 'confirmProcessApi is a GET ending in postData',
-      call: () => stock.confirmProcessApi({ postData: 42 }),
+      name: 'getThisAddress keeps an id with "&" whole',
+      call: () => address.getThisAddress({ id: '3&id=4' }),
+      method: 'GET',
+      path: 'internal-zq-mailing-web/mailing/app/getThisAddress',
+      query: { id: '3&id=4' },
+      body: undefined,
+    },
+    {
+      name: 'confirmProcessApi is a GET ending in the id',
+      call: () => stock.confirmProcessApi({ id: 42 }),
       method: 'GET',
       path: 'hardwareOrder/confirmProcess/42',
       query: {},
@@ -106,8 +122,8 @@ describe('endpoint functions with values in the path or query', () => {
     },
   ])('$name', async ({ call, method, path, query, body }) => {
     signIn()
-    const reply = await call()
-    expect(reply.code).toBeTypeOf('number')
+    const reply = replyOf(await call())
+    expect(reply?.code).toBeTypeOf('number')
     const c = sent()
     expect(c).toMatchObject({ method, path, query })
     expect(c.body).toEqual(body)
@@ -121,7 +137,10 @@ describe('endpoint functions with values in the path or query', () => {
 
   it.each([
     ['getRenewGroupByScene', () => upgradeMember.getRenewGroupByScene({ sceneCode: 'A/../B' }), /getRenewGroupByScene\/A%2F..%2FB$/],
-    ['confirmProcessApi', () => stock.confirmProcessApi({ postData: '7?x=1' }), /confirmProcess\/7%3Fx%3D1$/],
+    ['confirmProcessApi', () => stock.confirmProcessApi({ id: '7?x=1' }), /confirmProcess\/7%3Fx%3D1$/],
+    ['confirmOrder', () => hardwareOrder.confirmOrder({ id: '9/x', orderType: 1 }), /app\/confirmReceipt\/9%2Fx$/],
+    ['confirmOrder of a renewal', () => hardwareOrder.confirmOrder({ id: 9, orderType: 5 }), /app\/confirmReceipt\/renew\/9$/],
+    ['buyOrderDet', () => hardwareOrder.buyOrderDet({ id: '7/../8' }), /getById\/7%2F..%2F8$/],
   ])('encodes a path value of %s so it stays one segment', async (_name, call, ending) => {
     signIn()
     await call().catch(() => undefined)
@@ -131,13 +150,30 @@ describe('endpoint functions with values in the path or query', () => {
   })
 })
 
+it.each([
+  ['an own address is ok', 'ok'],
+  ['an unknown id is refused', 'refused'],
+] as const)('the mailing service\'s envelope: %s', async (_name, status) => {
+  signIn()
+  const own = await address.getAddressList()
+  const first = own.status === 'ok' ? own.data?.dsAddressManagerList?.[0]?.id : undefined
+  expect(first).toBeDefined()
+  const outcome = await address.getThisAddress({ id: status === 'ok' ? (first ?? '') : 'none' }, { quiet: true })
+  expect(outcome.status).toBe(status)
+  if (outcome.status === 'ok') expect(outcome.data.id).toBe(first)
+})
+
 describe('body forms', () => {
   it.each([
     ['getInfoApi without an argument sends {}', () => account.getInfoApi(), 'user/getInfo', {}],
     ['loginA sends postData', () => account.loginA({ postData: { account: 'a@b.c', type: 1 } }), 'user/login', { account: 'a@b.c', type: 1 }],
     ['selectAwardRecordList without postData sends {}', () => income.selectAwardRecordList(), 'dsUserAwardRecordController/app/selectAwardRecordList', {}],
     ['totalIncome ignores its argument', () => income.totalIncome({ userId: 9 }), 'dsUserAccountController/app/selectDsUserAccountByIdForApp', {}],
-    ['memberUpgrade ignores its argument', () => upgradeMember.memberUpgrade({ x: 1 }), 'hardwareGroup/memberUpgrade', {}],
+    ['memberUpgrade sends {}', () => upgradeMember.memberUpgrade(), 'hardwareGroup/memberUpgrade', {}],
+    ['buyOrderList sends its query', () => hardwareOrder.buyOrderList({ type: 2, pageNo: 1, pageSize: 4, processStatus: 1 }), 'hardwareOrder/app/list', { type: 2, pageNo: 1, pageSize: 4, processStatus: 1 }],
+    ['addAddress sends the form', () => address.addAddress({ name: 'A', phone: '1', country: 'Taiwan' }), 'dsAddressManager/addAppReceiptAddress', { name: 'A', phone: '1', country: 'Taiwan' }],
+    ['orderPayment sends the payment', () => payment.orderPayment({ type: 4, orderNo: 'EX1', redirectUrl: 'https://p.test/#/payResult', goodsCount: 2 }), 'dsOrderPaymentController/orderPayment', { type: 4, orderNo: 'EX1', redirectUrl: 'https://p.test/#/payResult', goodsCount: 2 }],
+    ['setAddress sends {}', () => address.setAddress({ id: 5 }), 'dsAddressManager/editReceiptAddress', {}],
     ['getForcedFrame passes its argument', () => popup.getForcedFrame({ appVersion: '1', systemType: 1, lang: 'en_US' }), 'forcedFrame/getForcedFrame', { appVersion: '1', systemType: 1, lang: 'en_US' }],
   ])('%s', async (_name, call, path, body) => {
     signIn()
@@ -204,9 +240,7 @@ it('finds every endpoint module', () => {
 describe('the demo back end', () => {
   it.each(endpoints)('answers $endpoint', async ({ fn }) => {
     signIn()
-    const result = await fn({ postData: {}, orderNo: 'EX202505010001', returnId: 8001, returnOrderId: 8001, sceneCode: 'A1', account: 'parent@demo.quorvel.test' })
-    // An endpoint function settles with its outcome; the reply is inside it.
-    const reply: ApiReply | undefined = 'status' in result ? (result as CallOutcome<unknown>).reply : result
+    const reply = replyOf(await fn({ postData: {}, orderNo: 'EX202505010001', returnId: 8001, returnOrderId: 8001, sceneCode: 'A1', account: 'parent@demo.quorvel.test' }))
     // The mailing service answers in an envelope of its own, with `error_code`.
     expect(reply?.code ?? reply?.error_code).toBeTypeOf('number')
   })

@@ -1,7 +1,6 @@
 // The parent's children: the list, the switch, the lookup by id and the works pages. Their
 // paths were ours to choose; they live on the parent gateway beside the other student calls.
-import { parentRequest } from '@/request'
-import type { Body } from './body'
+import { endpoint, parentRequest } from '@/request'
 
 export interface ChildRow {
   studentId: number | string
@@ -28,15 +27,24 @@ export interface Records<T> {
   [field: string]: unknown
 }
 
-/** {`pageNo`, `pageSize`}: the signed-in parent's children in `data.records`. */
-export const getStudentList = (data: Body = {}) => parentRequest<Records<ChildRow>>({ url: 'english-parent-web/student/list', data })
+/** The signed-in parent's children in `data.records`. */
+export const getStudentList = endpoint<Records<ChildRow>, { pageNo: number; pageSize: number }>(parentRequest, { url: 'english-parent-web/student/list' })
 
-/** {`studentId`}: makes that child the current one; `code` 0 when switched. */
-export const switchStudent = (data: Body = {}) => parentRequest<null>({ url: 'english-parent-web/student/switch', data })
+/** Makes that child the current one; `code` 0 when switched. */
+export const switchStudent = endpoint<null, { studentId: unknown }>(parentRequest, { url: 'english-parent-web/student/switch' })
 
-/** {`studentId`}: a child's login name for adding its account (`data.systemLoginName`). */
-export const getStudentInfo = (data: Body = {}) =>
-  parentRequest<{ systemLoginName?: string; [field: string]: unknown }>({ url: 'english-parent-web/student/info', data })
+/** A child's login name for adding its account (`data.systemLoginName`). */
+export const getStudentInfo = endpoint<{ systemLoginName?: string; [field: string]: unknown }, { studentId: unknown }>(parentRequest, {
+  url: 'english-parent-web/student/info',
+})
 
-/** {`studentId`, `pageNo`, `pageSize`, `ebookKind`}: a page of the child's works in `data.records`. */
-export const audioListApi = (data: Body = {}) => parentRequest<Records<WorkRow>>({ url: 'english-parent-web/student/works', data })
+/** The works of one kind of a child. */
+export interface WorksQuery {
+  studentId: unknown
+  pageNo: number
+  pageSize: number
+  ebookKind: unknown
+}
+
+/** A page of the child's works in `data.records`. */
+export const audioListApi = endpoint<Records<WorkRow>, WorksQuery>(parentRequest, { url: 'english-parent-web/student/works' })

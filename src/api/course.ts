@@ -1,7 +1,6 @@
 // Courses, lessons and exams, shared by both roles; `source` tells the back end which side asks
 // (1 agent, 2 parent) where a caller sends it.
-import { request } from '@/request'
-import { postDataOf, type Body } from './body'
+import { endpoint, request } from '@/request'
 
 export interface Page<T> {
   list?: T[]
@@ -122,21 +121,49 @@ export interface ApplicableLevel {
   name?: string
 }
 
-const post = <T>(url: string, data: Body) => request<T>({ url, data })
+/** A page of the course list with the filters its page sends; status 0 (all) goes as an empty value. */
+export interface CourseListQuery {
+  status?: number | ''
+  courseSectionId?: unknown
+  /** The search page's text. */
+  name?: string
+  pageNo: number
+  pageSize: number
+  levelId?: string
+  /** 1 agent, 2 parent. */
+  source?: 1 | 2
+}
 
-export const courseListApi = (data: Body = {}) => post<Page<CourseSummary>>('course/list', postDataOf(data))
-export const plateList = (data: Body = {}) => post<Page<CourseSection>>('courseSection/currentLevelList', postDataOf(data))
-export const testList = (data: Body = {}) => post<Page<ExamSummary>>('userExam/currentLevelList', postDataOf(data))
-export const levelList = (data: Body = {}) => post<ApplicableLevel[]>('applicableLevel/list', postDataOf(data))
-export const languageApi = (_data: Body = {}) => post<unknown[]>('course/languageList', {})
-export const courseDet = (data: Body = {}) => post<CourseDetail>('course/detail', postDataOf(data))
-export const resourceList = (data: Body = {}) => post<CourseMaterial[]>('course/resourceList', postDataOf(data))
-/** With `keepalive`, the report still goes out while the app is being closed. */
-export const keepCourse = (data: Body = {}, keepalive = false) => request<null>({ url: 'course/insertStudyRecord', data: postDataOf(data), keepalive })
-export const textList = (data: Body = {}) => post<MaterialVersion[]>('materialResource/list', postDataOf(data))
+export interface SectionListQuery {
+  pageNo?: number
+  pageSize?: number
+  source?: 1 | 2
+}
 
-export const examList = (data: Body = {}) => post<Page<ExamSummary>>('userExam/list', data)
-export const examDetail = (data: Body = {}) => post<ExamInfo>('exam/detail', data)
-export const questionList = (data: Body = {}) => post<QuestionGroup[]>('exam/questionList', data)
-export const insertQuestionAnswer = (data: Body = {}) => post<null>('userExam/insertQuestionAnswer', data)
-export const getResult = (data: Body = {}) => post<ExamResult>('userExam/getResult', data)
+/** A course in the app's language. */
+export interface CourseQuery {
+  id: unknown
+  language: string
+}
+
+export interface ExamQuery {
+  examId: unknown
+}
+
+const post = <T, P>(url: string) => endpoint<T, P>(request, { url })
+
+export const courseListApi = post<Page<CourseSummary>, CourseListQuery>('course/list')
+export const plateList = post<Page<CourseSection>, SectionListQuery>('courseSection/currentLevelList')
+export const testList = post<Page<ExamSummary>, { source: 1 | 2 }>('userExam/currentLevelList')
+export const courseDet = post<CourseDetail, CourseQuery>('course/detail')
+export const resourceList = post<CourseMaterial[], CourseQuery>('course/resourceList')
+export const keepCourse = post<null, StudyRecord>('course/insertStudyRecord')
+/** The same report while the app is being closed: it still goes out. */
+export const keepCourseOnClose = endpoint<null, StudyRecord>(request, { url: 'course/insertStudyRecord', keepalive: true })
+export const textList = post<MaterialVersion[], { materialId: unknown }>('materialResource/list')
+
+export const examList = post<Page<ExamSummary>, { name: string; source?: 1 | 2 }>('userExam/list')
+export const examDetail = post<ExamInfo, ExamQuery>('exam/detail')
+export const questionList = post<QuestionGroup[], ExamQuery>('exam/questionList')
+export const insertQuestionAnswer = post<null, AnswerSheet>('userExam/insertQuestionAnswer')
+export const getResult = post<ExamResult, ExamQuery>('userExam/getResult')

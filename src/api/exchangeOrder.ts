@@ -1,7 +1,7 @@
 // Gold-mall exchange orders and their returns.
-import { request } from '@/request'
+import { endpoint, request } from '@/request'
 import { objectToQueryString } from '@/utils/query'
-import { emptyBody, pathValue, type Body } from './body'
+import { pathValue } from './body'
 
 /** A gold-mall exchange order; values are shown as sent. */
 export interface ExchangeOrder {
@@ -84,36 +84,81 @@ export interface ExchangeReturnStep {
   createTime?: string
 }
 
-export const orderList = (data: Body = {}) => request<ExchangeOrder[]>({ url: 'dsExchangeOrderController/queryExchangeOrderByList', data })
-
-export const orderDetails = (data: Body = {}) =>
-  request<ExchangeOrder>({ url: `dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
-
-export const cancel = (data: Body = {}) => request<null>({ url: 'dsExchangeOrderController/cancelExchangeOrder', data })
-
-export const okOrder = (data: Body = {}) =>
-  request<null>({ url: `dsExchangeOrderController/confirmReceiptByOrderNo?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
-
-export const cancelOrder = (data: Body = {}) =>
-  request<null>({ url: `dsExchangeOrderController/cancelApplyForReturn?returnOrderId=${pathValue(data.returnOrderId)}`, data })
-
-export const changeReturn = (data: Body = {}) => request<null>({ url: 'dsExchangeOrderController/updateApplyForReturn', data })
-
-export const returnInfo = (data: Body = {}) =>
-  request<ExchangeReturnSummary>({ url: `dsExchangeOrderController/queryReturnHistoryByOrderNo?orderNo=${pathValue(data.orderNo)}`, data: emptyBody(data) })
-
-export const apply = (data: Body = {}) => request<null>({ url: 'dsExchangeOrderController/applyForReturn', data })
-
-export const add = (data: Body = {}) => request<null>({ url: 'dsExchangeOrderController/addReturnLogisticsInfoToReturnOrder', data })
-
-export const exchangeReturnDetails = (data: Body = {}) =>
-  request<ExchangeReturnStep[]>({ url: `dsExchangeOrderController/queryReturnDetailsByReturnId?returnId=${pathValue(data.returnId)}`, data: emptyBody(data) })
-
-export const infoDetails = (data: Body = {}) =>
-  request<ExchangeReturnOrder>({ url: `dsExchangeOrderController/queryReturnOrderByReturnId?returnId=${pathValue(data.returnId)}`, data: emptyBody(data) })
-
-/** Whether the child belongs to this parent, which opens the shop; the argument is the query. */
-export const isSelfChildrenAccount = (data: Body = {}) => {
-  const { loading: _loading, loadingText: _loadingText, ...query } = data
-  return request<unknown>({ url: `dsExchangeProductController/isSelfChildrenAccount?${objectToQueryString(query)}`, method: 'GET', data: emptyBody(data) })
+/** The child's exchange orders; without `orderStatus` all of them. */
+export interface ExchangeOrderQuery {
+  parentId?: number | string
+  studentId?: number | string
+  orderStatus?: number
 }
+
+export interface ExchangeOrderCancellation {
+  orderNo?: string
+  orderId?: number | string
+  /** The chosen reason's text in the current language. */
+  cancelCause: string
+}
+
+export interface ExchangeReturnForm {
+  orderNo: string
+  returnNumber: number
+  returnCause: string
+}
+
+export interface ExchangeReturnChange extends ExchangeReturnForm {
+  returnId: number | string
+}
+
+export interface ExchangeReturnShipment {
+  returnId: number | string
+  expressCom: string
+  trackingNumber: string
+}
+
+const noBody = () => ({})
+
+export const orderList = endpoint<ExchangeOrder[], ExchangeOrderQuery>(request, { url: 'dsExchangeOrderController/queryExchangeOrderByList' })
+
+export const orderDetails = endpoint<ExchangeOrder, { orderNo: string }>(request, {
+  url: (p) => `dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${pathValue(p.orderNo)}`,
+  body: noBody,
+})
+
+export const cancel = endpoint<null, ExchangeOrderCancellation>(request, { url: 'dsExchangeOrderController/cancelExchangeOrder' })
+
+export const okOrder = endpoint<null, { orderNo: string }>(request, {
+  url: (p) => `dsExchangeOrderController/confirmReceiptByOrderNo?orderNo=${pathValue(p.orderNo)}`,
+  body: noBody,
+})
+
+/** The id goes in the query and the parameters as the body. */
+export const cancelOrder = endpoint<null, { returnOrderId: number | string }>(request, {
+  url: (p) => `dsExchangeOrderController/cancelApplyForReturn?returnOrderId=${pathValue(p.returnOrderId)}`,
+})
+
+export const changeReturn = endpoint<null, ExchangeReturnChange>(request, { url: 'dsExchangeOrderController/updateApplyForReturn' })
+
+export const returnInfo = endpoint<ExchangeReturnSummary, { orderNo: string }>(request, {
+  url: (p) => `dsExchangeOrderController/queryReturnHistoryByOrderNo?orderNo=${pathValue(p.orderNo)}`,
+  body: noBody,
+})
+
+export const apply = endpoint<null, ExchangeReturnForm>(request, { url: 'dsExchangeOrderController/applyForReturn' })
+
+export const add = endpoint<null, ExchangeReturnShipment>(request, { url: 'dsExchangeOrderController/addReturnLogisticsInfoToReturnOrder' })
+
+export const exchangeReturnDetails = endpoint<ExchangeReturnStep[], { returnId: number | string }>(request, {
+  url: (p) => `dsExchangeOrderController/queryReturnDetailsByReturnId?returnId=${pathValue(p.returnId)}`,
+  body: noBody,
+})
+
+export const infoDetails = endpoint<ExchangeReturnOrder, { returnId: number | string }>(request, {
+  url: (p) => `dsExchangeOrderController/queryReturnOrderByReturnId?returnId=${pathValue(p.returnId)}`,
+  body: noBody,
+})
+
+/** Whether the child belongs to this parent, which opens the shop; the parameters are the query, in their order. */
+export const isSelfChildrenAccount = endpoint<unknown, { studentId: number | string; memberId: number | string }>(request, {
+  url: (p) => `dsExchangeProductController/isSelfChildrenAccount?${objectToQueryString(p)}`,
+  method: 'GET',
+  body: noBody,
+})

@@ -1,8 +1,8 @@
 // Device (hardware) orders: the stock groups an agent buys from, purchase and sell orders, and
 // the agent's product orders with their returns. The parent hardware-order detail uses them too.
-import { request } from '@/request'
+import { endpoint, request } from '@/request'
 import { objectToQueryString } from '@/utils/query'
-import { emptyBody, pathValue, postDataOf, type Body } from './body'
+import { pathValue } from './body'
 
 /** A logistics or self pick-up option of an area. */
 export interface DeliveryConfig {
@@ -131,56 +131,92 @@ export interface OrderStudentAccount {
   sonOrderNo?: string
 }
 
-/** `postData` "/" and an id: the id is encoded, so it stays one path segment. */
-function slashSegment(postData: unknown): string {
-  return `/${pathValue(String(postData ?? '').replace(/^\//, ''))}`
+/** A page of a list. */
+export interface PageQuery {
+  pageNo: number
+  pageSize: number
 }
 
-export const getOrderList = (data: Body = {}) =>
-  request<PagedRows<HardwareGroup>>({ url: 'hardwareGroup/list', data: postDataOf(data) })
+export interface HardwareGroupQuery extends PageQuery {
+  areaId?: number | string
+  /** 1: the purchase offers. */
+  groupType: number
+}
+
+export interface HardwareOrderSubmission {
+  hardwareGroupId: number | string
+  purchaseQuantity: number
+  addressId: number | string
+  deliveryConfigId?: number | string
+}
+
+/** `type` 1 the agent's purchases, 2 the sales to users (`processStatus` 1 to handle, 2 handled). */
+export interface HardwareOrderQuery extends PageQuery {
+  type: 1 | 2
+  orderStatus?: number | string
+  processStatus?: number
+}
+
+/** `orderStatus` (product orders) or `returnStatus` (returns) filters the list. */
+export interface ProductOrderQuery extends PageQuery {
+  orderStatus?: number
+  returnStatus?: number
+}
+
+export interface OrderId {
+  id: number | string
+}
+
+/** The order whose receipt is confirmed; a renewal (`orderType` 5) has a path of its own. */
+export interface ReceiptOrder extends OrderId {
+  orderType?: number | string | null
+}
+
+const noBody = () => ({})
+const byId = (path: string) => (p: OrderId) => `${path}/${pathValue(p.id)}`
+
+/** The receipt path of a device order. */
+function receiptPath(order: ReceiptOrder): string {
+  const base = Number(order.orderType) === 5 ? 'hardwareOrder/app/confirmReceipt/renew/' : 'hardwareOrder/app/confirmReceipt/'
+  return base + pathValue(order.id)
+}
+
+export const getOrderList = endpoint<PagedRows<HardwareGroup>, HardwareGroupQuery>(request, { url: 'hardwareGroup/list' })
 
 /** `data`: the new purchase order's id. */
-export const submitOrder = (data: Body = {}) =>
-  request<number>({ url: 'hardwareOrder/app/submitHardwareOrder', data: postDataOf(data) })
+export const submitOrder = endpoint<number, HardwareOrderSubmission>(request, { url: 'hardwareOrder/app/submitHardwareOrder' })
 
-export const buyOrderList = (data: Body = {}) =>
-  request<PagedRows<HardwareOrder>>({ url: 'hardwareOrder/app/list', data: postDataOf(data) })
+export const buyOrderList = endpoint<PagedRows<HardwareOrder>, HardwareOrderQuery>(request, { url: 'hardwareOrder/app/list' })
 
-/** `postData`: "/" and the order id. */
-export const buyOrderDet = (data: Body = {}) =>
-  request<HardwareOrder>({ url: `hardwareOrder/app/getById${slashSegment(data.postData)}`, method: 'GET', data: emptyBody(data) })
+export const buyOrderDet = endpoint<HardwareOrder, OrderId>(request, { url: byId('hardwareOrder/app/getById'), method: 'GET', body: noBody })
 
-export const cancleOrder = (data: Body = {}) =>
-  request<null>({ url: `hardwareOrder/cancelOrder${slashSegment(data.postData)}`, method: 'GET', data: emptyBody(data) })
+export const cancleOrder = endpoint<null, OrderId>(request, { url: byId('hardwareOrder/cancelOrder'), method: 'GET', body: noBody })
 
-export const cancelPrepaidOrder = (data: Body = {}) =>
-  request<null>({ url: `hardwareOrder/cancelPrepaidOrder${slashSegment(data.postData)}`, method: 'GET', data: emptyBody(data) })
+export const cancelPrepaidOrder = endpoint<null, OrderId>(request, { url: byId('hardwareOrder/cancelPrepaidOrder'), method: 'GET', body: noBody })
 
-/** `url`: the receipt path, built by `receiptPath`; without one the ordinary path of no order, which the back end refuses. */
-export const confirmOrder = (data: Body = {}) =>
-  request<null>({ url: typeof data.url === 'string' && data.url ? data.url : 'hardwareOrder/app/confirmReceipt/', method: 'GET', data: emptyBody(data) })
+export const confirmOrder = endpoint<null, ReceiptOrder>(request, { url: receiptPath, method: 'GET', body: noBody })
 
 /** `data` true: return applications exist for the order. */
-export const isList = (data: Body = {}) =>
-  request<boolean>({ url: `returnApply/app/existReturnApply/${pathValue(data.orderNo)}`, method: 'GET', data: emptyBody(data) })
+export const isList = endpoint<boolean, { orderNo: string }>(request, {
+  url: (p) => `returnApply/app/existReturnApply/${pathValue(p.orderNo)}`,
+  method: 'GET',
+  body: noBody,
+})
 
+export const productOrderList = endpoint<PagedRows<ProductOrder>, ProductOrderQuery>(request, { url: 'dsOrderController/queryAppOrderByPage' })
 
-export const productOrderList = (data: Body = {}) =>
-  request<PagedRows<ProductOrder>>({ url: 'dsOrderController/queryAppOrderByPage', data: postDataOf(data) })
+export const productDet = endpoint<
+  { orderDeatilsVO?: ProductOrder; orderStudentVO?: OrderStudentAccount[] },
+  { id: number | string; orderNo?: string; orderStatus?: number | string }
+>(request, { url: 'dsOrderController/queryOrderByPageDetails' })
 
-export const productDet = (data: Body = {}) =>
-  request<{ orderDeatilsVO?: ProductOrder; orderStudentVO?: OrderStudentAccount[] }>({
-    url: 'dsOrderController/queryOrderByPageDetails',
-    data: postDataOf(data),
-  })
+export const returnOrder = endpoint<PagedRows<ProductReturnOrder>, ProductOrderQuery>(request, { url: 'dsEduReturnOrderController/queryReturnOrderByPage' })
 
-export const returnOrder = (data: Body = {}) =>
-  request<PagedRows<ProductReturnOrder>>({ url: 'dsEduReturnOrderController/queryReturnOrderByPage', data: postDataOf(data) })
-
-/** The query is the argument's `postData` ({`returnId`}). */
-export const returnOrderDetails = (data: Body = {}) =>
-  request<{ returnOrderVO?: ProductReturnOrder; returnStudentVOList?: OrderStudentAccount[] }>({
-    url: `dsEduReturnOrderController/queryReturnOrderDetails?${objectToQueryString(postDataOf(data))}`,
-    method: 'GET',
-    data: emptyBody(data),
-  })
+export const returnOrderDetails = endpoint<
+  { returnOrderVO?: ProductReturnOrder; returnStudentVOList?: OrderStudentAccount[] },
+  { returnId: number | string }
+>(request, {
+  url: (p) => `dsEduReturnOrderController/queryReturnOrderDetails?${objectToQueryString({ returnId: p.returnId })}`,
+  method: 'GET',
+  body: noBody,
+})

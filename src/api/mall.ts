@@ -1,7 +1,6 @@
 // The gold mall: products bought with a child's gold coins plus an amount of money.
-import { request } from '@/request'
+import { endpoint, request } from '@/request'
 import { objectToQueryString } from '@/utils/query'
-import type { Body } from './body'
 
 export interface MallProduct {
   exchangeProductId?: number | string
@@ -42,25 +41,58 @@ export interface MallCart extends MallProductDetail {
   orderNo?: string
 }
 
-export const querySelfIntegralProduct = (data: Body = {}) =>
-  request<{ lockProductList?: MallProduct[]; unLockProductList?: MallProduct[] }>({ url: 'dsExchangeProductController/querySelfIntegralProduct', data })
+/** Whose shop: the child and its area. */
+export interface MallShopper {
+  studentId: number | string
+  areaId: number | string
+}
 
-export const queryIntegralProductByName = (data: Body = {}) =>
-  request<MallProduct[]>({ url: 'dsExchangeProductController/queryIntegralProductByName', data })
+/** `isUnLock` "0"/0 the locked products, "1" the unlocked ones; `unLockType` a lock group. */
+export interface MallSearch extends MallShopper {
+  productName: string
+  isUnLock: number | string
+  unLockType?: number | string
+}
 
-export const queryIntegralProductByUnlockType = (data: Body = {}) =>
-  request<MallProduct[]>({ url: 'dsExchangeProductController/queryIntegralProductByUnlockType', data })
+export interface MallProductQuery {
+  exchangeProductId?: number | string
+  productDetailId?: number | string
+  isNew?: number | string | boolean
+  isUnLock?: number | string
+  studentId?: number | string
+}
 
-export const getIntegralDetailsById = (data: Body = {}) =>
-  request<MallProductDetail>({ url: 'dsExchangeProductController/getIntegralDetailsById', data })
+export interface MallOrderProposal {
+  exchangeProductId?: number | string
+  studentId?: number | string
+  areaId?: number | string
+  memberId?: number | string
+}
+
+export interface MallSettlement extends MallOrderProposal {
+  receiptId?: number | string
+  productNums: number
+  rewardsNumber: number
+}
+
+export const querySelfIntegralProduct = endpoint<{ lockProductList?: MallProduct[]; unLockProductList?: MallProduct[] }, MallShopper>(request, {
+  url: 'dsExchangeProductController/querySelfIntegralProduct',
+})
+
+export const queryIntegralProductByName = endpoint<MallProduct[], MallSearch>(request, { url: 'dsExchangeProductController/queryIntegralProductByName' })
+
+export const queryIntegralProductByUnlockType = endpoint<MallProduct[], MallSearch>(request, { url: 'dsExchangeProductController/queryIntegralProductByUnlockType' })
+
+export const getIntegralDetailsById = endpoint<MallProductDetail, MallProductQuery>(request, { url: 'dsExchangeProductController/getIntegralDetailsById' })
 
 /** `data`: the order proposal. */
-export const submitIntegralMallOrder = (data: Body = {}) =>
-  request<Record<string, unknown>>({ url: 'dsExchangeOrderController/submitIntegralMallOrder', data })
+export const submitIntegralMallOrder = endpoint<Record<string, unknown>, MallOrderProposal>(request, { url: 'dsExchangeOrderController/submitIntegralMallOrder' })
 
-export const settlementIntegralProduct = (data: Body = {}) =>
-  request<{ orderNo?: string }>({ url: 'dsExchangeOrderController/settlementIntegralProduct', data })
+export const settlementIntegralProduct = endpoint<{ orderNo?: string }, MallSettlement>(request, { url: 'dsExchangeOrderController/settlementIntegralProduct' })
 
-/** The path begins with "/" and goes unchanged after the gateway's root. */
-export const queryAllStudent = (data: Body = {}) =>
-  request<Record<string, unknown>>({ url: `/tempController/queryAllStudent?${objectToQueryString(data)}`, method: 'GET' })
+/** The path begins with "/" and goes unchanged after the gateway's root; the parameters are the query. */
+export const queryAllStudent = endpoint<Record<string, unknown>, Record<string, string | number>>(request, {
+  url: (p) => `/tempController/queryAllStudent?${objectToQueryString(p ?? {})}`,
+  method: 'GET',
+  body: () => ({}),
+})

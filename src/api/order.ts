@@ -1,8 +1,8 @@
 // The parent's orders beyond the device-order module: the receipt of a product order and the
 // combined upgrade orders with their shipments.
-import { request } from '@/request'
-import { pathValue, postDataOf, type Body } from './body'
-import type { PagedRows } from './hardwareOrder'
+import { endpoint, request } from '@/request'
+import { pathValue } from './body'
+import type { PageQuery, PagedRows } from './hardwareOrder'
 
 /** One shipment of a combined order. */
 export interface LogisticsPackage {
@@ -43,13 +43,20 @@ export interface UpgradeCombineDetail extends UpgradeCombineParts {
 
 // ---- the parent's product orders (the lists and details are in ./hardwareOrder)
 
-export const confirmReceiptNew = (data: Body = {}) => request<null>({ url: 'dsOrderController/confirmReceipt', data })
+export const confirmReceiptNew = endpoint<null, { orderId: number | string }>(request, { url: 'dsOrderController/confirmReceipt' })
 
-// ---- combined upgrade orders (their payment is in ./payment, the receipt call in ./hardwareOrder)
+// ---- combined upgrade orders (their payment is in ./payment)
 
-export const listUpgradeCombineOrder = (data: Body = {}) =>
-  request<PagedRows<UpgradeCombineOrder>>({ url: 'upgradeCombineOrder/listUpgradeCombineOrder', data: postDataOf(data) })
+export const listUpgradeCombineOrder = endpoint<PagedRows<UpgradeCombineOrder>, PageQuery>(request, { url: 'upgradeCombineOrder/listUpgradeCombineOrder' })
 
-/** Takes the bare order id. */
-export const getDetailById = (id: number | string) =>
-  request<UpgradeCombineDetail>({ url: `upgradeCombineOrder/getDetailById/${pathValue(id)}`, method: 'GET' })
+export const getDetailById = endpoint<UpgradeCombineDetail, { id: number | string }>(request, {
+  url: (p) => `upgradeCombineOrder/getDetailById/${pathValue(p.id)}`,
+  method: 'GET',
+  body: () => ({}),
+})
+
+export const confirmCombinedReceipt = endpoint<null, { id: number | string }>(request, {
+  url: (p) => `upgradeCombineOrder/confirmReceipt/${pathValue(p.id)}`,
+  method: 'GET',
+  body: () => ({}),
+})

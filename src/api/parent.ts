@@ -1,10 +1,11 @@
 import { env } from '@/config/env'
 import { parentRequest, request } from '@/request'
+import { endpoint, type Layer } from '@/request/endpoint'
 import { DEFAULT_TIMEOUT } from '@/platform/http'
 import { getStorageText } from '@/platform/storage'
 import { uploadWithProgress, type UploadReply } from '@/platform/upload'
 import type { UserData } from '@/store'
-import type { Body } from './body'
+import type { LoginRequest } from './body'
 
 /** The parent's current child; `studentId` is 0 or "0" when there is none. */
 export interface CurrentChild {
@@ -21,15 +22,21 @@ export interface CurrentChild {
   [field: string]: unknown
 }
 
-export const mineApi = (data: Body = {}) => parentRequest<CurrentChild>({ url: 'english-parent-web/parent/directMine', data })
+// The entry page reaches this module while '@/request' is still loading (the layers lead to the
+// router, the router to the entry page): the layers are looked up when a call is made.
+const parentLayer: Layer = (options) => parentRequest(options)
+const agentLayer: Layer = (options) => request(options)
 
-/** {`studentId`}: the child's pictures. */
-export const studentApi = (data: Body = {}) =>
-  parentRequest<{ portraitUrl?: string; personalCoverUrl?: string; [field: string]: unknown }>({ url: 'english-parent-web/student/get', data })
+export const mineApi = endpoint<CurrentChild>(parentLayer, { url: 'english-parent-web/parent/directMine' })
 
-export const uploadBg = (data: Body = {}) => parentRequest<unknown>({ url: 'english-parent-web/student/updatePersonalCover', data })
+/** The child's pictures. */
+export const studentApi = endpoint<{ portraitUrl?: string; personalCoverUrl?: string; [field: string]: unknown }, { studentId: unknown }>(parentLayer, {
+  url: 'english-parent-web/student/get',
+})
 
-export const uploadAvatar = (data: Body = {}) => parentRequest<unknown>({ url: 'english-parent-web/student/updatePortrait', data })
+export const uploadBg = endpoint<unknown, { personalCoverUrl: string; studentId: unknown }>(parentLayer, { url: 'english-parent-web/student/updatePersonalCover' })
+
+export const uploadAvatar = endpoint<unknown, { portraitUrl: string; studentId: unknown }>(parentLayer, { url: 'english-parent-web/student/updatePortrait' })
 
 // ---- sign-in ---------------------------------------------------------------------------------
 
@@ -48,36 +55,56 @@ export interface ParentSignInRecord extends UserData {
   confirmInfoStatus?: number
 }
 
-/** The parent-side sign-in of the agent page's fallback: a `LoginRequest`; the reply's `data` is the parent's record. */
-export const login = (data: Body = {}) => parentRequest<ParentSignInRecord>({ url: PARENT_SIGN_IN_PATH, data })
-
-/** {`accountName`}: `data` true when this account must pass the captcha before signing in. */
-export const loginFailTimes = (data: { accountName: string }) => parentRequest<boolean>({ url: LOGIN_FAIL_TIMES_PATH, data })
-
-/** A `LoginRequest`, with `captchaVerification` once the captcha was passed. Refusals come back as replies. */
-export const loginV1 = (data: {
-  account: string
-  type: 1 | 2
-  password: string
-  areaCode: number | string
+/** The parent sign-in's body: a `LoginRequest`, with `captchaVerification` once the captcha was passed. */
+export interface ParentLoginRequest extends LoginRequest {
   captchaVerification?: string
-}) => parentRequest<ParentSignInRecord>({ url: PARENT_SIGN_IN_PATH, data })
+}
+
+/** The parent-side sign-in of the agent page's fallback, which never carries a captcha; `data` is the parent's record. */
+export const login = endpoint<ParentSignInRecord, LoginRequest>(parentLayer, {
+  url: PARENT_SIGN_IN_PATH,
+  body: (p) => ({ account: p.account, type: p.type, password: p.password, areaCode: p.areaCode }),
+})
+
+/** `data` true when this account must pass the captcha before signing in. */
+export const loginFailTimes = endpoint<boolean, { accountName: string }>(parentLayer, { url: LOGIN_FAIL_TIMES_PATH })
+
+/** The parent sign-in. */
+export const loginV1 = endpoint<ParentSignInRecord, ParentLoginRequest>(parentLayer, { url: PARENT_SIGN_IN_PATH })
 
 // ---- account cancellation ---------------------------------------------------------------------
 
-/** Sends the e-mail code of the cancellation: {`captchaVerification`, `phone`, `areaCode`, `email`, `type` 1}. */
-export const sendAndCheckV1 = (data: { captchaVerification: string; phone: string; areaCode: string; email: string; type: 1 }) =>
-  request<null>({ url: 'sms/sendAndCheckV1', data })
+/** The e-mail code of the cancellation, sent once the captcha was passed. */
+export interface CancellationCodeRequest {
+  captchaVerification: string
+  phone: string
+  areaCode: string
+  email: string
+  type: 1
+}
+
+export const sendAndCheckV1 = endpoint<null, CancellationCodeRequest>(agentLayer, { url: 'sms/sendAndCheckV1' })
 
 /** The login password as typed and the e-mail code. */
-export const unregisterCheck = (data: { account: string; password: string; type: 1; code: string; areaCode: string }) =>
-  request<null>({ url: 'user/unregisterCheck', data })
+export interface CancellationCheck {
+  account: string
+  password: string
+  type: 1
+  code: string
+  areaCode: string
+}
+
+export const unregisterCheck = endpoint<null, CancellationCheck>(agentLayer, { url: 'user/unregisterCheck' })
 
 /** A child account's login name and its password as typed. */
-export const unregisterCheckStudentInfo = (data: { loginName: string; password: string }) =>
-  request<null>({ url: 'user/unregisterCheckStudentInfo', data })
+export interface ChildIdentity {
+  loginName: string
+  password: string
+}
 
-export const unregister = (data: { loginName: string; password: string }) => request<null>({ url: 'user/unregister', data })
+export const unregisterCheckStudentInfo = endpoint<null, ChildIdentity>(agentLayer, { url: 'user/unregisterCheckStudentInfo' })
+
+export const unregister = endpoint<null, ChildIdentity>(agentLayer, { url: 'user/unregister' })
 
 // ---- feedback ---------------------------------------------------------------------------------
 
@@ -110,7 +137,7 @@ export interface FeedbackSubmission {
   agent: FeedbackAgent
 }
 
-export const interfaceAdd = (data: FeedbackSubmission) => parentRequest<unknown>({ url: `${FEEDBACK}add`, data: { ...data } })
+export const interfaceAdd = endpoint<unknown, FeedbackSubmission>(parentLayer, { url: `${FEEDBACK}add` })
 
 export interface FeedbackItem {
   questId: number | string
@@ -136,12 +163,13 @@ export interface FeedbackMessage {
 }
 
 /** The caller's own reports, four to a page. */
-export const interfaceGetList = (data: { userId: number | string; pageNo: number; pageSize: number }) =>
-  parentRequest<FeedbackPage>({ url: `${FEEDBACK}getListByUserId`, method: 'GET', data: { ...data } })
+export const interfaceGetList = endpoint<FeedbackPage, { userId: number | string; pageNo: number; pageSize: number }>(parentLayer, {
+  url: `${FEEDBACK}getListByUserId`,
+  method: 'GET',
+})
 
 /** The messages of one report, the support staff's answers among them. */
-export const interfaceGetDetail = (data: { questId: number | string }) =>
-  parentRequest<FeedbackMessage[]>({ url: `${FEEDBACK}getListByQuestId`, method: 'GET', data: { ...data } })
+export const interfaceGetDetail = endpoint<FeedbackMessage[], { questId: number | string }>(parentLayer, { url: `${FEEDBACK}getListByQuestId`, method: 'GET' })
 
 /**
  * A picture or video of the feedback form, as a multipart upload of its own (the bearer header

@@ -1,6 +1,5 @@
 // The parent home, the daily achievements, the gold-coin rewards and the learning-data header.
-import { parentRequest } from '@/request'
-import type { Body } from './body'
+import { endpoint, parentRequest } from '@/request'
 
 export interface CampNotice {
   noticeType?: number
@@ -40,23 +39,30 @@ export interface FamilyRank {
   wordNum?: number | string
 }
 
-/** {`studentId`, `subject`: 1}: the reading camp's notices and activities. */
-export const getCampInfo = (data: Body = {}) => parentRequest<CampInfo>({ url: 'english-activity-web/HomePage/getBannerInfo', data })
+/** A coin reward of one kind for the current child. */
+export interface GoldRewardQuery {
+  goldType: number | string
+  studentId: unknown
+}
+
+/** The reading camp's notices and activities. */
+export const getCampInfo = endpoint<CampInfo, { studentId: unknown; subject: 1 }>(parentRequest, { url: 'english-activity-web/HomePage/getBannerInfo' })
 
 /** Popup: {`isPopUp`: 1, `readDay`, `studentId`}; page: {`readDay`, `studentId`}. */
-export const getByStudentIdAndReadDay = (data: Body = {}) =>
-  parentRequest<DailyAchievement | null>({ url: 'english-parent-web/studentView/getByStudentIdAndReadDay', data })
+export const getByStudentIdAndReadDay = endpoint<DailyAchievement | null, { isPopUp?: 1; readDay: string; studentId: unknown }>(parentRequest, {
+  url: 'english-parent-web/studentView/getByStudentIdAndReadDay',
+})
 
 const rewardPath = 'english-parent-web/parentGoldReward/insert'
 
 /** {`goldType`: 37, `studentId`}: the daily achievement's coins. */
-export const parentGoldReward = (data: Body = {}) => parentRequest<null>({ url: rewardPath, data })
+export const parentGoldReward = endpoint<null, GoldRewardQuery>(parentRequest, { url: rewardPath })
 
-/** {`goldType`, `studentId`}: whether a reward of that type waits. */
-export const isReward = (data: Body = {}) => parentRequest<RewardCheck | null>({ url: 'english-parent-web/parentGoldReward/checkCanReward', data })
+/** Whether a reward of that type waits. */
+export const isReward = endpoint<RewardCheck | null, GoldRewardQuery>(parentRequest, { url: 'english-parent-web/parentGoldReward/checkCanReward' })
 
-/** {`goldType`, `studentId`}: claims it; `message` is shown either way. */
-export const reward = (data: Body = {}) => parentRequest<null>({ url: rewardPath, data })
+/** Claims it; `message` is shown either way. */
+export const reward = endpoint<null, GoldRewardQuery>(parentRequest, { url: rewardPath })
 
 /** Empty body: the current child's learning-data header. */
-export const readInfo = (data: Body = {}) => parentRequest<FamilyRank | null>({ url: 'english-rank-web/parent/firstRank/getFamilyRankFirst', data })
+export const readInfo = endpoint<FamilyRank | null>(parentRequest, { url: 'english-rank-web/parent/firstRank/getFamilyRankFirst' })

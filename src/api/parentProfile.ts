@@ -1,7 +1,6 @@
 // The parent's children: the profile wizard's calls, the binding to service providers and the
 // child-account list. The photo calls stay with the other parent calls in ./parent.
-import { parentRequest, request } from '@/request'
-import type { Body } from './body'
+import { endpoint, parentRequest, request } from '@/request'
 import { pathValue } from './body'
 
 /** One incomplete system account, and the record the wizard builds over it. */
@@ -42,27 +41,34 @@ export interface TimezoneInfo {
 }
 
 /** `data`: the parent's child system accounts whose profile is still incomplete. */
-export const listMemberStudent = (data: Body = {}) =>
-  parentRequest<MemberStudentRow[]>({ url: 'english-parent-web/user/listMemberStudent', data })
+export const listMemberStudent = endpoint<MemberStudentRow[]>(parentRequest, { url: 'english-parent-web/user/listMemberStudent' })
 
 /** The whole wizard record with the submission fields. */
-export const updateUser = (data: Body) => parentRequest<null>({ url: 'english-parent-web/user/updateUser', data })
+export const updateUser = endpoint<null, Record<string, unknown>>(parentRequest, { url: 'english-parent-web/user/updateUser' })
 
-export const listGrade = (data: { studentId: unknown }) => parentRequest<GradeRow[]>({ url: 'brevane-student-web/grade/listGrade', data })
+export const listGrade = endpoint<GradeRow[], { studentId: unknown }>(parentRequest, { url: 'brevane-student-web/grade/listGrade' })
 
-export const getAllRegionByStudentId = (data: { studentId: unknown }) =>
-  parentRequest<RegionProvince[]>({ url: 'brevane-student-web/region/getAllRegionByStudentId', data })
+export const getAllRegionByStudentId = endpoint<RegionProvince[], { studentId: unknown }>(parentRequest, {
+  url: 'brevane-student-web/region/getAllRegionByStudentId',
+})
 
-/** Creates the child's tablet login: {`studentId`, `loginName`, `password` (digest), `loading`}. */
-export const insert = (data: Body) => parentRequest<null>({ url: 'brevane-student-web/studentAccount/insert', data })
+/** The child's tablet login; `password` is the digest. */
+export interface TabletLogin {
+  studentId: unknown
+  loginName: string
+  password: string
+}
 
-export const listRegion = (data: Body = {}) => parentRequest<ResidenceRow[]>({ url: 'login/user/prod/reso/listRegion', data })
+/** Creates the child's tablet login. */
+export const insert = endpoint<null, TabletLogin>(parentRequest, { url: 'brevane-student-web/studentAccount/insert' })
 
-export const saveAddress = (data: { nationalLanguage: unknown; studentId: unknown }) =>
-  parentRequest<null>({ url: 'login/user/prod/reso/saveOrUpdateUserProductResourcesForParent', data })
+export const listRegion = endpoint<ResidenceRow[]>(parentRequest, { url: 'login/user/prod/reso/listRegion' })
 
-export const getInfoByStudentId = (data: { studentId: unknown }) =>
-  parentRequest<TimezoneInfo>({ url: 'brevane-student-web/area/getInfoByStudentId', data })
+export const saveAddress = endpoint<null, { nationalLanguage: unknown; studentId: unknown }>(parentRequest, {
+  url: 'login/user/prod/reso/saveOrUpdateUserProductResourcesForParent',
+})
+
+export const getInfoByStudentId = endpoint<TimezoneInfo, { studentId: unknown }>(parentRequest, { url: 'brevane-student-web/area/getInfoByStudentId' })
 
 /** One child found for the parent's phone number. */
 export interface StudentBindInfo {
@@ -87,11 +93,20 @@ export interface ChildBindGroup {
   name?: string
 }
 
-export const getWxAndChildApi = (phoneNumber: unknown) =>
-  request<ChildBindGroup[]>({ url: `studentBind/listStudentBindInfo?phoneNumber=${pathValue(phoneNumber)}` })
+/** The chat-app sign-ins found for the parent's phone number, sent in the query. */
+export const getWxAndChildApi = endpoint<ChildBindGroup[], { phoneNumber: unknown }>(request, {
+  url: (p) => `studentBind/listStudentBindInfo?phoneNumber=${pathValue(p.phoneNumber)}`,
+  body: () => ({}),
+})
 
-export const bindStudentApi = (data: { parentId: unknown; studentIds: unknown[]; agentId: unknown; bindAgentId: unknown }) =>
-  request<null>({ url: 'parent/bind/bindStudents', data })
+export interface ChildBinding {
+  parentId: unknown
+  studentIds: unknown[]
+  agentId: unknown
+  bindAgentId: unknown
+}
+
+export const bindStudentApi = endpoint<null, ChildBinding>(request, { url: 'parent/bind/bindStudents' })
 
 /** One child bound to the parent. */
 export interface ChildAccount {
@@ -103,18 +118,22 @@ export interface ChildAccount {
   isChoose?: number
 }
 
-export const accountListApi = (data: { pageNo: number; pageSize: number }) =>
-  parentRequest<{ records?: ChildAccount[] }>({ url: 'english-parent-web/parentStudent/directStudentList', data })
+export const accountListApi = endpoint<{ records?: ChildAccount[] }, { pageNo: number; pageSize: number }>(parentRequest, {
+  url: 'english-parent-web/parentStudent/directStudentList',
+})
 
-export const changeAccountApi = (data: { studentId: unknown }) =>
-  parentRequest<null>({ url: 'english-parent-web/parent/directUpdateStudent', data })
+export const changeAccountApi = endpoint<null, { studentId: unknown }>(parentRequest, { url: 'english-parent-web/parent/directUpdateStudent' })
 
-export const deleAccountApi = (data: { parentStudentId: unknown }) =>
-  parentRequest<null>({ url: 'english-parent-web/parentStudent/delete', data })
+export const deleAccountApi = endpoint<null, { parentStudentId: unknown }>(parentRequest, { url: 'english-parent-web/parentStudent/delete' })
 
-/** Binds an existing child account; `password` travels as typed. */
-export const addAccountApi = (data: { loginName: string; password: string; roleName: string }) =>
-  parentRequest<null>({ url: 'english-parent-web/parentStudent/directInsert', data })
+/** An existing child account to bind; `password` travels as typed. */
+export interface ChildAccountLogin {
+  loginName: string
+  password: string
+  roleName: string
+}
+
+export const addAccountApi = endpoint<null, ChildAccountLogin>(parentRequest, { url: 'english-parent-web/parentStudent/directInsert' })
 
 /** The child record of the photo pages. */
 export interface StudentPhotos {

@@ -1,7 +1,11 @@
 // Paying a parent order (the combined upgrade order, the mall): the reply's `data.data` is the
 // cashier hand-off record.
-import { request } from '@/request'
-import { postDataOf, type Body } from './body'
+import { endpoint, request } from '@/request'
 import type { CashierForward } from '@/utils/cashier'
 
-export const orderPayment = (data: Body = {}) => request<{ data?: CashierForward }>({ url: 'dsOrderPaymentController/orderPayment', data: postDataOf(data) })
+/** A combined upgrade order (`type` 6, by `orderId`) or a mall order (`type` 4, by `orderNo`). */
+export type OrderPaymentRequest =
+  | { type: 6; orderId: number | string; redirectUrl: string; tradeScene: string; operateSystem: string }
+  | { type: 4; orderNo: string; redirectUrl: string; goodsCount: number }
+
+export const orderPayment = endpoint<{ data?: CashierForward }, OrderPaymentRequest>(request, { url: 'dsOrderPaymentController/orderPayment' })

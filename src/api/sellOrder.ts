@@ -1,7 +1,7 @@
 // Sales to users and the users' device returns to the agent.
-import { request } from '@/request'
-import { emptyBody, pathValue, postDataOf, type Body } from './body'
-import type { ContactInfo, PagedRows } from './hardwareOrder'
+import { endpoint, request } from '@/request'
+import { pathValue } from './body'
+import type { ContactInfo, PageQuery, PagedRows } from './hardwareOrder'
 
 export { buyOrderList, buyOrderDet } from './hardwareOrder'
 export { getPurchaseStatusApi, confirmProcessApi } from './stock'
@@ -23,9 +23,16 @@ export interface UserReturnOrder {
   updateTime?: string
 }
 
-export const returnOrderApi = (data: Body = {}) =>
-  request<PagedRows<UserReturnOrder>>({ url: 'returnOrder/listReturnOrders', data: postDataOf(data) })
+/** `buyer` false: the returns made to this agent. */
+export interface UserReturnQuery extends PageQuery {
+  buyer: boolean
+}
 
-/** `postData`: the return order's id. */
-export const getReturnGoods = (data: Body = {}) =>
-  request<null>({ url: `returnOrder/confirmReturn/${pathValue(data.postData)}`, method: 'GET', data: emptyBody(data) })
+export const returnOrderApi = endpoint<PagedRows<UserReturnOrder>, UserReturnQuery>(request, { url: 'returnOrder/listReturnOrders' })
+
+/** Confirms that the returned devices arrived. */
+export const getReturnGoods = endpoint<null, { id: number | string }>(request, {
+  url: (p) => `returnOrder/confirmReturn/${pathValue(p.id)}`,
+  method: 'GET',
+  body: () => ({}),
+})

@@ -1,6 +1,7 @@
 // Stock, the prepaid cashier, transfers, the money account and the payment-account frame.
-import { request } from '@/request'
-import { emptyBody, pathValue, postDataOf, type Body } from './body'
+import { endpoint, request } from '@/request'
+import { pathValue } from './body'
+import type { PageQuery } from './hardwareOrder'
 
 /** The agent's device stock. */
 export interface InventoryBalance {
@@ -68,25 +69,39 @@ export interface SoldNumInfo {
   total?: number
 }
 
+/** The prepaid cashier's payment of a purchase order. */
+export interface PrepaidPayment {
+  orderId: number | string
+  payAmount: number
+  availableAmount: number
+  tradeScene: string
+  operateSystem: string
+}
+
 export type { PaymentAccountFrame } from './popup'
 
-export const inventoryDet = (data: Body = {}) => request<InventoryBalance>({ url: 'inventory/app/getInventory', data: emptyBody(data) })
+const noBody = () => ({})
 
-export const inventoryList = (data: Body = {}) => request<{ list?: InventoryTrade[] }>({ url: 'inventoryTrade/app/listInventoryTrade', data: postDataOf(data) })
+export const inventoryDet = endpoint<InventoryBalance>(request, { url: 'inventory/app/getInventory', body: noBody })
 
-export const prepaidOrderCashierDesk = (data: Body = {}) => request<PrepaidCashierDesk>({ url: 'hardwareOrder/prepaidOrderCashierDesk', data })
+export const inventoryList = endpoint<{ list?: InventoryTrade[] }, PageQuery>(request, { url: 'inventoryTrade/app/listInventoryTrade' })
 
-export const prepaidOrderPayment = (data: Body = {}) => request<CashierForward>({ url: 'hardwareOrder/prepaidOrderPayment/v2', data })
+export const prepaidOrderCashierDesk = endpoint<PrepaidCashierDesk, { orderId: number | string }>(request, { url: 'hardwareOrder/prepaidOrderCashierDesk' })
 
-export const tranferGetInfo = (data: Body = {}) => request<TransferInfo>({ url: 'handwareOrderTransfer/getInfo', data })
+export const prepaidOrderPayment = endpoint<CashierForward, PrepaidPayment>(request, { url: 'hardwareOrder/prepaidOrderPayment/v2' })
 
-export const getBalanceQueryApi = (data: Body = {}) => request<Balance>({ url: 'memberAccount/balanceQuery', data })
+export const tranferGetInfo = endpoint<TransferInfo, { orderId: number | string }>(request, { url: 'handwareOrderTransfer/getInfo' })
 
-export const getPurchaseStatusApi = (data: Body = {}) => request<SoldNumInfo>({ url: 'hardwareOrder/getSoldNumInfo', method: 'GET', data })
+export const getBalanceQueryApi = endpoint<Balance>(request, { url: 'memberAccount/balanceQuery', body: noBody })
 
-/** `postData` is the sale's id. */
-export const confirmProcessApi = (data: Body = {}) =>
-  request<null>({ url: `hardwareOrder/confirmProcess/${pathValue(data.postData)}`, method: 'GET', data: emptyBody(data) })
+export const getPurchaseStatusApi = endpoint<SoldNumInfo>(request, { url: 'hardwareOrder/getSoldNumInfo', method: 'GET', body: noBody })
+
+/** Marks a sale as handled. */
+export const confirmProcessApi = endpoint<null, { id: number | string }>(request, {
+  url: (p) => `hardwareOrder/confirmProcess/${pathValue(p.id)}`,
+  method: 'GET',
+  body: noBody,
+})
 
 /** The payment-account frame belongs to the popups; it is reached from here as well. */
 export { getForcedAccountFrame } from './popup'

@@ -1,6 +1,6 @@
 // The agent's stock return applications for a purchase order, and their log.
-import { request } from '@/request'
-import { emptyBody, pathValue, type Body } from './body'
+import { endpoint, request } from '@/request'
+import { pathValue } from './body'
 
 /** The return state of one purchase order. */
 export interface OrderReturnSummary {
@@ -38,21 +38,46 @@ export interface ReturnLogEntry {
   receiverPhone?: string
 }
 
-export const returnDetails = (data: Body = {}) =>
-  request<OrderReturnSummary>({ url: `hardwareOrder/app/returned/getReturnedDetail/${pathValue(data.id)}`, method: 'GET', data: emptyBody(data) })
+const noBody = () => ({})
 
-export const applyDetails = (data: Body = {}) =>
-  request<ReturnApplication>({ url: `returnApply/app/getApplyDetail/${pathValue(data.id)}`, method: 'GET', data: emptyBody(data) })
+/** A new return application of a purchase order. */
+export interface ReturnApplicationForm {
+  hardwareOrderId: number | string
+  applyQuantity: number
+  applyReason: string
+}
 
-export const returnApply = (data: Body = {}) => request<null>({ url: 'returnApply/app/submitReturnApply', data })
+/** A changed or resubmitted application. */
+export interface ReturnApplicationChange {
+  applyId: number | string
+  applyQuantity: number
+  applyReason: string
+}
 
-export const reapply = (data: Body = {}) => request<null>({ url: '/returnApply/app/resubmitApply', data })
+export const returnDetails = endpoint<OrderReturnSummary, { id: number | string }>(request, {
+  url: (p) => `hardwareOrder/app/returned/getReturnedDetail/${pathValue(p.id)}`,
+  method: 'GET',
+  body: noBody,
+})
 
-export const modifyApply = (data: Body = {}) => request<null>({ url: 'returnApply/app/editApply', data })
+export const applyDetails = endpoint<ReturnApplication, { id: number | string }>(request, {
+  url: (p) => `returnApply/app/getApplyDetail/${pathValue(p.id)}`,
+  method: 'GET',
+  body: noBody,
+})
 
-export const applyList = (data: Body = {}) => request<{ list?: ReturnApplication[] }>({ url: 'returnApply/app/listApplyByOrderNo', data })
+export const returnApply = endpoint<null, ReturnApplicationForm>(request, { url: 'returnApply/app/submitReturnApply' })
 
-export const logList = (data: Body = {}) => request<{ list?: ReturnLogEntry[] }>({ url: 'returnLog/app/listReturnApplyLog', data })
+export const reapply = endpoint<null, ReturnApplicationChange>(request, { url: '/returnApply/app/resubmitApply' })
 
-export const cancelApply = (data: Body = {}) =>
-  request<null>({ url: `returnApply/app/cancelApply/${pathValue(data.id)}`, method: 'GET', data: emptyBody(data) })
+export const modifyApply = endpoint<null, ReturnApplicationChange>(request, { url: 'returnApply/app/editApply' })
+
+export const applyList = endpoint<{ list?: ReturnApplication[] }, { orderNo: string }>(request, { url: 'returnApply/app/listApplyByOrderNo' })
+
+export const logList = endpoint<{ list?: ReturnLogEntry[] }, { returnApplyId: number | string }>(request, { url: 'returnLog/app/listReturnApplyLog' })
+
+export const cancelApply = endpoint<null, { id: number | string }>(request, {
+  url: (p) => `returnApply/app/cancelApply/${pathValue(p.id)}`,
+  method: 'GET',
+  body: noBody,
+})

@@ -1,6 +1,6 @@
 // Becoming a service provider and renewing: the onboarding's calls.
-import { newRequest, request } from '@/request'
-import { emptyBody, pathValue, postDataOf, type Body } from './body'
+import { endpoint, newRequest, request } from '@/request'
+import { pathValue } from './body'
 
 export interface UpgradeDeviceGroup {
   id: number | string
@@ -67,33 +67,62 @@ export interface AreaDeliveryConfig {
   [field: string]: unknown
 }
 
+/** The parent (and child) the onboarding asks about. */
+export interface ParentQuery {
+  currentParentId?: number | string
+  currentStudentId?: number | string
+}
+
+/** With an account chosen on the schedule, that account as well. */
+export interface MemberInfoQuery extends ParentQuery {
+  studentId?: number | string
+  systemLoginName?: string
+}
+
+/** `isRenew` 1: the renewal entrance; 0 the upgrade one. */
+export interface UpgradeEntranceQuery extends ParentQuery {
+  isRenew: 0 | 1
+}
+
+/** The combined upgrade order as the confirmation page builds it. */
+export interface UpgradeCombineOrderForm {
+  deliveryConfigId?: number | string
+  totalAmount: number | string
+  addressId?: number | string
+  scene?: string
+  addRenewOrderParam?: { renewProductId: string; systemLoginName?: string }
+  wholesaleHardwareOrderParam?: { hardwareGroupId: string; purchaseQuantity?: string }
+}
+
 const agentService = '/brevane-chinese-direct-selling-agent/'
+const noBody = () => ({})
 
-export const getMemberInfo = (data: Body = {}) => newRequest<MemberInfo>({ url: `${agentService}upgradeMember/getMemberInfo`, data })
+export const getMemberInfo = endpoint<MemberInfo, MemberInfoQuery>(newRequest, { url: `${agentService}upgradeMember/getMemberInfo` })
 
-export const studentAccountList = (data: Body = {}) => newRequest<{ accountList?: UpgradeStudentAccount[] }>({ url: `${agentService}upgradeMember/studentAccountList`, data })
+export const studentAccountList = endpoint<{ accountList?: UpgradeStudentAccount[] }, ParentQuery>(newRequest, { url: `${agentService}upgradeMember/studentAccountList` })
 
-export const getRenewGroupByScene = (data: Body = {}) =>
-  newRequest<{ renewProductVO?: RenewProduct }>({ url: `${agentService}upgradeProduct/getRenewGroupByScene/${pathValue(data.sceneCode)}`, method: 'GET', data: emptyBody(data) })
+export const getRenewGroupByScene = endpoint<{ renewProductVO?: RenewProduct }, { sceneCode: string }>(newRequest, {
+  url: (p) => `${agentService}upgradeProduct/getRenewGroupByScene/${pathValue(p.sceneCode)}`,
+  method: 'GET',
+  body: noBody,
+})
 
-export const memberUpgrade = (data: Body = {}) => newRequest<UpgradeDeviceGroup>({ url: `${agentService}hardwareGroup/memberUpgrade`, data: emptyBody(data) })
+export const memberUpgrade = endpoint<UpgradeDeviceGroup>(newRequest, { url: `${agentService}hardwareGroup/memberUpgrade`, body: noBody })
 
-export const getAreaDeliveryConfigList = (data: Body = {}) =>
-  newRequest<AreaDeliveryConfig[]>({ url: `${agentService}user/getAreaDeliveryConfigList`, data: emptyBody(data) })
+export const getAreaDeliveryConfigList = endpoint<AreaDeliveryConfig[]>(newRequest, { url: `${agentService}user/getAreaDeliveryConfigList`, body: noBody })
 
-export const addUpgradeCombineOrder = (data: Body = {}) =>
-  newRequest<number | string>({ url: `${agentService}upgradeCombineOrder/addUpgradeCombineOrder`, data })
+export const addUpgradeCombineOrder = endpoint<number | string, UpgradeCombineOrderForm>(newRequest, { url: `${agentService}upgradeCombineOrder/addUpgradeCombineOrder` })
 
-export const getUpgradeEntrance = (data: Body = {}) => newRequest<{ show?: boolean; [field: string]: unknown }>({ url: `${agentService}upgradeMember/getUpgradeEntrance`, data })
+export const getUpgradeEntrance = endpoint<{ show?: boolean; [field: string]: unknown }, UpgradeEntranceQuery>(newRequest, { url: `${agentService}upgradeMember/getUpgradeEntrance` })
 
-export const upgradeData = (data: Body = {}) => request<{ isFinishTrain?: number; [field: string]: unknown }>({ url: 'user/getDirectSellerUpgradeData', data: postDataOf(data) })
+export const upgradeData = endpoint<{ isFinishTrain?: number; [field: string]: unknown }>(request, { url: 'user/getDirectSellerUpgradeData', body: noBody })
 
-export const recordList = (data: Body = {}) => request<UpgradeApplication[]>({ url: 'applySuperMember/recordList', data: emptyBody(data) })
+export const recordList = endpoint<UpgradeApplication[]>(request, { url: 'applySuperMember/recordList', body: noBody })
 
-export const reApplyApi = (data: Body = {}) => request<unknown>({ url: 'applySuperMember/reApply', data: emptyBody(data) })
+export const reApplyApi = endpoint<unknown>(request, { url: 'applySuperMember/reApply', body: noBody })
 
-export const scheduleApi = (data: Body = {}) => request<{ existOrder?: unknown; [field: string]: unknown }>({ url: 'applySuperMember/schedule', data: emptyBody(data) })
+export const scheduleApi = endpoint<{ existOrder?: unknown; [field: string]: unknown }>(request, { url: 'applySuperMember/schedule', body: noBody })
 
-export const isHasUpgradeMemberApi = (data: Body = {}) => request<{ isDirectSeller?: unknown; isGraft?: unknown; [field: string]: unknown }>({ url: 'serviceRelationship/isHasUpgradeMember', data })
+export const isHasUpgradeMemberApi = endpoint<{ isDirectSeller?: unknown; isGraft?: unknown; [field: string]: unknown }>(request, { url: 'serviceRelationship/isHasUpgradeMember', body: noBody })
 
-export const agreeOrderment = (data: Body = {}) => request<unknown>({ url: 'userProtocol/saveUserProtocol', data })
+export const agreeOrderment = endpoint<unknown>(request, { url: 'userProtocol/saveUserProtocol', body: noBody })

@@ -5,7 +5,7 @@ import { makePhoneCall, previewImage, setClipboardData, showToast } from '@/plat
 import { quitApp as quitProcess } from '@/platform/system'
 import { t } from '@/locale'
 import { useCommonStore, useUserStore, type UserData } from '@/store'
-import { deepCopy } from '@/store/deepCopy'
+import { deepCopy } from '@/utils/deepCopy'
 import { filterPhone } from '@/utils/phone'
 
 export function go(url: string): Promise<void> {

@@ -27,7 +27,7 @@ export async function getLangList(_page?: unknown, common: ReturnType<typeof use
 }
 
 export async function getMineInfo(): Promise<void> {
-  const outcome = await call(mineApi({}), { quiet: true })
+  const outcome = await mineApi(undefined, { quiet: true })
   const mine = outcome.reply?.data
   if (!mine) return
   const region = mine.countryCode || 'TW'

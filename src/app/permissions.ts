@@ -63,7 +63,7 @@ export function installPermissionListener(popup: ExplanationPopup): PermissionLi
   return installed
 }
 
-/** For tests. */
+/** @forTests */
 export function resetPermissionListener(): void {
   installed = null
 }

@@ -83,11 +83,7 @@ export function signInDestination(list: ApiReply<unknown[]> | null | undefined, 
 
 /** Asks for incomplete accounts and answers where to go; null when the call failed (the page stays). */
 export async function routeAfterSignIn(record: ParentSignInRecord): Promise<SignInDestination | null> {
-  let reply: ApiReply<unknown[]>
-  try {
-    reply = await listMemberStudent({})
-  } catch {
-    return null
-  }
-  return signInDestination(reply, record)
+  const outcome = await listMemberStudent(undefined, { quiet: true })
+  if (outcome.status === 'failed') return null
+  return signInDestination(outcome.reply, record)
 }

@@ -59,7 +59,7 @@ export function useAddressEditor(role: EditorRole = 'agent') {
     if (!editing.value) return
     const id = form.id as ReceiptAddress['id']
     await deleting.run(async () => {
-      const outcome = await call(deleteAddress({ postData: id, loading: true }))
+      const outcome = await deleteAddress({ id }, { loading: true })
       // Going back on a refusal would show the list with the address still in it.
       if (outcome.status !== 'ok') return
       forgetChoiceAddress(id)
@@ -78,7 +78,7 @@ export function useAddressEditor(role: EditorRole = 'agent') {
     off('popup')
     once('popup', onPopupEvent)
     if (role === 'parent') {
-      const outcome = await call(areaInfo(), { quiet: true })
+      const outcome = await areaInfo(undefined, { quiet: true })
       if (outcome.status === 'ok') countries.value = (outcome.data?.dsAreasList ?? []).map((c) => ({ ...c, areaCode: '' }))
       return
     }
@@ -119,8 +119,7 @@ export function useAddressEditor(role: EditorRole = 'agent') {
       return
     }
     ready.value = false
-    const body = { postData: { ...form } }
-    const outcome = await call(editing.value ? editAddress(body) : addAddress(body))
+    const outcome = await (editing.value ? editAddress : addAddress)({ ...form })
     if (outcome.status === 'ok') {
       showToast({ title: t('text.addsuccess'), icon: 'none' })
       if (editing.value) refreshChoiceAddress({ ...form } as ReceiptAddress)
@@ -137,7 +136,7 @@ export function useAddressEditor(role: EditorRole = 'agent') {
       showToast({ title: '请填写信息', icon: 'none' })
       return
     }
-    const outcome = await call(editing.value ? editAddress({ postData: { ...form } }) : addAddress({ postData: { ...form } }))
+    const outcome = await (editing.value ? editAddress : addAddress)({ ...form })
     if (outcome.status !== 'ok') return
     showToast({ title: t('text.addsuccess'), icon: 'none' })
     if (editing.value) refreshChoiceAddress({ ...form } as ReceiptAddress)
@@ -153,7 +152,7 @@ export function useAddressEditor(role: EditorRole = 'agent') {
   async function toggleDefault(on: boolean) {
     defaultOn.value = on
     if (!on || !editing.value) return
-    const outcome = await call(setAddress({ postData: form.id, loading: true }))
+    const outcome = await setAddress({ id: form.id ?? '' }, { loading: true })
     if (outcome.status === 'ok') showToast({ title: t('agents.address.set'), icon: 'none' })
     // The parent switch stays on after a refusal, as its page shows it.
     else if (role === 'agent') defaultOn.value = false

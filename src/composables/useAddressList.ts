@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { deleteAddress, getAddressList, setAddress, type ReceiptAddress } from '@/api/address'
 import { navigateBack, showToast } from '@/platform'
-import { call } from '@/request'
+import { useLatest } from '@/request/latest'
 import { forgetChoiceAddress, writeChoiceAddress } from '@/utils/choiceAddress'
 import { useBusy } from './useBusy'
 
@@ -21,17 +21,15 @@ export function useAddressList() {
   const pending = ref<ReceiptAddress | null>(null)
   const deleting = useBusy()
   // A list reply that comes back after a newer show began is dropped.
-  let generation = 0
+  const latest = useLatest()
 
   function load(options: Record<string, string>) {
     choice.value = options.choice === 'true'
   }
 
   async function show() {
-    const mine = ++generation
     empty.value = false
-    const outcome = await call(getAddressList({ loading: true }))
-    if (mine !== generation) return
+    const outcome = await getAddressList(undefined, { loading: true, latest })
     if (outcome.status === 'ok') list.value = (outcome.data?.dsAddressManagerList ?? []).map(withDefaultState)
     empty.value = list.value.length === 0
   }
@@ -44,7 +42,7 @@ export function useAddressList() {
 
   async function makeDefault(entry: ReceiptAddress) {
     // A refused change moves nothing and says nothing.
-    const outcome = await call(setAddress({ postData: entry.id, loading: true }), { quiet: true })
+    const outcome = await setAddress({ id: entry.id }, { loading: true, quiet: true })
     if (outcome.status !== 'ok') return
     list.value = list.value.map((e) => ({ ...e, defaultAddress: e.id === entry.id ? 1 : 0, defaultState: e.id === entry.id }))
   }
@@ -63,7 +61,7 @@ export function useAddressList() {
     const entry = pending.value
     if (!entry) return true
     const done = await deleting.run(async () => {
-      const outcome = await call(deleteAddress({ postData: entry.id, loading: true }))
+      const outcome = await deleteAddress({ id: entry.id }, { loading: true })
       if (outcome.status !== 'ok') return false
       showToast({ title: '删除成功', icon: 'none' })
       list.value = list.value.filter((e) => e.id !== entry.id)

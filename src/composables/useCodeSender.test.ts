@@ -126,3 +126,20 @@ describe('code sender without a delay', () => {
     now.dispose()
   })
 })
+
+describe('code sender over an endpoint function', () => {
+  it.each([
+    ['an ok outcome counts down', { status: 'ok', data: null, reply: { code: 0 } }, true],
+    ['a refused outcome frees the button', { status: 'refused', reply: { code: 7 } }, false],
+    ['a failed outcome frees the button', { status: 'failed', reply: undefined }, false],
+  ] as const)('%s', async (_name, outcome, counting) => {
+    const sender = useCodeSender({ send: () => Promise.resolve(outcome), sentKey: 'agents.setAccount.codeSend', delayMs: 0 })
+    sender.captchaPassed('proof')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sender.counting.value).toBe(counting)
+    expect(sender.canSend.value).toBe(!counting)
+    // The endpoint has toasted its refusal itself: nothing more is shown.
+    expect(toasts()).toEqual(counting ? [t('agents.setAccount.codeSend')] : [])
+    sender.dispose()
+  })
+})

@@ -34,8 +34,14 @@ describe('route table', () => {
     expect(paths.filter((p) => p.startsWith('/') || p.endsWith('/'))).toEqual([])
     expect(routes[0].path).toBe(appConfig.entryPagePath)
     expect(routes.filter((r) => r.meta.isEntry).map((r) => r.path)).toEqual(['pages/index/index'])
-    // the debugging panel brings its own page
-    expect(routes).toHaveLength(189)
+  })
+
+  it('is a file per route: every route has its page, every page file (lower-case name) has its route', () => {
+    const files = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/pagesIndex/**/*.vue'])).map((f) => f.slice('/src/'.length, -'.vue'.length))
+    const paths = routes.map((r) => r.path)
+    expect(paths.filter((p) => !files.includes(p))).toEqual([])
+    // Components beside a page are named in upper camel case.
+    expect(files.filter((f) => /\/[a-z][^/]*$/.test(f) && !paths.includes(f))).toEqual([])
   })
 
   it.each([0, 1, 3, 4, 5, 6, 7, 8])('tab item %i has exactly one quit-on-back tab page', (index) => {
@@ -155,20 +161,18 @@ describe('page titles', () => {
   it('holds every title key a route names, except the two that set or lack their own', () => {
     const keys = new Set(Object.keys(pageTitles.en))
     expect([...used].filter((k) => !keys.has(k))).toEqual(missing)
-    expect(used.size - missing.length).toBe(95)
   })
 
-  it('holds the same 109 keys in all six blocks', () => {
+  it('holds the same keys in all six blocks', () => {
     expect(locales).toEqual(['en', 'ja', 'th', 'zh-Hans', 'zh-Hant-hk', 'zh-Hant'])
     const en = Object.keys(pageTitles.en).sort()
-    expect(en).toHaveLength(109)
     for (const locale of locales) expect(Object.keys(pageTitles[locale]).sort()).toEqual(en)
     for (const locale of locales) {
       expect(Object.values(pageTitles[locale]).filter((t) => typeof t !== 'string')).toEqual([])
     }
   })
 
-  it('keeps only the fourteen unused keys apart from the route titles', () => {
+  it('keeps apart from the route titles only the tab labels and three named keys', () => {
     const unused = Object.keys(pageTitles.en).filter((k) => !used.has(k))
     expect(unused.sort()).toEqual(
       [

@@ -32,11 +32,3 @@ function replaceInBlock(block: LegalBlock, from: string, to: string): LegalBlock
 export function withParty(doc: LegalDocument, id: string, from: string, to: string): LegalDocument {
   return { id, blocks: doc.blocks.map((block) => replaceInBlock(block, from, to)) }
 }
-
-/** All visible text of a block, cells included. */
-export function blockText(block: LegalBlock): string {
-  if (block.kind !== 'table') return block.text
-  return block.rows
-    .map((row) => row.map((cell) => (typeof cell === 'string' ? cell : cell.text)).join(' '))
-    .join('\n')
-}

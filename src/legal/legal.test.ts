@@ -7,7 +7,6 @@ import SimplifiedLegal from './SimplifiedLegal.vue'
 import { agentNoticeEnMy, agentPrivacyEnMy, agentUserAgreementEnMy } from './agentEnMy'
 import { agentNoticeZhHans, agentPrivacyZhHans, agentUserAgreementZhHans } from './agentZhHans'
 import { agentNoticeZhHantHk, agentPrivacyZhHantHk, agentUserAgreementZhHantHk } from './agentZhHantHk'
-import { blockText } from './blocks'
 import { businessRulesEn } from './businessRulesEn'
 import { businessRulesZhHantHk } from './businessRulesZhHantHk'
 import { memberNoticeEn, memberPrivacyEn, memberUploadAgreementEn, memberUserAgreementEn } from './memberEn'
@@ -33,6 +32,12 @@ import AgentAgreementHK from '@/pages/agents/my/agreementHK.vue'
 import AgentAgreementMY from '@/pages/agents/my/agreementMY.vue'
 import AgreementHK from '@/pages/parents/train/AgreementHK.vue'
 import AgreementMY from '@/pages/parents/train/AgreementMY.vue'
+
+/** All visible text of a block, cells included. */
+function blockText(block: LegalBlock): string {
+  if (block.kind !== 'table') return block.text
+  return block.rows.map((row) => row.map((cell) => (typeof cell === 'string' ? cell : cell.text)).join(' ')).join('\n')
+}
 
 const pageFiles: [string, Component][] = [
   ['pages/parents/my/agreementParent', ParentAgreementParent],

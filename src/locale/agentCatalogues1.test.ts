@@ -7,19 +7,16 @@ import { indexAgent } from './indexAgent'
 import { loginAgent } from './loginAgent'
 import { myAgent } from './myAgent'
 import { myInfoAgent } from './myInfoAgent'
-import {
-  assistantAvatarText,
-  awardStatusKey,
-  awardTypeTitleKey,
-  clipboardSuccessKey,
-  contactSettings,
-  hardwarePayTypeKey,
-  inviteLinkText,
-  passbookRuleKeys,
-  passbookTabNameKey,
-  sellOrderProcessStatusKey,
-  serviceTransferStatusKey,
-} from './agentHomeTextRules'
+import { awardStatusKey, awardTypeTitleKey, contactSettings, inviteLinkText, serviceTransferStatusKey } from './agentHomeTextRules'
+import { initialsOf } from '@/components/im/rules'
+import { payTypeKey, processStatusKey } from '@/components/trade/orderRules'
+
+/** The text the platform's own toast shows after a copy to the clipboard. */
+const clipboardSuccessKey = 'platform.setClipboardData.success'
+/** The ear-training passbook's counted-time rule, in the order the tab shows it. */
+const passbookRuleKeys = ['parents.look.tips1', 'parents.look.tips2', 'parents.look.tips3', 'parents.look.tips4', 'parents.look.tips5']
+/** The passbook tab names these texts hold. */
+const passbookTabNameKeys: Record<number, string> = { 4: 'parents.look.QLMFourCunZhe', 5: 'parents.look.QLMFiveCunZhe', 10: 'parents.look.quickCunZhe' }
 
 afterEach(() => setLocale('zh-Hans'))
 
@@ -128,7 +125,7 @@ describe('indexAgent', () => {
     ['zh-Hant-hk', '助手'],
     ['en', 'er'],
   ] as const)('%s: the assistant avatar shows the last two characters of its name', (locale, expected) => {
-    expect(assistantAvatarText(resolve('agents.index.assistant', locale))).toBe(expected)
+    expect(initialsOf(resolve('agents.index.assistant', locale))).toBe(expected)
   })
 
   it('keeps the blanks at the ends of texts', () => {
@@ -454,16 +451,15 @@ describe('myInfoAgent', () => {
     [0, undefined],
     [4, undefined],
   ])('labels sell-order processStatus %s as %s', (status, expected) => {
-    const key = sellOrderProcessStatusKey(status)
+    const key = processStatusKey(status)
     expect(key === undefined ? undefined : resolve(key, 'zh-Hans')).toBe(expected)
   })
 
   it('keeps the payment type and the prepayment heading apart though their zh-Hans text is one', () => {
-    expect(hardwarePayTypeKey(3)).toBe('agents.index.preTranferPay')
+    expect(payTypeKey(3)).toBe('agents.index.preTranferPay')
     expect(resolve('agents.index.preTranferPay', 'zh-Hans')).toBe('预付货款')
     expect(resolve('agents.income.unFreezePay', 'zh-Hans')).toBe('预付货款')
-    expect(resolve(hardwarePayTypeKey(2) ?? '', 'en')).toBe('Transfer and remittance')
-    expect(hardwarePayTypeKey(1)).toBeUndefined()
+    expect(resolve(payTypeKey(2) ?? '', 'en')).toBe('Transfer and remittance')
   })
 
   it('lists the five rule lines in order, the English ones as they stand', () => {
@@ -478,7 +474,7 @@ describe('myInfoAgent', () => {
     [5, 'QLM5存折', 'QLM5'],
     [10, '速成存折', 'Quick Reads'],
   ])('names passbook tab %s', (tab, zh, en) => {
-    const key = passbookTabNameKey(tab) ?? ''
+    const key = passbookTabNameKeys[tab]
     expect([resolve(key, 'zh-Hans'), resolve(key, 'en')]).toEqual([zh, en])
   })
 
@@ -523,9 +519,9 @@ describe('code tables', () => {
       ...[1, 2, 3, 4, 5, 6, 7, 8].map(awardTypeTitleKey),
       ...[1, 2, 3, 4, 5, 6, 7, 8].map(awardStatusKey),
       ...[0, 1, 2, 4].map(serviceTransferStatusKey),
-      ...[1, 2, 3].map(sellOrderProcessStatusKey),
-      ...[2, 3].map(hardwarePayTypeKey),
-      ...[4, 5, 10].map(passbookTabNameKey),
+      ...[1, 2, 3].map(processStatusKey),
+      ...[2, 3].map(payTypeKey),
+      ...Object.values(passbookTabNameKeys),
       ...passbookRuleKeys,
       clipboardSuccessKey,
     ]

@@ -11,7 +11,6 @@ import {
   lastMessageSummary,
   needsTimeDivider,
   networkAlertText,
-  quotedMessageText,
   recallTipText,
   unknownMessageText,
   type MessageKind,
@@ -121,23 +120,9 @@ describe('connection banner', () => {
   })
 })
 
-describe('quoted messages', () => {
-  const names = buildReplyMsgTypeMap(zh)
-
-  it.each([
-    ['bar', null, { text: '该消息已撤回或删除' }],
-    ['bar', { kind: 'text', text: '你好' }, { text: '你好' }],
-    ['bar', { kind: 'image' }, { text: '[图片消息]' }],
-    ['bar', { kind: 'file' }, { text: '[文件消息]' }],
-    ['block', { kind: 'file' }, { text: '[文件消息]', fileLink: true }],
-    ['block', { kind: 'audio' }, { text: '[音频消息]' }],
-    ['block', { kind: 'video' }, { text: '[视频消息]' }],
-  ] as const)('%s %o', (place, quoted, expected) => {
-    expect(quotedMessageText(quoted, place, names, zh)).toEqual(expected)
-  })
-
-  it('keeps the type names of the language it was built in', () => {
-    const builtInEnglish = buildReplyMsgTypeMap(en)
-    expect(quotedMessageText({ kind: 'image' }, 'bar', builtInEnglish, zh)).toEqual({ text: '[Image]' })
+describe('reply message type names', () => {
+  it('names each kind in the language the map was built in', () => {
+    expect(buildReplyMsgTypeMap(zh)).toMatchObject({ image: '图片消息', audio: '音频消息', video: '视频消息', file: '文件消息' })
+    expect(buildReplyMsgTypeMap(en).image).toBe('Image')
   })
 })

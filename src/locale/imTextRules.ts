@@ -133,24 +133,3 @@ export function buildReplyMsgTypeMap(t: Translate = trans): ReplyMsgTypeMap {
     file: t(m('fileMsgText')),
   }
 }
-
-export interface QuotedMessage {
-  kind: MessageKind
-  text?: string
-}
-
-/**
- * The quoted part of the reply bar ("bar") or of the quote inside a chat message ("block");
- * `null` is a quoted message that no longer exists. `fileLink` marks the block's download link.
- */
-export function quotedMessageText(
-  quoted: QuotedMessage | null,
-  place: 'bar' | 'block',
-  typeNames: ReplyMsgTypeMap,
-  t: Translate = trans,
-): { text: string; fileLink?: boolean } {
-  if (!quoted) return { text: t(m('replyNotFindText')) }
-  if (place === 'block' && quoted.kind === 'file') return { text: t(m('fileMsgTitleText')), fileLink: true }
-  if (quoted.kind in typeNames) return { text: `[${typeNames[quoted.kind as QuotedTypeKind]}]` }
-  return { text: quoted.text ?? '' }
-}

@@ -7,29 +7,21 @@ import { myParents } from './myParents'
 import { orderParents } from './orderParents'
 import { shopParents } from './shopParents'
 import { trainParents } from './trainParents'
-import {
-  cancelReasonKeys,
-  effectiveTimeTipKeys,
-  exchangeCardStatusKey,
-  exchangeDoneStatusKey,
-  exchangeFilterTabs,
-  familyRoleKeys,
-  feedbackContactKeys,
-  feedbackFieldToastKeys,
-  feedbackQuestionTypeKey,
-  feedbackQuestionTypes,
-  feedbackStatusKey,
-  feedbackStatusKeys,
-  fillMarker,
-  hardwareOrderStatusKey,
-  hardwareOrderStatusKeys,
-  passbookTabKeys,
-  returnStatusKey,
-  returnStatusKeys,
-  unlockGroupKeys,
-} from './parentTextRules'
 import { blockOfLocale, localeCodes, type BlockName, type Catalogue, type LocaleCode } from './types'
 import { pageTitles } from '@/config/pageTitles'
+import { cancelReasons } from '@/components/order/orderRules'
+import { passbooks } from '@/pages/parents/look/passbooks'
+import { relationshipKeys } from '@/pages/parents/my/account/addChild'
+
+// What the screens show, in their order.
+const passbookTabKeys = passbooks.map((book) => book.title)
+const effectiveTimeTipKeys = ['parents.look.tip1', 'parents.look.tip2', 'parents.look.tip3', 'parents.look.tip4', 'parents.look.tip5']
+const unlockGroupKeys: Record<number, string> = {
+  1: 'parents.shop.unlockWith21DaysReadingActivity',
+  2: 'parents.shop.unlockWith100DaysReadingActivity',
+  3: 'parents.shop.unlockWith365DaysReadingActivity',
+  4: 'parents.shop.unlockWith1000DaysReadingActivity',
+}
 
 const blocks: BlockName[] = ['zhHans', 'zhHant', 'zhHantHk', 'en', 'ja', 'th']
 
@@ -180,18 +172,13 @@ describe('myParents', () => {
   })
 
   it.each(localeCodes)('outside Taiwan the feedback contact field reads the same in %s', (code) => {
-    const { label, placeholder } = feedbackContactKeys('HK')
-    expect(resolve(label, code)).toBe('电子邮箱')
-    expect(resolve(placeholder, code)).toBe('请输入个人电子邮箱')
+    expect(resolve('parents.feedback.commonEmail', code)).toBe('电子邮箱')
+    expect(resolve('parents.feedback.personalEmail', code)).toBe('请输入个人电子邮箱')
   })
 
   it('lets the empty-contact toast follow the language', () => {
     expect(resolve('parents.feedback.emailTip', 'zh-Hans')).toBe('选择输入电子邮箱 或 LINE ID')
     expect(resolve('parents.feedback.emailTip', 'en')).toBe('Please enter your email address.')
-    expect(feedbackContactKeys('TW')).toEqual({
-      label: 'parents.feedback.email',
-      placeholder: 'parents.feedback.emailPlaceholder',
-    })
   })
 
   it.each([
@@ -214,9 +201,9 @@ describe('myParents', () => {
   })
 
   it('offers thirteen distinct family roles in every block, the other role last', () => {
-    expect(familyRoleKeys.at(-1)).toBe('parents.my.other')
+    expect(relationshipKeys.at(-1)).toBe('parents.my.other')
     for (const b of blocks.filter((x) => x !== 'en')) {
-      const shown = familyRoleKeys.map((k) => texts('myParents', b)[k])
+      const shown = relationshipKeys.map((k) => texts('myParents', b)[k])
       expect(new Set(shown).size, b).toBe(13)
     }
   })
@@ -278,7 +265,7 @@ describe('orderParents', () => {
     ['zh-Hant-hk', orderParents.zhHantHk['parents.order.cancel.reason3']],
   ] as const)('sends the third cancel reason as its %s text', (code, cause) => {
     setLocale(code as LocaleCode)
-    expect(trans(cancelReasonKeys[2])).toBe(cause)
+    expect(trans(cancelReasons[2])).toBe(cause)
   })
 
   it('names the training reward in each Chinese wording', () => {
@@ -339,9 +326,9 @@ describe('trainParents', () => {
   it('keeps "${}" and the markup of text24 through trans, for the screen to fill', () => {
     const raw = trans('parents.achieve.text24')
     expect(raw).toBe(`你最高连续听读天数为${highlight('${}天')}，继续加油吧！`)
-    expect(fillMarker(raw, 12)).toContain(highlight('12天'))
+    expect(raw.replace('${}', '12')).toContain(highlight('12天'))
     setLocale('en')
-    expect(fillMarker(trans('parents.achieve.text24'), 12)).toContain(highlight('12'))
+    expect(trans('parents.achieve.text24').replace('${}', '12')).toContain(highlight('12'))
   })
 
   it.each(blocks)('holds the marker once, inside the highlight, in texts 24 to 27 of %s', (b) => {
@@ -396,124 +383,5 @@ describe('trainParents', () => {
     for (const b of ['zhHans', 'zhHant', 'zhHantHk', 'en'] as const) {
       for (const key of keys) expect(trainParents[b][key], `${b} ${key}`).toContain('Marlowin')
     }
-  })
-})
-
-describe('parentTextRules', () => {
-  const ownKeys = new Set(names.flatMap((name) => keysOf(name)))
-  // named from the agent catalogues, not from these
-  const foreign = [
-    'parents.look.QLMFourCunZhe',
-    'parents.look.QLMFiveCunZhe',
-    'parents.look.quickCunZhe',
-    'agents.income.freezePay',
-  ]
-
-  it('names only keys that the parent catalogues hold, apart from the agent ones', () => {
-    const named = [
-      ...passbookTabKeys,
-      ...effectiveTimeTipKeys,
-      ...Object.values(hardwareOrderStatusKeys),
-      ...[0, 1, 2, 3, 4].flatMap((s) => [exchangeCardStatusKey(s), exchangeDoneStatusKey(s)]),
-      ...exchangeFilterTabs.map((tab) => tab.key),
-      ...Object.values(returnStatusKeys.list),
-      ...Object.values(returnStatusKeys.details),
-      ...cancelReasonKeys,
-      ...Object.values(unlockGroupKeys),
-      ...familyRoleKeys,
-      ...feedbackQuestionTypes.map((entry) => entry.key),
-      ...Object.values(feedbackStatusKeys),
-      ...feedbackFieldToastKeys,
-      ...Object.values(feedbackContactKeys('TW')),
-      ...Object.values(feedbackContactKeys('JP')),
-    ]
-    for (const key of named) {
-      if (!foreign.includes(key as string)) expect(ownKeys.has(key as string), key).toBe(true)
-    }
-    expect(passbookTabKeys).toHaveLength(16)
-  })
-
-  it.each([
-    [1, 'parents.order.awaiting_payment'],
-    [2, 'parents.order.paid'],
-    ['3', 'parents.order.shipped'],
-    [7, 'parents.order.return_completed'],
-    [8, 'agents.income.freezePay'],
-    [11, 'parents.order.wjh'],
-    [12, 'parents.order.yjh'],
-    [0, undefined],
-    [9, undefined],
-    [null, undefined],
-    ['', undefined],
-  ] as const)('names hardware-order status %s by %s', (status, key) => {
-    expect(hardwareOrderStatusKey(status)).toBe(key)
-  })
-
-  it.each([
-    [0, undefined, 'parents.order.waiting_payment', 'parents.order.pending_payment'],
-    [1, 0, 'parents.order.waiting_delivery', 'parents.order.pending_shipment'],
-    [2, undefined, 'parents.order.waiting_receipt', 'parents.order.pending_receipt'],
-    [3, undefined, 'parents.order.completed', 'parents.order.completed'],
-    [4, undefined, 'parents.order.canceled', 'parents.order.cancelled'],
-    [1, 1, 'parents.order.canceled', 'parents.order.pending_shipment'],
-    [5, undefined, undefined, undefined],
-  ] as const)(
-    'names exchange status %s (isCancel %s) on the card and the completed page',
-    (s, c, card, done) => {
-      expect(exchangeCardStatusKey(s, c)).toBe(card)
-      expect(exchangeDoneStatusKey(s)).toBe(done)
-    },
-  )
-
-  it.each([
-    [1, 'parents.order.waiting_merchant', 'parents.order.pending_processing'],
-    [2, 'parents.order.agreed_return', 'parents.order.agreed_pending_return'],
-    [3, 'parents.order.returning', 'parents.order.returning'],
-    [4, 'parents.order.return_success', 'parents.order.return_refund_success'],
-    [5, 'parents.order.return_fail', 'parents.order.return_failed'],
-    [6, 'parents.order.cancelled', 'parents.order.cancelled'],
-    [7, 'parents.order.rejected', 'parents.order.merchant_refused'],
-    [8, undefined, undefined],
-  ] as const)('words return status %s on the list and the details page', (status, list, details) => {
-    expect(returnStatusKey(status, 'list')).toBe(list)
-    expect(returnStatusKey(status, 'details')).toBe(details)
-  })
-
-  it.each([
-    [2, 'parents.feedback.softwareQuestion'],
-    [1, 'parents.feedback.hardwareQuestion'],
-    ['8', 'parents.feedback.orderQuestion'],
-    [6, 'parents.feedback.otherQuestion'],
-    [0, undefined],
-    [null, undefined],
-  ] as const)('names feedback type %s', (type, key) => {
-    expect(feedbackQuestionTypeKey(type)).toBe(key)
-  })
-
-  it.each([
-    [0, '待受理'],
-    [1, '受理中'],
-    [5, '被驳回'],
-  ] as const)('names feedback status %s', (status, text) => {
-    expect(resolve(feedbackStatusKey(status) as string, 'zh-Hans')).toBe(text)
-    expect(feedbackStatusKey(6)).toBeUndefined()
-  })
-
-  describe('fillMarker', () => {
-    it('replaces only the first marker', () => {
-      expect(fillMarker('${} and ${}', 7)).toBe('7 and ${}')
-    })
-
-    it.each([
-      [null, `a${highlight('')}b`],
-      ['$&$1', `a${highlight('$&amp;$1')}b`],
-      ['<img src=x onerror=alert(1)>', `a${highlight('&lt;img src=x onerror=alert(1)&gt;')}b`],
-    ] as const)('puts %s in as plain, escaped text', (value, out) => {
-      expect(fillMarker(`a${highlight('${}')}b`, value)).toBe(out)
-    })
-
-    it('leaves a text without marker unchanged', () => {
-      expect(fillMarker('no marker', 3)).toBe('no marker')
-    })
   })
 })

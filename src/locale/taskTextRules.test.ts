@@ -6,8 +6,6 @@ import {
   memberTaskMark,
   memberTaskTag,
   noviceProgressText,
-  openTaskCount,
-  reminderCardHeading,
   taskRowControls,
   teamTaskTabs,
   todayDateText,
@@ -34,14 +32,6 @@ describe('formatRate', () => {
 describe('task centre texts', () => {
   it('writes the day as YYYY-MM-DD', () => {
     expect(todayDateText(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05')
-  })
-
-  it.each([
-    [0, ''],
-    [undefined, ''],
-    [3, '3'],
-  ])('%s open tasks add %j to the tab label', (count, expected) => {
-    expect(openTaskCount(count)).toBe(expected)
   })
 
   it.each([
@@ -86,15 +76,6 @@ describe('task centre texts', () => {
   it('tags beginner tasks only', () => {
     expect(memberTaskTag({ taskType: 1 })).toBe('agents.task.newCourse')
     expect(memberTaskTag({ taskType: 2 })).toBeNull()
-  })
-
-  it.each([
-    [1, 'agents.task.noviceTask'],
-    ['2', 'agents.task.dailyTask'],
-    [3, null],
-    [undefined, null],
-  ])('a reminder card of task type %s is headed %s', (type, expected) => {
-    expect(reminderCardHeading(type)).toBe(expected)
   })
 })
 

@@ -22,11 +22,6 @@ export function todayDateText(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`
 }
 
-/** The count shown after the to-do tab labels; none when no task is open. */
-export function openTaskCount(count: number | null | undefined): string {
-  return count ? String(count) : ''
-}
-
 export interface TaskRow {
   isComplete?: number
   taskDetailType?: number
@@ -55,14 +50,6 @@ export function memberTaskMark(task: TaskRow): string {
 /** Tag of a beginner task on the member task page. */
 export function memberTaskTag(task: TaskRow): string | null {
   return task.taskType === 1 ? k('newCourse') : null
-}
-
-/** Heading of a task-reminder card in a chat; other task types have none. */
-export function reminderCardHeading(taskType: number | string | undefined): string | null {
-  const type = Number(taskType)
-  if (type === 1) return k('noviceTask')
-  if (type === 2) return k('dailyTask')
-  return null
 }
 
 export interface TeamMemberRow {

@@ -140,6 +140,24 @@ describe('clipboard', () => {
     vi.unstubAllGlobals()
   })
 
+  it('copies inside the tap without the clipboard permission, so a refused or unanswered permission does not matter', async () => {
+    const writeText = vi.fn(() => new Promise<void>(() => undefined))
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
+    const copied: string[] = []
+    document.execCommand = (command: string) => {
+      copied.push(`${command}:${document.querySelector('textarea')?.value ?? ''}`)
+      return true
+    }
+    expect(await setClipboardData('https://shop.test/#/user/register?inviteid=QV1', '复制成功')).toBe(true)
+    expect(copied).toEqual(['copy:https://shop.test/#/user/register?inviteid=QV1'])
+    expect(writeText).not.toHaveBeenCalled()
+    expect(document.querySelector('textarea')).toBeNull()
+    await settle()
+    expect(toastText()).toBe('复制成功')
+    document.execCommand = () => false
+    vi.unstubAllGlobals()
+  })
+
   it('answers false and shows nothing when the copy fails', async () => {
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async () => Promise.reject(new Error('denied')) } })
     document.execCommand = () => false

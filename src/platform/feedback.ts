@@ -172,25 +172,42 @@ export async function previewImage(urls: string[], current?: string | number): P
 }
 
 /** Puts text on the clipboard; answers whether it worked. */
-export async function setClipboardData(text: string, notice?: string): Promise<boolean> {
+/** Copies through a selected text field: needs no clipboard permission, only the tap it runs in. */
+function copyBySelection(text: string): boolean {
+  if (typeof document === 'undefined' || !document.body) return false
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.top = '0'
+  area.style.left = '0'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  area.setSelectionRange(0, text.length)
   let ok = false
   try {
-    await navigator.clipboard.writeText(text)
-    ok = true
+    ok = document.execCommand('copy')
   } catch {
-    const area = document.createElement('textarea')
-    area.value = text
-    area.setAttribute('readonly', '')
-    area.style.position = 'fixed'
-    area.style.opacity = '0'
-    document.body.appendChild(area)
-    area.select()
+    ok = false
+  }
+  area.remove()
+  return ok
+}
+
+/**
+ * The copy runs first inside the tap, where no permission is asked for; the clipboard API is
+ * the second way only, since a browser may refuse it or leave it unanswered.
+ */
+export async function setClipboardData(text: string, notice?: string): Promise<boolean> {
+  let ok = copyBySelection(text)
+  if (!ok && typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
     try {
-      ok = document.execCommand('copy')
+      await navigator.clipboard.writeText(text)
+      ok = true
     } catch {
       ok = false
     }
-    area.remove()
   }
   if (ok && notice) showToast({ title: notice })
   return ok

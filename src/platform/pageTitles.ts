@@ -29,6 +29,7 @@ export function loadTitleBlock(locale: string): Promise<void> {
   )
 }
 
+/** @forTests Every title block at once, so that a test reads any locale. */
 export function allTitleBlocksLoaded(): Promise<void> {
   return Promise.all(Object.keys(loaders).map(loadTitleBlock)).then(() => undefined)
 }

@@ -301,7 +301,7 @@ export function dispatchToTop<K extends keyof PageEntry['hooks']>(
   if (top) runHooks(top.hooks[name] as Set<(...a: unknown[]) => unknown>, ...(args as unknown[]))
 }
 
-/** For tests: forget every page and tab page. */
+/** @forTests Forgets every page and tab page. */
 export function resetPages(): void {
   closeTop(stack.length)
   tabPages.clear()

@@ -81,20 +81,69 @@ export function toRecords(data: unknown): WebViewRecord[] {
   return isRecord(data) ? [data] : []
 }
 
+/**
+ * Whether a web view frames this address without an origin of its own: only in a demo build,
+ * whose company pages are the app's own files and would otherwise run with the app's rights.
+ */
+export function isIsolatedDemoPage(address: string | null, demo: boolean = env.demo): boolean {
+  if (!demo || !address || typeof location === 'undefined') return false
+  try {
+    const url = new URL(address)
+    return url.origin === location.origin && url.pathname.startsWith('/__demo/sites/')
+  } catch {
+    return false
+  }
+}
+
+/**
+ * An opaque frame posts as "null" whatever page it shows, so the demo page that the view loaded
+ * proves itself with a key that only its address carries: every record it posts names it, and
+ * its first record hands over the port the app calls it through. A page the frame is sent to
+ * later knows neither.
+ */
+export const FRAME_KEY_PARAM = 'qvFrame'
+export const FRAME_PORT_TYPE = 'framePort'
+
+export function newFrameKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** The address with the frame key in its query (before any hash route). */
+export function keyedAddress(address: string, key: string): string {
+  const url = new URL(address)
+  url.searchParams.set(FRAME_KEY_PARAM, key)
+  return url.href
+}
+
 export interface MessageSource {
   /** The window of the web view's iframe, as it is now. */
   frame: () => Window | null | undefined
   /** Origin of the address the web view loaded. */
   origin: string | null
   hosts?: readonly string[]
+  /** The frame runs without an origin (see `isIsolatedDemoPage`); its page holds this key. */
+  frameKey?: string
+  /** The port the keyed page handed over, once it has. */
+  channel?: { port: MessagePort | null }
+  demo?: boolean
 }
 
-/** A posted message counts only when it comes from our iframe, at the loaded origin, and that origin is a company host. */
-export function acceptsMessage(event: Pick<MessageEvent, 'source' | 'origin'>, from: MessageSource): boolean {
+const opaqueDemoFrame = (from: MessageSource) => !!from.frameKey && (from.demo ?? env.demo)
+
+/**
+ * A posted message counts only when it comes from our iframe, at the loaded origin, and that
+ * origin is a company host. A demo page framed without an origin posts as "null": there every
+ * record must carry the key of the page the view loaded.
+ */
+export function acceptsMessage(event: Pick<MessageEvent, 'source' | 'origin' | 'data'>, from: MessageSource): boolean {
   const frame = from.frame()
   if (!frame || event.source !== frame) return false
-  if (!from.origin || event.origin !== from.origin) return false
-  return isCompanyOrigin(from.origin, from.hosts)
+  if (!from.origin || !isCompanyOrigin(from.origin, from.hosts)) return false
+  if (event.origin === from.origin) return true
+  if (!opaqueDemoFrame(from) || event.origin !== 'null') return false
+  const records = toRecords(event.data)
+  return records.length > 0 && records.every((record) => record[FRAME_KEY_PARAM] === from.frameKey)
 }
 
 /** A `message` listener that hands accepted deliveries over as lists of records. */
@@ -102,6 +151,10 @@ export function createMessageListener(from: MessageSource, deliver: (records: We
   return (event) => {
     if (!acceptsMessage(event, from)) return
     const records = toRecords(event.data)
+    if (opaqueDemoFrame(from) && records[0]?.type === FRAME_PORT_TYPE) {
+      if (from.channel && event.ports?.[0]) from.channel.port = event.ports[0]
+      return
+    }
     if (records.length) deliver(records)
   }
 }
@@ -120,6 +173,13 @@ export function createWebViewHandle(from: MessageSource): WebViewHandle {
       const frame = from.frame()
       if (!frame || !from.origin || !isCompanyOrigin(from.origin, from.hosts)) return false
       const message: WebViewCall = { type: 'call', fn, args: JSON.stringify(args) }
+      if (opaqueDemoFrame(from)) {
+        // No target origin can name an opaque frame: only the keyed page's own port reaches it.
+        const port = from.channel?.port
+        if (!port) return false
+        port.postMessage(message)
+        return true
+      }
       frame.postMessage(message, from.origin)
       return true
     },

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { deepCopy } from './deepCopy'
+import { deepCopy } from '@/utils/deepCopy'
 import type { UserData } from './types'
 
 // Every mutation stores a fresh deep copy, so neither the caller's object nor a reader's

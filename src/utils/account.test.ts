@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { calls, setFault } from '~mock/control'
-import { accountType, isResettableAccount, isValidPassword, loadAreas, md5Upper, phoneMode, resetAreaLabel, signInAreaLabel } from './account'
+import { isResettableAccount, isValidPassword, loadAreas, md5Upper, phoneMode, resetAreaLabel, signInAreaLabel } from './account'
 
 describe('account type', () => {
   it.each([
@@ -17,12 +17,7 @@ describe('account type', () => {
     ['digits and a sign', '1234-5678', { type: 1 }],
     ['text', 'hello', { type: 1 }],
   ])('%s: %j', (_name, text, expected) => {
-    expect(accountType(text)).toEqual(expected)
-  })
-
-  it('carries the chosen dialling code of a phone account', () => {
-    expect(accountType('912000003', { areaCode: '886' })).toEqual({ type: 2, areaCode: '886' })
-    expect(accountType('a@b.co', { areaCode: '886' })).toEqual({ type: 1 })
+    expect(phoneMode(text)).toBe(expected.type === 2)
   })
 
   it.each([

@@ -10,12 +10,6 @@ export type { AreaRecord }
 /** 1 e-mail, 2 phone: the `type` of every account call. */
 export type AccountKind = 1 | 2
 
-export interface AccountType {
-  type: AccountKind
-  /** Only for a phone account: the dialling code of the chosen area. */
-  areaCode?: number | string
-}
-
 /** Dialling code until the user picks an area. */
 export const DEFAULT_AREA_CODE = 86
 
@@ -51,16 +45,6 @@ export function phoneMode(text: string, wasPhone = false, readsAsNumber: (probe:
   if (FOUR_DIGITS.test(probe)) phone = true
   if (isEmail(probe) || !readsAsNumber(probe) || !probe) phone = false
   return phone
-}
-
-/**
- * The account's type as the calls send it. `wasPhone` is the field's mode before this text
- * (the sign-in page keeps it for short digit probes); `areaCode` the chosen dialling code.
- */
-export function accountType(text: string, options: { wasPhone?: boolean; areaCode?: number | string } = {}): AccountType {
-  return phoneMode(text, options.wasPhone)
-    ? { type: 2, areaCode: options.areaCode ?? DEFAULT_AREA_CODE }
-    : { type: 1 }
 }
 
 /**

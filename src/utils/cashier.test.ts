@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cashierPage, isPaySiteAddress, toPayForward, type CashierHandOff } from './cashier'
+import { cashierPage, toPayForward, type CashierHandOff } from './cashier'
 
 const site = 'https://pay.example.com'
 const context = { token: 'T0K+/=', language: 'zh_CN', purchasePlace: 'TW', paySite: site }
@@ -65,10 +65,10 @@ describe('the agent stock cashier address', () => {
   })
 
   it('takes the demo site over http only in a demo build', () => {
-    const demoSite = 'http://127.0.0.1:4225/__demo/sites/pay'
-    expect(isPaySiteAddress('http://127.0.0.1:4225/__demo/sites/pay/cashier', demoSite, true)).toBe(true)
-    expect(isPaySiteAddress('http://127.0.0.1:4225/__demo/sites/pay/cashier', demoSite, false)).toBe(false)
-    expect(isPaySiteAddress('http://localhost:9/__demo/sites/pay/cashier', demoSite, true)).toBe(false)
+    const demoSite = `${location.origin}/__demo/sites/pay`
+    const page = (demo: boolean) => cashierPage('stockPurchase', { cashierForwardUrl: `${demoSite}/cashier`, bizOrderNo: 'B' }, { ...context, paySite: demoSite, demo })
+    expect(page(true)).not.toBeNull()
+    expect(page(false)).toBeNull()
   })
 
   it('leaves out isSchedule when the agent cashier was opened without it', () => {

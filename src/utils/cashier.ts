@@ -1,7 +1,8 @@
 // Every payment hands over to the company's cashier page the same way: the back end's cashier
 // link with the hand-off's parameters, shown in the message-capable web view. The link carries
-// the session token, so it is used only when it is an https address of the payment site.
+// the session token, so it is used only when it may carry it: a company address of the payment site.
 import { env } from '@/config/env'
+import { mayCarryToken, siteAddress } from '@/config/webview'
 import { getStorageText } from '@/platform/storage'
 import { langChange } from '@/locale'
 
@@ -25,28 +26,12 @@ export interface CashierContext {
 
 const enc = encodeURIComponent
 
-function parse(address: string): URL | null {
-  try {
-    return new URL(address)
-  } catch {
-    return null
-  }
-}
-
-/** A page of the payment site's origin over https (or the demo's own site over http in a demo build). */
-export function isPaySiteAddress(address: unknown, site: string = env.paySite, demo: boolean = env.demo): address is string {
-  if (typeof address !== 'string') return false
-  const url = parse(address)
-  const configured = parse(site)
-  if (!url || !configured || url.origin !== configured.origin || url.username || url.password) return false
-  return url.protocol === 'https:' || (demo && url.protocol === 'http:')
-}
-
 /** The page to push for a payment, or null when the link is not one the app may hand the token to. */
 export function cashierPage(handOff: CashierHandOff, forward: CashierForward | null | undefined, context: CashierContext = {}): string | null {
   const paySite = context.paySite ?? env.paySite
   const link = forward?.cashierForwardUrl
-  if (!isPaySiteAddress(link, paySite, context.demo ?? env.demo)) return null
+  // The rule the web view opens pages by: what is accepted here, the web view opens.
+  if (!mayCarryToken(link, paySite, context.demo ?? env.demo)) return null
   const token = context.token ?? getStorageText('tokena')
   const language = context.language ?? langChange()
   const params: [string, string][] = []
@@ -57,7 +42,7 @@ export function cashierPage(handOff: CashierHandOff, forward: CashierForward | n
   const src = link + (link.includes('?') ? '&' : '?') + params.map(([k, v]) => `${k}=${enc(v)}`).join('&')
   let page = `/pages/webView/webViewMessage?src=${enc(src)}`
   if (handOff === 'reopenedOrder') return page
-  page += `&redirectNew=${enc(`${paySite.replace(/\/+$/, '')}/#/payResult?bizOrderNo=${enc(forward?.bizOrderNo ?? '')}`)}`
+  page += `&redirectNew=${enc(siteAddress(paySite, `#/payResult?bizOrderNo=${enc(forward?.bizOrderNo ?? '')}`))}`
   page += `&systemType=${handOff === 'stockPurchase' ? 2 : 1}`
   if (handOff === 'stockPurchase' && context.isSchedule !== undefined) page += `&isSchedule=${enc(context.isSchedule)}`
   return page

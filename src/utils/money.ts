@@ -1,20 +1,49 @@
-// Amounts the back end sends or the app multiplies carry binary artefacts (1169.1000000000001);
-// they are rounded to the currency's decimals before they are shown or sent.
+// Amounts the back end sends or the app multiplies carry binary artefacts (1169.1000000000001,
+// 1.005 × 3 = 3.0149999999999997); they are rounded, as the decimals they stand for, to the
+// currency's decimals before they are shown or sent. The one module for money in the app.
+
+import { looseNumber } from './number'
 
 /** Decimals of the amounts the app shows and sends. */
 export const MONEY_DECIMALS = 2
 
-const asNumber = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const asNumber = (value: unknown): number => looseNumber(value) ?? 0
 
-/** Rounded half away from zero to `decimals`, without the float error of `toFixed` on x.xx5. */
+/** Significant digits every double keeps through a decimal round trip: beyond them lies only the binary tail. */
+const DECIMAL_DIGITS = 15
+
+/**
+ * Rounded half away from zero to `decimals`, on the decimal the number stands for: 4.015 → 4.02,
+ * 1.005 × 3 → 3.02. The decimal point is moved in the number's text, never by a binary product.
+ */
 export function roundMoney(value: unknown, decimals: number = MONEY_DECIMALS): number {
   const n = asNumber(value)
-  const factor = 10 ** decimals
-  const rounded = Math.sign(n) * Math.round(Math.abs(n) * factor + Number.EPSILON * factor) / factor
-  return rounded === 0 ? 0 : rounded
+  const [digits, exponent = '0'] = Math.abs(n).toPrecision(DECIMAL_DIGITS).split('e')
+  const scaled = Math.round(Number(`${digits}e${Number(exponent) + decimals}`))
+  // So large that a double holds no such decimals: nothing to round.
+  if (!Number.isSafeInteger(scaled)) return n
+  const rounded = Number(`${scaled}e${-decimals}`)
+  return rounded === 0 ? 0 : n < 0 ? -rounded : rounded
+}
+
+const noMinorUnit = ['円', 'JP¥', 'JPY', '₩', 'KRW']
+
+/** Decimals of the currency written by `symbol`: none for the yen and the won, else two. */
+export function currencyDecimals(symbol: unknown): number {
+  return typeof symbol === 'string' && noMinorUnit.some((s) => symbol.includes(s)) ? 0 : MONEY_DECIMALS
+}
+
+
+/** An amount as shown: rounded and written with the currency's decimals; empty when absent. */
+export function showMoney(value: unknown, symbol?: unknown): string {
+  const n = looseNumber(value)
+  return n === undefined ? '' : fixedMoney(n, currencyDecimals(symbol))
+}
+
+/** A gold-coin count as shown: whole coins stay whole, else two decimals at most. */
+export function showCoins(value: unknown): string {
+  const n = looseNumber(value)
+  return n === undefined ? '' : shortMoney(n, 2)
 }
 
 /** With exactly `decimals` decimals: 1500 → "1500.00". */

@@ -2,6 +2,7 @@
 // context goes as `uniData` JSON; every value is encoded, so that a token or name holding
 // "&", "#" or "%" reaches the page whole.
 import { env } from '@/config/env'
+import { siteAddress } from '@/config/webview'
 import { getStorageText } from '@/platform/storage'
 
 export const WEB_VIEW_NO_NAV = '/pages/webView/webViewNoNav'
@@ -19,7 +20,7 @@ export function webViewNoNav(address: string, studentId?: unknown): string {
 
 /** A parent-site page ("/#/rankingList") with `uniData` and any further values. */
 export function parentSitePage(path: string, uniData: string, more: Record<string, unknown> = {}): string {
-  let address = `${env.parentSite}${path}?uniData=${encodeURIComponent(uniData)}`
+  let address = siteAddress(env.parentSite, `${path}?uniData=${encodeURIComponent(uniData)}`)
   for (const [key, value] of Object.entries(more)) address += `&${key}=${encodeURIComponent(String(value ?? ''))}`
   return address
 }

@@ -3,6 +3,7 @@
 // the page address, so addresses are built only for the configured site and every value in
 // them is encoded.
 import { env } from '@/config/env'
+import { mayCarryToken, siteAddress } from '@/config/webview'
 import { getStorageText, navigateTo, removeStorage, showToast } from '@/platform'
 import { getForcedAccountFrame, type PaymentAccountFrame } from '@/api/popup'
 import { langChange, t } from '@/locale'
@@ -12,18 +13,9 @@ export const paySitePages = ['openAccount', 'paymentService', 'accountManagement
 
 export type PaySitePage = (typeof paySitePages)[number]
 
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null
-  } catch {
-    return null
-  }
-}
-
 /**
  * The address of a payment-site page with its query, values encoded, keys in the order given;
- * null for a site other than the configured one.
+ * null unless it may carry the token: a site other than the configured one gets nothing.
  */
 export function paySiteAddress(
   page: PaySitePage,
@@ -31,10 +23,10 @@ export function paySiteAddress(
   site: string = env.paySite,
   configured: string = env.paySite,
 ): string | null {
-  const origin = originOf(site)
-  if (!origin || origin !== originOf(configured) || !paySitePages.includes(page)) return null
+  if (!paySitePages.includes(page)) return null
   const pairs = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`)
-  return `${site.replace(/\/+$/, '')}/#/${page}?${pairs.join('&')}`
+  const address = siteAddress(site, `#/${page}?${pairs.join('&')}`)
+  return mayCarryToken(address, configured) ? address : null
 }
 
 /** The controls that open a payment-site page: pages 0, 1, 2, 3 and the prepaid money block. */

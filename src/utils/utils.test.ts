@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setLocale, type LocaleCode } from '@/locale'
 import { formatTime, languageToFormatTime } from './date'
-import { getPurchasePlace, getRegion, isPurchasePlace, isRegion } from './region'
+import { getRegion, isPurchasePlace } from './region'
 import { filterPhone } from './phone'
 import { objectToQueryString } from './query'
+import { looseNumber } from './number'
+import { deepCopy } from './deepCopy'
+import { isReactive, reactive } from 'vue'
 
 afterEach(() => {
   setLocale('zh-Hans')
@@ -41,19 +44,16 @@ describe('languageToFormatTime', () => {
 
 describe('region readers', () => {
   it('are false and empty while the keys are absent', () => {
-    expect(getPurchasePlace()).toBe('')
     expect(getRegion()).toBe('')
     expect(isPurchasePlace('TW')).toBe(false)
-    expect(isRegion('CN')).toBe(false)
   })
 
   it('compare exactly, case included', () => {
     localStorage.setItem('region', JSON.stringify('TW'))
     localStorage.setItem('purchasePlace', JSON.stringify('MY'))
-    expect(isRegion('TW')).toBe(true)
-    expect(isRegion('tw')).toBe(false)
+    expect(getRegion()).toBe('TW')
     expect(isPurchasePlace('MY')).toBe(true)
-    expect(getPurchasePlace()).toBe('MY')
+    expect(isPurchasePlace('my')).toBe(false)
   })
 })
 
@@ -73,5 +73,41 @@ describe('objectToQueryString', () => {
   it('encodes keys and values in field order', () => {
     expect(objectToQueryString({ studentId: 12, memberId: 34 })).toBe('studentId=12&memberId=34')
     expect(objectToQueryString({ 'a b': 'x&y=+', c: '中' })).toBe('a%20b=x%26y%3D%2B&c=%E4%B8%AD')
+  })
+})
+
+describe('a loose number', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 19.90 ', 19.9],
+    ['-3', -3],
+    [0, 0],
+    ['', undefined],
+    ['  ', undefined],
+    ['12abc', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+  ])('%j reads as %s', (value, expected) => {
+    expect(looseNumber(value)).toBe(expected)
+  })
+})
+
+describe('a deep copy', () => {
+  it('shares nothing with its source, reactive or cyclic', () => {
+    const source: { self?: unknown; when: Date; tags: Set<string>; list: { n: number }[] } = { when: new Date(5), tags: new Set(['a']), list: [{ n: 1 }] }
+    source.self = source
+    const shared = reactive(source)
+    const copy = deepCopy(shared)
+    expect(isReactive(copy)).toBe(false)
+    expect(copy.self).toBe(copy)
+    expect(copy.when).not.toBe(source.when)
+    expect(copy.when.getTime()).toBe(5)
+    expect([...copy.tags]).toEqual(['a'])
+    copy.list[0].n = 2
+    expect(source.list[0].n).toBe(1)
   })
 })

@@ -39,12 +39,12 @@ export function avatarColour(account: string, random = Math.random): string {
   return colour
 }
 
-/** Writes the colours not yet stored; tests and page hiding call it. */
+/** @forTests Writes the colours not yet stored. */
 export function flushAvatarColours(): void {
   flush()
 }
 
-/** Forgets what memory holds (tests). */
+/** @forTests Forgets what memory holds. */
 export function resetAvatarColours(): void {
   colours.clear()
   unsaved.clear()

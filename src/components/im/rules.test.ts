@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Conversation } from '@/platform/im'
-import { badgeText, conversationTimeText, convertSecondsToTime, deepClone, sortConversations, swipeOutcome } from './rules'
+import { badgeText, conversationTimeText, convertSecondsToTime, sortConversations, swipeOutcome } from './rules'
 import { filterSensitive, oneLineTokens, parseText } from './textRules'
 
 const conv = (conversationId: string, sortOrder: number) => ({ conversationId, sortOrder }) as Conversation
@@ -93,13 +93,4 @@ describe('helpers', () => {
     expect(convertSecondsToTime(s)).toBe(text)
   })
 
-  it('copies an object that refers to itself', () => {
-    const source: { self?: unknown; when: Date; tags: Set<string> } = { when: new Date(5), tags: new Set(['a']) }
-    source.self = source
-    const copy = deepClone(source)
-    expect(copy.self).toBe(copy)
-    expect(copy.when).not.toBe(source.when)
-    expect(copy.when.getTime()).toBe(5)
-    expect([...copy.tags]).toEqual(['a'])
-  })
 })

@@ -1,4 +1,5 @@
 // Rules of the IM screens that tests reach without mounting anything.
+import { webAddress } from '@/config/webview'
 import { caculateTimeago, needsTimeDivider } from '@/locale/imTextRules'
 import {
   MessageType,
@@ -23,36 +24,6 @@ export const AVATAR_COLOURS = [
   '#E9749D',
   '#F9B751',
 ] as const
-
-/** A deep copy that keeps shared and cyclic references in shape. */
-export function deepClone<T>(value: T, seen = new Map<unknown, unknown>()): T {
-  if (value === null || typeof value !== 'object') return value
-  if (seen.has(value)) return seen.get(value) as T
-  if (value instanceof Date) return new Date(value.getTime()) as T
-  if (value instanceof RegExp) return new RegExp(value.source, value.flags) as T
-  if (value instanceof Map) {
-    const copy = new Map()
-    seen.set(value, copy)
-    for (const [k, v] of value) copy.set(k, deepClone(v, seen))
-    return copy as T
-  }
-  if (value instanceof Set) {
-    const copy = new Set()
-    seen.set(value, copy)
-    for (const v of value) copy.add(deepClone(v, seen))
-    return copy as T
-  }
-  if (Array.isArray(value)) {
-    const copy: unknown[] = []
-    seen.set(value, copy)
-    for (const v of value) copy.push(deepClone(v, seen))
-    return copy as T
-  }
-  const copy = Object.create(Object.getPrototypeOf(value) as object) as Record<string, unknown>
-  seen.set(value, copy)
-  for (const key of Object.keys(value)) copy[key] = deepClone((value as Record<string, unknown>)[key], seen)
-  return copy as T
-}
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -385,13 +356,7 @@ export function audioLayout(durationMs: number | undefined): { seconds: number; 
 
 /** Addresses that a tap may open: http(s) only; anything else opens nothing. */
 export function safeHttpUrl(url: string | undefined): string {
-  if (!url) return ''
-  try {
-    const parsed = new URL(url, typeof location !== 'undefined' ? location.href : 'http://localhost/')
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
-  } catch {
-    return ''
-  }
+  return webAddress(url, typeof location !== 'undefined' ? location.href : 'http://localhost/')?.href ?? ''
 }
 
 /**
@@ -406,13 +371,7 @@ export function playableVideoUrl(option: string | undefined, origin = typeof loc
     return ''
   }
   if (origin && raw.startsWith(`blob:${origin}/`)) return raw
-  if (!/^https?:\/\//i.test(raw)) return ''
-  try {
-    const parsed = new URL(raw)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
-  } catch {
-    return ''
-  }
+  return webAddress(raw)?.href ?? ''
 }
 
 /** A file's download address: the name goes in the query, encoded. */

@@ -12,9 +12,7 @@ import {
   modifyBound,
   offersCancel,
   packagesOf,
-  productOrderLabels,
   productReturnDetailLabels,
-  productReturnListLabels,
   productStatusChoices,
   productUnitPrice,
   refundEstimate,
@@ -24,12 +22,13 @@ import {
   goldConsumption,
 } from './orderRules'
 import { exchangeKeys, exchangeParts } from './exchangeLayout'
+import { productOrderKey, productOrderLabels, productReturnLabels } from '@/components/trade/orderRules'
 
 describe('the status tables', () => {
   it('name only keys the catalogue holds', () => {
     const keys = [
-      ...Object.values(productOrderLabels),
-      ...Object.values(productReturnListLabels),
+      ...Object.values(productOrderLabels.row),
+      ...Object.values(productReturnLabels),
       ...Object.values(productReturnDetailLabels),
       ...Object.values(productStatusChoices).flatMap((list) => list.map((c) => c.label)),
       ...Object.values(exchangeStatuses).flatMap((s) => [s.card, s.done, s.action].filter(Boolean)),
@@ -51,7 +50,7 @@ describe('the status tables', () => {
     [11, undefined],
     [12, undefined],
   ])('a product order in status %s is labelled %s', (status, text) => {
-    const key = productOrderLabels[status]
+    const key = productOrderKey(status, 'row')
     expect(key && zhHansMessages[key]).toBe(text)
   })
 })

@@ -2,44 +2,8 @@
 import type { OrderStudentAccount, ProductOrder, ProductReturnOrder } from '@/api/hardwareOrder'
 import type { LogisticsPackage, UpgradeCombineParts } from '@/api/order'
 import type { ExchangeOrder } from '@/api/exchangeOrder'
-
-// ---- money
-
-const noMinorUnit = ['円', 'JP¥', 'JPY', '₩', 'KRW']
-
-/** Decimals of the currency written by `symbol`: none for the yen and the won, else two. */
-export function currencyDecimals(symbol: unknown): number {
-  return typeof symbol === 'string' && noMinorUnit.some((s) => symbol.includes(s)) ? 0 : 2
-}
-
-const toNumber = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
-/** `value` rounded half away from zero to `decimals`, without float drift (0.1 × 3, 1.005). */
-export function roundMoney(value: number, decimals = 2): number {
-  const factor = 10 ** decimals
-  const scaled = Math.abs(value) * factor
-  const rounded = Math.round(Number(scaled.toPrecision(12))) / factor
-  return value < 0 ? -rounded : rounded
-}
-
-/** An amount as shown: rounded and written with the currency's decimals; empty when absent. */
-export function showMoney(value: unknown, symbol?: unknown): string {
-  const n = toNumber(value)
-  if (n === null) return ''
-  const decimals = currencyDecimals(symbol)
-  return roundMoney(n, decimals).toFixed(decimals)
-}
-
-/** A gold-coin count as shown: whole coins stay whole, else two decimals at most. */
-export function showCoins(value: unknown): string {
-  const n = toNumber(value)
-  if (n === null) return ''
-  return String(roundMoney(n, 2))
-}
+import { currencyDecimals, roundMoney, showCoins } from '@/utils/money'
+import { looseNumber } from '@/utils/number'
 
 // ---- product orders (and their returns)
 
@@ -48,19 +12,8 @@ export interface ShownAccount extends OrderStudentAccount {
   revealed: boolean
 }
 
-export const productOrderLabels: Readonly<Record<number, string>> = {
-  0: 'agents.my.awaitingPayment',
-  1: 'agent.order.noActive',
-  2: 'agents.my.completed',
-  3: 'agents.my.canceled',
-  99: 'agents.income.freezePay',
-}
-
-export const productReturnListLabels: Readonly<Record<number, string>> = {
-  1: 'agents.my.returning',
-  2: 'agents.my.cancelReturn',
-  3: 'agents.my.returned',
-}
+// A product order's status on a list row and a return's on the list: one table each, with the
+// agent side's (productOrderKey, productReturnKey of the trade rules).
 
 export const productReturnDetailLabels: Readonly<Record<number, string>> = {
   1: 'agents.income.status6',
@@ -109,12 +62,12 @@ export const productCurrency = (o: Amounts): string => o.currencySymbol || o.mon
 
 /** `unitPrice`, else the amount over the quantity (never over 0), else `productPrice`. */
 export function productUnitPrice(o: Amounts): number | string {
-  const unit = toNumber(o.unitPrice)
-  if (unit !== null) return unit
-  const amount = toNumber(o.orderAmount)
-  const count = toNumber(o.productNumber)
-  if (amount !== null && count) return amount / count
-  return toNumber(o.productPrice) ?? ''
+  const unit = looseNumber(o.unitPrice)
+  if (unit !== undefined) return unit
+  const amount = looseNumber(o.orderAmount)
+  const count = looseNumber(o.productNumber)
+  if (amount !== undefined && count) return amount / count
+  return looseNumber(o.productPrice) ?? ''
 }
 
 export const productTotal = (o: Amounts): unknown => o.totalAmount ?? o.orderAmount ?? o.returnAmount
@@ -156,9 +109,9 @@ export type ExchangePage = 'send' | 'receive' | 'done'
 export function goldConsumption(page: ExchangePage, order: Pick<ExchangeOrder, 'speciesNumber' | 'productNumber'>, goldText: string): string {
   if (page === 'send') return String(order.speciesNumber ?? '')
   if (page === 'receive') return `${order.speciesNumber ?? ''}${goldText}`
-  const coins = toNumber(order.speciesNumber)
-  const pieces = toNumber(order.productNumber) ?? 1
-  return `${coins === null ? '' : showCoins(coins * pieces)}金币`
+  const coins = looseNumber(order.speciesNumber)
+  const pieces = looseNumber(order.productNumber) ?? 1
+  return `${coins === undefined ? '' : showCoins(coins * pieces)}金币`
 }
 
 interface ExchangeStatus {
@@ -233,17 +186,17 @@ export function returnActions(status: unknown): ReturnActions {
 
 /** The stepper's value kept within 1 .. `max` (at least 1 even when nothing can be returned). */
 export function returnQuantity(value: unknown, max: unknown): number {
-  const upper = Math.max(1, Math.floor(toNumber(max) ?? 1))
-  const n = Math.floor(toNumber(value) ?? 1)
+  const upper = Math.max(1, Math.floor(looseNumber(max) ?? 1))
+  const n = Math.floor(looseNumber(value) ?? 1)
   return Math.min(upper, Math.max(1, n))
 }
 
 /** Gold coins and money a return of `quantity` pieces brings back (zero for an order without pieces). */
 export function refundEstimate(order: Pick<ExchangeOrder, 'speciesNumber' | 'orderAmount' | 'productNumber' | 'moneyUnit'>, quantity: number) {
-  const count = toNumber(order.productNumber)
+  const count = looseNumber(order.productNumber)
   if (!count) return { coins: 0, money: 0 }
-  const coins = ((toNumber(order.speciesNumber) ?? 0) / count) * quantity
-  const money = ((toNumber(order.orderAmount) ?? 0) / count) * quantity
+  const coins = ((looseNumber(order.speciesNumber) ?? 0) / count) * quantity
+  const money = ((looseNumber(order.orderAmount) ?? 0) / count) * quantity
   return { coins: roundMoney(coins, 2), money: roundMoney(money, currencyDecimals(order.moneyUnit)) }
 }
 
@@ -256,6 +209,6 @@ export const clipReason = (text: string) => Array.from(text).slice(0, REASON_MAX
  * the pieces this application already holds while it awaits the merchant (a refused one holds none).
  */
 export function modifyBound(record: { canReturnNum?: number; returnNumber?: number; returnStatus?: number }): number {
-  const free = Math.max(0, toNumber(record.canReturnNum) ?? 0)
-  return free + (record.returnStatus === 1 ? Math.max(0, toNumber(record.returnNumber) ?? 0) : 0)
+  const free = Math.max(0, looseNumber(record.canReturnNum) ?? 0)
+  return free + (record.returnStatus === 1 ? Math.max(0, looseNumber(record.returnNumber) ?? 0) : 0)
 }

@@ -1,9 +1,8 @@
 // What both upgrade-order screens do: reopen the cashier of an order awaiting payment and
 // confirm the receipt of a shipped one.
-import { confirmOrder } from '@/api/hardwareOrder'
-import { pathValue } from '@/api/body'
-import { call, refusalText } from '@/request/call'
-import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
+import { confirmCombinedReceipt as confirmReceipt } from '@/api/order'
+import { refusalText } from '@/request/call'
+import { navigateTo, showToast } from '@/platform'
 import { cashierPage, toPayForward } from '@/utils/cashier'
 import { t } from '@/locale'
 
@@ -17,9 +16,7 @@ export function payCombinedOrder(toPayJson: unknown): boolean {
 
 /** True when the receipt was confirmed (its toast shown). */
 export async function confirmCombinedReceipt(id: unknown): Promise<boolean> {
-  showLoading({ title: t('agents.login.loading'), mask: true })
-  const outcome = await call(confirmOrder({ url: `upgradeCombineOrder/confirmReceipt/${pathValue(id)}` }), { quiet: true })
-  hideLoading()
+  const outcome = await confirmReceipt({ id: String(id ?? '') }, { quiet: true, loading: t('agents.login.loading') })
   if (outcome.status === 'ok') {
     showToast({ title: t('agents.my.success'), icon: 'none' })
     return true

@@ -2,12 +2,13 @@
 // child accounts of an entry; the receipt confirmation of orders awaiting it.
 import { ref, shallowRef } from 'vue'
 import { confirmReceiptNew } from '@/api/order'
-import { productDet, productOrderList, returnOrder, returnOrderDetails, type ProductOrder, type ProductReturnOrder } from '@/api/hardwareOrder'
+import { productDet, productOrderList, returnOrder, returnOrderDetails, type ProductOrder, type ProductOrderQuery, type ProductReturnOrder } from '@/api/hardwareOrder'
 import { createBusy, usePagedList } from '@/composables'
-import { call, refusalText } from '@/request/call'
+import { refusalText } from '@/request/call'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
 import { productStatusChoices, type ShownAccount, type StatusChoice } from './orderRules'
+import type { CallOutcome } from '@/request'
 
 export type ProductEntry = { kind: 'order'; record: ProductOrder } | { kind: 'return'; record: ProductReturnOrder }
 
@@ -23,11 +24,9 @@ export function useProductOrders() {
     pageSize: PRODUCT_PAGE_SIZE,
     async load(pageNo, pageSize) {
       const field = kindOf() === 'order' ? 'orderStatus' : 'returnStatus'
-      const postData: Record<string, unknown> = { pageNo, pageSize, ...(status.value === null ? {} : { [field]: status.value }) }
+      const query: ProductOrderQuery = { pageNo, pageSize, ...(status.value === null ? {} : { [field]: status.value }) }
       showLoading({ title: t('agents.login.loading') })
-      const outcome = await call<{ list?: (ProductOrder | ProductReturnOrder)[]; nextPage?: unknown }>(
-        kindOf() === 'order' ? productOrderList({ postData }) : returnOrder({ postData }),
-      )
+      const outcome: CallOutcome<{ list?: (ProductOrder | ProductReturnOrder)[]; nextPage?: unknown }> = await (kindOf() === 'order' ? productOrderList : returnOrder)(query)
       hideLoading()
       return outcome
     },
@@ -56,8 +55,8 @@ export function useProductOrders() {
       const id = entry.record.id
       const found =
         entry.kind === 'order'
-          ? await call(productDet({ postData: { id, orderNo: entry.record.orderNo } })).then((o) => (o.status === 'ok' ? (o.data?.orderStudentVO ?? []) : null))
-          : await call(returnOrderDetails({ postData: { returnId: id } })).then((o) => (o.status === 'ok' ? (o.data?.returnStudentVOList ?? []) : null))
+          ? await productDet({ id, orderNo: entry.record.orderNo }).then((o) => (o.status === 'ok' ? (o.data?.orderStudentVO ?? []) : null))
+          : await returnOrderDetails({ returnId: id }).then((o) => (o.status === 'ok' ? (o.data?.returnStudentVOList ?? []) : null))
       if (!found) return
       accounts.value = found.map((a) => ({ ...a, revealed: false }))
       accountsShown.value = true
@@ -77,7 +76,7 @@ export function useProductOrders() {
   async function confirmReceipt(): Promise<boolean> {
     const order = receiptOf.value
     if (!order) return true
-    const outcome = await receiptBusy.run(() => call(confirmReceiptNew({ orderId: order.id }), { quiet: true }))
+    const outcome = await receiptBusy.run(() => confirmReceiptNew({ orderId: order.id }, { quiet: true }))
     if (!outcome) return false
     if (outcome.status === 'failed') return true
     if (outcome.reply.success) {

@@ -1,4 +1,5 @@
 // One day's achievement record turned into one message, and the once-a-day rule of the popup.
+import { looseNumber } from '@/utils/number'
 import { trans } from '@/locale'
 
 export interface AchievementMessage {
@@ -16,7 +17,7 @@ const isOn = (v: unknown) => v === 1 || v === '1'
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== 0 && v !== false && v !== ''
 const isPresent = (v: unknown) => v !== undefined && v !== null
 const isZero = (v: unknown) => v === 0 || v === '0'
-const num = (v: unknown) => (v === null || v === undefined || v === '' ? NaN : Number(v))
+const num = (v: unknown) => looseNumber(v) ?? NaN
 
 const MARKER = '${}'
 

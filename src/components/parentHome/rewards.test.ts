@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
 import { calls, setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
-import { reward } from '@/api/parentHome'
+import { readInfo, reward } from '@/api/parentHome'
 import { installGlobals } from '@/app/globals'
+import { env } from '@/config/env'
+import { t } from '@/locale'
 import { hideToast } from '@/platform/feedback'
 import { createStore, useUserStore } from '@/store'
 import QvGold from '../QvGold.vue'
@@ -63,6 +67,23 @@ describe('qv-gold', () => {
     await until(() => expect(toast()).toBe('Claimed: +5 gold coins'))
   })
 
+  it.each([
+    ['35', 5],
+    ['34', 3],
+  ])('grants for type %s the %i coins its bubble promises, and tells the host to show the new count', async (type, coins) => {
+    const goldNum = async () => {
+      const info = await readInfo()
+      return info.status === 'ok' ? info.data?.goldNum : undefined
+    }
+    const before = await goldNum()
+    const gold = open(QvGold, { type })
+    await until(() => expect(gold.find('.qv-gold__bubble').html()).toContain(`<b>${coins}</b>`))
+    await gold.find('.qv-gold__coin').trigger('click')
+    await until(() => expect(gold.emitted('claimed')).toHaveLength(1))
+    expect(toast()).toBe(`Claimed: +${coins} gold coins`)
+    expect(await goldNum()).toBe(Number(before) + coins)
+  })
+
   it('keeps the coin after a claim answered with success false, shows why and lets the next tap try again', async () => {
     const gold = open(QvGold, { type: '35' })
     await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
@@ -73,6 +94,18 @@ describe('qv-gold', () => {
     expect(gold.find('.qv-gold__coin').exists()).toBe(true)
     await gold.find('.qv-gold__coin').trigger('click')
     await until(() => expect(claims()).toHaveLength(3))
+  })
+
+  it('keeps the coin after an answer without a code, says the claim failed and lets the next tap try again', async () => {
+    const gold = open(QvGold, { type: '35' })
+    await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
+    server.use(http.post(env.parentGateway + 'english-parent-web/parentGoldReward/insert', () => HttpResponse.json({ data: null }), { once: true }))
+    await gold.find('.qv-gold__coin').trigger('click')
+    await until(() => expect(toast()).toBe(t('agents.login.ajaxFalse')))
+    expect(gold.find('.qv-gold__coin').exists()).toBe(true)
+    await gold.find('.qv-gold__coin').trigger('click')
+    await until(() => expect(gold.find('.qv-gold').exists()).toBe(false))
+    expect(claims()).toHaveLength(1)
   })
 
   it('hides the coin when the claim fails on the way', async () => {

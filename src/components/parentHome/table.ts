@@ -1,4 +1,5 @@
 // The learning-data table's column description and the time box's split of seconds.
+import { looseNumber } from '@/utils/number'
 
 export interface TableColumn {
   /** The row field shown; also the column's identity. */
@@ -21,7 +22,7 @@ export function cellText(column: TableColumn, row: TableRow): string {
 
 /** Hours, minutes and seconds of a count of seconds; anything not a positive number is 0. */
 export function splitSeconds(value: unknown): { hours: number; minutes: number; seconds: number } {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  if (!Number.isFinite(n) || n <= 0) return { hours: 0, minutes: 0, seconds: 0 }
+  const n = looseNumber(value)
+  if (n === undefined || n <= 0) return { hours: 0, minutes: 0, seconds: 0 }
   return { hours: Math.floor(n / 3600), minutes: Math.floor((n % 3600) / 60), seconds: Math.floor(n % 60) }
 }

@@ -7,12 +7,6 @@ export const FIRST_DAY = dayjs('2020-01-01')
 /** A calendar day as the sheet hands it to the pages (and they to the back end). */
 export const dayText = (date: Date) => dayjs(date).format('YYYY-MM-DD')
 
-/** Whether the sheet lets `date` be picked on `today`. */
-export function selectable(date: Date | string, today: Date = new Date()): boolean {
-  const day = dayjs(date).startOf('day')
-  return !day.isBefore(FIRST_DAY) && !day.isAfter(dayjs(today).startOf('day'))
-}
-
 /** Start is always the earlier day; with one day picked the end stays empty. */
 export function orderRange(first: string, second: string): { startTime: string; endTime: string } {
   if (first && second) return dayjs(second).isAfter(dayjs(first)) ? { startTime: first, endTime: second } : { startTime: second, endTime: first }

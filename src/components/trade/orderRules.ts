@@ -1,5 +1,6 @@
 // The order enumerations in one place: what each `orderStatus`, `payType`, `deliveryType` and
 // `processStatus` reads as on each screen, and which actions an order offers there.
+import { looseNumber } from '@/utils/number'
 import { deliveryTypeKey } from '@/locale/orderTextRules'
 import { pathValue } from '@/api/body'
 import type { HardwareOrder } from '@/api/hardwareOrder'
@@ -8,9 +9,7 @@ type Code = number | string | null | undefined
 
 /** Status fields arrive as numbers, sometimes as their digits in text. */
 export function code(value: Code): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const n = Number(value)
-  return Number.isFinite(n) ? n : undefined
+  return looseNumber(value)
 }
 
 /** The screens that word a hardware order's status, each with its own keys. */
@@ -156,11 +155,6 @@ export function cancelsPrepaid(order: Pick<HardwareOrder, 'payType'>): boolean {
 }
 
 /** The receipt confirmation path: renewal orders (`orderType` 5) have their own. */
-export function receiptPath(order: { id: number | string; orderType?: number }): string {
-  const base = code(order.orderType) === 5 ? 'hardwareOrder/app/confirmReceipt/renew/' : 'hardwareOrder/app/confirmReceipt/'
-  return base + pathValue(order.id)
-}
-
 /** The logistics page's query: its keys carry the order number and the id crosswise. */
 export function logisticsUrl(order: Pick<HardwareOrder, 'id' | 'orderNo' | 'isSendLogisticsPlatform'>): string {
   return (

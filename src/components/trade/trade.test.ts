@@ -14,7 +14,6 @@ import {
   payTypeKey,
   processStatusKey,
   productOrderKey,
-  receiptPath,
   returnOpen,
   tradeType,
 } from './orderRules'
@@ -69,10 +68,8 @@ describe('order enumerations', () => {
     expect(orderActions(o, 'orderDetail', now)).toEqual(expected.orderDetail)
   })
 
-  it('cancels prepayment orders on their own path and confirms renewals on theirs, ids encoded', () => {
+  it('cancels prepayment orders on their own path, ids encoded', () => {
     expect([1, 2, 3, undefined].map((payType) => cancelsPrepaid({ payType }))).toEqual([false, false, true, false])
-    expect(receiptPath({ id: 9, orderType: 5 })).toBe('hardwareOrder/app/confirmReceipt/renew/9')
-    expect(receiptPath({ id: '9/x', orderType: 1 })).toBe('hardwareOrder/app/confirmReceipt/9%2Fx')
     expect(logisticsUrl({ id: 9, orderNo: 'HO 9&x', isSendLogisticsPlatform: 1 })).toBe('/pages/agents/orders/logistics?id=HO%209%26x&isSendLogisticsPlatform=1&orderNo=9')
     expect(returnOpen('not a date')).toBe(true)
   })

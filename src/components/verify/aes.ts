@@ -1,7 +1,7 @@
 // AES of the captcha: ECB with PKCS7 padding, the key text's UTF-8 bytes as the key, base64 text
 // out. The captcha service decrypts with the same settings.
 import { ecb } from '@noble/ciphers/aes.js'
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
+import { utf8ToBytes } from '@noble/ciphers/utils.js'
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = ''
@@ -11,19 +11,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
-export function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text)
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  return bytes
-}
-
 /** Throws when the key is not 16, 24 or 32 bytes long. */
 export function aesEncrypt(text: string, key: string): string {
   return bytesToBase64(ecb(utf8ToBytes(key)).encrypt(utf8ToBytes(text)))
-}
-
-/** Throws on a wrong key, bad padding or text that is not base64. */
-export function aesDecrypt(cipherText: string, key: string): string {
-  return bytesToUtf8(ecb(utf8ToBytes(key)).decrypt(base64ToBytes(cipherText)))
 }

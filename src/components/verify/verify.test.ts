@@ -10,7 +10,12 @@ import {
   type SlidePuzzle,
   type WordPuzzle,
 } from '~mock/captcha'
-import { aesDecrypt, aesEncrypt } from './aes'
+import { ecb } from '@noble/ciphers/aes.js'
+import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
+import { aesEncrypt } from './aes'
+
+/** The captcha service's side of the cipher. */
+const aesDecrypt = (cipherText: string, key: string) => bytesToUtf8(ecb(utf8ToBytes(key)).decrypt(Uint8Array.from(atob(cipherText), (c) => c.charCodeAt(0))))
 import { dragOffset, offsetOfLeft, pieceWidth, scalePoints, slideX, tapPoint, toPx } from './geometry'
 import { encodePointJson, pointsJson, slidePointJson, verificationString } from './pointData'
 import Verify from './Verify.vue'

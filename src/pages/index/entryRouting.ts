@@ -21,7 +21,7 @@ export async function routeFromEntry(): Promise<void> {
 
   if (restoredToken) {
     if (getStorageText('current_token') === 'agents') return reLaunch(AGENT_HOME)
-    const mine = await call(mineApi({}), { quiet: true })
+    const mine = await mineApi(undefined, { quiet: true })
     // A call the layer gave up on leaves the empty entry page; the layer has said why.
     if (mine.status === 'failed') return
     if (mine.status === 'refused') return reLaunch(PARENT_LOGIN)
@@ -31,7 +31,7 @@ export async function routeFromEntry(): Promise<void> {
   const info = await call(getInfoApi({ userId: getStorage('userId') }), { quiet: true })
   if (info.status === 'failed') return
   if (info.status === 'refused') return reLaunch(PARENT_LOGIN)
-  const mine = await call(mineApi({}), { quiet: true })
+  const mine = await mineApi(undefined, { quiet: true })
   if (mine.status === 'failed') return
   if (mine.status === 'refused') return reLaunch(PARENT_LOGIN)
   const child = mine.data ?? {}

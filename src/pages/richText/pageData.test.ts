@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/url'
-import { readPageData, richTextAddress } from './pageData'
+import { readPageData, type RichTextPageData } from './pageData'
+
+// An address as an opener writes it.
+function richTextAddress(data: RichTextPageData): string {
+  const query = (['title', 'startTime', 'context'] as const)
+    .filter((key) => data[key])
+    .map((key) => `${key}=${encodeURIComponent(data[key] as string)}`)
+  return `/pages/richText/richText${query.length ? `?${query.join('&')}` : ''}`
+}
 
 describe('the rich-text record in the page address', () => {
   it.each([

@@ -19,11 +19,3 @@ export function readPageData(options: Readonly<Record<string, string | undefined
 export function richTextMarkup(data: RichTextPageData): string {
   return sanitizeHtml(data.context)
 }
-
-/** The page address for a record. */
-export function richTextAddress(data: RichTextPageData): string {
-  const query = (['title', 'startTime', 'context'] as const)
-    .filter((key) => data[key])
-    .map((key) => `${key}=${encodeURIComponent(data[key] as string)}`)
-  return `/pages/richText/richText${query.length ? `?${query.join('&')}` : ''}`
-}

@@ -13,6 +13,7 @@ import {
   acceptsMessage,
   createMessageListener,
   createWebViewHandle,
+  isIsolatedDemoPage,
   getAppWebView,
   isSystemAddress,
   loadableAddress,
@@ -216,7 +217,9 @@ describe('who may talk to the app', () => {
   const other = { postMessage: vi.fn() } as unknown as Window
   const from: MessageSource = { frame: () => ours, origin: company, hosts }
 
-  it.each<[string, { source: Window | null; origin: string }, MessageSource, boolean]>([
+  const opaque: MessageSource = { ...from, frameKey: 'k1', demo: true }
+
+  it.each<[string, { source: Window | null; origin: string; data?: unknown }, MessageSource, boolean]>([
     ['our frame at the loaded company origin', { source: ours, origin: company }, from, true],
     ['another frame', { source: other, origin: company }, from, false],
     ['the app itself', { source: window, origin }, from, false],
@@ -224,6 +227,14 @@ describe('who may talk to the app', () => {
     ['a loaded page that is not a company host', { source: ours, origin: 'https://evil.test' }, { ...from, origin: 'https://evil.test' }, false],
     ['a view that loads nothing', { source: ours, origin: company }, { ...from, origin: null }, false],
     ['a view whose frame is gone', { source: ours, origin: company }, { ...from, frame: () => null }, false],
+    ['the keyed demo page of an opaque frame', { source: ours, origin: 'null', data: { action: 'closePay', qvFrame: 'k1' } }, opaque, true],
+    ['a page the opaque frame was sent to later', { source: ours, origin: 'null', data: { action: 'closePay' } }, opaque, false],
+    ['a wrong key', { source: ours, origin: 'null', data: { action: 'closePay', qvFrame: 'k2' } }, opaque, false],
+    ['a list with one record that lacks the key', { source: ours, origin: 'null', data: [{ action: 'closePay', qvFrame: 'k1' }, { action: 'cancelPay' }] }, opaque, false],
+    ['another frame with the key', { source: other, origin: 'null', data: { action: 'closePay', qvFrame: 'k1' } }, opaque, false],
+    ['the key in a build with hosts', { source: ours, origin: 'null', data: { action: 'closePay', qvFrame: 'k1' } }, { ...opaque, demo: false }, false],
+    ['the key from a frame that has an origin of its own', { source: ours, origin: 'null', data: { action: 'closePay', qvFrame: 'k1' } }, { ...from, demo: true }, false],
+    ['the key of an opaque frame whose page is not a company host', { source: ours, origin: 'null', data: { action: 'closePay', qvFrame: 'k1' } }, { ...opaque, origin: 'https://evil.test' }, false],
   ])('%s', (_name, event, source, accepted) => {
     expect(acceptsMessage(event as MessageEvent, source)).toBe(accepted)
   })
@@ -246,6 +257,34 @@ describe('who may talk to the app', () => {
     expect(postMessage).toHaveBeenCalledWith({ type: 'call', fn: 'UNI_CALLBACK', args: '["p","data:x"]' }, company)
     expect(createWebViewHandle({ frame: () => frame, origin: 'https://evil.test', hosts }).call('shareRefresh')).toBe(false)
     expect(postMessage).toHaveBeenCalledTimes(1)
+  })
+
+  it('calls into an opaque demo frame only through the port its keyed page handed over', () => {
+    const channel = { port: null as MessagePort | null }
+    const from: MessageSource = { ...opaque, channel }
+    const handle = createWebViewHandle(from)
+    expect(handle.call('shareRefresh')).toBe(false)
+    const listener = createMessageListener(from, () => undefined)
+    const stranger = new MessageChannel()
+    listener({ source: ours, origin: 'null', data: { type: 'framePort' }, ports: [stranger.port2] } as unknown as MessageEvent)
+    expect(channel.port).toBeNull()
+    const own = new MessageChannel()
+    listener({ source: ours, origin: 'null', data: { type: 'framePort', qvFrame: 'k1' }, ports: [own.port2] } as unknown as MessageEvent)
+    expect(channel.port).toBe(own.port2)
+    const postMessage = vi.spyOn(own.port2, 'postMessage')
+    expect(handle.call('shareRefresh')).toBe(true)
+    expect(postMessage).toHaveBeenCalledWith({ type: 'call', fn: 'shareRefresh', args: '[]' })
+    expect(ours.postMessage).not.toHaveBeenCalled()
+    for (const c of [stranger, own]) c.port1.close()
+  })
+
+  it.each<[string, string, boolean, boolean]>([
+    ['a demo company page of the app\'s own origin', `${location.origin}/__demo/sites/pay/cashier?bizOrderNo=1`, true, true],
+    ['the same page in a build with hosts', `${location.origin}/__demo/sites/pay/cashier`, false, false],
+    ['another page of the app\'s origin', `${location.origin}/index.html`, true, false],
+    ['a company host', 'https://pay.test/__demo/sites/pay/', true, false],
+  ])('frames %s without an origin: %s', (_name, address, demo, isolated) => {
+    expect(isIsolatedDemoPage(address, demo)).toBe(isolated)
   })
 })
 
@@ -390,7 +429,9 @@ describe('the message page in the app', () => {
 
   it('loads the cashier, takes its title and replaces itself by the purchase orders when paid', async () => {
     const { frame, post } = await open(`/pages/webView/webViewMessage?src=${encodeURIComponent(cashier)}&systemType=2&title=收银台`)
-    expect(frame?.getAttribute('src')).toBe(cashier)
+    // a demo page is framed without an origin, and its address carries the key it proves itself by
+    expect(frame?.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    expect(frame?.getAttribute('src')).toMatch(new RegExp(`^${cashier.replace(/[.?]/g, '\\$&')}&qvFrame=[0-9a-f]{32}$`))
     expect(title()).toBe('收银台')
     await post([{ action: 'paymentCallback' }, { action: 'closePay' }])
     await vi.waitFor(() => expect(routes()).toEqual(['pages/agents/my/set', 'pages/agents/orders/buyOrder']), { timeout: 5000 })
@@ -416,11 +457,18 @@ describe('the message page in the app', () => {
 
   it('takes the app-wide handle a second after load and calls into its page through it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { win } = await open(`/pages/webView/webViewMessage?src=${encodeURIComponent(cashier)}`)
+    const { frame, win, post } = await open(`/pages/webView/webViewMessage?src=${encodeURIComponent(cashier)}`)
     expect(getAppWebView()).toBeNull()
     vi.advanceTimersByTime(1000)
     expect(getAppWebView()?.origin).toBe(origin)
+    const channel = new MessageChannel()
+    const qvFrame = new URL(frame?.getAttribute('src') ?? '').searchParams.get('qvFrame')
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'framePort', qvFrame }, source: win, origin: 'null', ports: [channel.port2] }))
+    await post({ type: 'noop' })
+    const received = new Promise((resolve) => (channel.port1.onmessage = (event) => resolve(event.data)))
     getAppWebView()?.call('shareRefresh')
-    expect(win.postMessage).toHaveBeenCalledWith({ type: 'call', fn: 'shareRefresh', args: '[]' }, origin)
+    await expect(received).resolves.toEqual({ type: 'call', fn: 'shareRefresh', args: '[]' })
+    expect(win.postMessage).not.toHaveBeenCalled()
+    channel.port1.close()
   })
 })

@@ -1,5 +1,6 @@
 // Small rules of the parent home: the camp status, the tool tiles and the addresses they open.
 import { env } from '@/config/env'
+import { siteAddress } from '@/config/webview'
 import type { CampInfo } from '@/api/parentHome'
 import { parentSitePage, webViewNoNav } from '@/utils/parentSite'
 
@@ -57,7 +58,7 @@ export interface SiteContext {
 /** The page a tool tile opens. */
 export function toolTarget(key: number, ctx: SiteContext): string {
   if (key === 2) return ACHIEVEMENT_PAGE
-  if (key === 4) return webViewNoNav(`${env.parentSite}/read/#/?token=${encodeURIComponent(ctx.token)}`, ctx.studentId)
+  if (key === 4) return webViewNoNav(siteAddress(env.parentSite, `/read/#/?token=${encodeURIComponent(ctx.token)}`), ctx.studentId)
   const path = toolPaths[key]
   return path ? webViewNoNav(parentSitePage(path, ctx.uniData), ctx.studentId) : ''
 }

@@ -7,7 +7,7 @@ import { getCampInfo } from '@/api/parentHome'
 import { listMemberStudent } from '@/api/parentProfile'
 import { getLangList } from '@/app/langRefresh'
 import { t } from '@/locale'
-import { call } from '@/request'
+import { useLatest } from '@/request'
 import { getStorageText, navigateTo, reLaunch, setStorage, showToast } from '@/platform'
 import { useBusy, usePagedList } from '@/composables'
 import { useUserStore } from '@/store'
@@ -31,7 +31,7 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   const busy = useBusy()
   /** A works reply (or the lack of a child) has been taken since the list was last cleared. */
   const answered = ref(false)
-  let campGeneration = 0
+  const campLatest = useLatest()
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
 
   function worksChild(): unknown {
@@ -52,7 +52,7 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
         answered.value = true
         return { status: 'failed', reply: undefined }
       }
-      const outcome = await call(audioListApi({ studentId, pageNo, pageSize, ebookKind: kind.value }), { quiet: true })
+      const outcome = await audioListApi({ studentId, pageNo, pageSize, ebookKind: kind.value }, { quiet: true })
       answered.value = true
       return outcome
     },
@@ -62,10 +62,9 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   })
 
   async function loadCamp() {
-    const mine = ++campGeneration
-    const { reply } = await call(getCampInfo({ studentId: user.userData.studentId, subject: 1 }), { quiet: true })
-    if (mine !== campGeneration || reply?.success !== true) return
-    campStatus.value = campStatusOf(reply.data, campStatus.value)
+    const outcome = await getCampInfo({ studentId: user.userData.studentId, subject: 1 }, { quiet: true, latest: campLatest })
+    if (outcome.status !== 'ok') return
+    campStatus.value = campStatusOf(outcome.data, campStatus.value)
   }
 
   function clearWorks() {
@@ -101,8 +100,8 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
       void reLaunch(BIND_CHILD)
       return
     }
-    const { reply } = await call(listMemberStudent({}), { quiet: true })
-    const incomplete = reply?.success === true && Array.isArray(reply.data) ? reply.data : []
+    const outcome = await listMemberStudent(undefined, { quiet: true })
+    const incomplete = outcome.status === 'ok' && Array.isArray(outcome.data) ? outcome.data : []
     if (incomplete.length) void reLaunch(PROFILE_WIZARD)
   }
 
@@ -118,9 +117,9 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
 
   function openDrawer() {
     void busy.run(async () => {
-      const { reply } = await call(getStudentList({ pageNo: 1, pageSize: 999 }), { quiet: true })
-      if (reply?.success === true) {
-        children.value = Array.isArray(reply.data?.records) ? reply.data.records : []
+      const outcome = await getStudentList({ pageNo: 1, pageSize: 999 }, { quiet: true })
+      if (outcome.status === 'ok') {
+        children.value = Array.isArray(outcome.data?.records) ? outcome.data.records : []
         if (!children.value.length) void navigateTo(CHILD_ACCOUNTS)
       }
       drawerOpen.value = true
@@ -130,7 +129,7 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   function switchTo(row: ChildRow) {
     void busy.run(async () => {
       popupPresent.value = false
-      const outcome = await call(switchStudent({ studentId: row.studentId }))
+      const outcome = await switchStudent({ studentId: row.studentId })
       if (outcome.status !== 'ok') return
       const fields = { studentId: row.studentId, studentName: row.studentName, portraitUrl: row.portraitUrl }
       user.ADD_USERDATA(fields)

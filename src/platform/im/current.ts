@@ -23,7 +23,7 @@ export function getSessionImStore(): ImStore | null {
   return handles.value?.store ?? null
 }
 
-/** Sets or clears the stand-in store that `getImStore` answers while no IM runs. */
+/** @forTests Sets or clears the stand-in store that `getImStore` answers while no IM runs. */
 export function setImStore(next: Pick<ImStore, 'selectP2P'> | null): void {
   standIn.value = next as ImStore | null
 }

@@ -85,7 +85,7 @@ async function prepareDemo(credentials: ImCredentials): Promise<void> {
   demo.seed(credentials)
 }
 
-/** Tests: no demo seed or peers. */
+/** @forTests No demo seed or peers. */
 export function disableDemo(): void {
   demo = { seed() {}, start() {}, stop() {} }
 }

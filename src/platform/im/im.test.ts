@@ -5,11 +5,10 @@ import { MemoryImClient } from './client'
 import { ImStore, RECALL_EDIT_MS } from './store'
 import { getMsgContentTipByType, pushConfigOf, sendMsgBefore } from './pushHook'
 import {
-  memberAccountOf,
   p2pConversationId,
   parseConversationTargetId,
   parseConversationType,
-  teamConversationId,
+  conversationIdOf,
 } from './ids'
 import {
   ConnectStatus,
@@ -70,15 +69,10 @@ afterEach(() => {
 describe('conversation ids', () => {
   it.each([
     [p2pConversationId('a_1', 'b_2'), ConversationType.p2p, 'b_2'],
-    [teamConversationId('a_1', 't9'), ConversationType.team, 't9'],
+    [conversationIdOf('a_1', ConversationType.team, 't9'), ConversationType.team, 't9'],
   ])('%s parses to type %s and target %s', (id, type, target) => {
     expect(parseConversationType(id)).toBe(type)
     expect(parseConversationTargetId(id)).toBe(target)
-  })
-
-  it('builds a member account from the own prefix', () => {
-    expect(memberAccountOf('qv_agent_1001', 1003)).toBe('qv_agent_1003')
-    expect(memberAccountOf('1001', 7)).toBe('7')
   })
 })
 
@@ -305,10 +299,10 @@ describe('team notifications', () => {
     const peer = await signIn(PEER)
     act(server)
     await settle()
-    const list = peer.messagesOf(teamConversationId(PEER, 't1'))
+    const list = peer.messagesOf(conversationIdOf(PEER, ConversationType.team, 't1'))
     expect(list.at(-1)).toMatchObject({ messageType: MessageType.notification, attachment: { type: kind } })
     // Notices do not count as unread.
-    expect(peer.conversations.get(teamConversationId(PEER, 't1'))!.unreadCount).toBe(0)
+    expect(peer.conversations.get(conversationIdOf(PEER, ConversationType.team, 't1'))!.unreadCount).toBe(0)
   })
 
   it('reports a member who left and a dismissed team', async () => {

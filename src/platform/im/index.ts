@@ -11,7 +11,6 @@ export {
 export {
   ImStore,
   createImStore,
-  AIT_ALL,
   RECALL_EDIT_MS,
   type SendOptions,
   type StoreOptions,

@@ -23,7 +23,6 @@ import {
 } from './types'
 
 export const RECALL_EDIT_MS = 120000
-export const AIT_ALL = 'ait_all'
 
 export interface StoreOptions {
   addFriendNeedVerify: boolean

@@ -1,12 +1,13 @@
 // The business home's figures and its invitation link.
 import { env } from '@/config/env'
+import { siteAddress } from '@/config/webview'
 import type { IncomeSummary } from '@/api/income'
 import type { UserData } from '@/store'
 
 /** The shop's registration page with the agent's invitation code, encoded; an empty code ends the link with "inviteid=". */
 export function inviteLinkOf(inviteCode: unknown, shop: string = env.shopSite): string {
   const code = inviteCode === null || inviteCode === undefined ? '' : String(inviteCode)
-  return `${shop.replace(/\/+$/, '')}/#/user/register?inviteid=${encodeURIComponent(code)}`
+  return siteAddress(shop, `#/user/register?inviteid=${encodeURIComponent(code)}`)
 }
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))

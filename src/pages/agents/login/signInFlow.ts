@@ -2,43 +2,21 @@
 // parent-side sign-in offered to an account that is not a service provider.
 import { getInfoApi, loginA, loginNeedCaptcha } from '@/api/account'
 import { login } from '@/api/parent'
+import { loginRequest, type LoginRequest as SharedLoginRequest, type SignInFields } from '@/api/body'
 import { hideLoading, navigateTo, reLaunch, setStorage, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
 import { AGENT_HOME, AGENT_LEVEL_LIMIT, CHILD_ACCOUNTS, PARENT_HOME } from '@/config/homes'
 import { commit, type UserData } from '@/store'
 import { call } from '@/request'
-import { md5Upper } from '@/utils/account'
 import { storeParentInfo, writeParentRecord } from '@/composables/parentSession'
 
-/** The body of both roles' sign-in calls. */
-export interface LoginRequest {
-  account: string
-  /** 1 e-mail, 2 phone. */
-  type: 1 | 2
-  /** Upper-case hex MD5 of the typed password. */
-  password: string
-  /** The dialling code in phone mode, "" for an e-mail account. */
-  areaCode: number | string
-  /** Agent sign-in only, when the back end asked for the captcha. */
+/** The agent sign-in's body: the shared one, with `captcha` when the back end asked for it. */
+export interface LoginRequest extends SharedLoginRequest {
   captcha?: string
 }
 
-export interface SignInFields {
-  /** As typed; white space at both ends is dropped, inside it stays. */
-  account: string
-  phone: boolean
-  /** As typed, untrimmed. */
-  password: string
-  areaCode: number | string
-}
-
 export function buildLoginRequest(fields: SignInFields, captcha?: string): LoginRequest {
-  const request: LoginRequest = {
-    account: fields.account.trim(),
-    type: fields.phone ? 2 : 1,
-    password: md5Upper(fields.password),
-    areaCode: fields.phone ? fields.areaCode : '',
-  }
+  const request: LoginRequest = loginRequest(fields)
   if (captcha !== undefined) request.captcha = captcha
   return request
 }
@@ -115,9 +93,8 @@ export type ParentSignInOutcome = 'signedIn' | 'refused' | 'failed'
 
 /** The same account through the parent-side sign-in; the request never carries a captcha. */
 export async function parentFallbackSignIn(request: LoginRequest): Promise<ParentSignInOutcome> {
-  const body: LoginRequest = { account: request.account, type: request.type, password: request.password, areaCode: request.areaCode }
   showLoading({ title: t('agents.login.loading'), mask: true })
-  const outcome = await call(login({ ...body }))
+  const outcome = await login(request)
   hideLoading()
   if (outcome.status !== 'ok') return outcome.status
   const data = outcome.data ?? {}

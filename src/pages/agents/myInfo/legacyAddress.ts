@@ -1,7 +1,7 @@
 // The older address pages read the current address service through the older record shape;
 // their area list is the frequent areas of "guest/area/list" under the older field names.
 import { getAreaList } from '@/api/account'
-import type { LegacyAddress, ReceiptAddress } from '@/api/address'
+import type { AddressSubmission, LegacyAddress, ReceiptAddress } from '@/api/address'
 import { getStorage, setStorage } from '@/platform/storage'
 import { call } from '@/request'
 
@@ -22,8 +22,8 @@ export const toLegacy = (a: ReceiptAddress): LegacyAddress => ({
 export const isDefault = (a: Partial<LegacyAddress> | null | undefined) => a?.priority === true || Number(a?.priority) === 1
 
 /** The legacy form in the current service's fields. */
-export function fromLegacyForm(form: Partial<LegacyAddress>, area: LegacyArea | null): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function fromLegacyForm(form: Partial<LegacyAddress>, area: LegacyArea | null): AddressSubmission {
+  const body: AddressSubmission = {
     name: form.username ?? '',
     phone: form.tel ?? '',
     zipCode: form.zipCode ?? '',

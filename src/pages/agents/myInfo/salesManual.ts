@@ -1,5 +1,6 @@
 // The sales-manual downloads. The toasts are fixed traditional-Chinese texts whatever the
 // app's language, as the back office wrote them.
+import { isWebAddress } from '@/config/webview'
 import { showToast } from '@/platform'
 import { downloadFile, openDocument, releaseFile, saveFile } from '@/platform/files'
 import { salemanual, type ManualFile } from '@/api/account'
@@ -17,15 +18,6 @@ export async function loadManuals(): Promise<ManualFile[]> {
     return Array.isArray(reply?.data) ? reply.data : []
   } catch {
     return []
-  }
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:'
-  } catch {
-    return false
   }
 }
 

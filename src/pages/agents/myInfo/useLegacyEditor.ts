@@ -4,7 +4,6 @@ import { computed, reactive, ref } from 'vue'
 import { addAddress, deleteAddress, editAddress, getThisAddress, type LegacyAddress } from '@/api/address'
 import { navigateBack, off, once, setNavigationBarTitle, setStorage, showToast } from '@/platform'
 import { t } from '@/locale'
-import { call } from '@/request'
 import { useBusy } from '@/composables'
 import { forgetChoiceAddress } from '@/utils/choiceAddress'
 import { currentArea, fromLegacyForm, getAreaInfoList, isDefault, type LegacyArea } from './legacyAddress'
@@ -32,9 +31,9 @@ export function useLegacyEditor() {
     id.value = String(options.id ?? '')
     setTimeout(() => setNavigationBarTitle(t(editing.value ? 'pages.addressEdit' : 'pages.addressAdd')), 10)
     if (!editing.value) return null
-    const reply = await getThisAddress({ postData: `?id=${encodeURIComponent(id.value)}`, loading: true }).catch(() => null)
-    if (!reply || Number(reply.error_code) !== 1 || !reply.data) return null
-    const record = reply.data
+    const outcome = await getThisAddress({ id: id.value }, { loading: true, quiet: true })
+    if (outcome.status !== 'ok' || !outcome.data) return null
+    const record = outcome.data
     Object.assign(form, { username: record.username, tel: record.tel, zipCode: record.zipCode, detailaddress: record.detailaddress, priority: isDefault(record) })
     if (record.areaCode !== undefined) area.value = { areaName: area.value?.areaName ?? '', areaCode: record.areaCode }
     return record
@@ -48,7 +47,7 @@ export function useLegacyEditor() {
   async function remove() {
     if (!editing.value) return
     await deleting.run(async () => {
-      const outcome = await call(deleteAddress({ postData: id.value, loading: true }))
+      const outcome = await deleteAddress({ id: id.value }, { loading: true })
       if (outcome.status !== 'ok') return
       forgetChoiceAddress(id.value)
       deleteShown.value = false
@@ -80,8 +79,8 @@ export function useLegacyEditor() {
 
   function save() {
     return saving.run(async () => {
-      const body = { postData: fromLegacyForm({ ...form, id: editing.value ? id.value : undefined }, area.value) }
-      const outcome = await call(editing.value ? editAddress(body) : addAddress(body))
+      const body = fromLegacyForm({ ...form, id: editing.value ? id.value : undefined }, area.value)
+      const outcome = await (editing.value ? editAddress : addAddress)(body)
       if (outcome.status !== 'ok') return
       showToast({ title: t('text.addsuccess'), icon: 'none' })
       await new Promise<void>((resolve) => {

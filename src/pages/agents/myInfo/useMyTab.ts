@@ -37,23 +37,18 @@ export function useMyTab() {
 
   function onTabShow(): void {
     if (getStorage('showCreateAccount')) state.accountPopup.shown = false
-    void settle(
-      getBalanceQueryApi().then((reply) => {
-        if (reply?.data) state.balance = reply.data
-      }),
-    )
-    void settle(
-      getPurchaseStatusApi().then((reply) => {
-        if (reply) state.sellBadge = reply.data ?? null
-      }),
-    )
+    // A refusal's reply counts as well: what it carries is stored.
+    void getBalanceQueryApi(undefined, { quiet: true }).then(({ reply }) => {
+      if (reply?.data) state.balance = reply.data
+    })
+    void getPurchaseStatusApi(undefined, { quiet: true }).then(({ reply }) => {
+      if (reply) state.sellBadge = reply.data ?? null
+    })
     commit('SET_ATABINDEX', 1)
     state.user = store.GET_USERDATAA
-    void settle(
-      inventoryDet().then((reply) => {
-        state.inventory = reply?.data ?? {}
-      }),
-    )
+    void inventoryDet(undefined, { quiet: true }).then(({ reply }) => {
+      state.inventory = reply?.data ?? {}
+    })
     void settle(
       isTrainingComplete().then((reply) => {
         const data = reply?.data

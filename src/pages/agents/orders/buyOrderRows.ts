@@ -1,6 +1,6 @@
 // What a row of the order list shows, for purchase, product and return orders alike, and the
 // filter options of each list.
-import type { HardwareOrder, ProductOrder, ProductReturnOrder } from '@/api/hardwareOrder'
+import type { HardwareOrder, HardwareOrderQuery, ProductOrder, ProductOrderQuery, ProductReturnOrder } from '@/api/hardwareOrder'
 import { deliveryTypeKey } from '@/locale/orderTextRules'
 import { shortMoney, unitPriceOf } from '@/utils/money'
 import { code, orderStatusKey, productOrderKey, productReturnKey } from '@/components/trade/orderRules'
@@ -78,8 +78,10 @@ export const returnFilters: readonly FilterOption<number | undefined>[] = [
 ]
 
 /** The list call's body for a page: "all" is the empty text on purchases and left out elsewhere. */
-export function listBody(kind: ListKind, pageNo: number, filter: number | undefined): Record<string, unknown> {
-  const body: Record<string, unknown> = { pageNo, pageSize: 4 }
+export function listBody(kind: 'purchase', pageNo: number, filter: number | undefined): HardwareOrderQuery
+export function listBody(kind: Exclude<ListKind, 'purchase'>, pageNo: number, filter: number | undefined): ProductOrderQuery
+export function listBody(kind: ListKind, pageNo: number, filter: number | undefined): HardwareOrderQuery | ProductOrderQuery {
+  const body = { pageNo, pageSize: 4 }
   if (kind === 'purchase') return { type: 1, ...body, orderStatus: filter ? filter : '' }
   if (kind === 'product') return filter === undefined ? body : { ...body, orderStatus: filter }
   return filter === undefined || filter === 0 ? body : { ...body, returnStatus: filter }

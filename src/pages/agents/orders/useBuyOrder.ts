@@ -2,7 +2,6 @@
 import { computed, ref } from 'vue'
 import { t } from '@/locale'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
-import { call } from '@/request'
 import { debounce, useBusy, usePagedList } from '@/composables'
 import {
   buyOrderList,
@@ -20,8 +19,9 @@ import {
   type ProductReturnOrder,
 } from '@/api/hardwareOrder'
 import { pathValue } from '@/api/body'
-import { cancelsPrepaid, cashierUrl, logisticsUrl, orderDetailUrl, receiptPath, returnUrl, type OrderAction } from '@/components/trade/orderRules'
+import { cancelsPrepaid, cashierUrl, logisticsUrl, orderDetailUrl, returnUrl, type OrderAction } from '@/components/trade/orderRules'
 import { listBody, productFilters, returnFilters, type ListKind } from './buyOrderRows'
+import type { CallOutcome } from '@/request'
 
 type Row = HardwareOrder | ProductOrder | ProductReturnOrder
 
@@ -39,12 +39,13 @@ export function useBuyOrder() {
       const shown = kind.value
       if (shown === 'purchase') {
         showLoading({ mask: true })
-        const outcome = await call<{ list?: Row[]; nextPage?: unknown }>(buyOrderList({ postData: listBody('purchase', pageNo, purchaseFilter.value) }))
+        const outcome: CallOutcome<{ list?: Row[]; nextPage?: unknown }> = await buyOrderList(listBody('purchase', pageNo, purchaseFilter.value))
         hideLoading()
         return outcome
       }
       const body = listBody(shown, pageNo, productFilter.value)
-      return call<{ list?: Row[]; nextPage?: unknown }>(shown === 'product' ? productOrderList({ postData: body }) : returnOrder({ postData: body }))
+      const outcome: CallOutcome<{ list?: Row[]; nextPage?: unknown }> = await (shown === 'product' ? productOrderList : returnOrder)(body)
+      return outcome
     },
     rows: (data) => ({ rows: data?.list ?? [], done: !data?.nextPage }),
   })
@@ -100,10 +101,10 @@ export function useBuyOrder() {
     }
     await busy.run(async () => {
       if (action === 'return') {
-        const outcome = await call(isList({ orderNo: order.orderNo }))
+        const outcome = await isList({ orderNo: order.orderNo ?? '' })
         if (outcome.status === 'ok') await navigateTo(returnUrl(order, outcome.data === true))
       } else if (action === 'confirmReceipt') {
-        const outcome = await call(confirmOrder({ url: receiptPath(order) }))
+        const outcome = await confirmOrder(order)
         if (outcome.status === 'ok') {
           showToast({ title: t('agents.my.success'), icon: 'none' })
           void list.restart()
@@ -117,8 +118,7 @@ export function useBuyOrder() {
     const order = cancelling.value
     if (!order) return true
     const done = await busy.run(async () => {
-      const postData = `/${order.id}`
-      const outcome = await call(cancelsPrepaid(order) ? cancelPrepaidOrder({ postData }) : cancleOrder({ postData }))
+      const outcome = await (cancelsPrepaid(order) ? cancelPrepaidOrder : cancleOrder)({ id: order.id })
       if (outcome.status !== 'ok') return false
       showToast({ title: t('text.cancle'), icon: 'none' })
       void list.restart()
@@ -133,11 +133,11 @@ export function useBuyOrder() {
   async function openAccounts(row: Row) {
     await busy.run(async () => {
       if (kind.value === 'product') {
-        const outcome = await call(productDet({ postData: { id: row.id, orderNo: row.orderNo } }))
+        const outcome = await productDet({ id: row.id, orderNo: row.orderNo })
         if (outcome.status !== 'ok') return
         accounts.value = outcome.data?.orderStudentVO ?? []
       } else {
-        const outcome = await call(returnOrderDetails({ postData: { returnId: row.id } }))
+        const outcome = await returnOrderDetails({ returnId: row.id })
         if (outcome.status !== 'ok') return
         accounts.value = outcome.data?.returnStudentVOList ?? []
       }

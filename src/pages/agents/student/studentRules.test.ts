@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { expiryBadge, isExpired, isInvalidOf, parseBackendTime } from './studentRules'
 import { emptySelection, pickedNames, toggle, toggleAll, type Selection } from './selection'
-import { FIRST_DAY, orderRange, selectable, tappedDays } from '@/components/student/timeInterval'
+import { FIRST_DAY, orderRange, tappedDays } from '@/components/student/timeInterval'
 
 describe('the account-status filter', () => {
   it.each([
@@ -74,17 +74,6 @@ describe('ticking students', () => {
 })
 
 describe('the date-range limits', () => {
-  const today = new Date(2027, 0, 1, 15, 0)
-  it.each([
-    ['2019-12-31', false],
-    ['2020-01-01', true],
-    ['2026-06-15', true],
-    ['2027-01-01', true],
-    ['2027-01-02', false],
-  ])('%s can be picked: %s', (day, ok) => {
-    expect(selectable(day, today)).toBe(ok)
-  })
-
   it('starts on 2020-01-01', () => {
     expect(FIRST_DAY.format('YYYY-MM-DD')).toBe('2020-01-01')
   })

@@ -93,3 +93,22 @@ describe('the study report when the lesson page goes away', () => {
     expect(reports()).toEqual([])
   })
 })
+
+describe('the study count of a lesson', () => {
+  it('counts a video played to its end on its row at once and when the course is opened again', async () => {
+    const course = useCourseDetail(() => ({ seek: vi.fn(), play: vi.fn() }))
+    await course.load({ id: COURSE })
+    const countOf = (c: ReturnType<typeof useCourseDetail>) => c.rows.value.find((r) => r.id === FIRST)?.studyCount
+    expect(countOf(course)).toBe(0)
+    for (let s = 0; s <= 60; s += 0.5) course.timeUpdate({ currentTime: s, duration: 60 })
+    course.ended()
+    expect(countOf(course)).toBe(1)
+    expect(course.rows.value.find((r) => r.id === FIRST)?.isLearn).toBe(1)
+
+    await vi.waitFor(() => expect(reports()).toEqual([{ id: COURSE, materialId: FIRST, seconds: 60, isPlayFinish: 1 }]))
+    const again = useCourseDetail(() => null)
+    await again.load({ id: COURSE })
+    expect(countOf(again)).toBe(1)
+    course.dispose()
+  })
+})

@@ -1,7 +1,7 @@
 // The course detail page: one material at a time in the player, the viewer held to the part
 // already watched, and study reports at each video's end and when the page closes.
 import { ref, shallowRef } from 'vue'
-import { courseDet, keepCourse, resourceList, type CourseDetail, type CourseMaterial } from '@/api/course'
+import { courseDet, keepCourse, keepCourseOnClose, resourceList, type CourseDetail, type CourseMaterial } from '@/api/course'
 import { getFrameworkLocale, navigateTo } from '@/platform'
 import { langChange } from '@/locale'
 import { holdToWatched, isVideo, SEEK_BACK_DELAY_MS, startingMaterial, studyReport } from './lessonRules'
@@ -35,9 +35,9 @@ export function useCourseDetail(player: () => Player | null | undefined) {
   }
 
   async function loadDetail(first: boolean) {
-    const reply = await courseDet({ postData: { id: courseId.value, language: language() } }).catch(() => null)
+    const outcome = await courseDet({ id: courseId.value, language: language() }, { quiet: true })
     loading.value = false
-    const data = reply?.data
+    const data = outcome.status === 'ok' ? outcome.data : undefined
     if (!data) return
     detail.value = data
     if (first) {
@@ -48,9 +48,9 @@ export function useCourseDetail(player: () => Player | null | undefined) {
 
   async function load(options: Record<string, string>) {
     courseId.value = String(options.id ?? '')
-    const materials = resourceList({ postData: { id: courseId.value, language: language() } })
-      .then((reply) => (rows.value = Array.isArray(reply?.data) ? reply.data : []))
-      .catch(() => undefined)
+    const materials = resourceList({ id: courseId.value, language: language() }, { quiet: true }).then(
+      (outcome) => (rows.value = outcome.status === 'ok' && Array.isArray(outcome.data) ? outcome.data : []),
+    )
     await Promise.all([loadDetail(true), materials])
   }
 
@@ -61,7 +61,13 @@ export function useCourseDetail(player: () => Player | null | undefined) {
 
   function report(keepalive = false) {
     const record = studyReport(courseId.value, current.value, position, duration, allowed)
-    if (record) void keepCourse({ postData: record }, keepalive).catch(() => undefined)
+    if (record) void (keepalive ? keepCourseOnClose : keepCourse)(record, { quiet: true })
+    return record
+  }
+
+  /** A video played to its end counts on its row at once, as the back end now counts it. */
+  function countFinished(materialId: CourseMaterial['id']) {
+    rows.value = rows.value.map((row) => (row.id === materialId ? { ...row, isLearn: 1, studyCount: Number(row.studyCount ?? 0) + 1 } : row))
   }
 
   function timeUpdate(e: { currentTime: number; duration: number }) {
@@ -80,7 +86,8 @@ export function useCourseDetail(player: () => Player | null | undefined) {
   }
 
   function ended() {
-    report()
+    const record = report()
+    if (record?.isPlayFinish === 1) countFinished(record.materialId)
     const next = highlighted.value + 1
     if (next < rows.value.length) makeCurrent(rows.value[next], next)
   }
@@ -93,7 +100,7 @@ export function useCourseDetail(player: () => Player | null | undefined) {
       makeCurrent(row, index)
       return
     }
-    void keepCourse({ postData: { id: courseId.value, materialId: row.id, seconds: 0, isPlayFinish: 1 } }).catch(() => undefined)
+    void keepCourse({ id: courseId.value, materialId: row.id, seconds: 0, isPlayFinish: 1 }, { quiet: true })
     void navigateTo(`/pages/agents/train/courseText?id=${encodeURIComponent(String(row.id))}&name=${encodeURIComponent(row.name ?? '')}&studyCount=${encodeURIComponent(String(row.studyCount ?? 0))}`)
   }
 

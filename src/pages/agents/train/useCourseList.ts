@@ -1,15 +1,12 @@
 // A paged course list over "course/list": the filters travel in every ask; the back end's
 // `nextPage` 0 ends the list.
-import { courseListApi, type CourseSummary } from '@/api/course'
+import { courseListApi, type CourseListQuery, type CourseSummary } from '@/api/course'
 import { usePagedList, type PageRows } from '@/composables'
-import { call } from '@/request'
 
-export function useCourseList(pageSize: number, filters: () => Record<string, unknown>) {
+export function useCourseList(pageSize: number, filters: () => Omit<CourseListQuery, 'pageNo' | 'pageSize'>) {
   return usePagedList({
     pageSize,
-    load: (pageNo, size) => call(courseListApi({ postData: { ...filters(), pageNo, pageSize: size } }), { quiet: true }),
-    // The list reads the reply's data whatever its code.
-    readsRefusals: true,
+    load: (pageNo, size) => courseListApi({ ...filters(), pageNo, pageSize: size }, { quiet: true }),
     rows: (data): PageRows<CourseSummary> | undefined => (data ? { rows: data.list ?? [], done: data.nextPage === 0 } : undefined),
   })
 }

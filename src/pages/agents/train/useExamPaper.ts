@@ -4,7 +4,6 @@ import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from '
 import { insertQuestionAnswer, questionList } from '@/api/course'
 import { createCountdown, type Countdown } from '@/platform/countdown'
 import { redirectTo } from '@/platform'
-import { call } from '@/request'
 import { debounce } from '@/composables'
 import { answerSheet, buildEntries, fillIn, isAnswered, tapChoice, unansweredCount, type QuestionEntry, type Selection } from './examRules'
 
@@ -44,7 +43,7 @@ export function useExamPaper() {
   async function load(options: Record<string, string>) {
     examId.value = options.examId ?? ''
     minutes.value = Math.max(0, Number(options.time) || 0)
-    const outcome = await call(questionList({ examId: examId.value }))
+    const outcome = await questionList({ examId: examId.value })
     if (outcome.status !== 'ok') return
     entries.value = buildEntries(outcome.data)
     selections.value = entries.value.map(() => undefined)
@@ -73,7 +72,7 @@ export function useExamPaper() {
   }
 
   async function handIn() {
-    const outcome = await call(insertQuestionAnswer({ ...answerSheet(examId.value, entries.value, answers.value) }))
+    const outcome = await insertQuestionAnswer({ ...answerSheet(examId.value, entries.value, answers.value) })
     if (outcome.status !== 'ok') return
     countdown?.stop()
     void redirectTo(`/pages/agents/train/examResult?examId=${encodeURIComponent(examId.value)}&time=${encodeURIComponent(String(minutes.value))}`)

@@ -2,18 +2,17 @@
 import { hideLoading, reLaunch, showLoading, showModal } from '@/platform'
 import { trans, t } from '@/locale'
 import { listMemberStudent, updateUser } from '@/api/parentProfile'
-import { call } from '@/request'
 import { readImproveRecord } from '@/components/perfect/record'
 import { resultDialog, submissionBody } from './steps'
 
 export async function submitRecord(parentId: unknown): Promise<void> {
   showLoading({})
-  const saved = await call(updateUser(submissionBody(readImproveRecord(), parentId)))
+  const saved = await updateUser(submissionBody(readImproveRecord(), parentId))
   if (saved.status !== 'ok') {
     hideLoading()
     return
   }
-  const left = await call(listMemberStudent({}), { quiet: true })
+  const left = await listMemberStudent(undefined, { quiet: true })
   hideLoading()
   if (left.status !== 'ok') return
   const count = Array.isArray(left.data) ? left.data.length : 0

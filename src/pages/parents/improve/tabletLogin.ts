@@ -1,7 +1,6 @@
 // Creating the child's tablet login from the custom-account step.
 import { hideLoading, showLoading } from '@/platform'
 import { insert } from '@/api/parentProfile'
-import { call } from '@/request'
 import { addToImproveRecord, readImproveRecord, writeImproveRecord } from '@/components/perfect/record'
 import { withoutPassword, type StepResult } from './steps'
 import { toast, useWizardStep } from './useWizardStep'
@@ -11,7 +10,7 @@ export async function createTabletLogin(result: StepResult): Promise<void> {
   if ('toast' in result) return toast(result.toast)
   showLoading({})
   const record = addToImproveRecord(result.fields)
-  const outcome = await call(insert({ studentId: record.studentId, loginName: result.fields.username, password: result.fields.password, loading: true }))
+  const outcome = await insert({ studentId: record.studentId, loginName: String(result.fields.username ?? ''), password: String(result.fields.password ?? '') }, { loading: true })
   hideLoading()
   if (outcome.status !== 'ok') return
   // The login exists now: its password digest has no reason to stay on the phone.

@@ -1,6 +1,9 @@
-// The parent sign-in's pure rules: the body it sends and what the failed-attempts answer means.
-import { md5Upper, phoneMode } from '@/utils/account'
+// The parent sign-in's pure rules: the account field's mode, the body it sends and what the
+// failed-attempts answer means.
 import type { ApiReply } from '@/request'
+import { loginRequest, type SignInFields } from '@/api/body'
+import type { ParentLoginRequest } from '@/api/parent'
+import { phoneMode } from '@/utils/account'
 
 const SIGNED_NUMBER = /^[+-]?((\d+\.?\d*|\.\d+)([eE][+-]?\d+)?|Infinity)$/
 const PREFIXED_NUMERAL = /^0([xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/
@@ -18,30 +21,8 @@ export function parentPhoneMode(text: string, wasPhone = false): boolean {
   return phoneMode(text, wasPhone, readsAsNumber)
 }
 
-export interface ParentSignInFields {
-  /** As typed: trimmed at both ends here, inner blanks kept. */
-  account: string
-  phone: boolean
-  /** As typed, untrimmed. */
-  password: string
-  areaCode: number | string
-}
-
-export interface ParentLoginBody {
-  account: string
-  type: 1 | 2
-  password: string
-  areaCode: number | string
-  captchaVerification?: string
-}
-
-export function parentLoginBody(fields: ParentSignInFields, captchaVerification?: string): ParentLoginBody {
-  const body: ParentLoginBody = {
-    account: fields.account.trim(),
-    type: fields.phone ? 2 : 1,
-    password: md5Upper(fields.password),
-    areaCode: fields.phone ? fields.areaCode : '',
-  }
+export function parentLoginBody(fields: SignInFields, captchaVerification?: string): ParentLoginRequest {
+  const body: ParentLoginRequest = loginRequest(fields)
   if (captchaVerification !== undefined) body.captchaVerification = captchaVerification
   return body
 }

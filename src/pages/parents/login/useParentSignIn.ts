@@ -3,11 +3,11 @@
 import { ref } from 'vue'
 import { loginFailTimes, loginV1 } from '@/api/parent'
 import { hideLoading, navigateTo, reLaunch, showLoading, showToast } from '@/platform'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { useBusy } from '@/composables'
 import { completeParentRecord, routeAfterSignIn, storeParentSession } from '@/composables/parentSession'
-import { failTimesDecision, parentLoginBody, parentPhoneMode, type ParentLoginBody } from './signInRules'
+import type { ParentLoginRequest } from '@/api/parent'
+import { failTimesDecision, parentLoginBody, parentPhoneMode } from './signInRules'
 
 export function useParentSignIn(options: { areaCode: () => number | string; openCaptcha: () => void }) {
   const agreed = ref(false)
@@ -30,9 +30,9 @@ export function useParentSignIn(options: { areaCode: () => number | string; open
   const body = (captcha?: string) =>
     parentLoginBody({ account: account.value, phone: phone.value, password: password.value, areaCode: options.areaCode() }, captcha)
 
-  async function signIn(request: ParentLoginBody): Promise<void> {
+  async function signIn(request: ParentLoginRequest): Promise<void> {
     showLoading({ title: t('agents.login.loading'), mask: true })
-    const outcome = await call(loginV1(request))
+    const outcome = await loginV1(request)
     hideLoading()
     if (outcome.status !== 'ok') return
     const record = outcome.data ?? {}
@@ -53,7 +53,7 @@ export function useParentSignIn(options: { areaCode: () => number | string; open
     return busy.run(async () => {
       const request = body()
       showLoading({ title: t('agents.login.loading'), mask: true })
-      const asked = await call(loginFailTimes({ accountName: request.account }), { quiet: true })
+      const asked = await loginFailTimes({ accountName: request.account }, { quiet: true })
       const decision = asked.status === 'failed' ? 'stop' : failTimesDecision(asked.reply)
       if (decision !== 'signIn') hideLoading()
       if (decision === 'captcha') options.openCaptcha()

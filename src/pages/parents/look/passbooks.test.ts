@@ -43,19 +43,19 @@ describe('the sixteen passbooks against their services', () => {
   it.each(shapes)('passbook %i asks its own paths and reads its totals and rows where they lie', async (key, cardPath, cardExtra, listPath, listExtra) => {
     const book = passbookOf(key)
     if (cardPath) {
-      const reply = await book.card!.request(book.card!.body(child))
+      const outcome = await book.card!.request(child)
       expect(lastSent(cardPath)).toEqual({ studentId: child, ...cardExtra })
-      const totals = book.card!.totals(reply.data)
+      const totals = book.card!.totals(outcome.reply?.data)
       // The total line's and the cards' fields are in the record the description reads.
       for (const field of [book.total!.field, ...book.cards.map((c) => c.field)]) expect(totals).toHaveProperty(field)
     } else {
       expect(book.card).toBeUndefined()
       expect(book.total).toBeUndefined()
     }
-    const reply = await book.list.request(book.list.body(child, 2, 20))
+    const outcome = await book.list.request(child, 2, 20)
     const expectedBody = key === 15 ? { dto: { studentId: child, flashCardType: 1 }, pageNo: 2, pageSize: 20 } : { studentId: child, pageNo: 2, pageSize: 20, ...listExtra }
     expect(lastSent(listPath)).toEqual(expectedBody)
-    const rows = book.list.rows(reply.data)!
+    const rows = book.list.rows(outcome.reply?.data)!
     expect(rows).toHaveLength(20)
     for (const column of book.columns) expect(rows[0]).toHaveProperty(column.name)
   })

@@ -1,7 +1,7 @@
 // The sixteen passbooks: for each, its tab title, its totals and day-list calls with where
 // their records lie, its total line, its cards and its table columns.
 import * as api from '@/api/passbook'
-import type { ApiReply } from '@/request'
+import type { CallOutcome, Endpoint, EndpointOptions } from '@/request'
 import { t } from '@/locale'
 import { languageToFormatTime } from '@/utils/date'
 import type { TableColumn, TableRow } from '@/components/parentHome/table'
@@ -30,14 +30,14 @@ export interface Passbook {
   title: string
   /** Absent on the ear passbook. */
   card?: {
-    request: (body: Record<string, unknown>) => Promise<ApiReply>
-    body: (studentId: unknown) => Record<string, unknown>
+    /** The child's totals call. */
+    request: (studentId: unknown, options?: EndpointOptions) => Promise<CallOutcome<unknown>>
     /** The totals record in the reply's `data`. */
     totals: (data: unknown) => Totals | undefined
   }
   list: {
-    request: (body: Record<string, unknown>) => Promise<ApiReply>
-    body: (studentId: unknown, pageNo: number, pageSize: number) => Record<string, unknown>
+    /** One page of the child's day list. */
+    request: (studentId: unknown, pageNo: number, pageSize: number, options?: EndpointOptions) => Promise<CallOutcome<unknown>>
     /** The rows in the reply's `data`. */
     rows: (data: unknown) => TableRow[] | undefined
   }
@@ -52,13 +52,17 @@ const inDataData = (data: unknown) => asRecord(asRecord(data)?.data)
 const bare = (data: unknown): TableRow[] | undefined => (Array.isArray(data) ? (data as TableRow[]) : undefined)
 const records = (data: unknown): TableRow[] | undefined => bare(asRecord(data)?.records)
 
-const cardBody = (extra: Record<string, unknown> = {}) => (studentId: unknown) => ({ studentId, ...extra })
-const listBody = (extra: Record<string, unknown> = {}) => (studentId: unknown, pageNo: number, pageSize: number) => ({
-  studentId,
-  pageNo,
-  pageSize,
-  ...extra,
-})
+type CardExtra = Omit<api.PassbookCardQuery, 'studentId'>
+type ListExtra = Omit<api.PassbookDayQuery, 'studentId' | 'pageNo' | 'pageSize'>
+
+const cardOf =
+  <T>(request: Endpoint<api.PassbookCardQuery, T>, extra: CardExtra = {}) =>
+  (studentId: unknown, options?: EndpointOptions) =>
+    request({ studentId, ...extra }, options)
+const listOf =
+  <T>(request: Endpoint<api.PassbookDayQuery, T>, extra: ListExtra = {}) =>
+  (studentId: unknown, pageNo: number, pageSize: number, options?: EndpointOptions) =>
+    request({ studentId, pageNo, pageSize, ...extra }, options)
 
 const col = (name: string, label: string, format?: Format, icon?: string): ColumnSpec => ({ name, label: `parents.look.${label}`, format, icon })
 const card = (field: string, label: string, asSent = false): CardSpec => ({ field, label: `parents.look.${label}`, asSent })
@@ -68,8 +72,8 @@ function qlmThird(key: 3 | 4 | 5, title: string): Passbook {
   return {
     key,
     title,
-    card: { request: api.qlmThirdCard, body: cardBody({ gameType: key }), totals: inData },
-    list: { request: api.qlmThirdList, body: listBody({ gameType: key, passbookType: 1 }), rows: records },
+    card: { request: cardOf(api.qlmThirdCard, { gameType: key }), totals: inData },
+    list: { request: listOf(api.qlmThirdList, { gameType: key, passbookType: 1 }), rows: records },
     total: total('totalEffectiveDuration', 'totalValidDuration'),
     cards: [card('totalWordNum', 'totalWordCount'), card('totalTimes', 'totalTimes')],
     columns: [col('readDay', 'riQi'), col('readSecondStr', 'shiChang'), col('readWordNum', 'danCiShu'), col('totalTimes', 'times')],
@@ -80,8 +84,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 0,
     title: 'parents.look.xueXiCunZhe',
-    card: { request: api.studyCard, body: cardBody(), totals: inData },
-    list: { request: api.studyList, body: listBody(), rows: bare },
+    card: { request: cardOf(api.studyCard), totals: inData },
+    list: { request: listOf(api.studyList), rows: bare },
     total: total('totalEffectiveDuration', 'totalReadSecondStr', 'dash'),
     cards: [card('readWordNum', 'totalWordCount'), card('readBook', 'totalBookCount')],
     columns: [col('readDay', 'riQi', 'date'), col('totalReadSecondStr', 'shiChang'), col('readWordNum', 'danCiShu'), col('readBook', 'benShu')],
@@ -89,8 +93,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 1,
     title: 'parents.look.QLMCunZhe',
-    card: { request: api.readCard, body: cardBody(), totals: inDataData },
-    list: { request: api.readList, body: listBody(), rows: bare },
+    card: { request: cardOf(api.readCard), totals: inDataData },
+    list: { request: listOf(api.readList), rows: bare },
     total: total('totalEffectiveDuration', 'readSecond'),
     cards: [card('readWordNum', 'totalWordCount'), card('readNum', 'totalBookCount')],
     columns: [col('readDay', 'riQi', 'date'), col('readSecond', 'shiChang'), col('readWordNum', 'danCiShu'), col('readNum', 'benShu')],
@@ -98,8 +102,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 2,
     title: 'parents.look.QLMSecondCunZhe',
-    card: { request: api.qlmSecondCard, body: cardBody(), totals: inData },
-    list: { request: api.qlmSecondList, body: listBody(), rows: records },
+    card: { request: cardOf(api.qlmSecondCard), totals: inData },
+    list: { request: listOf(api.qlmSecondList), rows: records },
     total: total('leiJiTime', 'totalReadTime'),
     cards: [card('totalWordNum', 'leiJiDanCi'), card('totalTime', 'leiJiRounds')],
     columns: [
@@ -115,8 +119,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 6,
     title: 'parents.look.shiTingCunZhe',
-    card: { request: api.vListenCard, body: cardBody(), totals: inData },
-    list: { request: api.vListenList, body: listBody(), rows: bare },
+    card: { request: cardOf(api.vListenCard), totals: inData },
+    list: { request: listOf(api.vListenList), rows: bare },
     total: total('totalEffectiveDuration', 'effectiveTime'),
     cards: [card('readWordNum', 'totalWordCount'), card('readSentenceNum', 'totalSentenceCount'), card('readEpisode', 'totalEpisodeCount', true)],
     columns: [
@@ -130,8 +134,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 7,
     title: 'parents.look.shuJiCunZhe',
-    card: { request: api.bookCard, body: cardBody(), totals: inData },
-    list: { request: api.bookList, body: listBody(), rows: records },
+    card: { request: cardOf(api.bookCard), totals: inData },
+    list: { request: listOf(api.bookList), rows: records },
     total: total('totalEffectiveDuration', 'totalReadSecondStr'),
     cards: [card('readWordNum', 'totalWordCount'), card('readBook', 'totalBookCount'), card('studentLevel', 'bookLevel')],
     columns: [col('readDay', 'riQi', 'date'), col('totalReadSecondStr', 'shiChang'), col('readWordNum', 'danCiShu'), col('readBook', 'benShu')],
@@ -139,8 +143,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 8,
     title: 'parents.look.shiPinCunZhe',
-    card: { request: api.videoCard, body: cardBody(), totals: inData },
-    list: { request: api.videoList, body: listBody(), rows: records },
+    card: { request: cardOf(api.videoCard), totals: inData },
+    list: { request: listOf(api.videoList), rows: records },
     total: total('leiJiTime', 'totalReadSecondStr'),
     cards: [card('readWordNum', 'totalWordCount'), card('readOral', 'totalBookCount'), card('studentLevel', 'oralLevel')],
     columns: [col('readDay', 'riQi', 'date'), col('totalReadSecondStr', 'shiChang'), col('readWordNum', 'danCiShu'), col('readOral', 'benShu')],
@@ -148,8 +152,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 9,
     title: 'parents.look.tingLiCunZhe',
-    card: { request: api.listenCard, body: cardBody({ resourceStudyChannel: '听力' }), totals: inData },
-    list: { request: api.listenList, body: listBody({ resourceStudyChannel: '听力' }), rows: records },
+    card: { request: cardOf(api.listenCard, { resourceStudyChannel: '听力' }), totals: inData },
+    list: { request: listOf(api.listenList, { resourceStudyChannel: '听力' }), rows: records },
     total: total('totalEffectiveDuration', 'sencondsStr'),
     cards: [card('wordCount', 'danCiShu'), card('sentenCount', 'juZiShu')],
     columns: [col('readDay', 'riQi'), col('sencondsStr', 'youXiaoShiChang'), col('wordCount', 'danCiShu'), col('sentenCount', 'juZiShu')],
@@ -157,8 +161,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 10,
     title: 'parents.look.quickCunZhe',
-    card: { request: api.quickCard, body: cardBody(), totals: inData },
-    list: { request: api.quickList, body: listBody(), rows: records },
+    card: { request: cardOf(api.quickCard), totals: inData },
+    list: { request: listOf(api.quickList), rows: records },
     total: total('totalEffectiveDuration', 'totalReadSecondStr'),
     cards: [card('readWordNum', 'danCiShu'), card('readSentenceNum', 'juZiShu')],
     columns: [col('readDay', 'riQi'), col('totalReadSecondStr', 'youXiaoShiChang'), col('readWordNum', 'danCiShu'), col('readSentenceNum', 'juZiShu')],
@@ -166,8 +170,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 11,
     title: 'parents.look.danCiCunZhe',
-    card: { request: api.wordCard, body: cardBody({ module: 1 }), totals: inData },
-    list: { request: api.wordList, body: listBody({ module: 1 }), rows: bare },
+    card: { request: cardOf(api.wordCard, { module: 1 }), totals: inData },
+    list: { request: listOf(api.wordList, { module: 1 }), rows: bare },
     total: total('totalEffectiveDuration', 'readSecond'),
     cards: [card('alreadyStudyWord', 'learnedWords'), card('reviewWordCount', 'reviewedWords'), card('rightRate', 'correctRate')],
     columns: [
@@ -181,8 +185,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 12,
     title: 'parents.look.yuFaXunLianCunZhe',
-    card: { request: api.grammarCard, body: cardBody(), totals: inData },
-    list: { request: api.grammarList, body: listBody(), rows: records },
+    card: { request: cardOf(api.grammarCard), totals: inData },
+    list: { request: listOf(api.grammarList), rows: records },
     total: total('totalEffectiveDuration', 'readSecond'),
     cards: [card('sentenceCount', 'totalAnswerCount'), card('checkpointCount', 'totalCheckpointCount'), card('accuracy', 'correctRate')],
     columns: [
@@ -196,7 +200,7 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 13,
     title: 'parents.look.moErDuoCunZhe',
-    list: { request: api.earList, body: listBody(), rows: records },
+    list: { request: listOf(api.earList), rows: records },
     cards: [],
     columns: [
       col('playDayStr', 'riQi', 'date'),
@@ -207,8 +211,8 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 14,
     title: 'parents.look.questionsCunZhe',
-    card: { request: api.problemCard, body: cardBody(), totals: inData },
-    list: { request: api.problemList, body: listBody(), rows: records },
+    card: { request: cardOf(api.problemCard), totals: inData },
+    list: { request: listOf(api.problemList), rows: records },
     total: total('leiJiTime', 'totalReadSecondStr', 'dash'),
     cards: [card('readWordNum', 'totalWordCount'), card('readBook', 'totalBookCount'), card('rightRate', 'correctRate')],
     columns: [
@@ -222,11 +226,10 @@ export const passbooks: readonly Passbook[] = [
   {
     key: 15,
     title: 'parents.look.skcz',
-    card: { request: api.flashCard, body: cardBody({ flashCardType: 1 }), totals: inData },
+    card: { request: cardOf(api.flashCard, { flashCardType: 1 }), totals: inData },
     list: {
-      request: api.flashList,
       // The flash-card service takes the child inside `dto`.
-      body: (studentId, pageNo, pageSize) => ({ dto: { studentId, flashCardType: 1 }, pageNo, pageSize }),
+      request: (studentId, pageNo, pageSize, options) => api.flashList({ dto: { studentId, flashCardType: 1 }, pageNo, pageSize }, options),
       rows: records,
     },
     total: total('totalEffectiveDuration', 'effectiveLearningDuration', 'duration'),

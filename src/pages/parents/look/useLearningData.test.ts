@@ -46,7 +46,7 @@ describe('the learning-data tab', () => {
     const state = tab()
     state.show()
     await until(() => expect(state.rows.value).toHaveLength(20))
-    await until(() => expect(state.header.value.goldNum).toBe(320))
+    await until(() => expect(state.header.value.goldNum).toBe(2600))
     expect(state.tabs.value).toHaveLength(16)
     expect(state.tabs.value[13].title).toBe('磨耳朵存折')
     expect(state.totalText.value).toMatch(/^累计有效时长：\d+:\d\d:\d\d$/)

@@ -4,7 +4,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { readInfo, type FamilyRank } from '@/api/parentHome'
 import { t } from '@/locale'
-import { call } from '@/request'
+import { useLatest } from '@/request'
 import { getStorage, navigateTo, setStorage } from '@/platform'
 import { usePagedList } from '@/composables'
 import { useUserStore } from '@/store'
@@ -33,15 +33,15 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
   const columns = shallowRef(columnsOf(passbookOf(0)))
   const tipsShown = ref(false)
   const rulesShown = ref(false)
-  let cardGeneration = 0
-  let headerGeneration = 0
+  const cardLatest = useLatest()
+  const headerLatest = useLatest()
 
   const list = usePagedList({
     pageSize: PAGE_SIZE,
     pageEvents: false,
     load: (pageNo, pageSize) => {
       const book = passbookOf(selectedKey.value)
-      return call(book.list.request(book.list.body(child.studentId, pageNo, pageSize)), { quiet: true })
+      return book.list.request(child.studentId, pageNo, pageSize, { quiet: true })
     },
     // The passbooks read `success`, whatever the code.
     readsRefusals: true,
@@ -51,17 +51,15 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
   async function loadCard() {
     const book = passbookOf(selectedKey.value)
     if (!book.card) return
-    const mine = ++cardGeneration
-    const { reply } = await call(book.card.request(book.card.body(child.studentId)), { quiet: true })
-    if (mine !== cardGeneration || reply?.success !== true) return
-    totals.value = book.card.totals(reply.data) ?? null
+    const outcome = await book.card.request(child.studentId, { quiet: true, latest: cardLatest })
+    if (outcome.status !== 'ok') return
+    totals.value = book.card.totals(outcome.data) ?? null
   }
 
   async function loadHeader() {
-    const mine = ++headerGeneration
-    const { reply } = await call(readInfo({}), { quiet: true })
-    if (mine !== headerGeneration || reply?.success !== true) return
-    header.value = reply.data ?? {}
+    const outcome = await readInfo(undefined, { quiet: true, latest: headerLatest })
+    if (outcome.status !== 'ok') return
+    header.value = outcome.data ?? {}
   }
 
   /** Shows the passbook at `at`: its columns, its card and its first page, afresh. */
@@ -69,7 +67,7 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
     position.value = at
     selectedKey.value = tabs.value[at]?.key ?? at
     totals.value = null
-    cardGeneration++
+    cardLatest.cancel()
     columns.value = columnsOf(passbookOf(selectedKey.value))
     void loadCard()
     void list.restart()
@@ -137,6 +135,8 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
     swiperChanged,
     reachedEnd,
     refresh,
+    /** After a claimed coin: the header's count, asked again as a show would. */
+    refreshHeader: () => void loadHeader(),
     openRanking,
   }
 }

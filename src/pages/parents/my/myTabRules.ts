@@ -1,6 +1,6 @@
 // Rules of the parent "my" tab: who sees the invite block, what the role switch does, where the
 // progress row leads, and the addresses of the company pages that carry the session token.
-import { companyAddress } from '@/config/webview'
+import { companyAddress, siteAddress } from '@/config/webview'
 
 /** Level 50 always; below 50 when the back end allows inviting (1 or "1"). */
 export function showsInvite(level: unknown, isCanInvite: unknown): boolean {
@@ -44,6 +44,6 @@ export function companyPageUrl(
   hosts?: readonly string[],
   demo?: boolean,
 ): string | null {
-  const address = companyAddress(`${site.replace(/\/+$/, '')}${path}?${key}=${encodeURIComponent(JSON.stringify(context))}`, hosts, demo)
+  const address = companyAddress(siteAddress(site, `${path}?${key}=${encodeURIComponent(JSON.stringify(context))}`), hosts, demo)
   return address ? `${webViewPage}?src=${encodeURIComponent(address)}` : null
 }

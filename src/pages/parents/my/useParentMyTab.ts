@@ -1,6 +1,7 @@
 // The parent "my" tab: what each show reloads, the role switch, and the pages it opens.
 import { onBeforeUnmount, ref } from 'vue'
 import { env } from '@/config/env'
+import { siteAddress } from '@/config/webview'
 import { AGENT_HOME, PARENT_LOGIN } from '@/config/homes'
 import { getInfoApi } from '@/api/account'
 import { mineApi, type CurrentChild } from '@/api/parent'
@@ -44,7 +45,7 @@ export function useParentMyTab() {
   const switching = ref(false)
   // Both are read once, when the tab is built.
   const level = user.userDataA.level
-  const inviteLink = `${env.shopSite}/#/user/register?inviteid=${encodeURIComponent(getStorageText('inviteCode'))}`
+  const inviteLink = siteAddress(env.shopSite, `#/user/register?inviteid=${encodeURIComponent(getStorageText('inviteCode'))}`)
   let switchTimer: ReturnType<typeof setTimeout> | null = null
 
   const inviteShown = () => showsInvite(level, inviteData.value.isCanInvite)
@@ -55,15 +56,17 @@ export function useParentMyTab() {
 
   async function loadChild() {
     showLoading({})
-    const reply = await settle(mineApi({}))
-    if (reply?.code !== 0 || !reply.data) return
-    child.value = reply.data
+    const mine = await mineApi(undefined, { quiet: true })
+    if (mine.status !== 'ok' || !mine.data) return
+    child.value = mine.data
     setStorage('studentId', child.value.studentId)
     hideLoading()
-    const renewal = await settle(
-      getUpgradeEntrance({ currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 1 }),
+    const renewal = await getUpgradeEntrance(
+      { currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 1 },
+      { quiet: true },
     )
-    if (renewal?.data) renewalShown.value = renewal.data.show === true
+    const shown = renewal.reply?.data
+    if (shown) renewalShown.value = shown.show === true
   }
 
   async function loadPhone() {
@@ -73,16 +76,14 @@ export function useParentMyTab() {
 
   async function loadProgress() {
     progressShown.value = false
-    const entrance = await settle(
-      getUpgradeEntrance({ currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 0 }),
+    const entrance = await getUpgradeEntrance(
+      { currentParentId: user.userData.parentId, currentStudentId: user.userData.studentId, isRenew: 0 },
+      { quiet: true },
     )
-    if (entrance?.data?.show !== true) return
-    try {
-      const reply = await getMemberInfo({ currentParentId: user.userData.parentId })
-      if (reply?.code === 0) progressUrl.value = progressTarget(reply.data ?? {})
-    } catch {
-      // a failed answer still shows the row, leading where it led before
-    }
+    if (entrance.reply?.data?.show !== true) return
+    const info = await getMemberInfo({ currentParentId: user.userData.parentId }, { quiet: true })
+    // a failed answer still shows the row, leading where it led before
+    if (info.status === 'ok') progressUrl.value = progressTarget(info.data ?? {})
     progressShown.value = true
   }
 
@@ -93,7 +94,8 @@ export function useParentMyTab() {
 
   async function loadRole() {
     showLoading({})
-    const reply = await settle(isHasUpgradeMemberApi({}))
+    // This answer is read by its `success`.
+    const { reply } = await isHasUpgradeMemberApi(undefined, { quiet: true })
     if (reply?.success === true) {
       directSeller.value = reply.data?.isDirectSeller
       graft.value = reply.data?.isGraft

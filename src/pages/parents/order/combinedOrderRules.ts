@@ -1,6 +1,6 @@
 // The combined order's delivery choice and the body it is created with.
 import type { ReceiptAddress } from '@/api/address'
-import type { AreaDeliveryConfig } from '@/api/upgradeMember'
+import type { AreaDeliveryConfig, UpgradeCombineOrderForm } from '@/api/upgradeMember'
 
 export type DeliveryConfig = AreaDeliveryConfig
 
@@ -28,9 +28,9 @@ export function chooseDelivery(list: readonly DeliveryConfig[], tapped: Delivery
 
 export const deliveryLabel = (o: DeliveryConfig) => (Number(o.deliveryType) === 1 ? '物流' : '自提')
 
-export function combinedOrderBody(query: Record<string, string | undefined>, list: readonly DeliveryConfig[], address: Partial<ReceiptAddress>): Record<string, unknown> {
+export function combinedOrderBody(query: Record<string, string | undefined>, list: readonly DeliveryConfig[], address: Partial<ReceiptAddress>): UpgradeCombineOrderForm {
   const chosen = list.length === 1 ? list[0] : list.find((o) => Number(o.isDefault) === 1)
-  const body: Record<string, unknown> = {
+  const body: UpgradeCombineOrderForm = {
     deliveryConfigId: chosen?.id,
     totalAmount: query.totalAmount ?? 0,
   }

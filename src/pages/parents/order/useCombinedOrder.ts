@@ -6,7 +6,6 @@ import { orderPayment } from '@/api/payment'
 import { env } from '@/config/env'
 import { getPlatform, hideLoading, navigateTo, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
-import { call } from '@/request'
 import { useBusy } from '@/composables'
 import { cashierPage } from '@/utils/cashier'
 import { clearChoiceAddress, orderAddress } from '@/utils/choiceAddress'
@@ -18,13 +17,13 @@ export function useCombinedOrder() {
   const address = ref<Partial<ReceiptAddress>>({})
   const busy = useBusy()
   // A refused payment keeps the created order: the next tap pays it instead of ordering again.
-  let createdOrderId: unknown = null
+  let createdOrderId: number | string | null = null
 
   const view = computed(() => deliveryView(options.value))
 
   async function load(q: Record<string, string>) {
     query.value = q
-    const outcome = await call(getAreaDeliveryConfigList(), { quiet: true })
+    const outcome = await getAreaDeliveryConfigList(undefined, { quiet: true })
     if (outcome.status === 'ok') options.value = normaliseDelivery(Array.isArray(outcome.data) ? outcome.data : [])
   }
 
@@ -34,7 +33,7 @@ export function useCombinedOrder() {
       address.value = picked
       return
     }
-    const outcome = await call(getAddressList(), { quiet: true })
+    const outcome = await getAddressList(undefined, { quiet: true })
     if (outcome.status === 'ok') address.value = orderAddress(outcome.data?.dsAddressManagerList ?? [])
   }
 
@@ -42,10 +41,14 @@ export function useCombinedOrder() {
     options.value = chooseDelivery(options.value, option)
   }
 
-  async function pay(orderId: unknown) {
-    const outcome = await call(
-      orderPayment({ postData: { redirectUrl: new URL(env.paySite, location.href).origin, orderId, type: 6, tradeScene: 'APP', operateSystem: getPlatform().toUpperCase() } }),
-    )
+  async function pay(orderId: number | string) {
+    const outcome = await orderPayment({
+      redirectUrl: new URL(env.paySite, location.href).origin,
+      orderId,
+      type: 6,
+      tradeScene: 'APP',
+      operateSystem: getPlatform().toUpperCase(),
+    })
     if (outcome.status !== 'ok') return
     clearChoiceAddress()
     const page = cashierPage('combinedOrder', outcome.data?.data)
@@ -70,7 +73,7 @@ export function useCombinedOrder() {
       showLoading({ title: t('text.loading'), mask: true })
       try {
         if (createdOrderId === null) {
-          const created = await call(addUpgradeCombineOrder(combinedOrderBody(query.value, options.value, address.value)))
+          const created = await addUpgradeCombineOrder(combinedOrderBody(query.value, options.value, address.value))
           if (created.status !== 'ok') return
           clearChoiceAddress()
           createdOrderId = created.data

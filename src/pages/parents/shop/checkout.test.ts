@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { clampDeduction, lineTotals } from './checkout'
-import { roundMoney, showMoney } from '@/components/order/orderRules'
 
 const cart = (fields: Record<string, unknown> = {}) => ({ needGolds: 30, productPrice: '19.90', orderAmount: 10, moneyUnit: 'NT$', deduction: 5, ...fields })
 
@@ -23,29 +22,6 @@ describe('the deduction at checkout', () => {
   })
 })
 
-describe('money', () => {
-  it.each([
-    [0.1 * 3, 2, 0.3],
-    [1.005, 2, 1.01],
-    [19.9 * 3, 2, 59.7],
-    [-2.675, 2, -2.68],
-    [1234.5, 0, 1235],
-  ])('%d rounds to %d decimals as %d', (value, decimals, expected) => {
-    expect(roundMoney(value, decimals)).toBe(expected)
-  })
-
-  it.each([
-    ['19.9', 'NT$', '19.90'],
-    [59.699999999, '$', '59.70'],
-    ['1500', '¥', '1500.00'],
-    [1500.4, '円', '1500'],
-    ['', 'NT$', ''],
-    [undefined, 'NT$', ''],
-  ])('%s %s shows as %s', (value, symbol, shown) => {
-    expect(showMoney(value, symbol)).toBe(shown)
-  })
-
-  it('line totals are rounded to the currency', () => {
-    expect(lineTotals(cart(), 3)).toEqual({ coins: 90, money: 59.7 })
-  })
+it('line totals are rounded to the currency', () => {
+  expect(lineTotals(cart(), 3)).toEqual({ coins: 90, money: 59.7 })
 })

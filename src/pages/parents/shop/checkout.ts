@@ -1,11 +1,9 @@
 // The mall checkout's numbers: line totals, the deduction's bounds and what a settlement sends.
-import { currencyDecimals, roundMoney } from '@/components/order/orderRules'
+import { currencyDecimals, roundMoney } from '@/utils/money'
 import type { MallCart } from '@/api/mall'
+import { looseNumber } from '@/utils/number'
 
-const num = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const num = (value: unknown): number => looseNumber(value) ?? 0
 
 /** Gold coins and money for `quantity` pieces, money rounded to the currency's decimals. */
 export function lineTotals(cart: MallCart, quantity: number) {

@@ -5,9 +5,10 @@ import { getAddressList, type ReceiptAddress } from '@/api/address'
 import { settlementIntegralProduct, type MallCart } from '@/api/mall'
 import { orderPayment } from '@/api/payment'
 import { createBusy, debounce } from '@/composables'
-import { call, toastRefusal } from '@/request/call'
+import { toastRefusal } from '@/request/call'
 import { navigateTo } from '@/platform'
 import { env } from '@/config/env'
+import { siteAddress } from '@/config/webview'
 import { useShopStore } from '@/store/shop'
 import { useUserStore } from '@/store/user'
 import { cashierPage } from '@/utils/cashier'
@@ -32,7 +33,7 @@ export function useCheckout() {
       address.value = picked
       return
     }
-    const outcome = await call(getAddressList())
+    const outcome = await getAddressList()
     address.value = orderAddress(outcome.status === 'ok' ? outcome.data?.dsAddressManagerList : undefined)
   }
 
@@ -52,8 +53,7 @@ export function useCheckout() {
 
   async function settle(key: string): Promise<string | null> {
     if (settled?.key === key) return settled.orderNo
-    const outcome = await call(
-      settlementIntegralProduct({
+    const outcome = await settlementIntegralProduct({
         receiptId: address.value.id,
         productNums: quantity.value,
         rewardsNumber: deduction.value,
@@ -61,8 +61,7 @@ export function useCheckout() {
         studentId: user.studentId,
         areaId: user.areaId,
         memberId: user.userId,
-      }),
-    )
+      })
     if (outcome.status !== 'ok') return null
     const orderNo = outcome.data?.orderNo ?? ''
     settled = { key, orderNo }
@@ -72,7 +71,7 @@ export function useCheckout() {
   }
 
   async function pay(orderNo: string) {
-    const outcome = await call(orderPayment({ postData: { redirectUrl: `${env.paySite.replace(/\/+$/, '')}/#/payResult`, orderNo, type: 4, goodsCount: quantity.value } }))
+    const outcome = await orderPayment({ redirectUrl: siteAddress(env.paySite, '#/payResult'), orderNo, type: 4, goodsCount: quantity.value })
     if (outcome.status !== 'ok') return
     const page = cashierPage('mallOrder', outcome.data?.data)
     // a cashier link off the payment site never gets the token

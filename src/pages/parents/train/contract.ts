@@ -1,6 +1,7 @@
 // The electronic contract: downloaded from an https address only, saved under a name the app
 // chooses, and opened only when it is a kind a page cannot run script in.
 import { env } from '@/config/env'
+import { secureAddress } from '@/config/webview'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { downloadFile, openDocument, saveFile } from '@/platform/files'
 import { t } from '@/locale'
@@ -9,15 +10,7 @@ export const CONTRACT_FILE_NAME = 'contract.pdf'
 
 /** An https address; a demo build also takes its own demo files. */
 export function contractSource(url: unknown, demo: boolean = env.demo): string | null {
-  if (typeof url !== 'string') return null
-  try {
-    const parsed = new URL(url)
-    if (parsed.protocol === 'https:') return url
-    const own = typeof location !== 'undefined' && parsed.origin === location.origin
-    return demo && own && parsed.pathname.startsWith('/__demo/sites/') ? url : null
-  } catch {
-    return null
-  }
+  return secureAddress(url, demo)
 }
 
 export async function downloadContract(url: unknown): Promise<boolean> {

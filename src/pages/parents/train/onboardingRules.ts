@@ -1,5 +1,5 @@
 // The onboarding's arithmetic and the payment-site addresses of its bank-information link.
-import { companyAddress } from '@/config/webview'
+import { mayCarryToken } from '@/config/webview'
 import { env } from '@/config/env'
 import { paySiteAddress, accountStatusOf, type PaymentAccountFrame } from '@/utils/paySite'
 import { roundMoney } from '@/utils/money'
@@ -22,8 +22,8 @@ export function bankInfoStep(frame: PaymentAccountFrame, token: string, language
   }
   if (status === '2' || status === '4') {
     // The supplement page is named by the back end: the token goes to it only on the payment site.
-    const base = companyAddress(frame.accountInfoSupplementUrl, [paySite])
-    if (!base) return { kind: 'refused' }
+    const base = frame.accountInfoSupplementUrl
+    if (!mayCarryToken(base, paySite)) return { kind: 'refused' }
     const q = `memberAccountNo=${encodeURIComponent(String(frame.memberAccountNo ?? ''))}&language=${encodeURIComponent(language)}&token=${encodeURIComponent(token)}`
     return { kind: 'open', src: `${base}${base.includes('?') ? '&' : '?'}${q}` }
   }

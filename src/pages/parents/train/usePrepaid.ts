@@ -5,7 +5,7 @@ import { getForcedAccountFrame } from '@/api/popup'
 import { isHasUpgradeMemberApi, memberUpgrade, scheduleApi, type UpgradeDeviceGroup } from '@/api/upgradeMember'
 import { getStorageText, hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
 import { langChange, t } from '@/locale'
-import { call } from '@/request'
+import { call, useLatest } from '@/request'
 import { useBusy } from '@/composables'
 import { AGENT_HOME } from '@/config/homes'
 import { bankInfoStep, combinedTotal } from './onboardingRules'
@@ -18,36 +18,32 @@ export function usePrepaid() {
   const agreed = ref(false)
   const waiting = ref(false)
   const busy = useBusy()
-  let generation = 0
+  // Each kind of ask: only the newest reply is drawn.
+  const groupAsked = useLatest()
+  const consentAsked = useLatest()
+  const roleAsked = useLatest()
 
   function load(options: Record<string, string>) {
     query.value = options
   }
 
   async function show() {
-    const mine = ++generation
-    void memberUpgrade()
-      .then((r) => {
-        if (mine !== generation || r?.code !== 0) return
-        group.value = r.data ?? null
-        minNum.value = Number(group.value?.minQuantity) || 0
-        quantity.value = minNum.value
-      })
-      .catch(() => undefined)
-    void scheduleApi()
-      .then((r) => {
-        if (mine === generation) agreed.value = !!r?.data?.existOrder
-      })
-      .catch(() => undefined)
+    void memberUpgrade(undefined, { quiet: true, latest: groupAsked }).then((outcome) => {
+      if (outcome.status !== 'ok') return
+      group.value = outcome.data ?? null
+      minNum.value = Number(group.value?.minQuantity) || 0
+      quantity.value = minNum.value
+    })
+    void scheduleApi(undefined, { quiet: true, latest: consentAsked }).then(({ reply }) => {
+      agreed.value = !!reply?.data?.existOrder
+    })
     showLoading({ mask: false })
-    try {
-      const r = await isHasUpgradeMemberApi({})
-      if (mine === generation && r?.success) waiting.value = !!r.data?.isGraft
-    } catch {
-      // the layer has shown its toast
-    } finally {
-      hideLoading()
-    }
+    const role = isHasUpgradeMemberApi(undefined, { quiet: true })
+    // Hidden when this ask ends, even one a newer show has replaced.
+    void role.then(hideLoading)
+    // Read by its `success`.
+    const { reply } = await roleAsked(role)
+    if (reply?.success) waiting.value = !!reply.data?.isGraft
   }
 
   /** 1 done, 0 (or empty) not done, anything else: no button. */

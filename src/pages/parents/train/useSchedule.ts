@@ -1,7 +1,8 @@
 // Task one of the onboarding: renew one of the parent's child accounts, or open a new one.
 import { computed, ref, shallowRef } from 'vue'
-import { getMemberInfo, getRenewGroupByScene, studentAccountList, type MemberInfo, type RenewProduct, type UpgradeStudentAccount } from '@/api/upgradeMember'
+import { getMemberInfo, getRenewGroupByScene, studentAccountList, type MemberInfo, type MemberInfoQuery, type RenewProduct, type UpgradeStudentAccount } from '@/api/upgradeMember'
 import { navigateTo, showToast } from '@/platform'
+import { useLatest } from '@/request'
 import { useUserStore } from '@/store'
 
 export type { MemberInfo, RenewProduct, UpgradeStudentAccount }
@@ -16,39 +17,40 @@ export function useSchedule() {
   const sceneCode = ref<string | number>(1)
   const product = shallowRef<RenewProduct>({})
   const price = ref(0)
-  let generation = 0
+  // Each kind of ask: only the newest reply is drawn.
+  const accountsAsked = useLatest()
+  const infoAsked = useLatest()
+  const productAsked = useLatest()
 
   const newAccountDone = computed(() => Number(info.value.taskOneStatus) === 1 && Number(info.value.upgradeAccountNewStatus) === 1)
 
-  async function loadInfo(mine: number) {
+  async function loadInfo() {
     const parentId = useUserStore().userData.parentId
-    const body: Record<string, unknown> = { currentParentId: parentId }
+    const body: MemberInfoQuery = { currentParentId: parentId }
     if (chosen.value) Object.assign(body, { studentId: chosen.value.studentId, systemLoginName: chosen.value.systemAccount })
-    const reply = await getMemberInfo(body).catch(() => null)
-    if (mine !== generation || reply?.code !== 0) return
-    info.value = reply.data ?? {}
+    const outcome = await getMemberInfo(body, { quiet: true, latest: infoAsked })
+    if (outcome.status !== 'ok') return
+    info.value = outcome.data ?? {}
     if (newAccountDone.value) tab.value = 2
     const named = info.value.studentId
     // An id the list does not hold leaves the choice as it was.
     if (named !== undefined && named !== null && named !== '') chosen.value = accounts.value.find((a) => String(a.studentId) === String(named)) ?? chosen.value
     sceneCode.value = info.value.upgradeProductType ?? ''
     if (sceneCode.value === '') return
-    const renew = await getRenewGroupByScene({ sceneCode: sceneCode.value }).catch(() => null)
-    if (mine !== generation || renew?.code !== 0) return
+    const renew = await getRenewGroupByScene({ sceneCode: String(sceneCode.value) }, { quiet: true, latest: productAsked })
+    if (renew.status !== 'ok') return
     product.value = renew.data?.renewProductVO ?? {}
     price.value = Number(product.value.unitPrice) || 0
   }
 
   async function show() {
-    const mine = ++generation
     const parentId = useUserStore().userData.parentId
-    const list = await studentAccountList({ currentParentId: parentId }).catch(() => null)
-    if (mine !== generation) return
-    if (list?.code === 0) {
+    const list = await studentAccountList({ currentParentId: parentId }, { quiet: true, latest: accountsAsked })
+    if (list.status === 'ok') {
       accounts.value = list.data?.accountList ?? []
       if (accounts.value.length === 1) chosen.value = accounts.value[0]
     }
-    await loadInfo(mine)
+    await loadInfo()
   }
 
   function pickTab(next: 1 | 2) {
@@ -58,7 +60,7 @@ export function useSchedule() {
 
   function choose(account: UpgradeStudentAccount) {
     chosen.value = account
-    void loadInfo(++generation)
+    void loadInfo()
   }
 
   function next() {

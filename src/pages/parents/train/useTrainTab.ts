@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { isTrainingComplete } from '@/api/account'
 import { plateList, type CourseSection } from '@/api/course'
 import { getMemberInfo, getUpgradeEntrance } from '@/api/upgradeMember'
+import { useLatest } from '@/request'
 import { useUserStore } from '@/store'
 
 export const SCHEDULE = '/pages/parents/train/schedule'
@@ -19,32 +20,31 @@ export function useTrainTab() {
   const finished = ref(1)
   const bannerShown = ref(false)
   const target = ref(SCHEDULE)
-  let generation = 0
+  const entranceAsked = useLatest()
+  const infoAsked = useLatest()
+  const sectionsLatest = useLatest()
+  const trainingLatest = useLatest()
 
-  async function banner(mine: number) {
+  async function banner() {
     bannerShown.value = false
     const user = useUserStore().userData
-    const entrance = await getUpgradeEntrance({ currentParentId: user.parentId, currentStudentId: user.studentId, isRenew: 0 }).catch(() => null)
-    if (mine !== generation || entrance?.data?.show !== true) return
-    const info = await getMemberInfo({ currentParentId: user.parentId }).catch(() => null)
-    if (mine !== generation) return
-    if (info?.code === 0) target.value = bannerTarget(info.data)
+    const entrance = await getUpgradeEntrance({ currentParentId: user.parentId, currentStudentId: user.studentId, isRenew: 0 }, { quiet: true, latest: entranceAsked })
+    if (entrance.reply?.data?.show !== true) return
+    const info = await getMemberInfo({ currentParentId: user.parentId }, { quiet: true, latest: infoAsked })
+    if (info.status === 'ok') target.value = bannerTarget(info.data)
     bannerShown.value = true
   }
 
   function show() {
-    const mine = ++generation
-    void plateList({ postData: { pageNo: 1, pageSize: 999, source: 2 } })
+    void plateList({ pageNo: 1, pageSize: 999, source: 2 }, { quiet: true, latest: sectionsLatest }).then((outcome) => {
+      if (outcome.status === 'ok') sections.value = outcome.data?.list ?? []
+    })
+    void trainingLatest(isTrainingComplete())
       .then((r) => {
-        if (mine === generation && r?.success) sections.value = r.data?.list ?? []
+        if (r?.success) finished.value = Number(r.data?.isFinishTrain ?? 1)
       })
       .catch(() => undefined)
-    void isTrainingComplete()
-      .then((r) => {
-        if (mine === generation && r?.success) finished.value = Number(r.data?.isFinishTrain ?? 1)
-      })
-      .catch(() => undefined)
-    void banner(mine)
+    void banner()
   }
 
   return { sections, finished, bannerShown, target, show }

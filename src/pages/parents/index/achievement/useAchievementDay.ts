@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import dayjs from 'dayjs'
 import { getByStudentIdAndReadDay, parentGoldReward } from '@/api/parentHome'
 import { t } from '@/locale'
-import { call } from '@/request'
+import { useLatest } from '@/request'
 import { showToast } from '@/platform'
 import { useUserStore } from '@/store'
 import { achievementContent, rewardOpen } from '@/components/parentHome/achievement'
@@ -18,13 +18,12 @@ export function useAchievementDay() {
   const day = ref(today)
   const content = ref<string>(t('parents.achievement.empty'))
   const offered = ref(false)
-  let generation = 0
+  // A reply for a day the parent has left is dropped.
+  const latest = useLatest()
 
   async function fetch() {
-    const mine = ++generation
-    const outcome = await call(getByStudentIdAndReadDay({ readDay: day.value, studentId: child.studentId }), { quiet: true })
-    // A reply for a day the parent has left is dropped.
-    if (mine !== generation || outcome.status !== 'ok' || !outcome.data) return
+    const outcome = await getByStudentIdAndReadDay({ readDay: day.value, studentId: child.studentId }, { quiet: true, latest })
+    if (outcome.status !== 'ok' || !outcome.data) return
     const message = achievementContent(outcome.data.jsonContent)
     content.value = message.content
     // The button follows the day shown: open and allowed by the text.
@@ -41,7 +40,7 @@ export function useAchievementDay() {
   async function claim() {
     if (!offered.value) return
     offered.value = false
-    const outcome = await call(parentGoldReward({ goldType: 37, studentId: child.studentId }), { quiet: true })
+    const outcome = await parentGoldReward({ goldType: 37, studentId: child.studentId }, { quiet: true })
     if (outcome.status === 'ok') showToast({ title: t('parents.achievement.success'), icon: 'none' })
     else offered.value = true
   }

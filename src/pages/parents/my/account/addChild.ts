@@ -36,14 +36,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The first listed child becomes current, then the list page takes this one's place. */
 async function firstChild(): Promise<void> {
-  try {
-    const reply = await accountListApi({ pageNo: 1, pageSize: 999 })
-    const first = reply?.data?.records?.[0]
-    hideLoading()
-    if (first) setCurrentChild(first)
-  } catch {
-    hideLoading()
-  }
+  const outcome = await accountListApi({ pageNo: 1, pageSize: 999 }, { quiet: true })
+  hideLoading()
+  const first = outcome.reply?.data?.records?.[0]
+  if (first) setCurrentChild(first)
   await redirectTo(ACCOUNT_PAGE).catch(() => undefined)
 }
 
@@ -54,15 +50,13 @@ export async function addChildAccount(form: AddForm): Promise<boolean> {
     showToast({ title: t('parents.my.completeInformation'), icon: 'none' })
     return false
   }
-  let reply
-  try {
-    reply = await addAccountApi({ loginName: form.loginName, password: form.password, roleName: form.roleName })
-  } catch {
+  const outcome = await addAccountApi({ loginName: form.loginName, password: form.password, roleName: form.roleName }, { quiet: true })
+  if (outcome.status === 'failed') {
     hideLoading()
     return false
   }
-  showToast({ title: String(reply?.message ?? ''), icon: 'none' })
-  if (!reply?.success) return false
+  showToast({ title: String(outcome.reply.message ?? ''), icon: 'none' })
+  if (outcome.status !== 'ok') return false
   if (useUserStore().userData.confirmInfoStatus === 0) {
     // The indicator comes back over the toast's end and stays until the list has answered.
     await wait(FIRST_CHILD_DELAY_MS)

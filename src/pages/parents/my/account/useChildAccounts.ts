@@ -15,15 +15,11 @@ export function useChildAccounts() {
   /** Reloads after a switch or an unbinding go without the indicator, so their toast stays. */
   async function load(indicator = true): Promise<void> {
     if (indicator) showLoading({})
-    try {
-      const reply = await accountListApi({ pageNo: 1, pageSize: 999 })
-      loaded.value = true
-      list.value = Array.isArray(reply?.data?.records) ? reply.data.records : []
-    } catch {
-      return
-    } finally {
-      if (indicator) hideLoading()
-    }
+    const outcome = await accountListApi({ pageNo: 1, pageSize: 999 }, { quiet: true })
+    if (indicator) hideLoading()
+    if (outcome.status === 'failed') return
+    loaded.value = true
+    list.value = outcome.status === 'ok' && Array.isArray(outcome.data?.records) ? outcome.data.records : []
     if (!list.value.length) setCurrentChild(null)
     void getLangList(null, useCommonStore())
   }
@@ -31,18 +27,14 @@ export function useChildAccounts() {
   async function switchTo(child: ChildAccount): Promise<void> {
     if (child.isChoose === 1) return
     showLoading({})
-    try {
-      const reply = await changeAccountApi({ studentId: child.studentId })
-      if (reply?.success) {
-        setCurrentChild(child)
-        hideLoading()
-        showToast({ title: t('agents.my.success'), icon: 'none' })
-        await load(false)
-      } else {
-        showToast({ title: t('parents.my.operationFailure'), icon: 'none' })
-      }
-    } finally {
-      hideLoading()
+    const outcome = await changeAccountApi({ studentId: child.studentId }, { quiet: true })
+    hideLoading()
+    if (outcome.status === 'ok') {
+      setCurrentChild(child)
+      showToast({ title: t('agents.my.success'), icon: 'none' })
+      await load(false)
+    } else if (outcome.status === 'refused') {
+      showToast({ title: t('parents.my.operationFailure'), icon: 'none' })
     }
   }
 
@@ -54,18 +46,14 @@ export function useChildAccounts() {
     const target = deleting.value
     if (!target) return
     showLoading({})
-    try {
-      const reply = await deleAccountApi({ parentStudentId: target.parentStudentId })
-      if (reply?.success) {
-        deleting.value = null
-        hideLoading()
-        showToast({ title: t('agents.my.success'), icon: 'none' })
-        await load(false)
-      } else {
-        showToast({ title: t('parents.my.operationFailure'), icon: 'none' })
-      }
-    } finally {
-      hideLoading()
+    const outcome = await deleAccountApi({ parentStudentId: target.parentStudentId }, { quiet: true })
+    hideLoading()
+    if (outcome.status === 'ok') {
+      deleting.value = null
+      showToast({ title: t('agents.my.success'), icon: 'none' })
+      await load(false)
+    } else if (outcome.status === 'refused') {
+      showToast({ title: t('parents.my.operationFailure'), icon: 'none' })
     }
   }
 

@@ -3,7 +3,6 @@ import { navigateTo, setFullScreen, showToast } from '@/platform'
 import type { QrScanner } from '@/platform'
 import { t } from '@/locale'
 import { getStudentInfo } from '@/api/child'
-import { call } from '@/request'
 import { studentIdFromQr } from './scanRule'
 
 export const RESCAN_DELAY_MS = 500
@@ -17,7 +16,7 @@ export function scanResultHandler(scanner: () => QrScanner | null) {
       setTimeout(() => void scanner()?.start(), RESCAN_DELAY_MS)
       return
     }
-    const outcome = await call(getStudentInfo({ studentId }))
+    const outcome = await getStudentInfo({ studentId })
     if (outcome.status !== 'ok') {
       void scanner()?.start()
       return

@@ -1,5 +1,6 @@
 // Rules of the feedback pages: problem types and statuses, the form's checks, the body it
 // sends, the upload reply it accepts, and the answers shown under a report.
+import { webAddress } from '@/config/webview'
 import type { FeedbackAgent, FeedbackItem, FeedbackMessage, FeedbackSubmission } from '@/api/parent'
 import type { UserData } from '@/store'
 
@@ -105,13 +106,7 @@ export function uploadedAddress(reply: { statusCode: number; data: string }): st
     return null
   }
   const address = (body as { data?: unknown } | null)?.data
-  if (typeof address !== 'string') return null
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null
-  } catch {
-    return null
-  }
+  return webAddress(address)?.href ?? null
 }
 
 export const ANSWER_MARKERS = ['客服回复', '系统回复', '客服回復', '系统回復'] as const

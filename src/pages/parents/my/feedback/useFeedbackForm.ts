@@ -6,7 +6,6 @@ import { interfaceAdd, uploadFeedbackFile } from '@/api/parent'
 import { getStorageText, hideLoading, navigateBack, navigateTo, onLoad, showLoading, showToast } from '@/platform'
 import { chooseCroppedImage } from '@/platform/crop'
 import { chooseVideo } from '@/platform/video'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { useUserStore } from '@/store'
 import {
@@ -120,7 +119,7 @@ export function useFeedbackForm() {
       agent,
     })
     // The service answers 1 for success, so its replies are read here, not by the refusal toast.
-    const outcome = await call(interfaceAdd(body), { quiet: true })
+    const outcome = await interfaceAdd(body, { quiet: true })
     hideLoading()
     busy.value = false
     if (outcome.reply?.code !== FEEDBACK_ACCEPTED) return

@@ -4,7 +4,6 @@ import { computed, reactive } from 'vue'
 import { interfaceGetDetail, interfaceGetList, type FeedbackItem, type FeedbackMessage } from '@/api/parent'
 import { hideLoading, navigateTo, onLoad, onReachBottom, setStorage, showLoading, showToast } from '@/platform'
 import { usePagedList, type PageRows } from '@/composables'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { useUserStore } from '@/store'
 import { formatTime } from '@/utils/date'
@@ -12,15 +11,13 @@ import { keptAnswers, mergeReports, type FeedbackHandOff } from './feedbackRules
 
 export const FEEDBACK_PAGE_SIZE = 4
 
-const settle = <T>(promise: Promise<T>) => promise.then((value) => value, () => undefined)
-
 export function useFeedbackList() {
   const user = useUserStore()
   const answers = reactive<Record<string, FeedbackMessage[]>>({})
 
   function fetchAnswers(items: readonly FeedbackItem[]) {
     for (const item of items) {
-      void settle(interfaceGetDetail({ questId: item.questId })).then((reply) => {
+      void interfaceGetDetail({ questId: item.questId }, { quiet: true }).then(({ reply }) => {
         if (reply && Array.isArray(reply.data)) answers[String(item.questId)] = keptAnswers(reply.data)
       })
     }
@@ -31,7 +28,7 @@ export function useFeedbackList() {
     pageEvents: false,
     load: async (pageNo, pageSize) => {
       const userId = user.userData.userId ?? user.userData.id ?? ''
-      const outcome = await call(interfaceGetList({ userId, pageNo, pageSize }), { quiet: true })
+      const outcome = await interfaceGetList({ userId, pageNo, pageSize }, { quiet: true })
       hideLoading()
       return outcome
     },

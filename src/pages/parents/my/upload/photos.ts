@@ -3,14 +3,14 @@ import { getStorage } from '@/platform/storage'
 import { studentApi, uploadAvatar, uploadBg } from '@/api/parent'
 import { useUserStore } from '@/store'
 import type { CropSize } from '@/platform/crop'
-import type { ApiReply } from '@/request'
+import type { CallOutcome } from '@/request'
 import type { StudentPhotos } from '@/api/parentProfile'
 
 export interface PhotoKind {
   crop: CropSize
   field: keyof StudentPhotos
   firstButton: string
-  upload: (base64: string, studentId: unknown) => Promise<ApiReply>
+  upload: (base64: string, studentId: unknown) => Promise<CallOutcome<unknown>>
 }
 
 export const photoKinds = {
@@ -18,13 +18,13 @@ export const photoKinds = {
     crop: { width: 800, height: 800 },
     field: 'portraitUrl',
     firstButton: 'parents.my.changeAvatar',
-    upload: (portraitUrl, studentId) => uploadAvatar({ portraitUrl, studentId }),
+    upload: (portraitUrl, studentId) => uploadAvatar({ portraitUrl, studentId }, { quiet: true }),
   },
   cover: {
     crop: { width: 800, height: 400 },
     field: 'personalCoverUrl',
     firstButton: 'parents.my.changeBackground',
-    upload: (personalCoverUrl, studentId) => uploadBg({ personalCoverUrl, studentId }),
+    upload: (personalCoverUrl, studentId) => uploadBg({ personalCoverUrl, studentId }, { quiet: true }),
   },
 } as const satisfies Record<string, PhotoKind>
 
@@ -37,11 +37,7 @@ export function photoChild(): string | number {
 }
 
 export async function currentPhoto(kind: PhotoKind, studentId: unknown): Promise<string> {
-  try {
-    const reply = await studentApi({ studentId })
-    const photos: StudentPhotos | undefined = reply?.data
-    return String(photos?.[kind.field] ?? '')
-  } catch {
-    return ''
-  }
+  const outcome = await studentApi({ studentId }, { quiet: true })
+  const photos: StudentPhotos | undefined = outcome.reply?.data
+  return String(photos?.[kind.field] ?? '')
 }

@@ -1,0 +1,79 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the replies of several routes, read field by field */
+import { describe, expect, it } from 'vitest'
+import { env } from '@/config/env'
+import { db, demoIds, findUser } from '../db'
+import { issueToken } from '../tokens'
+import { bookOf } from './hardwareOrder'
+
+/** A call to the demo agent gateway, as the parent unless told. */
+async function call(path: string, body: Record<string, unknown> = {}, userId: number = demoIds.parent) {
+  const response = await fetch(`${env.agentGateway}${path}`, {
+    method: /getDetailById|queryReceiptAddressByList/.test(path) ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${issueToken(userId)}`, 'Content-Type': 'application/json', Lang: 'zh_CN' },
+    body: /getDetailById|queryReceiptAddressByList/.test(path) ? undefined : JSON.stringify(body),
+  })
+  return (await response.json()) as { code: number; data: any; message: string }
+}
+
+const numberOf = (cashierForwardUrl: string) => new URL(cashierForwardUrl).searchParams.get('bizOrderNo') ?? ''
+const billOf = async (cashierForwardUrl: string) => (await call('demoPay/bill', { bizOrderNo: numberOf(cashierForwardUrl) })).data
+
+describe('the demo cashier finds the bill by the payment number', () => {
+  it.each([
+    [
+      'the onboarding order',
+      async () => {
+        const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 971, addressId: 1, totalAmount: '13500' })
+        return { forward: (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data })).data.data.cashierForwardUrl, bill: { amount: '13500.00', currencySymbol: 'NT$', golds: 0 } }
+      },
+    ],
+    [
+      'a combined order awaiting payment in the list',
+      async () => {
+        const row = (await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 10 })).data.list.find((o: { toPayJson: string }) => o.toPayJson)
+        return { forward: JSON.parse(row.toPayJson).cashierForwardUrl, bill: { amount: row.totalAmount, currencySymbol: 'NT$', golds: 0 } }
+      },
+    ],
+    [
+      'a stock order paid beyond the balance',
+      async () => {
+        const agent = findUser(demoIds.agent)!
+        bookOf(agent).balance = 500
+        const o = bookOf(agent).orders.find((r) => r.orderStatus === 1 && r.totalAmount > 500)!
+        const reply = await call('hardwareOrder/prepaidOrderPayment/v2', { orderId: o.id }, demoIds.agent)
+        return { forward: reply.data.cashierForwardUrl, bill: { amount: (o.totalAmount - 500).toFixed(2), currencySymbol: o.currencySymbol, golds: 0 } }
+      },
+    ],
+    [
+      'a renewal of a learning account',
+      async () => ({ forward: (await call('demoPay/renewal', { studentId: demoIds.student })).data.cashierForwardUrl, bill: { amount: '3600.00', currencySymbol: 'NT$', golds: 0 } }),
+    ],
+  ])('%s', async (_name, open) => {
+    const { forward, bill } = await open()
+    expect(new URL(forward).searchParams.has('amount')).toBe(false)
+    expect(await billOf(forward)).toEqual({ bizOrderNo: numberOf(forward), ...bill })
+  })
+
+  it('refuses a number it never issued, and one already settled', async () => {
+    expect((await call('demoPay/bill', { bizOrderNo: 'BZ1' })).code).not.toBe(0)
+    const forward = (await call('demoPay/renewal', { studentId: demoIds.student })).data.cashierForwardUrl
+    expect((await call('demoPay/settle', { bizOrderNo: numberOf(forward), result: 'cancelled' })).code).toBe(0)
+    expect((await call('demoPay/bill', { bizOrderNo: numberOf(forward) })).code).not.toBe(0)
+  })
+
+  it('extends the learning account by a year once the renewal is paid', async () => {
+    const student = db.students.find((s) => s.studentId === demoIds.secondStudent)!
+    const before = student.expireDate
+    const forward = (await call('demoPay/renewal', { studentId: student.studentId })).data.cashierForwardUrl
+    await call('demoPay/settle', { bizOrderNo: numberOf(forward), result: 'paid' })
+    expect(Number(student.expireDate.slice(0, 4))).toBe(Math.max(Number(before.slice(0, 4)), new Date().getFullYear()) + 1)
+  })
+
+  it('ships the onboarding order to the address it was placed with', async () => {
+    const addresses = (await call('dsProductController/queryReceiptAddressByList')).data.dsAddressManagerList as { id: number; name: string; mailAddress: string; defaultAddress: number }[]
+    const picked = addresses.find((a) => !a.defaultAddress)!
+    const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 971, addressId: picked.id, totalAmount: '13500' })
+    const detail = await call(`upgradeCombineOrder/getDetailById/${placed.data}`)
+    expect(detail.data).toMatchObject({ consignee: picked.name, address: expect.stringContaining(picked.mailAddress) })
+  })
+})
