@@ -5,7 +5,7 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 const layerImports = [
   {
     name: '@/request',
-    importNames: ['request', 'parentRequest', 'newRequest', 'taskRequest', 'createLayer', 'endpoint'],
+    importNames: ['request', 'parentRequest', 'newRequest', 'taskRequest', 'createLayer', 'endpoint', 'call'],
     message: 'Reach the back end through an endpoint function of src/api.',
   },
   { name: '@/request/layer', message: 'Reach the back end through an endpoint function of src/api.' },

@@ -65,8 +65,10 @@ test('push, replace, relaunch, switch tab and back by N leave the expected stack
   expect((await stackRoutes(page)).at(-1)).toBe('pages/agents/my/contractUs')
   await nav(page, 'navigateBack', 2)
   expect(await stackRoutes(page)).toEqual(['pages/parents/login/login', 'pages/agents/my/set'])
-  await nav(page, 'reLaunch', '/pages/agents/index/index')
-  expect(await stackRoutes(page)).toEqual(['pages/agents/index/index'])
+  // Not the agent home: signed out, its calls end the agent session it stores and relaunch the
+  // sign-in page a second later, which a slow run would see here.
+  await nav(page, 'reLaunch', '/pages/agents/my/contractUs')
+  expect(await stackRoutes(page)).toEqual(['pages/agents/my/contractUs'])
   await nav(page, 'navigateTo', '/pages/agents/my/set')
   await nav(page, 'switchTab', '/pages/agents/myInfo/index')
   expect(await stackRoutes(page)).toEqual(['pages/agents/myInfo/index'])

@@ -34,7 +34,7 @@ test('a parent walks the onboarding from the training tab, orders the bundle and
   await expectRoute(page, 'pages/parents/order/order')
   const order = onPage(page, 'pages/parents/order/order')
   // Neither option comes flagged: logistics is chosen, for what is shown and what is sent.
-  await expect(order.getByTestId('delivery-tab').first()).toHaveClass(/is-active/)
+  await expect(order.getByTestId('delivery-tab').first()).toHaveAttribute('aria-selected', 'true')
   await expect(order.getByTestId('total')).toHaveText('￥13500')
   await expect(order.getByTestId('address-row')).toContainText('台中市西屯區台灣大道三段 99 號')
   // A burst of taps creates one order.

@@ -32,9 +32,9 @@ test('a parent moves between the order tabs, opens a product order and the shipm
   // the child accounts of an order, masked until revealed
   await cards.first().getByTestId('account-info').click()
   const popup = page.getByTestId('account-popup')
-  await expect(popup.getByTestId('account-password').first()).toHaveText('******')
-  await popup.getByTestId('account-eye').first().click()
-  await expect(popup.getByTestId('account-password').first()).not.toHaveText('******')
+  await expect(popup.getByTestId('password').first()).toHaveText('******')
+  await popup.getByTestId('password-eye').first().click()
+  await expect(popup.getByTestId('password').first()).not.toHaveText('******')
   await popup.getByTestId('account-ok').click()
 
   // details of the first order

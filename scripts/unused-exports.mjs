@@ -31,9 +31,9 @@ const roots = [
   /^src\/config\/pageTitles\.ts$/,
 ]
 
-// Endpoint functions of modules that are being converted on other branches: each goes once its
-// branch is merged and the export is still unused.
-const awaitingConversion = new Set([
+// Endpoint functions of the back end's contract that no screen calls today: kept so that the
+// contract stays whole in one place.
+const uncalledEndpoints = new Set([
   'src/api/account.ts: getParentInfoApi',
   'src/api/identityCancellation.ts: checkDate',
   'src/api/mall.ts: queryAllStudent',
@@ -199,7 +199,6 @@ for (const [file, info] of modules) {
 }
 
 const findings = []
-const awaiting = []
 for (const [file, info] of modules) {
   if (isTest(file) || roots.some((r) => r.test(file))) continue
   if (!live.has(file)) {
@@ -211,18 +210,13 @@ for (const [file, info] of modules) {
   for (const name of info.exports) {
     if (taken.has(name) || info.types.has(name) || info.hooks.has(name)) continue
     if (info.reexports.some((r) => r.name === name)) continue
-    if (awaitingConversion.has(`${file}: ${name}`)) {
-      awaiting.push(`${file}: ${name}`)
-      continue
-    }
+    if (uncalledEndpoints.has(`${file}: ${name}`)) continue
     // Declared once and named again: the module itself uses it.
     if ((info.local.get(name) ?? 0) > 1) continue
     findings.push(`${file}: ${name}`)
   }
 }
 
-// Not refused yet, but named, so that a run after the merge shows what is left.
-if (awaiting.length) console.error(`Unused, awaiting the endpoint conversions:\n${awaiting.map((line) => `  ${line}`).join('\n')}`)
 findings.sort()
 for (const line of findings) console.log(line)
 if (findings.length) {

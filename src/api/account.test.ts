@@ -39,7 +39,7 @@ describe('account settings calls', () => {
     ['updateUserName', () => updateUserName({ userName: 'Amy' }), 'user/updateUserName', { userName: 'Amy' }],
   ])('%s posts its body with the token', async (_name, call, path, body) => {
     const token = signIn()
-    const reply = await call()
+    const { reply } = await call()
     expect(reply?.code).toBe(0)
     const sent = only()
     expect(sent).toMatchObject({ gateway: 'agent', method: 'POST', path, body })
@@ -48,7 +48,8 @@ describe('account settings calls', () => {
 
   it('gives the six languages with their codes', async () => {
     signIn()
-    const { data } = await dsLanguage()
+    const { reply } = await dsLanguage()
+    const data = reply?.data
     expect(data?.map((l) => l.appLanguage)).toEqual(['zh-Hant', 'zh-Hans', 'zh-Hant-hk', 'ja', 'en', 'th'])
     expect(data?.[4]).toEqual({ name: 'English', language: 'en_US', appLanguage: 'en' })
   })
@@ -58,7 +59,7 @@ describe('account settings calls', () => {
     await updateUserName({ userName: '  Amy Lin ' })
     await updateLanguage({ language: 'th_TH' })
     expect(agent()).toMatchObject({ name: 'Amy Lin', language: 'th_TH' })
-    expect((await updateLanguage({ language: 'xx_XX' })).code).not.toBe(0)
+    expect((await updateLanguage({ language: 'xx_XX' })).status).toBe('refused')
   })
 })
 

@@ -1,27 +1,50 @@
 import { env } from '@/config/env'
 // Modules of the platform by name: this file ships with the start-up bundle.
 import { DEFAULT_TIMEOUT, uploadFile, type HttpReply } from '@/platform/http'
-import { getStorageText } from '@/platform/storage'
-import { request } from '@/request'
+import { request as agentLayer } from '@/request'
+// Straight from the leaf modules: the entry page reaches this module while '@/request' is still loading.
+import { endpoint, type Layer } from '@/request/endpoint'
+import { uploadHeader } from '@/request/upload'
 import type { UserData } from '@/store'
-import { emptyBody, pathValue, postDataOf, type Body } from './body'
+import { pathValue, type LoginRequest as SignInBody } from './body'
+
+// For the same reason the layer is looked up per call.
+const request: Layer = (options) => agentLayer(options)
 
 // Calls whose reply the app reads only for its `code` and `message` declare `data` as `unknown`.
 
+/** App show asks for the signed-in user; the other callers name the user. */
+export type UserInfoQuery = { userId?: unknown } | void
+
 /** "user/getInfo": the signed-in user's record (`inviteCode`, `level`, `iso2`, the IM keys, …). */
-export const getInfoApi = (data: Body = {}) => request<UserData>({ url: 'user/getInfo', data })
+export const getInfoApi = endpoint<UserData, UserInfoQuery>(request, { url: 'user/getInfo' })
 
-export const forgetPassword = (data: Body = {}) => request<unknown>({ url: 'user/forgetPassword', data })
+/** The forgotten password's reset; `areaCode` only for a phone account. */
+export interface PasswordReset {
+  newPassword: string
+  confirmPassword: string
+  account: string
+  /** 1 e-mail, 2 phone. */
+  type: 1 | 2
+  code: string
+  areaCode?: number | string
+}
 
-/**
- * The body is the `LoginRequest` in `postData`; `data` is the sign-in record (`level`, `token`,
- * `id`, `residentId`, `inviteCode`, the IM keys), kept whole as the user record.
- */
-export const loginA = (data: Body = {}) => request<UserData>({ url: 'user/login', data: postDataOf(data) })
+export const forgetPassword = endpoint<unknown, PasswordReset>(request, { url: 'user/forgetPassword' })
+
+/** The agent sign-in's body: the shared one, with `captcha` when the back end asked for it. */
+export interface LoginRequest extends SignInBody {
+  captcha?: string
+}
+
+/** `data` is the sign-in record (`level`, `token`, `id`, `residentId`, `inviteCode`, the IM keys), kept whole as the user record. */
+export const loginA = endpoint<UserData, LoginRequest>(request, { url: 'user/login' })
 
 /** `data` true: the account must pass the captcha first. */
-export const loginNeedCaptcha = (data: Body = {}) =>
-  request<boolean>({ url: `user/login/needCaptcha?account=${pathValue(data.account)}`, data: emptyBody(data) })
+export const loginNeedCaptcha = endpoint<boolean, { account: string }>(request, {
+  url: (p) => `user/login/needCaptcha?account=${pathValue(p.account)}`,
+  body: () => ({}),
+})
 
 /** An area record of "guest/area/list". */
 export interface AreaRecord {
@@ -31,35 +54,60 @@ export interface AreaRecord {
   [field: string]: unknown
 }
 
-/** {`isFrequent`}: the areas with their dialling codes. */
-export const getAreaList = (data: Body = {}) => request<AreaRecord[]>({ url: 'guest/area/list', data })
+/** `isFrequent` 1 or 2: which of the areas with their dialling codes. */
+export const getAreaList = endpoint<AreaRecord[], { isFrequent: number } | void>(request, { url: 'guest/area/list' })
 
-export const updatePassword = (data: Body = {}) => request<unknown>({ url: 'user/updatePassword', data })
+/** Both passwords as upper-case hex MD5. */
+export const updatePassword = endpoint<unknown, { password: string; oldPassword: string }>(request, { url: 'user/updatePassword' })
 
-export const loginAccountIsExist = (data: Body = {}) => request<unknown>({ url: 'user/loginAccountIsExist', data })
+export interface AccountQuery {
+  /** 1 e-mail, 2 phone. */
+  type: 1 | 2
+  account: string
+  areaCode: number | string
+}
 
-export const cancelAccount = (data: Body = {}) => request<unknown>({ url: 'user/cancelAccount', data })
+export const loginAccountIsExist = endpoint<unknown, AccountQuery>(request, { url: 'user/loginAccountIsExist' })
 
-export const getCodeByPhoneOrEmail = (data: Body = {}) => request<unknown>({ url: 'sms/getCodeByPhoneOrEmail', data })
+/** `type` 1: confirmed with the e-mail code. */
+export const cancelAccount = endpoint<unknown, { type: 1; code: string }>(request, { url: 'user/cancelAccount' })
 
-export const parentRegister = (data: Body = {}) => request<unknown>({ url: 'user/parentRegister', data })
+/** A code request: `type` 1 to an e-mail, 2 to a phone (an e-mail request may leave the phone fields out). */
+export interface CodeRequest {
+  type: 1 | 2
+  email?: string
+  phoneNumber?: string
+  areaCode?: number | string
+  captcha: string
+}
 
-/** {`receiver`, `code`, `channelType`}: `data` true when the code is right. */
-export const getVerifyCode = (data: Body = {}) => request<boolean>({ url: 'sms/verifyCode', data })
+export const getCodeByPhoneOrEmail = endpoint<unknown, CodeRequest>(request, { url: 'sms/getCodeByPhoneOrEmail' })
+
+/** The password as upper-case hex MD5. */
+export const parentRegister = endpoint<unknown, { email: string; password: string }>(request, { url: 'user/parentRegister' })
+
+/** `data` true when the code is right. */
+export const getVerifyCode = endpoint<boolean, { receiver: string; code: string; channelType: number }>(request, { url: 'sms/verifyCode' })
+
+export interface PhoneBinding {
+  phone: string
+  areaCode: number | string
+  code: string
+}
 
 /** Same operation as `bindPhoneApi`. */
-export const getBindPhone = (data: Body = {}) => request<unknown>({ url: 'user/bindPhone', data })
+export const getBindPhone = endpoint<unknown, PhoneBinding>(request, { url: 'user/bindPhone' })
 
 /** Same operation as `getBindPhone`. */
-export const bindPhoneApi = (data: Body = {}) => request<unknown>({ url: 'user/bindPhone', data })
+export const bindPhoneApi = endpoint<unknown, PhoneBinding>(request, { url: 'user/bindPhone' })
 
-export const getVerificationCode = (data: Body = {}) => request<unknown>({ url: 'sms/getVerificationCode', data })
+export const getVerificationCode = endpoint<unknown, CodeRequest>(request, { url: 'sms/getVerificationCode' })
 
 /** The service provider's record of a parent. */
-export const getParentInfoApi = (data: Body = {}) => request<UserData>({ url: 'user/getServiceUserInfo', data })
+export const getParentInfoApi = endpoint<UserData, { userId?: unknown } | void>(request, { url: 'user/getServiceUserInfo' })
 
 /** `isFinishTrain` 0: the training assessment is not passed (read only when `success` is true). */
-export const isTrainingComplete = (data: Body = {}) => request<{ isFinishTrain?: number }>({ url: 'user/isTrainingComplete', data })
+export const isTrainingComplete = endpoint<{ isFinishTrain?: number }>(request, { url: 'user/isTrainingComplete' })
 
 /** A language the back end offers. */
 export interface LanguageOption {
@@ -71,9 +119,9 @@ export interface LanguageOption {
   appLanguage: string
 }
 
-export const dsLanguage = (data: Body = {}) => request<LanguageOption[]>({ url: 'dsLanguage/list', data })
+export const dsLanguage = endpoint<LanguageOption[]>(request, { url: 'dsLanguage/list' })
 
-export const updateLanguage = (data: Body = {}) => request<unknown>({ url: 'user/updateLanguage', data })
+export const updateLanguage = endpoint<unknown, { language: string }>(request, { url: 'user/updateLanguage' })
 
 export interface ManualFile {
   fileName: string
@@ -82,23 +130,23 @@ export interface ManualFile {
   fileUrl: string
 }
 
-/** {`language`}: the sales-manual files of a language. */
-export const salemanual = (data: Body = {}) => request<ManualFile[]>({ url: 'fileConfig/list', data })
+/** The sales-manual files of a language. */
+export const salemanual = endpoint<ManualFile[], { language: string }>(request, { url: 'fileConfig/list' })
 
-export const updateUserName = (data: Body = {}) => request<unknown>({ url: 'user/updateUserName', data })
+export const updateUserName = endpoint<unknown, { userName: string }>(request, { url: 'user/updateUserName' })
 
 /**
  * The avatar goes as a multipart upload of its own, not through the request layer: only the
  * bearer header, no language header. Status 200 means the picture was stored.
  */
 export function uploadHeadPortrait(file: Blob): Promise<HttpReply> {
-  const token = getStorageText('tokena')
+  const url = env.agentGateway + 'user/uploadHeadPortrait'
   return uploadFile({
-    url: env.agentGateway + 'user/uploadHeadPortrait',
+    url,
     file,
     name: 'file',
     fileName: file instanceof File && file.name ? file.name : 'avatar.jpg',
-    header: { Authorization: token ? `Bearer ${token}` : '' },
+    header: uploadHeader(url),
     timeout: DEFAULT_TIMEOUT,
   })
 }

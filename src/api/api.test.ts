@@ -57,16 +57,16 @@ describe('endpoint functions with values in the path or query', () => {
       body: {},
     },
     {
-      name: 'incomeDet puts postData into the query',
-      call: () => income.incomeDet({ postData: 3 }),
+      name: 'incomeDet puts the award type into the query',
+      call: () => income.incomeDet({ awardType: 3 }),
       method: 'POST',
       path: 'dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp',
       query: { awardType: '3' },
       body: {},
     },
     {
-      name: 'incomeById puts postData into the query',
-      call: () => income.incomeById({ postData: 601 }),
+      name: 'incomeById puts the record id into the query',
+      call: () => income.incomeById({ id: 601 }),
       method: 'POST',
       path: 'dsUserAwardRecordController/app/selectAwardRecordForAppById',
       query: { id: '601' },
@@ -166,9 +166,9 @@ it.each([
 describe('body forms', () => {
   it.each([
     ['getInfoApi without an argument sends {}', () => account.getInfoApi(), 'user/getInfo', {}],
-    ['loginA sends postData', () => account.loginA({ postData: { account: 'a@b.c', type: 1 } }), 'user/login', { account: 'a@b.c', type: 1 }],
-    ['selectAwardRecordList without postData sends {}', () => income.selectAwardRecordList(), 'dsUserAwardRecordController/app/selectAwardRecordList', {}],
-    ['totalIncome ignores its argument', () => income.totalIncome({ userId: 9 }), 'dsUserAccountController/app/selectDsUserAccountByIdForApp', {}],
+    ['loginA sends the sign-in request', () => account.loginA({ account: 'a@b.c', type: 1, password: 'D1', areaCode: '' }), 'user/login', { account: 'a@b.c', type: 1, password: 'D1', areaCode: '' }],
+    ['selectAwardRecordList without a page sends {}', () => income.selectAwardRecordList(), 'dsUserAwardRecordController/app/selectAwardRecordList', {}],
+    ['totalIncome ignores its argument', () => (income.totalIncome as unknown as Endpoint)({ userId: 9 }), 'dsUserAccountController/app/selectDsUserAccountByIdForApp', {}],
     ['memberUpgrade sends {}', () => upgradeMember.memberUpgrade(), 'hardwareGroup/memberUpgrade', {}],
     ['buyOrderList sends its query', () => hardwareOrder.buyOrderList({ type: 2, pageNo: 1, pageSize: 4, processStatus: 1 }), 'hardwareOrder/app/list', { type: 2, pageNo: 1, pageSize: 4, processStatus: 1 }],
     ['addAddress sends the form', () => address.addAddress({ name: 'A', phone: '1', country: 'Taiwan' }), 'dsAddressManager/addAppReceiptAddress', { name: 'A', phone: '1', country: 'Taiwan' }],
@@ -188,9 +188,9 @@ describe('body forms', () => {
   ] as const)('getLatestAppUpgrade on %s with %j builds its own body', async (platform, arg, expected) => {
     setSystemOverrides({ platform })
     signIn()
-    const reply = await popup.getLatestAppUpgrade({ ...arg, ignored: true })
+    const { reply } = await popup.getLatestAppUpgrade({ ...arg, ignored: true } as { lang?: string })
     expect(sent().body).toEqual({ appVersion, ...expected })
-    expect(reply.data).toMatchObject({ appVersion: expect.any(String), content: expect.any(String), forced: expect.anything() })
+    expect(reply?.data).toMatchObject({ appVersion: expect.any(String), content: expect.any(String), forced: expect.anything() })
   })
 
   it('reaches the assistant service through the new gateway root', async () => {

@@ -1,7 +1,7 @@
 // The assistant service's pushes into the member's own conversation.
-import { newRequest } from '@/request'
-import type { Body } from './body'
+import { endpoint, newRequest } from '@/request'
 
-export const doPushWelcome = (data: Body = {}) => newRequest<unknown>({ url: '/brevane-chinese-direct-assistants/push/doPushWelcome', data })
+/** `reveiverUserId` (so spelt by the service): the member's own id. */
+export const doPushWelcome = endpoint<unknown, { reveiverUserId: unknown }>(newRequest, { url: '/brevane-chinese-direct-assistants/push/doPushWelcome' })
 
-export const doPushTask = (data: Body = {}) => newRequest<unknown>({ url: '/brevane-chinese-direct-assistants/push/doPushTask', data })
+export const doPushTask = endpoint<unknown, { reveiverUserId: unknown; type: number }>(newRequest, { url: '/brevane-chinese-direct-assistants/push/doPushTask' })

@@ -1,6 +1,5 @@
 // Coupon cards of both kinds and their usage records.
-import { request } from '@/request'
-import { postDataOf, type Body } from './body'
+import { endpoint, request } from '@/request'
 
 export interface CouponCard {
   /** Renewal cards: the subject. */
@@ -27,11 +26,30 @@ export interface CouponPage<T> {
   list?: T[]
 }
 
-export const renewalCardList = (data: Body = {}) =>
-  request<CouponPage<CouponCard>>({ url: 'dsUserAwardCouponDetailController/app/selectRenewCouponDetail', data: postDataOf(data) })
+export interface CouponPageQuery {
+  pageNo: number
+  pageSize: number
+  /** Mall cards: the parent's current child, when there is one. */
+  studentId?: unknown
+}
 
-export const userCardList = (data: Body = {}) =>
-  request<CouponPage<CouponCard>>({ url: 'dsUserAwardCouponDetailController/app/selectExchangeCouponDetail', data: postDataOf(data) })
+/** A card's usage records: a renewal card by `subject`, a mall card by `studentId`. */
+export interface CouponRecordQuery {
+  userId: unknown
+  pageNo: number
+  pageSize: number
+  subject?: string
+  studentId?: string
+}
 
-export const cardRecordList = (data: Body = {}) =>
-  request<CouponPage<CouponRecord>>({ url: 'dsUserAwardCouponRecordController/app/selectCouponRecordList', data: postDataOf(data) })
+export const renewalCardList = endpoint<CouponPage<CouponCard>, CouponPageQuery>(request, {
+  url: 'dsUserAwardCouponDetailController/app/selectRenewCouponDetail',
+})
+
+export const userCardList = endpoint<CouponPage<CouponCard>, CouponPageQuery>(request, {
+  url: 'dsUserAwardCouponDetailController/app/selectExchangeCouponDetail',
+})
+
+export const cardRecordList = endpoint<CouponPage<CouponRecord>, CouponRecordQuery>(request, {
+  url: 'dsUserAwardCouponRecordController/app/selectCouponRecordList',
+})

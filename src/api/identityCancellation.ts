@@ -1,8 +1,7 @@
 // Giving up the service-provider identity: eligibility, application, member placement and the
 // device return with its refund.
-import { request } from '@/request'
+import { endpoint, request } from '@/request'
 import { objectToQueryString } from '@/utils/query'
-import type { Body } from './body'
 
 export { receiveDetail } from './relation'
 
@@ -94,41 +93,70 @@ export interface CancelIdentityReturnOrder {
 }
 
 /** `code` 0: eligible; other codes are told by the eligibility page. */
-export const cancelIdentityCheck = (data: Body = {}) => request<unknown>({ url: 'user/cancelIdentityCheck', data })
+export const cancelIdentityCheck = endpoint<unknown>(request, { url: 'user/cancelIdentityCheck' })
 
 /** `type` 1 e-mail, 2 phone; `areaCode` empty for an e-mail. */
-export const cancelIdentityApply = (data: Body = {}) => request<unknown>({ url: 'cancelIdentityApply/submit', data })
+export interface IdentityCancelApplication {
+  account: string
+  type: 1 | 2
+  areaCode: number | string
+  code: string
+}
+
+export const cancelIdentityApply = endpoint<unknown, IdentityCancelApplication>(request, { url: 'cancelIdentityApply/submit' })
 
 /** `status` -1 no application, 0 awaiting review, 1 approved, 2 rejected; `isShowInlet` truthy shows the entry. */
-export const isShowInlet = (data: Body = {}) => request<{ status?: number; isShowInlet?: unknown }>({ url: 'cancelIdentityApply/isShowInlet', data })
+export const isShowInlet = endpoint<{ status?: number; isShowInlet?: unknown }>(request, { url: 'cancelIdentityApply/isShowInlet' })
 
-export const checkDate = (data: Body = {}) => request<unknown>({ url: 'cancelIdentityApply/checkDate', data })
+export const checkDate = endpoint<unknown>(request, { url: 'cancelIdentityApply/checkDate' })
 
-export const statistics = (data: Body = {}) => request<PlacementCounters>({ url: 'memberPlace/statistics', data })
+export const statistics = endpoint<PlacementCounters>(request, { url: 'memberPlace/statistics' })
 
-export const memberPlace = (data: Body = {}) =>
-  request<{ list?: PlacementMember[]; nextPage?: number; navigateLastPage?: number }>({ url: 'memberPlace/list', data })
+export interface PlacementQuery {
+  /** '' every status. */
+  placeStatus: '' | PlacementStatus
+  search: string
+  pageNo?: number
+  pageSize?: number
+}
 
-export const directTeamStatistics = (data: Body = {}) =>
-  request<DirectTeamGroup[]>({ url: 'serviceRelationship/directTeamStatistics', data })
+export const memberPlace = endpoint<{ list?: PlacementMember[]; nextPage?: number; navigateLastPage?: number }, PlacementQuery>(request, { url: 'memberPlace/list' })
 
-export const directTeamList = (data: Body = {}) =>
-  request<DirectTeamMember[]>({ url: 'serviceRelationship/directTeamList', data })
+export const directTeamStatistics = endpoint<DirectTeamGroup[]>(request, { url: 'serviceRelationship/directTeamStatistics' })
 
-export const isFull = (data: Body = {}) => request<unknown>({ url: 'memberPlace/isFull', data })
+/** `level` '' for every level; `email` the search text. */
+export const directTeamList = endpoint<DirectTeamMember[], { level: unknown; email: string }>(request, { url: 'serviceRelationship/directTeamList' })
 
-export const place = (data: Body = {}) => request<unknown>({ url: 'memberPlace/place', data })
+/** `type` 1: whether the receiver can take one more member. */
+export const isFull = endpoint<unknown, { serviceId: unknown; type: 1 }>(request, { url: 'memberPlace/isFull' })
 
-export const getApplyVO = (data: Body = {}) =>
-  request<CancelIdentityReturnApply>({ url: 'ds/cancelIdentityReturnOrder/getApplyVO', data })
+export interface Placement {
+  userId: unknown
+  serviceId: unknown
+  reason: string
+  applyId: unknown
+}
+
+export const place = endpoint<unknown, Placement>(request, { url: 'memberPlace/place' })
+
+export const getApplyVO = endpoint<CancelIdentityReturnApply>(request, { url: 'ds/cancelIdentityReturnOrder/getApplyVO' })
 
 /** The argument travels as the query; the body stays empty. */
-export const selectIsReturningByUserId = (data: Body = {}) =>
-  request<boolean>({ url: `ds/cancelIdentityReturnOrder/selectIsReturningByUserId?${objectToQueryString(data)}`, data: {} })
+export const selectIsReturningByUserId = endpoint<boolean, { userId: number | string }>(request, {
+  url: (p) => `ds/cancelIdentityReturnOrder/selectIsReturningByUserId?${objectToQueryString(p)}`,
+  body: () => ({}),
+})
 
-export const applyCancelIdentityReturnOrder = (data: Body = {}) =>
-  request<unknown>({ url: 'ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder', data })
+/** The application record sent back whole, with the count, the amount and the refund account. */
+export interface CancelIdentityReturnApplication extends CancelIdentityReturnApply {
+  returnGoodsCount?: number
+  returnAmount?: number | string
+  refundAccountType: string
+  refundAccount: string
+}
 
-/** Always an empty body, whatever the caller passes. */
-export const getOrderDetail = (_data?: Body) =>
-  request<CancelIdentityReturnOrder>({ url: 'ds/cancelIdentityReturnOrder/getOrderDetail', data: {} })
+export const applyCancelIdentityReturnOrder = endpoint<unknown, CancelIdentityReturnApplication>(request, {
+  url: 'ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder',
+})
+
+export const getOrderDetail = endpoint<CancelIdentityReturnOrder>(request, { url: 'ds/cancelIdentityReturnOrder/getOrderDetail', body: () => ({}) })

@@ -1,6 +1,6 @@
 // Income totals, sums by award type and the award records.
-import { request } from '@/request'
-import { emptyBody, pathValue, postDataOf, type Body } from './body'
+import { endpoint, request } from '@/request'
+import { pathValue } from './body'
 
 /** The agent's income totals, as the business home and the income page read them. */
 export interface IncomeSummary {
@@ -48,23 +48,28 @@ export interface AwardRecord {
 }
 
 /** Always sent with an empty body. */
-export const totalIncome = (data: Body = {}) =>
-  request<IncomeSummary>({ url: 'dsUserAccountController/app/selectDsUserAccountByIdForApp', data: emptyBody(data) })
+export const totalIncome = endpoint<IncomeSummary>(request, { url: 'dsUserAccountController/app/selectDsUserAccountByIdForApp', body: () => ({}) })
 
-export const incomeList = (data: Body = {}) =>
-  request<AwardTypeSum[]>({ url: 'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1', data: emptyBody(data) })
+export const incomeList = endpoint<AwardTypeSum[]>(request, {
+  url: 'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1',
+  body: () => ({}),
+})
 
-/** `postData` is the award type. */
-export const incomeDet = (data: Body = {}) =>
-  request<AwardTypeDetail>({ url: `dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp?awardType=${pathValue(data.postData)}`, data: emptyBody(data) })
+/** The award type travels in the query. */
+export const incomeDet = endpoint<AwardTypeDetail, { awardType: unknown }>(request, {
+  url: (p) => `dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp?awardType=${pathValue(p.awardType)}`,
+  body: () => ({}),
+})
 
-/** `postData`: {pageNo, pageSize}. */
-export const selectAwardRecordList = (data: Body = {}) =>
-  request<AwardMonthPage>({ url: 'dsUserAwardRecordController/app/selectAwardRecordList', data: postDataOf(data) })
+export const selectAwardRecordList = endpoint<AwardMonthPage, { pageNo: number; pageSize: number } | void>(request, {
+  url: 'dsUserAwardRecordController/app/selectAwardRecordList',
+})
 
-/** `postData` is the award record's id. */
-export const incomeById = (data: Body = {}) =>
-  request<AwardRecord>({ url: `dsUserAwardRecordController/app/selectAwardRecordForAppById?id=${pathValue(data.postData)}`, data: emptyBody(data) })
+/** The award record's id travels in the query. */
+export const incomeById = endpoint<AwardRecord, { id: unknown }>(request, {
+  url: (p) => `dsUserAwardRecordController/app/selectAwardRecordForAppById?id=${pathValue(p.id)}`,
+  body: () => ({}),
+})
 
 // The coupon calls live in ./coupon; kept reachable here for callers written before the move.
 export { renewalCardList, userCardList, cardRecordList } from './coupon'

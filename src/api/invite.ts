@@ -1,6 +1,5 @@
 // The invitation counters and the lists of invited people.
-import { request } from '@/request'
-import { postDataOf, type Body } from './body'
+import { endpoint, request } from '@/request'
 
 export interface InviteData {
   inviteTotal?: number
@@ -27,7 +26,7 @@ export interface InvitePage {
   navigateLastPage?: number
 }
 
-export const getInviteData = (data: Body = {}) => request<InviteData>({ url: 'user/getInviteData', data })
+export const getInviteData = endpoint<InviteData>(request, { url: 'user/getInviteData' })
 
-/** `postData`: {type (0 invited, 1 bought), pageNo, pageSize}. */
-export const inviteList = (data: Body = {}) => request<InvitePage>({ url: 'user/inviteUserList', data: postDataOf(data) })
+/** `type` 0 invited, 1 bought. */
+export const inviteList = endpoint<InvitePage, { type: number; pageNo: number; pageSize: number }>(request, { url: 'user/inviteUserList' })

@@ -1,8 +1,7 @@
 import { env } from '@/config/env'
-import { parentRequest, request } from '@/request'
+import { parentRequest, request, uploadHeader } from '@/request'
 import { endpoint, type Layer } from '@/request/endpoint'
 import { DEFAULT_TIMEOUT } from '@/platform/http'
-import { getStorageText } from '@/platform/storage'
 import { uploadWithProgress, type UploadReply } from '@/platform/upload'
 import type { UserData } from '@/store'
 import type { LoginRequest } from './body'
@@ -176,13 +175,13 @@ export const interfaceGetDetail = endpoint<FeedbackMessage[], { questId: number 
  * only). The reply text carries the stored file's address in `data`.
  */
 export function uploadFeedbackFile(file: Blob, onProgress?: (percent: number) => void): Promise<UploadReply> {
-  const token = getStorageText('tokena')
+  const url = env.agentGateway + 'uploadImageController/uploadFile'
   return uploadWithProgress({
-    url: env.agentGateway + 'uploadImageController/uploadFile',
+    url,
     file,
     name: 'file',
     fileName: file instanceof File && file.name ? file.name : 'feedback',
-    header: { Authorization: token ? `Bearer ${token}` : '' },
+    header: uploadHeader(url),
     timeout: DEFAULT_TIMEOUT,
     onProgress,
   })

@@ -1,9 +1,8 @@
 // Server-driven popups: forced frame and update, discount count-down, compulsory purchase,
 // the payment-account frame.
-import { request } from '@/request'
+import { endpoint, request } from '@/request'
 import { getPlatform } from '@/platform/system'
 import { appVersion } from '@/utils/version'
-import { emptyBody, type Body } from './body'
 
 /** Which forced popup is due: 1 update, 2 relation applications, 3 compulsory purchase, 4 bind phone, 5 identity-cancellation notice, 6 payment account. */
 export interface ForcedFrame {
@@ -45,28 +44,33 @@ export interface PurchaseFrame {
   delivery?: boolean
 }
 
-/** {`appVersion`, `systemType`, `lang`}. */
-export const getForcedFrame = (data: Body = {}) => request<ForcedFrame>({ url: 'forcedFrame/getForcedFrame', data })
+export interface ForcedFrameQuery {
+  appVersion: string
+  /** 1 Android, 2 any other platform. */
+  systemType: 1 | 2
+  /** The back-end language code. */
+  lang: string
+}
+
+export const getForcedFrame = endpoint<ForcedFrame, ForcedFrameQuery>(request, { url: 'forcedFrame/getForcedFrame' })
 
 /** The body is built here; the caller gives only `lang`, the back-end language code. */
-export const getLatestAppUpgrade = (data: Body = {}) =>
-  request<AppUpgrade>({
-    url: 'forcedUpgrade/getLatestAppUpgrade',
-    data: {
-      ...emptyBody(data),
-      appVersion,
-      systemType: getPlatform() === 'ios' ? 2 : 1,
-      lang: data.lang || 'en_US',
-    },
-  })
+export const getLatestAppUpgrade = endpoint<AppUpgrade, { lang?: string } | void>(request, {
+  url: 'forcedUpgrade/getLatestAppUpgrade',
+  body: (p) => ({
+    appVersion,
+    systemType: getPlatform() === 'ios' ? 2 : 1,
+    lang: p?.lang || 'en_US',
+  }),
+})
 
-/** {`memberId`}: `data` is the seconds the discount has left. */
-export const getCountdownDate = (data: Body = {}) => request<number>({ url: 'memberActivityRecord/getCountdownDate', data })
+/** `data` is the seconds the discount has left. */
+export const getCountdownDate = endpoint<number, { memberId: unknown }>(request, { url: 'memberActivityRecord/getCountdownDate' })
 
-export const getPurchaseFrame = (data: Body = {}) => request<PurchaseFrame>({ url: 'forcedPurchase/getPurchaseFrame', data: emptyBody(data) })
+export const getPurchaseFrame = endpoint<PurchaseFrame>(request, { url: 'forcedPurchase/getPurchaseFrame', body: () => ({}) })
 
-export const processForcedPurchase = (data: Body = {}) => request<null>({ url: 'forcedPurchase/processForcedPurchase', method: 'GET', data })
+export const processForcedPurchase = endpoint<null>(request, { url: 'forcedPurchase/processForcedPurchase', method: 'GET' })
 
-export const cancelAllApply = (data: Body = {}) => request<null>({ url: 'returnApply/app/cancelAllApply', method: 'GET', data: emptyBody(data) })
+export const cancelAllApply = endpoint<null>(request, { url: 'returnApply/app/cancelAllApply', method: 'GET', body: () => ({}) })
 
-export const getForcedAccountFrame = (data: Body = {}) => request<PaymentAccountFrame>({ url: 'paymentAccount/getForcedAccountFrame', data })
+export const getForcedAccountFrame = endpoint<PaymentAccountFrame>(request, { url: 'paymentAccount/getForcedAccountFrame' })

@@ -1,7 +1,6 @@
 // Service relations: applications, placements and their approval.
-import { request } from '@/request'
+import { endpoint, request } from '@/request'
 import type { UserData } from '@/store'
-import type { Body } from './body'
 
 /** 1 a member, 2 a service provider. */
 export type RelationPersonType = number
@@ -64,26 +63,36 @@ export interface PlacementCandidate extends PersonCard {
   userId: number | string
 }
 
-export const serviceList = (data: Body = {}) => request<RelationApplication[]>({ url: 'serviceRelationship/sendReceiveList', data })
+/** `type` 1 the applications sent, 2 those received. */
+export const serviceList = endpoint<RelationApplication[], { type: number | string }>(request, { url: 'serviceRelationship/sendReceiveList' })
 
 /** {`field_1`: ""}: the agent's pending applications. */
-export const relationApplyList = (data: Body = {}) => request<RelationApplication[]>({ url: 'serviceRelationship/applyList', data })
+export const relationApplyList = endpoint<RelationApplication[], { field_1: string }>(request, { url: 'serviceRelationship/applyList' })
 
-/** {`applyId`}: the agent serves the person directly. */
-export const selfService = (data: Body = {}) => request<null>({ url: 'serviceRelationship/selfService', data })
+type ApplyRef = { applyId: unknown }
 
-/** {`applyId`, `auditUserId`, `reason`}. The path is written with a leading "/", as the back end knows it. */
-export const goApply = (data: Body = {}) => request<null>({ url: '/serviceRelationship/apply', data })
+/** The agent serves the person directly. */
+export const selfService = endpoint<null, ApplyRef>(request, { url: 'serviceRelationship/selfService' })
 
-/** "user/getInfo" for the chosen subordinate: {`userId`}. */
-export const getInfo = (data: Body = {}) => request<UserData & PersonCard>({ url: 'user/getInfo', data })
+export interface RelationApply {
+  applyId: unknown
+  auditUserId: unknown
+  /** Absent when the application is first sent. */
+  reason?: string
+}
 
-export const applyDetail = (data: Body = {}) => request<RelationApplyDetail>({ url: 'serviceRelationship/applyDetail', data })
+/** The path is written with a leading "/", as the back end knows it. */
+export const goApply = endpoint<null, RelationApply>(request, { url: '/serviceRelationship/apply' })
 
-export const receiveDetail = (data: Body = {}) => request<RelationReceiveDetail>({ url: 'serviceRelationship/receiveDetail', data })
+/** "user/getInfo" for the chosen subordinate. */
+export const getInfo = endpoint<UserData & PersonCard, { userId: unknown }>(request, { url: 'user/getInfo' })
 
-/** {`applyId`, `status`: 1 accept, 2 reject}. */
-export const goApprove = (data: Body = {}) => request<null>({ url: 'serviceRelationship/approve', data })
+export const applyDetail = endpoint<RelationApplyDetail, ApplyRef>(request, { url: 'serviceRelationship/applyDetail' })
 
-/** {`level` ("" for every level), `queryStr`}: the subordinates that can take the person. */
-export const placeMemberList = (data: Body = {}) => request<PlacementCandidate[]>({ url: 'serviceRelationship/placeMemberList', data })
+export const receiveDetail = endpoint<RelationReceiveDetail, ApplyRef>(request, { url: 'serviceRelationship/receiveDetail' })
+
+/** `status` 1 accept, 2 reject. */
+export const goApprove = endpoint<null, { applyId: unknown; status: number }>(request, { url: 'serviceRelationship/approve' })
+
+/** `level` ("" for every level), `queryStr`: the subordinates that can take the person. */
+export const placeMemberList = endpoint<PlacementCandidate[], { level: number | string; queryStr: string }>(request, { url: 'serviceRelationship/placeMemberList' })

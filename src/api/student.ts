@@ -1,7 +1,7 @@
 // The agent's students: groups, group lists and learning data, moves, gold coins, the monthly
 // activity history and the older classes.
-import { request } from '@/request'
-import { pathValue, type Body } from './body'
+import { endpoint, request } from '@/request'
+import { pathValue } from './body'
 
 /** A page of rows as the student services answer it; an absent list counts as empty. */
 export interface RowPage<T> {
@@ -140,67 +140,84 @@ export interface GroupFilter {
 }
 
 // Groups
-export const listGroup = (data: { pageNo: number; pageSize: number; groupName?: string } & Body) =>
-  request<RowPage<StudentGroup>>({ url: 'dsMemberGroup/listGroup', data })
+export const listGroup = endpoint<RowPage<StudentGroup>, { pageNo: number; pageSize: number; groupName?: string }>(request, { url: 'dsMemberGroup/listGroup' })
 
-export const getDefaultGroup = (data: Body = {}) => request<StudentGroup>({ url: 'dsMemberGroup/getDefaultGroup', data })
+export const getDefaultGroup = endpoint<StudentGroup>(request, { url: 'dsMemberGroup/getDefaultGroup' })
 
-export const createGroup = (data: { groupName: string } & Body) => request<null>({ url: 'dsMemberGroup/createGroup', data })
+export const createGroup = endpoint<null, { groupName: string }>(request, { url: 'dsMemberGroup/createGroup' })
 
-export const editGroupName = (data: { groupId: number | string; groupName: string } & Body) =>
-  request<null>({ url: 'dsMemberGroup/editGroupName', data })
+export const editGroupName = endpoint<null, { groupId: number | string; groupName: string }>(request, { url: 'dsMemberGroup/editGroupName' })
 
 // Group lists
-export const listFormalGroupStudent = (data: { pageNo: number; pageSize: number } & Partial<GroupFilter> & Body) =>
-  request<RowPage<GroupStudent>>({ url: 'dsMemberStudentGroup/listFormalGroupStudent', data })
+export type GroupPageQuery = { pageNo: number; pageSize: number } & Partial<GroupFilter>
 
-export const listDefaultGroupStudent = (data: { pageNo: number; pageSize: number } & Partial<GroupFilter> & Body) =>
-  request<RowPage<GroupStudent>>({ url: 'dsMemberStudentGroup/listDefaultGroupStudent', data })
+export const listFormalGroupStudent = endpoint<RowPage<GroupStudent>, GroupPageQuery>(request, { url: 'dsMemberStudentGroup/listFormalGroupStudent' })
 
-export const getGroupStuReadDataList = (data: GroupFilter & Body) =>
-  request<RowPage<ReadDataRow>>({ url: 'dsStudentRead/getGroupStuReadDataList', data: { pageNo: 1, pageSize: 100, ...data } })
+export const listDefaultGroupStudent = endpoint<RowPage<GroupStudent>, GroupPageQuery>(request, { url: 'dsMemberStudentGroup/listDefaultGroupStudent' })
+
+/** The tables of a group come as one page of up to 100 rows. */
+const firstHundred = (p: object): Record<string, unknown> => ({ pageNo: 1, pageSize: 100, ...p })
+
+export const getGroupStuReadDataList = endpoint<RowPage<ReadDataRow>, GroupFilter>(request, { url: 'dsStudentRead/getGroupStuReadDataList', body: firstHundred })
 
 /** The dubbing table takes no dates. */
-export const listGroupStuEbookData = (data: Omit<GroupFilter, 'startTime' | 'endTime'> & Body) =>
-  request<RowPage<EbookDataRow>>({ url: 'studentEbook/listGroupStuEbookData', data: { pageNo: 1, pageSize: 100, ...data } })
+export const listGroupStuEbookData = endpoint<RowPage<EbookDataRow>, Omit<GroupFilter, 'startTime' | 'endTime'>>(request, {
+  url: 'studentEbook/listGroupStuEbookData',
+  body: firstHundred,
+})
 
-export const listGroupStuReportData = (data: GroupFilter & Body) =>
-  request<RowPage<ReportDataRow>>({ url: 'dsStudentRead/listGroupStuReportData', data: { pageNo: 1, pageSize: 100, ...data } })
+export const listGroupStuReportData = endpoint<RowPage<ReportDataRow>, GroupFilter>(request, { url: 'dsStudentRead/listGroupStuReportData', body: firstHundred })
 
 // One student
-export const getStudentDetailByStudentId = (data: { studentId: number | string } & Body) =>
-  request<StudentDetail>({ url: 'dsMemberStudentGroup/getStudentDetailByStudentId', method: 'GET', data })
+export const getStudentDetailByStudentId = endpoint<StudentDetail, { studentId: number | string }>(request, {
+  url: 'dsMemberStudentGroup/getStudentDetailByStudentId',
+  method: 'GET',
+})
 
-export const getStudentDayReadList = (data: { studentId: number | string; startTime: string | null; endTime: string | null } & Body) =>
-  request<RowPage<DayReadRecord>>({ url: 'dsStudentRead/getStudentDayReadList', data: { pageNo: 1, pageSize: 100, ...data } })
+export const getStudentDayReadList = endpoint<RowPage<DayReadRecord>, { studentId: number | string; startTime: string | null; endTime: string | null }>(request, {
+  url: 'dsStudentRead/getStudentDayReadList',
+  body: firstHundred,
+})
 
-export const getStuEbookDataList = (data: { studentId: number | string } & Body) =>
-  request<RowPage<DubbingWork>>({ url: 'studentEbook/getStuEbookDataList', data: { pageNo: 1, pageSize: 100, ...data } })
+export const getStuEbookDataList = endpoint<RowPage<DubbingWork>, { studentId: number | string }>(request, { url: 'studentEbook/getStuEbookDataList', body: firstHundred })
 
 // Moves and gold coins
-export const adjustGroup = (data: { sourceGroupId: string; targetGroupId: string; studentIds: (number | string)[] } & Body) =>
-  request<null>({ url: 'dsMemberStudentGroup/adjustGroup', data })
+export const adjustGroup = endpoint<null, { sourceGroupId: string; targetGroupId: string; studentIds: (number | string)[] }>(request, {
+  url: 'dsMemberStudentGroup/adjustGroup',
+})
 
-export const batchIssuance = (data: { groupId: number | string; studentIds: (number | string)[] } & Body) =>
-  request<null>({ url: 'dsMemberStudentGold/batchIssuance', data })
+export const batchIssuance = endpoint<null, { groupId: number | string; studentIds: (number | string)[] }>(request, { url: 'dsMemberStudentGold/batchIssuance' })
 
-export const speedIssuance = (data: { groupId: number | string } & Body) => request<null>({ url: 'dsMemberStudentGold/speedIssuance', data })
+export const speedIssuance = endpoint<null, { groupId: number | string }>(request, { url: 'dsMemberStudentGold/speedIssuance' })
 
 // Monthly activity history
-export const active = (data: Body = {}) => request<RowPage<MonthActiveSummary>>({ url: 'dsHisStudentActive/page', data })
+export interface ActivityPageQuery {
+  page: number
+  pageSize: number
+  activeMonth?: string
+}
 
-export const activeList = (data: { activeMonth: string; serviceType: number | string; activeStatus?: number } & Body) =>
-  request<RowPage<MonthActiveStudent>>({ url: 'dsStudentMonthActive/pageByObject', data })
+export const active = endpoint<RowPage<MonthActiveSummary>, ActivityPageQuery | void>(request, { url: 'dsHisStudentActive/page' })
 
-export const selectActiveRuleList = (activeMonth: string) =>
-  request<ActiveRule[]>({ url: `/dsStudentActiveRuleController/selectActiveRuleList/${pathValue(activeMonth)}` })
+export interface MonthActiveQuery {
+  activeMonth: string
+  serviceType: number | string
+  activeStatus?: number
+}
+
+export const activeList = endpoint<RowPage<MonthActiveStudent>, MonthActiveQuery>(request, { url: 'dsStudentMonthActive/pageByObject' })
+
+/** The month travels in the path; the body stays empty. */
+export const selectActiveRuleList = endpoint<ActiveRule[], { activeMonth: string }>(request, {
+  url: (p) => `/dsStudentActiveRuleController/selectActiveRuleList/${pathValue(p.activeMonth)}`,
+  body: () => ({}),
+})
 
 // Older classes
-export const infoClass = (data: { eclassNum: string } & Body) => request<EclassInfo>({ url: 'dsStudentEclass/getByEclassNum', data })
+export const infoClass = endpoint<EclassInfo, { eclassNum: string }>(request, { url: 'dsStudentEclass/getByEclassNum' })
 
-export const listStudent = (data: { basedateEclassId: string } & Body) =>
-  request<EclassMember[]>({ url: 'dsStudentMonthActiveDetail/listByEclassId', data })
+export const listStudent = endpoint<EclassMember[], { basedateEclassId: string }>(request, { url: 'dsStudentMonthActiveDetail/listByEclassId' })
 
-export const updateClass = (data: { id: number | string; eclassName: string } & Body) => request<null>({ url: 'dsStudentEclass/update', data })
+export const updateClass = endpoint<null, { id: number | string; eclassName: string }>(request, { url: 'dsStudentEclass/update' })
 
-export const removeClass = (data: { id: number | string } & Body) => request<null>({ url: 'dsStudentEclass/delete', data })
+export const removeClass = endpoint<null, { id: number | string }>(request, { url: 'dsStudentEclass/delete' })

@@ -1,6 +1,5 @@
 // The task service: personal, team and video tasks.
-import { taskRequest } from '@/request'
-import type { Body } from './body'
+import { endpoint, taskRequest } from '@/request'
 
 /** One task of a member. */
 export interface UserTask {
@@ -51,28 +50,45 @@ export interface TaskVideoInfo {
   taskVideoStatus?: number
 }
 
-const post = <T>(url: string, data: Body) => taskRequest<T>({ url, data })
+type Id = number | string
 
-/** {date}. */
-export const getPersonalData = (data: Body = {}) => post<TodayFigures>('/taskInfo/todayInfo', data)
+/** What names one task of a member. */
+export interface TaskRef {
+  userTaskId: Id
+  taskInfoId?: Id
+}
 
-/** {completeStatus (0 open, 1 done, 2 all), showType (0 all, 1 novice, 2 daily), userId for another member}. */
-export const getPersonalTaskList = (data: Body = {}) => post<UserTask[]>('/taskInfo/taskSearch', data)
+/** What names a video task. */
+export interface VideoTaskRef {
+  taskDetailVideoId?: Id
+  taskInfoId?: Id
+  userTaskId: Id
+}
 
-/** {finishDate, userTaskId}. */
-export const taskFinish = (data: Body = {}) => post<unknown>('/taskInfo/taskFinish', data)
+export const getPersonalData = endpoint<TodayFigures, { date: string }>(taskRequest, { url: '/taskInfo/todayInfo' })
 
-/** {userId}: whether the member leads a team. */
-export const hasTeamUser = (data: Body = {}) => post<boolean>('/teamTask/hasTeamUser', data)
+export interface TaskQuery {
+  /** 0 open, 1 done, 2 all. */
+  completeStatus: 0 | 1 | 2
+  /** 0 all, 1 novice, 2 daily. */
+  showType: number
+  /** Another member's tasks. */
+  userId?: unknown
+}
 
-/** {userId}. */
-export const getTeamTaskById = (data: Body = {}) => post<TeamTaskFigures>('/teamTask/getTeamTaskById', data)
+export const getPersonalTaskList = endpoint<UserTask[], TaskQuery>(taskRequest, { url: '/taskInfo/taskSearch' })
 
-/** {userTaskId, taskInfoId, userId (the member reminded)}. */
-export const taskRemind = (data: Body = {}) => post<unknown>('/taskInfo/taskRemind', data)
+export const taskFinish = endpoint<unknown, { finishDate: string; userTaskId: Id }>(taskRequest, { url: '/taskInfo/taskFinish' })
 
-/** {taskDetailVideoId, taskInfoId, userTaskId}. */
-export const taskVideoInfo = (data: Body = {}) => post<TaskVideoInfo>('/taskInfo/taskVideoInfo', data)
+/** Whether the member leads a team. */
+export const hasTeamUser = endpoint<boolean, { userId: unknown }>(taskRequest, { url: '/teamTask/hasTeamUser' })
 
-/** {taskDetailVideoId, taskInfoId, userTaskId, finishStatus, time (whole seconds)}. */
-export const upDateVideo = (data: Body = {}) => post<unknown>('/taskInfo/taskVideoProgressUpdate', data)
+export const getTeamTaskById = endpoint<TeamTaskFigures, { userId: unknown }>(taskRequest, { url: '/teamTask/getTeamTaskById' })
+
+/** `userId`: the member reminded. */
+export const taskRemind = endpoint<unknown, TaskRef & { userId: unknown }>(taskRequest, { url: '/taskInfo/taskRemind' })
+
+export const taskVideoInfo = endpoint<TaskVideoInfo, VideoTaskRef>(taskRequest, { url: '/taskInfo/taskVideoInfo' })
+
+/** `time` in whole seconds. */
+export const upDateVideo = endpoint<unknown, VideoTaskRef & { finishStatus: number; time: number }>(taskRequest, { url: '/taskInfo/taskVideoProgressUpdate' })

@@ -1,5 +1,5 @@
 // The task service's personal tasks, read by the to-do tab and the chat's task panel.
-import { taskRequest } from '@/request'
+import { endpoint, taskRequest } from '@/request'
 
 export interface PersonalTask {
   taskName: string
@@ -15,6 +15,6 @@ export interface PersonalTask {
   taskDetailVideoId?: number | string
 }
 
-export const getPersonalTaskList = (data: { completeStatus: 0 | 1; showType: 0 }) => taskRequest<PersonalTask[]>({ url: '/taskInfo/taskSearch', data })
+export const getPersonalTaskList = endpoint<PersonalTask[], { completeStatus: 0 | 1; showType: 0 }>(taskRequest, { url: '/taskInfo/taskSearch' })
 
-export const taskFinish = (data: { finishDate: string; userTaskId: PersonalTask['userTaskId'] }) => taskRequest<null>({ url: '/taskInfo/taskFinish', data })
+export const taskFinish = endpoint<null, { finishDate: string; userTaskId: PersonalTask['userTaskId'] }>(taskRequest, { url: '/taskInfo/taskFinish' })

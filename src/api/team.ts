@@ -1,6 +1,5 @@
 // The agent's team tree, the level upgrade list and the home banner.
-import { request } from '@/request'
-import { emptyBody, postDataOf, type Body } from './body'
+import { endpoint, request } from '@/request'
 
 /** One person of the team tree; the page adds `isShow` and `children` to the very records it shows. */
 export interface TeamNode {
@@ -43,18 +42,18 @@ export interface LevelUpgradeData {
   levelTaskList?: LevelTask[]
 }
 
-export const updateList = (data: Body = {}) => request<LevelUpgradeData>({ url: 'user/getUpgradeData', data: postDataOf(data) })
+export const updateList = endpoint<LevelUpgradeData>(request, { url: 'user/getUpgradeData' })
 
 /** `type` 1 the agent's team, 2 the members. */
-export const teamNum = (data: Body = {}) => request<TeamCounter>({ url: 'user/getTeamData', data })
+export const teamNum = endpoint<TeamCounter, { type: number | string }>(request, { url: 'user/getTeamData' })
 
 /** The first level for {type}; a node's children for {type, userId}. */
-export const teamList = (data: Body = {}) => request<TeamNode[]>({ url: 'user/teamUserList', data })
+export const teamList = endpoint<TeamNode[], { type: number | string; userId?: number | string }>(request, { url: 'user/teamUserList' })
 
 /** "user/getInfo" for a person of the team tree. */
-export const teamUserInfo = (data: Body = {}) => request<TeamPerson>({ url: 'user/getInfo', data })
+export const teamUserInfo = endpoint<TeamPerson, { userId: unknown }>(request, { url: 'user/getInfo' })
 
-export const swiperApi = (data: Body = {}) => request({ url: 'dsNotificationImage/listByEndTime', data: emptyBody(data) })
+export const swiperApi = endpoint<unknown>(request, { url: 'dsNotificationImage/listByEndTime', body: () => ({}) })
 
 // The invitation calls live in ./invite; kept reachable here for callers written before the move.
 export { getInviteData, inviteList } from './invite'

@@ -1,6 +1,5 @@
 // Trial student accounts an agent opens for prospective families.
-import { request } from '@/request'
-import { postDataOf, type Body } from './body'
+import { endpoint, request } from '@/request'
 
 export interface TrialAccount {
   id: number | string
@@ -29,12 +28,13 @@ export interface TrialForm {
   country: string
 }
 
-export const getMemberTrialAccount = (data: { studentName: string; status: '' | 1 | 2; pageSize?: number; pageNo?: number } & Body) =>
-  request<{ list?: TrialAccount[] }>({ url: 'memberTrialAccount/list', data: { pageSize: 1000, pageNo: 1, ...data } })
+export const getMemberTrialAccount = endpoint<{ list?: TrialAccount[] }, { studentName: string; status: '' | 1 | 2; pageSize?: number; pageNo?: number }>(request, {
+  url: 'memberTrialAccount/list',
+  body: (p) => ({ pageSize: 1000, pageNo: 1, ...p }),
+})
 
-/** `postData`: {id, language}. The path's leading bar is the service's own. */
-export const accountDetail = (data: { postData: { id: number | string; language: string } } & Body) =>
-  request<TrialAccount>({ url: '/memberTrialAccount/detail', data: postDataOf(data) })
+/** The path's leading bar is the service's own. */
+export const accountDetail = endpoint<TrialAccount, { id: number | string; language: string }>(request, { url: '/memberTrialAccount/detail' })
 
 /** `data`: the new account's id. */
-export const openAccount = (data: TrialForm & Body) => request<number | string>({ url: 'memberTrialAccount/openAccount', data })
+export const openAccount = endpoint<number | string, TrialForm>(request, { url: 'memberTrialAccount/openAccount' })

@@ -4,7 +4,6 @@ import { dsLanguage } from '@/api/account'
 import { mineApi } from '@/api/parent'
 import { getLocale } from '@/locale'
 import { getStorageText, setStorage } from '@/platform/storage'
-import { call } from '@/request'
 import { useCommonStore } from '@/store'
 
 export interface LanguageItem {
@@ -20,7 +19,7 @@ let store: ReturnType<typeof useCommonStore> | null = null
 /** `page` is not used; the callers pass it. */
 export async function getLangList(_page?: unknown, common: ReturnType<typeof useCommonStore> = useCommonStore()): Promise<void> {
   store = common
-  const outcome = await call(dsLanguage())
+  const outcome = await dsLanguage()
   if (outcome.status !== 'ok') return
   languages = Array.isArray(outcome.data) ? outcome.data : []
   await getMineInfo()

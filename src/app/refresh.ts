@@ -4,14 +4,9 @@ import { setStorage } from '@/platform/storage'
 import { useUserStore } from '@/store'
 
 export async function refreshUserOnShow(): Promise<void> {
-  let reply
-  try {
-    reply = await getInfoApi()
-  } catch {
-    return
-  }
+  const { reply } = await getInfoApi(undefined, { quiet: true })
   const data = reply?.data
-  if (!data || typeof data !== 'object') return
+  if (!reply || !data || typeof data !== 'object') return
   if (reply.success === true) {
     const user = useUserStore()
     user.ADD_USERDATAA(data)

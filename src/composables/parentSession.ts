@@ -53,15 +53,10 @@ export function storeParentInfo(info: UserData): void {
  * runs before the writes when the answer is a success (the registration opens the phone binding there).
  */
 export async function completeParentRecord(userId: unknown, first?: () => void): Promise<boolean> {
-  let reply: ApiReply<UserData>
-  try {
-    reply = await getInfoApi({ userId })
-  } catch {
-    return false
-  }
-  if (!reply || reply.code !== 0) return false
+  const outcome = await getInfoApi({ userId }, { quiet: true })
+  if (outcome.status !== 'ok') return false
   first?.()
-  storeParentInfo(reply.data ?? {})
+  storeParentInfo(outcome.data ?? {})
   return true
 }
 

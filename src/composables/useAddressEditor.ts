@@ -5,7 +5,6 @@ import { addAddress, areaInfo, deleteAddress, editAddress, setAddress, type Addr
 import { getAreaList } from '@/api/account'
 import { getStorage, navigateBack, off, once, setNavigationBarTitle, setStorage, showToast } from '@/platform'
 import { t } from '@/locale'
-import { call } from '@/request'
 import { useBusy } from './useBusy'
 import { clearChoiceAddress, forgetChoiceAddress, refreshChoiceAddress } from '@/utils/choiceAddress'
 import { districtList } from '@/config/districts'
@@ -82,7 +81,7 @@ export function useAddressEditor(role: EditorRole = 'agent') {
       if (outcome.status === 'ok') countries.value = (outcome.data?.dsAreasList ?? []).map((c) => ({ ...c, areaCode: '' }))
       return
     }
-    const outcome = await call(getAreaList({ isFrequent: 1 }), { quiet: true })
+    const outcome = await getAreaList({ isFrequent: 1 }, { quiet: true })
     if (outcome.status === 'ok' && Array.isArray(outcome.data)) countries.value = outcome.data as AreaRecord[]
   }
 

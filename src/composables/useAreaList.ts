@@ -13,19 +13,15 @@ export function useAreaList() {
 
   async function load(): Promise<void> {
     showLoading({ title: t('agents.login.loading') })
-    try {
-      const reply = await getAreaList({ isFrequent: 2 })
-      if (reply?.code !== 0) return
-      const rows: AreaRecord[] = Array.isArray(reply.data) ? reply.data : []
+    const outcome = await getAreaList({ isFrequent: 2 }, { quiet: true })
+    if (outcome.status === 'ok') {
+      const rows: AreaRecord[] = Array.isArray(outcome.data) ? outcome.data : []
       areas.value = rows.map((row) => ({ ...row, label: signInAreaLabel(row) }))
       if (areas.value.length) open.value = true
       else showToast({ title: t('parents.shop.list.noData'), icon: 'none' })
-    } catch {
-      // the layer has shown its toast
-    } finally {
-      await nextTick()
-      hideLoading()
     }
+    await nextTick()
+    hideLoading()
   }
 
   function pick(picked: LabelledArea): void {

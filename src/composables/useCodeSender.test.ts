@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { t } from '@/locale'
-import { CALL_TIMEOUT, type ApiReply } from '@/request'
+import { call, CALL_TIMEOUT, type ApiReply } from '@/request'
 import { useCodeSender } from './useCodeSender'
 import { toasts } from '@/test'
 
@@ -14,7 +14,8 @@ vi.mock('@/platform/feedback', async (load) => ({
 
 
 let answer: (captcha: string) => Promise<ApiReply>
-const send = vi.fn((captcha: string) => answer(captcha))
+// What an endpoint function does with the layer's reply.
+const send = vi.fn((captcha: string) => call(answer(captcha)))
 let code: ReturnType<typeof useCodeSender>
 
 beforeEach(() => {

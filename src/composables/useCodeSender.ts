@@ -4,16 +4,15 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { createCountdown } from '@/platform/countdown'
 import { t } from '@/locale'
-import type { ApiReply } from '@/request'
-import { call, type CallOutcome } from '@/request/call'
+import type { ApiReply, CallOutcome } from '@/request'
 import { debounce, DEBOUNCE_MS } from './debounce'
 
 export const CODE_COUNTDOWN_MS = 180000
 export const CODE_SECONDS = CODE_COUNTDOWN_MS / 1000
 
 export interface CodeSenderOptions {
-  /** Sends the code request with the captcha's verification string: an endpoint's outcome, or a layer's reply. */
-  send: (captcha: string) => Promise<CallOutcome<unknown> | ApiReply>
+  /** Sends the code request with the captcha's verification string through its endpoint function. */
+  send: (captcha: string) => Promise<CallOutcome<unknown>>
   /** Catalogue key of the toast once the code went out. */
   sentKey: string
   /** The page's own rule for that toast over the reply (e.g. the reply's message first). */
@@ -21,8 +20,6 @@ export interface CodeSenderOptions {
   /** The wait after the last captcha success of a burst; 0 asks at once for every success. */
   delayMs?: number
 }
-
-const isOutcome = (r: CallOutcome<unknown> | ApiReply): r is CallOutcome<unknown> => !!r && typeof r === 'object' && 'status' in r && typeof r.status === 'string'
 
 export function useCodeSender(options: CodeSenderOptions) {
   const canSend = ref(true)
@@ -44,13 +41,8 @@ export function useCodeSender(options: CodeSenderOptions) {
   }
 
   async function send(captcha: string) {
-    // A refusal is toasted by the endpoint or by `call`; a failure keeps the layer's toast.
-    const sent = new Promise<CallOutcome<unknown> | ApiReply>((resolve) => resolve(options.send(captcha)))
-    const pending = new Promise<never>(() => undefined)
-    const outcome = await Promise.race([
-      sent.then((r) => (isOutcome(r) ? r : pending), () => pending),
-      call(sent.then((r) => (isOutcome(r) ? pending : r))),
-    ])
+    // A refusal is toasted by the endpoint; a failure keeps the layer's toast.
+    const outcome = await options.send(captcha)
     if (disposed) return
     if (outcome.status !== 'ok') {
       allowAgain()

@@ -51,10 +51,7 @@ export function createLayer(config: LayerConfig) {
   return function call<T = unknown>(options: CallOptions): Promise<ApiReply<T>> {
     return new Promise((resolve, reject) => {
       const data: Record<string, any> = options.data ?? {}
-      // Older callers put the indicator into the body: the caller's own object loses the two fields.
-      const loading = options.loading ?? (data.loading === true ? (typeof data.loadingText === 'string' ? data.loadingText : true) : false)
-      delete data.loading
-      delete data.loadingText
+      const loading = options.loading ?? false
       if (loading) showLoading({ title: typeof loading === 'string' && loading ? loading : t('text.loading'), mask: true })
 
       const tokenFree = config.tokenFree.includes(pathOf(options.url))

@@ -246,15 +246,13 @@ describe('request layer details', () => {
     expect(feedback.showToast).not.toHaveBeenCalled()
   })
 
-  it('shows the indicator for a loading call, sends neither layer field and hides it 300 ms after completion', async () => {
+  it('shows the indicator for a loading call, keeps it out of the body and hides it 300 ms after completion', async () => {
     let body: unknown
     answer(env.agentGateway + 'user/getInfo', async ({ request: r }) => {
       body = await r.json()
       return HttpResponse.json({ code: 0 })
     })
-    const data: Record<string, unknown> = { loading: true, loadingText: '请稍候', userId: 3 }
-    const done = request({ url: 'user/getInfo', data })
-    expect(data).toEqual({ userId: 3 })
+    const done = request({ url: 'user/getInfo', data: { userId: 3 }, loading: '请稍候' })
     expect(feedback.showLoading).toHaveBeenCalledWith({ title: '请稍候', mask: true })
     await done
     expect(body).toEqual({ userId: 3 })
@@ -272,12 +270,6 @@ describe('request layer details', () => {
     expect(router.reLaunch).toHaveBeenCalledTimes(1)
   })
 
-  it('takes the indicator from the call options as well as from older bodies', async () => {
-    answer(env.agentGateway + 'user/getInfo', () => HttpResponse.json({ code: 0 }))
-    await request({ url: 'user/getInfo', data: { userId: 3 }, loading: '提交中' })
-    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '提交中', mask: true })
-  })
-
   it.each([
     ['40003', () => HttpResponse.json({ code: 40003 })],
     ['2010', () => HttpResponse.json({ code: 2010 })],
@@ -292,7 +284,7 @@ describe('request layer details', () => {
 
   it('titles the indicator with the catalogue text when the call gives none', async () => {
     answer(env.agentGateway + 'user/getInfo', () => HttpResponse.json({ code: 0 }))
-    await request({ url: 'user/getInfo', data: { loading: true } })
+    await request({ url: 'user/getInfo', loading: true })
     expect(feedback.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
   })
 

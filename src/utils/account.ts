@@ -3,7 +3,6 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { getAreaList, type AreaRecord } from '@/api/account'
-import { call } from '@/request/call'
 
 export type { AreaRecord }
 
@@ -80,7 +79,7 @@ export const resetAreaLabel = (area: AreaRecord) => `${area.englishName ?? ''}${
 
 /** The areas with the picker's label; no rows after a refusal or a failure, which show nothing. */
 export async function loadAreas(label: (area: AreaRecord) => string = () => ''): Promise<LabelledArea[]> {
-  const outcome = await call(getAreaList({ isFrequent: 2 }), { quiet: true })
+  const outcome = await getAreaList({ isFrequent: 2 }, { quiet: true })
   if (outcome.status !== 'ok' || !Array.isArray(outcome.data)) return []
   return outcome.data.map((area) => ({ ...area, label: label(area) }))
 }

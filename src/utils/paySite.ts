@@ -7,7 +7,6 @@ import { mayCarryToken, siteAddress } from '@/config/webview'
 import { getStorageText, navigateTo, removeStorage, showToast } from '@/platform'
 import { getForcedAccountFrame, type PaymentAccountFrame } from '@/api/popup'
 import { langChange, t } from '@/locale'
-import type { ApiReply } from '@/request'
 
 export const paySitePages = ['openAccount', 'paymentService', 'accountManagement', 'accountDetail', 'openCard', 'openAccountResult', 'prepaymentManage'] as const
 
@@ -99,14 +98,9 @@ export interface AccountPopupHost {
 
 /** Runs a tap on an account-service control; a failed or refused frame call opens nothing. */
 export async function openAccountService(control: AccountControl, balanceAccountNo: string | undefined, host: AccountPopupHost): Promise<void> {
-  let reply: ApiReply<PaymentAccountFrame> | undefined
-  try {
-    reply = await getForcedAccountFrame()
-  } catch {
-    return // the request layer has shown its toast
-  }
-  if (!reply || reply.code !== 0) return
-  const frame = reply.data && typeof reply.data === 'object' ? reply.data : {}
+  const outcome = await getForcedAccountFrame(undefined, { quiet: true })
+  if (outcome.status !== 'ok') return
+  const frame = outcome.data && typeof outcome.data === 'object' ? outcome.data : {}
   const action = accountAction(control, frame, { balanceAccountNo, token: getStorageText('tokena'), language: langChange() })
   if (action.kind === 'reviewing') showToast({ title: t('agents.index.accountStatusTip'), icon: 'none' })
   else if (action.kind === 'popup') {

@@ -7,7 +7,6 @@ import { getForcedAccountFrame, getForcedFrame, type PaymentAccountFrame } from 
 import { relationApplyList, type RelationApplication } from '@/api/relation'
 import { langChange, t } from '@/locale'
 import { getPlatform, getStorage, onPageHide, onPageShow, setStorage, showToast } from '@/platform'
-import { call } from '@/request'
 import { commit } from '@/store'
 import { appVersion } from '@/utils/version'
 import { dayText, frameStep, memberTypeOf, needsAccountInfo, type DisplayMode } from './dispatch'
@@ -28,7 +27,7 @@ export function useTopPopup(options: { today?: () => string } = {}) {
   const live = () => active && !gone
 
   async function askRelations() {
-    const outcome = await call(relationApplyList({ field_1: '' }), { quiet: true })
+    const outcome = await relationApplyList({ field_1: '' }, { quiet: true })
     if (!live()) return
     if (outcome.status !== 'ok') {
       showToast({ title: t('agents.login.ajaxFalse'), icon: 'none' })
@@ -43,7 +42,7 @@ export function useTopPopup(options: { today?: () => string } = {}) {
   }
 
   async function askAccount() {
-    const outcome = await call(getForcedAccountFrame(), { quiet: true })
+    const outcome = await getForcedAccountFrame(undefined, { quiet: true })
     if (!live() || outcome.status !== 'ok' || !needsAccountInfo(outcome.data)) return
     state.accountFrame = outcome.data
     state.displayMode = 6
@@ -52,7 +51,7 @@ export function useTopPopup(options: { today?: () => string } = {}) {
 
   /** The one decision procedure. */
   async function ask(): Promise<void> {
-    const outcome = await call(getForcedFrame({ appVersion, systemType: getPlatform() === 'android' ? 1 : 2, lang: langChange() }), { quiet: true })
+    const outcome = await getForcedFrame({ appVersion, systemType: getPlatform() === 'android' ? 1 : 2, lang: langChange() }, { quiet: true })
     if (!live() || outcome.status !== 'ok') return
     const step = frameStep(
       outcome.data,

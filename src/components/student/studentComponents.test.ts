@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Plugin } from 'vue'
-import { defineComponent } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import dayjs from 'dayjs'
 import { navigateTo } from '@/platform'
 import { installGlobals } from '@/app/globals'
 import { createStore } from '@/store'
 import QvTimeInterval from '../QvTimeInterval.vue'
 import StudentTable from '../StudentTable.vue'
-import MaskedPassword from './MaskedPassword.vue'
+import StudentAccountRows from './StudentAccountRows.vue'
 import type { TableColumn } from './table'
 
 vi.mock('@/platform', async (load) => {
@@ -151,17 +151,50 @@ describe('the student table', () => {
   })
 })
 
-describe('the masked password', () => {
-  it('shows the password only after a tap on the eye, and hides it on the next, the eye picture following', async () => {
-    wrapper = mount(MaskedPassword, { props: { password: 'ab12cd34' }, global })
-    const picture = () => wrapper!.find('[data-testid=password-eye-picture]').attributes('src')
-    expect(wrapper.find('[data-testid=password]').text()).toBe('******')
+describe("a child account's login and password", () => {
+  const password = () => wrapper!.find('[data-testid=password]').text()
+  const picture = () => wrapper!.find('[data-testid=password-eye-picture]').attributes('src')
+  const eye = () => wrapper!.find('[data-testid=password-eye]').trigger('click')
+
+  it.each(['lines', 'rows', 'cells'] as const)('in %s: masked, the password nowhere in the page until the eye is tapped, hidden again on the next tap', async (layout) => {
+    wrapper = mount(StudentAccountRows, { props: { login: 'mia2016', password: 'ab12cd34', layout }, global })
+    expect(wrapper.text()).toContain('mia2016')
+    expect(password()).toBe('******')
+    expect(wrapper.html()).not.toContain('ab12cd34')
     expect(picture()).toBe('./static/img/train/close.png')
-    await wrapper.find('[data-testid=password-eye]').trigger('click')
-    expect(wrapper.find('[data-testid=password]').text()).toBe('ab12cd34')
+    await eye()
+    expect(password()).toBe('ab12cd34')
     expect(picture()).toBe('./static/img/train/look.png')
-    await wrapper.find('[data-testid=password-eye]').trigger('click')
-    expect(wrapper.find('[data-testid=password]').text()).toBe('******')
+    await eye()
+    expect(password()).toBe('******')
     expect(picture()).toBe('./static/img/train/close.png')
+  })
+
+  it('leaves the state to a screen that binds it, so that refilling its list hides every password', async () => {
+    const accounts = reactive([
+      { login: 'a1', pass: 'p1', revealed: false },
+      { login: 'a2', pass: 'p2', revealed: false },
+    ])
+    const list = () =>
+      accounts.map((a, i) =>
+        h('div', { key: i, 'data-testid': `entry-${i}` }, [
+          h(StudentAccountRows, { login: a.login, password: a.pass, revealed: a.revealed, 'onUpdate:revealed': (v: boolean) => (a.revealed = v) }),
+        ]),
+      )
+    wrapper = mount({ render: () => h('div', list()) }, { global })
+    await wrapper.find('[data-testid=entry-1] [data-testid=password-eye]').trigger('click')
+    expect(wrapper.findAll('[data-testid=password]').map((p) => p.text())).toEqual(['******', 'p2'])
+    expect(accounts[1].revealed).toBe(true)
+    accounts.forEach((a) => (a.revealed = false))
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=password]').map((p) => p.text())).toEqual(['******', '******'])
+  })
+
+  it('names the labels it is given, with the blank after the colon where asked', () => {
+    wrapper = mount(StudentAccountRows, { props: { login: 'trial1', spaced: true }, global })
+    expect(wrapper.text()).toContain('账号： trial1')
+    wrapper.unmount()
+    wrapper = mount(StudentAccountRows, { props: { login: 'trial1', layout: 'cells', accountLabel: 'agents.index.account', passwordLabel: 'agent.accountDetail.initPassword' }, global })
+    expect(wrapper.findAll('.student-account__label').map((l) => l.text())).toEqual(['试用账号', '初始密码'])
   })
 })

@@ -5,7 +5,6 @@ import { navigateTo, reLaunch } from '@/platform/router'
 import { getStorage, getStorageText } from '@/platform/storage'
 import { lockPortrait } from '@/platform/system'
 import { useUserStore, type UserData } from '@/store'
-import { call } from '@/request'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN } from '@/config/homes'
 
 
@@ -28,7 +27,7 @@ export async function routeFromEntry(): Promise<void> {
     return hasChild(mine.data?.studentId) ? reLaunch(PARENT_HOME) : navigateTo(CHILD_ACCOUNTS)
   }
 
-  const info = await call(getInfoApi({ userId: getStorage('userId') }), { quiet: true })
+  const info = await getInfoApi({ userId: getStorage('userId') }, { quiet: true })
   if (info.status === 'failed') return
   if (info.status === 'refused') return reLaunch(PARENT_LOGIN)
   const mine = await mineApi(undefined, { quiet: true })

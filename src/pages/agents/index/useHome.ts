@@ -5,7 +5,7 @@ import { getInfoApi, isTrainingComplete } from '@/api/account'
 import { totalIncome, type IncomeSummary } from '@/api/income'
 import { updateList } from '@/api/team'
 import { getStorageText, setStorage } from '@/platform'
-import { call, type ApiReply } from '@/request'
+import { type ApiReply } from '@/request'
 import { commit } from '@/store'
 import { imCredentialsOf, inviteLinkOf } from './homeRules'
 
@@ -32,12 +32,12 @@ export function useHome() {
   if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
 
   async function loadTitle() {
-    const reply = bodyOf(await call(updateList(), { quiet: true }))
+    const reply = bodyOf(await updateList(undefined, { quiet: true }))
     if (!gone && reply?.data && typeof reply.data.levelName === 'string') state.honourTitle = reply.data.levelName
   }
 
   async function loadUser() {
-    const reply = bodyOf(await call(getInfoApi(), { quiet: true }))
+    const reply = bodyOf(await getInfoApi(undefined, { quiet: true }))
     if (gone || reply?.success !== true || !reply.data) return
     commit('ADD_USERDATAA', reply.data)
     const im = imCredentialsOf(reply.data)
@@ -46,12 +46,12 @@ export function useHome() {
   }
 
   async function loadTraining() {
-    const reply = bodyOf(await call(isTrainingComplete(), { quiet: true }))
+    const reply = bodyOf(await isTrainingComplete(undefined, { quiet: true }))
     if (!gone && reply?.success === true && reply.data) state.trainingFinished = Number(reply.data.isFinishTrain)
   }
 
   async function loadIncome() {
-    const reply = bodyOf(await call(totalIncome(), { quiet: true }))
+    const reply = bodyOf(await totalIncome(undefined, { quiet: true }))
     if (gone || !reply?.data || typeof reply.data !== 'object') return
     state.income = reply.data
     commit('ADD_USERDATAA', { currencySymbol: reply.data.currencySymbol })

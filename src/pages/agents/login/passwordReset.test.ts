@@ -70,7 +70,7 @@ describe('step 2: code and new password', () => {
   const phone = stepTwoFromQuery({ account: demoAccounts.agent.phone, phonePrefix: demoAccounts.agent.areaCode })
 
   it('asks for an e-mail code without any areaCode field', async () => {
-    expect((await requestResetCode(email, 'proof')).code).toBe(0)
+    expect((await requestResetCode(email, 'proof')).status).toBe('ok')
     const body = last('sms/getCodeByPhoneOrEmail')?.body
     expect(body).toEqual({ type: 1, phoneNumber: '', email: demoAccounts.agent.email, captcha: 'proof' })
     expect(body).not.toHaveProperty('areaCode')

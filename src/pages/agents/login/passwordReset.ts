@@ -1,8 +1,7 @@
 // The forgotten password for both roles: the account step, the code and new password, and
 // where the password-changed page leads. `page` "parents" marks the parent side's flow.
-import { forgetPassword, getCodeByPhoneOrEmail, loginAccountIsExist } from '@/api/account'
+import { forgetPassword, getCodeByPhoneOrEmail, loginAccountIsExist, type CodeRequest, type PasswordReset } from '@/api/account'
 import { navigateTo, reLaunch } from '@/platform'
-import { call } from '@/request'
 import { passwordChangedUrl } from '@/config/homes'
 import { isResettableAccount, md5Upper, phoneMode } from '@/utils/account'
 
@@ -31,13 +30,11 @@ export interface StepOne {
 
 /** Checks the account and opens step 2; answers whether it did. */
 export async function checkAccount(step: StepOne): Promise<boolean> {
-  const outcome = await call(
-    loginAccountIsExist({
+  const outcome = await loginAccountIsExist({
       type: step.phone ? 2 : 1,
       account: step.account,
       areaCode: step.phone ? step.areaCode : '',
-    }),
-  )
+    })
   if (outcome.status !== 'ok') return false
   void navigateTo(stepTwoUrl(step.account, step.phone ? step.areaCode : undefined, step.page))
   return true
@@ -66,7 +63,7 @@ export function stepTwoFromQuery(options: Record<string, string | undefined>): S
 }
 
 /** An e-mail account's code request has no `areaCode` at all. */
-export function codeRequestBody(step: StepTwo, captcha: string): Record<string, unknown> {
+export function codeRequestBody(step: StepTwo, captcha: string): CodeRequest {
   return step.phone
     ? { type: 2, phoneNumber: step.phoneNumber, areaCode: step.areaCode, email: step.email, captcha }
     : { type: 1, phoneNumber: step.phoneNumber, email: step.email, captcha }
@@ -74,8 +71,8 @@ export function codeRequestBody(step: StepTwo, captcha: string): Record<string, 
 
 export const requestResetCode = (step: StepTwo, captcha: string) => getCodeByPhoneOrEmail(codeRequestBody(step, captcha))
 
-export function resetBody(step: StepTwo, code: string, password: string, confirmation: string): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function resetBody(step: StepTwo, code: string, password: string, confirmation: string): PasswordReset {
+  const body: PasswordReset = {
     newPassword: md5Upper(password),
     confirmPassword: md5Upper(confirmation),
     account: step.email || step.phoneNumber,
@@ -88,7 +85,7 @@ export function resetBody(step: StepTwo, code: string, password: string, confirm
 
 /** Resets the password and opens the password-changed page; answers whether it did. */
 export async function resetPassword(step: StepTwo, code: string, password: string, confirmation: string): Promise<boolean> {
-  if ((await call(forgetPassword(resetBody(step, code, password, confirmation)))).status !== 'ok') return false
+  if ((await forgetPassword(resetBody(step, code, password, confirmation))).status !== 'ok') return false
   void reLaunch(passwordChangedUrl(step.page))
   return true
 }

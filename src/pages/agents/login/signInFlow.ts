@@ -1,19 +1,15 @@
 // The agent sign-in: the captcha question, the agent sign-in with its stored session, and the
 // parent-side sign-in offered to an account that is not a service provider.
-import { getInfoApi, loginA, loginNeedCaptcha } from '@/api/account'
+import { getInfoApi, loginA, loginNeedCaptcha, type LoginRequest } from '@/api/account'
 import { login } from '@/api/parent'
-import { loginRequest, type LoginRequest as SharedLoginRequest, type SignInFields } from '@/api/body'
+import { loginRequest, type SignInFields } from '@/api/body'
 import { hideLoading, navigateTo, reLaunch, setStorage, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
 import { AGENT_HOME, AGENT_LEVEL_LIMIT, CHILD_ACCOUNTS, PARENT_HOME } from '@/config/homes'
 import { commit, type UserData } from '@/store'
-import { call } from '@/request'
 import { storeParentInfo, writeParentRecord } from '@/composables/parentSession'
 
-/** The agent sign-in's body: the shared one, with `captcha` when the back end asked for it. */
-export interface LoginRequest extends SharedLoginRequest {
-  captcha?: string
-}
+export type { LoginRequest }
 
 export function buildLoginRequest(fields: SignInFields, captcha?: string): LoginRequest {
   const request: LoginRequest = loginRequest(fields)
@@ -32,7 +28,7 @@ export type CaptchaDecision = 'captcha' | 'signIn' | 'stop'
 export async function askCaptcha(account: string): Promise<CaptchaDecision> {
   showLoading({ title: t('text.loading'), mask: true })
   // A refusal is toasted too: without it the tap would seem to do nothing.
-  const outcome = await call(loginNeedCaptcha({ account }))
+  const outcome = await loginNeedCaptcha({ account })
   if (outcome.status === 'ok') {
     if (outcome.data !== true) return 'signIn'
     hideLoading()
@@ -72,7 +68,7 @@ export type AgentSignInOutcome = 'signedIn' | 'rolePopup' | 'refused' | 'failed'
 
 export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOutcome> {
   showLoading({ title: t('agents.login.loading'), mask: true })
-  const outcome = await call(loginA({ postData: request }))
+  const outcome = await loginA(request)
   hideLoading()
   if (outcome.status !== 'ok') return outcome.status
   const data: UserData = outcome.data ?? {}
@@ -85,7 +81,7 @@ export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOut
 
 /** Fills in the purchase place and the invite code from "user/getInfo"; nobody waits for it. */
 async function completeParentRecord(userId: unknown): Promise<void> {
-  const outcome = await call(getInfoApi({ userId }), { quiet: true })
+  const outcome = await getInfoApi({ userId }, { quiet: true })
   if (outcome.status === 'ok') storeParentInfo(outcome.data ?? {})
 }
 

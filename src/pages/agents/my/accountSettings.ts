@@ -3,7 +3,7 @@
 // before the sign-in page opens, so the back key cannot reach the old session.
 import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updatePassword, type LanguageOption } from '@/api/account'
 import { reLaunch, showToast } from '@/platform'
-import { call, clearAllData } from '@/request'
+import { clearAllData } from '@/request'
 import { isLocaleCode, loadLocale, setLocale, t } from '@/locale'
 import { md5Upper } from '@/utils/account'
 import { AGENT_LOGIN, passwordChangedUrl } from '@/config/homes'
@@ -35,7 +35,7 @@ export async function changePassword(form: PasswordChange, page: string | undefi
     showToast({ title: t('agents.login.toastTips'), icon: 'none' })
     return 'same'
   }
-  const outcome = await call(updatePassword({ password: md5Upper(form.newPassword), oldPassword: md5Upper(form.oldPassword) }))
+  const outcome = await updatePassword({ password: md5Upper(form.newPassword), oldPassword: md5Upper(form.oldPassword) })
   if (outcome.status !== 'ok') return 'refused'
   clearAllData()
   // The only page left: back must not lead into the session that just ended.
@@ -58,7 +58,7 @@ export const locales: readonly LanguageEntry[] = [
 
 /** The back end's list, or null after a refusal (toasted), a failure or an unusable reply. */
 export async function loadLanguages(): Promise<LanguageEntry[] | null> {
-  const outcome = await call(dsLanguage())
+  const outcome = await dsLanguage()
   if (outcome.status !== 'ok') return null
   return Array.isArray(outcome.data) ? outcome.data : null
 }
@@ -68,7 +68,7 @@ export async function loadLanguages(): Promise<LanguageEntry[] | null> {
  * has no texts for is saved but not switched to, so no screen loses its texts.
  */
 export async function saveLanguage(entry: Pick<LanguageEntry, 'language' | 'appLanguage'>): Promise<boolean> {
-  if ((await call(updateLanguage({ language: entry.language }))).status !== 'ok') return false
+  if ((await updateLanguage({ language: entry.language })).status !== 'ok') return false
   if (isLocaleCode(entry.appLanguage)) {
     setLocale(entry.appLanguage)
     // The toast is read once: in the new language only when its table is there.
@@ -84,7 +84,7 @@ export const requestDeletionCode = (email: string, captcha: string) =>
 
 /** Deletes the account; on success the session ends and the agent sign-in opens. */
 export async function deleteAccount(code: string): Promise<boolean> {
-  if ((await call(cancelAccount({ type: 1, code }))).status !== 'ok') return false
+  if ((await cancelAccount({ type: 1, code })).status !== 'ok') return false
   endSession(AGENT_LOGIN)
   return true
 }

@@ -3,7 +3,6 @@
 import { getAreaList } from '@/api/account'
 import type { AddressSubmission, LegacyAddress, ReceiptAddress } from '@/api/address'
 import { getStorage, setStorage } from '@/platform/storage'
-import { call } from '@/request'
 
 export interface LegacyArea {
   areaName: string
@@ -36,7 +35,7 @@ export function fromLegacyForm(form: Partial<LegacyAddress>, area: LegacyArea | 
 }
 
 export async function getAreaInfoList(): Promise<LegacyArea[] | null> {
-  const outcome = await call(getAreaList({ isFrequent: 1 }), { quiet: true })
+  const outcome = await getAreaList({ isFrequent: 1 }, { quiet: true })
   if (outcome.status !== 'ok' || !Array.isArray(outcome.data)) return null
   return outcome.data.map((a) => ({ areaName: String(a.englishName ?? ''), areaCode: a.areaCode }))
 }

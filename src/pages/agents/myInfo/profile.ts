@@ -3,7 +3,6 @@ import { getStorage, setStorage, showToast } from '@/platform'
 import { getInfoApi, updateUserName } from '@/api/account'
 import { commit, type UserData } from '@/store'
 import { t } from '@/locale'
-import { call } from '@/request'
 
 /** Longest name the back end takes, in UTF-16 code units; the field itself allows more. */
 export const NAME_MAX = 20
@@ -11,14 +10,9 @@ export const NAME_FIELD_MAX = 50
 
 /** Replaces `userDataA` with the "user/getInfo" record; null when the reply is refused or lost. */
 export async function refreshUserRecord(): Promise<UserData | null> {
-  let reply
-  try {
-    reply = await getInfoApi({ userId: getStorage('userId') })
-  } catch {
-    return null
-  }
-  if (!reply || reply.code !== 0 || !reply.data || typeof reply.data !== 'object') return null
-  const data: UserData = { ...reply.data }
+  const outcome = await getInfoApi({ userId: getStorage('userId') }, { quiet: true })
+  if (outcome.status !== 'ok' || !outcome.data || typeof outcome.data !== 'object') return null
+  const data: UserData = { ...outcome.data }
   if (data.token) setStorage('tokena', data.token)
   if (data.inviteCode) setStorage('inviteCode', data.inviteCode)
   if (data.id) {
@@ -43,7 +37,7 @@ export async function changeName(name: string): Promise<boolean> {
     showToast({ title: t('agents.my.nameErr'), icon: 'none' })
     return false
   }
-  if ((await call(updateUserName({ userName: name }))).status !== 'ok') return false
+  if ((await updateUserName({ userName: name })).status !== 'ok') return false
   showToast({ title: t('agents.my.modifySuccess'), icon: 'none' })
   // Not awaited: a refresh left pending by the request layer must not hold the dialog open.
   void refreshUserRecord()

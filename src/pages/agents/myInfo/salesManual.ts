@@ -13,12 +13,8 @@ export const DOWNLOAD_FAILED = '下載失敗'
 
 /** The files of the current language; an empty list when the reply holds none. */
 export async function loadManuals(): Promise<ManualFile[]> {
-  try {
-    const reply = await salemanual({ language: langChange() })
-    return Array.isArray(reply?.data) ? reply.data : []
-  } catch {
-    return []
-  }
+  const outcome = await salemanual({ language: langChange() }, { quiet: true })
+  return outcome.status === 'ok' && Array.isArray(outcome.data) ? outcome.data : []
 }
 
 /** Downloads, saves and opens a file; answers whether the download dialog should close. */

@@ -19,8 +19,6 @@ export interface MyTabState {
   accountPopup: { shown: boolean; data: PaymentAccountFrame }
 }
 
-const settle = (call: Promise<unknown>) => call.catch(() => undefined)
-
 export function useMyTab() {
   const store = useUserStore()
   const state = reactive<MyTabState>({
@@ -49,12 +47,10 @@ export function useMyTab() {
     void inventoryDet(undefined, { quiet: true }).then(({ reply }) => {
       state.inventory = reply?.data ?? {}
     })
-    void settle(
-      isTrainingComplete().then((reply) => {
-        const data = reply?.data
-        if (reply?.success === true && data) state.trainingFinished = Number(data.isFinishTrain)
-      }),
-    )
+    void isTrainingComplete(undefined, { quiet: true }).then(({ reply }) => {
+      const data = reply?.data
+      if (reply?.success === true && data) state.trainingFinished = Number(data.isFinishTrain)
+    })
   }
 
   return { state, levelAtSetUp, onTabShow }

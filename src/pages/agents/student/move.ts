@@ -2,7 +2,6 @@
 // only after the back end moved the students.
 import { adjustGroup } from '@/api/student'
 import { showToast, switchTab } from '@/platform'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { clearHandover, handoverFor, readHandover } from './handover'
 
@@ -22,9 +21,7 @@ export async function moveStudents(targetGroupId: string, forStudent?: string): 
     showToast({ title: t('agents.student.existStudent'), icon: 'none' })
     return 'same-group'
   }
-  const outcome = await call(
-    adjustGroup({ sourceGroupId: handover.sourceGroupId, targetGroupId: String(targetGroupId), studentIds: handover.studentIds, loading: true }),
-  )
+  const outcome = await adjustGroup({ sourceGroupId: handover.sourceGroupId, targetGroupId: String(targetGroupId), studentIds: handover.studentIds }, { loading: true })
   if (outcome.status !== 'ok') return outcome.status
   clearHandover()
   showToast({ title: t('agents.student.changeClassSuccess'), icon: 'none' })

@@ -3,7 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import { active, activeList, selectActiveRuleList, type MonthActiveStudent } from '@/api/student'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { call, refusalText } from '@/request'
+import { refusalText, useLatest } from '@/request'
 import { t } from '@/locale'
 import { debounce, usePagedList } from '@/composables'
 
@@ -20,12 +20,12 @@ export function useMonthList() {
   const rules = shallowRef<RuleRow[]>([])
   // The month the list is filtered by; further pages keep it.
   let searched = ''
-  let ruleGeneration = 0
+  const ruleAsks = useLatest()
 
   const months = usePagedList({
     pageSize: MONTH_PAGE_SIZE,
     pageEvents: false,
-    load: (pageNo, pageSize) => call(active(searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }), { quiet: true }),
+    load: (pageNo, pageSize) => active(searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }, { quiet: true }),
   })
 
   async function bottom() {
@@ -53,9 +53,7 @@ export function useMonthList() {
   }
 
   async function openRules(activeMonth: string) {
-    const mine = ++ruleGeneration
-    const outcome = await call(selectActiveRuleList(activeMonth), { quiet: true })
-    if (mine !== ruleGeneration) return
+    const outcome = await selectActiveRuleList({ activeMonth }, { quiet: true, latest: ruleAsks })
     if (outcome.status !== 'ok') {
       if (outcome.status === 'refused') showToast({ title: refusalText(outcome.reply), icon: 'none' })
       return
@@ -76,17 +74,17 @@ export function useMonthStudents() {
   const state = reactive({ activeMonth: '', serviceType: '', tab: 0 })
   const students = shallowRef<MonthActiveStudent[]>([])
   const loaded = shallowRef(false)
-  let generation = 0
+  const asks = useLatest()
 
   // The load sends the service type as a number, a tab tap as the query's text: the back end takes both.
   async function ask(tab: number, fromTab: boolean) {
-    const mine = ++generation
     if (fromTab) showLoading({ title: t('agents.student.loading') })
     const serviceType = fromTab ? state.serviceType : Number(state.serviceType) || state.serviceType
     const body = { activeMonth: state.activeMonth, serviceType, ...(tab ? { activeStatus: tab } : {}) }
-    const outcome = await call(activeList(body), { quiet: true })
-    if (fromTab) hideLoading()
-    if (mine !== generation) return
+    const asking = activeList(body, { quiet: true })
+    // The indicator goes with whichever reply, also one that is dropped.
+    if (fromTab) void asking.then(() => hideLoading())
+    const outcome = await asks(asking)
     if (outcome.status === 'ok') {
       // An empty reply empties the tab: the previous tab's users never stand under this one.
       students.value = outcome.data?.list ?? []

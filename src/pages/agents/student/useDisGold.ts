@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import { batchIssuance, listFormalGroupStudent, speedIssuance, type GroupStudent } from '@/api/student'
 import { showToast } from '@/platform'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { useBusy, usePagedList } from '@/composables'
 import { emptySelection, pickedNames, toggle, toggleAll, type Selection, type StudentKey } from './selection'
@@ -25,7 +24,7 @@ export function useDisGold() {
 
   const list = usePagedList({
     pageSize: GOLD_PAGE_SIZE,
-    load: (pageNo, pageSize) => call(listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }), { quiet: true }),
+    load: (pageNo, pageSize) => listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }, { quiet: true }),
   })
 
   function load(options: Record<string, string>) {
@@ -51,7 +50,7 @@ export function useDisGold() {
 
   async function issue(send: () => ReturnType<typeof batchIssuance>): Promise<boolean> {
     const done = await issuing.run(async () => {
-      const outcome = await call(send())
+      const outcome = await send()
       if (outcome.status !== 'ok') return false
       showToast({ title: t('agents.my.success'), icon: 'none' })
       state.selection = emptySelection()
@@ -64,7 +63,7 @@ export function useDisGold() {
 
   function issueOne(row: GroupStudent) {
     if (!canIssue(row)) return Promise.resolve(false)
-    return issue(() => batchIssuance({ groupId: state.groupId, studentIds: [row.studentId], loading: true }))
+    return issue(() => batchIssuance({ groupId: state.groupId, studentIds: [row.studentId] }, { loading: true }))
   }
 
   function askTicked() {
@@ -84,8 +83,8 @@ export function useDisGold() {
 
   function confirm() {
     const ids: StudentKey[] = [...state.selection.ids]
-    if (state.mode === 1) return issue(() => speedIssuance({ groupId: state.groupId, loading: true }))
-    return issue(() => batchIssuance({ groupId: state.groupId, studentIds: ids, loading: true }))
+    if (state.mode === 1) return issue(() => speedIssuance({ groupId: state.groupId }, { loading: true }))
+    return issue(() => batchIssuance({ groupId: state.groupId, studentIds: ids }, { loading: true }))
   }
 
   return { state, list, issuing: issuing.taken, load, canIssue, tick, tickAll, names, issueOne, askTicked, askOneClick, confirm }

@@ -13,9 +13,9 @@ import {
   type ReportDataRow,
 } from '@/api/student'
 import { navigateTo, setNavigationBarTitle } from '@/platform'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { usePagedList } from '@/composables'
+import { useLatest } from '@/request'
 import { isInvalidOf, rangeSide, type StatusChoice } from './studentRules'
 import { writeHandover } from './handover'
 
@@ -39,7 +39,7 @@ export function useGroupPage() {
   const ebookRows = shallowRef<EbookDataRow[]>([])
   const reportRows = shallowRef<ReportDataRow[]>([])
   // A table reply for an earlier filter is dropped.
-  const generations = [0, 0, 0, 0]
+  const tables = { 1: useLatest(), 2: useLatest(), 3: useLatest() }
 
   function filter(): GroupFilter {
     return {
@@ -55,21 +55,21 @@ export function useGroupPage() {
     pageSize: BASIC_PAGE_SIZE,
     // Without a group there is nothing to ask: an empty page ends the list.
     load: (pageNo, pageSize) =>
-      state.groupId ? call(listFormalGroupStudent({ pageNo, pageSize, ...filter() }), { quiet: true }) : Promise.resolve({ status: 'ok', data: {}, reply: {} }),
+      state.groupId ? listFormalGroupStudent({ pageNo, pageSize, ...filter() }, { quiet: true }) : Promise.resolve({ status: 'ok', data: {}, reply: {} }),
   })
 
   async function loadTable(tab: 1 | 2 | 3) {
-    const mine = ++generations[tab]
+    const latest = tables[tab]
     const { startTime, endTime, ...undated } = filter()
     if (tab === 1) {
-      const outcome = await call(getGroupStuReadDataList({ ...undated, startTime, endTime }), { quiet: true })
-      if (mine === generations[tab] && outcome.status === 'ok') readRows.value = outcome.data?.list ?? []
+      const outcome = await getGroupStuReadDataList({ ...undated, startTime, endTime }, { quiet: true, latest })
+      if (outcome.status === 'ok') readRows.value = outcome.data?.list ?? []
     } else if (tab === 2) {
-      const outcome = await call(listGroupStuEbookData(undated), { quiet: true })
-      if (mine === generations[tab] && outcome.status === 'ok') ebookRows.value = outcome.data?.list ?? []
+      const outcome = await listGroupStuEbookData(undated, { quiet: true, latest })
+      if (outcome.status === 'ok') ebookRows.value = outcome.data?.list ?? []
     } else {
-      const outcome = await call(listGroupStuReportData({ ...undated, startTime, endTime }), { quiet: true })
-      if (mine === generations[tab] && outcome.status === 'ok') reportRows.value = outcome.data?.list ?? []
+      const outcome = await listGroupStuReportData({ ...undated, startTime, endTime }, { quiet: true, latest })
+      if (outcome.status === 'ok') reportRows.value = outcome.data?.list ?? []
     }
   }
 

@@ -2,7 +2,6 @@
 // paged; a reply for an earlier search or status is dropped by the list.
 import { reactive } from 'vue'
 import { listDefaultGroupStudent } from '@/api/student'
-import { call } from '@/request'
 import { usePagedList } from '@/composables'
 import { isInvalidOf, type StatusChoice } from './studentRules'
 
@@ -13,7 +12,7 @@ export function useGroupStudents() {
   const list = usePagedList({
     pageSize: PICK_PAGE_SIZE,
     load: (pageNo, pageSize) =>
-      call(listDefaultGroupStudent({ pageNo, pageSize, groupId: filters.groupId, studentName: filters.nameText, isInvalid: isInvalidOf(filters.status) }), { quiet: true }),
+      listDefaultGroupStudent({ pageNo, pageSize, groupId: filters.groupId, studentName: filters.nameText, isInvalid: isInvalidOf(filters.status) }, { quiet: true }),
   })
   return { filters, list }
 }

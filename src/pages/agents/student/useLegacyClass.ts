@@ -3,7 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import { infoClass, listStudent, removeClass, updateClass, type EclassInfo, type EclassMember } from '@/api/student'
 import { navigateTo, showToast, switchTab } from '@/platform'
-import { call, refusalText } from '@/request'
+import { refusalText, useLatest } from '@/request'
 import { t } from '@/locale'
 import { emptySelection, toggle, toggleAll, type Selection, type StudentKey } from './selection'
 import { clearHandover } from './handover'
@@ -17,19 +17,18 @@ export function useClassMembers() {
   const state = reactive({ eclassNum: '', basedateEclassId: '', pageText: '', sheetText: '', sheetShown: false, selection: emptySelection() as Selection })
   const info = shallowRef<Partial<EclassInfo>>({})
   const members = shallowRef<EclassMember[]>([])
-  let generation = 0
+  const asks = useLatest()
 
   async function ask(text: string) {
-    const mine = ++generation
-    const outcome = await call(listStudent({ basedateEclassId: state.basedateEclassId }), { quiet: true })
-    if (mine !== generation || outcome.status !== 'ok') return
+    const outcome = await listStudent({ basedateEclassId: state.basedateEclassId }, { quiet: true, latest: asks })
+    if (outcome.status !== 'ok') return
     members.value = matching(Array.isArray(outcome.data) ? outcome.data : [], text)
   }
 
   function load(options: Record<string, string>) {
     state.eclassNum = options.eclassNum ?? ''
     state.basedateEclassId = options.basedateEclassId ?? ''
-    void call(infoClass({ eclassNum: state.eclassNum }), { quiet: true }).then((outcome) => {
+    void infoClass({ eclassNum: state.eclassNum }, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok' && outcome.data) info.value = outcome.data
     })
     void ask('')
@@ -81,7 +80,7 @@ export function useClassSettings() {
   const state = reactive({ renameText: '' })
 
   function load(options: Record<string, string>) {
-    void call(infoClass({ eclassNum: options.eclassNum ?? '' }), { quiet: true }).then((outcome) => {
+    void infoClass({ eclassNum: options.eclassNum ?? '' }, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok' && outcome.data) info.value = outcome.data
     })
   }
@@ -93,7 +92,7 @@ export function useClassSettings() {
 
   async function rename(): Promise<boolean> {
     if (!state.renameText || info.value.id === undefined) return false
-    const outcome = await call(updateClass({ id: info.value.id, eclassName: state.renameText }), { quiet: true })
+    const outcome = await updateClass({ id: info.value.id, eclassName: state.renameText }, { quiet: true })
     if (outcome.status !== 'ok') return false
     showToast({ title: t('agents.student.updateClassSuccess'), icon: 'none' })
     void switchTab('/pages/agents/student/index')
@@ -102,7 +101,7 @@ export function useClassSettings() {
 
   async function remove(): Promise<boolean> {
     if (info.value.id === undefined) return false
-    const outcome = await call(removeClass({ id: info.value.id }), { quiet: true })
+    const outcome = await removeClass({ id: info.value.id }, { quiet: true })
     if (outcome.status === 'refused') showToast({ title: refusalText(outcome.reply), icon: 'none' })
     if (outcome.status !== 'ok') return false
     showToast({ title: t('agents.student.deleteClassSuccess'), icon: 'none' })

@@ -3,8 +3,8 @@
 import { reactive, shallowRef } from 'vue'
 import { getStuEbookDataList, getStudentDayReadList, getStudentDetailByStudentId, type DayReadRecord, type DubbingWork, type StudentDetail } from '@/api/student'
 import { navigateTo, showToast } from '@/platform'
-import { call } from '@/request'
 import { t } from '@/locale'
+import { useLatest } from '@/request'
 import { rangeSide } from './studentRules'
 import { dubbingAddress, dubbingPage, reportAddress, reportPage } from './reportLinks'
 
@@ -26,23 +26,22 @@ export function useStudentData() {
   const detail = shallowRef<Partial<StudentDetail>>({})
   const days = shallowRef<DayReadRecord[]>([])
   const works = shallowRef<DubbingWork[]>([])
-  let dayGeneration = 0
+  const dayAsks = useLatest()
 
   const range = () => ({ startTime: rangeSide(state.startText, 'agents.student.startDate'), endTime: rangeSide(state.endText, 'agents.student.endDate') })
 
   async function searchDays() {
-    const mine = ++dayGeneration
-    const outcome = await call(getStudentDayReadList({ studentId: state.studentId, ...range() }), { quiet: true })
-    if (mine === dayGeneration && outcome.status === 'ok') days.value = outcome.data?.list ?? []
+    const outcome = await getStudentDayReadList({ studentId: state.studentId, ...range() }, { quiet: true, latest: dayAsks })
+    if (outcome.status === 'ok') days.value = outcome.data?.list ?? []
   }
 
   function load(options: Record<string, string>) {
     state.studentId = options.studentId ?? ''
-    void call(getStudentDetailByStudentId({ studentId: state.studentId }), { quiet: true }).then((outcome) => {
+    void getStudentDetailByStudentId({ studentId: state.studentId }, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok' && outcome.data) detail.value = outcome.data
     })
     void searchDays()
-    void call(getStuEbookDataList({ studentId: state.studentId }), { quiet: true }).then((outcome) => {
+    void getStuEbookDataList({ studentId: state.studentId }, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok') works.value = outcome.data?.list ?? []
     })
   }

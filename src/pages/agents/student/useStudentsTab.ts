@@ -4,7 +4,6 @@ import { reactive } from 'vue'
 import { createGroup, editGroupName, getDefaultGroup, listGroup, type StudentGroup } from '@/api/student'
 import { isTrainingComplete } from '@/api/account'
 import { showToast } from '@/platform'
-import { call } from '@/request'
 import { t } from '@/locale'
 import { commit } from '@/store'
 import { usePagedList, useBusy } from '@/composables'
@@ -32,16 +31,16 @@ export function useStudentsTab() {
 
   const groups = usePagedList({
     pageSize: GROUP_PAGE_SIZE,
-    load: (pageNo, pageSize) => call(listGroup({ pageNo, pageSize }), { quiet: true }),
+    load: (pageNo, pageSize) => listGroup({ pageNo, pageSize }, { quiet: true }),
   })
 
   function onTabShow() {
     commit('SET_ATABINDEX', 1)
-    void call(isTrainingComplete(), { quiet: true }).then((outcome) => {
+    void isTrainingComplete(undefined, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok' && outcome.reply.success !== false) state.isFinishTrain = outcome.data?.isFinishTrain ?? 1
     })
     state.expanded = {}
-    void call(getDefaultGroup(), { quiet: true }).then((outcome) => {
+    void getDefaultGroup(undefined, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok' && outcome.data) state.defaultGroup = outcome.data
     })
     void groups.restart()
@@ -74,7 +73,7 @@ export function useStudentsTab() {
     }
     const done = await creating.run(async () => {
       // The name goes as typed: the back end decides on blanks.
-      const outcome = await call(createGroup({ groupName: state.newName }))
+      const outcome = await createGroup({ groupName: state.newName })
       if (outcome.status !== 'ok') return false
       showToast({ title: t('agents.student.createClassSuccess'), icon: 'none' })
       state.newName = ''
@@ -93,7 +92,7 @@ export function useStudentsTab() {
   async function rename(): Promise<boolean> {
     const target = state.renameTarget
     if (!target || !state.renameText) return false
-    const outcome = await call(editGroupName({ groupId: target.id, groupName: state.renameText }), { quiet: true })
+    const outcome = await editGroupName({ groupId: target.id, groupName: state.renameText }, { quiet: true })
     if (outcome.status !== 'ok') return false
     showToast({ title: t('agents.student.updateClassSuccess'), icon: 'none' })
     await groups.refresh()

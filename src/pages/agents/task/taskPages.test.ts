@@ -59,7 +59,7 @@ describe('the task centre', () => {
   ])('opened with %j shows the type %s list', async (query, type, first) => {
     await open(`${T}personalTask${query}`)
     await until(() => expect(cards().length).toBeGreaterThan(0))
-    expect(page().find(`[data-testid=tab-${type}]`).classes()).toContain('task-centre__tab--active')
+    expect(page().find(`[data-testid=tab-${type}]`).attributes('aria-selected')).toBe('true')
     expect(cards()[0].text()).toContain(first)
     expect(sent('/taskInfo/taskSearch').every((b) => b.showType === type && b.completeStatus === 2)).toBe(true)
     expect(page().find('[data-testid=team-link]').exists()).toBe(true)

@@ -2,33 +2,35 @@
 // on its own; a reply for a type the agent has left is dropped.
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { getPersonalData, getPersonalTaskList, hasTeamUser, taskFinish, type TodayFigures, type UserTask } from '@/api/task'
-import { call } from '@/request'
 import { useUserStore } from '@/store'
+import { useLatest } from '@/request'
 import { taskTime, taskTypeOf } from './taskRules'
 
 export function usePersonalTask() {
   const state = reactive({ type: 1, figures: {} as TodayFigures, list: [] as UserTask[], leader: false })
   // Read when the page is set up.
   const userId = useUserStore().GET_USERDATA.userId
-  let listAsk = 0
+  // Settles also when dropped: the confirm waits on it.
+  const lists = useLatest()
   let gone = false
   if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
 
   // A reply whose code is not 0 changes nothing and shows nothing.
   async function loadFigures() {
-    const outcome = await call(getPersonalData({ date: taskTime() }), { quiet: true })
+    const outcome = await getPersonalData({ date: taskTime() }, { quiet: true })
     if (!gone && outcome.status === 'ok') state.figures = outcome.data ?? {}
   }
 
   async function loadLeader() {
-    const outcome = await call(hasTeamUser({ userId }), { quiet: true })
+    const outcome = await hasTeamUser({ userId }, { quiet: true })
     if (!gone && outcome.status === 'ok') state.leader = !!outcome.data
   }
 
   async function loadList() {
-    const mine = ++listAsk
-    const outcome = await call(getPersonalTaskList({ completeStatus: 2, showType: state.type }), { quiet: true })
-    if (!gone && mine === listAsk && outcome.status === 'ok') state.list = Array.isArray(outcome.data) ? outcome.data : []
+    lists.cancel()
+    const run = lists.run
+    const outcome = await getPersonalTaskList({ completeStatus: 2, showType: state.type }, { quiet: true })
+    if (lists.current(run) && outcome.status === 'ok') state.list = Array.isArray(outcome.data) ? outcome.data : []
   }
 
   function load(query: Record<string, string>) {
@@ -49,7 +51,7 @@ export function usePersonalTask() {
 
   /** Confirms a task by hand; on success the list and then the figures are asked again. */
   async function confirm(task: UserTask) {
-    const outcome = await call(taskFinish({ finishDate: taskTime(), userTaskId: task.userTaskId }), { quiet: true })
+    const outcome = await taskFinish({ finishDate: taskTime(), userTaskId: task.userTaskId }, { quiet: true })
     if (gone || outcome.status !== 'ok') return
     await loadList()
     await loadFigures()

@@ -2,7 +2,6 @@
 // and reports the progress when the video ends and when the page is left.
 import { reactive } from 'vue'
 import { taskFinish, taskVideoInfo, upDateVideo, type TaskVideoInfo } from '@/api/task'
-import { call } from '@/request'
 import { showToast } from '@/platform'
 import { t } from '@/locale'
 import { taskTime } from './taskRules'
@@ -55,7 +54,7 @@ export function useVideoTask(player: () => VideoControl | null | undefined) {
 
   async function load(query: Record<string, string>) {
     state.ids = { taskDetailVideoId: query.taskDetailVideoId ?? '', taskInfoId: query.taskInfoId ?? '', userTaskId: query.userTaskId ?? '' }
-    const outcome = await call(taskVideoInfo({ ...state.ids }), { quiet: true })
+    const outcome = await taskVideoInfo({ ...state.ids }, { quiet: true })
     if (outcome.status !== 'ok') return
     if (outcome.data) take(outcome.data)
     else showToast({ title: t('agents.task.courseRemoval'), icon: 'none' })
@@ -75,8 +74,8 @@ export function useVideoTask(player: () => VideoControl | null | undefined) {
   function save() {
     if (!state.known) return
     const finishStatus = state.finished ? 1 : 0
-    void call(upDateVideo({ ...state.ids, finishStatus, time: Math.floor(state.progress) }), { quiet: true })
-    if (state.finished) void call(taskFinish({ finishDate: taskTime(), userTaskId: state.ids.userTaskId }), { quiet: true })
+    void upDateVideo({ ...state.ids, finishStatus, time: Math.floor(state.progress) }, { quiet: true })
+    if (state.finished) void taskFinish({ finishDate: taskTime(), userTaskId: state.ids.userTaskId }, { quiet: true })
   }
 
   function onEnded() {

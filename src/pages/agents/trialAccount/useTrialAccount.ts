@@ -2,7 +2,6 @@
 import { shallowRef } from 'vue'
 import { accountDetail, type TrialAccount } from '@/api/trialAccount'
 import { setClipboardData, showToast } from '@/platform'
-import { call } from '@/request'
 import { langChange, t } from '@/locale'
 
 export function useTrialAccount() {
@@ -10,7 +9,7 @@ export function useTrialAccount() {
 
   async function load(id: string) {
     if (!id) return
-    const outcome = await call(accountDetail({ postData: { id, language: langChange() } }), { quiet: true })
+    const outcome = await accountDetail({ id, language: langChange() }, { quiet: true })
     if (outcome.status === 'ok' && outcome.data) account.value = outcome.data
   }
 

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { openAccount, type TrialForm } from '@/api/trialAccount'
 import { navigateTo, showToast } from '@/platform'
-import { call, refusalText } from '@/request'
+import { refusalText } from '@/request'
 import { t } from '@/locale'
 import { useBusy } from '@/composables'
 import { initialTrialForm, trialFormError } from './trialForm'
@@ -24,7 +24,7 @@ export function useTrialForm() {
       return false
     }
     const done = await busy.run(async () => {
-      const outcome = await call(openAccount({ ...form, loading: true }), { quiet: true })
+      const outcome = await openAccount({ ...form }, { quiet: true, loading: true })
       if (outcome.status === 'failed') return false
       if (outcome.status === 'refused') {
         // A refusal without a message is still a refusal.

@@ -2,7 +2,7 @@
 // earlier text or tab is dropped.
 import { reactive, shallowRef } from 'vue'
 import { getMemberTrialAccount, type TrialAccount } from '@/api/trialAccount'
-import { call } from '@/request'
+import { useLatest } from '@/request'
 
 /** Tab 0 all, 1 active, 2 expired: the status sent. */
 export const trialTabs = [
@@ -15,13 +15,11 @@ export function useTrialList() {
   const state = reactive({ text: '', tab: 0 })
   const list = shallowRef<TrialAccount[]>([])
   const loaded = shallowRef(false)
-  let generation = 0
+  const latest = useLatest()
 
   async function reload() {
-    const mine = ++generation
     list.value = []
-    const outcome = await call(getMemberTrialAccount({ studentName: state.text, status: trialTabs[state.tab]?.status ?? '' }), { quiet: true })
-    if (mine !== generation) return
+    const outcome = await getMemberTrialAccount({ studentName: state.text, status: trialTabs[state.tab]?.status ?? '' }, { quiet: true, latest })
     loaded.value = true
     if (outcome.status === 'ok') list.value = outcome.data?.list ?? []
   }

@@ -29,7 +29,6 @@ import { companyPageUrl, progressTarget, roleSwitch, SCHEDULE, showsInvite } fro
 /** The overlay plays this long before the agent home opens. */
 export const ROLE_SWITCH_MS = 1000
 
-const settle = <T>(promise: Promise<T>) => promise.then((value) => value, () => undefined)
 
 export function useParentMyTab() {
   const user = useUserStore()
@@ -70,7 +69,7 @@ export function useParentMyTab() {
   }
 
   async function loadPhone() {
-    const reply = await settle(getInfoApi({}))
+    const { reply } = await getInfoApi({}, { quiet: true })
     if (reply?.success === true) phoneBound.value = !!reply.data?.phone
   }
 
@@ -88,7 +87,7 @@ export function useParentMyTab() {
   }
 
   async function loadInvite() {
-    const reply = await settle(getInviteData({}))
+    const { reply } = await getInviteData(undefined, { quiet: true })
     if (reply) inviteData.value = reply.data ?? {}
   }
 

@@ -5,7 +5,7 @@ import { getForcedAccountFrame } from '@/api/popup'
 import { isHasUpgradeMemberApi, memberUpgrade, scheduleApi, type UpgradeDeviceGroup } from '@/api/upgradeMember'
 import { getStorageText, hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
 import { langChange, t } from '@/locale'
-import { call, useLatest } from '@/request'
+import { useLatest } from '@/request'
 import { useBusy } from '@/composables'
 import { AGENT_HOME } from '@/config/homes'
 import { bankInfoStep, combinedTotal } from './onboardingRules'
@@ -81,7 +81,7 @@ export function usePrepaid() {
 
   function completeBankInfo() {
     return busy.run(async () => {
-      const outcome = await call(getForcedAccountFrame())
+      const outcome = await getForcedAccountFrame()
       if (outcome.status !== 'ok' || !outcome.data) return
       const step = bankInfoStep(outcome.data, getStorageText('tokena'), langChange())
       if (step.kind === 'done') showToast({ title: '已完善信息', icon: 'none' })

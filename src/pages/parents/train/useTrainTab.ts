@@ -23,7 +23,7 @@ export function useTrainTab() {
   const entranceAsked = useLatest()
   const infoAsked = useLatest()
   const sectionsLatest = useLatest()
-  const trainingLatest = useLatest()
+  const trainingAsked = useLatest()
 
   async function banner() {
     bannerShown.value = false
@@ -39,11 +39,9 @@ export function useTrainTab() {
     void plateList({ pageNo: 1, pageSize: 999, source: 2 }, { quiet: true, latest: sectionsLatest }).then((outcome) => {
       if (outcome.status === 'ok') sections.value = outcome.data?.list ?? []
     })
-    void trainingLatest(isTrainingComplete())
-      .then((r) => {
-        if (r?.success) finished.value = Number(r.data?.isFinishTrain ?? 1)
-      })
-      .catch(() => undefined)
+    void isTrainingComplete(undefined, { quiet: true, latest: trainingAsked }).then(({ reply }) => {
+      if (reply?.success) finished.value = Number(reply.data?.isFinishTrain ?? 1)
+    })
     void banner()
   }
 

@@ -1,5 +1,6 @@
 // How the income figures and an award record read.
 import type { AwardRecord, AwardTypeSum } from '@/api/income'
+import type { CouponPageQuery, CouponRecordQuery } from '@/api/coupon'
 import { awardStatusKey, awardTypeTitleKey } from '@/locale/agentHomeTextRules'
 
 export const REBATE_TYPE = 8
@@ -62,13 +63,13 @@ export const eyePicture = (revealed: boolean) => `/static/img/income/show${revea
 export const couponSign = (awardType: unknown) => (Number(awardType) === 1 || Number(awardType) === 2 ? '-' : '+')
 
 /** The mall-card body: `studentId` only when the user record holds one (an empty or 0 value is sent as it is). */
-export function mallCardBody(pageNo: number, pageSize: number, studentId: unknown): Record<string, unknown> {
-  const body: Record<string, unknown> = { pageNo, pageSize }
+export function mallCardBody(pageNo: number, pageSize: number, studentId: unknown): CouponPageQuery {
+  const body: CouponPageQuery = { pageNo, pageSize }
   if (studentId !== undefined && studentId !== null) body.studentId = studentId
   return body
 }
 
 /** The usage-record body: a renewal card ("0") by subject, a mall card by student. */
-export function cardRecordBody(index: string, id: string, userId: unknown, pageNo: number, pageSize: number): Record<string, unknown> {
+export function cardRecordBody(index: string, id: string, userId: unknown, pageNo: number, pageSize: number): CouponRecordQuery {
   return index === '0' ? { userId, pageNo, pageSize, subject: id } : { userId, pageNo, pageSize, studentId: id }
 }

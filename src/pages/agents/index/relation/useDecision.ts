@@ -3,7 +3,6 @@ import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { applyDetail, goApprove, receiveDetail, selfService, type RelationApplyDetail, type RelationReceiveDetail } from '@/api/relation'
 import { t } from '@/locale'
 import { navigateBack, redirectTo, showToast } from '@/platform'
-import { call } from '@/request'
 import { PAGES, pageUrl } from './relationPages'
 
 function dropWhenGone() {
@@ -18,13 +17,13 @@ export function useServiceRelation() {
 
   async function load(query: Record<string, string>) {
     state.query = { ...query }
-    const outcome = await call(applyDetail({ applyId: query.applyId }))
+    const outcome = await applyDetail({ applyId: query.applyId })
     if (!isGone() && outcome.status === 'ok' && outcome.data) state.record = outcome.data
   }
 
   /** Confirmed "由自己管理"; true when done, so the dialog may close. */
   async function serveSelf(): Promise<boolean> {
-    const outcome = await call(selfService({ applyId: state.query.applyId }))
+    const outcome = await selfService({ applyId: state.query.applyId })
     if (outcome.status !== 'ok') return false
     showToast({ title: t('parents.train.applyBtn'), icon: 'none' })
     navigateBack()
@@ -45,13 +44,13 @@ export function useTransferDecision() {
 
   async function load(query: Record<string, string>) {
     state.applyId = query.applyId ?? ''
-    const outcome = await call(receiveDetail({ applyId: state.applyId }))
+    const outcome = await receiveDetail({ applyId: state.applyId })
     if (!isGone() && outcome.status === 'ok' && outcome.data) state.record = outcome.data
   }
 
   /** The stored decision, sent; true when done. */
   async function decide(): Promise<boolean> {
-    const outcome = await call(goApprove({ applyId: state.applyId, status: state.decision }))
+    const outcome = await goApprove({ applyId: state.applyId, status: state.decision })
     if (outcome.status !== 'ok') return false
     navigateBack()
     return true

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { placeMemberList, type PlacementCandidate } from '@/api/relation'
 import { navigateTo } from '@/platform'
-import { call } from '@/request'
+import { useLatest } from '@/request'
 import { PAGES, pageUrl } from './relationPages'
 
 export function useSelectLevel() {
@@ -13,14 +13,14 @@ export function useSelectLevel() {
     searching: false,
     results: [] as PlacementCandidate[],
   })
-  let generation = 0
+  const searches = useLatest()
 
   function load(query: Record<string, string>) {
     state.query = { type: query.type ?? '', applyId: query.applyId ?? '', userId: query.userId ?? '' }
   }
 
   function reset() {
-    generation++
+    searches.cancel()
     state.searching = false
     state.text = ''
     state.results = []
@@ -30,9 +30,7 @@ export function useSelectLevel() {
     const text = state.text
     if (!text) return
     state.searching = true
-    const mine = ++generation
-    const outcome = await call(placeMemberList({ level: '', queryStr: text }))
-    if (mine !== generation) return
+    const outcome = await placeMemberList({ level: '', queryStr: text }, { latest: searches })
     if (outcome.status === 'ok') state.results = Array.isArray(outcome.data) ? outcome.data : []
   }
 

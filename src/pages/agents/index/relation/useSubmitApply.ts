@@ -4,7 +4,6 @@ import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { applyDetail, getInfo, goApply, receiveDetail, selfService } from '@/api/relation'
 import { t } from '@/locale'
 import { redirectTo, showToast, switchTab } from '@/platform'
-import { call } from '@/request'
 import { PAGES, applyBody, pageUrl, receivedAsRecord, sentAsRecord, submitApplySource, type ShownRecord } from './relationPages'
 
 export function useSubmitApply() {
@@ -21,13 +20,13 @@ export function useSubmitApply() {
     // The loads are not tested: whatever `data` came back is shown.
     const source = submitApplySource(status, operateType)
     if (source === 'subordinate') {
-      const outcome = await call(getInfo({ userId: auditUserId }), { quiet: true })
+      const outcome = await getInfo({ userId: auditUserId }, { quiet: true })
       if (!gone && outcome.reply?.data) state.record = { ...outcome.reply.data }
     } else if (source === 'received') {
-      const outcome = await call(receiveDetail({ applyId }), { quiet: true })
+      const outcome = await receiveDetail({ applyId }, { quiet: true })
       if (!gone && outcome.reply?.data) state.record = receivedAsRecord(outcome.reply.data)
     } else {
-      const outcome = await call(applyDetail({ applyId }), { quiet: true })
+      const outcome = await applyDetail({ applyId }, { quiet: true })
       if (!gone && outcome.reply?.data) state.record = sentAsRecord(outcome.reply.data)
     }
   }
@@ -41,7 +40,7 @@ export function useSubmitApply() {
 
   async function submit() {
     const { applyId, auditUserId } = state.query
-    const outcome = await call(goApply(applyBody(applyId, auditUserId, state.record.reason)))
+    const outcome = await goApply(applyBody(applyId, auditUserId, state.record.reason))
     if (outcome.status !== 'ok') return
     showToast({ title: t('parents.feedback.submitSuccess'), icon: 'none' })
     void switchTab(PAGES.home)
@@ -49,7 +48,7 @@ export function useSubmitApply() {
 
   /** Confirmed "由自己管理" of the change sheet; true when done, so the dialog may close. */
   async function serveSelf(): Promise<boolean> {
-    const outcome = await call(selfService({ applyId: state.query.applyId }))
+    const outcome = await selfService({ applyId: state.query.applyId })
     if (outcome.status !== 'ok') return false
     showToast({ title: t('parents.train.applyBtn'), icon: 'none' })
     void switchTab(PAGES.home)

@@ -19,6 +19,8 @@ const asked = () => calls().filter((c) => c.path === 'user/teamUserList').map((c
 const counted = () => calls().filter((c) => c.path === 'user/getTeamData').map((c) => (c.body as { type: number }).type)
 
 /** Holds the replies of `user/teamUserList` for one `userId` until `release` is called. */
+const replyTime = () => new Promise((resolve) => setTimeout(resolve, 30))
+
 function holdChildren(userId: number, data: TeamNode[]) {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
@@ -81,7 +83,9 @@ describe('the team tree rules', () => {
     server.resetHandlers()
     await tree.getChildren(lin) // opened again: the demo answers at once
     release()
-    await first
+    // A replaced opening never settles: give its reply time to come in.
+    void first
+    await replyTime()
     expect(lin.children!.map((n) => n.name)).not.toContain('Stale')
 
     const late = holdChildren(1003, [{ id: 2, name: 'Late' }])
@@ -89,7 +93,8 @@ describe('the team tree rules', () => {
     tree.setType(2)
     await flushPromises()
     late()
-    await second
+    void second
+    await replyTime()
     expect(JSON.stringify(tree.state.list)).not.toContain('Late')
   })
 

@@ -1,9 +1,8 @@
 // The team page's state: the kind shown, its counter and the tree's first level. Nodes are opened in
 // place: every opening asks for the children again, closing keeps what was loaded.
-import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
+import { reactive } from 'vue'
 import { teamList, teamNum, type TeamNode } from '@/api/team'
-import { call } from '@/request'
-import type { ApiReply } from '@/request'
+import { createLatest, useLatest, type CallOutcome, type Latest } from '@/request'
 
 export const TEAM_USER_INFO = '/pages/agents/index/team/teamUserInfo'
 export const SERVICE_TRANSFER = '/pages/agents/index/team/serviceTransfer'
@@ -12,29 +11,28 @@ export const SERVICE_TRANSFER = '/pages/agents/index/team/serviceTransfer'
 export const userInfoUrl = (node: TeamNode) => `${TEAM_USER_INFO}?userId=${encodeURIComponent(String(node.id))}`
 
 /** The team page reads `success`, not `code`; anything else changes nothing. */
-async function successful<T>(request: Promise<ApiReply<T>>): Promise<T | undefined> {
-  const outcome = await call(request, { quiet: true })
-  return outcome.reply?.success === true ? outcome.reply.data : undefined
+async function successful<T>(request: Promise<CallOutcome<T>>): Promise<T | undefined> {
+  const { reply } = await request
+  return reply?.success === true ? reply.data : undefined
 }
 
 export function useTeamTree() {
   const state = reactive({ type: 1, total: undefined as number | undefined, list: [] as TeamNode[] })
-  // Bumped on every change of kind: replies for the kind left are dropped.
-  let generation = 0
+  // A change of kind drops the replies for the kind left, and leaving the page drops them all.
+  const kinds = useLatest()
   // The latest opening of each node; an earlier opening's late reply is dropped.
-  const openings = new WeakMap<TeamNode, number>()
-  let gone = false
-  if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
+  const openings = new WeakMap<TeamNode, Latest>()
 
   async function loadKind(type: number) {
-    const mine = ++generation
+    kinds.cancel()
+    const kind = kinds.run
     state.type = type
-    const counter = successful(teamNum({ type }))
-    const list = successful(teamList({ type }))
+    const counter = successful(teamNum({ type }, { quiet: true }))
+    const list = successful(teamList({ type }, { quiet: true }))
     const total = await counter
-    if (!gone && mine === generation && total) state.total = total.total
+    if (kinds.current(kind) && total) state.total = total.total
     const first = await list
-    if (!gone && mine === generation && first) state.list = Array.isArray(first) ? first : []
+    if (kinds.current(kind) && first) state.list = Array.isArray(first) ? first : []
   }
 
   /** The pager moved to card `type`. */
@@ -46,11 +44,11 @@ export function useTeamTree() {
   async function getChildren(node: TeamNode) {
     node.isShow = !node.isShow
     if (!node.isShow) return
-    const mine = generation
-    const opening = (openings.get(node) ?? 0) + 1
+    const kind = kinds.run
+    const opening = openings.get(node) ?? createLatest()
     openings.set(node, opening)
-    const children = await successful(teamList({ type: state.type, userId: node.id }))
-    if (gone || mine !== generation || openings.get(node) !== opening || !children) return
+    const children = await opening(successful(teamList({ type: state.type, userId: node.id }, { quiet: true })))
+    if (!kinds.current(kind) || !children) return
     node.children = Array.isArray(children) ? children : []
   }
 

@@ -5,6 +5,7 @@ import dayjs from 'dayjs'
 import { t } from '@/locale'
 import { doPushWelcome } from '@/api/assistant'
 import { getPersonalTaskList, taskFinish, type PersonalTask } from '@/api/taskService'
+import { useLatest } from '@/request'
 import {
   getCurrentPages,
   getStorageText,
@@ -26,7 +27,6 @@ import {
   parseConversationType,
   type ImMessage,
 } from '@/platform/im'
-import { call } from '@/request'
 import { customSwitchTab } from '@/components/im/nav'
 import { HISTORY_PAGE_SIZE, NOT_FOUND, isRecallNotice, quotedMessages } from '@/components/im/rules'
 
@@ -119,11 +119,12 @@ export function useChat() {
   )
 
   // Quoted messages, looked up by reference when the list does not hold them.
-  let generation = 0
+  const quotes = useLatest()
   const stopQuotes = watch(
     msgs,
     async (list) => {
-      const mine = ++generation
+      quotes.cancel()
+      const mine = quotes.run
       if (list.length < 6) hideKeyboard()
       const { map, lookups } = quotedMessages(list)
       if (!lookups.length || !store) {
@@ -149,7 +150,7 @@ export function useChat() {
       } catch {
         // The markers stay: the quote shows as not found.
       }
-      if (mine === generation) replyMsgsMap.value = { ...map }
+      if (quotes.current(mine)) replyMsgsMap.value = { ...map }
     },
     { immediate: true },
   )
@@ -162,15 +163,12 @@ export function useChat() {
   }
 
   async function loadTasks() {
-    const outcome = await call(getPersonalTaskList({ completeStatus: 0, showType: 0 }), { quiet: true })
+    const outcome = await getPersonalTaskList({ completeStatus: 0, showType: 0 }, { quiet: true })
     if (outcome.status === 'ok') tasks.value = outcome.data ?? []
   }
 
   async function finishTask(task: PersonalTask) {
-    const outcome = await call(
-      taskFinish({ finishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), userTaskId: task.userTaskId }),
-      { quiet: true },
-    )
+    const outcome = await taskFinish({ finishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), userTaskId: task.userTaskId }, { quiet: true })
     if (outcome.status === 'ok') void loadTasks()
   }
 
@@ -220,7 +218,7 @@ export function useChat() {
     setNavigationBarTitle(title())
     setTimeout(() => emit('onScrollBottom'), 300)
     if (isHelper) {
-      void doPushWelcome({ reveiverUserId: getStorageText('userId') }).catch(() => undefined)
+      void doPushWelcome({ reveiverUserId: getStorageText('userId') }, { quiet: true })
       hideNavigationBarButton()
     }
     store?.client.on('receiveMessages', onReceive)

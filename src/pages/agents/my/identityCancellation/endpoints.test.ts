@@ -4,6 +4,7 @@ import { demoIds } from '~mock/db'
 import { issueToken } from '~mock/tokens'
 import { identityCancellationDemo, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
 import * as api from '@/api/identityCancellation'
+import type { CancelIdentityReturnApplication } from '@/api/identityCancellation'
 import { createStore } from '@/store'
 
 function signIn(userId: number = demoIds.agent) {
@@ -21,7 +22,7 @@ beforeEach(() => {
 describe('endpoint paths and bodies', () => {
   it.each([
     ['a plain id', { userId: 1001 }, 'userId=1001'],
-    ['blanks and ampersands in keys and values', { 'user id': 'a b&c=d' }, 'user%20id=a%20b%26c%3Dd'],
+    ['blanks and ampersands in the value', { userId: 'a b&c=d' }, 'userId=a%20b%26c%3Dd'],
   ])('selectIsReturningByUserId puts %s into the query and sends an empty body', async (_name, arg, query) => {
     await api.selectIsReturningByUserId(arg)
     const call = lastCall()
@@ -31,7 +32,7 @@ describe('endpoint paths and bodies', () => {
   })
 
   it('getOrderDetail sends an empty body whatever it is given', async () => {
-    await api.getOrderDetail({ orderId: 7, userId: 1001 })
+    await (api.getOrderDetail as unknown as (given: object) => Promise<unknown>)({ orderId: 7, userId: 1001 })
     expect(lastCall()).toMatchObject({ path: 'ds/cancelIdentityReturnOrder/getOrderDetail', body: {} })
   })
 
@@ -56,48 +57,48 @@ describe('endpoint paths and bodies', () => {
 
 describe('demo back end', () => {
   it('takes the application only with the demo code and the signed-in account', async () => {
-    expect((await api.cancelIdentityApply({ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '000000' })).code).not.toBe(0)
-    expect((await api.cancelIdentityApply({ account: 'someone@demo.quorvel.test', type: 1, areaCode: '', code: '123456' })).code).not.toBe(0)
-    expect((await api.cancelIdentityApply({ account: '13800000001', type: 2, areaCode: '86', code: '123456' })).code).toBe(0)
-    expect((await api.isShowInlet()).data).toEqual({ status: 0, isShowInlet: false })
+    expect((await api.cancelIdentityApply({ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '000000' })).status).toBe('refused')
+    expect((await api.cancelIdentityApply({ account: 'someone@demo.quorvel.test', type: 1, areaCode: '', code: '123456' })).status).toBe('refused')
+    expect((await api.cancelIdentityApply({ account: '13800000001', type: 2, areaCode: '86', code: '123456' })).reply?.code).toBe(0)
+    expect((await api.isShowInlet()).reply?.data).toEqual({ status: 0, isShowInlet: false })
     // A second application while the first is under review is refused.
-    expect((await api.cancelIdentityApply({ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '123456' })).code).not.toBe(0)
+    expect((await api.cancelIdentityApply({ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '123456' })).status).toBe('refused')
   })
 
   it('answers the eligibility code the test picks', async () => {
     setIdentityCancellationDemo({ check: { code: 20001, message: 'parent@demo.quorvel.test has not activated its device' } })
-    expect(await api.cancelIdentityCheck()).toMatchObject({ code: 20001, message: 'parent@demo.quorvel.test has not activated its device' })
+    expect((await api.cancelIdentityCheck()).reply).toMatchObject({ code: 20001, message: 'parent@demo.quorvel.test has not activated its device' })
   })
 
   it('places a member with a receiver that has room, and then counts it as awaiting approval', async () => {
-    expect((await api.isFull({ serviceId: 1004, type: 1 })).code).not.toBe(0)
-    expect((await api.isFull({ serviceId: 1003, type: 1 })).code).toBe(0)
-    expect((await api.place({ userId: 4101, serviceId: 1003, reason: 'x'.repeat(31), applyId: 5101 })).code).not.toBe(0)
-    expect((await api.place({ userId: 4102, serviceId: 1003, reason: 'Near', applyId: 5101 })).code).not.toBe(0)
-    expect((await api.place({ userId: 4101, serviceId: 1003, reason: 'Near', applyId: 5101 })).code).toBe(0)
-    expect((await api.statistics()).data).toEqual({ total: 5, untreatedCount: 2, unapprovedCount: 2, placeCount: 1, isPlace: true })
+    expect((await api.isFull({ serviceId: 1004, type: 1 })).status).toBe('refused')
+    expect((await api.isFull({ serviceId: 1003, type: 1 })).reply?.code).toBe(0)
+    expect((await api.place({ userId: 4101, serviceId: 1003, reason: 'x'.repeat(31), applyId: 5101 })).status).toBe('refused')
+    expect((await api.place({ userId: 4102, serviceId: 1003, reason: 'Near', applyId: 5101 })).status).toBe('refused')
+    expect((await api.place({ userId: 4101, serviceId: 1003, reason: 'Near', applyId: 5101 })).reply?.code).toBe(0)
+    expect((await api.statistics()).reply?.data).toEqual({ total: 5, untreatedCount: 2, unapprovedCount: 2, placeCount: 1, isPlace: true })
     const detail = await api.receiveDetail({ applyId: 5101 })
-    expect(detail.data).toMatchObject({ userName: 'Wang Fang', auditName: 'Lin Wei', reason: 'Near' })
+    expect(detail.reply?.data).toMatchObject({ userName: 'Wang Fang', auditName: 'Lin Wei', reason: 'Near' })
   })
 
   it('leaves service-relation applications to the relation routes', async () => {
-    const reply = await api.receiveDetail({ applyId: 502 })
-    expect(reply.code).toBe(0)
+    const { reply } = await api.receiveDetail({ applyId: 502 })
+    expect(reply?.code).toBe(0)
     expect(calls()).toHaveLength(1)
   })
 
   it('accepts the return only with the whole record sent back, and then reports it under way', async () => {
-    const { data: apply } = await api.getApplyVO()
-    const body: Record<string, unknown> = { ...apply, returnGoodsCount: apply!.totalReturnableQuantity, returnAmount: apply!.actualReturnableAmount, refundAccountType: 'Bank', refundAccount: '1' }
+    const apply = (await api.getApplyVO()).reply?.data
+    const body: CancelIdentityReturnApplication = { ...apply, returnGoodsCount: apply!.totalReturnableQuantity, returnAmount: apply!.actualReturnableAmount, refundAccountType: 'Bank', refundAccount: '1' }
     const { inventoryIds: _dropped, ...partial } = body
-    expect((await api.applyCancelIdentityReturnOrder(partial)).code).not.toBe(0)
-    expect((await api.applyCancelIdentityReturnOrder(body)).code).toBe(0)
-    expect((await api.selectIsReturningByUserId({ userId: demoIds.agent })).data).toBe(true)
-    expect((await api.getOrderDetail()).data).toMatchObject({ returnStatus: 1, refundAccountType: 'Bank', returnAmount: '1782.00' })
+    expect((await api.applyCancelIdentityReturnOrder(partial)).status).toBe('refused')
+    expect((await api.applyCancelIdentityReturnOrder(body)).reply?.code).toBe(0)
+    expect((await api.selectIsReturningByUserId({ userId: demoIds.agent })).reply?.data).toBe(true)
+    expect((await api.getOrderDetail()).reply?.data).toMatchObject({ returnStatus: 1, refundAccountType: 'Bank', returnAmount: '1782.00' })
     expect(identityCancellationDemo().returnOrder).not.toBeNull()
   })
 
   it('answers the return state for the caller only', async () => {
-    expect((await api.selectIsReturningByUserId({ userId: 1003 })).code).not.toBe(0)
+    expect((await api.selectIsReturningByUserId({ userId: 1003 })).status).toBe('refused')
   })
 })

@@ -131,7 +131,7 @@ describe('member list', () => {
     setIdentityCancellationDemo({ members: Array.from({ length: 15 }, (_, i) => demoPlacementMember(i + 1)) })
     await openApp(`${P}place`)
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(7))
-    await tap('.member-list__tab', 1)
+    await tap('.member-list__tabs [role=tab]', 1)
     await until(() => expect(sentTo('memberPlace/list').at(-1)?.body).toEqual({ placeStatus: 0, search: '', pageNo: 1, pageSize: 7 }))
     for (const rows of [7, 14, 15]) {
       await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(rows))
@@ -148,15 +148,15 @@ describe('member list', () => {
     setFault('memberPlace/list', 'hang')
     await openApp(`${P}place`)
     await until(() => expect(sentTo('memberPlace/list')).toHaveLength(1))
-    await tap('.member-list__tab', 2)
-    expect(app.findAll('.member-list__tab')[0].classes()).toContain('is-active')
+    await tap('.member-list__tabs [role=tab]', 2)
+    expect(app.findAll('.member-list__tabs [role=tab]')[0].attributes('aria-selected')).toBe('true')
     expect(sentTo('memberPlace/list')).toHaveLength(1)
   })
 
   it('searches without paging fields, and resets to every status while the tab stays', async () => {
     await openApp(`${P}place`)
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(5))
-    await tap('.member-list__tab', 3)
+    await tap('.member-list__tabs [role=tab]', 3)
     await until(() => expect(texts('.member-row__name')).toEqual(['Liu Yang']))
     await type('.member-list__search', 'zzz')
     await tap('[data-testid=search]')
@@ -165,7 +165,7 @@ describe('member list', () => {
     await tap('[data-testid=reset]')
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(5))
     expect(sentTo('memberPlace/list').at(-1)?.body).toEqual({ placeStatus: '', search: '' })
-    expect(app.findAll('.member-list__tab')[3].classes()).toContain('is-active')
+    expect(app.findAll('.member-list__tabs [role=tab]')[3].attributes('aria-selected')).toBe('true')
   })
 
   it('shows the refusal line and the place button for a refused member, the view button for the others', async () => {

@@ -9,7 +9,7 @@ import {
 } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
-import { call, toastRefusal } from '@/request'
+import { toastRefusal } from '@/request'
 import { pageTimers } from './flow'
 import { PAGES } from './progress'
 import { canSubmitReturn, returnApplication, returnStatusView } from './deviceReturn'
@@ -27,7 +27,7 @@ export function useReturnApply() {
 
   async function show() {
     showLoading({ mask: true })
-    const outcome = await call(getApplyVO())
+    const outcome = await getApplyVO()
     hideLoading()
     if (outcome.status !== 'ok') return
     if (outcome.data && typeof outcome.data === 'object') applyRecord.value = outcome.data
@@ -44,7 +44,7 @@ export function useReturnApply() {
     showLoading({ mask: true })
     submitting.value = true
     const body = returnApplication(applyRecord.value, refundAccountType.value, refundAccount.value)
-    const outcome = await call(applyCancelIdentityReturnOrder(body))
+    const outcome = await applyCancelIdentityReturnOrder(body)
     hideLoading()
     submitting.value = false
     if (outcome.status !== 'ok') return
@@ -66,7 +66,7 @@ export function useReturnDetail() {
 
   async function show() {
     showLoading({ mask: true })
-    const outcome = await call(getOrderDetail())
+    const outcome = await getOrderDetail()
     hideLoading()
     if (outcome.status !== 'ok') return
     if (outcome.data && typeof outcome.data === 'object') returnRecord.value = outcome.data

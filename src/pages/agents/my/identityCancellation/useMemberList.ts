@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { memberPlace, statistics } from '@/api/identityCancellation'
 import { usePagedList } from '@/composables'
 import { hideLoading, showLoading } from '@/platform'
-import { call, toastRefusal } from '@/request'
+import { createLatest, toastRefusal, useLatest } from '@/request'
 import { counterValues, memberTabs } from './progress'
 
 export const PAGE_SIZE = 7
@@ -13,21 +13,22 @@ export function useMemberList() {
   const searchText = ref('')
   const tabIndex = ref(0)
   const placeStatus = ref<'' | 0 | 1 | 2>('')
-  // The indicator is one for the whole app: only the latest page may hide it.
-  let indicator = 0
+  // The indicator is one for the whole app: only the latest page may hide it, even after the page has gone.
+  const pages = createLatest()
   // A search reply that comes back after the tab, another search or the visit changed is dropped.
-  let replacing = 0
+  const replacements = useLatest()
 
   const list = usePagedList({
     pageSize: PAGE_SIZE,
     // The page wires its own reach-bottom; the list has no pull-down.
     pageEvents: false,
     async load(pageNo, pageSize) {
-      const mine = ++indicator
+      pages.cancel()
+      const page = pages.run
       showLoading({ mask: false })
       // The paging call shows nothing of its own.
-      const outcome = await call(memberPlace({ placeStatus: placeStatus.value, search: searchText.value, pageNo, pageSize }), { quiet: true })
-      if (mine === indicator) hideLoading()
+      const outcome = await memberPlace({ placeStatus: placeStatus.value, search: searchText.value, pageNo, pageSize }, { quiet: true })
+      if (pages.current(page)) hideLoading()
       return outcome
     },
     rows: (data) => (data && typeof data === 'object' ? { rows: Array.isArray(data.list) ? data.list : [], done: !Number(data.nextPage) } : undefined),
@@ -38,7 +39,7 @@ export function useMemberList() {
   const pageNo = computed(() => (list.finished.value ? 0 : list.pageNo.value + 1))
 
   async function loadCounters() {
-    const outcome = await call(statistics())
+    const outcome = await statistics()
     if (outcome.status !== 'ok') return
     if (outcome.data && typeof outcome.data === 'object') counters.value = counterValues(outcome.data)
     else toastRefusal(outcome.reply)
@@ -48,7 +49,7 @@ export function useMemberList() {
   function show() {
     tabIndex.value = 0
     placeStatus.value = ''
-    replacing++
+    replacements.cancel()
     void loadCounters()
     void list.restart()
   }
@@ -62,7 +63,7 @@ export function useMemberList() {
     if (!tab || pageLoading.value) return
     tabIndex.value = index
     placeStatus.value = tab.placeStatus
-    replacing++
+    replacements.cancel()
     void list.restart()
   }
 
@@ -70,13 +71,12 @@ export function useMemberList() {
   async function replaceRows(body: { placeStatus: '' | 0 | 1 | 2; search: string }) {
     // A page still on its way belongs to the rows being replaced.
     if (pageLoading.value) {
-      indicator++
+      pages.cancel()
       hideLoading()
     }
     list.cancel()
-    const mine = ++replacing
-    const outcome = await call(memberPlace(body), { quiet: true })
-    if (mine !== replacing || outcome.status !== 'ok' || !outcome.data) return
+    const outcome = await memberPlace(body, { quiet: true, latest: replacements })
+    if (outcome.status !== 'ok' || !outcome.data) return
     members.value = Array.isArray(outcome.data.list) ? outcome.data.list : []
   }
 

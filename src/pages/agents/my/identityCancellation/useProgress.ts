@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { getApplyVO, selectIsReturningByUserId, statistics } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
-import { call, toastRefusal } from '@/request'
+import { toastRefusal } from '@/request'
 import { useUserStore } from '@/store'
 import { counterValues, placementTarget, returnTarget } from './progress'
 
@@ -15,7 +15,7 @@ export function useProgress() {
   const returning = ref(false)
 
   async function loadCounters() {
-    const outcome = await call(statistics())
+    const outcome = await statistics()
     if (outcome.status !== 'ok') return
     if (outcome.data && typeof outcome.data === 'object') {
       counters.value = counterValues(outcome.data)
@@ -24,14 +24,14 @@ export function useProgress() {
   }
 
   async function loadStock() {
-    const outcome = await call(getApplyVO())
+    const outcome = await getApplyVO()
     if (outcome.status !== 'ok') return
     if (outcome.data && typeof outcome.data === 'object') stock.value = Number(outcome.data.totalReturnableQuantity ?? 0) || 0
     else toastRefusal(outcome.reply)
   }
 
   async function loadReturning() {
-    const outcome = await call(selectIsReturningByUserId({ userId: user.userDataA.userId ?? '' }))
+    const outcome = await selectIsReturningByUserId({ userId: user.userDataA.userId ?? '' })
     if (outcome.status === 'ok') returning.value = !!outcome.data
   }
 

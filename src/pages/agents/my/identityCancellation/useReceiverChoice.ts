@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { directTeamList, directTeamStatistics, isFull, type DirectTeamMember } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
-import { call, toastRefusal } from '@/request'
+import { toastRefusal, useLatest } from '@/request'
 import { useIdentityCancellationStore } from '@/store'
 import { PAGES } from './progress'
 import { activityRefusal, assignList, FIRST_LEVEL, groupsFrom, toggleGroup, type TeamGroup } from './receivers'
@@ -14,30 +14,31 @@ export function useReceiverChoice() {
   const searching = ref(false)
   const results = ref<DirectTeamMember[]>([])
   const groups = ref<TeamGroup[]>([])
-  // Replies of an earlier visit are dropped.
-  let generation = 0
+  // Replies of an earlier visit, or after the page has gone, are dropped.
+  const visits = useLatest()
 
   async function loadLevel(level: unknown) {
-    const mine = generation
-    const outcome = await call(directTeamList({ level, email: searchText.value }))
-    if (outcome.status !== 'ok' || mine !== generation) return
+    const visit = visits.run
+    const outcome = await directTeamList({ level, email: searchText.value })
+    if (outcome.status !== 'ok' || !visits.current(visit)) return
     if (Array.isArray(outcome.data)) assignList(groups.value, level, outcome.data)
     else toastRefusal(outcome.reply)
   }
 
   async function show() {
-    const mine = ++generation
+    visits.cancel()
+    const visit = visits.run
     searching.value = false
     searchText.value = ''
     results.value = []
-    const outcome = await call(directTeamStatistics())
-    if (mine !== generation) return
+    const outcome = await directTeamStatistics()
+    if (!visits.current(visit)) return
     if (outcome.status === 'ok') {
       if (Array.isArray(outcome.data)) groups.value = groupsFrom(outcome.data)
       else toastRefusal(outcome.reply)
     }
     await loadLevel(FIRST_LEVEL)
-    if (mine !== generation) return
+    if (!visits.current(visit)) return
     const first = groups.value[0]
     if (first && first.list.length) first.checked = true
   }
@@ -49,10 +50,10 @@ export function useReceiverChoice() {
 
   async function search() {
     if (!searchText.value) return
-    const mine = generation
+    const visit = visits.run
     searching.value = true
-    const outcome = await call(directTeamList({ level: '', email: searchText.value }))
-    if (outcome.status !== 'ok' || mine !== generation) return
+    const outcome = await directTeamList({ level: '', email: searchText.value })
+    if (outcome.status !== 'ok' || !visits.current(visit)) return
     results.value = Array.isArray(outcome.data) ? outcome.data : []
   }
 
@@ -71,7 +72,7 @@ export async function chooseReceiver(v: DirectTeamMember): Promise<void> {
     showToast({ title: t(refusal), icon: 'none' })
     return
   }
-  if ((await call(isFull({ serviceId: v.userId, type: 1 }))).status !== 'ok') return
+  if ((await isFull({ serviceId: v.userId, type: 1 })).status !== 'ok') return
   useIdentityCancellationStore().SET_TO(v)
   await navigateTo(PAGES.transferApply)
 }

@@ -4,7 +4,7 @@ import { place, receiveDetail } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { redirectTo, setNavigationBarTitle, showToast } from '@/platform'
 import { useIdentityCancellationStore } from '@/store'
-import { call, toastRefusal } from '@/request'
+import { toastRefusal } from '@/request'
 import { pageTimers } from './flow'
 import { PAGES } from './progress'
 import { applyMode, applyView, cardOf, placeBody, recordsFromDetail, type ApplyMode } from './transferApply'
@@ -30,7 +30,7 @@ export function useTransferApply(openDialog: () => void) {
   const toCard = computed(() => cardOf(toRecord.value, 'userName'))
 
   async function loadDetail(applyId: string | undefined) {
-    const outcome = await call(receiveDetail({ applyId }))
+    const outcome = await receiveDetail({ applyId })
     if (outcome.status !== 'ok') return
     if (outcome.data && typeof outcome.data === 'object') {
       const records = recordsFromDetail(outcome.data)
@@ -66,7 +66,7 @@ export function useTransferApply(openDialog: () => void) {
   async function confirm() {
     if (!submitFree.value) return
     submitFree.value = false
-    const outcome = await call(place(placeBody(fromRecord.value, toRecord.value, reason.value, store.GET_APPLYID)))
+    const outcome = await place(placeBody(fromRecord.value, toRecord.value, reason.value, store.GET_APPLYID))
     if (outcome.status === 'ok') {
       // The guard stays shut: the page is on its way out, and a second placement must not go.
       showToast({ title: t('parents.feedback.submitSuccess'), icon: 'none' })

@@ -6,7 +6,6 @@ import { cancelIdentityApply } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { debounce, useCodeSender } from '@/composables'
 import { redirectTo, reLaunch, showToast } from '@/platform'
-import { call } from '@/request'
 import { loadAreas as askAreas, type AreaRecord } from '@/utils/account'
 import {
   AFTER_APPLY,
@@ -80,7 +79,7 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
       submitFree.value = true
       return
     }
-    const outcome = await call(cancelIdentityApply(applyBody(kind, account.value, area.value.areaCode, typedCode.value)))
+    const outcome = await cancelIdentityApply(applyBody(kind, account.value, area.value.areaCode, typedCode.value))
     submitFree.value = true
     if (outcome.status !== 'ok') return
     showToast({ title: t('cancellation.tips.success'), icon: 'none' })

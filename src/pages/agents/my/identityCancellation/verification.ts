@@ -1,5 +1,7 @@
 // Rules and request bodies of the e-mail and phone verification pages.
 import { DEFAULT_AREA_CODE, EMAIL_RULE, type AreaRecord } from '@/utils/account'
+import type { CodeRequest } from '@/api/account'
+import type { IdentityCancelApplication } from '@/api/identityCancellation'
 
 export type VerifyKind = 'email' | 'phone'
 
@@ -35,12 +37,12 @@ export function areaColumns(rows: AreaRecord[]): { text: string; value: number }
   return rows.map((row, index) => ({ text: `${row.localName ?? ''}${row.areaCode}`, value: index }))
 }
 
-export function codeRequestBody(kind: VerifyKind, account: string, areaCode: string | number, captcha: string) {
+export function codeRequestBody(kind: VerifyKind, account: string, areaCode: string | number, captcha: string): CodeRequest {
   return kind === 'email'
     ? { type: 1, email: account, captcha }
     : { type: 2, phoneNumber: account, areaCode, email: '', captcha }
 }
 
-export function applyBody(kind: VerifyKind, account: string, areaCode: string | number, code: string) {
+export function applyBody(kind: VerifyKind, account: string, areaCode: string | number, code: string): IdentityCancelApplication {
   return kind === 'email' ? { account, type: 1, areaCode: '', code } : { account, type: 2, areaCode, code }
 }

@@ -44,12 +44,9 @@ export function useFeedbackForm() {
   const busy = ref(false)
 
   onLoad(async () => {
-    try {
-      const reply = await getInfoApi({})
-      if (reply?.code === 0) country.value = countryOf(reply.data?.areaName)
-    } catch {
-      showToast({ title: t('parents.feedback.informationTip'), icon: 'none' })
-    }
+    const outcome = await getInfoApi({}, { quiet: true })
+    if (outcome.status === 'ok') country.value = countryOf(outcome.data?.areaName)
+    else if (outcome.status === 'failed') showToast({ title: t('parents.feedback.informationTip'), icon: 'none' })
   })
 
   /** The short fields are trimmed as they are typed and cut at 50 characters. */
