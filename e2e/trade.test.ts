@@ -57,11 +57,11 @@ test('the order detail\'s account popup carries its picture, the lists\' popup i
   await expectPicture(page.getByTestId('account-popup-picture'))
   await expect(page.getByTestId('account-popup').locator('.accounts__title')).toHaveCount(0)
   // The closed eye is a picture too; a tap shows the password and the open eye.
-  await expect(page.getByTestId('account-popup')).toContainText('******')
-  const eye = page.getByTestId('account-popup').locator('.accounts__eye').first()
-  await expectPicture(eye)
-  await eye.click()
-  await expect(page.getByTestId('account-popup').locator('.accounts__row').nth(1)).not.toContainText('******')
+  const popup = page.getByTestId('account-popup')
+  await expect(popup.getByTestId('password').first()).toHaveText('******')
+  await expectPicture(popup.getByTestId('password-eye-picture').first())
+  await popup.getByTestId('password-eye').first().click()
+  await expect(popup.getByTestId('password').first()).not.toHaveText('******')
 })
 
 test('the transfer page shows its picture above the tip', async ({ page }) => {
