@@ -131,3 +131,42 @@ test('a page pushed right after a relaunch is one back press away from it', asyn
   await expectRoute(page, 'pages/agents/my/contractUs')
   expect(await stackRoutes(page)).toEqual(['pages/agents/my/contractUs'])
 })
+
+test.describe('the browser back button on the agent tab pages', () => {
+  test('keeps the agent in the app, also on the first page of the tab\'s history', async ({ page }) => {
+    await open(page)
+    await storeAgentSession(page)
+    await expectRoute(page, 'pages/agents/index/index')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expectRoute(page, 'pages/agents/index/index')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expectRoute(page, 'pages/agents/index/index')
+    expect(await stackRoutes(page)).toEqual(['pages/agents/index/index'])
+  })
+
+  test('goes back from a pushed page to the tab page, and no further', async ({ page }) => {
+    await open(page)
+    await storeAgentSession(page)
+    await expectRoute(page, 'pages/agents/index/index')
+    await page.locator('.qv-tabbar__item', { hasText: '我的' }).click()
+    await expectRoute(page, 'pages/agents/myInfo/index')
+    await nav(page, 'navigateTo', '/pages/agents/my/set')
+    await expectRoute(page, 'pages/agents/my/set')
+    await page.goBack()
+    await expectRoute(page, 'pages/agents/myInfo/index')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expectRoute(page, 'pages/agents/myInfo/index')
+    expect(await stackRoutes(page)).toEqual(['pages/agents/myInfo/index'])
+  })
+})
+
+test('the browser back button on the only page that lets the press go leaves the app', async ({ page }) => {
+  await page.goto('about:blank')
+  await open(page)
+  await expectRoute(page, 'pages/parents/login/login')
+  await page.goBack()
+  await expect.poll(() => page.url()).toBe('about:blank')
+})

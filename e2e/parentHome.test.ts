@@ -49,6 +49,31 @@ const sent = (page: Page, path: string) =>
 test.describe('the parent home', () => {
   test.beforeEach(async ({ page }) => startAsParent(page))
 
+  test('a refused works page is not asked again while the list sits at its end, until the kind is tapped', async ({ page }) => {
+    const home = onPage(page, HOME)
+    // Today's achievement popup first, out of the way of the kind buttons.
+    await home.locator('.attainment').getByRole('button', { name: '奖励金币' }).click()
+    await expect(home.locator('.attainment')).toHaveCount(0)
+    const works = home.getByTestId('works')
+    await expect(works.locator('.work-card').first()).toBeVisible()
+    await page.evaluate(() => window.__qvDemo.setFault('english-parent-web/student/works', { code: 500 }))
+    const asked = () => sent(page, 'english-parent-web/student/works').then((b) => b.length)
+    const before = await asked()
+    await works.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(asked).toBe(before + 1)
+    // Sitting at its end, the box keeps reporting scroll events.
+    for (let i = 0; i < 20; i++) {
+      await works.evaluate((el, i) => el.scrollTo(0, el.scrollHeight - (i % 2)), i)
+      await page.waitForTimeout(20)
+    }
+    await page.waitForTimeout(300)
+    expect(await asked()).toBe(before + 1)
+    await page.evaluate(() => window.__qvDemo.clearFaults())
+    await home.getByText('视频配音作品').click()
+    await expect.poll(asked).toBe(before + 2)
+    expect((await sent(page, 'english-parent-web/student/works')).at(-1)).toMatchObject({ pageNo: 1, ebookKind: 2 })
+  })
+
   test('lands with the first child, shows its works, switches child and claims the coin', async ({ page }) => {
     const home = onPage(page, HOME)
     // Today's achievement pops up once, with the reward button.

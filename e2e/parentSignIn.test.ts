@@ -36,6 +36,8 @@ test('a newcomer lands on the parent sign-in, registers with an e-mail code, ski
   await page.locator('[data-testid="register-email"] input').fill(email)
   await page.getByTestId('get-code').click()
   await passCaptcha(page)
+  // The back end's own words on the code sent, rather than the fixed text.
+  await expect(page.locator('.van-toast').filter({ hasText: '验证码已发送' })).toBeVisible()
   await expect(page.getByTestId('get-code')).toHaveText(/^1\d\d\u00a0秒$/, { timeout: 10000 })
   await page.locator('[data-testid="register-code"] input').fill('123456')
   await page.getByTestId('agreement').click()

@@ -10,6 +10,68 @@ async function startAsAgent(page: Page) {
   await expectRoute(page, 'pages/agents/index/index')
 }
 
+test('a stock group\'s description is drawn as markup, made safe', async ({ page }) => {
+  await page.addInitScript(() => {
+    const fetched = window.fetch.bind(window)
+    window.fetch = async (input, init) => {
+      const reply = await fetched(input, init)
+      if (!new URL(String(input instanceof Request ? input.url : input), location.href).pathname.endsWith('hardwareGroup/list')) return reply
+      const body = await reply.json()
+      body.data.list[0].description = '十寸学习平板，<b>两年</b>保修<img src="x" onerror="window.__ran = 1"><span onclick="window.__ran = 2">点</span><script>window.__ran = 3</script>'
+      return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
+    }
+  })
+  await startAsAgent(page)
+  await nav(page, 'navigateTo', '/pages/agents/orders/indexOrder')
+  const description = pageOf(page, 'pages/agents/orders/indexOrder').getByTestId('group-description').first()
+  await expect(description).toHaveText('十寸学习平板，两年保修点')
+  await expect(description.locator('b')).toHaveText('两年')
+  const left = await description.evaluate((root) => ({
+    scripts: root.querySelectorAll('script').length,
+    handlers: [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))),
+  }))
+  expect(left).toEqual({ scripts: 0, handlers: [] })
+  await description.locator('span').click()
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+})
+
+/** The picture is there and drawn: its file loaded. */
+async function expectPicture(picture: ReturnType<Page['locator']>) {
+  await expect(picture).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+}
+
+test('the order detail\'s account popup carries its picture, the lists\' popup its title', async ({ page }) => {
+  await startAsAgent(page)
+  await nav(page, 'navigateTo', '/pages/agents/orders/buyOrder')
+  const orders = pageOf(page, 'pages/agents/orders/buyOrder')
+  await orders.getByRole('tab').nth(1).click()
+  const row = orders.getByTestId('order-row').first()
+  await row.getByRole('button', { name: '产品信息' }).click()
+  await expect(page.getByTestId('account-popup').locator('.accounts__title')).toBeVisible()
+  await expect(page.getByTestId('account-popup-picture')).toHaveCount(0)
+  await page.getByTestId('account-popup').getByRole('button', { name: '确定' }).click()
+  await row.click()
+  await expectRoute(page, 'pages/agents/orders/orderDetails')
+  await pageOf(page, 'pages/agents/orders/orderDetails').getByRole('button', { name: '产品信息' }).click()
+  await expectPicture(page.getByTestId('account-popup-picture'))
+  await expect(page.getByTestId('account-popup').locator('.accounts__title')).toHaveCount(0)
+  // The closed eye is a picture too; a tap shows the password and the open eye.
+  const popup = page.getByTestId('account-popup')
+  await expect(popup.getByTestId('password').first()).toHaveText('******')
+  await expectPicture(popup.getByTestId('password-eye-picture').first())
+  await popup.getByTestId('password-eye').first().click()
+  await expect(popup.getByTestId('password').first()).not.toHaveText('******')
+})
+
+test('the transfer page shows its picture above the tip', async ({ page }) => {
+  await startAsAgent(page)
+  await nav(page, 'navigateTo', '/pages/agents/index/tranAndRemmit/index?orderId=1')
+  const transfer = pageOf(page, 'pages/agents/index/tranAndRemmit/index')
+  await expectPicture(transfer.getByTestId('transfer-picture'))
+  await expect(transfer).toContainText('订单已成立，请认真阅读以下内容并及时完成付款')
+})
+
 test.describe('buying device stock', () => {
   test.beforeEach(async ({ page }) => startAsAgent(page))
 

@@ -108,3 +108,34 @@ test('reveals a trial account password only on a tap of the eye', async ({ page 
   await detail.getByTestId('password-eye').click()
   await expect(detail.getByTestId('password')).toHaveText('******')
 })
+
+test.describe('the date-range sheet of a student\'s learning data', () => {
+  for (const [order, first, second] of [['the earlier day first', '3', '20'], ['the later day first', '20', '3']]) {
+    test(`two days tapped with ${order} give the earlier day as start and the later as end`, async ({ page }) => {
+      await nav(page, 'switchTab', `/${TAB}`)
+      await expectRoute(page, TAB)
+      await openGroup(page, '一年级晨读班')
+      await onPage(page, GROUP).getByTestId('student-card').first().click()
+      await expectRoute(page, 'pages/agents/student/studentData')
+      const data = onPage(page, 'pages/agents/student/studentData')
+      await data.getByTestId('range').click()
+      const sheet = page.getByTestId('time-interval')
+      // The month before this one: both days can be picked whatever today is.
+      const month = new Date()
+      month.setDate(1)
+      month.setMonth(month.getMonth() - 1)
+      const title = `${month.getFullYear()}年${month.getMonth() + 1}月`
+      const days = sheet.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: title }) }).locator('.van-calendar__day')
+      await days.getByText(first, { exact: true }).click()
+      await days.getByText(second, { exact: true }).click()
+      const day = (d: string) => `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-${d.padStart(2, '0')}`
+      await expect(sheet.getByTestId('time-start')).toHaveText(day('3'))
+      await expect(sheet.getByTestId('time-end')).toHaveText(day('20'))
+      // The calendar draws the same range.
+      await expect(sheet.locator('.van-calendar__day--start')).toContainText(/^3\D/)
+      await expect(sheet.locator('.van-calendar__day--end')).toContainText(/^20\D/)
+      await sheet.getByTestId('time-confirm').click()
+      await expect(data.getByTestId('range')).toHaveText(`${day('3')}—${day('20')}`)
+    })
+  }
+})

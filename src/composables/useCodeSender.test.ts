@@ -98,6 +98,20 @@ describe('code sender', () => {
   })
 })
 
+describe('the toast once a code went out', () => {
+  it.each([
+    ['the fixed text of a page without its own rule', undefined, [t('agents.setAccount.codeSend')]],
+    ['the page\'s own rule over the reply', (reply: ApiReply) => `${reply.message}!`, ['Sent!']],
+  ])('%s', async (_name, sentText, shown) => {
+    answer = () => Promise.resolve({ code: 0, message: 'Sent' })
+    const sender = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend', sentText, delayMs: 0 })
+    sender.captchaPassed('proof')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts()).toEqual(shown)
+    sender.dispose()
+  })
+})
+
 describe('code sender without a delay', () => {
   it('asks at once for every captcha success', async () => {
     const now = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend', delayMs: 0 })

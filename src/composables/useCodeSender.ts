@@ -4,7 +4,7 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { createCountdown } from '@/platform/countdown'
 import { t } from '@/locale'
-import type { CallOutcome } from '@/request/call'
+import type { ApiReply, CallOutcome } from '@/request'
 import { debounce, DEBOUNCE_MS } from './debounce'
 
 export const CODE_COUNTDOWN_MS = 180000
@@ -15,6 +15,8 @@ export interface CodeSenderOptions {
   send: (captcha: string) => Promise<CallOutcome<unknown>>
   /** Catalogue key of the toast once the code went out. */
   sentKey: string
+  /** The page's own rule for that toast over the reply (e.g. the reply's message first). */
+  sentText?: (reply: ApiReply) => string
   /** The wait after the last captcha success of a burst; 0 asks at once for every success. */
   delayMs?: number
 }
@@ -47,7 +49,7 @@ export function useCodeSender(options: CodeSenderOptions) {
       return
     }
     // The toast takes the place of the loading indicator.
-    showToast({ title: t(options.sentKey), icon: 'none' })
+    showToast({ title: options.sentText ? options.sentText(outcome.reply) : t(options.sentKey), icon: 'none' })
     seconds.value = CODE_SECONDS
     counting.value = true
     countdown.start()

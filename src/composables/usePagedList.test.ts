@@ -1,15 +1,23 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePagedList, type PageResult } from './usePagedList'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import type { CallOutcome } from '@/request'
+import { usePagedList, type PagedListOptions } from './usePagedList'
 
-/** A back end of `total` numbered rows; `answer` can be replaced to stall or fail a page. */
+type Outcome = CallOutcome<{ list?: number[]; nextPage?: number }>
+
+const ok = (list: number[], nextPage?: number): Outcome => ({ status: 'ok', data: { list, nextPage }, reply: { code: 0, data: { list, nextPage } } })
+const refused = (list: number[] = []): Outcome => ({ status: 'refused', reply: { code: 7, message: 'busy', data: { list } } })
+const failed: Outcome = { status: 'failed', reply: undefined }
+
+/** A back end of `total` numbered rows; `answer` can be replaced to stall, refuse or fail a page. */
 function backEnd(total: number) {
   const asked: number[] = []
   const rowsOf = (pageNo: number, pageSize: number) =>
     Array.from({ length: Math.max(0, Math.min(pageSize, total - (pageNo - 1) * pageSize)) }, (_, i) => (pageNo - 1) * pageSize + i + 1)
   const api = {
     asked,
-    total,
-    answer: (pageNo: number, pageSize: number): Promise<PageResult<number>> => Promise.resolve(rowsOf(pageNo, pageSize)),
+    answer: (pageNo: number, pageSize: number): Promise<Outcome> => Promise.resolve(ok(rowsOf(pageNo, pageSize))),
     rowsOf,
     load: (pageNo: number, pageSize: number) => {
       asked.push(pageNo)
@@ -19,7 +27,8 @@ function backEnd(total: number) {
   return api
 }
 
-const listOf = (server: ReturnType<typeof backEnd>, pageSize = 3) => usePagedList({ pageSize, load: server.load, pageEvents: false })
+type Extra = Partial<Omit<PagedListOptions<number, { list?: number[]; nextPage?: number }>, 'load'>>
+const listOf = (server: ReturnType<typeof backEnd>, pageSize = 3, extra: Extra = {}) => usePagedList({ pageSize, load: server.load, pageEvents: false, ...extra })
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -31,13 +40,15 @@ describe('paged list', () => {
   it('asks pages of its size and ends at a short page', async () => {
     const server = backEnd(7)
     const list = listOf(server)
+    expect(list.state.value).toBe('idle')
     await list.restart()
     await list.loadMore()
-    expect(list.finished.value).toBe(false)
+    expect(list.state.value).toBe('idle')
     await list.loadMore()
     expect(list.rows.value).toEqual([1, 2, 3, 4, 5, 6, 7])
-    expect(list.finished.value).toBe(true)
+    expect(list.state.value).toBe('done')
     await list.loadMore()
+    await list.reachEnd()
     expect(server.asked).toEqual([1, 2, 3])
   })
 
@@ -54,10 +65,20 @@ describe('paged list', () => {
     expect(list.rows.value).toHaveLength(total)
   })
 
-  it('ends at the loader\'s done mark even after a full page', async () => {
+  it('a list that ends on an empty page goes on after a short one: pages of 20, 20, 7 and 0', async () => {
+    const server = backEnd(47)
+    const list = listOf(server, 20, { endsOn: 'emptyPage' })
+    await list.restart()
+    for (let i = 0; i < 5; i++) await list.loadMore()
+    expect(server.asked).toEqual([1, 2, 3, 4])
+    expect(list.rows.value).toHaveLength(47)
+    expect(list.state.value).toBe('done')
+  })
+
+  it('ends at the back end\'s end mark even after a full page', async () => {
     const server = backEnd(6)
-    server.answer = (n, size) => Promise.resolve({ rows: server.rowsOf(n, size), done: n === 2 })
-    const list = listOf(server)
+    server.answer = (n, size) => Promise.resolve(ok(server.rowsOf(n, size), n === 2 ? 0 : 1))
+    const list = listOf(server, 3, { rows: (data) => ({ rows: data?.list ?? [], done: !data?.nextPage }) })
     await list.restart()
     await list.loadMore()
     expect(list.finished.value).toBe(true)
@@ -66,48 +87,92 @@ describe('paged list', () => {
 
   it('asks one page at a time', async () => {
     const server = backEnd(9)
-    const stalled = deferred<PageResult<number>>()
+    const stalled = deferred<Outcome>()
     server.answer = () => stalled.promise
     const list = listOf(server)
     void list.loadMore()
+    expect(list.state.value).toBe('loading')
     void list.loadMore()
+    void list.reachEnd()
     expect(server.asked).toEqual([1])
-    stalled.resolve([1, 2, 3])
+    stalled.resolve(ok([1, 2, 3]))
   })
 
   it('drops a late reply of the list before a restart', async () => {
     const server = backEnd(9)
-    const late = deferred<PageResult<number>>()
+    const late = deferred<Outcome>()
     server.answer = () => late.promise
     const list = listOf(server)
     void list.restart()
-    server.answer = () => Promise.resolve([100, 101])
+    server.answer = () => Promise.resolve(ok([100, 101]))
     await list.restart()
-    late.resolve([1, 2, 3])
+    late.resolve(ok([1, 2, 3]))
     await vi.waitFor(() => expect(list.loading.value).toBe(false))
     await Promise.resolve()
     expect(list.rows.value).toEqual([100, 101])
     expect(list.finished.value).toBe(true)
   })
 
+  it('drops a reply that comes after its page went away', async () => {
+    const server = backEnd(9)
+    const late = deferred<Outcome>()
+    server.answer = () => late.promise
+    let list!: ReturnType<typeof listOf>
+    const wrapper = mount(defineComponent({ setup: () => ((list = listOf(server)), () => h('div')) }))
+    void list.restart()
+    wrapper.unmount()
+    late.resolve(ok([1, 2, 3]))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(list.rows.value).toEqual([])
+  })
+
   it.each([
-    ['refused', () => Promise.resolve(undefined)],
+    ['refused', () => Promise.resolve(refused([4, 5, 6]))],
+    ['failed', () => Promise.resolve(failed)],
     ['thrown', () => Promise.reject(new Error('down'))],
-  ])('keeps the rows when a page is %s, and loadMore asks that page again', async (_, fail) => {
+  ])('a %s page stays refused while the list sits at its end: no request until the user retries', async (_, fail) => {
     const server = backEnd(9)
     const list = listOf(server)
     await list.restart()
     const answer = server.answer
     server.answer = fail
-    await list.loadMore()
-    expect(list.failed.value).toBe(true)
-    expect(list.loading.value).toBe(false)
+    // The list's own scroll reports its end on every scroll event while it sits there.
+    for (let i = 0; i < 40; i++) await list.loadMore()
+    expect(server.asked).toEqual([1, 2])
+    expect(list.state.value).toBe('failed')
     expect(list.rows.value).toEqual([1, 2, 3])
-    server.answer = answer
-    await list.loadMore()
+    await list.retry()
     expect(server.asked).toEqual([1, 2, 2])
+    expect(list.state.value).toBe('failed')
+    server.answer = answer
+    // A new arrival at the page's end is the user's too.
+    await list.reachEnd()
+    expect(server.asked).toEqual([1, 2, 2, 2])
     expect(list.rows.value).toEqual([1, 2, 3, 4, 5, 6])
-    expect(list.failed.value).toBe(false)
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('reads a refused reply as a page only for the lists that say so, and a page its reading refuses fails', async () => {
+    const server = backEnd(9)
+    server.answer = () => Promise.resolve(refused([1, 2]))
+    const reading = listOf(server, 3, { readsRefusals: true })
+    await reading.restart()
+    expect([reading.rows.value, reading.state.value]).toEqual([[1, 2], 'done'])
+    const picky = listOf(server, 3, { rows: (_data, reply) => (reply.success === true ? [9] : undefined), readsRefusals: true })
+    await picky.restart()
+    expect([picky.rows.value, picky.state.value]).toEqual([[], 'failed'])
+  })
+
+  it('a restart after a failed page starts again from the first page', async () => {
+    const server = backEnd(9)
+    const list = listOf(server)
+    server.answer = () => Promise.resolve(failed)
+    await list.restart()
+    expect(list.state.value).toBe('failed')
+    server.answer = (n, size) => Promise.resolve(ok(server.rowsOf(n, size)))
+    await list.restart()
+    expect(server.asked).toEqual([1, 1])
+    expect([list.rows.value, list.state.value]).toEqual([[1, 2, 3], 'idle'])
   })
 
   it('refresh asks the loaded pages again and shows what comes back', async () => {
@@ -115,23 +180,27 @@ describe('paged list', () => {
     const list = listOf(server)
     await list.restart()
     await list.loadMore()
-    server.answer = (n, size) => Promise.resolve(server.rowsOf(n, size).map((row) => row * 10))
+    server.answer = (n, size) => Promise.resolve(ok(server.rowsOf(n, size).map((row) => row * 10)))
     server.asked.length = 0
     await list.refresh()
     expect(server.asked).toEqual([1, 2])
     expect(list.rows.value).toEqual([10, 20, 30, 40, 50, 60])
     expect(list.pageNo.value).toBe(2)
+    expect(list.state.value).toBe('idle')
   })
 
-  it('refresh keeps the rows when it fails', async () => {
+  it('refresh keeps the rows when it fails, and the retry goes on from them', async () => {
     const server = backEnd(9)
     const list = listOf(server)
     await list.restart()
+    const answer = server.answer
     server.answer = () => Promise.reject(new Error('down'))
     await list.refresh()
     expect(list.rows.value).toEqual([1, 2, 3])
-    expect(list.failed.value).toBe(true)
-    expect(list.loading.value).toBe(false)
+    expect(list.state.value).toBe('failed')
+    server.answer = answer
+    await list.retry()
+    expect(list.rows.value).toEqual([1, 2, 3, 4, 5, 6])
   })
 
   it('refresh ends the list where the back end now ends it', async () => {
@@ -139,7 +208,7 @@ describe('paged list', () => {
     const list = listOf(server)
     await list.restart()
     await list.loadMore()
-    server.answer = (n) => Promise.resolve(n === 1 ? [1, 2] : [])
+    server.answer = (n) => Promise.resolve(ok(n === 1 ? [1, 2] : []))
     await list.refresh()
     expect(list.rows.value).toEqual([1, 2])
     expect(list.finished.value).toBe(true)

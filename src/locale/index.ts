@@ -95,18 +95,25 @@ export function fill(text: string, values: Values): string {
   })
 }
 
+declare const translated: unique symbol
+/**
+ * A text that went through the catalogue. Components that show a screen's text take this type,
+ * so that a catalogue key handed over as it is cannot reach the screen.
+ */
+export type Translated = string & { readonly [translated]: true }
+
 /**
  * The key's text in the current locale. With values, named placeholders are filled;
  * with `raw` true the text comes back with its placeholders for `parse`.
  */
-export function trans(key: string, values?: Values, raw?: boolean): string {
+export function trans(key: string, values?: Values, raw?: boolean): Translated {
   const text = resolve(key)
-  if (raw || !values) return text
-  return fill(text, values)
+  if (raw || !values) return text as Translated
+  return fill(text, values) as Translated
 }
 
 /** The one-argument lookup that every component and module has. */
-export function t(key: string): string {
+export function t(key: string): Translated {
   return trans(key)
 }
 

@@ -55,6 +55,48 @@ describe('toast and loading indicator', () => {
   })
 })
 
+describe('a toast followed by a reload', () => {
+  it('stays readable: the reload\'s indicator waits for the toast to close, then shows', async () => {
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '取消成功', icon: 'success' })
+      showLoading({ title: '加载中', mask: true })
+      await vi.advanceTimersByTimeAsync(1400)
+      expect(toastText()).toBe('取消成功')
+      await vi.advanceTimersByTimeAsync(200)
+      expect(toastText()).toBe('加载中')
+      hideLoading()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(toastText()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('drops the waiting indicator when the reload ends first, and leaves the toast its time', async () => {
+    vi.useFakeTimers()
+    try {
+      showToast({ title: '操作成功' })
+      showLoading({ title: '加载中' })
+      await vi.advanceTimersByTimeAsync(300)
+      hideLoading()
+      await vi.advanceTimersByTimeAsync(300)
+      expect(toastText()).toBe('操作成功')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(toastText()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a toast that stays until hidden holds no indicator back', async () => {
+    showToast({ title: '请开启权限', duration: 0 })
+    showLoading({ title: '加载中' })
+    await settle()
+    expect(toastText()).toBe('加载中')
+  })
+})
+
 describe('modal dialog', () => {
   it.each([
     ['.van-dialog__confirm', { confirm: true, cancel: false }],

@@ -23,6 +23,33 @@ function withKit(action: (kit: ToastKit) => void): void {
 
 let shown: 'toast' | 'loading' | null = null
 
+// A toast is read to its end: a loading indicator asked for meanwhile (the reload after "取消成功")
+// waits until the toast closes, and is dropped if it is hidden before then.
+let toastRun = 0
+/** The toast on screen closes by itself, after its duration. */
+let toastTimed = false
+let waitingLoading: { title?: string; mask?: boolean } | null = null
+
+function drawLoading(options: { title?: string; mask?: boolean }): void {
+  shown = 'loading'
+  withKit((kit) => kit.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 }))
+}
+
+/** The toast of `run` has closed (by the kit or by its own timer, whichever comes first). */
+function toastClosed(run: number): void {
+  if (run !== toastRun) return
+  if (shown === 'toast') shown = null
+  toastTimed = false
+  toastGone()
+}
+
+/** The toast has gone: the indicator that waited for it comes up now. */
+function toastGone(): void {
+  const options = waitingLoading
+  waitingLoading = null
+  if (options) drawLoading(options)
+}
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'fail'
@@ -34,32 +61,48 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
+  const duration = o.duration ?? 1500
+  const run = ++toastRun
   shown = 'toast'
+  toastTimed = duration > 0
+  // A toast that stays until it is hidden (duration 0) holds no indicator back.
+  if (duration > 0) {
+    setTimeout(() => toastClosed(run), duration)
+  }
   withKit((kit) => kit.showToast({
     message: o.title,
     type: o.icon === 'success' || o.icon === 'fail' ? o.icon : 'text',
-    duration: o.duration ?? 1500,
+    duration,
     forbidClick: o.mask ?? false,
     wordBreak: 'break-word',
     onClose: () => {
-      if (shown === 'toast') shown = null
+      toastClosed(run)
       o.complete?.()
     },
   }))
 }
 
 export function hideToast(): void {
+  toastRun++
   shown = null
   withKit((kit) => kit.closeToast())
+  toastGone()
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  shown = 'loading'
-  withKit((kit) => kit.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 }))
+  if (shown === 'toast' && toastTimed) {
+    waitingLoading = options
+    return
+  }
+  drawLoading(options)
 }
 
-/** Hides the indicator; a toast that took its place stays. */
+/** Hides the indicator, or the one waiting for a toast; a toast that took its place stays. */
 export function hideLoading(): void {
+  if (waitingLoading) {
+    waitingLoading = null
+    return
+  }
   if (shown !== 'loading') return
   shown = null
   withKit((kit) => kit.closeToast())

@@ -109,7 +109,11 @@ function unload(entry: PageEntry): void {
 // ---- history mirroring -------------------------------------------------------------
 
 const session = Math.random().toString(36).slice(2)
-let historyIndex = 0
+// Our entries start above a guard entry of our own: a back press on the first page lands on the
+// guard inside the app, so a page that keeps the press (the agent tab pages) stays in the app.
+const GUARD = 0
+const BASE = 1
+let historyIndex = BASE
 let expectedPops = 0
 let historyReady = false
 
@@ -128,11 +132,19 @@ function historyWrite(kind: 'push' | 'replace'): void {
   }
 }
 
-/** Moves the browser back by n of our entries, then rewrites the landing entry. */
+/** Mirrors the top page on the entry the browser landed on, or above the guard when it landed below our pages. */
+function historySettle(): void {
+  if (historyIndex < BASE) {
+    historyIndex = GUARD
+    historyWrite('push')
+  } else historyWrite('replace')
+}
+
+/** Moves the browser back by n of our entries, never onto the guard, then rewrites the landing entry. */
 function historyBack(n: number): void {
   if (!historyReady) return
-  const steps = Math.min(n, historyIndex)
-  if (steps <= 0) return historyWrite('replace')
+  const steps = Math.min(n, historyIndex - BASE)
+  if (steps <= 0) return historySettle()
   historyIndex -= steps
   expectedPops++
   history.go(-steps)
@@ -145,14 +157,15 @@ function onPopState(event: PopStateEvent): void {
     historyWrite('replace')
     return
   }
-  const landed = state && state.sid === session && typeof state.qv === 'number' ? state.qv : -1
+  // The guard, or an entry of an earlier run of the app (before a reload), lies below our pages.
+  const landed = state && state.sid === session && typeof state.qv === 'number' && state.qv >= BASE ? state.qv : GUARD
   if (landed >= historyIndex) {
     // Forward moves have no meaning on a phone: stay where we are.
     historyWrite('replace')
     return
   }
-  const delta = landed < 0 ? 1 : historyIndex - landed
-  historyIndex = Math.max(0, landed)
+  const delta = historyIndex - landed
+  historyIndex = landed
   void backKey(delta)
 }
 
@@ -161,25 +174,28 @@ async function backKey(delta: number): Promise<void> {
   if (!top) return
   if (cancelledByPage(top, 'backbutton')) {
     // The page kept the press: put our entry back.
-    historyIndex++
-    history.pushState({ qv: historyIndex, sid: session }, '', hashOf(top))
+    historyWrite('push')
     return
   }
   if (stack.length <= 1) {
     if (top.meta.isQuit) quitApp()
-    historyWrite('replace')
+    // The only page let the press go: leave the app as the browser meant to, past the guard.
+    if (historyIndex < BASE) history.back()
+    else historyWrite('replace')
     return
   }
   closeTop(Math.min(delta, stack.length - 1))
-  historyWrite('replace')
+  historySettle()
 }
 
-/** Starts mirroring the stack in the location hash. */
+/** Starts mirroring the stack in the location hash, above the guard entry. */
 export function startHistory(): void {
   if (historyReady) return
   historyReady = true
-  historyIndex = 0
-  history.replaceState({ qv: 0, sid: session }, '', topPage.value ? hashOf(topPage.value) : location.hash)
+  const hash = topPage.value ? hashOf(topPage.value) : location.hash
+  history.replaceState({ qv: GUARD, sid: session }, '', hash)
+  history.pushState({ qv: BASE, sid: session }, '', hash)
+  historyIndex = BASE
   window.addEventListener('popstate', onPopState)
 }
 
@@ -236,7 +252,7 @@ export async function reLaunch(url: string): Promise<void> {
   if (entry.meta.isTabBar) tabPages.set(entry.route, entry)
   stack.push(entry)
   historyBack(historyIndex)
-  if (historyIndex === 0 && expectedPops === 0) historyWrite('replace')
+  if (historyIndex === BASE && expectedPops === 0) historyWrite('replace')
 }
 
 /** Closes every page that is not a tab page and shows the tab page, created the first time. */
@@ -252,7 +268,7 @@ export async function switchTab(url: string): Promise<void> {
   closeTop(stack.length, false)
   stack.push(entry)
   historyBack(historyIndex)
-  if (historyIndex === 0 && expectedPops === 0) historyWrite('replace')
+  if (historyIndex === BASE && expectedPops === 0) historyWrite('replace')
 }
 
 /** Goes back by `delta` pages; the top page may keep the press. Answers whether it went back. */

@@ -34,14 +34,15 @@ export function isDecimal(probe: string): boolean {
 }
 
 /**
- * Whether the account field is in phone mode after this text. A probe of one to three digits
- * decides nothing, so the mode it had stays (`wasPhone`).
+ * Whether the account field is in phone mode after this text. A probe that reads as a number
+ * without four leading digits (one to three digits) decides nothing, so the mode it had stays
+ * (`wasPhone`). What reads as a number differs between the sign-in pages: decimal by default.
  */
-export function phoneMode(text: string, wasPhone = false): boolean {
+export function phoneMode(text: string, wasPhone = false, readsAsNumber: (probe: string) => boolean = isDecimal): boolean {
   const probe = accountProbe(text)
   let phone = wasPhone
   if (FOUR_DIGITS.test(probe)) phone = true
-  if (isEmail(probe) || !isDecimal(probe) || !probe) phone = false
+  if (isEmail(probe) || !readsAsNumber(probe) || !probe) phone = false
   return phone
 }
 

@@ -19,6 +19,7 @@ import {
   returnActions,
   returnQuantity,
   clipReason,
+  goldConsumption,
 } from './orderRules'
 import { exchangeKeys, exchangeParts } from './exchangeLayout'
 import { productOrderKey, productOrderLabels, productReturnLabels } from '@/components/trade/orderRules'
@@ -131,6 +132,21 @@ describe('exchange orders', () => {
     ['done', 4, { address: true, returnEntry: false, sendTime: false, takeTime: false, delivery: false }],
   ] as const)('the %s page of an order in status %s shows %o', (page, status, parts) => {
     expect(exchangeParts(page, status)).toEqual(parts)
+  })
+})
+
+describe('the gold consumption of an exchange order', () => {
+  it.each([
+    ['send', { speciesNumber: 30, productNumber: 2 }, '30'],
+    ['receive', { speciesNumber: 30, productNumber: 2 }, '30金幣'],
+    ['done', { speciesNumber: 30, productNumber: 2 }, '60金币'],
+    ['done', { speciesNumber: 30, productNumber: 1 }, '30金币'],
+    ['done', { speciesNumber: 0.1, productNumber: 3 }, '0.3金币'],
+    ['done', { speciesNumber: 30 }, '30金币'],
+    ['done', {}, '金币'],
+  ] as const)('on the %s page, %o shows %s', (page, order, shown) => {
+    // The page's gold text, here in another language: the completed page writes the fixed "金币".
+    expect(goldConsumption(page, order, '金幣')).toBe(shown)
   })
 })
 

@@ -2,7 +2,7 @@
 import type { OrderStudentAccount, ProductOrder, ProductReturnOrder } from '@/api/hardwareOrder'
 import type { LogisticsPackage, UpgradeCombineParts } from '@/api/order'
 import type { ExchangeOrder } from '@/api/exchangeOrder'
-import { currencyDecimals, roundMoney } from '@/utils/money'
+import { currencyDecimals, roundMoney, showCoins } from '@/utils/money'
 import { looseNumber } from '@/utils/number'
 
 // ---- product orders (and their returns)
@@ -100,6 +100,19 @@ export function combinedActions(order: { orderStatus?: number; deliveryType?: nu
 // ---- exchange orders
 
 export type ExchangePage = 'send' | 'receive' | 'done'
+
+/**
+ * The gold-consumption line of an exchange order's page: the coins as sent while waiting to ship,
+ * followed by the page's gold text while waiting to receive; on the completed page the coins times
+ * the pieces, followed by the fixed "金币" (2 pieces of 30 show "60金币").
+ */
+export function goldConsumption(page: ExchangePage, order: Pick<ExchangeOrder, 'speciesNumber' | 'productNumber'>, goldText: string): string {
+  if (page === 'send') return String(order.speciesNumber ?? '')
+  if (page === 'receive') return `${order.speciesNumber ?? ''}${goldText}`
+  const coins = looseNumber(order.speciesNumber)
+  const pieces = looseNumber(order.productNumber) ?? 1
+  return `${coins === undefined ? '' : showCoins(coins * pieces)}金币`
+}
 
 interface ExchangeStatus {
   card: string

@@ -8,6 +8,7 @@ import { refusalText } from '@/request/call'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
 import { productStatusChoices, type ShownAccount, type StatusChoice } from './orderRules'
+import type { CallOutcome } from '@/request'
 
 export type ProductEntry = { kind: 'order'; record: ProductOrder } | { kind: 'return'; record: ProductReturnOrder }
 
@@ -18,19 +19,19 @@ export function useProductOrders() {
   const choices = shallowRef<readonly StatusChoice[]>(productStatusChoices.initial)
   const status = ref<number | null>(null)
 
-  const list = usePagedList<ProductEntry>({
+  const kindOf = () => (category.value === 1 ? 'order' : 'return')
+  const list = usePagedList({
     pageSize: PRODUCT_PAGE_SIZE,
     async load(pageNo, pageSize) {
-      const kind = category.value === 1 ? 'order' : 'return'
-      const field = kind === 'order' ? 'orderStatus' : 'returnStatus'
+      const field = kindOf() === 'order' ? 'orderStatus' : 'returnStatus'
       const query: ProductOrderQuery = { pageNo, pageSize, ...(status.value === null ? {} : { [field]: status.value }) }
       showLoading({ title: t('agents.login.loading') })
-      const outcome = await (kind === 'order' ? productOrderList : returnOrder)(query)
+      const outcome: CallOutcome<{ list?: (ProductOrder | ProductReturnOrder)[]; nextPage?: unknown }> = await (kindOf() === 'order' ? productOrderList : returnOrder)(query)
       hideLoading()
-      if (outcome.status !== 'ok') return undefined
-      const rows = (outcome.data?.list ?? []).map((record) => ({ kind, record }) as ProductEntry)
-      return { rows, done: !outcome.data?.nextPage }
+      return outcome
     },
+    // A category change restarts the list, so a page that gets here is of the category shown.
+    rows: (data) => ({ rows: (data?.list ?? []).map((record) => ({ kind: kindOf(), record }) as ProductEntry), done: !data?.nextPage }),
   })
 
   function chooseCategory(next: 1 | 2) {

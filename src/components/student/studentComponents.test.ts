@@ -29,46 +29,84 @@ afterEach(() => {
 })
 
 describe('the date-range sheet', () => {
-  // The kit's calendar, reduced to what the sheet hands it and hears from it.
+  // The kit's range calendar, reduced to what the sheet hands it and hears from it: a tap before
+  // the start drops the start and reports the tapped day alone, as the kit does.
   const Calendar = defineComponent({
     name: 'CalendarStub',
     props: { minDate: Date, maxDate: Date, type: String, poppable: Boolean },
     emits: ['select'],
-    methods: { scrollToDate: () => undefined },
+    data: () => ({ selected: [] as Date[] }),
+    methods: {
+      scrollToDate: () => undefined,
+      reset(dates: Date[]) {
+        this.selected = dates
+      },
+      tap(date: Date) {
+        const [start, end] = this.selected
+        this.selected = start && !end && date >= start ? [start, date] : [date]
+        this.$emit('select', this.selected)
+      },
+    },
     template: '<div class="calendar-stub" />',
   })
+  type Stub = { selected: Date[]; tap: (date: Date) => void }
 
   async function openSheet() {
     vi.useFakeTimers({ now: new Date(2026, 5, 20, 10, 0), toFake: ['Date'] })
     wrapper = mount(QvTimeInterval, { global: { ...global, stubs: { 'van-calendar': Calendar } }, attachTo: document.body })
     expect(wrapper.find('[data-testid=time-interval]').exists()).toBe(false)
-    ;(wrapper.vm as unknown as { open: (v: boolean) => void }).open(true)
-    await flushPromises()
+    await show(wrapper, true)
     return wrapper
   }
-  const pick = async (w: VueWrapper, ...days: number[]) => {
-    w.findComponent(Calendar).vm.$emit('select', days.map((d) => new Date(2026, 5, d)))
+  const show = async (w: VueWrapper, value: boolean) => {
+    ;(w.vm as unknown as { open: (v: boolean) => void }).open(value)
     await flushPromises()
   }
-
-  it('hands back the earlier day as start whatever the tap order, and empty texts after a reset', async () => {
-    const w = await openSheet()
-    await pick(w, 18)
-    expect(w.emitted('change')?.at(-1)).toEqual([{ startTime: '2026-06-18', endTime: '' }])
+  const calendar = (w: VueWrapper) => w.findComponent(Calendar).vm as unknown as Stub
+  const tap = async (w: VueWrapper, ...days: number[]) => {
+    for (const day of days) calendar(w).tap(new Date(2026, 5, day))
+    await flushPromises()
+  }
+  const confirmed = async (w: VueWrapper) => {
     await w.find('[data-testid=time-confirm]').trigger('click')
-    expect(w.emitted('confirm')?.at(-1)).toEqual([{ startTime: '2026-06-18', endTime: '' }])
-    await pick(w, 20, 3)
-    expect(w.emitted('change')?.at(-1)).toEqual([{ startTime: '2026-06-03', endTime: '2026-06-20' }])
-    expect(w.find('[data-testid=time-start]').text()).toBe('2026-06-03')
+    return w.emitted('confirm')?.at(-1)
+  }
 
+  it.each([
+    ['the earlier day first', [3, 20]],
+    ['the later day first', [20, 3]],
+  ])('two days tapped with %s give start = the earlier, end = the later', async (_name, days) => {
+    const w = await openSheet()
+    await tap(w, ...days)
+    expect(w.emitted('change')?.at(-1)).toEqual([{ startTime: '2026-06-03', endTime: '2026-06-20' }])
+    expect([w.find('[data-testid=time-start]').text(), w.find('[data-testid=time-end]').text()]).toEqual(['2026-06-03', '2026-06-20'])
+    expect(await confirmed(w)).toEqual([{ startTime: '2026-06-03', endTime: '2026-06-20' }])
+    // The calendar draws the same range, and the next tap starts a new one.
+    expect(calendar(w).selected.map((d) => d.getDate())).toEqual([3, 20])
+    await tap(w, 1)
+    expect(await confirmed(w)).toEqual([{ startTime: '2026-06-01', endTime: '' }])
+  })
+
+  it('a single tap gives an empty end; a calendar built afresh on the next showing starts a new range', async () => {
+    const w = await openSheet()
+    await tap(w, 18)
+    expect(await confirmed(w)).toEqual([{ startTime: '2026-06-18', endTime: '' }])
+    await show(w, false)
+    await show(w, true)
+    expect(w.find('[data-testid=time-start]').text()).toBe('2026-06-18')
+    await tap(w, 3)
+    expect(await confirmed(w)).toEqual([{ startTime: '2026-06-03', endTime: '' }])
+  })
+
+  it('hands back empty texts after a reset, and stays until its caller closes it', async () => {
+    const w = await openSheet()
+    await tap(w, 20, 3)
     const key = w.findComponent(Calendar).vm.$.vnode.key
     await w.find('[data-testid=time-reset]').trigger('click')
     expect(w.findComponent(Calendar).vm.$.vnode.key).toBe(Number(key) + 1)
     expect(w.emitted('reset')).toHaveLength(1)
     expect(w.emitted('change')?.at(-1)).toEqual([{ startTime: '', endTime: '' }])
-    await w.find('[data-testid=time-confirm]').trigger('click')
-    expect(w.emitted('confirm')?.at(-1)).toEqual([{ startTime: '', endTime: '' }])
-    // The sheet stays until its caller closes it.
+    expect(await confirmed(w)).toEqual([{ startTime: '', endTime: '' }])
     expect(w.find('[data-testid=time-interval]').exists()).toBe(true)
   })
 

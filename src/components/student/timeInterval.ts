@@ -12,3 +12,15 @@ export function orderRange(first: string, second: string): { startTime: string; 
   if (first && second) return dayjs(second).isAfter(dayjs(first)) ? { startTime: first, endTime: second } : { startTime: second, endTime: first }
   return { startTime: first, endTime: second }
 }
+
+/**
+ * The days tapped so far, in tap order. The kit's range calendar drops its start when a day before
+ * it is tapped and reports that day alone: the sheet reads it as the second tap of the range.
+ * `before` is what the calendar reported last since it was built, `reported` what it reports now.
+ */
+export function tappedDays(before: readonly string[], reported: readonly string[]): string[] {
+  const [start, end] = before
+  const [tapped] = reported
+  if (start && !end && reported.length === 1 && tapped && dayjs(tapped).isBefore(dayjs(start))) return [start, tapped]
+  return [...reported]
+}

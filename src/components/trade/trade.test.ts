@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { installGlobals } from '@/app/globals'
+import { createStore } from '@/store'
+import TradeGroupCard from './TradeGroupCard.vue'
 import type { HardwareOrder } from '@/api/hardwareOrder'
 import { fixedMoney, refundPreview, roundMoney, shortMoney, subtotal, unitPriceOf } from '@/utils/money'
 import {
@@ -91,5 +95,27 @@ describe('money', () => {
     ['a refund of nothing', refundPreview(0, 1299), 0],
   ])('%s', (_name, reading, expected) => {
     expect(reading).toBe(expected)
+  })
+})
+
+describe('a stock group card', () => {
+  const card = (description: string) =>
+    mount(TradeGroupCard, {
+      props: { group: { id: 501, groupName: 'Quorvel Pad S', description, unitPrice: 389.7, minQuantity: 3, minNum: 3 } },
+      global: { plugins: [createStore(), { install: installGlobals }] },
+    }).get('[data-testid=group-description]')
+
+  it.each([
+    ['Chinese text', '十寸学习平板，<b>两年</b>保修', '<b>两年</b>'],
+    ['other text', '10.1" tablet, <b>two-year</b> warranty', '<b>two-year</b>'],
+  ])('draws the description\'s markup in %s, not its tags', (_name, description, markup) => {
+    const shown = card(description)
+    expect(shown.html()).toContain(markup)
+    expect(shown.text()).not.toContain('<b>')
+  })
+
+  // What the sanitiser removes is checked in the browser (e2e/trade.test.ts).
+  it('draws the description as it came, never looked up as a catalogue key', () => {
+    expect(card('{price} btn.confirm').text()).toBe('{price} btn.confirm')
   })
 })

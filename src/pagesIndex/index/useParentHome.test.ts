@@ -92,6 +92,35 @@ describe('the parent home', () => {
     expect(asked).toBe(1)
   })
 
+  it.each([
+    ['answered without success', () => HttpResponse.json({ code: 0, success: false, data: { records: [] } })],
+    ['refused', () => HttpResponse.json({ code: 5, success: false, message: 'busy' })],
+    ['failed', () => HttpResponse.error()],
+  ])('a works page %s stops the paging while the list sits at its end, until the next kind tap', async (_name, answer) => {
+    const state = home()
+    state.show()
+    await until(() => expect(state.works.value).toHaveLength(20))
+    let refusedAsks = 0
+    server.use(
+      http.post(env.parentGateway + 'english-parent-web/student/works', () => {
+        refusedAsks++
+        return answer()
+      }),
+    )
+    state.moreWorks()
+    await until(() => expect(refusedAsks).toBe(1))
+    await until(() => expect(state.loading.value).toBe(false))
+    // The box reports its end on every scroll event while it sits there.
+    for (let i = 0; i < 30; i++) {
+      state.moreWorks()
+      await new Promise((r) => setTimeout(r, 2))
+    }
+    expect(refusedAsks).toBe(1)
+    expect(state.works.value).toHaveLength(20)
+    state.chooseKind(2)
+    await until(() => expect(refusedAsks).toBe(2))
+  })
+
   it('restarts the works at page 1 for the video kind and opens a work as a video', async () => {
     const state = home()
     state.show()

@@ -39,23 +39,26 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
     return hasChild(agentSide) ? agentSide : user.userData.studentId
   }
 
-  const works = usePagedList<WorkRow>({
-    // The works list goes on until a page comes back empty: a short page does not end it, so
-    // the container counts in pages of one row while the back end is asked for 20.
-    pageSize: 1,
+  // A refused or failed page stops the paging until the next show, kind tap or child switch.
+  const works = usePagedList({
+    pageSize: WORKS_PAGE_SIZE,
+    // A short page does not end the works: only an empty one does.
+    endsOn: 'emptyPage',
     pageEvents: false,
-    async load(pageNo) {
+    async load(pageNo, pageSize) {
       const studentId = worksChild()
       if (!hasChild(studentId)) {
         showToast({ title: t('parents.index.selectStudent'), icon: 'none' })
         answered.value = true
-        return undefined
+        return { status: 'failed', reply: undefined }
       }
-      const outcome = await audioListApi({ studentId, pageNo, pageSize: WORKS_PAGE_SIZE, ebookKind: kind.value }, { quiet: true })
+      const outcome = await audioListApi({ studentId, pageNo, pageSize, ebookKind: kind.value }, { quiet: true })
       answered.value = true
-      if (outcome.status !== 'ok') return undefined
-      return Array.isArray(outcome.data?.records) ? outcome.data.records : []
+      return outcome
     },
+    // The works read `success`, whatever the code.
+    readsRefusals: true,
+    rows: (data, reply): WorkRow[] | undefined => (reply.success === true ? (Array.isArray(data?.records) ? data.records : []) : undefined),
   })
 
   async function loadCamp() {

@@ -10,6 +10,7 @@ import BuyOrderConfirm from './buyOrderConfirm.vue'
 import BuyOrder from './buyOrder.vue'
 import Cashier from '../index/cashier/index.vue'
 import SellOrder from './sellOrder.vue'
+import Inventory from '../myInfo/inventory.vue'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -100,6 +101,19 @@ describe('the purchase-order list', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('an empty list', () => {
+  it.each([
+    ['the purchase orders', BuyOrder, 'hardwareOrder/app/list', '暂无订单'],
+    ['the sales', SellOrder, 'hardwareOrder/app/list', '暂无数据~'],
+    ['the stock movements', Inventory, 'inventoryTrade/app/listInventoryTrade', '暂无数据~'],
+  ])('of %s shows its text, not its catalogue key', async (_name, component, path, text) => {
+    answerPost(path, () => ({ code: 0, success: true, data: { list: [], nextPage: 0 } }))
+    const page = openPage(component)
+    await vi.waitFor(() => expect(page.find('.qv-no-data__text').exists()).toBe(true))
+    expect(page.find('.qv-no-data__text').text()).toBe(text)
   })
 })
 

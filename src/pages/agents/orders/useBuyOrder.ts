@@ -21,6 +21,7 @@ import {
 import { pathValue } from '@/api/body'
 import { cancelsPrepaid, cashierUrl, logisticsUrl, orderDetailUrl, returnUrl, type OrderAction } from '@/components/trade/orderRules'
 import { listBody, productFilters, returnFilters, type ListKind } from './buyOrderRows'
+import type { CallOutcome } from '@/request'
 
 type Row = HardwareOrder | ProductOrder | ProductReturnOrder
 
@@ -32,20 +33,21 @@ export function useBuyOrder() {
   const kind = computed<ListKind>(() => (tab.value === 0 ? 'purchase' : category.value === 1 ? 'product' : 'return'))
   const statusOptions = computed(() => (category.value === 1 ? productFilters : returnFilters))
 
-  const list = usePagedList<Row>({
+  const list = usePagedList({
     pageSize: 4,
     async load(pageNo) {
       const shown = kind.value
       if (shown === 'purchase') {
         showLoading({ mask: true })
-        const outcome = await buyOrderList(listBody('purchase', pageNo, purchaseFilter.value))
+        const outcome: CallOutcome<{ list?: Row[]; nextPage?: unknown }> = await buyOrderList(listBody('purchase', pageNo, purchaseFilter.value))
         hideLoading()
-        return outcome.status === 'ok' ? { rows: outcome.data?.list ?? [], done: !outcome.data?.nextPage } : undefined
+        return outcome
       }
       const body = listBody(shown, pageNo, productFilter.value)
-      const outcome = await (shown === 'product' ? productOrderList : returnOrder)(body)
-      return outcome.status === 'ok' ? { rows: outcome.data?.list ?? [], done: !outcome.data?.nextPage } : undefined
+      const outcome: CallOutcome<{ list?: Row[]; nextPage?: unknown }> = await (shown === 'product' ? productOrderList : returnOrder)(body)
+      return outcome
     },
+    rows: (data) => ({ rows: data?.list ?? [], done: !data?.nextPage }),
   })
 
   const busy = useBusy()

@@ -272,7 +272,8 @@ describe('the group lists', () => {
     }
     expect(page.state.tab).toBe(2)
     await until(() => expect(page.students.value).toEqual([]))
-    expect(asked).toEqual([{ activeMonth: '2026-11', serviceType: 1, activeStatus: 2 }])
+    // The load sent the service type as a number, the tab sends the query's text.
+    expect(asked).toEqual([{ activeMonth: '2026-11', serviceType: '1', activeStatus: 2 }])
   })
 })
 

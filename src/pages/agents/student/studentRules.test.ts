@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { expiryBadge, isExpired, isInvalidOf, parseBackendTime } from './studentRules'
 import { emptySelection, pickedNames, toggle, toggleAll, type Selection } from './selection'
-import { FIRST_DAY, orderRange } from '@/components/student/timeInterval'
+import { FIRST_DAY, orderRange, tappedDays } from '@/components/student/timeInterval'
 
 describe('the account-status filter', () => {
   it.each([
@@ -85,5 +85,15 @@ describe('the date-range limits', () => {
     ['nothing', '', '', { startTime: '', endTime: '' }],
   ])('orders a range picked with the %s', (_, first, second, range) => {
     expect(orderRange(first, second)).toEqual(range)
+  })
+
+  it.each([
+    ['a first tap', [], ['2026-01-09'], ['2026-01-09']],
+    ['a later second tap', ['2026-01-05'], ['2026-01-05', '2026-01-09'], ['2026-01-05', '2026-01-09']],
+    ['an earlier second tap, reported alone', ['2026-01-09'], ['2026-01-05'], ['2026-01-09', '2026-01-05']],
+    ['a tap after a whole range', ['2026-01-05', '2026-01-09'], ['2026-01-01'], ['2026-01-01']],
+    ['the same day twice', ['2026-01-05'], ['2026-01-05', '2026-01-05'], ['2026-01-05', '2026-01-05']],
+  ])('reads the calendar\'s report of %s in tap order', (_, before, reported, days) => {
+    expect(tappedDays(before, reported)).toEqual(days)
   })
 })

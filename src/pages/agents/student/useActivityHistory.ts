@@ -1,7 +1,7 @@
 // The monthly activity history: months paged by ten, a month search, the month's rules; and one
 // month's users by activity status.
 import { reactive, shallowRef } from 'vue'
-import { active, activeList, selectActiveRuleList, type MonthActiveStudent, type MonthActiveSummary } from '@/api/student'
+import { active, activeList, selectActiveRuleList, type MonthActiveStudent } from '@/api/student'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { refusalText, useLatest } from '@/request'
 import { t } from '@/locale'
@@ -22,14 +22,10 @@ export function useMonthList() {
   let searched = ''
   const ruleAsks = useLatest()
 
-  const months = usePagedList<MonthActiveSummary>({
+  const months = usePagedList({
     pageSize: MONTH_PAGE_SIZE,
     pageEvents: false,
-    load: async (pageNo, pageSize) => {
-      const body = searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }
-      const outcome = await active(body, { quiet: true })
-      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
-    },
+    load: (pageNo, pageSize) => active(searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }, { quiet: true }),
   })
 
   async function bottom() {
@@ -40,7 +36,7 @@ export function useMonthList() {
     if (months.loading.value) return
     showLoading({ title: t('agents.student.loading') })
     try {
-      await months.loadMore()
+      await months.reachEnd()
     } finally {
       hideLoading()
     }
@@ -80,12 +76,14 @@ export function useMonthStudents() {
   const loaded = shallowRef(false)
   const asks = useLatest()
 
-  async function ask(tab: number, indicator: boolean) {
-    if (indicator) showLoading({ title: t('agents.student.loading') })
-    const body = { activeMonth: state.activeMonth, serviceType: Number(state.serviceType) || state.serviceType, ...(tab ? { activeStatus: tab } : {}) }
+  // The load sends the service type as a number, a tab tap as the query's text: the back end takes both.
+  async function ask(tab: number, fromTab: boolean) {
+    if (fromTab) showLoading({ title: t('agents.student.loading') })
+    const serviceType = fromTab ? state.serviceType : Number(state.serviceType) || state.serviceType
+    const body = { activeMonth: state.activeMonth, serviceType, ...(tab ? { activeStatus: tab } : {}) }
     const asking = activeList(body, { quiet: true })
     // The indicator goes with whichever reply, also one that is dropped.
-    if (indicator) void asking.then(() => hideLoading())
+    if (fromTab) void asking.then(() => hideLoading())
     const outcome = await asks(asking)
     if (outcome.status === 'ok') {
       // An empty reply empties the tab: the previous tab's users never stand under this one.

@@ -22,12 +22,9 @@ export function useDisGold() {
   })
   const issuing = useBusy()
 
-  const list = usePagedList<GroupStudent>({
+  const list = usePagedList({
     pageSize: GOLD_PAGE_SIZE,
-    load: async (pageNo, pageSize) => {
-      const outcome = await listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }, { quiet: true })
-      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
-    },
+    load: (pageNo, pageSize) => listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }, { quiet: true }),
   })
 
   function load(options: Record<string, string>) {

@@ -31,8 +31,8 @@ export function useGroupPage() {
     nameText: '',
     tab: 0 as GroupTab,
     status: 0 as StatusChoice,
-    startText: t('agents.student.startDate'),
-    endText: t('agents.student.endDate'),
+    startText: t('agents.student.startDate') as string,
+    endText: t('agents.student.endDate') as string,
     filterShown: false,
   })
   const readRows = shallowRef<ReadDataRow[]>([])
@@ -51,13 +51,11 @@ export function useGroupPage() {
     }
   }
 
-  const basic = usePagedList<GroupStudent>({
+  const basic = usePagedList<unknown, GroupStudent>({
     pageSize: BASIC_PAGE_SIZE,
-    load: async (pageNo, pageSize) => {
-      if (!state.groupId) return []
-      const outcome = await listFormalGroupStudent({ pageNo, pageSize, ...filter() }, { quiet: true })
-      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
-    },
+    // Without a group there is nothing to ask: an empty page ends the list.
+    load: (pageNo, pageSize) =>
+      state.groupId ? listFormalGroupStudent({ pageNo, pageSize, ...filter() }, { quiet: true }) : Promise.resolve({ status: 'ok', data: {}, reply: {} }),
   })
 
   async function loadTable(tab: 1 | 2 | 3) {

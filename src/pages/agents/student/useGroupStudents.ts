@@ -1,7 +1,7 @@
 // A group's students for the allocation and picking pages: name search and account status,
 // paged; a reply for an earlier search or status is dropped by the list.
 import { reactive } from 'vue'
-import { listDefaultGroupStudent, type GroupStudent } from '@/api/student'
+import { listDefaultGroupStudent } from '@/api/student'
 import { usePagedList } from '@/composables'
 import { isInvalidOf, type StatusChoice } from './studentRules'
 
@@ -9,12 +9,10 @@ export const PICK_PAGE_SIZE = 20
 
 export function useGroupStudents() {
   const filters = reactive({ groupId: '', nameText: '', status: 0 as StatusChoice })
-  const list = usePagedList<GroupStudent>({
+  const list = usePagedList({
     pageSize: PICK_PAGE_SIZE,
-    load: async (pageNo, pageSize) => {
-      const outcome = await listDefaultGroupStudent({ pageNo, pageSize, groupId: filters.groupId, studentName: filters.nameText, isInvalid: isInvalidOf(filters.status) }, { quiet: true })
-      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
-    },
+    load: (pageNo, pageSize) =>
+      listDefaultGroupStudent({ pageNo, pageSize, groupId: filters.groupId, studentName: filters.nameText, isInvalid: isInvalidOf(filters.status) }, { quiet: true }),
   })
   return { filters, list }
 }

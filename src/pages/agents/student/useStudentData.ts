@@ -18,8 +18,8 @@ export const dataTabs = [
 export function useStudentData() {
   const state = reactive({
     studentId: '',
-    startText: t('agents.student.startDate'),
-    endText: t('agents.student.endDate'),
+    startText: t('agents.student.startDate') as string,
+    endText: t('agents.student.endDate') as string,
     tabIndex: 0,
     tabKey: 1 as number,
   })

@@ -29,12 +29,9 @@ export function useStudentsTab() {
   })
   const creating = useBusy()
 
-  const groups = usePagedList<StudentGroup>({
+  const groups = usePagedList({
     pageSize: GROUP_PAGE_SIZE,
-    load: async (pageNo, pageSize) => {
-      const outcome = await listGroup({ pageNo, pageSize }, { quiet: true })
-      return outcome.status === 'ok' ? (outcome.data?.list ?? []) : undefined
-    },
+    load: (pageNo, pageSize) => listGroup({ pageNo, pageSize }, { quiet: true }),
   })
 
   function onTabShow() {

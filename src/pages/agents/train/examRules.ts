@@ -16,9 +16,9 @@ export type Selection = number[] | string
 export const FILL_IN_MAX = 20
 
 /** True or false: "否" first, "是" second, answered "0" and "1". */
-export const trueFalseOptions = (t = trans): QuestionOption[] => [{ optionContent: t('text.no') }, { optionContent: t('text.yes') }]
+export const trueFalseOptions = (t: (key: string) => string = trans): QuestionOption[] => [{ optionContent: t('text.no') }, { optionContent: t('text.yes') }]
 
-export function buildEntries(groups: readonly QuestionGroup[] | null | undefined, t = trans): QuestionEntry[] {
+export function buildEntries(groups: readonly QuestionGroup[] | null | undefined, t: (key: string) => string = trans): QuestionEntry[] {
   const entries: QuestionEntry[] = []
   for (const group of groups ?? []) {
     const { questionType, questionCount, score, totalScore } = group

@@ -1,16 +1,13 @@
 // A paged course list over "course/list": the filters travel in every ask; the back end's
 // `nextPage` 0 ends the list.
 import { courseListApi, type CourseListQuery, type CourseSummary } from '@/api/course'
-import { usePagedList } from '@/composables'
+import { usePagedList, type PageRows } from '@/composables'
 
 export function useCourseList(pageSize: number, filters: () => Omit<CourseListQuery, 'pageNo' | 'pageSize'>) {
-  return usePagedList<CourseSummary>({
+  return usePagedList({
     pageSize,
-    async load(pageNo, size) {
-      const outcome = await courseListApi({ ...filters(), pageNo, pageSize: size }, { quiet: true })
-      if (outcome.status !== 'ok' || !outcome.data) return undefined
-      return { rows: outcome.data.list ?? [], done: outcome.data.nextPage === 0 }
-    },
+    load: (pageNo, size) => courseListApi({ ...filters(), pageNo, pageSize: size }, { quiet: true }),
+    rows: (data): PageRows<CourseSummary> | undefined => (data ? { rows: data.list ?? [], done: data.nextPage === 0 } : undefined),
   })
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { md5Upper, phoneMode } from '@/utils/account'
-import { failTimesDecision, parentLoginBody } from './signInRules'
+import { failTimesDecision, parentLoginBody, parentPhoneMode, readsAsNumber } from './signInRules'
 
 /** Types the texts one after the other as the account field reports them. */
 function typed(texts: string[]): boolean {
   let phone = false
-  for (const text of texts) phone = phoneMode(text, phone)
+  for (const text of texts) phone = parentPhoneMode(text, phone)
   return phone
 }
 
@@ -28,6 +28,53 @@ describe('parent sign-in body', () => {
   it('carries the captcha verification only once the captcha was passed', () => {
     const fields = { account: 'a@b.co', phone: false, password: 'abcd1234', areaCode: 86 }
     expect(parentLoginBody(fields, 'token---point')).toMatchObject({ captchaVerification: 'token---point' })
+  })
+})
+
+describe('what reads as a number in the parent account field', () => {
+  it.each([
+    ['123', true],
+    ['12.5', true],
+    ['.5', true],
+    ['1e3', true],
+    ['-1234', true],
+    ['+12', true],
+    ['-.5E-2', true],
+    ['Infinity', true],
+    ['+Infinity', true],
+    ['-Infinity', true],
+    ['0x1F', true],
+    ['0XfF', true],
+    ['0o17', true],
+    ['0B101', true],
+    ['infinity', false],
+    ['-0x10', false],
+    ['0o8', false],
+    ['0b2', false],
+    ['1-2', false],
+    ['+-1', false],
+    ['1.2.3', false],
+    ['abc', false],
+  ])('%s: %s', (text, expected) => {
+    expect(readsAsNumber(text)).toBe(expected)
+  })
+
+  it.each([
+    ['-1234', true, false],
+    ['+12', true, false],
+    ['-Infinity', true, false],
+    ['0x12', true, false],
+    ['0o7', true, false],
+    ['0b1', true, false],
+    ['12.5', true, true],
+    ['-12a', false, false],
+  ])('after four digits, %s keeps phone mode: parent %s, agent %s', (text, parent, agent) => {
+    expect(parentPhoneMode(text, parentPhoneMode('1234'))).toBe(parent)
+    expect(phoneMode(text, phoneMode('1234'))).toBe(agent)
+  })
+
+  it('a signed number never switches to phone mode by itself', () => {
+    expect(parentPhoneMode('-1234', false)).toBe(false)
   })
 })
 

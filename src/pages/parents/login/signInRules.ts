@@ -1,7 +1,25 @@
-// The parent sign-in's pure rules: the body it sends and what the failed-attempts answer means.
+// The parent sign-in's pure rules: the account field's mode, the body it sends and what the
+// failed-attempts answer means.
 import type { ApiReply } from '@/request'
 import { loginRequest, type SignInFields } from '@/api/body'
 import type { ParentLoginRequest } from '@/api/parent'
+import { phoneMode } from '@/utils/account'
+
+const SIGNED_NUMBER = /^[+-]?((\d+\.?\d*|\.\d+)([eE][+-]?\d+)?|Infinity)$/
+const PREFIXED_NUMERAL = /^0([xX][0-9a-fA-F]+|[oO][0-7]+|[bB][01]+)$/
+
+/**
+ * The parent field's wider idea of a number: signed decimals, a signed Infinity and unsigned
+ * 0x / 0o / 0b numerals all keep the mode the field had.
+ */
+export function readsAsNumber(probe: string): boolean {
+  return SIGNED_NUMBER.test(probe) || PREFIXED_NUMERAL.test(probe)
+}
+
+/** The parent account field's phone mode after this text. */
+export function parentPhoneMode(text: string, wasPhone = false): boolean {
+  return phoneMode(text, wasPhone, readsAsNumber)
+}
 
 export function parentLoginBody(fields: SignInFields, captchaVerification?: string): ParentLoginRequest {
   const body: ParentLoginRequest = loginRequest(fields)

@@ -6,9 +6,8 @@ import { hideLoading, navigateTo, reLaunch, showLoading, showToast } from '@/pla
 import { t } from '@/locale'
 import { useBusy } from '@/composables'
 import { completeParentRecord, routeAfterSignIn, storeParentSession } from '@/composables/parentSession'
-import { phoneMode } from '@/utils/account'
 import type { ParentLoginRequest } from '@/api/parent'
-import { failTimesDecision, parentLoginBody } from './signInRules'
+import { failTimesDecision, parentLoginBody, parentPhoneMode } from './signInRules'
 
 export function useParentSignIn(options: { areaCode: () => number | string; openCaptcha: () => void }) {
   const agreed = ref(false)
@@ -19,7 +18,7 @@ export function useParentSignIn(options: { areaCode: () => number | string; open
   const busy = useBusy()
 
   function onAccount({ value }: { value: string }) {
-    phone.value = phoneMode(value, phone.value)
+    phone.value = parentPhoneMode(value, phone.value)
     account.value = value.trim()
   }
 

@@ -36,15 +36,16 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
   const cardLatest = useLatest()
   const headerLatest = useLatest()
 
-  const list = usePagedList<TableRow>({
+  const list = usePagedList({
     pageSize: PAGE_SIZE,
     pageEvents: false,
-    async load(pageNo, pageSize) {
+    load: (pageNo, pageSize) => {
       const book = passbookOf(selectedKey.value)
-      const outcome = await book.list.request(child.studentId, pageNo, pageSize, { quiet: true })
-      if (outcome.status !== 'ok') return undefined
-      return book.list.rows(outcome.data) ?? []
+      return book.list.request(child.studentId, pageNo, pageSize, { quiet: true })
     },
+    // The passbooks read `success`, whatever the code.
+    readsRefusals: true,
+    rows: (data, reply): TableRow[] | undefined => (reply.success === true ? (passbookOf(selectedKey.value).list.rows(data) ?? []) : undefined),
   })
 
   async function loadCard() {
@@ -99,7 +100,7 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
   }
 
   function reachedEnd() {
-    void list.loadMore()
+    void list.reachEnd()
   }
 
   async function refresh() {

@@ -1,6 +1,6 @@
 // The income page: totals and sums on every show, the monthly rows in the paged list, the rebate popup.
 import { reactive } from 'vue'
-import { incomeDet, incomeList, selectAwardRecordList, totalIncome, type AwardMonth, type AwardTypeDetail, type AwardTypeSum, type IncomeSummary } from '@/api/income'
+import { incomeDet, incomeList, selectAwardRecordList, totalIncome, type AwardTypeDetail, type AwardTypeSum, type IncomeSummary } from '@/api/income'
 import { usePagedList } from '@/composables'
 import { useLatest } from '@/request'
 
@@ -15,14 +15,10 @@ export function useIncome() {
   const figures = useLatest()
   const popups = useLatest()
 
-  const months = usePagedList<AwardMonth>({
+  const months = usePagedList({
     pageSize: INCOME_PAGE_SIZE,
-    async load(pageNo, pageSize) {
-      const outcome = await selectAwardRecordList({ pageNo, pageSize }, { quiet: true })
-      if (!outcome.reply) return undefined
-      const list = outcome.reply.data?.list
-      return Array.isArray(list) ? list : []
-    },
+    load: (pageNo, pageSize) => selectAwardRecordList({ pageNo, pageSize }, { quiet: true }),
+    readsRefusals: true,
   })
 
   // The figures are read without testing `code`: a reply without data leaves them as they were.

@@ -2,7 +2,7 @@
 import type { InvitePage } from '@/api/invite'
 import { env } from '@/config/env'
 import { siteAddress } from '@/config/webview'
-import type { PageResult } from '@/composables'
+import type { PageRows } from '@/composables'
 
 export const INVITE_DET = '/pages/agents/index/invite/inviteDet'
 export const INVITE_PAGE_SIZE = 7
@@ -13,7 +13,7 @@ export function inviteLink(inviteCode: string, shop: string = env.shopSite): str
 }
 
 /** A page of the invite lists for the paged list: `nextPage` 0 ends the list. */
-export function invitePageResult<T>(data: InvitePage | undefined | null): PageResult<T> {
+export function invitePageResult<T>(data: InvitePage | undefined | null): PageRows<T> {
   const rows = (Array.isArray(data?.list) ? data.list : []) as T[]
   return { rows, done: !data || !data.nextPage }
 }

@@ -1,6 +1,6 @@
 // The member list: tabs by placement status, a search, and pages of 7 loaded at the list's end.
 import { computed, ref } from 'vue'
-import { memberPlace, statistics, type PlacementMember } from '@/api/identityCancellation'
+import { memberPlace, statistics } from '@/api/identityCancellation'
 import { usePagedList } from '@/composables'
 import { hideLoading, showLoading } from '@/platform'
 import { createLatest, toastRefusal, useLatest } from '@/request'
@@ -18,7 +18,7 @@ export function useMemberList() {
   // A search reply that comes back after the tab, another search or the visit changed is dropped.
   const replacements = useLatest()
 
-  const list = usePagedList<PlacementMember>({
+  const list = usePagedList({
     pageSize: PAGE_SIZE,
     // The page wires its own reach-bottom; the list has no pull-down.
     pageEvents: false,
@@ -29,10 +29,9 @@ export function useMemberList() {
       // The paging call shows nothing of its own.
       const outcome = await memberPlace({ placeStatus: placeStatus.value, search: searchText.value, pageNo, pageSize }, { quiet: true })
       if (pages.current(page)) hideLoading()
-      const data = outcome.status === 'ok' ? outcome.data : undefined
-      if (!data || typeof data !== 'object') return undefined
-      return { rows: Array.isArray(data.list) ? data.list : [], done: !Number(data.nextPage) }
+      return outcome
     },
+    rows: (data) => (data && typeof data === 'object' ? { rows: Array.isArray(data.list) ? data.list : [], done: !Number(data.nextPage) } : undefined),
   })
   const members = list.rows
   const pageLoading = list.loading
@@ -56,7 +55,7 @@ export function useMemberList() {
   }
 
   function reachBottom() {
-    void list.loadMore()
+    void list.reachEnd()
   }
 
   function tapTab(index: number) {

@@ -16,7 +16,7 @@ export function useAchievementDay() {
   const child = { studentId: user.userData.studentId, studentName: user.userData.studentName, portraitUrl: user.userData.portraitUrl }
   const today = dayjs().format('YYYY-MM-DD')
   const day = ref(today)
-  const content = ref(t('parents.achievement.empty'))
+  const content = ref<string>(t('parents.achievement.empty'))
   const offered = ref(false)
   // A reply for a day the parent has left is dropped.
   const latest = useLatest()

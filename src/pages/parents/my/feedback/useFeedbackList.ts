@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { interfaceGetDetail, interfaceGetList, type FeedbackItem, type FeedbackMessage } from '@/api/parent'
 import { hideLoading, navigateTo, onLoad, onReachBottom, setStorage, showLoading, showToast } from '@/platform'
-import { usePagedList } from '@/composables'
+import { usePagedList, type PageRows } from '@/composables'
 import { t } from '@/locale'
 import { useUserStore } from '@/store'
 import { formatTime } from '@/utils/date'
@@ -23,23 +23,25 @@ export function useFeedbackList() {
     }
   }
 
-  const list = usePagedList<FeedbackItem>({
+  const list = usePagedList({
     pageSize: FEEDBACK_PAGE_SIZE,
     pageEvents: false,
     load: async (pageNo, pageSize) => {
       const userId = user.userData.userId ?? user.userData.id ?? ''
-      const { reply } = await interfaceGetList({ userId, pageNo, pageSize }, { quiet: true })
+      const outcome = await interfaceGetList({ userId, pageNo, pageSize }, { quiet: true })
       hideLoading()
-      const page = reply?.data
-      if (!page || !Array.isArray(page.list)) return undefined
-      return { rows: page.list, done: page.nextPage === 0 || page.navigateLastPage === page.pageNum }
+      return outcome
     },
+    // The feedback service answers with a code of its own: the list reads the page it sent.
+    readsRefusals: true,
+    rows: (page): PageRows<FeedbackItem> | undefined =>
+      page && Array.isArray(page.list) ? { rows: page.list, done: page.nextPage === 0 || page.navigateLastPage === page.pageNum } : undefined,
   })
 
   const reports = computed(() => mergeReports([], list.rows.value))
 
   async function loadMore() {
-    await list.loadMore()
+    await list.reachEnd()
     // Every load asks the answers of all entries again.
     fetchAnswers(reports.value)
   }
