@@ -111,7 +111,7 @@ describe('an empty list', () => {
     ['the stock movements', Inventory, 'inventoryTrade/app/listInventoryTrade', '暂无数据~'],
   ])('of %s shows its text, not its catalogue key', async (_name, component, path, text) => {
     answerPost(path, () => ({ code: 0, success: true, data: { list: [], nextPage: 0 } }))
-    const page = openPage(component)
+    const page = await openPage(component)
     await vi.waitFor(() => expect(page.find('.qv-no-data__text').exists()).toBe(true))
     expect(page.find('.qv-no-data__text').text()).toBe(text)
   })
