@@ -28,7 +28,7 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*.{ts,vue}', 'mock/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.{ts,js,mjs}', 'scripts/**/*.{ts,js,mjs}'],
-    ignores: ['src/pages/**', 'src/platform/router.ts', '**/*.test.ts'],
+    ignores: ['src/pages/**', 'src/main.ts', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

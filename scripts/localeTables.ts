@@ -1,9 +1,13 @@
 import { runnerImport, type Plugin } from 'vite'
 import path from 'node:path'
+import { startTexts } from './startTexts.ts'
 
 // Serves "virtual:qv-messages/<locale>": one merged message table per locale, so that the
 // catalogues' six languages do not all ship in the start-up bundle. A production build writes
 // each table out as data; the dev server and the tests merge at run time.
+// "virtual:qv-messages/start" is what start-up carries of simplified Chinese: in a build, the
+// texts that the shell and the first pages name (the whole table follows once the first page is
+// up); elsewhere the whole table.
 const PREFIX = 'virtual:qv-messages/'
 const RESOLVED = '\0' + PREFIX
 // The page-title table is split the same way, one block per locale.
@@ -31,9 +35,16 @@ export default function localeTables(): Plugin {
   let tables: Promise<Record<string, Table>> | null = null
   let titles: Promise<Record<string, unknown>> | null = null
   const merge = () => path.join(root, 'src/locale/merge.ts')
+  const homes = () => path.join(root, 'src/config/homes.ts')
   const titleFile = () => path.join(root, 'src/config/pageTitles.ts')
   const evaluate = <T>(file: string) =>
     runnerImport<T>(file, { root, configFile: false, logLevel: 'silent', ...(shared as object) }).then((r) => r.module)
+
+  const loadTables = () =>
+    evaluate<MergeModule>(merge()).then((m) => {
+      const all = m.buildAllTables()
+      return { ...all, 'zh-Hans': m.splitTable(all['zh-Hans'], 'main'), 'zh-Hans-deferred': m.splitTable(all['zh-Hans'], 'deferred') }
+    })
 
   return {
     name: 'qv-locale-tables',
@@ -50,11 +61,27 @@ export default function localeTables(): Plugin {
     async load(id) {
       if (id.startsWith(RESOLVED_TITLES)) {
         const code = id.slice(RESOLVED_TITLES.length)
+        // What start-up holds: in a build, an empty block per locale (each route's chunk brings its titles).
+        if (code === 'start') {
+          if (!build) return `import { pageTitles } from ${JSON.stringify(titleFile())}\nexport default { 'zh-Hans': pageTitles['zh-Hans'] }\n`
+          return `export default ${JSON.stringify(Object.fromEntries(Object.keys(blocks).map((c) => [c, {}])))}\n`
+        }
         if (!build) return `import { pageTitles } from ${JSON.stringify(titleFile())}\nexport default pageTitles[${JSON.stringify(code)}]\n`
         titles ??= evaluate<{ pageTitles: Record<string, unknown> }>(titleFile()).then((m) => m.pageTitles)
         return `export default JSON.parse(${JSON.stringify(JSON.stringify((await titles)[code]))})\n`
       }
       if (!id.startsWith(RESOLVED)) return undefined
+      if (id === RESOLVED + 'start') {
+        if (!build) return `import { buildTable, splitTable } from ${JSON.stringify(merge())}\nexport default { table: splitTable(buildTable('zhHans'), 'main'), complete: true }\n`
+        tables ??= loadTables()
+        const { START_PAGES } = await evaluate<{ START_PAGES: readonly string[] }>(homes())
+        const src = path.join(root, 'src')
+        const pages = START_PAGES.map((url) => path.join(src, url.split('?')[0] + '.vue'))
+        // The build's route source stands in for the one the tests read, which holds the route table.
+        const entries = [path.join(src, 'main.ts'), path.join(src, 'App.vue'), path.join(src, 'platform/routeSource.build.ts'), ...pages]
+        const table = startTexts((await tables)['zh-Hans'], src, entries, [path.join(src, 'platform/routeSource.ts')])
+        return `export default { table: JSON.parse(${JSON.stringify(JSON.stringify(table))}), complete: false }\n`
+      }
       // "zh-Hans" is the start-up table without the deferred legal groups; "zh-Hans-deferred" holds them.
       const name = id.slice(RESOLVED.length)
       const deferred = name === 'zh-Hans-deferred'
@@ -66,10 +93,7 @@ export default function localeTables(): Plugin {
         const split = code === 'zh-Hans' ? `splitTable(buildTable('zhHans'), '${part}')` : `buildTable(${JSON.stringify(block)})`
         return `import { buildTable, splitTable } from ${JSON.stringify(merge())}\nexport default ${split}\n`
       }
-      tables ??= evaluate<MergeModule>(merge()).then((m) => {
-        const all = m.buildAllTables()
-        return { ...all, 'zh-Hans': m.splitTable(all['zh-Hans'], 'main'), 'zh-Hans-deferred': m.splitTable(all['zh-Hans'], 'deferred') }
-      })
+      tables ??= loadTables()
       const table = (await tables)[name]
       this.addWatchFile(merge())
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(table))})\n`

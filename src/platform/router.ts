@@ -1,14 +1,15 @@
 // The page stack: push, replace, relaunch, switch tab and back, with the location hash
 // mirroring the top page so that the browser's back button acts as the phone's back key.
 import { computed, markRaw, shallowReactive, type Component } from 'vue'
-import { routes, type RouteMeta } from '@/config/routes'
+import type { RouteMeta } from '@/config/routes'
 import { createHooks, createUi, runHooks, type BackPressSource, type PageEntry } from './pageContext'
 import { parseUrl } from './url'
 import { quitApp } from './system'
 import { loadPullRefresh } from './pullRefresh'
-import EntryPage from '../pages/index/index.vue'
+import { addTitles } from './pageTitles'
+import { isTab, knownRoute, pageLoader, preloadPage, routeMeta, type PageModule } from './routeSource'
 
-type Loader = () => Promise<{ default: Component } | Component>
+type Loader = () => Promise<PageModule>
 
 /** A registered route: `path` begins with "/", `meta.route` is the path as the table holds it. */
 export interface RegisteredRoute {
@@ -16,43 +17,40 @@ export interface RegisteredRoute {
   meta: RouteMeta
 }
 
-const registry = new Map<string, RegisteredRoute>()
-const pages: Record<string, Loader> = import.meta.glob(['../pages/**/*.vue', '../pagesIndex/**/*.vue', '!../pages/index/index.vue']) as Record<
-  string,
-  Loader
->
-// The entry page opens at every start: it ships with the shell rather than as a chunk of its own.
-pages['../pages/index/index.vue'] = async () => EntryPage
 const notFound: Loader = () => import('./NotFound.vue')
 const notFoundMeta: RouteMeta = { navigationBar: { type: 'default', titleText: '' } }
 
+/** Pages that ship with the app rather than as chunks of their own, handed over at start. */
+const shellPages = new Map<string, Component>()
+
+/** Hands the router a page that ships with the app (the entry page). */
+export function registerShellPage(route: string, component: Component): void {
+  shellPages.set(route, component)
+}
+
 /** Components standing in for route pages, for tests. */
-const pageOverrides = new Map<string, Loader>()
+const pageOverrides = new Map<string, Component>()
 
 export function overridePage(route: string, component: Component | null): void {
-  if (component) pageOverrides.set(route, async () => component)
+  if (component) pageOverrides.set(route, component)
   else pageOverrides.delete(route)
 }
 
-let registered = false
+/** What a page needs before it first draws (its texts); set at start. */
+let prepare: (route: string) => Promise<void> | void = () => undefined
 
-/** Registers the route table once, in table order. */
-export function registerRoutes(): void {
-  if (registered) return
-  registered = true
-  for (const entry of routes) {
-    const meta = { ...entry.meta, route: entry.path }
-    registry.set(entry.path, { path: '/' + entry.path, meta })
-  }
-}
-
-export function getRoute(route: string): RegisteredRoute | undefined {
-  registerRoutes()
-  return registry.get(route)
+export function setPagePreparation(fn: (route: string) => Promise<void> | void): void {
+  prepare = fn
 }
 
 export function isTabRoute(route: string): boolean {
-  return getRoute(route)?.meta.isTabBar === true
+  return isTab(route)
+}
+
+/** Fetches a route's page code ahead of opening it. */
+export function preloadRoute(url: string): void {
+  const { route } = parseUrl(url)
+  if (knownRoute(route) && !shellPages.has(route) && !pageOverrides.has(route)) preloadPage(route)
 }
 
 /** The open pages, bottom first. */
@@ -70,17 +68,21 @@ export const topPage = computed<PageEntry | undefined>(() => stack[stack.length 
 let nextId = 1
 
 async function resolveComponent(route: string): Promise<{ component: Component; meta: RouteMeta }> {
-  const known = getRoute(route)
-  const loader = known ? (pageOverrides.get(route) ?? pages[`../${route}.vue`]) : undefined
-  const mod = await (loader ?? notFound)()
-  const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
+  const known = knownRoute(route)
+  const handed = pageOverrides.get(route) ?? shellPages.get(route)
+  const loader = known && !handed ? pageLoader(route) : undefined
+  const [mod] = await Promise.all([handed ? Promise.resolve<PageModule>({ default: handed }) : (loader ?? notFound)(), prepare(route)])
+  // A stand-in brings no route data: take it from the route's own chunk where the shell lacks it.
+  const data = mod.meta ?? routeMeta(route) ?? (known && handed ? (await pageLoader(route)?.())?.meta : undefined)
+  if (mod.titles) addTitles(mod.titles)
+  const component = mod.default
   // An unknown path, or a route whose page is not built, opens the not-found page.
   // It keeps the route's tab and quit flags but always has a bar, so that the user can go back.
-  const meta: RouteMeta = !known
+  const meta: RouteMeta = !known || !data
     ? { ...notFoundMeta, route }
-    : loader
-      ? known.meta
-      : { ...known.meta, navigationBar: { type: 'default', titleText: known.meta.navigationBar?.titleText ?? '' } }
+    : loader || handed
+      ? { ...data, route }
+      : { ...data, route, navigationBar: { type: 'default', titleText: data.navigationBar?.titleText ?? '' } }
   return { component: markRaw(component as object) as Component, meta }
 }
 
