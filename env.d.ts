@@ -70,3 +70,5 @@ declare module 'virtual:qv-route-loaders' {
   const loaders: Record<string, () => Promise<unknown>>
   export default loaders
 }
+
+declare module 'virtual:qv-icon-font.css'

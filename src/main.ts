@@ -18,14 +18,19 @@ const ENTRY = 'pages/index/index'
 // locale's whole table before it first draws, so that no page shows a key.
 const carried = new Set([ENTRY, ...START_PAGES.map((url) => url.slice(1).split('?')[0])])
 
-/** Once the first page is on screen (or after a while without one), the rest of the texts follows. */
+/** Once the first page is on screen (or after a while without one), the rest of the texts and the icon font follow. */
 function loadTextsAfterFirstPage(): void {
   let done = false
   const load = () => {
     if (done) return
     done = true
     observer.disconnect()
-    requestAnimationFrame(() => setTimeout(() => void loadLocale(getLocale())))
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void loadLocale(getLocale())
+        void import('virtual:qv-icon-font.css')
+      }),
+    )
   }
   const observer = new PerformanceObserver((list) => {
     if (list.getEntriesByName('qv:first-page').length) load()
