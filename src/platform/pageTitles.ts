@@ -18,7 +18,10 @@ export const titleBlocks = shallowReactive<Record<string, Block | undefined>>({ 
 
 /** Adds a page's title texts, locale code to key to text. */
 export function addTitles(titles: Readonly<Record<string, Block>>): void {
-  for (const [locale, texts] of Object.entries(titles)) titleBlocks[locale] = { ...titleBlocks[locale], ...texts }
+  for (const [locale, texts] of Object.entries(titles)) {
+    const block = titleBlocks[locale]
+    if (!block || Object.keys(texts).some((key) => block[key] !== texts[key])) titleBlocks[locale] = { ...block, ...texts }
+  }
 }
 
 export function hasTitleBlock(locale: string): boolean {

@@ -48,13 +48,26 @@ export function routeMeta(route: string): RouteMeta | undefined {
 
 const chunkUrl = (route: string) => (route in map.r ? new URL(map.f[map.r[route]], document.baseURI).href : undefined)
 
+const loaded = new Map<string, Promise<PageModule>>()
+
+async function load(url: string): Promise<PageModule> {
+  const chunk = (await import(/* @vite-ignore */ url)) as RouteChunk
+  const page = await chunk.page()
+  return { default: page.default, meta: chunk.meta, titles: chunk.titles }
+}
+
 export function pageLoader(route: string): (() => Promise<PageModule>) | undefined {
   const url = chunkUrl(route)
   if (!url) return undefined
-  return async () => {
-    const chunk = (await import(/* @vite-ignore */ url)) as RouteChunk
-    const page = await chunk.page()
-    return { default: page.default, meta: chunk.meta, titles: chunk.titles }
+  return () => {
+    // A page opened again takes what came the first time; a failed load is tried afresh.
+    let job = loaded.get(route)
+    if (!job) {
+      job = load(url)
+      loaded.set(route, job)
+      job.catch(() => loaded.delete(route))
+    }
+    return job
   }
 }
 
