@@ -6,7 +6,8 @@ import { startTexts } from './startTexts.ts'
 // catalogues' six languages do not all ship in the start-up bundle. A production build writes
 // each table out as data; the dev server and the tests merge at run time.
 // "virtual:qv-messages/start" is what start-up carries of simplified Chinese: in a build, the
-// texts that the shell and the first pages name (the whole table follows once the first page is
+// texts that the shell names, and "virtual:qv-messages/page/<route>" those that a first page
+// names besides, which its route chunk brings (the whole table follows once the first page is
 // up); elsewhere the whole table.
 const PREFIX = 'virtual:qv-messages/'
 const RESOLVED = '\0' + PREFIX
@@ -35,11 +36,20 @@ export default function localeTables(): Plugin {
   let tables: Promise<Record<string, Table>> | null = null
   let titles: Promise<Record<string, unknown>> | null = null
   const merge = () => path.join(root, 'src/locale/merge.ts')
-  const homes = () => path.join(root, 'src/config/homes.ts')
   const titleFile = () => path.join(root, 'src/config/pageTitles.ts')
   const evaluate = <T>(file: string) =>
     runnerImport<T>(file, { root, configFile: false, logLevel: 'silent', ...(shared as object) }).then((r) => r.module)
 
+  const src = () => path.join(root, 'src')
+  // The build's route source stands in for the one the tests read, which holds the route table.
+  const skipped = () => [path.join(src(), 'platform/routeSource.ts')]
+  const zhHansTable = async () => (await (tables ??= loadTables()))['zh-Hans']
+  let shell: Promise<Record<string, string>> | null = null
+  /** What the shell shows: the texts that start-up's own modules name. */
+  const shellTexts = () =>
+    (shell ??= zhHansTable().then((table) =>
+      startTexts(table, src(), [path.join(src(), 'main.ts'), path.join(src(), 'App.vue'), path.join(src(), 'platform/routeSource.build.ts')], skipped()),
+    ))
   const loadTables = () =>
     evaluate<MergeModule>(merge()).then((m) => {
       const all = m.buildAllTables()
@@ -73,14 +83,16 @@ export default function localeTables(): Plugin {
       if (!id.startsWith(RESOLVED)) return undefined
       if (id === RESOLVED + 'start') {
         if (!build) return `import { buildTable, splitTable } from ${JSON.stringify(merge())}\nexport default { table: splitTable(buildTable('zhHans'), 'main'), complete: true }\n`
-        tables ??= loadTables()
-        const { START_PAGES } = await evaluate<{ START_PAGES: readonly string[] }>(homes())
-        const src = path.join(root, 'src')
-        const pages = START_PAGES.map((url) => path.join(src, url.split('?')[0] + '.vue'))
-        // The build's route source stands in for the one the tests read, which holds the route table.
-        const entries = [path.join(src, 'main.ts'), path.join(src, 'App.vue'), path.join(src, 'platform/routeSource.build.ts'), ...pages]
-        const table = startTexts((await tables)['zh-Hans'], src, entries, [path.join(src, 'platform/routeSource.ts')])
-        return `export default { table: JSON.parse(${JSON.stringify(JSON.stringify(table))}), complete: false }\n`
+        return `export default { table: JSON.parse(${JSON.stringify(JSON.stringify(await shellTexts()))}), complete: false }\n`
+      }
+      // A first page's own texts, beyond the shell's: its route chunk brings them.
+      if (id.startsWith(RESOLVED + 'page/')) {
+        if (!build) return 'export default {}\n'
+        const route = id.slice((RESOLVED + 'page/').length)
+        const shell = await shellTexts()
+        const own = startTexts(await zhHansTable(), src(), [path.join(src(), route + '.vue')], skipped())
+        const table = Object.fromEntries(Object.entries(own).filter(([key]) => !(key in shell)))
+        return `export default JSON.parse(${JSON.stringify(JSON.stringify(table))})\n`
       }
       // "zh-Hans" is the start-up table without the deferred legal groups; "zh-Hans-deferred" holds them.
       const name = id.slice(RESOLVED.length)

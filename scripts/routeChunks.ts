@@ -104,12 +104,21 @@ export default function routeChunks(): Plugin {
       }
       if (!id.startsWith(RESOLVED_PAGE)) return undefined
       const name = id.slice(RESOLVED_PAGE.length)
-      const { routes, pageTitles } = await load()
+      const { routes, pageTitles, starts } = await load()
       const entry = routes.find((r) => r.path === name)
       if (!entry) throw new Error(`no route ${name}`)
       const file = path.join(src(), name + '.vue')
+      // A first page brings its texts, for the time before the whole table is in.
+      const texts = Object.values(starts).includes(name)
+        ? [
+            `import { addStartTexts } from ${JSON.stringify(path.join(src(), 'locale/messages.ts'))}`,
+            `import texts from ${JSON.stringify('virtual:qv-messages/page/' + name)}`,
+            'addStartTexts(texts)',
+          ]
+        : []
       // The page itself is a chunk of its own, fetched with its chunks and styles by the bundler's loader.
       return [
+        ...texts,
         `export const meta = ${JSON.stringify(entry.meta)}`,
         `export const titles = ${JSON.stringify(titlesOf(entry.meta, pageTitles))}`,
         `export const page = () => import(${JSON.stringify(file)})`,

@@ -24,6 +24,11 @@ export const zhHansMessages: MessageTable = start.table
 const zhHans = start.table
 let zhHansComplete = start.complete
 
+/** Texts that a first page brings with it, for the time before the whole table is in. */
+export function addStartTexts(texts: MessageTable): void {
+  if (!zhHansComplete) Object.assign(zhHans, texts)
+}
+
 let deferredLoading: Promise<void> | null = null
 
 /** The legal text groups of the simplified-Chinese table, which no screen reads, join it later. */

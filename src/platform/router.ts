@@ -119,9 +119,17 @@ function hashOf(entry: PageEntry): string {
   return '#/' + entry.route + (entry.query ? '?' + entry.query : '')
 }
 
+/** Pages pushed while the browser was still going back: written once it has landed. */
+let pendingPushes = 0
+
 function historyWrite(kind: 'push' | 'replace'): void {
   const top = topPage.value
   if (!historyReady || !top) return
+  // A push while the browser is still going back would be undone by that move: the landing writes it.
+  if (expectedPops > 0) {
+    if (kind === 'push') pendingPushes++
+    return
+  }
   if (kind === 'push') {
     historyIndex++
     history.pushState({ qv: historyIndex, sid: session }, '', hashOf(top))
@@ -133,6 +141,11 @@ function historyWrite(kind: 'push' | 'replace'): void {
 /** Moves the browser back by n of our entries, then rewrites the landing entry. */
 function historyBack(n: number): void {
   if (!historyReady) return
+  // Pages pushed during a move back have no entries yet: closing them needs no move.
+  const unwritten = Math.min(n, pendingPushes)
+  pendingPushes -= unwritten
+  n -= unwritten
+  if (n <= 0 && unwritten > 0) return
   const steps = Math.min(n, historyIndex)
   if (steps <= 0) return historyWrite('replace')
   historyIndex -= steps
@@ -144,7 +157,7 @@ function onPopState(event: PopStateEvent): void {
   const state = event.state as { qv?: number; sid?: string } | null
   if (expectedPops > 0) {
     expectedPops--
-    historyWrite('replace')
+    if (expectedPops === 0) writeLanding()
     return
   }
   const landed = state && state.sid === session && typeof state.qv === 'number' ? state.qv : -1
@@ -156,6 +169,19 @@ function onPopState(event: PopStateEvent): void {
   const delta = landed < 0 ? 1 : historyIndex - landed
   historyIndex = Math.max(0, landed)
   void backKey(delta)
+}
+
+/** After a move back: the landing entry shows the page below those pushed meanwhile, which follow it. */
+function writeLanding(): void {
+  const pushes = Math.min(pendingPushes, Math.max(0, stack.length - 1))
+  pendingPushes = 0
+  const base = stack[stack.length - 1 - pushes]
+  if (!base) return
+  history.replaceState({ qv: historyIndex, sid: session }, '', hashOf(base))
+  for (let i = stack.length - pushes; i < stack.length; i++) {
+    historyIndex++
+    history.pushState({ qv: historyIndex, sid: session }, '', hashOf(stack[i]))
+  }
 }
 
 async function backKey(delta: number): Promise<void> {
@@ -237,6 +263,8 @@ export async function reLaunch(url: string): Promise<void> {
   tabPages.clear()
   if (entry.meta.isTabBar) tabPages.set(entry.route, entry)
   stack.push(entry)
+  // Every entry goes, those not written yet included.
+  pendingPushes = 0
   historyBack(historyIndex)
   if (historyIndex === 0 && expectedPops === 0) historyWrite('replace')
 }
@@ -253,6 +281,8 @@ export async function switchTab(url: string): Promise<void> {
   }
   closeTop(stack.length, false)
   stack.push(entry)
+  // Every entry goes, those not written yet included.
+  pendingPushes = 0
   historyBack(historyIndex)
   if (historyIndex === 0 && expectedPops === 0) historyWrite('replace')
 }
