@@ -6,7 +6,8 @@ import path from 'node:path'
 // the bundler's loader), and writes a compact route map into the HTML page: each route's chunk,
 // the tab routes, the data of the shell pages (the entry page, which ships with the app) and, for
 // the first pages, every file they need. A small script in the HTML page fetches the first page
-// that the entry routing is about to open, alongside the app's code.
+// that the entry routing is about to open, alongside the app's code (its styles only as fetches:
+// the page's loader applies them, and waits for them, when it opens).
 // The dev server and the tests read the route table itself (src/platform/routeSource.ts).
 const PAGE = 'virtual:qv-page/'
 const RESOLVED_PAGE = '\0' + PAGE
@@ -180,7 +181,7 @@ export default function routeChunks(): Plugin {
           `(function(){try{var m=JSON.parse(document.getElementById('qv-routes').textContent),` +
           `r=(${guess})(function(k){return localStorage.getItem(k)},${JSON.stringify(starts)});` +
           `(m.p[r]||[]).forEach(function(i){var f=m.f[i],l=document.createElement('link');` +
-          `if(/\\.css$/.test(f))l.rel='stylesheet';else{l.rel='modulepreload';l.crossOrigin=''}` +
+          `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';` +
           `l.href=f;document.head.appendChild(l)})}catch(e){}})()`
         const tags = `<script id="qv-routes" type="application/json">${script(JSON.stringify(map))}</script>\n    <script>${script(preload)}</script>\n    `
         html.source = String(html.source).replace(/<script type="module"/, (m) => tags + m)
