@@ -72,7 +72,8 @@ export function pageLoader(route: string): (() => Promise<PageModule>) | undefin
 }
 
 export function preloadPage(route: string): void {
-  void pageLoader(route)?.()
+  // A failure shows when the page is opened, which loads it afresh.
+  pageLoader(route)?.().catch(() => undefined)
 }
 
 // Nothing sets this: the reference only makes the bundler see the routes as lazily loaded from
