@@ -2,12 +2,11 @@ import { createApp } from 'vue'
 import './styles.css'
 import App from './App.vue'
 import { env } from './config/env'
-import { preloadRoute, registerShellPage, reLaunch, setPagePreparation, startHistory } from './platform/router'
+import { registerShellPage, reLaunch, setPagePreparation, startHistory } from './platform/router'
 import { onAppLaunch, onAppShow, startAppLifecycle } from './platform/lifecycle'
 import { createStore } from './store'
 import { getLocale, loadLocale, setLocale } from './locale'
-import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN, START_PAGES } from './config/homes'
-import { likelyFirstPage } from './pages/index/firstPage'
+import { START_PAGES } from './config/homes'
 import EntryPage from './pages/index/index.vue'
 import { installGlobals } from './app/globals'
 import { installPermissionListener } from './app/permissions'
@@ -46,18 +45,6 @@ async function start(): Promise<void> {
   setPagePreparation((route) => (carried.has(route) && getLocale() === 'zh-Hans' ? undefined : loadLocale(getLocale())))
   loadTextsAfterFirstPage()
   const store = createStore()
-  // The first page's code is on its way (the HTML page asked for it): have it ready to open while
-  // the app sets up, rather than only once the entry page has decided.
-  const route = (url: string) => url.slice(1).split('?')[0]
-  preloadRoute(
-    '/' +
-      likelyFirstPage((key) => localStorage.getItem(key), {
-        login: route(PARENT_LOGIN),
-        parentHome: route(PARENT_HOME),
-        agentHome: route(AGENT_HOME),
-        childAccounts: route(CHILD_ACCOUNTS),
-      }),
-  )
   // Hosts and flags only: no token or user data.
   console.info('process.env', env)
   setLocale('zh-Hans')

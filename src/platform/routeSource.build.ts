@@ -72,8 +72,7 @@ export function pageLoader(route: string): (() => Promise<PageModule>) | undefin
 }
 
 export function preloadPage(route: string): void {
-  // A failure shows when the page is opened, which loads it afresh.
-  pageLoader(route)?.().catch(() => undefined)
+  void pageLoader(route)?.()
 }
 
 // Nothing sets this: the reference only makes the bundler see the routes as lazily loaded from

@@ -35,5 +35,5 @@ export function pageLoader(route: string): (() => Promise<PageModule>) | undefin
 
 /** Fetches a page's code ahead of opening it. */
 export function preloadPage(route: string): void {
-  pageLoader(route)?.().catch(() => undefined)
+  void pageLoader(route)?.()
 }
