@@ -48,7 +48,27 @@ declare module 'virtual:qv-messages/*' {
   export default table
 }
 
+declare module 'virtual:qv-messages/start' {
+  import type { MessageTable } from '@/locale/merge'
+  /** `complete` false: only the texts of the shell and the first pages; the rest comes with `loadMessages`. */
+  const start: { table: MessageTable; complete: boolean }
+  export default start
+}
+
+declare module 'virtual:qv-page-titles/start' {
+  /** Locale code to title key to text: the blocks start-up holds. */
+  const blocks: Record<string, Record<string, string>>
+  export default blocks
+}
+
 declare module 'virtual:qv-page-titles/*' {
   const block: Record<string, string>
   export default block
 }
+
+declare module 'virtual:qv-route-loaders' {
+  const loaders: Record<string, () => Promise<unknown>>
+  export default loaders
+}
+
+declare module 'virtual:qv-icon-font.css'

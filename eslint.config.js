@@ -12,6 +12,7 @@ const layerImports = [
   { name: '@/request/index', message: "Import from '@/request'." },
 ]
 const noPageImports = { group: ['@/pages/*', '**/pages/*'], message: 'Nothing outside src/pages imports a page folder.' }
+const requestParts = { group: ['@/request/*'], message: "Import from '@/request'." }
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'playwright-report/**', 'test-results/**', 'bench/out/**'] },
@@ -30,6 +31,7 @@ export default defineConfigWithVueTs(
         {
           paths: layerImports,
           patterns: [
+            requestParts,
             {
               group: ['../*', './*/*', '@/pages/*', '~/pages/*'],
               message: 'A page imports only from its own folder; move what several folders share to a shared room.',
@@ -41,9 +43,9 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/pages/**', 'src/api/**', 'src/request/**', 'src/platform/router.ts', '**/*.test.ts'],
+    ignores: ['src/pages/**', 'src/api/**', 'src/request/**', 'src/main.ts', '**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: layerImports, patterns: [noPageImports] }],
+      'no-restricted-imports': ['error', { paths: layerImports, patterns: [noPageImports, requestParts] }],
     },
   },
   {

@@ -5,6 +5,8 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import localeTables from './scripts/localeTables.ts'
+import routeChunks from './scripts/routeChunks.ts'
+import iconFont from './scripts/iconFont.ts'
 import { demoSites } from './scripts/demoSites.ts'
 
 const hostSettings = [
@@ -43,7 +45,7 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_AGENT_GATEWAY
   return {
     base: './',
-    plugins: [vue(), localeTables(), ...(demo ? [demoSites()] : [hostedBuild(env)])],
+    plugins: [vue(), iconFont(), localeTables(), routeChunks(), ...(demo ? [demoSites()] : [hostedBuild(env)])],
     define: { __DEMO__: JSON.stringify(demo), __BENCH__: JSON.stringify(env.VITE_BENCH === '1') },
     resolve: {
       alias: {

@@ -1,7 +1,7 @@
 // Start-up, navigation, long-list and memory benchmark: the app against a bare Vue + UI kit page,
 // in Chromium with a 4x CPU slowdown (the memory case runs unthrottled: it counts bytes, not time);
 // and the parent home's works list, the child and passbook switches, and the agent's team tree and
-// usage records, app only. BENCH_ONLY=im, works, network or switch runs those cases alone.
+// usage records, app only. BENCH_ONLY=start, im, works, network or switch runs those cases alone.
 // It prints a table and sets no targets: it is a measurement, not a test. It fails only when a
 // case cannot run.
 import { build, preview } from 'vite'
@@ -190,33 +190,72 @@ function gzipBytes(dir, url) {
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0
 }
 
-async function measure(browser, base, dir) {
+// The stored states the app starts from, and the first page each leads to. The bare page ignores them.
+const START_STATES = {
+  none: { name: 'no session (parent sign-in)', storage: {} },
+  parent: {
+    name: 'parent session (parent home)',
+    storage: {
+      tokena: 'bench-parent-token',
+      current_token: 'parents',
+      app_store_data: { user: { userData: { token: 'bench-parent-token', studentId: 3001 }, userDataA: { token: 'bench-parent-token' } } },
+    },
+  },
+  agent: {
+    name: 'agent session (agent home)',
+    storage: {
+      tokena: 'bench-agent-token',
+      current_token: 'agents',
+      app_store_data: { user: { userData: { token: 'bench-agent-token' }, userDataA: { token: 'bench-agent-token', name: 'Bench Agent' } } },
+    },
+  },
+}
+
+/** The entry chunk named by the built index.html. */
+function entryChunkPath(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8')
+  return /<script type="module"[^>]*src="(?:\.\/|\/)?([^"]+)"/.exec(html)?.[1] ?? ''
+}
+
+/** The entry chunk's size raw and gzip. */
+function entryChunk(dir) {
+  const src = entryChunkPath(dir)
+  if (!src) return { raw: 0, gzip: 0 }
+  const bytes = readFileSync(path.join(dir, src))
+  return { raw: bytes.length, gzip: gzipSync(bytes).length }
+}
+
+async function measure(browser, base, dir, { storage = {}, pushes: pushCount = PUSHES } = {}) {
   const starts = []
   let js = 0
   let css = 0
   const pushes = []
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await context.addInitScript((entries) => {
+      for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v))
+    }, Object.entries(storage))
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const loaded = []
-    page.on('response', (r) => {
-      const u = r.url()
-      if (/\.(js|css)(\?|$)/.test(u)) loaded.push(u)
-    })
     await page.goto(base, { waitUntil: 'load' })
     await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0, null, { timeout: 60000 })
-    starts.push(await page.evaluate(() => performance.getEntriesByName('qv:first-page')[0].startTime))
+    // Initial code: what was asked for before the first page was on screen; what comes after it is not start-up's.
+    const { start, loaded } = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('qv:first-page')[0].startTime
+      const asked = performance.getEntriesByType('resource').filter((e) => e.startTime <= mark && /\.(js|css)(\?|$)/.test(e.name))
+      return { start: mark, loaded: asked.map((e) => e.name) }
+    })
+    starts.push(start)
     if (run === 0) {
-      for (const u of new Set(loaded)) {
+      for (const u of new Set([`${base}${entryChunkPath(dir)}`, ...loaded])) {
         const size = gzipBytes(dir, u)
         if (u.endsWith('.css')) css += size
         else js += size
       }
       // Push a page and wait for it to be painted, again and again.
       await page.waitForFunction(() => window.__qvBench !== undefined)
-      for (let i = 0; i < PUSHES; i++) {
+      for (let i = 0; i < pushCount; i++) {
         const ms = await page.evaluate(async (route) => {
           const t0 = performance.now()
           await window.__qvBench.navigateTo(route)
@@ -585,6 +624,40 @@ const mb = (n) => (n / 1024 / 1024).toFixed(2)
 const sum = (xs) => xs.reduce((a, b) => a + b, 0)
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '')
 
+// The bare page and the app from each stored state, one after the other; pushes are measured on
+// the sign-in start only (a page pushed over the sign-in page, as over any other).
+async function startCases(browser) {
+  const appBase = `http://127.0.0.1:${APP_PORT}/`
+  const bare = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, path.join(out, 'bare'))
+  const states = []
+  for (const [id, state] of Object.entries(START_STATES)) {
+    const result = await measure(browser, appBase, path.join(out, 'app'), { storage: state.storage, pushes: id === 'none' ? PUSHES : 0 })
+    states.push({ id, name: state.name, ...result })
+  }
+  return { bare, states }
+}
+
+function startRows(states, bare) {
+  const entry = entryChunk(path.join(out, 'app'))
+  const bareEntry = entryChunk(path.join(out, 'bare'))
+  const rows = []
+  for (const s of states) {
+    rows.push(
+      [`start to first page, ${s.name}, median (ms)`, median(s.starts).toFixed(0), median(bare.starts).toFixed(0), ratio(median(s.starts), median(bare.starts))],
+      [`start spread, ${s.name} (ms)`, spread(s.starts).toFixed(0), spread(bare.starts).toFixed(0), ''],
+      [`initial JS, ${s.name} (KB gzip)`, kb(s.js), kb(bare.js), ratio(s.js, bare.js)],
+      [`initial CSS, ${s.name} (KB gzip)`, kb(s.css), kb(bare.css), ratio(s.css, Math.max(1, bare.css))],
+    )
+  }
+  const app = states.find((s) => s.id === 'none')
+  rows.push(
+    ['entry chunk (KB raw / gzip)', `${kb(entry.raw)} / ${kb(entry.gzip)}`, `${kb(bareEntry.raw)} / ${kb(bareEntry.gzip)}`, ratio(entry.gzip, bareEntry.gzip)],
+    ['push + paint, median (ms)', median(app.pushes).toFixed(1), median(bare.pushes).toFixed(1), ratio(median(app.pushes), median(bare.pushes))],
+    ['push + paint, p95 (ms)', p95(app.pushes).toFixed(1), p95(bare.pushes).toFixed(1), ratio(p95(app.pushes), p95(bare.pushes))],
+  )
+  return rows
+}
+
 function listRows(app, bare) {
   // The first frame waits on the page's opening, not on scrolling.
   const worst = (r) => Math.max(...r.frames.slice(1))
@@ -690,6 +763,17 @@ try {
     for (const r of switchRows(switched)) console.log(`| ${r.join(' | ')} |`)
     process.exit(0)
   }
+  if (process.env.BENCH_ONLY === 'start') {
+    // The start-up cases alone: each stored state against the bare page of the same run.
+    const { bare, states } = await startCases(browser)
+    await browser.close()
+    await appServer.close()
+    await bareServer.close()
+    console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}\n`)
+    console.log('| measure | app | bare | app/bare |\n|---|---|---|---|')
+    for (const r of startRows(states, bare)) console.log(`| ${r.join(' | ')} |`)
+    process.exit(0)
+  }
   if (process.env.BENCH_ONLY === 'im') {
     // The IM cases alone, for quick runs while working on IM.
     const im = await imCases(browser, `http://127.0.0.1:${APP_PORT}/`)
@@ -724,8 +808,7 @@ try {
     for (const r of rows) console.log(`| ${r[0]} | ${r[1]} |`)
     process.exit(0)
   }
-  const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, path.join(out, 'app'))
-  const bare = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, path.join(out, 'bare'))
+  const { bare, states } = await startCases(browser)
   const appList = await scrollLongList(browser, `http://127.0.0.1:${APP_PORT}/`)
   const bareList = await scrollLongList(browser, `http://127.0.0.1:${BARE_PORT}/`)
   const appHeap = await listCycles(browser, `http://127.0.0.1:${APP_PORT}/`)
@@ -744,12 +827,7 @@ try {
   await appServer.close()
   await bareServer.close()
   const rows = [
-    ['start to first page, median (ms)', median(app.starts).toFixed(0), median(bare.starts).toFixed(0), (median(app.starts) / median(bare.starts)).toFixed(2)],
-    ['start spread (ms)', spread(app.starts).toFixed(0), spread(bare.starts).toFixed(0), ''],
-    ['initial JS (KB gzip)', kb(app.js), kb(bare.js), (app.js / bare.js).toFixed(2)],
-    ['initial CSS (KB gzip)', kb(app.css), kb(bare.css), (app.css / Math.max(1, bare.css)).toFixed(2)],
-    ['push + paint, median (ms)', median(app.pushes).toFixed(1), median(bare.pushes).toFixed(1), (median(app.pushes) / median(bare.pushes)).toFixed(2)],
-    ['push + paint, p95 (ms)', p95(app.pushes).toFixed(1), p95(bare.pushes).toFixed(1), (p95(app.pushes) / p95(bare.pushes)).toFixed(2)],
+    ...startRows(states, bare),
     ...listRows(appList, bareList),
     ...heapRows(appHeap, bareHeap),
     ...worksRows(worksScrolls),

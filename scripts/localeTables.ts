@@ -1,9 +1,14 @@
 import { runnerImport, type Plugin } from 'vite'
 import path from 'node:path'
+import { startTexts } from './startTexts.ts'
 
 // Serves "virtual:qv-messages/<locale>": one merged message table per locale, so that the
 // catalogues' six languages do not all ship in the start-up bundle. A production build writes
 // each table out as data; the dev server and the tests merge at run time.
+// "virtual:qv-messages/start" is what start-up carries of simplified Chinese: in a build, the
+// texts that the shell names, and "virtual:qv-messages/page/<route>" those that a first page
+// names besides, which its route chunk brings (the whole table follows once the first page is
+// up); elsewhere the whole table.
 const PREFIX = 'virtual:qv-messages/'
 const RESOLVED = '\0' + PREFIX
 // The page-title table is split the same way, one block per locale.
@@ -35,6 +40,22 @@ export default function localeTables(): Plugin {
   const evaluate = <T>(file: string) =>
     runnerImport<T>(file, { root, configFile: false, logLevel: 'silent', ...(shared as object) }).then((r) => r.module)
 
+  const src = () => path.join(root, 'src')
+  // The build's route source stands in for the one the tests read, which holds the route table.
+  const skipped = () => [path.join(src(), 'platform/routeSource.ts')]
+  const zhHansTable = async () => (await (tables ??= loadTables()))['zh-Hans']
+  let shell: Promise<Record<string, string>> | null = null
+  /** What the shell shows: the texts that start-up's own modules name. */
+  const shellTexts = () =>
+    (shell ??= zhHansTable().then((table) =>
+      startTexts(table, src(), [path.join(src(), 'main.ts'), path.join(src(), 'App.vue'), path.join(src(), 'platform/routeSource.build.ts')], skipped()),
+    ))
+  const loadTables = () =>
+    evaluate<MergeModule>(merge()).then((m) => {
+      const all = m.buildAllTables()
+      return { ...all, 'zh-Hans': m.splitTable(all['zh-Hans'], 'main'), 'zh-Hans-deferred': m.splitTable(all['zh-Hans'], 'deferred') }
+    })
+
   return {
     name: 'qv-locale-tables',
     configResolved(config) {
@@ -50,11 +71,29 @@ export default function localeTables(): Plugin {
     async load(id) {
       if (id.startsWith(RESOLVED_TITLES)) {
         const code = id.slice(RESOLVED_TITLES.length)
+        // What start-up holds: in a build, an empty block per locale (each route's chunk brings its titles).
+        if (code === 'start') {
+          if (!build) return `import { pageTitles } from ${JSON.stringify(titleFile())}\nexport default { 'zh-Hans': pageTitles['zh-Hans'] }\n`
+          return `export default ${JSON.stringify(Object.fromEntries(Object.keys(blocks).map((c) => [c, {}])))}\n`
+        }
         if (!build) return `import { pageTitles } from ${JSON.stringify(titleFile())}\nexport default pageTitles[${JSON.stringify(code)}]\n`
         titles ??= evaluate<{ pageTitles: Record<string, unknown> }>(titleFile()).then((m) => m.pageTitles)
         return `export default JSON.parse(${JSON.stringify(JSON.stringify((await titles)[code]))})\n`
       }
       if (!id.startsWith(RESOLVED)) return undefined
+      if (id === RESOLVED + 'start') {
+        if (!build) return `import { buildTable, splitTable } from ${JSON.stringify(merge())}\nexport default { table: splitTable(buildTable('zhHans'), 'main'), complete: true }\n`
+        return `export default { table: JSON.parse(${JSON.stringify(JSON.stringify(await shellTexts()))}), complete: false }\n`
+      }
+      // A first page's own texts, beyond the shell's: its route chunk brings them.
+      if (id.startsWith(RESOLVED + 'page/')) {
+        if (!build) return 'export default {}\n'
+        const route = id.slice((RESOLVED + 'page/').length)
+        const shell = await shellTexts()
+        const own = startTexts(await zhHansTable(), src(), [path.join(src(), route + '.vue')], skipped())
+        const table = Object.fromEntries(Object.entries(own).filter(([key]) => !(key in shell)))
+        return `export default JSON.parse(${JSON.stringify(JSON.stringify(table))})\n`
+      }
       // "zh-Hans" is the start-up table without the deferred legal groups; "zh-Hans-deferred" holds them.
       const name = id.slice(RESOLVED.length)
       const deferred = name === 'zh-Hans-deferred'
@@ -66,10 +105,7 @@ export default function localeTables(): Plugin {
         const split = code === 'zh-Hans' ? `splitTable(buildTable('zhHans'), '${part}')` : `buildTable(${JSON.stringify(block)})`
         return `import { buildTable, splitTable } from ${JSON.stringify(merge())}\nexport default ${split}\n`
       }
-      tables ??= evaluate<MergeModule>(merge()).then((m) => {
-        const all = m.buildAllTables()
-        return { ...all, 'zh-Hans': m.splitTable(all['zh-Hans'], 'main'), 'zh-Hans-deferred': m.splitTable(all['zh-Hans'], 'deferred') }
-      })
+      tables ??= loadTables()
       const table = (await tables)[name]
       this.addWatchFile(merge())
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(table))})\n`

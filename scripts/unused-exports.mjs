@@ -26,8 +26,11 @@ const roots = [
   /^bench\//,
   /^scripts\//,
   /^[^/]+\.(ts|js|mjs)$/,
-  // Read by the locale-table plugin of the vite config.
+  // Read by the locale-table and route-chunk plugins of the vite config.
   /^src\/locale\/merge\.ts$/,
+  /^src\/locale\/messages\.ts$/,
+  /^src\/pages\/index\/firstPage\.ts$/,
+  /^src\/platform\/routeSource\.build\.ts$/,
   /^src\/config\/pageTitles\.ts$/,
 ]
 

@@ -2,17 +2,48 @@ import { createApp } from 'vue'
 import './styles.css'
 import App from './App.vue'
 import { env } from './config/env'
-import { registerRoutes, reLaunch, startHistory } from './platform/router'
+import { registerShellPage, reLaunch, setPagePreparation, startHistory } from './platform/router'
 import { onAppLaunch, onAppShow, startAppLifecycle } from './platform/lifecycle'
 import { createStore } from './store'
-import { setLocale } from './locale'
+import { getLocale, loadLocale, setLocale } from './locale'
+import { START_PAGES } from './config/homes'
+import EntryPage from './pages/index/index.vue'
 import { installGlobals } from './app/globals'
 import { installPermissionListener } from './app/permissions'
 import { refreshUserOnShow } from './app/refresh'
 import { showToast, hideToast, preloadFeedback } from './platform/feedback'
 
+const ENTRY = 'pages/index/index'
+// Start-up carries the simplified-Chinese texts of these pages; every other page waits for its
+// locale's whole table before it first draws, so that no page shows a key.
+const carried = new Set([ENTRY, ...START_PAGES.map((url) => url.slice(1).split('?')[0])])
+
+/** Once the first page is on screen (or after a while without one), the rest of the texts and the icon font follow. */
+function loadTextsAfterFirstPage(): void {
+  let done = false
+  const load = () => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void loadLocale(getLocale())
+        void import('virtual:qv-icon-font.css')
+      }),
+    )
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('qv:first-page').length) load()
+  })
+  observer.observe({ type: 'mark' })
+  setTimeout(load, 3000)
+}
+
 async function start(): Promise<void> {
-  registerRoutes()
+  // The entry page ships with the app: it opens at every start.
+  registerShellPage(ENTRY, EntryPage)
+  setPagePreparation((route) => (carried.has(route) && getLocale() === 'zh-Hans' ? undefined : loadLocale(getLocale())))
+  loadTextsAfterFirstPage()
   const store = createStore()
   // Hosts and flags only: no token or user data.
   console.info('process.env', env)
@@ -33,12 +64,12 @@ async function start(): Promise<void> {
   onAppLaunch(() => installPermissionListener({ show: (title) => showToast({ title, duration: 0 }), close: hideToast }))
   onAppShow(() => void refreshUserOnShow())
 
-  if (__BENCH__) (await import('../bench/app/install')).installBench()
-
   await reLaunch('/pages/index/index')
   app.mount('#app')
   startHistory()
   startAppLifecycle()
+  // The benchmark's handle comes after start-up, which it measures.
+  if (__BENCH__) void import('../bench/app/install').then((bench) => bench.installBench())
   // Toasts are rarely needed in the first second: fetch their code once the first page is up.
   setTimeout(() => void preloadFeedback(), 500)
 }

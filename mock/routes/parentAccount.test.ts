@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { loginFailTimes, loginV1, unregister, unregisterCheck } from '@/api/parent'
-import { md5Upper } from '@/utils/account'
+import { md5Upper } from '@/utils/digest'
 import type { CallOutcome } from '@/request'
 import { signInAs } from '@/test'
 import { demoAccounts, passwordDigest } from '../db'

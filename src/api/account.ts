@@ -1,15 +1,9 @@
 import { env } from '@/config/env'
 // Modules of the platform by name: this file ships with the start-up bundle.
 import { DEFAULT_TIMEOUT, uploadFile, type HttpReply } from '@/platform/http'
-import { request as agentLayer } from '@/request'
-// Straight from the leaf modules: the entry page reaches this module while '@/request' is still loading.
-import { endpoint, type Layer } from '@/request/endpoint'
-import { uploadHeader } from '@/request/upload'
+import { endpoint, request, uploadHeader } from '@/request'
 import type { UserData } from '@/store'
 import { pathValue, type LoginRequest as SignInBody } from './body'
-
-// For the same reason the layer is looked up per call.
-const request: Layer = (options) => agentLayer(options)
 
 // Calls whose reply the app reads only for its `code` and `message` declare `data` as `unknown`.
 

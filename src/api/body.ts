@@ -1,5 +1,5 @@
 // What several endpoint modules build their calls from.
-import { md5Upper } from '@/utils/account'
+import { md5Upper } from '@/utils/digest'
 
 /** The typed fields of a sign-in form, either role. */
 export interface SignInFields {

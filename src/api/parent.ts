@@ -1,6 +1,5 @@
 import { env } from '@/config/env'
-import { parentRequest, request, uploadHeader } from '@/request'
-import { endpoint, type Layer } from '@/request/endpoint'
+import { endpoint, parentRequest, request, uploadHeader } from '@/request'
 import { DEFAULT_TIMEOUT } from '@/platform/http'
 import { uploadWithProgress, type UploadReply } from '@/platform/upload'
 import type { UserData } from '@/store'
@@ -21,21 +20,16 @@ export interface CurrentChild {
   [field: string]: unknown
 }
 
-// The entry page reaches this module while '@/request' is still loading (the layers lead to the
-// router, the router to the entry page): the layers are looked up when a call is made.
-const parentLayer: Layer = (options) => parentRequest(options)
-const agentLayer: Layer = (options) => request(options)
-
-export const mineApi = endpoint<CurrentChild>(parentLayer, { url: 'english-parent-web/parent/directMine' })
+export const mineApi = endpoint<CurrentChild>(parentRequest, { url: 'english-parent-web/parent/directMine' })
 
 /** The child's pictures. */
-export const studentApi = endpoint<{ portraitUrl?: string; personalCoverUrl?: string; [field: string]: unknown }, { studentId: unknown }>(parentLayer, {
+export const studentApi = endpoint<{ portraitUrl?: string; personalCoverUrl?: string; [field: string]: unknown }, { studentId: unknown }>(parentRequest, {
   url: 'english-parent-web/student/get',
 })
 
-export const uploadBg = endpoint<unknown, { personalCoverUrl: string; studentId: unknown }>(parentLayer, { url: 'english-parent-web/student/updatePersonalCover' })
+export const uploadBg = endpoint<unknown, { personalCoverUrl: string; studentId: unknown }>(parentRequest, { url: 'english-parent-web/student/updatePersonalCover' })
 
-export const uploadAvatar = endpoint<unknown, { portraitUrl: string; studentId: unknown }>(parentLayer, { url: 'english-parent-web/student/updatePortrait' })
+export const uploadAvatar = endpoint<unknown, { portraitUrl: string; studentId: unknown }>(parentRequest, { url: 'english-parent-web/student/updatePortrait' })
 
 // ---- sign-in ---------------------------------------------------------------------------------
 
@@ -60,16 +54,16 @@ export interface ParentLoginRequest extends LoginRequest {
 }
 
 /** The parent-side sign-in of the agent page's fallback, which never carries a captcha; `data` is the parent's record. */
-export const login = endpoint<ParentSignInRecord, LoginRequest>(parentLayer, {
+export const login = endpoint<ParentSignInRecord, LoginRequest>(parentRequest, {
   url: PARENT_SIGN_IN_PATH,
   body: (p) => ({ account: p.account, type: p.type, password: p.password, areaCode: p.areaCode }),
 })
 
 /** `data` true when this account must pass the captcha before signing in. */
-export const loginFailTimes = endpoint<boolean, { accountName: string }>(parentLayer, { url: LOGIN_FAIL_TIMES_PATH })
+export const loginFailTimes = endpoint<boolean, { accountName: string }>(parentRequest, { url: LOGIN_FAIL_TIMES_PATH })
 
 /** The parent sign-in. */
-export const loginV1 = endpoint<ParentSignInRecord, ParentLoginRequest>(parentLayer, { url: PARENT_SIGN_IN_PATH })
+export const loginV1 = endpoint<ParentSignInRecord, ParentLoginRequest>(parentRequest, { url: PARENT_SIGN_IN_PATH })
 
 // ---- account cancellation ---------------------------------------------------------------------
 
@@ -82,7 +76,7 @@ export interface CancellationCodeRequest {
   type: 1
 }
 
-export const sendAndCheckV1 = endpoint<null, CancellationCodeRequest>(agentLayer, { url: 'sms/sendAndCheckV1' })
+export const sendAndCheckV1 = endpoint<null, CancellationCodeRequest>(request, { url: 'sms/sendAndCheckV1' })
 
 /** The login password as typed and the e-mail code. */
 export interface CancellationCheck {
@@ -93,7 +87,7 @@ export interface CancellationCheck {
   areaCode: string
 }
 
-export const unregisterCheck = endpoint<null, CancellationCheck>(agentLayer, { url: 'user/unregisterCheck' })
+export const unregisterCheck = endpoint<null, CancellationCheck>(request, { url: 'user/unregisterCheck' })
 
 /** A child account's login name and its password as typed. */
 export interface ChildIdentity {
@@ -101,9 +95,9 @@ export interface ChildIdentity {
   password: string
 }
 
-export const unregisterCheckStudentInfo = endpoint<null, ChildIdentity>(agentLayer, { url: 'user/unregisterCheckStudentInfo' })
+export const unregisterCheckStudentInfo = endpoint<null, ChildIdentity>(request, { url: 'user/unregisterCheckStudentInfo' })
 
-export const unregister = endpoint<null, ChildIdentity>(agentLayer, { url: 'user/unregister' })
+export const unregister = endpoint<null, ChildIdentity>(request, { url: 'user/unregister' })
 
 // ---- feedback ---------------------------------------------------------------------------------
 
@@ -136,7 +130,7 @@ export interface FeedbackSubmission {
   agent: FeedbackAgent
 }
 
-export const interfaceAdd = endpoint<unknown, FeedbackSubmission>(parentLayer, { url: `${FEEDBACK}add` })
+export const interfaceAdd = endpoint<unknown, FeedbackSubmission>(parentRequest, { url: `${FEEDBACK}add` })
 
 export interface FeedbackItem {
   questId: number | string
@@ -162,13 +156,13 @@ export interface FeedbackMessage {
 }
 
 /** The caller's own reports, four to a page. */
-export const interfaceGetList = endpoint<FeedbackPage, { userId: number | string; pageNo: number; pageSize: number }>(parentLayer, {
+export const interfaceGetList = endpoint<FeedbackPage, { userId: number | string; pageNo: number; pageSize: number }>(parentRequest, {
   url: `${FEEDBACK}getListByUserId`,
   method: 'GET',
 })
 
 /** The messages of one report, the support staff's answers among them. */
-export const interfaceGetDetail = endpoint<FeedbackMessage[], { questId: number | string }>(parentLayer, { url: `${FEEDBACK}getListByQuestId`, method: 'GET' })
+export const interfaceGetDetail = endpoint<FeedbackMessage[], { questId: number | string }>(parentRequest, { url: `${FEEDBACK}getListByQuestId`, method: 'GET' })
 
 /**
  * A picture or video of the feedback form, as a multipart upload of its own (the bearer header

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { deleteAddress, getAddressList, setAddress, type ReceiptAddress } from '@/api/address'
 import { navigateBack, showToast } from '@/platform'
-import { useLatest } from '@/request/latest'
+import { useLatest } from '@/request'
 import { forgetChoiceAddress, writeChoiceAddress } from '@/utils/choiceAddress'
 import { useBusy } from './useBusy'
 

@@ -4,7 +4,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { t } from '@/locale'
-import { CALL_TIMEOUT } from '@/request/call'
+import { CALL_TIMEOUT } from '@/request'
 
 export interface Busy {
   readonly taken: Ref<boolean>

@@ -8,7 +8,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import type { ApiReply, CallOutcome } from '@/request'
-import { useLatest } from '@/request/latest'
+import { useLatest } from '@/request'
 
 /**
  * `idle`: more pages may follow and none is on its way; `loading`: a page is on its way;

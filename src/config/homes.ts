@@ -18,3 +18,6 @@ export function passwordChangedUrl(page: string | undefined): string {
 export function signInPageFor(page: string | undefined): string {
   return page === 'parents' ? PARENT_LOGIN : AGENT_LOGIN
 }
+
+/** The pages the entry routing opens: start-up carries their texts and fetches the likely one with its own code. */
+export const START_PAGES = [PARENT_LOGIN, PARENT_HOME, AGENT_HOME, CHILD_ACCOUNTS] as const

@@ -4,7 +4,7 @@ import { loadDeferredTexts, loadMessages, messages, type MessageTable } from './
 import type { LocaleCode, MessageValue } from './types'
 
 export type { LocaleCode } from './types'
-export { messages, zhHansMessages, loadMessages } from './messages'
+export { messages, zhHansMessages, loadMessages, isLoaded } from './messages'
 
 const current = ref<LocaleCode>('zh-Hans')
 
@@ -36,14 +36,13 @@ export function getLocale(): LocaleCode {
   return current.value
 }
 
-/** Sets the framework's locale and the translation's locale in one step. */
+/** Sets the framework's locale and the translation's locale in one step; `loadLocale` brings its tables. */
 export function setLocale(code: LocaleCode): void {
   setFrameworkLocale(code)
   current.value = code
-  void loadLocale(code)
 }
 
-/** Loads the tables that a locale reads, its fallbacks included. */
+/** Loads the whole tables that a locale reads, its fallbacks included. */
 export function loadLocale(code: LocaleCode): Promise<void> {
   return Promise.all(fallbackChain[code].map((c) => loadMessages(c))).then(() => undefined)
 }

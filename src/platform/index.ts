@@ -23,7 +23,6 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
-  registerRoutes,
   NavigationError,
   type OpenPage,
 } from './router'

@@ -1,6 +1,8 @@
-// The page-title table, one block per locale: start-up carries only simplified Chinese.
+// The page-title table, one block per locale. In a build every route's chunk brings the titles
+// its bar shows, in every locale, and start-up carries none; elsewhere start-up has the
+// simplified-Chinese block and the others load when their locale is set.
 import { shallowReactive } from 'vue'
-import zhHans from 'virtual:qv-page-titles/zh-Hans'
+import start from 'virtual:qv-page-titles/start'
 
 type Block = Record<string, string>
 
@@ -12,7 +14,15 @@ const loaders: Record<string, () => Promise<{ default: Block }>> = {
   'zh-Hant-hk': () => import('virtual:qv-page-titles/zh-Hant-hk'),
 }
 
-export const titleBlocks = shallowReactive<Record<string, Block | undefined>>({ 'zh-Hans': zhHans })
+export const titleBlocks = shallowReactive<Record<string, Block | undefined>>({ ...start })
+
+/** Adds a page's title texts, locale code to key to text. */
+export function addTitles(titles: Readonly<Record<string, Block>>): void {
+  for (const [locale, texts] of Object.entries(titles)) {
+    const block = titleBlocks[locale]
+    if (!block || Object.keys(texts).some((key) => block[key] !== texts[key])) titleBlocks[locale] = { ...block, ...texts }
+  }
+}
 
 export function hasTitleBlock(locale: string): boolean {
   return locale === 'zh-Hans' || locale in loaders

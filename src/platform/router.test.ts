@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { setLocale } from '@/locale'
-import { getCurrentPages, navigateBack, navigateTo, overridePage, reLaunch, redirectTo, switchTab } from './router'
+import { getCurrentPages, navigateBack, navigateTo, overridePage, reLaunch, redirectTo, setPagePreparation, switchTab } from './router'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, startAppLifecycle } from './lifecycle'
 import { hideNavigationBarButton, resolveTitle, setNavigationBarTitle } from './navbar'
 import { resetTabBar, setTabBarItem, showTabBarRedDot } from './tabbar'
@@ -210,5 +210,28 @@ describe('navigation-bar titles', () => {
     [' ', 'en', ' '],
   ])('%s in %s', (title, locale, text) => {
     expect(resolveTitle(title, locale)).toBe(text)
+  })
+})
+
+describe('what a page needs before it draws', () => {
+  it('opens the page only once its preparation (its texts) is done, and each opening asks for its own route', async () => {
+    let release = () => {}
+    const asked: string[] = []
+    setPagePreparation((route) => {
+      asked.push(route)
+      return new Promise<void>((resolve) => (release = resolve))
+    })
+    try {
+      const opening = navigateTo('/pages/agents/my/set')
+      await settle()
+      expect(routesOnStack()).toEqual(['pages/agents/index/index'])
+      release()
+      await opening
+      await settle()
+      expect(routesOnStack()).toEqual(['pages/agents/index/index', 'pages/agents/my/set'])
+      expect(asked).toEqual(['pages/agents/my/set'])
+    } finally {
+      setPagePreparation(() => undefined)
+    }
   })
 })

@@ -1,14 +1,15 @@
 // The page stack: push, replace, relaunch, switch tab and back, with the location hash
 // mirroring the top page so that the browser's back button acts as the phone's back key.
 import { computed, markRaw, shallowReactive, type Component } from 'vue'
-import { routes, type RouteMeta } from '@/config/routes'
+import type { RouteMeta } from '@/config/routes'
 import { createHooks, createUi, runHooks, type BackPressSource, type PageEntry } from './pageContext'
 import { parseUrl } from './url'
 import { quitApp } from './system'
 import { loadPullRefresh } from './pullRefresh'
-import EntryPage from '../pages/index/index.vue'
+import { addTitles } from './pageTitles'
+import { isTab, knownRoute, pageLoader, routeMeta, type PageModule } from './routeSource'
 
-type Loader = () => Promise<{ default: Component } | Component>
+type Loader = () => Promise<PageModule>
 
 /** A registered route: `path` begins with "/", `meta.route` is the path as the table holds it. */
 export interface RegisteredRoute {
@@ -16,43 +17,34 @@ export interface RegisteredRoute {
   meta: RouteMeta
 }
 
-const registry = new Map<string, RegisteredRoute>()
-const pages: Record<string, Loader> = import.meta.glob(['../pages/**/*.vue', '../pagesIndex/**/*.vue', '!../pages/index/index.vue']) as Record<
-  string,
-  Loader
->
-// The entry page opens at every start: it ships with the shell rather than as a chunk of its own.
-pages['../pages/index/index.vue'] = async () => EntryPage
 const notFound: Loader = () => import('./NotFound.vue')
 const notFoundMeta: RouteMeta = { navigationBar: { type: 'default', titleText: '' } }
 
+/** Pages that ship with the app rather than as chunks of their own, handed over at start. */
+const shellPages = new Map<string, Component>()
+
+/** Hands the router a page that ships with the app (the entry page). */
+export function registerShellPage(route: string, component: Component): void {
+  shellPages.set(route, component)
+}
+
 /** Components standing in for route pages, for tests. */
-const pageOverrides = new Map<string, Loader>()
+const pageOverrides = new Map<string, Component>()
 
 export function overridePage(route: string, component: Component | null): void {
-  if (component) pageOverrides.set(route, async () => component)
+  if (component) pageOverrides.set(route, component)
   else pageOverrides.delete(route)
 }
 
-let registered = false
+/** What a page needs before it first draws (its texts); set at start. */
+let prepare: (route: string) => Promise<void> | void = () => undefined
 
-/** Registers the route table once, in table order. */
-export function registerRoutes(): void {
-  if (registered) return
-  registered = true
-  for (const entry of routes) {
-    const meta = { ...entry.meta, route: entry.path }
-    registry.set(entry.path, { path: '/' + entry.path, meta })
-  }
-}
-
-export function getRoute(route: string): RegisteredRoute | undefined {
-  registerRoutes()
-  return registry.get(route)
+export function setPagePreparation(fn: (route: string) => Promise<void> | void): void {
+  prepare = fn
 }
 
 export function isTabRoute(route: string): boolean {
-  return getRoute(route)?.meta.isTabBar === true
+  return isTab(route)
 }
 
 /** The open pages, bottom first. */
@@ -70,17 +62,21 @@ export const topPage = computed<PageEntry | undefined>(() => stack[stack.length 
 let nextId = 1
 
 async function resolveComponent(route: string): Promise<{ component: Component; meta: RouteMeta }> {
-  const known = getRoute(route)
-  const loader = known ? (pageOverrides.get(route) ?? pages[`../${route}.vue`]) : undefined
-  const mod = await (loader ?? notFound)()
-  const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
+  const known = knownRoute(route)
+  const handed = pageOverrides.get(route) ?? shellPages.get(route)
+  const loader = known && !handed ? pageLoader(route) : undefined
+  const [mod] = await Promise.all([handed ? Promise.resolve<PageModule>({ default: handed }) : (loader ?? notFound)(), prepare(route)])
+  // A stand-in brings no route data: take it from the route's own chunk where the shell lacks it.
+  const data = mod.meta ?? routeMeta(route) ?? (known && handed ? (await pageLoader(route)?.())?.meta : undefined)
+  if (mod.titles) addTitles(mod.titles)
+  const component = mod.default
   // An unknown path, or a route whose page is not built, opens the not-found page.
   // It keeps the route's tab and quit flags but always has a bar, so that the user can go back.
-  const meta: RouteMeta = !known
+  const meta: RouteMeta = !known || !data
     ? { ...notFoundMeta, route }
-    : loader
-      ? known.meta
-      : { ...known.meta, navigationBar: { type: 'default', titleText: known.meta.navigationBar?.titleText ?? '' } }
+    : loader || handed
+      ? { ...data, route }
+      : { ...data, route, navigationBar: { type: 'default', titleText: data.navigationBar?.titleText ?? '' } }
   return { component: markRaw(component as object) as Component, meta }
 }
 
@@ -121,9 +117,17 @@ function hashOf(entry: PageEntry): string {
   return '#/' + entry.route + (entry.query ? '?' + entry.query : '')
 }
 
+/** Pages pushed while the browser was still going back: written once it has landed. */
+let pendingPushes = 0
+
 function historyWrite(kind: 'push' | 'replace'): void {
   const top = topPage.value
   if (!historyReady || !top) return
+  // A push while the browser is still going back would be undone by that move: the landing writes it.
+  if (expectedPops > 0) {
+    if (kind === 'push') pendingPushes++
+    return
+  }
   if (kind === 'push') {
     historyIndex++
     history.pushState({ qv: historyIndex, sid: session }, '', hashOf(top))
@@ -143,6 +147,11 @@ function historySettle(): void {
 /** Moves the browser back by n of our entries, never onto the guard, then rewrites the landing entry. */
 function historyBack(n: number): void {
   if (!historyReady) return
+  // Pages pushed during a move back have no entries yet: closing them needs no move.
+  const unwritten = Math.min(n, pendingPushes)
+  pendingPushes -= unwritten
+  n -= unwritten
+  if (n <= 0 && unwritten > 0) return
   const steps = Math.min(n, historyIndex - BASE)
   if (steps <= 0) return historySettle()
   historyIndex -= steps
@@ -154,7 +163,7 @@ function onPopState(event: PopStateEvent): void {
   const state = event.state as { qv?: number; sid?: string } | null
   if (expectedPops > 0) {
     expectedPops--
-    historyWrite('replace')
+    if (expectedPops === 0) writeLanding()
     return
   }
   // The guard, or an entry of an earlier run of the app (before a reload), lies below our pages.
@@ -167,6 +176,19 @@ function onPopState(event: PopStateEvent): void {
   const delta = historyIndex - landed
   historyIndex = landed
   void backKey(delta)
+}
+
+/** After a move back: the landing entry shows the page below those pushed meanwhile, which follow it. */
+function writeLanding(): void {
+  const pushes = Math.min(pendingPushes, Math.max(0, stack.length - 1))
+  pendingPushes = 0
+  const base = stack[stack.length - 1 - pushes]
+  if (!base) return
+  history.replaceState({ qv: historyIndex, sid: session }, '', hashOf(base))
+  for (let i = stack.length - pushes; i < stack.length; i++) {
+    historyIndex++
+    history.pushState({ qv: historyIndex, sid: session }, '', hashOf(stack[i]))
+  }
 }
 
 async function backKey(delta: number): Promise<void> {
@@ -251,6 +273,8 @@ export async function reLaunch(url: string): Promise<void> {
   tabPages.clear()
   if (entry.meta.isTabBar) tabPages.set(entry.route, entry)
   stack.push(entry)
+  // Every entry goes, those not written yet included.
+  pendingPushes = 0
   historyBack(historyIndex)
   if (historyIndex === BASE && expectedPops === 0) historyWrite('replace')
 }
@@ -267,6 +291,8 @@ export async function switchTab(url: string): Promise<void> {
   }
   closeTop(stack.length, false)
   stack.push(entry)
+  // Every entry goes, those not written yet included.
+  pendingPushes = 0
   historyBack(historyIndex)
   if (historyIndex === BASE && expectedPops === 0) historyWrite('replace')
 }

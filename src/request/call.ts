@@ -1,7 +1,5 @@
-// What every page waits on an endpoint through: one outcome shape, one refusal toast, and no
-// wait that outlives the layer's own time-out (some failures leave a layer's call pending).
-// Straight from the leaf modules: '@/platform' reaches back here through the entry page, so a
-// test that mocks the toast mocks '@/platform/feedback'.
+// The outcome every endpoint function settles with: one shape, one refusal toast, and no wait
+// that outlives the layer's own time-out.
 import { DEFAULT_TIMEOUT } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { t } from '@/locale'

@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { setFault } from '~mock/control'
 import { sentTo } from '@/test'
-import { isResettableAccount, isValidPassword, loadAreas, md5Upper, phoneMode, resetAreaLabel, signInAreaLabel } from './account'
+import { isResettableAccount, isValidPassword, loadAreas, phoneMode, resetAreaLabel, signInAreaLabel } from './account'
+import { md5Upper } from './digest'
 
 describe('account type', () => {
   it.each([

@@ -1,7 +1,5 @@
 // Account and password rules of every account page (sign-in, forgotten password, verification),
 // the password digest and the area list of the dialling-code pickers.
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { getAreaList, type AreaRecord } from '@/api/account'
 
 export type { AreaRecord }
@@ -60,11 +58,6 @@ export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,30}$/
 
 export function isValidPassword(text: string): boolean {
   return PASSWORD_RULE.test(String(text ?? ''))
-}
-
-/** The form in which every password leaves the app: upper-case hexadecimal MD5. */
-export function md5Upper(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(String(text ?? '')))).toUpperCase()
 }
 
 export interface LabelledArea extends AreaRecord {

@@ -1,7 +1,7 @@
 // What both upgrade-order screens do: reopen the cashier of an order awaiting payment and
 // confirm the receipt of a shipped one.
 import { confirmCombinedReceipt as confirmReceipt } from '@/api/order'
-import { refusalText } from '@/request/call'
+import { refusalText } from '@/request'
 import { navigateTo, showToast } from '@/platform'
 import { cashierPage, toPayForward } from '@/utils/cashier'
 import { t } from '@/locale'

@@ -3,7 +3,8 @@
 import { forgetPassword, getCodeByPhoneOrEmail, loginAccountIsExist, type CodeRequest, type PasswordReset } from '@/api/account'
 import { navigateTo, reLaunch } from '@/platform'
 import { passwordChangedUrl } from '@/config/homes'
-import { isResettableAccount, md5Upper, phoneMode } from '@/utils/account'
+import { isResettableAccount, phoneMode } from '@/utils/account'
+import { md5Upper } from '@/utils/digest'
 
 /** The step-1 field: phone mode from this text alone, and whether the account may go on. */
 export function resetAccountState(text: string): { phone: boolean; valid: boolean } {

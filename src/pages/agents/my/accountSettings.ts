@@ -5,7 +5,7 @@ import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updateP
 import { reLaunch, showToast } from '@/platform'
 import { clearAllData } from '@/request'
 import { isLocaleCode, loadLocale, setLocale, t } from '@/locale'
-import { md5Upper } from '@/utils/account'
+import { md5Upper } from '@/utils/digest'
 import { AGENT_LOGIN, passwordChangedUrl } from '@/config/homes'
 
 export function endSession(signInPage: string = AGENT_LOGIN): void {

@@ -1,6 +1,6 @@
 // The profile wizard's pages: their order, their footers, how each opens the next, and the
 // checks and fields of each step.
-import { md5Upper } from '@/utils/account'
+import { md5Upper } from '@/utils/digest'
 import type { GradeRow, RegionProvince } from '@/api/parentProfile'
 import type { ImproveRecord } from '@/components/perfect/record'
 import type { PerfectFooter } from '@/components/perfect/leave'

@@ -5,7 +5,7 @@ import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
-import { md5Upper } from '@/utils/account'
+import { md5Upper } from '@/utils/digest'
 import type { RegionProvince } from '@/api/parentProfile'
 import {
   afterWizard,

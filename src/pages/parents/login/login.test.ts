@@ -5,7 +5,7 @@ import { demoAccounts } from '~mock/db'
 import { navigateTo, reLaunch, redirectTo, showToast } from '@/platform'
 import { useUserStore } from '@/store'
 import { clearPlatformSpies, mountPage, signInAs, unmountPages } from '@/test'
-import { md5Upper } from '@/utils/account'
+import { md5Upper } from '@/utils/digest'
 import Verify from '@/components/verify/Verify.vue'
 import Login from './login.vue'
 

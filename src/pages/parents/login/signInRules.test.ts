@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { md5Upper, phoneMode } from '@/utils/account'
+import { phoneMode } from '@/utils/account'
+import { md5Upper } from '@/utils/digest'
 import { failTimesDecision, parentLoginBody, parentPhoneMode, readsAsNumber } from './signInRules'
 
 /** Types the texts one after the other as the account field reports them. */

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { calls } from '~mock/control'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle, showToast } from '@/platform'
 import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
-import { md5Upper } from '@/utils/account'
+import { md5Upper } from '@/utils/digest'
 import SetPassword from './setPassword.vue'
 import BindPhone from './bindPhone.vue'
 

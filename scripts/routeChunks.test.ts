@@ -1,0 +1,67 @@
+// The route map of a real build: every route of the table has its chunk (or ships with the
+// shell), and start-up holds no route's data of its own.
+import { beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { routes } from '@/config/routes'
+import { START_PAGES } from '@/config/homes'
+import { pageTitles } from '@/config/pageTitles'
+import { titlesOf } from './routeChunks'
+
+interface RouteMap {
+  f: string[]
+  r: Record<string, number>
+  t: string[]
+  s: Record<string, unknown>
+  p: Record<string, number[]>
+}
+
+const root = path.resolve(__dirname, '..')
+let out = ''
+let map: RouteMap
+let html = ''
+let entry = ''
+
+beforeAll(async () => {
+  out = mkdtempSync(path.join(tmpdir(), 'qv-routes-'))
+  await build({ root, logLevel: 'silent', build: { outDir: out, emptyOutDir: true, minify: false } })
+  html = readFileSync(path.join(out, 'index.html'), 'utf8')
+  map = JSON.parse(/<script id="qv-routes" type="application\/json">(.*?)<\/script>/s.exec(html)?.[1] ?? '{}') as RouteMap
+  entry = readFileSync(path.join(out, /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1] ?? ''), 'utf8')
+  return () => rmSync(out, { recursive: true, force: true })
+}, 180000)
+
+describe('the route map of a build', () => {
+  it('covers every route of the table, the entry page with the shell and every other route with a chunk of its own', () => {
+    const mapped = [...Object.keys(map.r), ...Object.keys(map.s)].sort()
+    expect(mapped).toEqual(routes.map((r) => r.path).sort())
+    expect(Object.keys(map.s)).toEqual(['pages/index/index'])
+    expect(map.t.sort()).toEqual(routes.filter((r) => r.meta.isTabBar).map((r) => r.path).sort())
+    const chunks = Object.values(map.r).map((i) => map.f[i])
+    expect(new Set(chunks).size).toBe(chunks.length)
+  })
+
+  it('brings a route its own data and titles, and lists every file of the first pages', () => {
+    const set = readFileSync(path.join(out, map.f[map.r['pages/agents/my/set']]), 'utf8')
+    expect(set).toContain('%page.title.settings%')
+    const titles = titlesOf(routes.find((r) => r.path === 'pages/agents/my/set')!.meta, pageTitles)
+    expect(Object.keys(titles).sort()).toEqual(Object.keys(pageTitles).sort())
+    for (const block of Object.values(titles)) expect(set).toContain(JSON.stringify(block['page.title.settings']))
+    for (const url of START_PAGES) {
+      const files = map.p[url.slice(1).split('?')[0]].map((i) => map.f[i])
+      expect(files.some((f) => f.endsWith('.css'))).toBe(true)
+      expect(files[0]).toBe(map.f[map.r[url.slice(1).split('?')[0]]])
+    }
+  })
+
+  it('keeps route data, page loaders and titles out of the entry chunk', () => {
+    // The tab bar, which is shell, names the tab pages; the entry routing names the first pages.
+    const others = routes.filter((r) => !r.meta.isEntry && !r.meta.isTabBar && !START_PAGES.some((u) => u.startsWith('/' + r.path)))
+    expect(others.filter((r) => entry.includes(`"${r.path}"`) || entry.includes(`'${r.path}'`))).toEqual([])
+    expect(entry).not.toContain('%page.title.')
+    // A title that only the page-title table holds.
+    expect(entry).not.toContain(pageTitles['zh-Hans']['page.title.preAllocateUser'])
+  })
+})

@@ -1,0 +1,191 @@
+import { runnerImport, type Plugin } from 'vite'
+import path from 'node:path'
+
+// Start-up carries no route table and no page loaders. A build gives each route a chunk of its
+// own, which brings its route data and title texts and loads the page (a chunk of its own, with
+// the bundler's loader), and writes a compact route map into the HTML page: each route's chunk,
+// the tab routes, the data of the shell pages (the entry page, which ships with the app) and, for
+// the first pages, every file they need. A small script in the HTML page fetches the first page
+// that the entry routing is about to open, alongside the app's code (its styles only as fetches:
+// the page's loader applies them, and waits for them, when it opens).
+// The dev server and the tests read the route table itself (src/platform/routeSource.ts).
+const PAGE = 'virtual:qv-page/'
+const RESOLVED_PAGE = '\0' + PAGE
+// Lazy imports of every route's chunk, in a chunk that nothing loads: it lets the bundler treat
+// the routes as lazily loaded from the shell, so that what they share with it stays in the shell.
+const LOADERS = 'virtual:qv-route-loaders'
+const RESOLVED_LOADERS = '\0' + LOADERS
+
+interface RouteMeta {
+  isEntry?: boolean
+  isTabBar?: boolean
+  navigationBar?: { titleText?: string; buttons?: readonly { text: string }[] }
+}
+interface Tables {
+  routes: readonly { path: string; meta: RouteMeta }[]
+  pageTitles: Record<string, Record<string, string>>
+  starts: Record<string, string>
+  guess: string
+}
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+  dynamicImports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+const TITLE_KEY = /^%(.+)%$/
+const route = (url: string) => url.replace(/^\//, '').split('?')[0]
+
+/** The title texts a route's bar can show, in every locale that has them. */
+export function titlesOf(meta: RouteMeta, pageTitles: Tables['pageTitles']): Record<string, Record<string, string>> {
+  const keys = [meta.navigationBar?.titleText, ...(meta.navigationBar?.buttons ?? []).map((b) => b.text)]
+    .map((text) => (text ? TITLE_KEY.exec(text)?.[1] : undefined))
+    .filter((key): key is string => key !== undefined)
+  const out: Record<string, Record<string, string>> = {}
+  for (const [locale, block] of Object.entries(pageTitles)) {
+    for (const key of keys) if (key in block) (out[locale] ??= {})[key] = block[key]
+  }
+  return out
+}
+
+const script = (text: string) => text.replace(/<\//g, '<\\/')
+
+export default function routeChunks(): Plugin {
+  let build = false
+  let root = process.cwd()
+  let shared: { resolve?: unknown; define?: Record<string, unknown> } = {}
+  let tables: Promise<Tables> | null = null
+  const src = () => path.join(root, 'src')
+  const evaluate = <T>(file: string) =>
+    runnerImport<T>(path.join(src(), file), { root, configFile: false, logLevel: 'silent', ...(shared as object) }).then((r) => r.module)
+  const load = () =>
+    (tables ??= Promise.all([
+      evaluate<{ routes: Tables['routes'] }>('config/routes.ts'),
+      evaluate<{ pageTitles: Tables['pageTitles'] }>('config/pageTitles.ts'),
+      evaluate<Record<string, string>>('config/homes.ts'),
+      evaluate<{ likelyFirstPage: (...a: unknown[]) => string }>('pages/index/firstPage.ts'),
+    ]).then(([r, t, homes, first]) => ({
+      routes: r.routes,
+      pageTitles: t.pageTitles,
+      starts: {
+        login: route(homes.PARENT_LOGIN),
+        parentHome: route(homes.PARENT_HOME),
+        agentHome: route(homes.AGENT_HOME),
+        childAccounts: route(homes.CHILD_ACCOUNTS),
+      },
+      guess: first.likelyFirstPage.toString(),
+    })))
+
+  return {
+    name: 'qv-route-chunks',
+    configResolved(config) {
+      build = config.command === 'build'
+      root = config.root
+      shared = { resolve: { alias: config.resolve.alias }, define: config.define }
+    },
+    resolveId: {
+      order: 'pre',
+      handler(id, importer) {
+        if (id === LOADERS) return RESOLVED_LOADERS
+        if (id.startsWith(PAGE)) return RESOLVED_PAGE + id.slice(PAGE.length)
+        if (build && id === './routeSource' && importer && path.resolve(importer) === path.join(src(), 'platform/router.ts')) {
+          return path.join(src(), 'platform/routeSource.build.ts')
+        }
+        return undefined
+      },
+    },
+    async load(id) {
+      if (id === RESOLVED_LOADERS) {
+        const pages = (await load()).routes.filter((r) => !r.meta.isEntry)
+        return `export default {\n${pages.map((r) => `  ${JSON.stringify(r.path)}: () => import(${JSON.stringify(PAGE + r.path)}),`).join('\n')}\n}\n`
+      }
+      if (!id.startsWith(RESOLVED_PAGE)) return undefined
+      const name = id.slice(RESOLVED_PAGE.length)
+      const { routes, pageTitles, starts } = await load()
+      const entry = routes.find((r) => r.path === name)
+      if (!entry) throw new Error(`no route ${name}`)
+      const file = path.join(src(), name + '.vue')
+      // A first page brings its texts, for the time before the whole table is in.
+      const texts = Object.values(starts).includes(name)
+        ? [
+            `import { addStartTexts } from ${JSON.stringify(path.join(src(), 'locale/messages.ts'))}`,
+            `import texts from ${JSON.stringify('virtual:qv-messages/page/' + name)}`,
+            'addStartTexts(texts)',
+          ]
+        : []
+      // The page itself is a chunk of its own, fetched with its chunks and styles by the bundler's loader.
+      return [
+        ...texts,
+        `export const meta = ${JSON.stringify(entry.meta)}`,
+        `export const titles = ${JSON.stringify(titlesOf(entry.meta, pageTitles))}`,
+        `export const page = () => import(${JSON.stringify(file)})`,
+      ].join('\n')
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const { routes, starts, guess } = await load()
+        const chunks = new Map<string, BuiltChunk>()
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as BuiltChunk)
+        const pageFiles = new Map<string, string>()
+        for (const c of chunks.values()) if (c.facadeModuleId?.startsWith(RESOLVED_PAGE)) pageFiles.set(c.facadeModuleId.slice(RESOLVED_PAGE.length), c.fileName)
+        const closure = (start: string[]) => {
+          const seen = new Set<string>()
+          const queue = [...start]
+          while (queue.length) {
+            const file = queue.pop() as string
+            if (seen.has(file)) continue
+            seen.add(file)
+            queue.push(...(chunks.get(file)?.imports ?? []))
+          }
+          return seen
+        }
+        // What the HTML page loads already.
+        const shell = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName))
+        const files: string[] = []
+        const index = new Map<string, number>()
+        const at = (file: string) => {
+          let i = index.get(file)
+          if (i === undefined) {
+            i = files.push(file) - 1
+            index.set(file, i)
+          }
+          return i
+        }
+        const map = { f: files, r: {} as Record<string, number>, t: [] as string[], s: {} as Record<string, RouteMeta>, p: {} as Record<string, number[]> }
+        const startRoutes = new Set(Object.values(starts))
+        for (const entry of routes) {
+          if (entry.meta.isTabBar) map.t.push(entry.path)
+          const wrapper = pageFiles.get(entry.path)
+          if (!wrapper) {
+            map.s[entry.path] = entry.meta
+            continue
+          }
+          map.r[entry.path] = at(wrapper)
+          if (!startRoutes.has(entry.path)) continue
+          // A first page: its own chunk, the chunks it imports and their styles, fetched with the app.
+          const page = chunks.get(wrapper)?.dynamicImports[0]
+          if (!page) continue
+          const needs = [...closure([page])].filter((f) => !shell.has(f))
+          const css = new Set<string>()
+          for (const f of needs) for (const c of chunks.get(f)?.viteMetadata?.importedCss ?? []) css.add(c)
+          map.p[entry.path] = [wrapper, ...needs, ...css].map(at)
+        }
+        const html = bundle['index.html']
+        if (!html || html.type !== 'asset') return
+        const preload =
+          `(function(){try{var m=JSON.parse(document.getElementById('qv-routes').textContent),` +
+          `r=(${guess})(function(k){return localStorage.getItem(k)},${JSON.stringify(starts)});` +
+          `(m.p[r]||[]).forEach(function(i){var f=m.f[i],l=document.createElement('link');` +
+          `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';` +
+          `l.href=f;document.head.appendChild(l)})}catch(e){}})()`
+        const tags = `<script id="qv-routes" type="application/json">${script(JSON.stringify(map))}</script>\n    <script>${script(preload)}</script>\n    `
+        html.source = String(html.source).replace(/<script type="module"/, (m) => tags + m)
+      },
+    },
+  }
+}
