@@ -38,6 +38,8 @@ interface BuiltChunk {
 }
 
 const TITLE_KEY = /^%(.+)%$/
+/** The first pages' own code, grouped by which of them reach it: one chunk per set of pages. */
+const START_GROUP = 'start'
 const route = (url: string) => url.replace(/^\//, '').split('?')[0]
 
 /** The title texts a route's bar can show, in every locale that has them. */
@@ -59,6 +61,8 @@ export default function routeChunks(): Plugin {
   let root = process.cwd()
   let shared: { resolve?: unknown; define?: Record<string, unknown> } = {}
   let tables: Promise<Tables> | null = null
+  // Module id to the chunk of the first pages that reach it (outside the shell).
+  const startGroups = new Map<string, string>()
   const src = () => path.join(root, 'src')
   const evaluate = <T>(file: string) =>
     runnerImport<T>(path.join(src(), file), { root, configFile: false, logLevel: 'silent', ...(shared as object) }).then((r) => r.module)
@@ -86,6 +90,41 @@ export default function routeChunks(): Plugin {
       build = config.command === 'build'
       root = config.root
       shared = { resolve: { alias: config.resolve.alias }, define: config.define }
+    },
+    // Left to itself the bundler splits what the pages share into a chunk per set of pages that
+    // use it: a first page then needs some forty files, each fetched, parsed and run on its own.
+    // Grouping the first pages' code by which first pages reach it keeps every first page's
+    // payload exactly what it uses, in a few files; other pages load these chunks whole.
+    outputOptions(options) {
+      if (!build) return undefined
+      const group = { name: (id: string) => startGroups.get(id) ?? null, includeDependenciesRecursively: false }
+      return { ...options, codeSplitting: { groups: [group] } }
+    },
+    async buildEnd(error) {
+      if (!build || error) return
+      const { starts } = await load()
+      const info = (id: string) => this.getModuleInfo(id)
+      const reach = (roots: string[]) => {
+        const seen = new Set<string>()
+        const queue = [...roots]
+        while (queue.length) {
+          const id = queue.pop() as string
+          if (seen.has(id)) continue
+          seen.add(id)
+          queue.push(...(info(id)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const shell = reach([...this.getModuleIds()].filter((id) => info(id)?.isEntry))
+      const users = new Map<string, string[]>()
+      for (const [name, route] of Object.entries(starts)) {
+        for (const id of reach([path.join(src(), route + '.vue')])) if (!shell.has(id)) users.set(id, [...(users.get(id) ?? []), name])
+      }
+      startGroups.clear()
+      // The shell stays the entry chunk: with groups, the bundler no longer folds what the
+      // entry imports into it on its own.
+      for (const id of shell) startGroups.set(id, 'index')
+      for (const [id, names] of users) startGroups.set(id, `${START_GROUP}-${names.join('-')}`)
     },
     resolveId: {
       order: 'pre',

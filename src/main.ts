@@ -18,7 +18,7 @@ const ENTRY = 'pages/index/index'
 // locale's whole table before it first draws, so that no page shows a key.
 const carried = new Set([ENTRY, ...START_PAGES.map((url) => url.slice(1).split('?')[0])])
 
-/** Once the first page is on screen (or after a while without one), the rest of the texts and the icon font follow. */
+/** Once the first page is on screen (or after a while without one), the rest of the texts and the icon font follow (and the benchmark's handle, which must not weigh on the start it measures). */
 function loadTextsAfterFirstPage(): void {
   let done = false
   const load = () => {
@@ -29,6 +29,7 @@ function loadTextsAfterFirstPage(): void {
       setTimeout(() => {
         void loadLocale(getLocale())
         void import('virtual:qv-icon-font.css')
+        if (__BENCH__) void import('../bench/app/install').then((bench) => bench.installBench())
       }),
     )
   }
@@ -68,8 +69,6 @@ async function start(): Promise<void> {
   app.mount('#app')
   startHistory()
   startAppLifecycle()
-  // The benchmark's handle comes after start-up, which it measures.
-  if (__BENCH__) void import('../bench/app/install').then((bench) => bench.installBench())
   // Toasts are rarely needed in the first second: fetch their code once the first page is up.
   setTimeout(() => void preloadFeedback(), 500)
 }
