@@ -3,7 +3,8 @@ import { env } from '@/config/env'
 import { DEFAULT_TIMEOUT, uploadFile, type HttpReply } from '@/platform/http'
 import { endpoint, request, uploadHeader } from '@/request'
 import type { UserData } from '@/store'
-import { pathValue, type LoginRequest as SignInBody } from './body'
+import type { LoginRequest as SignInBody } from './body'
+import { pathValue } from './pathValue'
 
 // Calls whose reply the app reads only for its `code` and `message` declare `data` as `unknown`.
 

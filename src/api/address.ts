@@ -1,6 +1,6 @@
 // The member's shipping addresses: one module for both roles.
 import { endpoint, request, type ApiReply, type CallOptions, type Layer } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 
 /** One shipping address as the address service gives and takes it. */
 export interface ReceiptAddress {

@@ -1,7 +1,7 @@
 // Gold-mall exchange orders and their returns.
 import { endpoint, request } from '@/request'
 import { objectToQueryString } from '@/utils/query'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 
 /** A gold-mall exchange order; values are shown as sent. */
 export interface ExchangeOrder {

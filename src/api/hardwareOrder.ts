@@ -2,7 +2,7 @@
 // the agent's product orders with their returns. The parent hardware-order detail uses them too.
 import { endpoint, request } from '@/request'
 import { objectToQueryString } from '@/utils/query'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 
 /** A logistics or self pick-up option of an area. */
 export interface DeliveryConfig {

@@ -1,6 +1,6 @@
 // Income totals, sums by award type and the award records.
 import { endpoint, request } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 
 /** The agent's income totals, as the business home and the income page read them. */
 export interface IncomeSummary {

@@ -1,6 +1,6 @@
 // The logistics platform's track of a shipped device order.
 import { endpoint, request } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 
 export interface LogisticsParcel {
   logisticsVendor?: string

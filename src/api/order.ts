@@ -1,7 +1,7 @@
 // The parent's orders beyond the device-order module: the receipt of a product order and the
 // combined upgrade orders with their shipments.
 import { endpoint, request } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 import type { PageQuery, PagedRows } from './hardwareOrder'
 
 /** One shipment of a combined order. */

@@ -1,7 +1,7 @@
 // The parent's children: the profile wizard's calls, the binding to service providers and the
 // child-account list. The photo calls stay with the other parent calls in ./parent.
 import { endpoint, parentRequest, request } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 
 /** One incomplete system account, and the record the wizard builds over it. */
 export interface MemberStudentRow {

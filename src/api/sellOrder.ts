@@ -1,6 +1,6 @@
 // Sales to users and the users' device returns to the agent.
 import { endpoint, request } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 import type { ContactInfo, PageQuery, PagedRows } from './hardwareOrder'
 
 export { buyOrderList, buyOrderDet } from './hardwareOrder'

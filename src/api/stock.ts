@@ -1,6 +1,6 @@
 // Stock, the prepaid cashier, transfers, the money account and the payment-account frame.
 import { endpoint, request } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 import type { PageQuery } from './hardwareOrder'
 
 /** The agent's device stock. */

@@ -1,6 +1,6 @@
 // The agent's stock return applications for a purchase order, and their log.
 import { endpoint, request } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 
 /** The return state of one purchase order. */
 export interface OrderReturnSummary {

@@ -1,7 +1,7 @@
 // The agent's students: groups, group lists and learning data, moves, gold coins, the monthly
 // activity history and the older classes.
 import { endpoint, request } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 
 /** A page of rows as the student services answer it; an absent list counts as empty. */
 export interface RowPage<T> {

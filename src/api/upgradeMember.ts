@@ -1,6 +1,6 @@
 // Becoming a service provider and renewing: the onboarding's calls.
 import { endpoint, newRequest, request } from '@/request'
-import { pathValue } from './body'
+import { pathValue } from './pathValue'
 
 export interface UpgradeDeviceGroup {
   id: number | string
