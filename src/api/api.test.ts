@@ -216,7 +216,7 @@ describe('authorization header', () => {
 // Every endpoint function must reach a demo handler and get a reply, so the demo build works.
 // The modules are found by name, so that a new one cannot be left out.
 const modules = Object.fromEntries(
-  Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./body.ts'], { eager: true })).map(([file, exports]) => [
+  Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./body.ts', '!./pathValue.ts'], { eager: true })).map(([file, exports]) => [
     file.slice(2, -3),
     exports,
   ]),

@@ -2,7 +2,7 @@
 // `processStatus` reads as on each screen, and which actions an order offers there.
 import { looseNumber } from '@/utils/number'
 import { deliveryTypeKey } from '@/locale/orderTextRules'
-import { pathValue } from '@/api/body'
+import { pathValue } from '@/api/pathValue'
 import type { HardwareOrder } from '@/api/hardwareOrder'
 
 type Code = number | string | null | undefined

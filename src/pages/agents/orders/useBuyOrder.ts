@@ -18,7 +18,7 @@ import {
   type ProductOrder,
   type ProductReturnOrder,
 } from '@/api/hardwareOrder'
-import { pathValue } from '@/api/body'
+import { pathValue } from '@/api/pathValue'
 import { cancelsPrepaid, cashierUrl, logisticsUrl, orderDetailUrl, returnUrl, type OrderAction } from '@/components/trade/orderRules'
 import { listBody, productFilters, returnFilters, type ListKind } from './buyOrderRows'
 import type { CallOutcome } from '@/request'
