@@ -40,6 +40,8 @@ interface BuiltChunk {
 const TITLE_KEY = /^%(.+)%$/
 /** The first pages' own code, grouped by which of them reach it: one chunk per set of pages. */
 const START_GROUP = 'start'
+/** Source bytes below which a set of first pages' shared code joins the chunk of all of them. */
+const SMALL_SET = 4096
 const route = (url: string) => url.replace(/^\//, '').split('?')[0]
 
 /** The title texts a route's bar can show, in every locale that has them. */
@@ -120,11 +122,16 @@ export default function routeChunks(): Plugin {
       for (const [name, route] of Object.entries(starts)) {
         for (const id of reach([path.join(src(), route + '.vue')])) if (!shell.has(id)) users.set(id, [...(users.get(id) ?? []), name])
       }
+      // A set's code too small to be worth a file of its own goes with what every first page loads.
+      const all = Object.keys(starts).join('-')
+      const sizes = new Map<string, number>()
+      for (const [id, names] of users) sizes.set(names.join('-'), (sizes.get(names.join('-')) ?? 0) + (info(id)?.code?.length ?? 0))
+      const setOf = (names: string[]) => ((sizes.get(names.join('-')) ?? 0) < SMALL_SET && sizes.has(all) ? all : names.join('-'))
       startGroups.clear()
       // The shell stays the entry chunk: with groups, the bundler no longer folds what the
       // entry imports into it on its own.
       for (const id of shell) startGroups.set(id, 'index')
-      for (const [id, names] of users) startGroups.set(id, `${START_GROUP}-${names.join('-')}`)
+      for (const [id, names] of users) startGroups.set(id, `${START_GROUP}-${setOf(names)}`)
     },
     resolveId: {
       order: 'pre',
