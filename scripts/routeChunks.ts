@@ -99,7 +99,7 @@ export default function routeChunks(): Plugin {
     // payload exactly what it uses, in a few files; other pages load these chunks whole.
     outputOptions(options) {
       if (!build) return undefined
-      const group = { name: (id: string) => startGroups.get(id) ?? null, includeDependenciesRecursively: false }
+      const group = { name: (id: string) => startGroups.get(id) ?? null, debugName: START_GROUP, includeDependenciesRecursively: false }
       return { ...options, codeSplitting: { groups: [group] } }
     },
     async buildEnd(error) {
