@@ -8,9 +8,9 @@ export function sentTo(path: string): RecordedCall[] {
   return calls().filter((c) => bare(c.path) === bare(path))
 }
 
-/** The last recorded call to `path`. */
-export function lastSent(path: string): RecordedCall | undefined {
-  return sentTo(path).at(-1)
+/** The last recorded call to `path`, or of all when no path is given. */
+export function lastSent(path?: string): RecordedCall | undefined {
+  return (path === undefined ? calls() : sentTo(path)).at(-1)
 }
 
 /** The bodies of every recorded call to `path`, oldest first. */
