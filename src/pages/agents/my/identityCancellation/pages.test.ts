@@ -6,7 +6,7 @@ import { db, demoIds } from '~mock/db'
 import { demoPlacementMember, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
 import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, navigateBack, navigateTo, dispatchToTop } from '@/platform/router'
+import { navigateBack, navigateTo, dispatchToTop } from '@/platform/router'
 import { useIdentityCancellationStore } from '@/store'
 import { openApp, routesOnStack, sentTo, signInAs, toastOnScreen, unmountApp } from '@/test'
 
@@ -87,7 +87,7 @@ describe('progress page', () => {
   it('goes to the agent home on the back key', async () => {
     app = await openApp(`${P}memberReturn`, '/pages/agents/myInfo/index')
     navigateBack(1, 'backbutton')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/index/index']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/agents/index/index']))
   })
 })
 
@@ -313,7 +313,7 @@ describe('eligibility and application', () => {
     await until(() => expect(toastOnScreen()).toBe('请先阅读并同意勾选协议'))
     await type('.qv-input', '123456', 1)
     await tap('.verify-form__submit')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/myInfo/index']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/agents/myInfo/index']))
     expect(sentTo('cancelIdentityApply/submit').map((c) => c.body)).toEqual([{ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '123456' }])
   })
 
@@ -337,7 +337,7 @@ describe('eligibility and application', () => {
     await app.find('.verify-form__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(600)
     vi.useRealTimers()
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/myInfo/index']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/agents/myInfo/index']))
     expect(sentTo('cancelIdentityApply/submit')).toHaveLength(3)
   })
 
