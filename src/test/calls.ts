@@ -1,5 +1,5 @@
 // The calls a page sent, as the demo back end recorded them.
-import { calls, type RecordedCall } from '~mock/control'
+import { calls, type GatewayName, type RecordedCall } from '~mock/control'
 
 const bare = (path: string) => path.replace(/^\/+/, '')
 
@@ -16,6 +16,11 @@ export function lastSent(path?: string): RecordedCall | undefined {
 /** The bodies of every recorded call to `path`, oldest first. */
 export function bodiesSentTo<T = Record<string, unknown>>(path: string): T[] {
   return sentTo(path).map((c) => c.body as T)
+}
+
+/** Every recorded call through `gateway`, oldest first. */
+export function sentThrough(gateway: GatewayName): RecordedCall[] {
+  return calls().filter((c) => c.gateway === gateway)
 }
 
 /** The path of every recorded call, oldest first. */
