@@ -61,17 +61,24 @@ export async function nav(page: Page, method: string, ...args: unknown[]): Promi
   )
 }
 
-/** Signs the demo agent in, stores its session as the sign-in page does, and restarts the app on it. */
-export async function storeAgentSession(page: Page, account = 'agent@demo.quorvel.test', password = 'abcd1234'): Promise<void> {
+/** Signs the demo agent in, stores its session as the sign-in page does (its IM credentials too, with `im`), and restarts the app on it. */
+export async function storeAgentSession(page: Page, account = 'agent@demo.quorvel.test', password = 'abcd1234', im = false): Promise<void> {
   const record = await demoSignIn(page, account, password)
-  await page.evaluate((record) => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('tokena', record.token)
-    set('current_token', 'agents')
-    set('userId', record.id)
-    set('isLogin', '0')
-    set('app_store_data', { user: { userData: record, userDataA: record } })
-  }, record)
+  await page.evaluate(
+    ({ record, im }) => {
+      const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
+      set('tokena', record.token)
+      set('current_token', 'agents')
+      set('userId', record.id)
+      set('isLogin', '0')
+      if (im) {
+        set('IM', { appkey: record.imAppKey, account: record.imAccountId, token: record.imToken })
+        set('imHelperAccountId', record.imHelperAccountId)
+      }
+      set('app_store_data', { user: { userData: record, userDataA: record } })
+    },
+    { record, im },
+  )
   await page.reload()
   await appReady(page)
 }
@@ -80,20 +87,8 @@ export async function storeAgentSession(page: Page, account = 'agent@demo.quorve
 export async function openMessagesTab(page: Page): Promise<void> {
   await page.goto('/')
   await appReady(page)
-  const record = await demoSignIn(page, 'agent@demo.quorvel.test', 'abcd1234')
-  await page.evaluate((record) => {
-    const set = (k: string, v: unknown) => localStorage.setItem(k, JSON.stringify(v))
-    set('tokena', record.token)
-    set('current_token', 'agents')
-    set('userId', record.id)
-    set('isLogin', '0')
-    set('IM', { appkey: record.imAppKey, account: record.imAccountId, token: record.imToken })
-    set('imHelperAccountId', record.imHelperAccountId)
-    set('app_store_data', { user: { userData: record, userDataA: record } })
-  }, record)
-  await page.reload()
-  await appReady(page)
-  await page.evaluate(() => (window as unknown as { __qvDemo: { setForcedFrame(f: unknown): void } }).__qvDemo.setForcedFrame({ exists: false }))
+  await storeAgentSession(page, undefined, undefined, true)
+  await page.evaluate(() => window.__qvDemo.setForcedFrame({ exists: false }))
   await nav(page, 'reLaunch', '/pages/agents/message/index')
   await expectRoute(page, 'pages/agents/message/index')
 }

@@ -1,22 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { calls } from '~mock/control'
 import { db, demoAccounts, demoIds, passwordDigest } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { createStore } from '@/store'
+import { lastSent, sentPaths, signInAs } from '@/test'
 import { dsLanguage, salemanual, updateLanguage, updateUserName, uploadHeadPortrait } from './account'
 import { login } from './parent'
 
-function signIn(userId: number = demoIds.agent) {
-  const token = issueToken(userId)
-  localStorage.setItem('tokena', JSON.stringify(token))
-  localStorage.setItem('isLogin', JSON.stringify('0'))
-  return token
-}
-
 function only() {
-  const all = calls()
-  expect(all).toHaveLength(1)
-  return all[0]
+  expect(sentPaths()).toHaveLength(1)
+  return lastSent()!
 }
 
 const agent = () => db.users.find((u) => u.id === demoIds.agent)!
@@ -38,7 +29,7 @@ describe('account settings calls', () => {
     ['salemanual', () => salemanual({ language: 'ja_JP' }), 'fileConfig/list', { language: 'ja_JP' }],
     ['updateUserName', () => updateUserName({ userName: 'Amy' }), 'user/updateUserName', { userName: 'Amy' }],
   ])('%s posts its body with the token', async (_name, call, path, body) => {
-    const token = signIn()
+    const token = signInAs('agent')
     const { reply } = await call()
     expect(reply?.code).toBe(0)
     const sent = only()
@@ -47,7 +38,7 @@ describe('account settings calls', () => {
   })
 
   it('gives the six languages with their codes', async () => {
-    signIn()
+    signInAs('agent')
     const { reply } = await dsLanguage()
     const data = reply?.data
     expect(data?.map((l) => l.appLanguage)).toEqual(['zh-Hant', 'zh-Hans', 'zh-Hant-hk', 'ja', 'en', 'th'])
@@ -55,7 +46,7 @@ describe('account settings calls', () => {
   })
 
   it('stores the new name and language for the signed-in user only', async () => {
-    signIn()
+    signInAs('agent')
     await updateUserName({ userName: '  Amy Lin ' })
     await updateLanguage({ language: 'th_TH' })
     expect(agent()).toMatchObject({ name: 'Amy Lin', language: 'th_TH' })
@@ -65,7 +56,7 @@ describe('account settings calls', () => {
 
 describe('avatar upload', () => {
   it('sends one multipart part "file" with only the bearer header', async () => {
-    const token = signIn()
+    const token = signInAs('agent')
     const reply = await uploadHeadPortrait(pixel())
     expect(reply.statusCode).toBe(200)
     const sent = only()
@@ -84,7 +75,7 @@ describe('avatar upload', () => {
   })
 
   it('takes a picture only', async () => {
-    signIn()
+    signInAs('agent')
     const reply = await uploadHeadPortrait(new File(['<svg onload="x()"/>'], 'x.svg', { type: 'image/svg+xml' }))
     expect(reply.data).toMatchObject({ code: 1 })
     expect(agent().headPortrait).not.toContain('svg+xml;base64')
@@ -93,7 +84,7 @@ describe('avatar upload', () => {
 
 describe('parent-side sign-in', () => {
   it('posts the LoginRequest to the parent gateway without a token', async () => {
-    signIn()
+    signInAs('agent')
     const body = { account: demoAccounts.member.email, type: 1 as const, password: passwordDigest('abcd1234'), areaCode: '' }
     const { reply } = await login({ ...body })
     expect(reply?.code).toBe(0)

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { createStore } from '@/store'
+import { lastSent, sentPaths, signInAs } from '@/test'
 import { setSystemOverrides } from '@/platform/system'
 import { appVersion } from '@/utils/version'
 import type { ApiReply, CallOutcome } from '@/request'
@@ -25,18 +24,10 @@ function replyOf(result: ApiReply | CallOutcome<unknown>): ApiReply | undefined 
   return typeof (result as { status?: unknown }).status === 'string' ? (result as CallOutcome<unknown>).reply : (result as ApiReply)
 }
 
-function signIn(userId: number = demoIds.parent) {
-  const token = issueToken(userId)
-  localStorage.setItem('tokena', JSON.stringify(token))
-  localStorage.setItem('isLogin', JSON.stringify('0'))
-  return token
-}
-
 /** The one call that reached the demo back end. */
 function sent() {
-  const all = calls()
-  expect(all).toHaveLength(1)
-  return all[0]
+  expect(sentPaths()).toHaveLength(1)
+  return lastSent()!
 }
 
 beforeEach(() => {
@@ -121,7 +112,7 @@ describe('endpoint functions with values in the path or query', () => {
       body: undefined,
     },
   ])('$name', async ({ call, method, path, query, body }) => {
-    signIn()
+    signInAs('parent')
     const reply = replyOf(await call())
     expect(reply?.code).toBeTypeOf('number')
     const c = sent()
@@ -130,7 +121,7 @@ describe('endpoint functions with values in the path or query', () => {
   })
 
   it('sends isSelfChildrenAccount\'s pairs in the argument\'s order', async () => {
-    signIn()
+    signInAs('parent')
     await exchangeOrder.isSelfChildrenAccount({ studentId: 12, memberId: 34 })
     expect(sent().url).toMatch(/\?studentId=12&memberId=34$/)
   })
@@ -142,7 +133,7 @@ describe('endpoint functions with values in the path or query', () => {
     ['confirmOrder of a renewal', () => hardwareOrder.confirmOrder({ id: 9, orderType: 5 }), /app\/confirmReceipt\/renew\/9$/],
     ['buyOrderDet', () => hardwareOrder.buyOrderDet({ id: '7/../8' }), /getById\/7%2F..%2F8$/],
   ])('encodes a path value of %s so it stays one segment', async (_name, call, ending) => {
-    signIn()
+    signInAs('parent')
     await call().catch(() => undefined)
     const c = sent()
     expect(c.pathname).toMatch(ending)
@@ -154,7 +145,7 @@ it.each([
   ['an own address is ok', 'ok'],
   ['an unknown id is refused', 'refused'],
 ] as const)('the mailing service\'s envelope: %s', async (_name, status) => {
-  signIn()
+  signInAs('parent')
   const own = await address.getAddressList()
   const first = own.status === 'ok' ? own.data?.dsAddressManagerList?.[0]?.id : undefined
   expect(first).toBeDefined()
@@ -176,7 +167,7 @@ describe('body forms', () => {
     ['setAddress sends {}', () => address.setAddress({ id: 5 }), 'dsAddressManager/editReceiptAddress', {}],
     ['getForcedFrame passes its argument', () => popup.getForcedFrame({ appVersion: '1', systemType: 1, lang: 'en_US' }), 'forcedFrame/getForcedFrame', { appVersion: '1', systemType: 1, lang: 'en_US' }],
   ])('%s', async (_name, call, path, body) => {
-    signIn()
+    signInAs('parent')
     await call()
     expect(sent()).toMatchObject({ method: 'POST', path, body })
   })
@@ -187,14 +178,14 @@ describe('body forms', () => {
     ['android', { lang: 'ja_JP' }, { systemType: 1, lang: 'ja_JP' }],
   ] as const)('getLatestAppUpgrade on %s with %j builds its own body', async (platform, arg, expected) => {
     setSystemOverrides({ platform })
-    signIn()
+    signInAs('parent')
     const { reply } = await popup.getLatestAppUpgrade({ ...arg, ignored: true } as { lang?: string })
     expect(sent().body).toEqual({ appVersion, ...expected })
     expect(reply?.data).toMatchObject({ appVersion: expect.any(String), content: expect.any(String), forced: expect.anything() })
   })
 
   it('reaches the assistant service through the new gateway root', async () => {
-    signIn(demoIds.agent)
+    signInAs('agent')
     await assistant.doPushWelcome({ reveiverUserId: demoIds.agent })
     expect(sent()).toMatchObject({ gateway: 'new', path: '/brevane-chinese-direct-assistants/push/doPushWelcome', body: { reveiverUserId: demoIds.agent } })
   })
@@ -207,7 +198,7 @@ describe('authorization header', () => {
     ['the user record', () => account.getInfoApi(), true],
     ['the parent gateway', () => parent.mineApi(), true],
   ])('on %s', async (_name, call, withToken) => {
-    const token = signIn()
+    const token = signInAs('parent')
     await call()
     expect(sent().headers.authorization).toBe(withToken ? `Bearer ${token}` : '')
   })
@@ -239,7 +230,7 @@ it('finds every endpoint module', () => {
 
 describe('the demo back end', () => {
   it.each(endpoints)('answers $endpoint', async ({ fn }) => {
-    signIn()
+    signInAs('parent')
     const reply = replyOf(await fn({ postData: {}, orderNo: 'EX202505010001', returnId: 8001, returnOrderId: 8001, sceneCode: 'A1', account: 'parent@demo.quorvel.test' }))
     // The mailing service answers in an envelope of its own, with `error_code`.
     expect(reply?.code ?? reply?.error_code).toBeTypeOf('number')

@@ -44,7 +44,19 @@ export interface TimezoneInfo {
 export const listMemberStudent = endpoint<MemberStudentRow[]>(parentRequest, { url: 'english-parent-web/user/listMemberStudent' })
 
 /** The whole wizard record with the submission fields. */
-export const updateUser = endpoint<null, Record<string, unknown>>(parentRequest, { url: 'english-parent-web/user/updateUser' })
+/** The wizard's whole record of one child, with the fields the back end names apart. */
+export interface ChildProfileSubmission {
+  applyAccountId: 0
+  parentId: unknown
+  studentName?: unknown
+  studentGrade?: unknown
+  studentSchool?: unknown
+  isCompleteInfo: 1
+  accountType: 1
+  [field: string]: unknown
+}
+
+export const updateUser = endpoint<null, ChildProfileSubmission>(parentRequest, { url: 'english-parent-web/user/updateUser' })
 
 export const listGrade = endpoint<GradeRow[], { studentId: unknown }>(parentRequest, { url: 'brevane-student-web/grade/listGrade' })
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
 import type { CallOutcome } from '@/request'
+import { mountComposable } from '@/test'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 
 type Outcome = CallOutcome<{ list?: number[]; nextPage?: number }>
@@ -117,8 +116,7 @@ describe('paged list', () => {
     const server = backEnd(9)
     const late = deferred<Outcome>()
     server.answer = () => late.promise
-    let list!: ReturnType<typeof listOf>
-    const wrapper = mount(defineComponent({ setup: () => ((list = listOf(server)), () => h('div')) }))
+    const { state: list, wrapper } = mountComposable(() => listOf(server))
     void list.restart()
     wrapper.unmount()
     late.resolve(ok([1, 2, 3]))

@@ -2,17 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant/es/toast'
 import { closeDialog } from 'vant/es/dialog'
+import { toastOnScreen } from '@/test'
 import { answerActionSheet, hideLoading, showActionSheet, showLoading, showModal, showToast, setClipboardData } from './feedback'
 
 async function settle() {
   await flushPromises()
   await new Promise((r) => setTimeout(r, 0))
-}
-
-/** The texts of the toast widget while it is on screen. */
-function toastText(): string | null {
-  const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
-  return toast ? (toast.textContent ?? '').trim() : null
 }
 
 afterEach(async () => {
@@ -26,13 +21,13 @@ describe('toast and loading indicator', () => {
   it('share one widget: a toast takes the indicator’s place and hiding the indicator leaves it', async () => {
     showLoading({ title: '加载中', mask: true })
     await settle()
-    expect(toastText()).toBe('加载中')
+    expect(toastOnScreen()).toBe('加载中')
     showToast({ title: '网络不稳定' })
     await settle()
-    expect(toastText()).toBe('网络不稳定')
+    expect(toastOnScreen()).toBe('网络不稳定')
     hideLoading()
     await settle()
-    expect(toastText()).toBe('网络不稳定')
+    expect(toastOnScreen()).toBe('网络不稳定')
   })
 
   it('hides the indicator on the first call', async () => {
@@ -40,7 +35,7 @@ describe('toast and loading indicator', () => {
     showLoading({ title: 'b' })
     hideLoading()
     await settle()
-    expect(toastText()).toBeNull()
+    expect(toastOnScreen()).toBe('')
   })
 
   it('runs the finished callback when the toast has closed after its duration', async () => {
@@ -62,12 +57,12 @@ describe('a toast followed by a reload', () => {
       showToast({ title: '取消成功', icon: 'success' })
       showLoading({ title: '加载中', mask: true })
       await vi.advanceTimersByTimeAsync(1400)
-      expect(toastText()).toBe('取消成功')
+      expect(toastOnScreen()).toBe('取消成功')
       await vi.advanceTimersByTimeAsync(200)
-      expect(toastText()).toBe('加载中')
+      expect(toastOnScreen()).toBe('加载中')
       hideLoading()
       await vi.advanceTimersByTimeAsync(500)
-      expect(toastText()).toBeNull()
+      expect(toastOnScreen()).toBe('')
     } finally {
       vi.useRealTimers()
     }
@@ -81,9 +76,9 @@ describe('a toast followed by a reload', () => {
       await vi.advanceTimersByTimeAsync(300)
       hideLoading()
       await vi.advanceTimersByTimeAsync(300)
-      expect(toastText()).toBe('操作成功')
+      expect(toastOnScreen()).toBe('操作成功')
       await vi.advanceTimersByTimeAsync(1000)
-      expect(toastText()).toBeNull()
+      expect(toastOnScreen()).toBe('')
     } finally {
       vi.useRealTimers()
     }
@@ -93,7 +88,7 @@ describe('a toast followed by a reload', () => {
     showToast({ title: '请开启权限', duration: 0 })
     showLoading({ title: '加载中' })
     await settle()
-    expect(toastText()).toBe('加载中')
+    expect(toastOnScreen()).toBe('加载中')
   })
 })
 
@@ -136,7 +131,7 @@ describe('clipboard', () => {
     expect(await setClipboardData('abc', '复制成功')).toBe(true)
     expect(writeText).toHaveBeenCalledWith('abc')
     await settle()
-    expect(toastText()).toBe('复制成功')
+    expect(toastOnScreen()).toBe('复制成功')
     vi.unstubAllGlobals()
   })
 
@@ -153,7 +148,7 @@ describe('clipboard', () => {
     expect(writeText).not.toHaveBeenCalled()
     expect(document.querySelector('textarea')).toBeNull()
     await settle()
-    expect(toastText()).toBe('复制成功')
+    expect(toastOnScreen()).toBe('复制成功')
     document.execCommand = () => false
     vi.unstubAllGlobals()
   })
@@ -163,7 +158,7 @@ describe('clipboard', () => {
     document.execCommand = () => false
     expect(await setClipboardData('abc', '复制成功')).toBe(false)
     await settle()
-    expect(toastText()).toBeNull()
+    expect(toastOnScreen()).toBe('')
     vi.unstubAllGlobals()
   })
 })

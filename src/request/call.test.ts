@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showToast } from '@/platform/feedback'
 import { t } from '@/locale'
 import { call, CALL_TIMEOUT, refusalText } from './call'
 import type { ApiReply } from './layer'
-import { toasts } from '@/test'
+import { clearPlatformSpies, toasts } from '@/test'
 
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 const never = () => new Promise<ApiReply>(() => {})
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.mocked(showToast).mockClear()
+  clearPlatformSpies()
 })
 
 afterEach(() => vi.useRealTimers())

@@ -4,7 +4,7 @@ import { createLatest } from './latest'
 import type { CallOptions } from './layer'
 import { CALL_TIMEOUT } from './call'
 
-vi.mock('@/platform/feedback', async (load) => ({ ...(await load<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 function layerAnswering(reply: (options: CallOptions) => Promise<unknown>) {
   const seen: CallOptions[] = []

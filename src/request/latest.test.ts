@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { createLatest, useLatest, type Latest } from './latest'
+import { mountComposable } from '@/test'
+import { createLatest, useLatest } from './latest'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -43,8 +42,7 @@ describe('latest', () => {
   })
 
   it('drops a reply that arrives after its component unmounted', async () => {
-    let latest!: Latest
-    const wrapper = mount(defineComponent({ setup: () => ((latest = useLatest()), () => h('div')) }))
+    const { state: latest, wrapper } = mountComposable(useLatest)
     const run = deferred<string>()
     const reply = latest(run.promise)
     wrapper.unmount()

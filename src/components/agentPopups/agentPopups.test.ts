@@ -1,22 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { setForcedFrame, setPaymentAccount, setPurchaseFrame, setRelationDemo } from '~mock/control'
 import { demoIds, findUser } from '~mock/db'
 import type { RelationMix } from '~mock/routes/relation'
-import { issueToken } from '~mock/tokens'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
 import { getStorage, setStorage } from '@/platform'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { reLaunch, resetPages, switchTab, topPage } from '@/platform/router'
+import { preloadFeedback } from '@/platform/feedback'
+import { reLaunch, switchTab, topPage } from '@/platform/router'
 import { tabBarState } from '@/platform/tabbar'
-import { createStore, usePopupStore, useUserStore } from '@/store'
+import { usePopupStore, useUserStore } from '@/store'
+import { mountApp, sentTo, signInAs, unmountApp } from '@/test'
 import { dayText } from './dispatch'
-import { sentTo } from '@/test'
 
 let app: VueWrapper
 
@@ -30,9 +27,7 @@ async function flush() {
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
 
 async function openHome() {
-  const pinia = createStore()
-  useUserStore().SET_USERDATAA({ userId: demoIds.agent })
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
+  app = await mountApp()
   await reLaunch('/pages/agents/index/index')
   await until(() => expect(sentTo('forcedFrame/getForcedFrame')).toHaveLength(1))
   await flush()
@@ -62,15 +57,10 @@ function shownPopup(): keyof typeof popups | null {
 beforeEach(async () => {
   await preloadFeedback()
   setLocale('zh-Hans')
-  setStorage('tokena', issueToken(demoIds.agent))
-  setStorage('isLogin', '0')
+  signInAs('agent')
 })
 
-afterEach(() => {
-  app?.unmount()
-  resetPages()
-  hideToast()
-})
+afterEach(() => unmountApp())
 
 const today = dayText()
 const yesterday = dayText(new Date(Date.now() - 24 * 3600 * 1000))

@@ -3,17 +3,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setRelationDemo } from '~mock/control'
+import { setRelationDemo } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import type { RelationApplication } from '@/api/relation'
-import { installGlobals } from '@/app/globals'
 import { env } from '@/config/env'
 import { setLocale, t } from '@/locale'
 import { getStorage, getStorageText, setStorage } from '@/platform'
 import { hideToast, preloadFeedback } from '@/platform/feedback'
 import { getCurrentPages, reLaunch, resetPages } from '@/platform/router'
-import { createStore, useUserStore } from '@/store'
+import { appGlobal, routesOnStack, sentTo, signInAs, toastOnScreen as toast } from '@/test'
 import { purchaseButtons, stockText } from './purchaseRules'
 import { entryUrl, joinLabels, singleApplyView } from './relationRules'
 import BindPhone from './BindPhone.vue'
@@ -30,25 +28,18 @@ async function flush() {
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
 
-function toast(): string {
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
-  return shown.map((el) => el.textContent ?? '').join('')
-}
-
 function mountPopup(component: Component, props: Record<string, unknown> = {}) {
-  const pinia = createStore()
-  useUserStore().SET_USERDATAA({ userId: demoIds.agent })
-  return mount(component, { props, global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
+  return mount(component, { props, global: appGlobal(), attachTo: document.body })
 }
 
 /** The query of the top page's address, decoded once as the page reads it. */
 const topOptions = () => getCurrentPages().at(-1)!.options
-const topRoute = () => getCurrentPages().at(-1)?.route
+const topRoute = () => routesOnStack().at(-1)
 
 beforeEach(async () => {
   await preloadFeedback()
   setLocale('zh-Hans')
-  setStorage('tokena', issueToken(demoIds.agent))
+  signInAs('agent')
   await reLaunch('/pages/agents/my/about')
 })
 
@@ -172,6 +163,7 @@ describe('the payment-account prompt', () => {
   const site = env.paySite.replace(/\/+$/, '')
 
   it('opens the account opening with each value encoded, for information to complete given as text', async () => {
+    // A hand-made token, to see it encoded in the address.
     setStorage('tokena', 'tk&memberNo=evil')
     const frame = { accountStatus: '4', merchantNo: 'MN 1#', notifyUrl: 'https://pay.example/notify?a=1&b=2' }
     const prompt = mountPopup(CreateAccount, { infoData: frame })
@@ -223,7 +215,7 @@ describe('the bind-phone form', () => {
     await popup.find('[data-testid=bind-phone-input]').setValue('12345678901')
     await popup.find('[data-testid=bind-send]').trigger('click')
     expect(popup.text()).toContain('手机号格式错误')
-    expect(calls().filter((c) => c.path === 'sms/getVerificationCode')).toHaveLength(0)
+    expect(sentTo('sms/getVerificationCode')).toHaveLength(0)
 
     await popup.find('[data-testid=bind-phone-input]').setValue('')
     await popup.find('[data-testid=bind-submit]').trigger('click')
@@ -231,7 +223,7 @@ describe('the bind-phone form', () => {
     await popup.find('[data-testid=bind-phone-input]').setValue('13912345678')
     await popup.find('[data-testid=bind-submit]').trigger('click')
     await until(() => expect(toast()).toBe('请输入验证码'))
-    expect(calls().filter((c) => c.path === 'user/bindPhone')).toHaveLength(0)
+    expect(sentTo('user/bindPhone')).toHaveLength(0)
 
     server.use(http.post('*/user/bindPhone', () => HttpResponse.json({ code: 0, success: true, data: null, message: 'ok' }), { once: true }))
     await popup.find('[data-testid=bind-code-input]').setValue('123456')
@@ -243,7 +235,7 @@ describe('the bind-phone form', () => {
 
   it('lists the areas as name and code, and a later bind goes without a new ask', async () => {
     const popup = mountPopup(BindPhone)
-    await until(() => expect(calls().filter((c) => c.path === 'guest/area/list')[0]?.body).toEqual({ isFrequent: 2 }))
+    await until(() => expect(sentTo('guest/area/list')[0]?.body).toEqual({ isFrequent: 2 }))
     expect(popup.find('[data-testid=bind-area]').text()).toBe('+86')
     await popup.find('[data-testid=bind-later]').trigger('click')
     expect(popup.emitted('close')).toEqual([['noFresh']])

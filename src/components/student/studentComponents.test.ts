@@ -4,23 +4,19 @@ import type { Plugin } from 'vue'
 import { defineComponent, h, reactive } from 'vue'
 import dayjs from 'dayjs'
 import { navigateTo } from '@/platform'
-import { installGlobals } from '@/app/globals'
-import { createStore } from '@/store'
+import { appGlobal, clearPlatformSpies } from '@/test'
 import QvTimeInterval from '../QvTimeInterval.vue'
 import StudentTable from '../StudentTable.vue'
 import StudentAccountRows from './StudentAccountRows.vue'
 import type { TableColumn } from './table'
 
-vi.mock('@/platform', async (load) => {
-  const real = await load<typeof import('@/platform')>()
-  return { ...real, navigateTo: vi.fn(async () => {}) }
-})
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 
 let global: { plugins: Plugin[] }
 let wrapper: VueWrapper | null = null
 beforeEach(() => {
-  global = { plugins: [createStore(), { install: installGlobals }] }
-  vi.mocked(navigateTo).mockClear()
+  global = appGlobal()
+  clearPlatformSpies()
 })
 afterEach(() => {
   wrapper?.unmount()

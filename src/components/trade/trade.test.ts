@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { installGlobals } from '@/app/globals'
-import { createStore } from '@/store'
+import { appGlobal } from '@/test'
 import TradeGroupCard from './TradeGroupCard.vue'
 import type { HardwareOrder } from '@/api/hardwareOrder'
 import { fixedMoney, refundPreview, roundMoney, shortMoney, subtotal, unitPriceOf } from '@/utils/money'
@@ -102,7 +101,7 @@ describe('a stock group card', () => {
   const card = (description: string) =>
     mount(TradeGroupCard, {
       props: { group: { id: 501, groupName: 'Quorvel Pad S', description, unitPrice: 389.7, minQuantity: 3, minNum: 3 } },
-      global: { plugins: [createStore(), { install: installGlobals }] },
+      global: appGlobal(),
     }).get('[data-testid=group-description]')
 
   it.each([

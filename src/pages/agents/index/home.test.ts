@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { setFault, setRelationDemo } from '~mock/control'
 import { demoIds, findUser } from '~mock/db'
 import { issueToken } from '~mock/tokens'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
 import { getStorage, setStorage } from '@/platform'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { reLaunch, resetPages, switchTab } from '@/platform/router'
-import { createStore, useCommonStore, useUserStore } from '@/store'
+import { preloadFeedback } from '@/platform/feedback'
+import { reLaunch, switchTab } from '@/platform/router'
+import { useCommonStore, useUserStore } from '@/store'
+import { mountApp, sentTo, unmountApp } from '@/test'
 import { incomeFigures, inviteLinkOf } from './homeRules'
-import { sentTo } from '@/test'
 
 let app: VueWrapper
 
@@ -29,9 +27,8 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval
 const text = (id: string) => app.find(`[data-testid=${id}]`).text()
 
 async function openHome() {
-  const pinia = createStore()
+  app = await mountApp()
   useUserStore().SET_USERDATAA({ userId: demoIds.agent })
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
   await reLaunch('/pages/agents/index/index')
   await flush()
 }
@@ -42,15 +39,12 @@ const answer = (path: string, data: unknown, fields: Record<string, unknown> = {
 beforeEach(async () => {
   await preloadFeedback()
   setLocale('zh-Hans')
+  // A token without a role: the home sets the role itself.
   setStorage('tokena', issueToken(demoIds.agent))
   setRelationDemo('none')
 })
 
-afterEach(() => {
-  app?.unmount()
-  resetPages()
-  hideToast()
-})
+afterEach(() => unmountApp())
 
 describe('the invitation link and the figures', () => {
   it.each([

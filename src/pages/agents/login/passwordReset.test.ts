@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
 import { navigateTo, reLaunch } from '@/platform'
 import { parseUrl } from '@/platform/url'
@@ -9,12 +9,11 @@ import { t } from '@/locale'
 import { checkAccount, requestResetCode, resetAccountState, resetPassword, stepTwoFromQuery, stepTwoUrl } from './passwordReset'
 import { passwordChangedUrl as successUrl, signInPageFor } from '@/config/homes'
 import { agentSignIn, buildLoginRequest } from './signInFlow'
-import { clearPlatformSpies, toasts } from '@/test'
+import { clearPlatformSpies, lastSent, toasts } from '@/test'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const last = (path: string) => calls().filter((c) => c.path === path).at(-1)
 const pushed = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 
 beforeEach(() => {
@@ -35,14 +34,14 @@ describe('step 1: the account', () => {
 
   it('opens step 2 for an existing e-mail account with the account and the role', async () => {
     expect(await checkAccount({ account: demoAccounts.parent.email, phone: false, areaCode: 86, page: 'parents' })).toBe(true)
-    expect(last('user/loginAccountIsExist')?.body).toEqual({ type: 1, account: demoAccounts.parent.email, areaCode: '' })
+    expect(lastSent('user/loginAccountIsExist')?.body).toEqual({ type: 1, account: demoAccounts.parent.email, areaCode: '' })
     expect(pushed()).toEqual([`/pages/agents/login/updatePasswd?account=${encodeURIComponent(demoAccounts.parent.email)}&page=parents`])
   })
 
   it('sends a phone account with its dialling code and passes the code on', async () => {
     const { phone, areaCode } = demoAccounts.agent
     expect(await checkAccount({ account: phone, phone: true, areaCode })).toBe(true)
-    expect(last('user/loginAccountIsExist')?.body).toEqual({ type: 2, account: phone, areaCode })
+    expect(lastSent('user/loginAccountIsExist')?.body).toEqual({ type: 2, account: phone, areaCode })
     expect(pushed()).toEqual([`/pages/agents/login/updatePasswd?account=${phone}&phonePrefix=${areaCode}`])
   })
 
@@ -71,14 +70,14 @@ describe('step 2: code and new password', () => {
 
   it('asks for an e-mail code without any areaCode field', async () => {
     expect((await requestResetCode(email, 'proof')).status).toBe('ok')
-    const body = last('sms/getCodeByPhoneOrEmail')?.body
+    const body = lastSent('sms/getCodeByPhoneOrEmail')?.body
     expect(body).toEqual({ type: 1, phoneNumber: '', email: demoAccounts.agent.email, captcha: 'proof' })
     expect(body).not.toHaveProperty('areaCode')
   })
 
   it('asks for a phone code with type 2 and the dialling code', async () => {
     await requestResetCode(phone, 'proof')
-    expect(last('sms/getCodeByPhoneOrEmail')?.body).toEqual({
+    expect(lastSent('sms/getCodeByPhoneOrEmail')?.body).toEqual({
       type: 2,
       phoneNumber: demoAccounts.agent.phone,
       areaCode: demoAccounts.agent.areaCode,
@@ -90,7 +89,7 @@ describe('step 2: code and new password', () => {
   it('resets an e-mail account without areaCode, and the new password signs in', async () => {
     await requestResetCode(email, 'proof')
     expect(await resetPassword({ ...email, page: 'parents' }, demoVerificationCode, 'newpass99', 'newpass99')).toBe(true)
-    const body = last('user/forgetPassword')?.body
+    const body = lastSent('user/forgetPassword')?.body
     expect(body).toEqual({
       newPassword: md5Upper('newpass99'),
       confirmPassword: md5Upper('newpass99'),
@@ -107,7 +106,7 @@ describe('step 2: code and new password', () => {
   it('resets a phone account with type 2 and its dialling code', async () => {
     await requestResetCode(phone, 'proof')
     expect(await resetPassword(phone, demoVerificationCode, 'newpass99', 'newpass99')).toBe(true)
-    expect(last('user/forgetPassword')?.body).toMatchObject({ account: demoAccounts.agent.phone, type: 2, areaCode: demoAccounts.agent.areaCode })
+    expect(lastSent('user/forgetPassword')?.body).toMatchObject({ account: demoAccounts.agent.phone, type: 2, areaCode: demoAccounts.agent.areaCode })
     expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess')
   })
 

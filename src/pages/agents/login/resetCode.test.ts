@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
 import { demoAccounts } from '~mock/db'
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
 import { createStore } from '@/store'
 import { requestResetCode, stepTwoFromQuery } from './passwordReset'
 import { useCodeSender } from '@/composables'
-import { clearPlatformSpies, toasts } from '@/test'
+import { clearPlatformSpies, sentTo, toasts } from '@/test'
 
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const sent = () => calls().filter((c) => c.path === 'sms/getCodeByPhoneOrEmail')
+const sent = () => sentTo('sms/getCodeByPhoneOrEmail')
 const step = stepTwoFromQuery({ account: demoAccounts.agent.email })
 
 let code: ReturnType<typeof useCodeSender>

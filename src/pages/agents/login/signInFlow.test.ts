@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
 import { issueSlidePuzzle, judgeSlide, peekCaptcha, resetCaptchas, setCaptchaOptions, type SlidePuzzle } from '~mock/captcha'
 import { server } from '~mock/node'
 import { db, demoAccounts, demoIds } from '~mock/db'
@@ -9,7 +9,7 @@ import { createStore, useCommonStore, useUserStore } from '@/store'
 import { md5Upper } from '@/utils/digest'
 import { t } from '@/locale'
 import { agentSignIn, askCaptcha, buildLoginRequest, parentFallbackSignIn, storeAgentSession, type LoginRequest } from './signInFlow'
-import { clearPlatformSpies, sentTo, toasts } from '@/test'
+import { clearPlatformSpies, sentThrough, sentTo, toasts } from '@/test'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -148,7 +148,7 @@ describe('parent fallback sign-in', () => {
   it('signs the level-50 account in on the parent side without any captcha field and opens the child accounts', async () => {
     const request = byEmail(demoAccounts.member.email, 'abcd1234', 'proof')
     expect(await parentFallbackSignIn(request)).toBe('signedIn')
-    const sent = calls().find((c) => c.gateway === 'parent')!
+    const sent = sentThrough('parent')[0]
     expect(sent.body).toEqual({ account: demoAccounts.member.email, type: 1, password: md5Upper('abcd1234'), areaCode: '' })
     expect(navigateTo).toHaveBeenCalledWith('/pages/parents/my/account/account?type=login')
     expect(stored('userId')).toBe(demoIds.member)

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { calls } from '~mock/control'
 import { issueSlidePuzzle, judgeSlide, peekCaptcha, resetCaptchas, setCaptchaOptions, type SlidePuzzle } from '~mock/captcha'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
 import { getStorage, navigateTo, reLaunch } from '@/platform'
@@ -13,7 +12,7 @@ import SetAccount from './setAccount.vue'
 import UpdatePasswd from './updatePasswd.vue'
 import UpdateSuccess from './updateSuccess.vue'
 import { requestResetCode, stepTwoFromQuery } from './passwordReset'
-import { clearPlatformSpies, mountPage, sentTo, toasts, unmountPages } from '@/test'
+import { clearPlatformSpies, mountPage, sentPaths, sentThrough, sentTo, toasts, unmountPages } from '@/test'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -84,7 +83,7 @@ describe('sign-in page', () => {
   it('sends nothing with a blank password', async () => {
     await fill(demoAccounts.agent.email, '   ')
     await tap('.sign-in__btn')
-    expect(calls().filter((c) => c.path !== 'guest/area/list')).toHaveLength(0)
+    expect(sentPaths().filter((path) => path !== 'guest/area/list')).toHaveLength(0)
   })
 
   it('signs an agent in by phone with the dialling code and opens the agent home', async () => {
@@ -128,7 +127,7 @@ describe('sign-in page', () => {
     expect(getStorage('tokena')).toBe('')
     await wrapper!.findAll('.qv-role-popup .qv-btn')[1].trigger('click')
     await flushPromises()
-    const parent = calls().find((c) => c.gateway === 'parent')!
+    const parent = sentThrough('parent')[0]
     expect(Object.keys(parent.body as object).sort()).toEqual(['account', 'areaCode', 'password', 'type'])
     expect(navigateTo).toHaveBeenCalledWith('/pages/parents/my/account/account?type=login')
   })
@@ -138,7 +137,7 @@ describe('sign-in page', () => {
     await tap('.sign-in__btn')
     await tap('.qv-role-popup .qv-btn')
     expect(wrapper!.find('.qv-role-popup').exists()).toBe(false)
-    expect(calls().some((c) => c.gateway === 'parent')).toBe(false)
+    expect(sentThrough('parent')).toHaveLength(0)
   })
 })
 

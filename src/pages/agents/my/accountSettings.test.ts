@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { calls, setFault } from '~mock/control'
+import { setFault } from '~mock/control'
 import { db, demoAccounts, demoIds, demoVerificationCode } from '~mock/db'
 import { reLaunch, setStorage } from '@/platform'
 import { getLocale, setLocale, t } from '@/locale'
@@ -9,7 +9,7 @@ import { md5Upper } from '@/utils/digest'
 import { dsLanguage } from '@/api/account'
 import { agentSignIn, buildLoginRequest } from '../login/signInFlow'
 import { changePassword, deleteAccount, endSession, loadLanguages, locales, requestDeletionCode, saveLanguage, type PasswordChange } from './accountSettings'
-import { clearPlatformSpies, sentTo, signInAs, toasts } from '@/test'
+import { clearPlatformSpies, sentPaths, sentTo, signInAs, toasts } from '@/test'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -51,7 +51,7 @@ describe('password change', () => {
   it('does nothing while the form is incomplete', async () => {
     expect(await changePassword(form('abcd1234', 'newpass99', 'newpass98'), undefined)).toBe('incomplete')
     expect(await changePassword({ ...form('abcd1234', 'newpass99'), newValid: false }, undefined)).toBe('incomplete')
-    expect(calls()).toHaveLength(0)
+    expect(sentPaths()).toHaveLength(0)
   })
 
   it('shows the refusal of a wrong old password and keeps the session', async () => {

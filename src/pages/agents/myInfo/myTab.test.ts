@@ -3,24 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { setFault } from '~mock/control'
-import { issueToken } from '~mock/tokens'
 import { demoIds } from '~mock/db'
 import { hideTabBarRedDot, reLaunch, setStorage, showTabBarRedDot } from '@/platform'
 import { tabBarState } from '@/platform/tabbar'
 import { commit, createStore, useCommonStore } from '@/store'
 import { switchRole, ROLE_SWITCH_DELAY } from './roleSwitch'
 import { useMyTab } from './useMyTab'
-import { clearPlatformSpies, toasts } from '@/test'
+import { clearPlatformSpies, signInAs, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => {
-  const real = await load<typeof import('@/platform')>()
-  return { ...real, reLaunch: vi.fn(async () => {}), hideTabBarRedDot: vi.fn(real.hideTabBarRedDot) }
-})
-// The shared call helpers toast through the leaf module.
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load, (real) => ({ hideTabBarRedDot: vi.fn(real.hideTabBarRedDot) })))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
 beforeEach(() => {
   createStore()
@@ -76,7 +68,7 @@ describe('the role switch', () => {
 })
 
 describe('the figures of the tab', () => {
-  beforeEach(() => setStorage('tokena', issueToken(demoIds.agent)))
+  beforeEach(() => signInAs('agent'))
 
   it('fills the balance, the sell badge, the stock and the agent tab index on show', async () => {
     useCommonStore().SET_ATABINDEX(0)

@@ -12,10 +12,9 @@ import { changeAvatar, pickFailure } from './avatar'
 import { changeName, refreshUserRecord } from './profile'
 import { clearPlatformSpies, sentTo, signInAs, toasts } from '@/test'
 
-vi.mock('@/platform', async (load) => ({
-  ...(await load<typeof import('@/platform')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform', async (load) =>
+  (await import('@/test/platform')).stubNavigation(load, { showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }),
+)
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 vi.mock('@/platform/crop', async (load) => ({
   ...(await load<typeof import('@/platform/crop')>()),

@@ -1,24 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setFault } from '~mock/control'
-import { issueToken } from '~mock/tokens'
-import { demoIds } from '~mock/db'
-import { setStorage } from '@/platform'
+import { setFault } from '~mock/control'
 import { openDocument, saveFile } from '@/platform/files'
-import { createHooks, createUi, PAGE_KEY, type PageEntry } from '@/platform/pageContext'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { createStore } from '@/store'
 import { downloadManual, loadManuals } from './salesManual'
 import Salemanul from './salemanul.vue'
-import { clearPlatformSpies, toasts } from '@/test'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, toasts, unmountPages } from '@/test'
 
-vi.mock('@/platform/feedback', async (load) => ({
-  ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 vi.mock('@/platform/files', async (load) => {
   const real = await load<typeof import('@/platform/files')>()
   return { ...real, saveFile: vi.fn(async () => ({ savedFilePath: 'blob:saved', fileName: 'f.pdf' })), openDocument: vi.fn(() => true) }
@@ -27,8 +18,7 @@ vi.mock('@/platform/files', async (load) => {
 const manualUrl = () => `${location.origin}/__demo/sites/download/sales-manual-zh_CN.pdf`
 
 beforeEach(() => {
-  createStore()
-  setStorage('tokena', issueToken(demoIds.agent))
+  signInAs('agent')
   clearPlatformSpies()
   vi.mocked(saveFile).mockClear()
   vi.mocked(openDocument).mockClear()
@@ -40,7 +30,7 @@ describe('the sales-manual list', () => {
   it('asks for the files of the current language', async () => {
     setLocale('ja')
     const files = await loadManuals()
-    expect(calls().find((c) => c.path === 'fileConfig/list')?.body).toEqual({ language: 'ja_JP' })
+    expect(sentTo('fileConfig/list')[0]?.body).toEqual({ language: 'ja_JP' })
     expect(files.map((f) => f.fileName)).toEqual(['Sales manual.pdf', 'Device guide.pdf'])
   })
 
@@ -91,17 +81,11 @@ describe('a download', () => {
 })
 
 describe('the sales-manual page', () => {
-  let wrapper: VueWrapper | null = null
-  afterEach(() => {
-    wrapper?.unmount()
-    wrapper = null
-    document.body.innerHTML = ''
-  })
+  afterEach(() => unmountPages())
 
   async function open(ready: string) {
-    const page: PageEntry = { id: 1, route: 'test', query: '', options: {}, meta: { navigationBar: {} }, component: {}, hooks: createHooks(), ui: createUi(), mounted: true, scrollY: 0 }
-    wrapper = mount(Salemanul, { attachTo: document.body, global: { plugins: [createStore(), { install: installGlobals }], provide: { [PAGE_KEY as symbol]: page } } })
-    await vi.waitFor(() => expect(wrapper!.find(ready).exists()).toBe(true))
+    const { wrapper } = await mountPage(Salemanul, {}, { attach: true })
+    await vi.waitFor(() => expect(wrapper.find(ready).exists()).toBe(true))
     return wrapper
   }
 
@@ -126,7 +110,7 @@ describe('the sales-manual page', () => {
   it('shows the empty state without files', async () => {
     setFault('fileConfig/list', { code: 0 })
     const w = await open('.qv-no-data')
-    await vi.waitFor(() => expect(calls().some((c) => c.path === 'fileConfig/list')).toBe(true))
+    await vi.waitFor(() => expect(sentTo('fileConfig/list').length > 0).toBe(true))
     await flushPromises()
     expect(w.findAll('[data-testid="manual-row"]')).toHaveLength(0)
     expect(w.text()).toContain('暂无数据~')

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '~mock/node'
-import { calls, clearCalls, setFault } from '~mock/control'
-import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import { getStorage, navigateTo, setStorage, showToast, switchTab } from '@/platform'
-import { createStore, useUserStore } from '@/store'
+import { clearCalls, setFault } from '~mock/control'
+import { getStorage, navigateTo, setStorage, switchTab } from '@/platform'
+import { useUserStore } from '@/store'
+import { clearPlatformSpies, sentTo as sent, signInAs, toasts } from '@/test'
 import { batchIssuance } from '@/api/student'
 import { setFrameworkLocale } from '@/platform/locale'
 import { moveStudents } from './move'
@@ -16,17 +15,9 @@ import { useMonthStudents } from './useActivityHistory'
 import { dubbingAddress, reportAddress } from './reportLinks'
 
 // Toasts of the pages and of the call helper and layers alike.
-vi.mock('@/platform/feedback', async (load) => {
-  const real = await load<typeof import('@/platform/feedback')>()
-  return { ...real, showToast: vi.fn() }
-})
-vi.mock('@/platform', async (load) => {
-  const real = await load<typeof import('@/platform')>()
-  return { ...real, navigateTo: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }
-})
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load, { switchTab: vi.fn(async () => {}) }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const sent = (path: string) => calls().filter((c) => c.path === path)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
 
 // The demo agent's groups: 9000 default, 9001 "一年级晨读班" (26 students), 9002 (9), 9003 (4), 9004 empty.
@@ -34,13 +25,10 @@ const FIRST = '9001'
 const SECOND = '9002'
 
 beforeEach(() => {
-  createStore()
+  signInAs('agent')
   // The demo answers in the language the layers send.
   setFrameworkLocale('zh-Hans')
-  setStorage('tokena', issueToken(demoIds.agent))
-  vi.mocked(showToast).mockClear()
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(switchTab).mockClear()
+  clearPlatformSpies()
   clearCalls()
 })
 
@@ -281,6 +269,7 @@ describe('the parent site addresses', () => {
   const site = 'https://parent.example.com/web'
 
   it('encode the JSON with the token and go only to the parent site', () => {
+    // A hand-made token, to see it encoded in the address.
     setStorage('tokena', 'tok&en=1')
     useUserStore().SET_USERDATA({ areaCode: '886' })
     const report = reportAddress('7015', site)!

@@ -1,29 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '~mock/node'
-import { calls, clearCalls } from '~mock/control'
-import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import { setStorage } from '@/platform'
-import { showToast } from '@/platform/feedback'
+import { clearCalls } from '~mock/control'
 import { setFrameworkLocale } from '@/platform/locale'
-import { createStore, useCommonStore } from '@/store'
+import { useCommonStore } from '@/store'
+import { clearPlatformSpies, sentTo as sent, signInAs, toasts } from '@/test'
 import { useStudentsTab } from './useStudentsTab'
 
-vi.mock('@/platform/feedback', async (load) => {
-  const real = await load<typeof import('@/platform/feedback')>()
-  return { ...real, showToast: vi.fn() }
-})
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const sent = (path: string) => calls().filter((c) => c.path === path)
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
 
 beforeEach(() => {
-  createStore()
+  signInAs('agent')
   setFrameworkLocale('zh-Hans')
-  setStorage('tokena', issueToken(demoIds.agent))
-  vi.mocked(showToast).mockClear()
+  clearPlatformSpies()
   clearCalls()
 })
 

@@ -1,22 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { calls, setFault } from '~mock/control'
-import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
+import { setFault } from '~mock/control'
 import { setLocale } from '@/locale'
 import * as platform from '@/platform'
 import { setStorage } from '@/platform'
 import { setImStore } from '@/platform/im/current'
-import { createStore } from '@/store'
+import { bodiesSentTo, signInAs } from '@/test'
 import { askAssistant, assistantChatUrl, memberImAccount, openChat, p2pConversationId, taskDetailUrl, taskTypeOf, videoTaskUrl } from './taskRules'
 import { SKIP_SLACK_S, useVideoTask } from './useVideoTask'
 
-const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body as Record<string, unknown>)
+const sent = (path: string) => bodiesSentTo(path)
 
 beforeEach(() => {
-  createStore()
+  signInAs('agent')
   setLocale('zh-Hans')
-  setStorage('tokena', issueToken(demoIds.agent))
 })
 
 afterEach(() => {

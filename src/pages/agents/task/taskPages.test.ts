@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
 import { setStorage } from '@/platform'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
+import { preloadFeedback } from '@/platform/feedback'
 import { setImStore } from '@/platform/im/current'
-import { getCurrentPages, navigateTo, reLaunch, resetPages } from '@/platform/router'
-import { createStore, useUserStore } from '@/store'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
+import { bodiesSentTo, mountApp, signInAs, topPage, unmountApp, type DemoAccount } from '@/test'
 
 const T = '/pages/agents/task/'
-let app: VueWrapper
 
 async function flush() {
   for (let i = 0; i < 3; i++) {
@@ -24,17 +19,15 @@ async function flush() {
 }
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const sent = (path: string) => calls().filter((c) => c.path === path).map((c) => c.body as Record<string, unknown>)
+const sent = (path: string) => bodiesSentTo(path)
 const top = () => getCurrentPages().at(-1)!
-const page = () => app.findAll('.qv-page').at(-1)!
+const page = () => topPage()
 const cards = () => page().findAll('[data-testid=task]')
 const card = (text: string) => cards().find((c) => c.text().includes(text))!
 
-async function open(url: string, userId: number = demoIds.agent) {
-  setStorage('tokena', issueToken(userId))
-  const pinia = createStore()
-  useUserStore().SET_USERDATA({ userId })
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
+async function open(url: string, account: DemoAccount = 'agent') {
+  signInAs(account)
+  await mountApp()
   await reLaunch('/pages/agents/my/about')
   await navigateTo(url)
   await flush()
@@ -46,9 +39,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
-  app?.unmount()
-  resetPages()
-  hideToast()
+  unmountApp()
   setImStore(null)
 })
 
@@ -90,7 +81,7 @@ describe('the task centre', () => {
   })
 
   it('a member without a team sees no link to team figures', async () => {
-    await open(`${T}personalTask`, demoIds.member)
+    await open(`${T}personalTask`, 'member')
     await until(() => expect(sent('/teamTask/hasTeamUser')).toHaveLength(1))
     await flush()
     expect(page().find('[data-testid=team-link]').exists()).toBe(false)

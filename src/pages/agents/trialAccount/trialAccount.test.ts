@@ -1,36 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '~mock/node'
-import { calls, clearCalls } from '~mock/control'
-import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
-import { getStorage, navigateTo, setStorage } from '@/platform'
-import { showToast } from '@/platform/feedback'
+import { clearCalls } from '~mock/control'
+import { getStorage, navigateTo } from '@/platform'
 import { setFrameworkLocale } from '@/platform/locale'
-import { createStore } from '@/store'
+import { clearPlatformSpies, lastSent, sentTo, signInAs, toasts } from '@/test'
 import { isTrialEmail, isTrialPhone, trialFormError } from './trialForm'
 import { useTrialForm } from './useTrialForm'
 import { useTrialList } from './useTrialList'
 import { useTrialAccount } from './useTrialAccount'
 
-vi.mock('@/platform/feedback', async (load) => {
-  const real = await load<typeof import('@/platform/feedback')>()
-  return { ...real, showToast: vi.fn() }
-})
-vi.mock('@/platform', async (load) => {
-  const real = await load<typeof import('@/platform')>()
-  return { ...real, navigateTo: vi.fn(async () => {}) }
-})
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 })
 
 beforeEach(() => {
-  createStore()
+  signInAs('agent')
   setFrameworkLocale('zh-Hans')
-  setStorage('tokena', issueToken(demoIds.agent))
-  vi.mocked(showToast).mockClear()
-  vi.mocked(navigateTo).mockClear()
+  clearPlatformSpies()
   clearCalls()
 })
 
@@ -81,7 +69,7 @@ describe('opening a trial account', () => {
     const form = useTrialForm()
     fill(form)
     expect(await form.submit()).toBe(true)
-    const sent = calls().find((c) => c.path === 'memberTrialAccount/openAccount')!
+    const sent = sentTo('memberTrialAccount/openAccount')[0]
     expect(sent.body).toEqual({
       areaId: 1,
       studentName: '小明',
@@ -115,7 +103,7 @@ describe('opening a trial account', () => {
     fill(form, '955 000 111')
     expect(await form.submit()).toBe(false)
     expect(toasts()).toEqual(['手机号格式不正确'])
-    expect(calls().some((c) => c.path === 'memberTrialAccount/openAccount')).toBe(false)
+    expect(sentTo('memberTrialAccount/openAccount')).toHaveLength(0)
   })
 })
 
@@ -127,7 +115,7 @@ describe('the trial accounts', () => {
     list.choose(2)
     await until(() => expect(list.list.value.length).toBeGreaterThan(0))
     expect(list.list.value.every((a) => a.status === 2)).toBe(true)
-    expect(calls().at(-1)?.body).toMatchObject({ status: 2, pageSize: 1000, pageNo: 1 })
+    expect(lastSent()?.body).toMatchObject({ status: 2, pageSize: 1000, pageNo: 1 })
 
     list.choose(0)
     server.use(

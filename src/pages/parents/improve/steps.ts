@@ -1,7 +1,7 @@
 // The profile wizard's pages: their order, their footers, how each opens the next, and the
 // checks and fields of each step.
 import { md5Upper } from '@/utils/digest'
-import type { GradeRow, RegionProvince } from '@/api/parentProfile'
+import type { ChildProfileSubmission, GradeRow, RegionProvince } from '@/api/parentProfile'
 import type { ImproveRecord } from '@/components/perfect/record'
 import type { PerfectFooter } from '@/components/perfect/leave'
 
@@ -140,7 +140,7 @@ export function withoutPassword(record: ImproveRecord): ImproveRecord {
 }
 
 /** The body of the submission: the record and the fields that exist only here. */
-export function submissionBody(record: ImproveRecord, parentId: unknown): Record<string, unknown> {
+export function submissionBody(record: ImproveRecord, parentId: unknown): ChildProfileSubmission {
   return {
     ...record,
     applyAccountId: 0,

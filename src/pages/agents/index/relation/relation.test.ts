@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '~mock/node'
 import { setRelationDemo } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { relationApplies } from '~mock/routes/relation'
-import { issueToken } from '~mock/tokens'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { setStorage } from '@/platform'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, navigateTo, reLaunch, resetPages } from '@/platform/router'
-import { createStore, useUserStore } from '@/store'
+import { preloadFeedback } from '@/platform/feedback'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
+import { mountApp, routesOnStack, sentTo, signInAs, toastOnScreen as toast, unmountApp } from '@/test'
 import { applyBody, receivedAsRecord, submitApplySource } from './relationPages'
-import { sentTo } from '@/test'
 
 const R = '/pages/agents/index/relation/'
 let app: VueWrapper
@@ -28,18 +23,11 @@ async function flush() {
 }
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
-const routes = () => getCurrentPages().map((p) => p.route.replace('pages/agents/index/relation/', ''))
+const routes = () => routesOnStack().map((r) => r.replace('pages/agents/index/relation/', ''))
 const page = () => app.find('.qv-page')
 
-function toast(): string {
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
-  return shown.map((el) => el.textContent ?? '').join('')
-}
-
 async function open(...urls: string[]) {
-  const pinia = createStore()
-  useUserStore().SET_USERDATAA({ userId: demoIds.agent })
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
+  app = await mountApp()
   await reLaunch('/pages/agents/my/about')
   for (const url of urls) await navigateTo(url)
   await flush()
@@ -62,15 +50,11 @@ const cancelDialog = async () => {
 beforeEach(async () => {
   await preloadFeedback()
   setLocale('zh-Hans')
-  setStorage('tokena', issueToken(demoIds.agent))
+  signInAs('agent')
   setRelationDemo('multipleApply')
 })
 
-afterEach(() => {
-  app?.unmount()
-  resetPages()
-  hideToast()
-})
+afterEach(() => unmountApp())
 
 describe('which record submitApply shows', () => {
   it.each([

@@ -2,21 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setFault } from '~mock/control'
-import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
+import { setFault } from '~mock/control'
 import { env } from '@/config/env'
 import { setLocale } from '@/locale'
-import { setStorage } from '@/platform'
-import { createStore } from '@/store'
-import { installGlobals } from '@/app/globals'
+import { appGlobal, bodiesSentTo, signInAs, toastOnScreen, unmountPages } from '@/test'
 import QvTree from '@/components/QvTree.vue'
 import type { TeamNode } from '@/api/team'
 import { useTeamTree } from './useTeamTree'
 import { transferBadge, transferDetail } from './transferRules'
 
-const asked = () => calls().filter((c) => c.path === 'user/teamUserList').map((c) => c.body as Record<string, unknown>)
-const counted = () => calls().filter((c) => c.path === 'user/getTeamData').map((c) => (c.body as { type: number }).type)
+const asked = () => bodiesSentTo('user/teamUserList')
+const counted = () => bodiesSentTo<{ type: number }>('user/getTeamData').map((b) => b.type)
 
 /** Holds the replies of `user/teamUserList` for one `userId` until `release` is called. */
 const replyTime = () => new Promise((resolve) => setTimeout(resolve, 30))
@@ -36,9 +32,8 @@ function holdChildren(userId: number, data: TeamNode[]) {
 }
 
 beforeEach(() => {
-  createStore()
+  signInAs('agent')
   setLocale('zh-Hans')
-  setStorage('tokena', issueToken(demoIds.agent))
 })
 
 describe('the team tree rules', () => {
@@ -111,7 +106,7 @@ describe('the team tree rules', () => {
     tree.setType(2)
     await flushPromises()
     expect(tree.state.list).toHaveLength(before)
-    expect(document.querySelector('.van-toast')).toBeNull()
+    expect(toastOnScreen()).toBe('')
   })
 })
 
@@ -125,7 +120,7 @@ describe('qv-tree', () => {
     const seen = { children: [] as unknown[], info: [] as unknown[] }
     const wrapper = mount(QvTree, {
       props: { type: 1, dataList, getChildren: (n: TeamNode) => seen.children.push(n.id), levelFn: (n: TeamNode) => `L:${n.levelName}`, onUserInfo: (n: TeamNode) => seen.info.push(n.id) },
-      global: { plugins: [createStore(), { install: installGlobals }] },
+      global: appGlobal(),
     })
     return { wrapper, seen }
   }
@@ -182,6 +177,4 @@ describe('placement record rules', () => {
   })
 })
 
-afterEach(() => {
-  document.body.innerHTML = ''
-})
+afterEach(() => unmountPages())

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
 import { setStorage } from '@/platform'
 import { disableDemo } from '@/platform/im/handle'
 import { imServer } from '@/platform/im/server'
 import { ConversationType, MessageType, dropIm, getImStore, initNim, p2pConversationId } from '@/platform/im'
+import { mountComposable, unmountPages } from '@/test'
 import { useChat } from './useChat'
 
 const ME = 'qv_chat_1'
@@ -31,7 +30,7 @@ describe('the chat screen', () => {
     const store = getImStore()!
     void store.selectConversation(p2pConversationId(ME, PEER))
     const history = vi.spyOn(store.client, 'getHistory')
-    const wrapper = mount(defineComponent({ setup: () => (useChat(), () => h('div')) }))
+    mountComposable(useChat)
     await vi.advanceTimersByTimeAsync(50)
     expect(history).toHaveBeenCalledTimes(1)
     imServer.setOnline(false)
@@ -39,6 +38,6 @@ describe('the chat screen', () => {
     imServer.setOnline(true)
     await vi.advanceTimersByTimeAsync(2000)
     expect(history).toHaveBeenCalledTimes(2)
-    wrapper.unmount()
+    unmountPages()
   })
 })

@@ -1,22 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { calls } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { identityCancellationDemo, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
 import * as api from '@/api/identityCancellation'
 import type { CancelIdentityReturnApplication } from '@/api/identityCancellation'
-import { createStore } from '@/store'
+import { lastSent, sentPaths, signInAs } from '@/test'
 
-function signIn(userId: number = demoIds.agent) {
-  localStorage.setItem('tokena', JSON.stringify(issueToken(userId)))
-  localStorage.setItem('isLogin', JSON.stringify('0'))
-}
-
-const lastCall = () => calls().at(-1)!
+const lastCall = () => lastSent()!
 
 beforeEach(() => {
-  createStore()
-  signIn()
+  signInAs('agent')
 })
 
 describe('endpoint paths and bodies', () => {
@@ -50,7 +42,7 @@ describe('endpoint paths and bodies', () => {
     ['getApplyVO', () => api.getApplyVO(), 'ds/cancelIdentityReturnOrder/getApplyVO', {}],
   ])('%s', async (_name, call, path, body) => {
     await call()
-    expect(calls()).toHaveLength(1)
+    expect(sentPaths()).toHaveLength(1)
     expect(lastCall()).toMatchObject({ method: 'POST', path, body })
   })
 })
@@ -84,7 +76,7 @@ describe('demo back end', () => {
   it('leaves service-relation applications to the relation routes', async () => {
     const { reply } = await api.receiveDetail({ applyId: 502 })
     expect(reply?.code).toBe(0)
-    expect(calls()).toHaveLength(1)
+    expect(sentPaths()).toHaveLength(1)
   })
 
   it('accepts the return only with the whole record sent back, and then reports it under way', async () => {

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { clearFaults, setFault } from '~mock/control'
 import { db, demoIds } from '~mock/db'
 import { demoPlacementMember, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
-import App from '@/App.vue'
-import { installGlobals } from '@/app/globals'
 import { setLocale } from '@/locale'
-import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetPages, dispatchToTop } from '@/platform/router'
-import { createStore, useIdentityCancellationStore, useUserStore } from '@/store'
-import { sentTo, signInAs, toastOnScreen } from '@/test'
+import { preloadFeedback } from '@/platform/feedback'
+import { navigateBack, navigateTo, dispatchToTop } from '@/platform/router'
+import { useIdentityCancellationStore } from '@/store'
+import { openApp, routesOnStack, sentTo, signInAs, toastOnScreen, unmountApp } from '@/test'
 
 // happy-dom's parser drops the text before the first element; the browser keeps it. Names must be
 // escaped before this point anyway, which is what these tests look at.
@@ -26,17 +24,7 @@ async function flush() {
   await flushPromises()
 }
 
-async function openApp(...urls: string[]) {
-  const pinia = createStore()
-  useUserStore().SET_USERDATAA({ userId: demoIds.agent })
-  app = mount(App, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
-  const [first, ...rest] = urls
-  await reLaunch(first)
-  for (const url of rest) await navigateTo(url)
-  await flush()
-}
-
-const routes = () => getCurrentPages().map((p) => p.route.replace('pages/agents/my/identityCancellation/', ''))
+const routes = () => routesOnStack().map((r) => r.replace('pages/agents/my/identityCancellation/', ''))
 const page = () => app.find('.qv-page')
 const texts = (selector: string) => app.findAll(selector).map((w) => w.text())
 
@@ -59,14 +47,12 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers()
-  app?.unmount()
-  resetPages()
-  hideToast()
+  unmountApp()
 })
 
 describe('progress page', () => {
   it('shows the counters, stock and rules the back end gives', async () => {
-    await openApp(`${P}memberReturn`)
+    app = await openApp(`${P}memberReturn`)
     await until(() => expect(texts('.progress__figure-value')).toEqual(['5', '3', '1', '1', '2']))
     expect(page().text()).toContain('前去放置直接服务的会员')
     expect(page().text()).toContain('前去退货')
@@ -76,7 +62,7 @@ describe('progress page', () => {
 
   it('greys the placement box once the period is over and opens nothing from it', async () => {
     setIdentityCancellationDemo({ isPlace: false })
-    await openApp(`${P}memberReturn`)
+    app = await openApp(`${P}memberReturn`)
     await until(() => expect(app.find('[data-testid=placement-box]').classes()).toContain('is-closed'))
     expect(app.find('[data-testid=placement-box]').text()).toContain('放置会员时间已经超期，您已无法处理')
     await tap('[data-testid=placement-box] .progress__head')
@@ -90,7 +76,7 @@ describe('progress page', () => {
     ['stock and no return', {}, null, ['memberReturn', 'return']],
   ])('the return box with %s', async (_name, stock, returnOrder, stack) => {
     setIdentityCancellationDemo({ stock, returnOrder })
-    await openApp(`${P}memberReturn`)
+    app = await openApp(`${P}memberReturn`)
     await until(() => expect(sentTo('ds/cancelIdentityReturnOrder/selectIsReturningByUserId')).toHaveLength(1))
     await flush()
     await tap('[data-testid=return-box] .progress__head')
@@ -99,9 +85,9 @@ describe('progress page', () => {
   })
 
   it('goes to the agent home on the back key', async () => {
-    await openApp('/pages/agents/myInfo/index', `${P}memberReturn`)
+    app = await openApp(`${P}memberReturn`, '/pages/agents/myInfo/index')
     navigateBack(1, 'backbutton')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/index/index']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/agents/index/index']))
   })
 })
 
@@ -109,7 +95,7 @@ describe('member list', () => {
   it('inserts member and receiver names as text', async () => {
     db.users.find((u) => u.id === 1003)!.name = '<img src=x onerror=alert(1)><b>Lin</b>'
     setIdentityCancellationDemo({ members: [demoPlacementMember(1, { name: '<b>Bold</b> Li', status: 1, approveStatus: 0, receiverId: 1003 })] })
-    await openApp(`${P}place`)
+    app = await openApp(`${P}place`)
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(1))
     const row = app.find('[data-testid=member-row]')
     await until(() => expect(row.find('.member-row__approval').text()).toBe('待审批人<img src=x onerror=alert(1)><b>Lin</b>确认接收'))
@@ -120,7 +106,7 @@ describe('member list', () => {
 
   it('fills the accepted banner and the confirmation with the receiver name as text', async () => {
     db.users.find((u) => u.id === 1003)!.name = '<b>Lin</b>'
-    await openApp(`${P}place`)
+    app = await openApp(`${P}place`)
     useIdentityCancellationStore().SET_CANCELTYPE(1)
     await navigateTo(`${P}transferApply?type=check&status=2&applyId=5104`)
     await until(() => expect(app.find('[data-testid=accepted-banner]').text()).toBe('<b>Lin</b>已确认接收'))
@@ -129,7 +115,7 @@ describe('member list', () => {
 
   it('loads 7 rows a page at the list end and stops once there is no next page', async () => {
     setIdentityCancellationDemo({ members: Array.from({ length: 15 }, (_, i) => demoPlacementMember(i + 1)) })
-    await openApp(`${P}place`)
+    app = await openApp(`${P}place`)
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(7))
     await tap('.member-list__tabs [role=tab]', 1)
     await until(() => expect(sentTo('memberPlace/list').at(-1)?.body).toEqual({ placeStatus: 0, search: '', pageNo: 1, pageSize: 7 }))
@@ -146,7 +132,7 @@ describe('member list', () => {
 
   it('ignores a tab tap while a page is loading', async () => {
     setFault('memberPlace/list', 'hang')
-    await openApp(`${P}place`)
+    app = await openApp(`${P}place`)
     await until(() => expect(sentTo('memberPlace/list')).toHaveLength(1))
     await tap('.member-list__tabs [role=tab]', 2)
     expect(app.findAll('.member-list__tabs [role=tab]')[0].attributes('aria-selected')).toBe('true')
@@ -154,7 +140,7 @@ describe('member list', () => {
   })
 
   it('searches without paging fields, and resets to every status while the tab stays', async () => {
-    await openApp(`${P}place`)
+    app = await openApp(`${P}place`)
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(5))
     await tap('.member-list__tabs [role=tab]', 3)
     await until(() => expect(texts('.member-row__name')).toEqual(['Liu Yang']))
@@ -169,7 +155,7 @@ describe('member list', () => {
   })
 
   it('shows the refusal line and the place button for a refused member, the view button for the others', async () => {
-    await openApp(`${P}place`)
+    app = await openApp(`${P}place`)
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(5))
     const rows = app.findAll('[data-testid=member-row]')
     expect(rows[1].text()).toContain('接收人Chen Yu拒绝接收')
@@ -183,7 +169,7 @@ describe('member list', () => {
 
 describe('placement', () => {
   it('walks from the member list through the receiver choice to a placement awaiting approval', async () => {
-    await openApp(`${P}memberReturn`)
+    app = await openApp(`${P}memberReturn`)
     await tap('[data-testid=placement-box] .progress__head')
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(5))
     await tap('.member-row__action', 0)
@@ -227,7 +213,7 @@ describe('placement', () => {
 
   it('refuses a provider of low activity on the card, without asking the back end', async () => {
     setIdentityCancellationDemo({ receivers: { 1004: { isActivation: false, activation: '20%' } } })
-    await openApp(`${P}select`)
+    app = await openApp(`${P}select`)
     await until(() => expect(app.findAll('[data-testid=receiver-card]')).toHaveLength(1))
     await tap('.select-item__place')
     expect(toastOnScreen()).toBe('该服务商活跃度低于35%，不能作为接收人')
@@ -235,7 +221,7 @@ describe('placement', () => {
   })
 
   it('searches the team by e-mail, shows the empty state without hits, and resets to the groups', async () => {
-    await openApp(`${P}select`)
+    app = await openApp(`${P}select`)
     await until(() => expect(app.findAll('[data-testid=team-group]')).toHaveLength(4))
     await tap('[data-testid=search]')
     expect(sentTo('serviceRelationship/directTeamList')).toHaveLength(1)
@@ -252,7 +238,7 @@ describe('placement', () => {
     [1, '5103', '待审批详情', false],
   ])('opens an application of status %i in the viewing mode', async (status, applyId, title, placed) => {
     useIdentityCancellationStore()
-    await openApp(`${P}place`)
+    app = await openApp(`${P}place`)
     const store = useIdentityCancellationStore()
     store.SET_CANCELTYPE(1)
     store.SET_APPLYID(Number(applyId))
@@ -275,7 +261,7 @@ describe('placement', () => {
 describe('eligibility and application', () => {
   it('asks for the tick first, then shows a refusal with its hint', async () => {
     setIdentityCancellationDemo({ check: { code: 20001, message: 'A sale is not activated' } })
-    await openApp(`${P}index`)
+    app = await openApp(`${P}index`)
     await tap('.eligibility__next')
     await until(() => expect(toastOnScreen()).toBe('请先阅读并同意勾选协议'))
     expect(sentTo('user/cancelIdentityCheck')).toHaveLength(0)
@@ -288,14 +274,14 @@ describe('eligibility and application', () => {
   })
 
   it('opens the e-mail page when the check passes', async () => {
-    await openApp(`${P}index`)
+    app = await openApp(`${P}index`)
     await tap('.eligibility__tick')
     await tap('.eligibility__next')
     await until(() => expect(routes()).toEqual(['index', 'email']))
   })
 
   it('counts the code button down from 180 every time', async () => {
-    await openApp(`${P}email`)
+    app = await openApp(`${P}email`)
     const button = () => app.find('.verify-form__get-code')
     await type('.qv-input', 'agent@demo')
     await tap('.verify-form__get-code')
@@ -321,18 +307,18 @@ describe('eligibility and application', () => {
   })
 
   it('submits once the code is typed and lands on the my tab', async () => {
-    await openApp(`${P}index`, `${P}email`)
+    app = await openApp(`${P}email`, `${P}index`)
     await type('.qv-input', 'agent@demo.quorvel.test')
     await tap('.verify-form__submit')
     await until(() => expect(toastOnScreen()).toBe('请先阅读并同意勾选协议'))
     await type('.qv-input', '123456', 1)
     await tap('.verify-form__submit')
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/myInfo/index']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/agents/myInfo/index']))
     expect(sentTo('cancelIdentityApply/submit').map((c) => c.body)).toEqual([{ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '123456' }])
   })
 
   it('shows a refused application and takes the next tap, also after a reply that never came', async () => {
-    await openApp(`${P}index`, `${P}email`)
+    app = await openApp(`${P}email`, `${P}index`)
     await type('.qv-input', 'agent@demo.quorvel.test')
     await type('.qv-input', '000000', 1)
     await tap('.verify-form__submit')
@@ -351,12 +337,12 @@ describe('eligibility and application', () => {
     await app.find('.verify-form__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(600)
     vi.useRealTimers()
-    await until(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/agents/myInfo/index']))
+    await until(() => expect(routesOnStack()).toEqual(['pages/agents/myInfo/index']))
     expect(sentTo('cancelIdentityApply/submit')).toHaveLength(3)
   })
 
   it('checks a Chinese phone number before the captcha, and lets any number of another code through', async () => {
-    await openApp(`${P}phone`)
+    app = await openApp(`${P}phone`)
     await until(() => expect(sentTo('guest/area/list')[0]?.body).toEqual({ isFrequent: 2 }))
     await type('.qv-input', '12800000001')
     await tap('.verify-form__get-code')
@@ -373,7 +359,7 @@ describe('eligibility and application', () => {
 
 describe('device return', () => {
   it('asks for both account fields, confirms them, and leads to the detail', async () => {
-    await openApp(`${P}memberReturn`, `${P}return`)
+    app = await openApp(`${P}return`, `${P}memberReturn`)
     await until(() => expect(app.find('[data-testid=applied-count]').text()).toBe('2'))
     const submit = () => app.find('.device-return__submit')
     await type('[data-testid=refund-type]', 'Bank')
@@ -407,7 +393,7 @@ describe('device return', () => {
 
   it('shows the paid amount and the voucher of a paid return', async () => {
     setIdentityCancellationDemo({ returnOrder: { returnStatus: 3, actualReturnAmount: '1700.00', transferVoucher: 'data:image/png;base64,AAAA' } })
-    await openApp(`${P}returnDetail`)
+    app = await openApp(`${P}returnDetail`)
     await until(() => expect(app.find('[data-testid=return-status]').text()).toBe('打款成功'))
     expect(app.find('[data-testid=return-amount]').text()).toBe('实际退款金额NT$1700.00')
     expect(app.find('[data-testid=voucher]').exists()).toBe(true)

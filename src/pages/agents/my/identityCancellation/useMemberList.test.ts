@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { demoIds } from '~mock/db'
-import { issueToken } from '~mock/tokens'
 import { demoPlacementMember, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
-import { setStorage } from '@/platform'
-import { createStore } from '@/store'
+import { signInAs } from '@/test'
 import { useMemberList } from './useMemberList'
 
 beforeEach(() => {
-  createStore()
-  setStorage('tokena', issueToken(demoIds.agent))
+  signInAs('agent')
   setIdentityCancellationDemo({ members: Array.from({ length: 9 }, (_, i) => demoPlacementMember(i + 1)) })
 })
 
