@@ -113,6 +113,22 @@ test('a page below the top keeps its scroll position', async ({ page }) => {
   await expect.poll(() => viewport.evaluate((el) => el.scrollTop)).toBe(900)
 })
 
+test('a paged list jumped to its end again after each page asks the next page', async ({ page }) => {
+  await page.goto('/')
+  await appReady(page)
+  await storeAgentSession(page)
+  await nav(page, 'reLaunch', '/pages/agents/orders/buyOrder')
+  await expectRoute(page, 'pages/agents/orders/buyOrder')
+  const viewport = page.locator('.qv-viewport')
+  const asked = () => page.evaluate(() => window.__qvDemo.calls().filter((c) => c.path === 'hardwareOrder/app/list').length)
+  await expect.poll(asked).toBe(1)
+  // Each jump lands on the end in one scroll event; the page it asks makes the end move on.
+  for (const pages of [2, 3, 4]) {
+    await viewport.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(asked).toBe(pages)
+  }
+})
+
 test('a page pushed right after a relaunch is one back press away from it', async ({ page }) => {
   await open(page)
   await expectRoute(page, 'pages/parents/login/login')

@@ -67,6 +67,16 @@ test('a parent walks the onboarding from the training tab, orders the bundle and
   await expect(detail).toContainText('台中市西屯區 台灣大道三段 99 號')
 })
 
+test('the training tab\'s tip bar ends where the tab bar begins', async ({ page }) => {
+  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${T}train`)
+  await expectRoute(page, `${T}train`)
+  const tip = onPage(page, `${T}train`).getByTestId('training-tip')
+  await expect(tip).toBeVisible()
+  const tipBox = (await tip.boundingBox())!
+  const barBox = (await page.getByTestId('tabbar').boundingBox())!
+  expect(Math.abs(tipBox.y + tipBox.height - barBox.y)).toBeLessThanOrEqual(1)
+})
+
 test('the agreement is agreed only after reading it to the end', async ({ page }) => {
   await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${T}agreement?isSchedule=true`)
   await expectRoute(page, `${T}agreement`)

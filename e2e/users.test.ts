@@ -91,6 +91,19 @@ test('creates and renames a group, moves two students into it, issues coins and 
   await expect(report.locator('#student')).not.toHaveText('学生 —')
 })
 
+test('the training strip of each agent tab ends where the tab bar begins', async ({ page }) => {
+  const bar = page.getByTestId('tabbar')
+  for (const route of ['pages/agents/index/index', TAB, 'pages/agents/myInfo/index']) {
+    await nav(page, 'reLaunch', `/${route}`)
+    await expectRoute(page, route)
+    const tip = onPage(page, route).getByTestId('train-tip')
+    await expect(tip).toBeVisible()
+    const tipBox = (await tip.boundingBox())!
+    const barBox = (await bar.boundingBox())!
+    expect(Math.abs(tipBox.y + tipBox.height - barBox.y), route).toBeLessThanOrEqual(1)
+  }
+})
+
 test('reveals a trial account password only on a tap of the eye', async ({ page }) => {
   await nav(page, 'navigateTo', '/pages/agents/trialAccount/index')
   await expectRoute(page, 'pages/agents/trialAccount/index')
