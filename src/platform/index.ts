@@ -15,7 +15,7 @@ export * from './longPress'
 export * from './keyboard'
 export * from './audio'
 export { getRecorderManager, type RecorderOptions, type RecorderStop } from './recorder'
-export { getFrameworkLocale, setFrameworkLocale } from './locale'
+export { getFrameworkLocale, kitLanguageReady, setFrameworkLocale } from './locale'
 export {
   navigateTo,
   redirectTo,
