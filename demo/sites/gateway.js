@@ -1,0 +1,27 @@
+// The demo company pages are framed without the app's origin: they ask the demo back end
+// through the app's window, which answers only the frame it opened (by its key), or directly
+// when a page is opened on its own.
+window.demoGateway = function (frameKey) {
+  var gatewayPath = '/__demo/gateway/brevane-chinese-direct-selling-agent/'
+  var asked = 0
+  var waiting = {}
+  window.addEventListener('message', function (event) {
+    var data = event.data
+    if (event.source !== window.parent || !data || data.type !== 'demoGatewayReply' || !waiting[data.id]) return
+    var resolve = waiting[data.id]
+    delete waiting[data.id]
+    resolve(data.reply)
+  })
+  return function ask(path, body) {
+    if (window.parent === window) {
+      return fetch(location.origin + gatewayPath + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+        .then(function (response) { return response.json() })
+        .catch(function () { return null })
+    }
+    return new Promise(function (resolve) {
+      asked += 1
+      waiting[asked] = resolve
+      window.parent.postMessage({ type: 'demoGateway', id: asked, path: path, body: body, qvFrame: frameKey }, '*')
+    })
+  }
+}
