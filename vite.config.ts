@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx.ts'
 import localeTables from './scripts/localeTables.ts'
 import routeChunks from './scripts/routeChunks.ts'
+import directImports from './scripts/directImports.ts'
 import iconFont from './scripts/iconFont.ts'
 import { demoSites } from './scripts/demoSites.ts'
 
@@ -45,7 +46,7 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_AGENT_GATEWAY
   return {
     base: './',
-    plugins: [vue(), iconFont(), localeTables(), routeChunks(), ...(demo ? [demoSites()] : [hostedBuild(env)])],
+    plugins: [vue(), iconFont(), localeTables(), routeChunks(), directImports({ '@/platform': fileURLToPath(new URL('./src/platform/index.ts', import.meta.url)), '@/composables': fileURLToPath(new URL('./src/composables/index.ts', import.meta.url)) }), ...(demo ? [demoSites()] : [hostedBuild(env)])],
     define: { __DEMO__: JSON.stringify(demo), __BENCH__: JSON.stringify(env.VITE_BENCH === '1') },
     resolve: {
       alias: {

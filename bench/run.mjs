@@ -16,6 +16,8 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 const out = path.join(root, 'bench/out')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const PUSHES = Number(process.env.BENCH_PUSHES ?? 20)
+/** The pause between two starts. */
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 500)
 const PUSH_ROUTE = process.env.BENCH_PUSH_ROUTE ?? '/pages/agents/my/about'
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4301)
 const BARE_PORT = APP_PORT + 1
@@ -225,12 +227,35 @@ function entryChunk(dir) {
   return { raw: bytes.length, gzip: gzipSync(bytes).length }
 }
 
-async function measure(browser, base, dir, { storage = {}, pushes: pushCount = PUSHES } = {}) {
-  const starts = []
-  let js = 0
-  let css = 0
-  const pushes = []
-  for (let run = 0; run < RUNS; run++) {
+// Waits for the first-page mark without running anything in the page while it starts: polling
+// from the harness (its injected script alone takes tens of milliseconds at this slowdown) would
+// land inside a start that runs past the load event, and outside one that ends before it.
+async function firstPageMark(cdp) {
+  const expression = `new Promise((resolve) => {
+    const seen = (list) => list.getEntriesByName('qv:first-page').length > 0
+    if (seen(performance)) return resolve(true)
+    new PerformanceObserver((list, observer) => {
+      if (seen(list)) { observer.disconnect(); resolve(true) }
+    }).observe({ type: 'mark', buffered: true })
+  })`
+  const deadline = Date.now() + 60000
+  for (;;) {
+    try {
+      const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, timeout: 60000 })
+      if (result?.value === true) return
+      if (exceptionDetails) throw new Error(exceptionDetails.text)
+    } catch (error) {
+      // Asked while the navigation was still replacing the document: ask the new one.
+      if (Date.now() > deadline) throw error
+      await new Promise((r) => setTimeout(r, 20))
+    }
+  }
+}
+
+/** One start of `base` from `storage`, added to `into`; the first run also counts the code and pushes pages. */
+async function measureRun(browser, base, dir, into, run, { storage = {}, pushes: pushCount = PUSHES } = {}) {
+  const { starts, pushes } = into
+  {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
     await context.addInitScript((entries) => {
       for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v))
@@ -238,8 +263,9 @@ async function measure(browser, base, dir, { storage = {}, pushes: pushCount = P
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(base, { waitUntil: 'load' })
-    await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0, null, { timeout: 60000 })
+    await page.goto(base, { waitUntil: 'commit' })
+    await firstPageMark(cdp)
+    await page.waitForLoadState('load')
     // Initial code: what was asked for before the first page was on screen; what comes after it is not start-up's.
     const { start, loaded } = await page.evaluate(() => {
       const mark = performance.getEntriesByName('qv:first-page')[0].startTime
@@ -250,8 +276,8 @@ async function measure(browser, base, dir, { storage = {}, pushes: pushCount = P
     if (run === 0) {
       for (const u of new Set([`${base}${entryChunkPath(dir)}`, ...loaded])) {
         const size = gzipBytes(dir, u)
-        if (u.endsWith('.css')) css += size
-        else js += size
+        if (u.endsWith('.css')) into.css += size
+        else into.js += size
       }
       // Push a page and wait for it to be painted, again and again.
       await page.waitForFunction(() => window.__qvBench !== undefined)
@@ -269,8 +295,9 @@ async function measure(browser, base, dir, { storage = {}, pushes: pushCount = P
       }
     }
     await context.close()
+    // The closed page's teardown would weigh on the next start, whichever page that is.
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS))
   }
-  return { starts, js, css, pushes }
 }
 
 async function openApp(browser, base, { throttle }) {
@@ -624,15 +651,17 @@ const mb = (n) => (n / 1024 / 1024).toFixed(2)
 const sum = (xs) => xs.reduce((a, b) => a + b, 0)
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '')
 
-// The bare page and the app from each stored state, one after the other; pushes are measured on
-// the sign-in start only (a page pushed over the sign-in page, as over any other).
+// The bare page and the app from each stored state, taken in turn within each run, so that a
+// machine that slows down or speeds up meanwhile weighs on both sides alike; pushes are measured
+// on the sign-in start only (a page pushed over the sign-in page, as over any other).
 async function startCases(browser) {
   const appBase = `http://127.0.0.1:${APP_PORT}/`
-  const bare = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, path.join(out, 'bare'))
-  const states = []
-  for (const [id, state] of Object.entries(START_STATES)) {
-    const result = await measure(browser, appBase, path.join(out, 'app'), { storage: state.storage, pushes: id === 'none' ? PUSHES : 0 })
-    states.push({ id, name: state.name, ...result })
+  const fresh = () => ({ starts: [], js: 0, css: 0, pushes: [] })
+  const bare = fresh()
+  const states = Object.entries(START_STATES).map(([id, state]) => ({ id, name: state.name, storage: state.storage, ...fresh() }))
+  for (let run = 0; run < RUNS; run++) {
+    await measureRun(browser, `http://127.0.0.1:${BARE_PORT}/`, path.join(out, 'bare'), bare, run)
+    for (const s of states) await measureRun(browser, appBase, path.join(out, 'app'), s, run, { storage: s.storage, pushes: s.id === 'none' ? PUSHES : 0 })
   }
   return { bare, states }
 }

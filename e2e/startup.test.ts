@@ -75,6 +75,15 @@ test.describe('each start state lands on its page with its texts', () => {
       await page.reload()
       await appReady(page)
       await expectRoute(page, start.route)
+      // The styles fetched with the app apply once each, after the shell's own.
+      const sheets = await page.evaluate(() => ({
+        linked: [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => new URL(l.href).pathname.split('/').pop() ?? ''),
+        fetchedOnly: document.querySelectorAll('link[rel="preload"][as="style"]').length,
+      }))
+      expect(sheets.fetchedOnly).toBe(0)
+      expect(new Set(sheets.linked).size).toBe(sheets.linked.length)
+      expect(sheets.linked[0]).toMatch(/^index-.*\.css$/)
+      expect(sheets.linked.length).toBeGreaterThan(1)
       const zh = await pageTexts(page, start.route)
       expect(zh.keys).toEqual([])
       expect(zh.texts).toContain(await trans(page, start.key))

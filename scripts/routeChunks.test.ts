@@ -15,12 +15,12 @@ interface RouteMap {
   r: Record<string, number>
   t: string[]
   s: Record<string, unknown>
-  p: Record<string, number[]>
 }
 
 const root = path.resolve(__dirname, '..')
 let out = ''
 let map: RouteMap
+let firstFiles: Record<string, string[]>
 let html = ''
 let entry = ''
 
@@ -28,7 +28,9 @@ beforeAll(async () => {
   out = mkdtempSync(path.join(tmpdir(), 'qv-routes-'))
   await build({ root, logLevel: 'silent', build: { outDir: out, emptyOutDir: true, minify: false } })
   html = readFileSync(path.join(out, 'index.html'), 'utf8')
-  map = JSON.parse(/<script id="qv-routes" type="application\/json">(.*?)<\/script>/s.exec(html)?.[1] ?? '{}') as RouteMap
+  const json = (id: string): unknown => JSON.parse(new RegExp(`<script id="${id}" type="application/json">(.*?)</script>`, 's').exec(html)?.[1] ?? '{}')
+  map = json('qv-routes') as RouteMap
+  firstFiles = json('qv-first') as Record<string, string[]>
   entry = readFileSync(path.join(out, /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1] ?? ''), 'utf8')
   return () => rmSync(out, { recursive: true, force: true })
 }, 180000)
@@ -50,10 +52,24 @@ describe('the route map of a build', () => {
     expect(Object.keys(titles).sort()).toEqual(Object.keys(pageTitles).sort())
     for (const block of Object.values(titles)) expect(set).toContain(JSON.stringify(block['page.title.settings']))
     for (const url of START_PAGES) {
-      const files = map.p[url.slice(1).split('?')[0]].map((i) => map.f[i])
+      const files = firstFiles[url.slice(1).split('?')[0]]
       expect(files.some((f) => f.endsWith('.css'))).toBe(true)
       expect(files[0]).toBe(map.f[map.r[url.slice(1).split('?')[0]]])
     }
+  })
+
+  it('has the engine compile start-up\'s files whole, and no other page\'s', () => {
+    const eager = (file: string) => readFileSync(path.join(out, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')
+    expect(entry.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+    for (const files of Object.values(firstFiles)) for (const file of files.filter((f) => f.endsWith('.js'))) expect(eager(file), file).toBe(true)
+    expect(eager(map.f[map.r['pages/agents/my/set']])).toBe(false)
+  })
+
+  it('gives the sign-in only what it takes from the platform index, not the camera and recorder behind it', () => {
+    const code = firstFiles['pages/parents/login/login'].filter((f) => f.endsWith('.js')).map((f) => readFileSync(path.join(out, f), 'utf8')).join('\n')
+    expect(code).toContain('parents.login.hi')
+    expect(code).not.toContain('camera unavailable')
+    expect(code).not.toContain('audio/webm;codecs=opus')
   })
 
   it('keeps route data, page loaders and titles out of the entry chunk', () => {

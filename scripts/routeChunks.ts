@@ -4,10 +4,10 @@ import path from 'node:path'
 // Start-up carries no route table and no page loaders. A build gives each route a chunk of its
 // own, which brings its route data and title texts and loads the page (a chunk of its own, with
 // the bundler's loader), and writes a compact route map into the HTML page: each route's chunk,
-// the tab routes, the data of the shell pages (the entry page, which ships with the app) and, for
-// the first pages, every file they need. A small script in the HTML page fetches the first page
-// that the entry routing is about to open, alongside the app's code (its styles only as fetches:
-// the page's loader applies them, and waits for them, when it opens).
+// the tab routes and the data of the shell pages (the entry page, which ships with the app); and
+// beside it, every file each first page needs. A small script in the HTML page fetches the first
+// page that the entry routing is about to open, alongside the app's code (its styles only as
+// fetches: the shell applies them after its own, see routeSource.build.ts).
 // The dev server and the tests read the route table itself (src/platform/routeSource.ts).
 const PAGE = 'virtual:qv-page/'
 const RESOLVED_PAGE = '\0' + PAGE
@@ -35,6 +35,20 @@ interface BuiltChunk {
   imports: string[]
   dynamicImports: string[]
   viteMetadata?: { importedCss: Set<string> }
+  code: string
+  map: { mappings: string } | null
+}
+
+// Start-up calls nearly every function of the files it loads. Told so by this comment at the top
+// of a file, the engine compiles the whole file as it streams in, off the main thread, instead of
+// each function on the main thread at its first call.
+const EAGER = '//# allFunctionsCalledOnLoad'
+
+/** Marks a chunk for eager compilation, keeping its source map in step with the added line. */
+export function compileEagerly(chunk: Pick<BuiltChunk, 'code' | 'map'>): void {
+  if (chunk.code.startsWith(EAGER)) return
+  chunk.code = `${EAGER}\n${chunk.code}`
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
 }
 
 const TITLE_KEY = /^%(.+)%$/
@@ -202,7 +216,10 @@ export default function routeChunks(): Plugin {
           }
           return i
         }
-        const map = { f: files, r: {} as Record<string, number>, t: [] as string[], s: {} as Record<string, RouteMeta>, p: {} as Record<string, number[]> }
+        const map = { f: files, r: {} as Record<string, number>, t: [] as string[], s: {} as Record<string, RouteMeta> }
+        // The first pages' files stand apart from the route map: the script that fetches them
+        // parses this short list, not the map of every route.
+        const firstFiles: Record<string, string[]> = {}
         const startRoutes = new Set(Object.values(starts))
         for (const entry of routes) {
           if (entry.meta.isTabBar) map.t.push(entry.path)
@@ -219,17 +236,24 @@ export default function routeChunks(): Plugin {
           const needs = [...closure([page])].filter((f) => !shell.has(f))
           const css = new Set<string>()
           for (const f of needs) for (const c of chunks.get(f)?.viteMetadata?.importedCss ?? []) css.add(c)
-          map.p[entry.path] = [wrapper, ...needs, ...css].map(at)
+          firstFiles[entry.path] = [wrapper, ...needs, ...css]
+        }
+        for (const file of new Set([...shell, ...Object.values(firstFiles).flat()])) {
+          const chunk = chunks.get(file)
+          if (chunk) compileEagerly(chunk)
         }
         const html = bundle['index.html']
         if (!html || html.type !== 'asset') return
         const preload =
-          `(function(){try{var m=JSON.parse(document.getElementById('qv-routes').textContent),` +
+          `(function(){try{var m=JSON.parse(document.getElementById('qv-first').textContent),` +
           `r=(${guess})(function(k){return localStorage.getItem(k)},${JSON.stringify(starts)});` +
-          `(m.p[r]||[]).forEach(function(i){var f=m.f[i],l=document.createElement('link');` +
+          `(m[r]||[]).forEach(function(f){var l=document.createElement('link');` +
           `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';` +
           `l.href=f;document.head.appendChild(l)})}catch(e){}})()`
-        const tags = `<script id="qv-routes" type="application/json">${script(JSON.stringify(map))}</script>\n    <script>${script(preload)}</script>\n    `
+        const tags =
+          `<script id="qv-routes" type="application/json">${script(JSON.stringify(map))}</script>\n    ` +
+          `<script id="qv-first" type="application/json">${script(JSON.stringify(firstFiles))}</script>\n    ` +
+          `<script>${script(preload)}</script>\n    `
         html.source = String(html.source).replace(/<script type="module"/, (m) => tags + m)
       },
     },

@@ -15,8 +15,6 @@ interface RouteMap {
   t: string[]
   /** Data of the routes that ship with the shell. */
   s: Record<string, RouteMeta>
-  /** First pages: every file they need (the HTML page fetches the likely one at start). */
-  p: Record<string, number[]>
 }
 
 /** A route's chunk: its data, its titles and the loader of its page. */
@@ -28,10 +26,18 @@ interface RouteChunk {
 
 function readMap(): RouteMap {
   const text = document.getElementById('qv-routes')?.textContent
-  return text ? (JSON.parse(text) as RouteMap) : { f: [], r: {}, t: [], s: {}, p: {} }
+  return text ? (JSON.parse(text) as RouteMap) : { f: [], r: {}, t: [], s: {} }
 }
 
 const map = readMap()
+
+// The HTML page fetched the likely first page's styles: they apply now, after the shell's own as
+// a page's styles always do, so that the page's loader finds them in place instead of adding them
+// and waiting for each, and the styles are matched once, before the first page draws.
+for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')) {
+  link.rel = 'stylesheet'
+  document.head.appendChild(link)
+}
 const tabs = new Set(map.t)
 
 export function knownRoute(route: string): boolean {
