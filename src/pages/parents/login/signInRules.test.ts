@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { phoneMode } from '@/utils/account'
 import { md5Upper } from '@/utils/digest'
-import { failTimesDecision, parentLoginBody, parentPhoneMode, readsAsNumber } from './signInRules'
+import { failTimesDecision, parentPhoneMode, readsAsNumber } from './signInRules'
+import { parentLoginBody } from './signInBody'
 
 /** Types the texts one after the other as the account field reports them. */
 function typed(texts: string[]): boolean {

@@ -1,8 +1,6 @@
-// The parent sign-in's pure rules: the account field's mode, the body it sends and what the
-// failed-attempts answer means.
+// The parent sign-in's pure rules: the account field's mode and what the failed-attempts answer
+// means (the body it sends is in signInBody.ts, which loads with the sign-in itself).
 import type { ApiReply } from '@/request'
-import { loginRequest, type SignInFields } from '@/api/body'
-import type { ParentLoginRequest } from '@/api/parent'
 import { phoneMode } from '@/utils/account'
 
 const SIGNED_NUMBER = /^[+-]?((\d+\.?\d*|\.\d+)([eE][+-]?\d+)?|Infinity)$/
@@ -19,12 +17,6 @@ export function readsAsNumber(probe: string): boolean {
 /** The parent account field's phone mode after this text. */
 export function parentPhoneMode(text: string, wasPhone = false): boolean {
   return phoneMode(text, wasPhone, readsAsNumber)
-}
-
-export function parentLoginBody(fields: SignInFields, captchaVerification?: string): ParentLoginRequest {
-  const body: ParentLoginRequest = loginRequest(fields)
-  if (captchaVerification !== undefined) body.captchaVerification = captchaVerification
-  return body
 }
 
 export type FailTimesDecision = 'captcha' | 'signIn' | 'stop'
