@@ -219,12 +219,18 @@ function entryChunkPath(dir) {
   return /<script type="module"[^>]*src="(?:\.\/|\/)?([^"]+)"/.exec(html)?.[1] ?? ''
 }
 
-/** The entry chunk's size raw and gzip. */
+/** The shell's size raw and gzip: the entry chunk and the chunks the HTML page loads with it. */
 function entryChunk(dir) {
-  const src = entryChunkPath(dir)
-  if (!src) return { raw: 0, gzip: 0 }
-  const bytes = readFileSync(path.join(dir, src))
-  return { raw: bytes.length, gzip: gzipSync(bytes).length }
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8')
+  const files = [entryChunkPath(dir), ...[...html.matchAll(/<link rel="modulepreload"[^>]*href="(?:\.\/|\/)?([^"]+)"/g)].map((m) => m[1])].filter(Boolean)
+  let raw = 0
+  let gzip = 0
+  for (const file of files) {
+    const bytes = readFileSync(path.join(dir, file))
+    raw += bytes.length
+    gzip += gzipSync(bytes).length
+  }
+  return { raw, gzip }
 }
 
 // Waits for the first-page mark without running anything in the page while it starts: polling
@@ -680,7 +686,7 @@ function startRows(states, bare) {
   }
   const app = states.find((s) => s.id === 'none')
   rows.push(
-    ['entry chunk (KB raw / gzip)', `${kb(entry.raw)} / ${kb(entry.gzip)}`, `${kb(bareEntry.raw)} / ${kb(bareEntry.gzip)}`, ratio(entry.gzip, bareEntry.gzip)],
+    ['entry chunk and the chunks it loads (KB raw / gzip)', `${kb(entry.raw)} / ${kb(entry.gzip)}`, `${kb(bareEntry.raw)} / ${kb(bareEntry.gzip)}`, ratio(entry.gzip, bareEntry.gzip)],
     ['push + paint, median (ms)', median(app.pushes).toFixed(1), median(bare.pushes).toFixed(1), ratio(median(app.pushes), median(bare.pushes))],
     ['push + paint, p95 (ms)', p95(app.pushes).toFixed(1), p95(bare.pushes).toFixed(1), ratio(p95(app.pushes), p95(bare.pushes))],
   )

@@ -57,6 +57,7 @@ const START_GROUP = 'start'
 /** Source bytes below which a set of first pages' shared code joins the chunk of all of them. */
 const SMALL_SET = 4096
 const route = (url: string) => url.replace(/^\//, '').split('?')[0]
+const FRAMEWORK = /node_modules\/(@vue\/|pinia\/)/
 
 /** The title texts a route's bar can show, in every locale that has them. */
 export function titlesOf(meta: RouteMeta, pageTitles: Tables['pageTitles']): Record<string, Record<string, string>> {
@@ -142,9 +143,10 @@ export default function routeChunks(): Plugin {
       for (const [id, names] of users) sizes.set(names.join('-'), (sizes.get(names.join('-')) ?? 0) + (info(id)?.code?.length ?? 0))
       const setOf = (names: string[]) => ((sizes.get(names.join('-')) ?? 0) < SMALL_SET && sizes.has(all) ? all : names.join('-'))
       startGroups.clear()
-      // The shell stays the entry chunk: with groups, the bundler no longer folds what the
-      // entry imports into it on its own.
-      for (const id of shell) startGroups.set(id, 'index')
+      // The shell stays in the entry chunk (with groups, the bundler no longer folds what the
+      // entry imports into it on its own), but for the framework and the store library, which go
+      // to a chunk of their own: the engine compiles the two files at once, on threads of their own.
+      for (const id of shell) startGroups.set(id, FRAMEWORK.test(id) ? 'vue' : 'index')
       for (const [id, names] of users) startGroups.set(id, `${START_GROUP}-${setOf(names)}`)
     },
     resolveId: {
