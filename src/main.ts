@@ -2,11 +2,12 @@ import { createApp } from 'vue'
 import './styles.css'
 import App from './App.vue'
 import { env } from './config/env'
-import { registerShellPage, reLaunch, setPagePreparation, startHistory } from './platform/router'
+import { loadPageAhead, registerShellPage, reLaunch, setPagePreparation, startHistory } from './platform/router'
 import { onAppLaunch, onAppShow, startAppLifecycle } from './platform/lifecycle'
 import { createStore } from './store'
 import { getLocale, loadLocale, setLocale } from './locale'
-import { START_PAGES } from './config/homes'
+import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN, START_PAGES } from './config/homes'
+import { likelyFirstPage } from './pages/index/firstPage'
 import EntryPage from './pages/index/index.vue'
 import { installGlobals } from './app/globals'
 import { installPermissionListener } from './app/permissions'
@@ -14,9 +15,10 @@ import { refreshUserOnShow } from './app/refresh'
 import { showToast, hideToast, preloadFeedback } from './platform/feedback'
 
 const ENTRY = 'pages/index/index'
+const routeOf = (url: string) => url.slice(1).split('?')[0]
 // Start-up carries the simplified-Chinese texts of these pages; every other page waits for its
 // locale's whole table before it first draws, so that no page shows a key.
-const carried = new Set([ENTRY, ...START_PAGES.map((url) => url.slice(1).split('?')[0])])
+const carried = new Set([ENTRY, ...START_PAGES.map(routeOf)])
 
 /** Once the first page is on screen (or after a while without one), the rest of the texts and the icon font follow (and the benchmark's handle, which must not weigh on the start it measures). */
 function loadTextsAfterFirstPage(): void {
@@ -45,6 +47,10 @@ async function start(): Promise<void> {
   registerShellPage(ENTRY, EntryPage)
   setPagePreparation((route) => (carried.has(route) && getLocale() === 'zh-Hans' ? undefined : loadLocale(getLocale())))
   loadTextsAfterFirstPage()
+  // The page the entry routing is about to open, guessed from storage as the HTML page guessed it:
+  // its code runs while the shell sets up, rather than after the entry page has drawn.
+  const starts = { login: routeOf(PARENT_LOGIN), parentHome: routeOf(PARENT_HOME), agentHome: routeOf(AGENT_HOME), childAccounts: routeOf(CHILD_ACCOUNTS) }
+  loadPageAhead(likelyFirstPage((key) => localStorage.getItem(key), starts))
   const store = createStore()
   // Hosts and flags only: no token or user data.
   console.info('process.env', env)

@@ -43,6 +43,12 @@ export function setPagePreparation(fn: (route: string) => Promise<void> | void):
   prepare = fn
 }
 
+/** Starts loading a route's page ahead of opening it; opening it later takes the same load. */
+export function loadPageAhead(route: string): void {
+  if (!knownRoute(route) || shellPages.has(route) || pageOverrides.has(route)) return
+  pageLoader(route)?.().catch(() => undefined)
+}
+
 export function isTabRoute(route: string): boolean {
   return isTab(route)
 }
