@@ -256,7 +256,11 @@ export default function routeChunks(): Plugin {
           `<script id="qv-routes" type="application/json">${script(JSON.stringify(map))}</script>\n    ` +
           `<script id="qv-first" type="application/json">${script(JSON.stringify(firstFiles))}</script>\n    ` +
           `<script>${script(preload)}</script>\n    `
-        html.source = String(html.source).replace(/<script type="module"/, (m) => tags + m)
+        // After the app's own script and its preloads, which the parser then meets first and asks
+        // for at once, but before its style sheet, which would hold a script back until it loads.
+        const source = String(html.source)
+        const place = source.search(/<link rel="stylesheet"|<\/head>/)
+        html.source = source.slice(0, place) + tags + source.slice(place)
       },
     },
   }
