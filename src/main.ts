@@ -50,7 +50,8 @@ async function start(): Promise<void> {
   // The page the entry routing is about to open, guessed from storage as the HTML page guessed it:
   // its code runs while the shell sets up, rather than after the entry page has drawn.
   const starts = { login: routeOf(PARENT_LOGIN), parentHome: routeOf(PARENT_HOME), agentHome: routeOf(AGENT_HOME), childAccounts: routeOf(CHILD_ACCOUNTS) }
-  loadPageAhead(likelyFirstPage((key) => localStorage.getItem(key), starts))
+  const guess = likelyFirstPage((key) => localStorage.getItem(key), starts)
+  const firstPage = loadPageAhead(guess)
   const store = createStore()
   // Hosts and flags only: no token or user data.
   console.info('process.env', env)
@@ -72,6 +73,10 @@ async function start(): Promise<void> {
   onAppShow(() => void refreshUserOnShow())
 
   await reLaunch('/pages/index/index')
+  // Without a session the entry routing opens the sign-in at once: the shell draws once that page
+  // is in, so that the entry page hands over to it in the same turn instead of drawing empty
+  // first. With a session the routing asks the back end first, which must not wait for a page.
+  if (guess === starts.login) await firstPage
   app.mount('#app')
   startHistory()
   startAppLifecycle()

@@ -43,10 +43,13 @@ export function setPagePreparation(fn: (route: string) => Promise<void> | void):
   prepare = fn
 }
 
-/** Starts loading a route's page ahead of opening it; opening it later takes the same load. */
-export function loadPageAhead(route: string): void {
+/**
+ * Starts loading a route's page ahead of opening it; opening it later takes the same load. Settles
+ * once the page is in (or failed to come).
+ */
+export async function loadPageAhead(route: string): Promise<void> {
   if (!knownRoute(route) || shellPages.has(route) || pageOverrides.has(route)) return
-  pageLoader(route)?.().catch(() => undefined)
+  await pageLoader(route)?.().catch(() => undefined)
 }
 
 export function isTabRoute(route: string): boolean {
