@@ -258,7 +258,7 @@ async function firstPageMark(cdp) {
   }
 }
 
-/** One start of `base` from `storage`, added to `into`; the first run also counts the code and pushes pages. */
+/** One start of `base` from `storage`, added to `into`, then the pushes asked for; the first run also counts the code. */
 async function measureRun(browser, base, dir, into, run, { storage = {}, pushes: pushCount = PUSHES } = {}) {
   const { starts, pushes } = into
   {
@@ -285,8 +285,14 @@ async function measureRun(browser, base, dir, into, run, { storage = {}, pushes:
         if (u.endsWith('.css')) into.css += size
         else into.js += size
       }
-      // Push a page and wait for it to be painted, again and again.
+    }
+    // Push a page and wait for it to be painted, again and again, in every run: a p95 of one
+    // run's pushes is one slow push.
+    if (pushCount > 0) {
       await page.waitForFunction(() => window.__qvBench !== undefined)
+      // What start-up fetches after the first page (the whole text table, the icon font) is in
+      // before the pushes: they measure a push, not the end of start-up.
+      await page.waitForLoadState('networkidle')
       for (let i = 0; i < pushCount; i++) {
         const ms = await page.evaluate(async (route) => {
           const t0 = performance.now()
@@ -804,7 +810,7 @@ try {
     await browser.close()
     await appServer.close()
     await bareServer.close()
-    console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}\n`)
+    console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes a run of ${PUSH_ROUTE}\n`)
     console.log('| measure | app | bare | app/bare |\n|---|---|---|---|')
     for (const r of startRows(states, bare)) console.log(`| ${r.join(' | ')} |`)
     process.exit(0)
@@ -869,7 +875,7 @@ try {
     ...networkRows(`team tree, ${TEAM_ROWS} members`, teamScrolls),
     ...networkRows(`usage records, ${RECORD_ROWS} rows`, recordScrolls),
   ]
-  console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes of ${PUSH_ROUTE}`)
+  console.log(`\n${RUNS} runs each, CPU slowdown 4x, ${PUSHES} pushes a run of ${PUSH_ROUTE}`)
   console.log(`long list: ${LIST_ROWS} rows scrolled ${SCROLL_STEP} px a frame, 4x slowdown; memory: ${WARM_UP} + ${CYCLES} push-and-pop cycles of the fully loaded list, no slowdown`)
   console.log(`works list: the parent home's ${WORKS} works scrolled ${SCROLL_STEP} px a frame, ${WORKS_RUNS} times, 4x slowdown (app only)`)
   console.log(`network lists: the team tree of ${TEAM_ROWS} members and ${RECORD_ROWS} coupon usage records, each scrolled ${SCROLL_STEP} px a frame, ${NETWORK_RUNS} times, 4x slowdown (app only)\n`)

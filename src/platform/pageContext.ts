@@ -33,6 +33,9 @@ export interface PageEntry {
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('qv-page')
 
+/** The page frame's scroll offset as last seen: its scroll events and the stack's own scrolling. */
+export const frameScroll = { top: 0 }
+
 export function createHooks(): PageHooks {
   return {
     show: new Set(),

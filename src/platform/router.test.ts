@@ -112,6 +112,23 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.options)).toEqual([{}, { n: '1' }])
   })
 
+  it('scrolls the frame for a pushed page only when it stands below the top, and puts the page below back where it was', async () => {
+    const frame = app.find('.qv-viewport').element as HTMLElement
+    const scrolled = vi.spyOn(frame, 'scrollTo')
+    // At the top already: swapping pages leaves it there, with no scrolling (which lays out at once).
+    await navigateTo('/pages/agents/my/set')
+    await settle()
+    expect(scrolled).not.toHaveBeenCalled()
+    frame.scrollTop = 900
+    frame.dispatchEvent(new Event('scroll'))
+    await navigateTo('/pages/agents/my/about')
+    await settle()
+    expect(scrolled.mock.calls).toEqual([[0, 0]])
+    navigateBack()
+    await settle()
+    expect(scrolled.mock.calls).toEqual([[0, 0], [0, 900]])
+  })
+
   it('opens the not-found page for a path that is not registered', async () => {
     await navigateTo('/pages/popup/popup?name=delAddress')
     await settle()
