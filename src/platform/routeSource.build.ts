@@ -1,6 +1,6 @@
 // The router's source in a build: the route map that the build writes into the HTML page (each
-// route's chunk, the chunks and styles it needs, which routes are tab pages, the shell pages'
-// data) and one chunk per route that brings its page, its route data and its titles.
+// route's chunk, which routes are tab pages, the shell pages' data) and one chunk per route that
+// brings its page, its route data and its titles.
 import type { RouteMeta } from '@/config/routes'
 import type { PageModule } from './routeSource'
 
