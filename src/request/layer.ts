@@ -87,13 +87,16 @@ export function createLayer(config: LayerConfig) {
           const isLogin = getStorageText('isLogin')
           const body = reply.data
           // A silent drop on a page that lives without a session lets that page go at once: a
-          // pending call would hold its indicator and its guard for the whole time-out.
-          const drop = () => {
-            if (dropSession() === 'released' && topPage.value?.route !== 'pages/index/index') showToast({ title: refusalText(body), icon: 'none' })
+          // pending call would hold its indicator and its guard for the whole time-out. The
+          // failure is told, as the user's own call failed, but for the record refresh that the
+          // app asks by itself at every start and return: its 401 clears without a word.
+          const drop = (unasked = false) => {
+            if (dropSession() === 'released' && !unasked && topPage.value?.route !== 'pages/index/index') showToast({ title: refusalText(body), icon: 'none' })
             ended(reply.statusCode)
           }
           if (reply.statusCode === 401) {
-            if (tokenFree || config.silent401Paths.includes(pathOf(options.url)) || isLogin === '1') drop()
+            const silentPath = config.silent401Paths.includes(pathOf(options.url))
+            if (tokenFree || silentPath || isLogin === '1') drop(silentPath)
             else {
               logOut(t('text.logInFirst'))
               ended(reply.statusCode)

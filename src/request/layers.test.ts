@@ -192,6 +192,14 @@ describe('silent drops', () => {
     expect(router.reLaunch).not.toHaveBeenCalled()
   })
 
+  it('on the sign-in page the record refresh answered 401, with nobody signed in, clears without a word', async () => {
+    router.topPage.value = { route: 'pages/parents/login/login' }
+    answer(env.agentGateway + 'user/getInfo', () => HttpResponse.json({ message: '请先登录' }, { status: 401 }))
+    expect((await outcome(request({ url: 'user/getInfo' }))).outcome).toBe('rejected')
+    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+  })
+
   it('on the entry page a drop lets the call go without a word', async () => {
     router.topPage.value = { route: 'pages/index/index' }
     answer(env.agentGateway + 'user/getInfo', () => new HttpResponse(null, { status: 401 }))
