@@ -1,6 +1,7 @@
-import { runnerImport, type Plugin } from 'vite'
+import type { Plugin } from 'vite'
 import path from 'node:path'
 import { startTexts } from './startTexts.ts'
+import { appModules } from './appModules.ts'
 
 // Serves "virtual:qv-messages/<locale>": one merged message table per locale, so that the
 // catalogues' six languages do not all ship in the start-up bundle. A production build writes
@@ -30,17 +31,13 @@ const blocks: Record<string, string> = {
 }
 
 export default function localeTables(): Plugin {
-  let build = false
-  let root = process.cwd()
-  let shared: { resolve?: unknown; define?: Record<string, unknown> } = {}
+  const app = appModules()
   let tables: Promise<Record<string, Table>> | null = null
   let titles: Promise<Record<string, unknown>> | null = null
-  const merge = () => path.join(root, 'src/locale/merge.ts')
-  const titleFile = () => path.join(root, 'src/config/pageTitles.ts')
-  const evaluate = <T>(file: string) =>
-    runnerImport<T>(file, { root, configFile: false, logLevel: 'silent', ...(shared as object) }).then((r) => r.module)
+  const merge = () => path.join(app.root, 'src/locale/merge.ts')
+  const titleFile = () => path.join(app.root, 'src/config/pageTitles.ts')
 
-  const src = () => path.join(root, 'src')
+  const src = () => path.join(app.root, 'src')
   // The build's route source stands in for the one the tests read, which holds the route table.
   const skipped = () => [path.join(src(), 'platform/routeSource.ts')]
   const zhHansTable = async () => (await (tables ??= loadTables()))['zh-Hans']
@@ -51,7 +48,7 @@ export default function localeTables(): Plugin {
       startTexts(table, src(), [path.join(src(), 'main.ts'), path.join(src(), 'App.vue'), path.join(src(), 'platform/routeSource.build.ts')], skipped()),
     ))
   const loadTables = () =>
-    evaluate<MergeModule>(merge()).then((m) => {
+    app.evaluate<MergeModule>(merge()).then((m) => {
       const all = m.buildAllTables()
       return { ...all, 'zh-Hans': m.splitTable(all['zh-Hans'], 'main'), 'zh-Hans-deferred': m.splitTable(all['zh-Hans'], 'deferred') }
     })
@@ -59,9 +56,7 @@ export default function localeTables(): Plugin {
   return {
     name: 'qv-locale-tables',
     configResolved(config) {
-      build = config.command === 'build'
-      root = config.root
-      shared = { resolve: { alias: config.resolve.alias }, define: config.define }
+      app.resolved(config)
     },
     resolveId(id) {
       if (id.startsWith(PREFIX)) return RESOLVED + id.slice(PREFIX.length)
@@ -73,21 +68,21 @@ export default function localeTables(): Plugin {
         const code = id.slice(RESOLVED_TITLES.length)
         // What start-up holds: in a build, an empty block per locale (each route's chunk brings its titles).
         if (code === 'start') {
-          if (!build) return `import { pageTitles } from ${JSON.stringify(titleFile())}\nexport default { 'zh-Hans': pageTitles['zh-Hans'] }\n`
+          if (!app.build) return `import { pageTitles } from ${JSON.stringify(titleFile())}\nexport default { 'zh-Hans': pageTitles['zh-Hans'] }\n`
           return `export default ${JSON.stringify(Object.fromEntries(Object.keys(blocks).map((c) => [c, {}])))}\n`
         }
-        if (!build) return `import { pageTitles } from ${JSON.stringify(titleFile())}\nexport default pageTitles[${JSON.stringify(code)}]\n`
-        titles ??= evaluate<{ pageTitles: Record<string, unknown> }>(titleFile()).then((m) => m.pageTitles)
+        if (!app.build) return `import { pageTitles } from ${JSON.stringify(titleFile())}\nexport default pageTitles[${JSON.stringify(code)}]\n`
+        titles ??= app.evaluate<{ pageTitles: Record<string, unknown> }>(titleFile()).then((m) => m.pageTitles)
         return `export default JSON.parse(${JSON.stringify(JSON.stringify((await titles)[code]))})\n`
       }
       if (!id.startsWith(RESOLVED)) return undefined
       if (id === RESOLVED + 'start') {
-        if (!build) return `import { buildTable, splitTable } from ${JSON.stringify(merge())}\nexport default { table: splitTable(buildTable('zhHans'), 'main'), complete: true }\n`
+        if (!app.build) return `import { buildTable, splitTable } from ${JSON.stringify(merge())}\nexport default { table: splitTable(buildTable('zhHans'), 'main'), complete: true }\n`
         return `export default { table: JSON.parse(${JSON.stringify(JSON.stringify(await shellTexts()))}), complete: false }\n`
       }
       // A first page's own texts, beyond the shell's: its route chunk brings them.
       if (id.startsWith(RESOLVED + 'page/')) {
-        if (!build) return 'export default {}\n'
+        if (!app.build) return 'export default {}\n'
         const route = id.slice((RESOLVED + 'page/').length)
         const shell = await shellTexts()
         const own = startTexts(await zhHansTable(), src(), [path.join(src(), route + '.vue')], skipped())
@@ -101,7 +96,7 @@ export default function localeTables(): Plugin {
       const block = blocks[code]
       if (!block) throw new Error(`unknown locale ${code}`)
       const part = deferred ? 'deferred' : 'main'
-      if (!build) {
+      if (!app.build) {
         const split = code === 'zh-Hans' ? `splitTable(buildTable('zhHans'), '${part}')` : `buildTable(${JSON.stringify(block)})`
         return `import { buildTable, splitTable } from ${JSON.stringify(merge())}\nexport default ${split}\n`
       }

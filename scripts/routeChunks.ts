@@ -1,5 +1,6 @@
-import { runnerImport, type Plugin } from 'vite'
+import type { Plugin } from 'vite'
 import path from 'node:path'
+import { appModules, reachable } from './appModules.ts'
 
 // Start-up carries no route table and no page loaders. A build gives each route a chunk of its
 // own, which brings its route data and title texts and loads the page (a chunk of its own, with
@@ -74,15 +75,12 @@ export function titlesOf(meta: RouteMeta, pageTitles: Tables['pageTitles']): Rec
 const script = (text: string) => text.replace(/<\//g, '<\\/')
 
 export default function routeChunks(): Plugin {
-  let build = false
-  let root = process.cwd()
-  let shared: { resolve?: unknown; define?: Record<string, unknown> } = {}
+  const app = appModules()
   let tables: Promise<Tables> | null = null
   // Module id to the chunk of the first pages that reach it (outside the shell).
   const startGroups = new Map<string, string>()
-  const src = () => path.join(root, 'src')
-  const evaluate = <T>(file: string) =>
-    runnerImport<T>(path.join(src(), file), { root, configFile: false, logLevel: 'silent', ...(shared as object) }).then((r) => r.module)
+  const src = () => path.join(app.root, 'src')
+  const evaluate = <T>(file: string) => app.evaluate<T>(path.join(src(), file))
   const load = () =>
     (tables ??= Promise.all([
       evaluate<{ routes: Tables['routes'] }>('config/routes.ts'),
@@ -104,34 +102,22 @@ export default function routeChunks(): Plugin {
   return {
     name: 'qv-route-chunks',
     configResolved(config) {
-      build = config.command === 'build'
-      root = config.root
-      shared = { resolve: { alias: config.resolve.alias }, define: config.define }
+      app.resolved(config)
     },
     // Left to itself the bundler splits what the pages share into a chunk per set of pages that
     // use it: a first page then needs some forty files, each fetched, parsed and run on its own.
     // Grouping the first pages' code by which first pages reach it keeps every first page's
     // payload exactly what it uses, in a few files; other pages load these chunks whole.
     outputOptions(options) {
-      if (!build) return undefined
+      if (!app.build) return undefined
       const group = { name: (id: string) => startGroups.get(id) ?? null, debugName: START_GROUP, includeDependenciesRecursively: false }
       return { ...options, codeSplitting: { groups: [group] } }
     },
     async buildEnd(error) {
-      if (!build || error) return
+      if (!app.build || error) return
       const { starts } = await load()
       const info = (id: string) => this.getModuleInfo(id)
-      const reach = (roots: string[]) => {
-        const seen = new Set<string>()
-        const queue = [...roots]
-        while (queue.length) {
-          const id = queue.pop() as string
-          if (seen.has(id)) continue
-          seen.add(id)
-          queue.push(...(info(id)?.importedIds ?? []))
-        }
-        return seen
-      }
+      const reach = (roots: string[]) => reachable(roots, (id) => info(id)?.importedIds)
       const shell = reach([...this.getModuleIds()].filter((id) => info(id)?.isEntry))
       const users = new Map<string, string[]>()
       for (const [name, route] of Object.entries(starts)) {
@@ -154,7 +140,7 @@ export default function routeChunks(): Plugin {
       handler(id, importer) {
         if (id === LOADERS) return RESOLVED_LOADERS
         if (id.startsWith(PAGE)) return RESOLVED_PAGE + id.slice(PAGE.length)
-        if (build && id === './routeSource' && importer && path.resolve(importer) === path.join(src(), 'platform/router.ts')) {
+        if (app.build && id === './routeSource' && importer && path.resolve(importer) === path.join(src(), 'platform/router.ts')) {
           return path.join(src(), 'platform/routeSource.build.ts')
         }
         return undefined
@@ -195,17 +181,7 @@ export default function routeChunks(): Plugin {
         for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as BuiltChunk)
         const pageFiles = new Map<string, string>()
         for (const c of chunks.values()) if (c.facadeModuleId?.startsWith(RESOLVED_PAGE)) pageFiles.set(c.facadeModuleId.slice(RESOLVED_PAGE.length), c.fileName)
-        const closure = (start: string[]) => {
-          const seen = new Set<string>()
-          const queue = [...start]
-          while (queue.length) {
-            const file = queue.pop() as string
-            if (seen.has(file)) continue
-            seen.add(file)
-            queue.push(...(chunks.get(file)?.imports ?? []))
-          }
-          return seen
-        }
+        const closure = (start: string[]) => reachable(start, (file) => chunks.get(file)?.imports)
         // What the HTML page loads already.
         const shell = closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName))
         const files: string[] = []
