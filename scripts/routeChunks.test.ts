@@ -72,6 +72,15 @@ describe('the route map of a build', () => {
     expect(code).not.toContain('audio/webm;codecs=opus')
   })
 
+  it.each(['pages/parents/login/login', 'pagesIndex/index/index', 'pages/agents/index/index', 'pages/parents/my/account/account'])(
+    'starts %s without the captcha and the popups that fetch their code when asked',
+    (route) => {
+      const code = firstFiles[route].filter((f) => f.endsWith('.js')).map((f) => readFileSync(path.join(out, f), 'utf8')).join('\n')
+      expect(code).not.toContain('/auth/verification/check')
+      expect(code).not.toContain('bind-phone__')
+    },
+  )
+
   it('keeps route data, page loaders and titles out of the entry chunk', () => {
     // The tab bar, which is shell, names the tab pages; the entry routing names the first pages.
     const others = routes.filter((r) => !r.meta.isEntry && !r.meta.isTabBar && !START_PAGES.some((u) => u.startsWith('/' + r.path)))
