@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { defineComponent, h, provide } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { env } from '@/config/env'
-import { PAGE_KEY, runHooks } from '@/platform/pageContext'
 import { resetPages } from '@/platform/router'
-import { appGlobal, pageEntry, signInAs } from '@/test'
+import { mountPage, signInAs, unmountPages } from '@/test'
 import { FRAME } from './dispatch'
 import TopPopup from './TopPopup.vue'
 
@@ -15,21 +12,6 @@ import TopPopup from './TopPopup.vue'
 vi.mock('./BindPhone.vue', () => {
   throw new Error('chunk could not be fetched')
 })
-
-enableAutoUnmount(afterEach)
-
-function mountOnPage() {
-  const entry = pageEntry({}, 'pages/agents/index/index')
-  const Host = defineComponent({
-    setup() {
-      provide(PAGE_KEY, entry)
-      return () => h('div', [h(TopPopup)])
-    },
-  })
-  const w = mount(Host, { global: appGlobal(), attachTo: document.body })
-  runHooks(entry.hooks.show)
-  return w
-}
 
 const frame = (frameType: number) =>
   server.use(http.post(env.agentGateway + 'forcedFrame/getForcedFrame', () => HttpResponse.json({ code: 0, success: true, data: { exists: true, frameType } })))
@@ -41,20 +23,20 @@ describe('popups fetched when the back end asks for them', () => {
     localStorage.removeItem('identityCancellation')
   })
   afterEach(() => {
-    vi.useRealTimers()
+    unmountPages()
     resetPages()
   })
 
   it('shows the popup the back end names once its code is in', async () => {
     frame(FRAME.cancellationNotice)
-    const w = mountOnPage()
+    const { wrapper: w } = await mountPage(TopPopup, {}, { route: 'pages/agents/index/index' })
     await vi.waitFor(() => expect(w.find('[data-testid="cancel-notice-go"]').exists()).toBe(true), { timeout: 3000, interval: 20 })
     expect(w.find('[data-testid="agent-popup-layer"]').exists()).toBe(true)
   })
 
   it('closes the layer instead of leaving an empty mask when the code cannot be fetched', async () => {
     frame(FRAME.bindPhone)
-    const w = mountOnPage()
+    const { wrapper: w } = await mountPage(TopPopup, {}, { route: 'pages/agents/index/index' })
     await vi.waitFor(() => expect(w.find('[data-testid="agent-popup-layer"]').exists()).toBe(true), { timeout: 3000, interval: 20 })
     // Two more tries, 300 and 600 ms apart, before it gives up.
     await vi.waitFor(() => expect(w.find('[data-testid="agent-popup-layer"]').exists()).toBe(false), { timeout: 3000, interval: 50 })
