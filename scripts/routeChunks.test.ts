@@ -2,7 +2,7 @@
 // shell), and start-up holds no route's data of its own.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { routes } from '@/config/routes'
@@ -26,7 +26,7 @@ let entry = ''
 
 beforeAll(async () => {
   out = mkdtempSync(path.join(tmpdir(), 'qv-routes-'))
-  await build({ root, logLevel: 'silent', build: { outDir: out, emptyOutDir: true, minify: false } })
+  await build({ root, logLevel: 'silent', build: { outDir: out, emptyOutDir: true, minify: false, sourcemap: true } })
   html = readFileSync(path.join(out, 'index.html'), 'utf8')
   const json = (id: string): unknown => JSON.parse(new RegExp(`<script id="${id}" type="application/json">(.*?)</script>`, 's').exec(html)?.[1] ?? '{}')
   map = json('qv-routes') as RouteMap
@@ -63,6 +63,19 @@ describe('the route map of a build', () => {
     expect(entry.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
     for (const files of Object.values(firstFiles)) for (const file of files.filter((f) => f.endsWith('.js'))) expect(eager(file), file).toBe(true)
     expect(eager(map.f[map.r['pages/agents/my/set']])).toBe(false)
+  })
+
+  it('moves the source maps written beside those files one line down with their code', () => {
+    // A map left as it was would point every frame of a stack one line off: its first mapped line
+    // would be the line above the code: an import, a comment or blank.
+    const firstMapped = (file: string) => {
+      const { mappings } = JSON.parse(readFileSync(path.join(out, `${file}.map`), 'utf8')) as { mappings: string }
+      return readFileSync(path.join(out, file), 'utf8').split('\n')[/^;*/.exec(mappings)![0].length]
+    }
+    // The route's own chunk is generated code, with no map of its own.
+    const mapped = firstFiles['pages/parents/login/login'].filter((f) => f.endsWith('.js') && existsSync(path.join(out, `${f}.map`)))
+    expect(mapped.length).toBeGreaterThan(1)
+    for (const file of mapped) expect(firstMapped(file), file).toMatch(/^(?!import |\/\/|\s*$)/)
   })
 
   it('gives the sign-in only what it takes from the platform index, not the camera and recorder behind it', () => {

@@ -45,11 +45,18 @@ interface BuiltChunk {
 // each function on the main thread at its first call.
 const EAGER = '//# allFunctionsCalledOnLoad'
 
-/** Marks a chunk for eager compilation, keeping its source map in step with the added line. */
-export function compileEagerly(chunk: Pick<BuiltChunk, 'code' | 'map'>): void {
+/**
+ * Marks a chunk for eager compilation, keeping its source maps in step with the added line: the
+ * chunk's own and the file the build has already put beside it, which is not made from it again.
+ */
+export function compileEagerly(chunk: Pick<BuiltChunk, 'code' | 'map'>, mapFile?: { source: string | Uint8Array }): void {
   if (chunk.code.startsWith(EAGER)) return
   chunk.code = `${EAGER}\n${chunk.code}`
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+  if (!mapFile) return
+  const written = JSON.parse(typeof mapFile.source === 'string' ? mapFile.source : new TextDecoder().decode(mapFile.source)) as { mappings: string }
+  written.mappings = `;${written.mappings}`
+  mapFile.source = JSON.stringify(written)
 }
 
 const TITLE_KEY = /^%(.+)%$/
@@ -218,7 +225,8 @@ export default function routeChunks(): Plugin {
         }
         for (const file of new Set([...shell, ...Object.values(firstFiles).flat()])) {
           const chunk = chunks.get(file)
-          if (chunk) compileEagerly(chunk)
+          const mapFile = bundle[`${file}.map`]
+          if (chunk) compileEagerly(chunk, mapFile?.type === 'asset' ? mapFile : undefined)
         }
         const html = bundle['index.html']
         if (!html || html.type !== 'asset') return
