@@ -4,7 +4,7 @@ import App from './App.vue'
 import { env } from './config/env'
 import { loadPageAhead, registerShellPage, reLaunch, setPagePreparation, startHistory } from './platform/router'
 import { onAppLaunch, onAppShow, startAppLifecycle } from './platform/lifecycle'
-import { createStore } from './store'
+import { createStore, useUserStore } from './store'
 import { getLocale, loadLocale, setLocale } from './locale'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN, START_PAGES } from './config/homes'
 import { likelyFirstPage } from './pages/index/firstPage'
@@ -73,10 +73,12 @@ async function start(): Promise<void> {
   onAppShow(() => void refreshUserOnShow())
 
   await reLaunch('/pages/index/index')
-  // Without a session the entry routing opens the sign-in at once: the shell draws once that page
-  // is in, so that the entry page hands over to it in the same turn instead of drawing empty
-  // first. With a session the routing asks the back end first, which must not wait for a page.
-  if (guess === starts.login) await firstPage
+  // Without a session, and for an agent whose record was kept, the entry routing opens its page at
+  // once: the shell draws once that page is in, so that the entry page hands over to it in the
+  // same turn instead of drawing empty first. Otherwise the routing asks the back end first,
+  // which must not wait for a page.
+  const opensAtOnce = guess === starts.login || (guess === starts.agentHome && Boolean(useUserStore().userData.token))
+  if (opensAtOnce) await firstPage
   app.mount('#app')
   startHistory()
   startAppLifecycle()
