@@ -4,11 +4,12 @@ import App from './App.vue'
 import { env } from './config/env'
 import { loadPageAhead, registerShellPage, reLaunch, setPagePreparation, startHistory } from './platform/router'
 import { onAppLaunch, onAppShow, startAppLifecycle } from './platform/lifecycle'
-import { createStore, useUserStore } from './store'
+import { createStore } from './store'
 import { getLocale, loadLocale, setLocale } from './locale'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN, START_PAGES } from './config/homes'
 import { likelyFirstPage } from './pages/index/firstPage'
 import EntryPage from './pages/index/index.vue'
+import { decidesWithoutCalls } from './pages/index/entryRouting'
 import { installGlobals } from './app/globals'
 import { installPermissionListener } from './app/permissions'
 import { refreshUserOnShow } from './app/refresh'
@@ -77,8 +78,7 @@ async function start(): Promise<void> {
   // once: the shell draws once that page is in, so that the entry page hands over to it in the
   // same turn instead of drawing empty first. Otherwise the routing asks the back end first,
   // which must not wait for a page.
-  const opensAtOnce = guess === starts.login || (guess === starts.agentHome && Boolean(useUserStore().userData.token))
-  if (opensAtOnce) await firstPage
+  if (decidesWithoutCalls()) await firstPage
   app.mount('#app')
   startHistory()
   startAppLifecycle()

@@ -8,7 +8,7 @@ import { env } from '@/config/env'
 import { createStore, useUserStore } from '@/store'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN } from '@/config/homes'
 import { sentPaths, sentTo } from '@/test'
-import { routeFromEntry } from './entryRouting'
+import { decidesWithoutCalls, routeFromEntry } from './entryRouting'
 
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(async () => undefined), navigateTo: vi.fn(async () => undefined) }))
 vi.mock('@/platform/router', () => router)
@@ -92,6 +92,19 @@ describe('entry page routing', () => {
     await routeFromEntry()
     expect(router.reLaunch).toHaveBeenCalledWith(PARENT_LOGIN)
     expect(sentPaths()).not.toContain('english-parent-web/parent/directMine')
+  })
+
+  // Start-up draws nothing until the first page's code is in when the routing needs no call.
+  it.each([
+    ['no token, role "agents"', () => set('current_token', 'agents'), true],
+    ['a restored agent', () => session(demoIds.agent, { role: 'agents', restored: true }), true],
+    ['a restored parent', () => session(demoIds.parent, { role: 'parents', restored: true }), false],
+    ['an agent whose record must be rebuilt', () => session(demoIds.agent, { role: 'agents', restored: false }), false],
+  ] as const)('says beforehand whether it will ask the back end: %s', async (_, setUp, withoutCalls) => {
+    setUp()
+    expect(decidesWithoutCalls()).toBe(withoutCalls)
+    await routeFromEntry()
+    expect(sentPaths().length === 0).toBe(withoutCalls)
   })
 
   it('stays on the empty entry page when the layer never hands the reply back', async () => {

@@ -7,9 +7,13 @@ import { lockPortrait } from '@/platform/system'
 import { useUserStore, type UserData } from '@/store'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN } from '@/config/homes'
 
-
 export function hasChild(studentId: unknown): boolean {
   return studentId !== undefined && studentId !== null && studentId !== '' && studentId !== 0 && studentId !== '0'
+}
+
+/** Whether the routing opens its page from storage and the restored record alone, asking the back end nothing. */
+export function decidesWithoutCalls(): boolean {
+  return !getStorageText('tokena') || (Boolean(useUserStore().userData.token) && getStorageText('current_token') === 'agents')
 }
 
 export async function routeFromEntry(): Promise<void> {
