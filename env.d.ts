@@ -35,6 +35,8 @@ interface ImportMetaEnv {
 declare const __DEMO__: boolean
 /** True in the benchmark's build, which exposes a navigation handle. */
 declare const __BENCH__: boolean
+/** The folder the app was built from, on the build machine. */
+declare const __ROOT_DIR__: string
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -47,7 +47,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [vue(), iconFont(), localeTables(), routeChunks(), directImports({ '@/platform': fileURLToPath(new URL('./src/platform/index.ts', import.meta.url)), '@/composables': fileURLToPath(new URL('./src/composables/index.ts', import.meta.url)) }), ...(demo ? [demoSites()] : [hostedBuild(env)])],
-    define: { __DEMO__: JSON.stringify(demo), __BENCH__: JSON.stringify(env.VITE_BENCH === '1') },
+    define: { __DEMO__: JSON.stringify(demo), __BENCH__: JSON.stringify(env.VITE_BENCH === '1'), __ROOT_DIR__: JSON.stringify(process.cwd()) },
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

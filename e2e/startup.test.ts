@@ -130,3 +130,26 @@ test('a page opened for the first time, before the whole text table is in, draws
   expect(first).not.toContain('agents.login.')
   expect(held).toBe(1)
 })
+
+test('start-up writes the environment to the log twice, with no token or user data', async ({ page }) => {
+  await page.goto('/')
+  await appReady(page)
+  const record = await storeParentSession(page, 'parent@demo.quorvel.test')
+  const entries: unknown[][] = []
+  page.on('console', (message) => {
+    if (message.type() === 'info' && message.text().startsWith('process.env')) entries.push(message.args())
+  })
+  await page.reload()
+  await appReady(page)
+  await expectRoute(page, 'pagesIndex/index/index')
+  expect(entries).toHaveLength(2)
+  const logged = await Promise.all(entries.map(async (args) => Promise.all((args as { jsonValue(): Promise<unknown> }[]).map((a) => a.jsonValue()))))
+  for (const [label, environment] of logged) {
+    expect(label).toBe('process.env')
+    expect(environment).toMatchObject({ nodeEnv: 'production', baseUrl: '/', mode: 'prod', ssr: false, agentGateway: expect.stringMatching(/\/$/) })
+    expect((environment as { rootDir: string }).rootDir).not.toBe('')
+    const text = JSON.stringify(environment)
+    expect(text).not.toContain(String(record.token))
+    expect(text).not.toMatch(/token/i)
+  }
+})

@@ -53,8 +53,10 @@ async function start(): Promise<void> {
   const starts = { login: routeOf(PARENT_LOGIN), parentHome: routeOf(PARENT_HOME), agentHome: routeOf(AGENT_HOME), childAccounts: routeOf(CHILD_ACCOUNTS) }
   const guess = likelyFirstPage((key) => localStorage.getItem(key), starts)
   const firstPage = loadPageAhead(guess)
+  // The environment goes to the log as the translation's tables are taken in, and once more after
+  // the store is set up. Hosts and flags only: no token or user data.
+  console.info('process.env', env)
   const store = createStore()
-  // Hosts and flags only: no token or user data.
   console.info('process.env', env)
   setLocale('zh-Hans')
 

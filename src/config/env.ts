@@ -29,6 +29,7 @@ export const env = {
   appStoreLink: e.VITE_APP_STORE_LINK || 'itms-apps://apps.apple.com/app/id0000000000',
   appStorePage: e.VITE_APP_STORE_PAGE || 'https://apps.apple.com/app/id0000000000',
   androidPackage: setting(e.VITE_ANDROID_PACKAGE, 'sites/download/quorvel.apk'),
+  rootDir: __ROOT_DIR__,
   nodeEnv: 'production',
   baseUrl: '/',
   mode: 'prod',
