@@ -60,4 +60,5 @@ export const taskRequest = createLayer({
 export { call, isOk, refusalText, toastRefusal, CALL_TIMEOUT, type CallOutcome, type CallHelperOptions } from './call'
 export { endpoint, type Endpoint, type EndpointOptions, type EndpointSpec, type Layer } from './endpoint'
 export { createLatest, useLatest, type Latest } from './latest'
-export { tokenMayGoTo, uploadHeader } from './upload'
+export { tokenMayGoTo } from './tokenHosts'
+export { uploadHeader } from './upload'

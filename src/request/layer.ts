@@ -7,6 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { langChange, t } from '@/locale'
 import { getFrameworkLocale } from '@/platform/locale'
 import { dropSession, logOut } from './session'
+import { tokenMayGoTo } from './tokenHosts'
 import { refusalText } from './call'
 import { topPage } from '@/platform/router'
 
@@ -54,9 +55,10 @@ export function createLayer(config: LayerConfig) {
       const loading = options.loading ?? false
       if (loading) showLoading({ title: typeof loading === 'string' && loading ? loading : t('text.loading'), mask: true })
 
+      const address = config.base() + options.url
       const tokenFree = config.tokenFree.includes(pathOf(options.url))
       const token = getStorageText('tokena')
-      const authorization = !tokenFree && token ? `Bearer ${token}` : ''
+      const authorization = !tokenFree && token && tokenMayGoTo(address) ? `Bearer ${token}` : ''
       const lang = langChange(getFrameworkLocale())
       const header: Record<string, string> = config.lowerCaseHeaders
         ? { lang, authorization }
@@ -77,7 +79,7 @@ export function createLayer(config: LayerConfig) {
       }
 
       http<ApiReply<T>>({
-        url: config.base() + options.url,
+        url: address,
         method: (options.method ?? 'POST').toUpperCase() as 'GET' | 'POST',
         data,
         header,

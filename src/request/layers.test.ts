@@ -6,6 +6,7 @@ import { createStore, useCommonStore, useIdentityCancellationStore, useShopStore
 import { setLocale } from '@/locale'
 import { request, parentRequest, newRequest, taskRequest } from '.'
 import { SIGN_IN_DELAY } from './session'
+import { createLayer } from './layer'
 
 const feedback = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -226,6 +227,21 @@ describe('silent drops', () => {
 })
 
 describe('request layer details', () => {
+  it.each([
+    ['a gateway over plain http', 'http://gw.example.test/agent/'],
+    ['a host that is no configured gateway', 'https://elsewhere.example.test/agent/'],
+  ])('keeps the token from %s', async (_name, base) => {
+    const layer = createLayer({ base: () => base, lowerCaseHeaders: false, acceptsHeaders: true, tokenFree: [], silent401Paths: [], afterSessionEnd: 'reject', networkToast: 'requestErr' })
+    let sent: string | null = 'unset'
+    answer(base + 'user/teamUserList', ({ request: r }) => {
+      sent = r.headers.get('authorization')
+      return HttpResponse.json({ code: 0 })
+    })
+    signIn()
+    expect(await layer({ url: 'user/teamUserList' })).toEqual({ code: 0 })
+    expect(sent).toBe('')
+  })
+
   it('treats 401 on user/getInfo of the agent gateway as a silent drop', async () => {
     answer(env.agentGateway + 'user/getInfo', () => new HttpResponse(null, { status: 401 }))
     signIn()
