@@ -23,6 +23,8 @@ const hostSettings = [
   'VITE_RENEW_SITE',
 ]
 
+const tokenGateways = ['VITE_AGENT_GATEWAY', 'VITE_PARENT_GATEWAY', 'VITE_NEW_GATEWAY', 'VITE_TASK_SERVICE']
+
 // A build with real hosts registers no service worker: the demo's worker file must not ship.
 function hostedBuild(env: Record<string, string>): Plugin {
   let outDir = 'dist'
@@ -33,6 +35,9 @@ function hostedBuild(env: Record<string, string>): Plugin {
       outDir = resolve(config.root, config.build.outDir)
       const missing = hostSettings.filter((name) => !env[name])
       if (missing.length) config.logger.warn(`Hosts not set, left empty: ${missing.join(', ')}`)
+      // The request layers send no token to these: every signed-in call would be refused.
+      const plain = tokenGateways.filter((name) => env[name] && !/^https:\/\/|^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])[:/]/.test(env[name]))
+      if (plain.length) config.logger.warn(`Gateways neither over https nor on this machine get no token: ${plain.join(', ')}`)
     },
     closeBundle() {
       rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
