@@ -20,14 +20,14 @@ describe('storage', () => {
   })
 
   it('swallows and logs a value it cannot read or a write that fails', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     localStorage.setItem('broken', '{not json')
     expect(getStorage('broken')).toBe('')
     vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('quota')
     })
-    expect(() => setStorage('k', 'v')).not.toThrow()
-    expect(warn).toHaveBeenCalledTimes(2)
+    expect(setStorage('k', 'v')).toBe(false)
+    expect(error.mock.calls.map((call) => call[0])).toEqual(['本地获取数据失败:', '本地存储数据失败:'])
   })
 })
 

@@ -1,18 +1,26 @@
 // Synchronous key-value storage over localStorage. Values are stored as JSON; a missing key
-// reads as "" as on the phone, and failures are logged and swallowed.
+// reads as "" as on the phone (or as the fallback asked for), and failures are logged to the
+// error log and swallowed: the writers answer whether they succeeded.
 
-function log(action: string, key: string, error: unknown): void {
-  console.warn(`[storage] ${action} "${key}" failed`, error instanceof Error ? error.message : error)
+const failureLines = { set: '本地存储数据失败:', get: '本地获取数据失败:', remove: '本地移除数据失败:', clear: '本地清除数据失败:' } as const
+
+function log(action: keyof typeof failureLines, key: string, error: unknown): void {
+  console.error(failureLines[action], key, error instanceof Error ? error.message : error)
 }
 
-export function getStorage<T = unknown>(key: string): T | '' {
+/** The stored value; `fallback` ("" unless given) when the key holds nothing, an empty text or no JSON. */
+export function getStorage<T = unknown>(key: string): T | ''
+export function getStorage<T, F>(key: string, fallback: F): T | F
+export function getStorage(key: string, ...given: [unknown?]): unknown {
+  // A fallback passed as undefined is one: the record storage answers "nothing" for a missing key.
+  const fallback = given.length ? given[0] : ''
   try {
     const raw = localStorage.getItem(key)
-    if (raw === null) return ''
-    return JSON.parse(raw) as T
+    if (raw === null || raw === '') return fallback
+    return JSON.parse(raw)
   } catch (error) {
     log('get', key, error)
-    return ''
+    return fallback
   }
 }
 
@@ -24,26 +32,32 @@ export function getStorageText(key: string): string {
   return ''
 }
 
-export function setStorage(key: string, value: unknown): void {
+export function setStorage(key: string, value: unknown): boolean {
   try {
     localStorage.setItem(key, JSON.stringify(value === undefined ? '' : value))
+    return true
   } catch (error) {
     log('set', key, error)
+    return false
   }
 }
 
-export function removeStorage(key: string): void {
+export function removeStorage(key: string): boolean {
   try {
     localStorage.removeItem(key)
+    return true
   } catch (error) {
     log('remove', key, error)
+    return false
   }
 }
 
-export function clearStorage(): void {
+export function clearStorage(): boolean {
   try {
     localStorage.clear()
+    return true
   } catch (error) {
     log('clear', '*', error)
+    return false
   }
 }

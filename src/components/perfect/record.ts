@@ -1,6 +1,6 @@
 // The profile wizard's record under "improveValue": the one account being completed, read and
 // written whole by every step.
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { storage } from '@/utils/storage'
 import type { MemberStudentRow } from '@/api/parentProfile'
 
 export const IMPROVE_KEY = 'improveValue'
@@ -29,12 +29,12 @@ export interface ImproveRecord extends Partial<MemberStudentRow> {
 
 /** The stored record; a missing or unreadable one reads as empty. */
 export function readImproveRecord(): ImproveRecord {
-  const value = getStorage<ImproveRecord>(IMPROVE_KEY)
+  const value = storage.get<ImproveRecord>(IMPROVE_KEY)
   return value && typeof value === 'object' && !Array.isArray(value) ? value : {}
 }
 
 export function writeImproveRecord(record: ImproveRecord): void {
-  setStorage(IMPROVE_KEY, record)
+  storage.set(IMPROVE_KEY, record)
 }
 
 /** Adds fields to the stored record. */
@@ -45,5 +45,5 @@ export function addToImproveRecord(fields: ImproveRecord): ImproveRecord {
 }
 
 export function removeImproveRecord(): void {
-  removeStorage(IMPROVE_KEY)
+  storage.remove(IMPROVE_KEY)
 }
