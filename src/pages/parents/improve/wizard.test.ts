@@ -213,7 +213,8 @@ describe('the wizard on the demo back end', () => {
     expect(record()).toMatchObject({ studentId: 3101, studentAccount: 'QV3101', studentName: 'Nora', roleName: '爸爸', gender: '2', birthday, gradeId: 102, realGradeName: 'Grade 2', selectedProvince: '台北市', selectedCity: '中正區', selectedArea: '南門里', provinceId: 1, cityId: 11, countyId: 111, schoolName: 'North School', username: 'nora01' })
     expect(record()).not.toHaveProperty('password')
     expect(sentTo('brevane-student-web/studentAccount/insert')[0].body).toEqual({ studentId: 3101, loginName: 'nora01', password: md5Upper('abc123') })
-    expect(topPage().findAll('[data-testid=confirm-row]').map((r) => r.text())).toContain('性别：女')
+    // The name, school and relationship labels stand without a colon, the others with one.
+    expect(topPage().findAll('[data-testid=confirm-row]').map((r) => r.text())).toEqual(expect.arrayContaining(['姓名Nora', '性别：女', '学校North School', '关系爸爸']))
 
     await tap('[data-testid=wizard-next]')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有1个账号信息尚未完善'))
