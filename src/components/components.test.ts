@@ -34,6 +34,14 @@ describe('qv-i18n', () => {
     expect((await i18n({ content: '保存成功', label: 'text' })).text()).toBe('保存成功')
   })
 
+  // What the markup may do is the sanitiser's, checked in the browser.
+  it('renders the markup of Chinese content in the view form, and shows it as text in the text form', async () => {
+    const view = await i18n({ content: '今日完成<span class="count">3</span>个' })
+    expect(view.find('span.count').text()).toBe('3')
+    expect(view.text()).toBe('今日完成3个')
+    expect((await i18n({ content: '今日<b>3</b>', label: 'text' })).text()).toBe('今日<b>3</b>')
+  })
+
   it('shows nothing for empty content', async () => {
     expect((await i18n({ content: '' })).text()).toBe('')
     expect((await i18n({ content: '', label: 'text' })).text()).toBe('')

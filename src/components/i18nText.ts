@@ -14,11 +14,12 @@ export interface SlotElement {
 }
 
 /**
- * The "view" form's markup: the catalogue text with its placeholders filled. Values and slot
- * texts are escaped, so only the catalogue's own markup and the slot elements are markup.
+ * The "view" form's markup: literal content as it stands, else the catalogue text with its
+ * placeholders filled. Values and slot texts are escaped, so only the content's or catalogue's
+ * own markup and the slot elements are markup; the component sanitises the whole.
  */
 export function viewMarkup(content: string, obj: Values, slots: SlotElement[]): string {
-  if (isLiteral(content)) return escapeHtml(content)
+  if (isLiteral(content)) return content
   const values = new Map<string, string>()
   for (const [name, value] of Object.entries(obj)) {
     if (value !== undefined && value !== null) values.set(name, escapeHtml(value))
