@@ -58,6 +58,16 @@ describe('the parent home', () => {
     expect(localStorage.getItem('current_token')).toBe('"parents"')
   })
 
+  it('still asks the camp info of a show when a kind tap comes before its reload, and the works once', async () => {
+    const state = home()
+    state.show()
+    state.chooseKind(2)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(bodiesSentTo('english-activity-web/HomePage/getBannerInfo')).toHaveLength(1)
+    expect(worksAsked()).toEqual([expect.objectContaining({ pageNo: 1, ebookKind: 2 })])
+    expect(state.works.value).toHaveLength(12)
+  })
+
   it('pages the works until an empty page: 20, 20, 7 and 0 rows', async () => {
     const state = home()
     state.show()

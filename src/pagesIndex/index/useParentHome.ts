@@ -33,6 +33,8 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   const answered = ref(false)
   const campLatest = useLatest()
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
+  /** Whether the pending reload still owes the works: a kind tap meanwhile has loaded them. */
+  let reloadOwesWorks = false
 
   function worksChild(): unknown {
     const agentSide = user.userDataA.studentId
@@ -87,11 +89,12 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   function show() {
     setStorage('current_token', 'parents')
     clearWorks()
+    reloadOwesWorks = true
     if (reloadTimer) return
     reloadTimer = setTimeout(() => {
       reloadTimer = null
       void loadCamp()
-      restartWorks()
+      if (reloadOwesWorks) restartWorks()
     }, SHOW_DEBOUNCE_MS)
   }
 
@@ -106,7 +109,8 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   }
 
   function chooseKind(next: number) {
-    cancelReload()
+    // The kind's own load stands for the one a show has pending; the camp request still comes.
+    reloadOwesWorks = false
     kind.value = next
     restartWorks()
   }
