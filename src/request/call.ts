@@ -35,6 +35,12 @@ export function toastRefusal(reply: ApiReply | null | undefined): void {
   showToast({ title: refusalText(reply), icon: 'none' })
 }
 
+/** Toasts the message a failed call was rejected with (a reply body other than 200 carries one); nothing otherwise. */
+export function toastFailureMessage(error: unknown): void {
+  const message = (error as { message?: unknown } | null | undefined)?.message
+  if (typeof message === 'string' && message) showToast({ title: message, icon: 'none', duration: 2000 })
+}
+
 export function call<T>(request: Promise<ApiReply<T>>, options: CallHelperOptions = {}): Promise<CallOutcome<T>> {
   return new Promise((resolve) => {
     let over = false

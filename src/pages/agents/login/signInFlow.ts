@@ -3,7 +3,8 @@
 import { getInfoApi, loginA, loginNeedCaptcha, type LoginRequest } from '@/api/account'
 import { login } from '@/api/parent'
 import { loginRequest, type SignInFields } from '@/api/body'
-import { hideLoading, navigateTo, reLaunch, setStorage, showLoading, showToast } from '@/platform'
+import { toastFailureMessage } from '@/request'
+import { hideLoading, navigateTo, reLaunch, setStorage, showLoading } from '@/platform'
 import { t } from '@/locale'
 import { AGENT_HOME, AGENT_LEVEL_LIMIT, CHILD_ACCOUNTS, PARENT_HOME } from '@/config/homes'
 import { commit, type UserData } from '@/store'
@@ -35,10 +36,7 @@ export async function askCaptcha(account: string): Promise<CaptchaDecision> {
     return 'captcha'
   }
   hideLoading()
-  if (outcome.status === 'failed') {
-    const message = (outcome.error as { message?: unknown } | null | undefined)?.message
-    if (typeof message === 'string' && message) showToast({ title: message, icon: 'none', duration: 2000 })
-  }
+  if (outcome.status === 'failed') toastFailureMessage(outcome.error)
   return 'stop'
 }
 

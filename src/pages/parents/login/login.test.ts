@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { calls } from '~mock/control'
+import { calls, clearFaults, setFault } from '~mock/control'
 import { demoAccounts } from '~mock/db'
 import { navigateTo, reLaunch, redirectTo, showToast } from '@/platform'
 import { useUserStore } from '@/store'
@@ -36,6 +36,7 @@ async function tapSignIn() {
 beforeEach(() => clearPlatformSpies())
 
 afterEach(() => {
+  clearFaults()
   unmountPages()
   wrapper = null
   document.body.innerHTML = ''
@@ -94,6 +95,15 @@ describe('parent sign-in page', () => {
     await flushPromises()
     expect(signInCalls()).toHaveLength(3)
     await vi.waitFor(() => expect(wrapper!.findComponent(Verify).findComponent({ name: 'van-popup' }).props('show')).toBe(true))
+  })
+
+  it('shows the message of a failed captcha question and sends no sign-in', async () => {
+    setFault('directMember/loginFailTimes', { status: 500 })
+    await open()
+    await fill(demoAccounts.parent.email, 'abcd1234')
+    await tapSignIn()
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: 'Demo fault', icon: 'none', duration: 2000 }))
+    expect(signInCalls()).toHaveLength(0)
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { hideLoading, navigateTo, reLaunch, showLoading, showToast } from '@/pla
 import { t } from '@/locale'
 import { useBusy } from '@/composables'
 import type { ParentLoginRequest } from '@/api/parent'
+import { toastFailureMessage } from '@/request'
 import { failTimesDecision, parentPhoneMode } from './signInRules'
 
 // The body's password digest and the session store are needed only once the parent signs in:
@@ -77,6 +78,7 @@ export function useParentSignIn(options: { areaCode: () => number | string; open
       const asked = await loginFailTimes({ accountName: request.account }, { quiet: true })
       const decision = asked.status === 'failed' ? 'stop' : failTimesDecision(asked.reply)
       if (decision !== 'signIn') hideLoading()
+      if (asked.status === 'failed') toastFailureMessage(asked.error)
       if (decision === 'captcha') options.openCaptcha()
       else if (decision === 'signIn') await signIn(request)
     })
