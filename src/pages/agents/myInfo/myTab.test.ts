@@ -100,11 +100,16 @@ describe('the figures of the tab', () => {
     const tab = useMyTab()
     tab.onTabShow()
     await vi.waitFor(() => expect(tab.state.balance).not.toBeNull())
+    await vi.waitFor(() => expect(tab.state.inventory).toHaveProperty('saleableQuantity'))
+    const stock = tab.state.inventory
     setFault('memberAccount/balanceQuery', 'network')
+    setFault('inventory/app/getInventory', 'network')
     server.use(http.get('*/hardwareOrder/getSoldNumInfo', () => HttpResponse.json({ code: 0, success: true })))
     tab.onTabShow()
     await vi.waitFor(() => expect(tab.state.sellBadge).toBeNull())
     expect(tab.state.balance).toMatchObject({ memberAccountNo: `MA${demoIds.agent}` })
+    await flushPromises()
+    expect(tab.state.inventory).toEqual(stock)
   })
 
   it('hides the payment-account popup on show once the user has dismissed it', () => {
