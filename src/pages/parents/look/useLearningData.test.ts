@@ -109,6 +109,19 @@ describe('the learning-data tab', () => {
     expect(calls()).toHaveLength(before)
   })
 
+  it('opens the crediting rules on a tap of the ear passbook that a swipe has opened, and keeps what it shows', async () => {
+    const state = tab()
+    state.show()
+    state.swiperChanged(13)
+    await until(() => expect(bodiesSentTo('english-video-web/parent/dayPlayFilm/list').length).toBeGreaterThan(0))
+    const asked = calls().length
+    state.tapTab(13)
+    expect(state.rulesShown.value).toBe(true)
+    expect(localStorage.getItem('showTips')).toBe('true')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(calls()).toHaveLength(asked)
+  })
+
   it('opens the crediting rules on the first tap of the ear passbook only', async () => {
     const state = tab()
     state.show()

@@ -84,12 +84,13 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
   }
 
   function tapTab(at: number) {
-    // The open tab keeps what it shows.
-    if (at === position.value) return
+    // The rules come with the first tap of the ear passbook, also when a swipe has opened it.
     if (tabs.value[at]?.key === EAR_KEY && !getStorage(TIPS_KEY)) {
       setStorage(TIPS_KEY, true)
       rulesShown.value = true
     }
+    // The open tab keeps what it shows.
+    if (at === position.value) return
     // The swiper moves and reports the change, which loads the passbook.
     if (options.moveSwiper) options.moveSwiper(at)
     else swiperChanged(at)
