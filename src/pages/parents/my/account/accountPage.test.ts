@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
 import { setFault } from '~mock/control'
+import { env } from '@/config/env'
 import { demoIds } from '~mock/db'
 import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
@@ -73,6 +76,26 @@ describe('child-account page', () => {
     await until(() => expect(rows()).toHaveLength(2))
     navigateBack(1, 'backbutton')
     await until(() => expect(routesOnStack()).toEqual(after))
+  })
+
+  it('goes by `success` for a switch: a reply of code 0 without it switches nothing', async () => {
+    await open('parent', '/pages/parents/my/account/account?type=my')
+    await until(() => expect(rows()).toHaveLength(2))
+    server.use(http.post(env.parentGateway + 'english-parent-web/parent/directUpdateStudent', () => HttpResponse.json({ code: 0, success: false, data: null })))
+    await rows()[1].trigger('click')
+    await until(() => expect(toastOnScreen()).toBe('操作失败'))
+    expect(rows().map((r) => r.text())).toEqual(['当前账号Mia Chen', 'Leo Chen'])
+    expect(useUserStore().userData.studentName).not.toBe('Leo Chen')
+  })
+
+  it('keeps the current child when the list is refused', async () => {
+    localStorage.setItem('studentId', JSON.stringify(3001))
+    setFault('english-parent-web/parentStudent/directStudentList', { code: 1 })
+    await open('parent', '/pages/parents/my/account/account?type=my')
+    await until(() => expect(sentTo('english-parent-web/parentStudent/directStudentList')).toHaveLength(1))
+    await settle()
+    expect(localStorage.getItem('studentId')).toBe('3001')
+    expect(useUserStore().userData.studentId).toBe(3001)
   })
 
   it('clears the current child when no child is listed, and offers to leave for the sign-in', async () => {

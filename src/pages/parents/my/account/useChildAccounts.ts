@@ -20,7 +20,8 @@ export function useChildAccounts() {
     if (outcome.status === 'failed') return
     loaded.value = true
     list.value = outcome.status === 'ok' && Array.isArray(outcome.data?.records) ? outcome.data.records : []
-    if (!list.value.length) setCurrentChild(null)
+    // Only a list the back end gave as empty means no child: a refused list leaves the current one.
+    if (outcome.status === 'ok' && !list.value.length) setCurrentChild(null)
     void getLangList(null, useCommonStore())
   }
 
@@ -29,11 +30,12 @@ export function useChildAccounts() {
     showLoading({})
     const outcome = await changeAccountApi({ studentId: child.studentId }, { quiet: true })
     hideLoading()
-    if (outcome.status === 'ok') {
+    // These two calls succeed by `success`, whatever the code says.
+    if (outcome.reply?.success === true) {
       setCurrentChild(child)
       showToast({ title: t('agents.my.success'), icon: 'none' })
       await load(false)
-    } else if (outcome.status === 'refused') {
+    } else if (outcome.reply) {
       showToast({ title: t('parents.my.operationFailure'), icon: 'none' })
     }
   }
@@ -48,11 +50,11 @@ export function useChildAccounts() {
     showLoading({})
     const outcome = await deleAccountApi({ parentStudentId: target.parentStudentId }, { quiet: true })
     hideLoading()
-    if (outcome.status === 'ok') {
+    if (outcome.reply?.success === true) {
       deleting.value = null
       showToast({ title: t('agents.my.success'), icon: 'none' })
       await load(false)
-    } else if (outcome.status === 'refused') {
+    } else if (outcome.reply) {
       showToast({ title: t('parents.my.operationFailure'), icon: 'none' })
     }
   }
