@@ -37,7 +37,8 @@ export function useTrainTab() {
 
   function show() {
     void plateList({ pageNo: 1, pageSize: 999, source: 2 }, { quiet: true, latest: sectionsLatest }).then((outcome) => {
-      if (outcome.status === 'ok') sections.value = outcome.data?.list ?? []
+      // The section list goes by `success`, whatever the code.
+      if (outcome.reply?.success === true) sections.value = outcome.reply.data?.list ?? []
     })
     void isTrainingComplete(undefined, { quiet: true, latest: trainingAsked }).then(({ reply }) => {
       if (reply?.success) finished.value = Number(reply.data?.isFinishTrain ?? 1)
