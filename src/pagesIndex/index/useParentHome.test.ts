@@ -211,10 +211,33 @@ describe('the parent home', () => {
     expect(bodiesSentTo('english-parent-web/user/listMemberStudent')).toHaveLength(checks)
   })
 
-  it('sends a parent with an incomplete system account to the profile wizard', async () => {
-    server.use(http.post(env.parentGateway + 'english-parent-web/user/listMemberStudent', () => HttpResponse.json({ code: 0, success: true, data: [{ studentId: 1 }] })))
+  it.each([
+    ['success', { code: 0, success: true }, [PROFILE_WIZARD]],
+    ['success with another code', { code: 7, success: true }, [PROFILE_WIZARD]],
+    ['code 0 without success', { code: 0, success: false }, []],
+  ])('sends a parent with an incomplete system account to the profile wizard on %s', async (_name, reply, relaunched) => {
+    server.use(http.post(env.parentGateway + 'english-parent-web/user/listMemberStudent', () => HttpResponse.json({ ...reply, data: [{ studentId: 1 }] })))
     await home().mounted()
-    expect(reLaunch).toHaveBeenCalledWith(PROFILE_WIZARD)
+    expect(vi.mocked(reLaunch).mock.calls.map((c) => c[0])).toEqual(relaunched)
+  })
+
+  it.each([
+    ['success with another code', { code: 7, success: true }, 4],
+    ['code 0 without success', { code: 0, success: false }, 1],
+  ])('takes the camp status by its success: %s', async (_name, reply, status) => {
+    // A camp that is over (notice 6) shows 4; the status starts at 1.
+    let asked = 0
+    server.use(
+      http.post(env.parentGateway + 'english-activity-web/HomePage/getBannerInfo', () => {
+        asked++
+        return HttpResponse.json({ ...reply, data: { noticeVOS: [{ noticeType: 6 }] } })
+      }),
+    )
+    const state = home()
+    state.show()
+    await until(() => expect(asked).toBe(1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(state.campStatus.value).toBe(status)
   })
 
   it('toasts instead of asking when there is no current child', async () => {

@@ -65,8 +65,9 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
 
   async function loadCamp() {
     const outcome = await getCampInfo({ studentId: user.userData.studentId, subject: 1 }, { quiet: true, latest: campLatest })
-    if (outcome.status !== 'ok') return
-    campStatus.value = campStatusOf(outcome.data, campStatus.value)
+    // The camp and the incomplete accounts go by `success`, as the works do.
+    if (outcome.reply?.success !== true) return
+    campStatus.value = campStatusOf(outcome.reply.data, campStatus.value)
   }
 
   function clearWorks() {
@@ -104,7 +105,7 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
       return
     }
     const outcome = await listMemberStudent(undefined, { quiet: true })
-    const incomplete = outcome.status === 'ok' && Array.isArray(outcome.data) ? outcome.data : []
+    const incomplete = outcome.reply?.success === true && Array.isArray(outcome.reply.data) ? outcome.reply.data : []
     if (incomplete.length) void reLaunch(PROFILE_WIZARD)
   }
 

@@ -30,6 +30,24 @@ beforeEach(() => {
 afterEach(() => unmountPages())
 
 describe('the learning-data tab', () => {
+  it.each([
+    ['success with another code', { code: 7, success: true }, 999],
+    ['code 0 without success', { code: 0, success: false }, undefined],
+  ])('takes the header by its success: %s', async (_name, reply, goldNum) => {
+    let asked = 0
+    server.use(
+      http.post(env.parentGateway + 'english-rank-web/parent/firstRank/getFamilyRankFirst', () => {
+        asked++
+        return HttpResponse.json({ ...reply, data: { goldNum: 999 } })
+      }),
+    )
+    const state = tab()
+    state.show()
+    await until(() => expect(asked).toBe(1))
+    await settle()
+    expect(state.header.value.goldNum).toBe(goldNum)
+  })
+
   it('shows the header and the first passbook on every show, without a modal', async () => {
     const state = tab()
     state.show()

@@ -52,14 +52,15 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
     const book = passbookOf(selectedKey.value)
     if (!book.card) return
     const outcome = await book.card.request(child.studentId, { quiet: true, latest: cardLatest })
-    if (outcome.status !== 'ok') return
-    totals.value = book.card.totals(outcome.data) ?? null
+    // The card and the header go by `success`, as the passbooks do.
+    if (outcome.reply?.success !== true) return
+    totals.value = book.card.totals(outcome.reply.data) ?? null
   }
 
   async function loadHeader() {
     const outcome = await readInfo(undefined, { quiet: true, latest: headerLatest })
-    if (outcome.status !== 'ok') return
-    header.value = outcome.data ?? {}
+    if (outcome.reply?.success !== true) return
+    header.value = outcome.reply.data ?? {}
   }
 
   /** Shows the passbook at `at`: its columns, its card and its first page, afresh. */
