@@ -85,6 +85,28 @@ describe('the users tab', () => {
     expect(tab.state.newName).toBe('Readers')
   })
 
+  it.each([
+    ['success with another code creates', { code: 3, success: true }, ['创建成功'], false],
+    ['code 0 without success is refused with its message', { code: 0, success: false, message: '名额已满' }, ['名额已满'], true],
+  ])('a create whose reply has %s', async (_name, reply, shown, stillOpen) => {
+    const tab = await shownTab()
+    server.use(http.post('*/dsMemberGroup/createGroup', () => HttpResponse.json(reply)))
+    tab.openCreate()
+    tab.typeName('Readers')
+    await tab.create()
+    expect(toasts()).toEqual(shown)
+    expect(tab.state.createShown).toBe(stillOpen)
+  })
+
+  it('shows the message a failed create carries', async () => {
+    const tab = await shownTab()
+    server.use(http.post('*/dsMemberGroup/createGroup', () => HttpResponse.json({ message: '服务维护中' }, { status: 503 })))
+    tab.openCreate()
+    tab.typeName('Readers')
+    expect(await tab.create()).toBe(false)
+    await until(() => expect(toasts()).toContain('服务维护中'))
+  })
+
   it('asks for a name before creating', async () => {
     const tab = await shownTab()
     tab.openCreate()

@@ -6,6 +6,7 @@ import { isTrainingComplete } from '@/api/account'
 import { showToast } from '@/platform'
 import { t } from '@/locale'
 import { commit } from '@/store'
+import { toastFailureMessage, toastRefusal } from '@/request'
 import { usePagedList, useBusy } from '@/composables'
 
 export const GROUP_NAME_MAX = 15
@@ -37,7 +38,8 @@ export function useStudentsTab() {
   function onTabShow() {
     commit('SET_ATABINDEX', 1)
     void isTrainingComplete(undefined, { quiet: true }).then((outcome) => {
-      if (outcome.status === 'ok' && outcome.reply.success !== false) state.isFinishTrain = outcome.data?.isFinishTrain ?? 1
+      // The training state, the create and the rename go by `success`, whatever the code.
+      if (outcome.reply?.success === true) state.isFinishTrain = outcome.reply.data?.isFinishTrain ?? 1
     })
     state.expanded = {}
     void getDefaultGroup(undefined, { quiet: true }).then((outcome) => {
@@ -73,8 +75,12 @@ export function useStudentsTab() {
     }
     const done = await creating.run(async () => {
       // The name goes as typed: the back end decides on blanks.
-      const outcome = await createGroup({ groupName: state.newName })
-      if (outcome.status !== 'ok') return false
+      const outcome = await createGroup({ groupName: state.newName }, { quiet: true })
+      if (outcome.reply?.success !== true) {
+        if (outcome.reply) toastRefusal(outcome.reply)
+        else if (outcome.status === 'failed') toastFailureMessage(outcome.error)
+        return false
+      }
       showToast({ title: t('agents.student.createClassSuccess'), icon: 'none' })
       state.newName = ''
       state.createShown = false
@@ -93,7 +99,7 @@ export function useStudentsTab() {
     const target = state.renameTarget
     if (!target || !state.renameText) return false
     const outcome = await editGroupName({ groupId: target.id, groupName: state.renameText }, { quiet: true })
-    if (outcome.status !== 'ok') return false
+    if (outcome.reply?.success !== true) return false
     showToast({ title: t('agents.student.updateClassSuccess'), icon: 'none' })
     await groups.refresh()
     return true
