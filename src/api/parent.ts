@@ -168,7 +168,7 @@ export const interfaceGetDetail = endpoint<FeedbackMessage[], { questId: number 
  * A picture or video of the feedback form, as a multipart upload of its own (the bearer header
  * only). The reply text carries the stored file's address in `data`.
  */
-export function uploadFeedbackFile(file: Blob, onProgress?: (percent: number) => void): Promise<UploadReply> {
+export function uploadFeedbackFile(file: Blob): Promise<UploadReply> {
   const url = env.agentGateway + 'uploadImageController/uploadFile'
   return uploadWithProgress({
     url,
@@ -177,6 +177,5 @@ export function uploadFeedbackFile(file: Blob, onProgress?: (percent: number) =>
     fileName: file instanceof File && file.name ? file.name : 'feedback',
     header: uploadHeader(url),
     timeout: DEFAULT_TIMEOUT,
-    onProgress,
   })
 }

@@ -112,14 +112,33 @@ describe('the toast once a code went out', () => {
   })
 })
 
-describe('code sender without a delay', () => {
-  it('asks at once for every captcha success', async () => {
-    const now = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend', delayMs: 0 })
-    now.captchaPassed('proof')
+describe('code sender with a short wait', () => {
+  it.each([
+    ['a 0 ms wait sends once for the successes of one turn', { delayMs: 0 }, [['second']]],
+    ['every success asks at once', { everySuccess: true }, [['first'], ['second']]],
+  ])('%s', async (_name, options, sent) => {
+    const now = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend', ...options })
+    now.captchaPassed('first')
+    now.captchaPassed('second')
     await vi.advanceTimersByTimeAsync(0)
-    expect(send.mock.calls).toEqual([['proof']])
+    expect(send.mock.calls).toEqual(sent)
     expect(now.counting.value).toBe(true)
     now.dispose()
+  })
+})
+
+describe('a code call that brought no reply', () => {
+  it.each([
+    ['keeps the layer\'s toast by default', undefined, []],
+    ['shows the page\'s own words over the rejection', (error: unknown) => `no reply: ${(error as Error).message}`, ['no reply: down']],
+  ])('%s', async (_name, failedText, shown) => {
+    answer = () => Promise.reject(new Error('down'))
+    const sender = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend', failedText, delayMs: 0 })
+    sender.captchaPassed('proof')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts()).toEqual(shown)
+    expect(sender.canSend.value).toBe(true)
+    sender.dispose()
   })
 })
 

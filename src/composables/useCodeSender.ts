@@ -17,8 +17,12 @@ export interface CodeSenderOptions {
   sentKey: string
   /** The page's own rule for that toast over the reply (e.g. the reply's message first). */
   sentText?: (reply: ApiReply) => string
-  /** The wait after the last captcha success of a burst; 0 asks at once for every success. */
+  /** The toast of a call that brought no reply, over what the layer rejected with; none by default. */
+  failedText?: (error: unknown) => string
+  /** The wait after the last captcha success of a burst; 0 still sends once for a burst within one turn. */
   delayMs?: number
+  /** Asks at once for every captcha success, with no wait. */
+  everySuccess?: boolean
 }
 
 export function useCodeSender(options: CodeSenderOptions) {
@@ -41,11 +45,12 @@ export function useCodeSender(options: CodeSenderOptions) {
   }
 
   async function send(captcha: string) {
-    // A refusal is toasted by the endpoint; a failure keeps the layer's toast.
+    // A refusal is toasted by the endpoint; a failure keeps the layer's toast unless the page words it.
     const outcome = await options.send(captcha)
     if (disposed) return
     if (outcome.status !== 'ok') {
       allowAgain()
+      if (outcome.status === 'failed' && options.failedText) showToast({ title: options.failedText(outcome.error), icon: 'none' })
       return
     }
     // The toast takes the place of the loading indicator.
@@ -67,7 +72,7 @@ export function useCodeSender(options: CodeSenderOptions) {
   function captchaPassed(captcha: string): void {
     canSend.value = false
     showLoading({ title: t('text.loading'), mask: true })
-    if (options.delayMs === 0) void send(captcha)
+    if (options.everySuccess) void send(captcha)
     else sendSoon(captcha)
   }
 

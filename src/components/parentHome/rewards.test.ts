@@ -105,6 +105,21 @@ describe('qv-gold', () => {
     expect(claims()).toHaveLength(1)
   })
 
+  it.each([
+    ['a code 0 answer with success false keeps the component hidden', { code: 0, success: false }, false],
+    ['an answer with success true shows the coin whatever its code', { code: 7, success: true }, true],
+  ])('%s', async (_name, reply, shown) => {
+    let answered = false
+    server.use(
+      http.post(env.parentGateway + 'english-parent-web/parentGoldReward/checkCanReward', () => ((answered = true), HttpResponse.json({ ...reply, data: { isCanReward: 1, message: 'Coins' } })), { once: true }),
+    )
+    const gold = open(QvGold, { type: '35' })
+    await until(() => expect(answered).toBe(true))
+    // The answer's way through the layer takes a few turns.
+    for (let turn = 0; turn < 5; turn++) await new Promise((r) => setTimeout(r, 0)).then(flushPromises)
+    expect(gold.find('.qv-gold__coin').exists()).toBe(shown)
+  })
+
   it('hides the coin when the claim fails on the way', async () => {
     const gold = open(QvGold, { type: '35' })
     await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))

@@ -123,8 +123,9 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   function openDrawer() {
     void busy.run(async () => {
       const outcome = await getStudentList({ pageNo: 1, pageSize: 999 }, { quiet: true })
-      if (outcome.status === 'ok') {
-        children.value = Array.isArray(outcome.data?.records) ? outcome.data.records : []
+      if (outcome.reply?.success === true) {
+        const records = outcome.reply.data?.records
+        children.value = Array.isArray(records) ? records : []
         if (!children.value.length) void navigateTo(CHILD_ACCOUNTS)
       }
       drawerOpen.value = true

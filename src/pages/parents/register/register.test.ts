@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { calls } from '~mock/control'
+import { calls, setFault } from '~mock/control'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle, showToast } from '@/platform'
 import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
 import { md5Upper } from '@/utils/digest'
@@ -64,6 +64,17 @@ describe('password setting', () => {
     expect(sentTo('user/parentRegister')[0].body).toEqual({ email: 'new@demo.quorvel.test', password: digest })
     expect(calls().find((c) => c.path.endsWith('directMember/login'))!.body).toEqual({ account: 'new@demo.quorvel.test', type: 1, password: digest, areaCode: '' })
     expect(JSON.parse(localStorage.getItem('isLogin')!)).toBe('0')
+  })
+
+  it('shows the message of a registration that failed with one, and signs nothing in', async () => {
+    setFault('user/parentRegister', { status: 500 })
+    await open(SetPassword, { email: 'new@demo.quorvel.test' })
+    await type(0, 'abcd1234')
+    await type(1, 'abcd1234')
+    await wrapper!.find('[data-testid="submit-register"]').trigger('click')
+    await vi.waitFor(() => expect(sentTo('user/parentRegister')).toHaveLength(1))
+    await vi.waitFor(() => expect(showToast).toHaveBeenLastCalledWith({ title: 'Demo fault', icon: 'none', duration: 2000 }))
+    expect(calls().some((c) => c.path.endsWith('directMember/login'))).toBe(false)
   })
 
   it('shows the refusal of an address already registered and signs nothing in', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { t } from '@/locale'
-import { codeSentText } from './registerRules'
+import { codeFailedText, codeSentText, phoneCodeSentText } from './registerRules'
 
 describe('the toast once the registration code was sent', () => {
   it.each([
@@ -9,5 +9,25 @@ describe('the toast once the registration code was sent', () => {
     ['the fixed text for an empty message', { code: 0, message: '' }, t('popup.bindEmailContent2')],
   ])('%s', (_name, reply, shown) => {
     expect(codeSentText(reply)).toBe(shown)
+  })
+})
+
+describe('the phone binding\'s toast once the code was sent', () => {
+  it.each([
+    ['the reply\'s message', { code: 0, message: '已发送' }, '已发送'],
+    ['the fixed text without a message', { code: 0 }, '验证码发送成功'],
+  ])('%s', (_name, reply, shown) => {
+    expect(phoneCodeSentText(reply)).toBe(shown)
+  })
+})
+
+describe('the toast of a code call that brought no reply', () => {
+  it.each([
+    ['what the layer rejected with', { message: 'Gateway down' }, 'Gateway down'],
+    ['the fixed text for a network failure', { errMsg: 'request:fail' }, '请求失败'],
+    ['the fixed text after the time-out', undefined, '请求失败'],
+    ['the fixed text for an empty message', { message: '' }, '请求失败'],
+  ])('%s', (_name, error, shown) => {
+    expect(codeFailedText(error)).toBe(shown)
   })
 })

@@ -6,3 +6,14 @@ import type { ApiReply } from '@/request'
 export function codeSentText(reply: ApiReply): string {
   return reply.message || t('popup.bindEmailContent2')
 }
+
+/** The code-sending pages' toast for a call that brought no reply: what the layer said, if anything. */
+export function codeFailedText(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message
+  return typeof message === 'string' && message ? message : '请求失败'
+}
+
+/** The phone binding's toast once the code went out. */
+export function phoneCodeSentText(reply: ApiReply): string {
+  return reply.message || t('agents.accountCancellation.sendSuccessTip')
+}

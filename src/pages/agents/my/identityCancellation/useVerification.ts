@@ -30,7 +30,7 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
   const code = useCodeSender({
     send: (captcha) => getVerificationCode(codeRequestBody(kind, account.value, area.value.areaCode, captcha)),
     sentKey: 'agents.accountCancellation.sendSuccessTip',
-    delayMs: 0,
+    everySuccess: true,
   })
   const canRequest = computed(() => !code.counting.value)
   const secondsLeft = code.seconds

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db, demoIds } from '~mock/db'
+import { setFault } from '~mock/control'
 import { childLogins, qrText } from '~mock/routes/parentChild'
 import { setLocale } from '@/locale'
 import { useUserStore } from '@/store'
@@ -88,6 +89,10 @@ describe('on the demo back end', () => {
     expect(sentTo('english-parent-web/parentStudent/directInsert')).toHaveLength(0)
     expect(await addChildAccount({ loginName: 'leo2017', password: 'wrong', roleName: '妈妈' })).toBe(false)
     expect(db.students.some((s) => s.parentId === demoIds.parentWithoutChild)).toBe(false)
+    // Code 0 with `success` false is a refusal too.
+    setFault('parentStudent/directInsert', { code: 0 })
+    const { loginName, password } = childLogins[0]
+    expect(await addChildAccount({ loginName, password, roleName: '妈妈' })).toBe(false)
   })
 
   it('hands a scanned child to the add page, and scans again after a code that names no child', async () => {

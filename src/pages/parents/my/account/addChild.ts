@@ -56,7 +56,11 @@ export async function addChildAccount(form: AddForm): Promise<boolean> {
     return false
   }
   showToast({ title: String(outcome.reply.message ?? ''), icon: 'none' })
-  if (outcome.status !== 'ok') return false
+  // The reply's `success` says whether the child was added, whatever its code.
+  if (outcome.reply.success !== true) {
+    hideLoading()
+    return false
+  }
   if (useUserStore().userData.confirmInfoStatus === 0) {
     // The indicator comes back over the toast's end and stays until the list has answered.
     await wait(FIRST_CHILD_DELAY_MS)

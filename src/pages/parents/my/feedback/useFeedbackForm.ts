@@ -40,7 +40,6 @@ export function useFeedbackForm() {
   const videos = ref<string[]>([])
   const country = ref('')
   const uploading = ref(false)
-  const progress = ref(0)
   const busy = ref(false)
 
   onLoad(async () => {
@@ -56,10 +55,9 @@ export function useFeedbackForm() {
 
   async function upload(file: Blob, into: typeof pictures) {
     uploading.value = true
-    progress.value = 0
     let address: string | null = null
     try {
-      address = uploadedAddress(await uploadFeedbackFile(file, (percent) => (progress.value = percent)))
+      address = uploadedAddress(await uploadFeedbackFile(file))
     } catch {
       address = null
     }
@@ -138,7 +136,6 @@ export function useFeedbackForm() {
     pictures,
     videos,
     uploading,
-    progress,
     busy,
     canAddPicture,
     setShort,
