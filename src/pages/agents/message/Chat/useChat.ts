@@ -8,6 +8,7 @@ import { getPersonalTaskList, taskFinish, type PersonalTask } from '@/api/taskSe
 import { useLatest } from '@/request'
 import {
   getCurrentPages,
+  getStorage,
   getStorageText,
   hideKeyboard,
   hideNavigationBarButton,
@@ -218,7 +219,7 @@ export function useChat() {
     setNavigationBarTitle(title())
     setTimeout(() => emit('onScrollBottom'), 300)
     if (isHelper) {
-      void doPushWelcome({ reveiverUserId: getStorageText('userId') }, { quiet: true })
+      void doPushWelcome({ reveiverUserId: getStorage('userId') }, { quiet: true })
       hideNavigationBarButton()
     }
     store?.client.on('receiveMessages', onReceive)
