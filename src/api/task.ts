@@ -70,8 +70,8 @@ export const getPersonalData = endpoint<TodayFigures, { date: string }>(taskRequ
 export interface TaskQuery {
   /** 0 open, 1 done, 2 all. */
   completeStatus: 0 | 1 | 2
-  /** 0 all, 1 novice, 2 daily. */
-  showType: number
+  /** 0 all, 1 novice, 2 daily; the task centre's first load sends its query's text. */
+  showType: number | string
   /** Another member's tasks. */
   userId?: unknown
 }

@@ -84,6 +84,71 @@ describe('paged list', () => {
     expect(list.rows.value).toHaveLength(6)
   })
 
+  describe('following the page numbers the replies name', () => {
+    /** Replies keyed by page number: rows and the next page they name. */
+    const named = (server: ReturnType<typeof backEnd>, pages: Record<number, [number[], unknown]>) =>
+      (server.answer = (n) => Promise.resolve(ok(pages[n][0], pages[n][1] as number)))
+    const following = (server: ReturnType<typeof backEnd>) => listOf(server, 3, { nextPage: (data) => data?.nextPage as number })
+
+    it('asks the named page after a short one and ends only on 0', async () => {
+      const server = backEnd(0)
+      named(server, { 1: [[1, 2], 4], 4: [[3], 9], 9: [[4, 5, 6], 0] })
+      const list = following(server)
+      await list.restart()
+      expect(list.state.value).toBe('idle')
+      for (let i = 0; i < 4; i++) await list.loadMore()
+      expect(server.asked).toEqual([1, 4, 9])
+      expect([list.rows.value, list.state.value, list.pageNo.value]).toEqual([[1, 2, 3, 4, 5, 6], 'done', 3])
+    })
+
+    it.each([
+      ['0', 0],
+      ['none', undefined],
+      ['an empty text', ''],
+      ['a negative number', -2],
+      ['no number', 'x'],
+    ])('a first page naming %s as the next asks no more', async (_name, next) => {
+      const server = backEnd(0)
+      named(server, { 1: [[1, 2, 3], next] })
+      const list = following(server)
+      await list.restart()
+      await list.reachEnd()
+      expect(server.asked).toEqual([1])
+      expect(list.finished.value).toBe(true)
+    })
+
+    it('a failed page is asked again by its named number, and a restart goes back to page 1', async () => {
+      const server = backEnd(0)
+      named(server, { 1: [[1], 5], 5: [[2], 0] })
+      const list = following(server)
+      await list.restart()
+      const answer = server.answer
+      server.answer = () => Promise.resolve(failed)
+      await list.loadMore()
+      server.answer = answer
+      await list.retry()
+      expect(server.asked).toEqual([1, 5, 5])
+      expect(list.rows.value).toEqual([1, 2])
+      await list.restart()
+      expect(server.asked).toEqual([1, 5, 5, 1])
+      expect(list.rows.value).toEqual([1])
+    })
+
+    it('refresh follows the named numbers over the pages loaded and goes on after them', async () => {
+      const server = backEnd(0)
+      named(server, { 1: [[1], 3], 3: [[2], 7], 7: [[3], 0] })
+      const list = following(server)
+      await list.restart()
+      await list.loadMore()
+      server.asked.length = 0
+      await list.refresh()
+      expect(server.asked).toEqual([1, 3])
+      await list.loadMore()
+      expect(server.asked).toEqual([1, 3, 7])
+      expect([list.rows.value, list.state.value]).toEqual([[1, 2, 3], 'done'])
+    })
+  })
+
   it('asks one page at a time', async () => {
     const server = backEnd(9)
     const stalled = deferred<Outcome>()

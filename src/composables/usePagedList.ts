@@ -1,10 +1,11 @@
 // The paged list container the lists share: pages of the list's own size, loaded at the list's
 // end; a short page (or an empty one, for lists that say so, or the back end's own end mark)
-// ends the list; pull-down starts again; a refresh asks the pages already loaded again. A reply
-// that comes back after the list was restarted (a new filter, tab or search) or after its page
-// went away is dropped. A failed page waits for the user: a list's own scroll events never ask it
-// again (they come many times a second while the list sits at its end); the retry row, a new
-// arrival at the page's end, pull-down, a restart or a refresh do.
+// ends the list, unless the list follows the page numbers its replies name; pull-down starts
+// again; a refresh asks the pages already loaded again. A reply that comes back after the list
+// was restarted (a new filter, tab or search) or after its page went away is dropped. A failed
+// page waits for the user: a list's own scroll events never ask it again (they come many times a
+// second while the list sits at its end); the retry row, a new arrival at the page's end,
+// pull-down, a restart or a refresh do.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import type { ApiReply, CallOutcome } from '@/request'
@@ -29,6 +30,12 @@ export interface PagedListOptions<T, D> {
   readsRefusals?: boolean
   /** What ends the list besides the end mark: a page shorter than `pageSize` (default), or only an empty page. */
   endsOn?: 'shortPage' | 'emptyPage'
+  /**
+   * For lists whose replies name the next page: the number to ask next, 0 when none follows. The
+   * list then asks that number instead of counting, and ends on 0 (or the end mark) whatever the
+   * page's length; anything but a whole number above 0 counts as 0.
+   */
+  nextPage?: (data: D, reply: ApiReply<D>) => number
   /** Wire the page's reach-bottom and pull-down events (default true inside a page). */
   pageEvents?: boolean
 }
@@ -56,10 +63,15 @@ export interface PagedList<T> {
   cancel(): void
 }
 
-type Page<T> = { rows: T[]; done: boolean }
+type Page<T> = { rows: T[]; done: boolean; next?: number }
 
 /** The row type of a reply's `data.list`, for lists that read it as it comes. */
 export type ListRow<D> = D extends { list?: (infer R)[] | null } ? R : unknown
+
+const pageNumber = (value: unknown) => {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : 0
+}
 
 function listOf<T>(data: unknown): T[] {
   const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
@@ -80,25 +92,32 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
       if (outcome.status === 'failed' || (outcome.status === 'refused' && !options.readsRefusals)) return undefined
       const page = pick(outcome.reply.data as D, outcome.reply)
       if (!page) return undefined
-      return Array.isArray(page) ? { rows: page, done: false } : { rows: Array.isArray(page.rows) ? page.rows : [], done: !!page.done }
+      const next = options.nextPage ? pageNumber(options.nextPage(outcome.reply.data as D, outcome.reply)) : undefined
+      return Array.isArray(page) ? { rows: page, done: false, next } : { rows: Array.isArray(page.rows) ? page.rows : [], done: !!page.done, next }
     } catch {
       return undefined
     }
   }
 
-  const ends = (page: Page<T>) => page.done || (options.endsOn === 'emptyPage' ? page.rows.length === 0 : page.rows.length < options.pageSize)
+  const ends = (page: Page<T>) =>
+    page.done || (options.nextPage ? page.next === 0 : options.endsOn === 'emptyPage' ? page.rows.length === 0 : page.rows.length < options.pageSize)
+
+  // The page asked next: the count so far plus one, or the number the last reply named.
+  let following = 1
 
   async function loadMore(): Promise<void> {
     if (state.value !== 'idle') return
     const run = latest.run
     state.value = 'loading'
-    const page = await ask(pageNo.value + 1)
+    const n = following
+    const page = await ask(n)
     if (!latest.current(run)) return
     if (!page) {
       state.value = 'failed'
       return
     }
     pageNo.value += 1
+    following = page.next ?? n + 1
     rows.value = rows.value.concat(page.rows)
     state.value = ends(page) ? 'done' : 'idle'
   }
@@ -122,6 +141,7 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
     cancel()
     rows.value = []
     pageNo.value = 0
+    following = 1
     state.value = 'idle'
     await loadMore()
   }
@@ -135,21 +155,24 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
     let done = false
     let loaded = 0
     let broke = false
-    for (let n = 1; n <= count && !done; n++) {
+    let n = 1
+    while (loaded < count && !done) {
       const page = await ask(n)
       if (!latest.current(run)) return
       if (!page) {
         broke = true
         break
       }
-      loaded = n
+      loaded += 1
       fresh.push(...page.rows)
       done = ends(page)
+      n = page.next ?? n + 1
     }
     // A refresh that got no page keeps what was shown; one cut short shows what it got.
     if (loaded > 0) {
       rows.value = fresh
       pageNo.value = loaded
+      following = n
     }
     state.value = broke ? 'failed' : done ? 'done' : 'idle'
   }

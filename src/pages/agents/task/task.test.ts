@@ -6,7 +6,7 @@ import * as platform from '@/platform'
 import { setStorage } from '@/platform'
 import { setImStore } from '@/platform/im/current'
 import { bodiesSentTo, signInAs } from '@/test'
-import { askAssistant, assistantChatUrl, memberImAccount, openChat, p2pConversationId, taskDetailUrl, taskTypeOf, videoTaskUrl } from './taskRules'
+import { askAssistant, assistantChatUrl, memberImAccount, openChat, p2pConversationId, taskDetailUrl, taskTabOf, taskTypeOf, videoTaskUrl } from './taskRules'
 import { SKIP_SLACK_S, useVideoTask } from './useVideoTask'
 
 const sent = (path: string) => bodiesSentTo(path)
@@ -44,12 +44,14 @@ describe('task addresses and conversation ids', () => {
   })
 
   it.each([
-    [undefined, 1],
-    ['', 1],
-    ['1', 1],
-    ['2', 2],
-  ])('the task type of the query %j is %s', (value, type) => {
+    [undefined, 1, 1],
+    ['', 1, 1],
+    ['1', '1', 1],
+    ['2', '2', 2],
+    ['3', '3', 3],
+  ])('the query\'s task type %j is kept as %j and highlights tab %s', (value, type, tab) => {
     expect(taskTypeOf(value)).toBe(type)
+    expect(taskTabOf(taskTypeOf(value))).toBe(tab)
   })
 })
 

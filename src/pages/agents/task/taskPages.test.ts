@@ -45,15 +45,40 @@ afterEach(() => {
 
 describe('the task centre', () => {
   it.each([
-    ['', 1, '完善个人资料'],
-    ['?taskType=2', 2, '分享邀请链接'],
-  ])('opened with %j shows the type %s list', async (query, type, first) => {
+    ['', 1, 1, '完善个人资料'],
+    ['?taskType=', 1, 1, '完善个人资料'],
+    ['?taskType=2', '2', 2, '分享邀请链接'],
+  ])('opened with %j asks for type %j until a tab is tapped and shows the tab %s list', async (query, showType, tab, first) => {
     await open(`${T}personalTask${query}`)
     await until(() => expect(cards().length).toBeGreaterThan(0))
-    expect(page().find(`[data-testid=tab-${type}]`).attributes('aria-selected')).toBe('true')
+    expect(page().find(`[data-testid=tab-${tab}]`).attributes('aria-selected')).toBe('true')
     expect(cards()[0].text()).toContain(first)
-    expect(sent('/taskInfo/taskSearch').every((b) => b.showType === type && b.completeStatus === 2)).toBe(true)
+    // the first load and the first show both ask
+    expect(sent('/taskInfo/taskSearch')).toEqual([
+      { completeStatus: 2, showType },
+      { completeStatus: 2, showType },
+    ])
     expect(page().find('[data-testid=team-link]').exists()).toBe(true)
+  })
+
+  it('a tab tap asks for its type as a number and moves the highlight', async () => {
+    await open(`${T}personalTask?taskType=1`)
+    await until(() => expect(cards().length).toBeGreaterThan(0))
+    await page().find('[data-testid=tab-2]').trigger('click')
+    await until(() => expect(cards()[0].text()).toContain('分享邀请链接'))
+    expect(page().find('[data-testid=tab-2]').attributes('aria-selected')).toBe('true')
+    expect(page().find('[data-testid=tab-1]').attributes('aria-selected')).toBe('false')
+    expect(sent('/taskInfo/taskSearch').map((b) => b.showType)).toEqual(['1', '1', 2])
+    await page().find('[data-testid=tab-1]').trigger('click')
+    await until(() => expect(cards()[0].text()).toContain('完善个人资料'))
+    expect(sent('/taskInfo/taskSearch').at(-1)).toEqual({ completeStatus: 2, showType: 1 })
+  })
+
+  it('a query type of no tab is sent as it came and highlights no tab', async () => {
+    await open(`${T}personalTask?taskType=3`)
+    await until(() => expect(sent('/taskInfo/taskSearch')).toHaveLength(2))
+    expect(sent('/taskInfo/taskSearch').map((b) => b.showType)).toEqual(['3', '3'])
+    expect(page().findAll('[aria-selected=true]')).toHaveLength(0)
   })
 
   it('confirms a task by hand: the stamp shows and both counts are asked again', async () => {

@@ -22,8 +22,14 @@ export const taskDetailUrl = (row: { userId: unknown; userName?: unknown }) => `
 /** The chat asks the assistant about the task named here; encoded, so a name with "&" or "#" arrives whole. */
 export const assistantChatUrl = (taskName: unknown) => `${CHAT_PAGE}?taskName=${q(taskName)}`
 
-/** The selected task type from the query: "2" the daily tasks, anything else the novice ones. */
-export const taskTypeOf = (value: unknown) => (String(value ?? '') === '2' ? 2 : 1)
+/** A selected task type: the query's text as it came, or a tab's number. */
+export type TaskType = number | string
+
+/** The selected task type from the query: its text as it came (the back end reads it), 1 when absent or empty. */
+export const taskTypeOf = (value: unknown): TaskType => (value === undefined || value === null || value === '' ? 1 : String(value))
+
+/** The tab a selected type highlights: "2" and 2 the same; a type of no tab highlights none. */
+export const taskTabOf = (type: TaskType) => Number(type)
 
 /** A one-to-one conversation id: own account, "|1|", the other party's account. */
 export const p2pConversationId = (own: string, other: string) => `${own}|1|${other}`

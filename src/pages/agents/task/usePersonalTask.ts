@@ -1,17 +1,19 @@
 // The task centre: today's figures, the leader flag and the list of the selected type, each loaded
 // on its own; a reply for a type the agent has left is dropped.
-import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { getPersonalData, getPersonalTaskList, hasTeamUser, taskFinish, type TodayFigures, type UserTask } from '@/api/task'
 import { useUserStore } from '@/store'
 import { useLatest } from '@/request'
-import { taskTime, taskTypeOf } from './taskRules'
+import { taskTabOf, taskTime, taskTypeOf, type TaskType } from './taskRules'
 
 export function usePersonalTask() {
-  const state = reactive({ type: 1, figures: {} as TodayFigures, list: [] as UserTask[], leader: false })
+  // Until a tab is tapped the type is the query's text, sent to the back end as it came.
+  const state = reactive({ type: 1 as TaskType, figures: {} as TodayFigures, list: [] as UserTask[], leader: false })
   // Read when the page is set up.
   const userId = useUserStore().GET_USERDATA.userId
   // Settles also when dropped: the confirm waits on it.
   const lists = useLatest()
+  const activeTab = computed(() => taskTabOf(state.type))
   let gone = false
   if (getCurrentInstance()) onBeforeUnmount(() => (gone = true))
 
@@ -29,6 +31,7 @@ export function usePersonalTask() {
   async function loadList() {
     lists.cancel()
     const run = lists.run
+    // The query's text goes out unchanged; the back end reads it as the number it names.
     const outcome = await getPersonalTaskList({ completeStatus: 2, showType: state.type }, { quiet: true })
     if (lists.current(run) && outcome.status === 'ok') state.list = Array.isArray(outcome.data) ? outcome.data : []
   }
@@ -57,5 +60,5 @@ export function usePersonalTask() {
     await loadFigures()
   }
 
-  return { state, load, show, selectType, confirm }
+  return { state, activeTab, load, show, selectType, confirm }
 }

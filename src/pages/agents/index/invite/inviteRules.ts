@@ -2,7 +2,6 @@
 import type { InvitePage } from '@/api/invite'
 import { env } from '@/config/env'
 import { siteAddress } from '@/config/webview'
-import type { PageRows } from '@/composables'
 
 export const INVITE_DET = '/pages/agents/index/invite/inviteDet'
 export const INVITE_PAGE_SIZE = 7
@@ -12,8 +11,5 @@ export function inviteLink(inviteCode: string, shop: string = env.shopSite): str
   return siteAddress(shop, `#/user/register?inviteid=${encodeURIComponent(inviteCode)}`)
 }
 
-/** A page of the invite lists for the paged list: `nextPage` 0 ends the list. */
-export function invitePageResult<T>(data: InvitePage | undefined | null): PageRows<T> {
-  const rows = (Array.isArray(data?.list) ? data.list : []) as T[]
-  return { rows, done: !data || !data.nextPage }
-}
+/** The page the invite lists ask next, as the reply names it; 0 (also for a reply without one) ends the list. */
+export const inviteNextPage = (data: InvitePage | undefined | null): number => Number(data?.nextPage) || 0

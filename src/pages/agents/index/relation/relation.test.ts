@@ -99,6 +99,18 @@ describe('selectLevel and the placement', () => {
     expect(relationApplies().find((a) => a.applyId === 503)).toMatchObject({ status: 4, auditUserId: 1003 })
   })
 
+  it.each([
+    ['spaces only', '   '],
+    ['text with spaces around it', ' lin '],
+  ])('searches with %s as typed, the search button lit', async (_name, typed) => {
+    await open(`${R}selectLevel?type=direct&userId=4202&applyId=503`)
+    await page().find('[data-testid=search-input]').setValue(typed)
+    expect(page().find('[data-testid=search]').classes()).toContain('is-active')
+    await tap('search')
+    await until(() => expect(sentTo('serviceRelationship/placeMemberList')).toHaveLength(1))
+    expect(sentTo('serviceRelationship/placeMemberList')[0].body).toEqual({ level: '', queryStr: typed })
+  })
+
   it('shows the refusal of a full candidate and opens nothing; a new search drops the reply of the earlier one', async () => {
     await open(`${R}selectLevel?type=direct&userId=4202&applyId=503`)
     await page().find('[data-testid=search-input]').setValue('chen')
