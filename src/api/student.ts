@@ -191,11 +191,8 @@ export const batchIssuance = endpoint<null, { groupId: number | string; studentI
 export const speedIssuance = endpoint<null, { groupId: number | string }>(request, { url: 'dsMemberStudentGold/speedIssuance' })
 
 // Monthly activity history
-export interface ActivityPageQuery {
-  page: number
-  pageSize: number
-  activeMonth?: string
-}
+/** A page of the month list, or the month search. */
+type ActivityPageQuery = { page: number; pageSize: number } | { activeMonth: string }
 
 export const active = endpoint<RowPage<MonthActiveSummary>, ActivityPageQuery | void>(request, { url: 'dsHisStudentActive/page' })
 

@@ -61,7 +61,8 @@ export function useAddressList() {
     const entry = pending.value
     if (!entry) return true
     const done = await deleting.run(async () => {
-      const outcome = await deleteAddress({ id: entry.id }, { loading: true })
+      // A refusal says nothing: the entry stays and the dialog waits for cancel.
+      const outcome = await deleteAddress({ id: entry.id }, { loading: true, quiet: true })
       if (outcome.status !== 'ok') return false
       showToast({ title: '删除成功', icon: 'none' })
       list.value = list.value.filter((e) => e.id !== entry.id)

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls } from '~mock/control'
-import { navigateTo, setStorage } from '@/platform'
+import { calls, setFault } from '~mock/control'
+import { hideLoading, navigateTo, setStorage, showLoading } from '@/platform'
 import { env } from '@/config/env'
 import { clearPlatformSpies, mountPage, sentTo, signInAs, toasts, unmountPages } from '@/test'
 import BuyOrderConfirm from './buyOrderConfirm.vue'
@@ -11,6 +11,7 @@ import BuyOrder from './buyOrder.vue'
 import Cashier from '../index/cashier/index.vue'
 import SellOrder from './sellOrder.vue'
 import Inventory from '../myInfo/inventory.vue'
+import OrderDetails from './orderDetails.vue'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -117,6 +118,17 @@ describe('an empty list', () => {
   })
 })
 
+describe('the stock movements', () => {
+  it('head their list with the detail picture, the balance card staying above an empty list', async () => {
+    answerPost('inventoryTrade/app/listInventoryTrade', () => ({ code: 0, success: true, data: { list: [] } }))
+    const page = await openPage(Inventory)
+    await vi.waitFor(() => expect(page.find('.qv-no-data').exists()).toBe(true))
+    expect(page.get('.inventory__heading').text()).toBe('明细')
+    expect(page.get('[data-testid=detail-icon]').attributes('src')).toMatch(/\/static\/img\/income\/icon\.png$/)
+    expect(page.find('[data-testid=saleableQuantity]').exists()).toBe(true)
+  })
+})
+
 describe('the cashier', () => {
   it('settles an order the balance covers in the app and opens its detail', async () => {
     answerPost('hardwareOrder/prepaidOrderCashierDesk', () => ({ code: 0, success: true, data: { currencySymbol: 'NT$', totalPrice: 199, availableAmount: 199, remainingAmount: 1801, prepaidAmount: 0 } }))
@@ -128,6 +140,20 @@ describe('the cashier', () => {
     await page.get('[data-testid=cashier-pay]').trigger('click')
     await vi.waitFor(() => expect(opened()).toEqual(['/pages/parents/order/orderDetail?id=6011']))
     expect(payments).toEqual([{ orderId: '6011', payAmount: 0, availableAmount: 199, tradeScene: 'APP', operateSystem: 'ANDROID' }])
+  })
+
+  it.each([
+    ['success with another code', { code: 4, success: true, message: 'queued' }, true],
+    ['code 0 without success', { code: 0, success: false, message: '余额不足' }, false],
+  ])('orders from the balance on a reply of %s only when it says success', async (_name, reply, opens) => {
+    answerPost('hardwareOrder/prepaidOrderCashierDesk', () => ({ code: 0, success: true, data: { currencySymbol: 'NT$', totalPrice: 199, availableAmount: 199, prepaidAmount: 0 } }))
+    answerPost('hardwareOrder/prepaidOrderPayment/v2', () => reply)
+    const page = await openPage(Cashier, { orderId: '6011' })
+    await flushPromises()
+    await page.get('[data-testid=cashier-pay]').trigger('click')
+    await vi.waitFor(() => expect(opened().length + toasts().length).toBe(1))
+    expect(opened()).toEqual(opens ? ['/pages/parents/order/orderDetail?id=6011'] : [])
+    expect(toasts()).toEqual(opens ? [] : ['余额不足'])
   })
 
   it('opens the payment site with the token, and never a cashier on another host', async () => {
@@ -160,6 +186,7 @@ describe('the cashier', () => {
 describe('the sales page', () => {
   const cards = (page: VueWrapper) => page.findAll('[data-testid=sell-card]')
   const confirmDialog = () => document.querySelector<HTMLElement>('.qv-confirm__btn--confirm')!.click()
+  const dialogOpen = () => document.querySelector<HTMLElement>('.qv-confirm__layer')?.style.display !== 'none'
 
   it('sends a sale to restock to the stock purchase page and keeps the dialog', async () => {
     const page = await openPage(SellOrder)
@@ -186,5 +213,50 @@ describe('the sales page', () => {
     expect(sentTo('hardwareOrder/getSoldNumInfo')).toHaveLength(2)
     // The reply's own message is the toast.
     expect(toasts()).toHaveLength(1)
+  })
+
+  it.each([
+    ['success with another code reloads and closes', { code: 3, success: true, message: 'done' }, true],
+    ['code 0 without success keeps the dialog', { code: 0, success: false, message: 'not yet' }, false],
+  ])('a confirmation answered with %s', async (_name, reply, reloads) => {
+    const page = await openPage(SellOrder)
+    await flushPromises()
+    server.use(http.get('*/hardwareOrder/confirmProcess/*', () => HttpResponse.json(reply)))
+    await cards(page)[0].get('.sell-order__btn').trigger('click')
+    confirmDialog()
+    await vi.waitFor(() => expect(toasts()).toEqual([reply.message]))
+    await flushPromises()
+    // A masked indicator without a title, gone with the reply.
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ mask: true })
+    expect(vi.mocked(hideLoading)).toHaveBeenCalled()
+    expect(sentTo('hardwareOrder/getSoldNumInfo')).toHaveLength(reloads ? 2 : 1)
+    expect(dialogOpen()).toBe(!reloads)
+  })
+})
+
+describe('the product order detail', () => {
+  const figures = (page: VueWrapper) => ['.product-detail__product', '.product-detail__sum'].map((c) => (page.find(c).exists() ? page.get(c).text() : null))
+
+  it('shows the amounts of an answered order', async () => {
+    const page = await openPage(OrderDetails, { id: '9101', orderNo: 'DS20259101', orderStatus: '1' })
+    await vi.waitFor(() => expect(page.text()).toContain('DS20259101'))
+    // Two units of 1169.1.
+    expect(page.get('.product-detail__product').text()).toMatch(/X2.*1169\.1\/ 台.*合计.*2338\.2/)
+  })
+
+  it.each([
+    ['an order without a reply', { id: '9101' }, 'dsOrderController/queryOrderByPageDetails', null],
+    ['a return without a reply', { returnId: '9500' }, 'dsEduReturnOrderController/queryReturnOrderDetails', null],
+    ['an order answered without figures', { id: '9101' }, 'dsOrderController/queryOrderByPageDetails', { orderDeatilsVO: { id: 9101, productName: 'P' } }],
+    ['a return answered without figures', { returnId: '9500' }, 'dsEduReturnOrderController/queryReturnOrderDetails', { returnOrderVO: { id: 9500, productName: 'P' } }],
+  ])('%s keeps its labels with empty values, never 0', async (_name, query, path, data) => {
+    if (data) server.use(http.all(`*/${path}`, () => HttpResponse.json({ code: 0, success: true, data })))
+    else setFault(path, 'network')
+    const page = await openPage(OrderDetails, query)
+    if (data) await vi.waitFor(() => expect(page.get('.product-detail__name').text()).toBe('P'))
+    else await vi.waitFor(() => expect(sentTo(path)).toHaveLength(1))
+    await flushPromises()
+    expect(page.text()).toContain('合计')
+    expect(figures(page).join(' ')).not.toMatch(/\d/)
   })
 })

@@ -1,11 +1,18 @@
 // The monthly activity history: months paged by ten, a month search, the month's rules; and one
 // month's users by activity status.
-import { reactive, shallowRef } from 'vue'
-import { active, activeList, selectActiveRuleList, type MonthActiveStudent } from '@/api/student'
+import { reactive, ref, shallowRef } from 'vue'
+import {
+  active,
+  activeList,
+  selectActiveRuleList,
+  type MonthActiveStudent,
+  type MonthActiveSummary,
+  type RowPage,
+} from '@/api/student'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { refusalText, useLatest } from '@/request'
+import { refusalText, useLatest, type CallOutcome } from '@/request'
 import { t } from '@/locale'
-import { debounce, usePagedList } from '@/composables'
+import { debounce } from '@/composables'
 
 export const MONTH_PAGE_SIZE = 10
 
@@ -17,39 +24,62 @@ export interface RuleRow {
 
 export function useMonthList() {
   const state = reactive({ month: '', rulesShown: false })
+  const rows = shallowRef<MonthActiveSummary[]>([])
+  // A load, search or reset is on its way: the empty view waits for it.
+  const replacing = ref(false)
   const rules = shallowRef<RuleRow[]>([])
-  // The month the list is filtered by; further pages keep it.
-  let searched = ''
   const ruleAsks = useLatest()
+  const listAsks = useLatest()
+  // The total comes with the load only; a search or a reset leaves it and the page number alone,
+  // and the pages asked at the bottom always carry no month.
+  let total: number | undefined
+  let pageNo = 1
+  let paging = false
 
-  const months = usePagedList({
-    pageSize: MONTH_PAGE_SIZE,
-    pageEvents: false,
-    load: (pageNo, pageSize) => active(searched ? { page: pageNo, pageSize, activeMonth: searched } : { page: pageNo, pageSize }, { quiet: true }),
-  })
+  async function replace(asking: Promise<CallOutcome<RowPage<MonthActiveSummary>>>, takesTotal: boolean) {
+    replacing.value = true
+    const outcome = await listAsks(asking)
+    replacing.value = false
+    // The list is read whatever the code; without a reply it stays as it is.
+    if (!outcome.reply) return
+    const data = outcome.reply.data
+    rows.value = Array.isArray(data?.list) ? data.list : []
+    if (takesTotal) total = data?.total == null ? undefined : Number(data.total)
+  }
+
+  function load() {
+    pageNo = 1
+    return replace(active({ page: 1, pageSize: MONTH_PAGE_SIZE }, { quiet: true }), true)
+  }
 
   async function bottom() {
-    if (months.finished.value) {
+    if (total !== undefined && rows.value.length === total) {
       showToast({ title: t('agents.student.allDataLoaded'), icon: 'success' })
       return
     }
-    if (months.loading.value) return
+    if (paging) return
+    paging = true
+    // The number moves on with every request, so a failed page is not asked again.
+    pageNo += 1
     showLoading({ title: t('agents.student.loading') })
     try {
-      await months.reachEnd()
+      const outcome = await active({ page: pageNo, pageSize: MONTH_PAGE_SIZE }, { quiet: true })
+      const list = outcome.reply?.success ? outcome.reply.data?.list : undefined
+      if (Array.isArray(list)) rows.value = rows.value.concat(list)
     } finally {
+      paging = false
       hideLoading()
     }
   }
 
   function search() {
-    searched = state.month
-    return months.restart()
+    // The search body carries the month alone, no paging.
+    return replace(active({ activeMonth: state.month }, { quiet: true }), false)
   }
 
   function reset() {
     state.month = ''
-    return search()
+    return replace(active(undefined, { quiet: true }), false)
   }
 
   async function openRules(activeMonth: string) {
@@ -66,7 +96,7 @@ export function useMonthList() {
     state.rulesShown = true
   }
 
-  return { state, months, rules, bottom, search, reset, openRules }
+  return { state, rows, replacing, rules, load, bottom, search, reset, openRules }
 }
 
 /** 0 all, 1 active, 2 inactive: the activity status sent for tabs 1 and 2. */

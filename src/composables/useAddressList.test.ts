@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setFault } from '~mock/control'
+import { deleteAddress } from '@/api/address'
+import { setFrameworkLocale } from '@/platform/locale'
+import { clearPlatformSpies, signInAs, toasts } from '@/test'
+import { useAddressList } from './useAddressList'
+
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+
+const DELETE = 'dsAddressManager/deleteReceiptAddress'
+
+beforeEach(() => {
+  signInAs('agent')
+  setFrameworkLocale('zh-Hans')
+  clearPlatformSpies()
+})
+
+async function shown() {
+  const page = useAddressList()
+  await page.show()
+  expect(page.list.value.length).toBeGreaterThan(1)
+  return page
+}
+
+describe('address deletion', () => {
+  it('removes the entry, says so and closes the dialog', async () => {
+    const page = await shown()
+    const [entry] = page.list.value
+    page.askDelete(entry)
+    expect(await page.confirmDelete()).toBe(true)
+    expect(toasts()).toEqual(['删除成功'])
+    expect(page.list.value.map((e) => e.id)).not.toContain(entry.id)
+    expect(page.dialogShown.value).toBe(false)
+  })
+
+  it.each([
+    ['a demo refusal', () => setFault(DELETE, { code: 1 })],
+    // Deleted meanwhile elsewhere: the back end answers "not found".
+    ['an address already gone', (id: number | string) => deleteAddress({ id }, { quiet: true })],
+  ])('after %s the entry stays, the dialog stays open and nothing is said', async (_, refuse) => {
+    const page = await shown()
+    const entry = page.list.value[1]
+    const before = page.list.value.map((e) => e.id)
+    page.askDelete(entry)
+    await refuse(entry.id)
+    expect(await page.confirmDelete()).toBe(false)
+    expect(toasts()).toEqual([])
+    expect(page.list.value.map((e) => e.id)).toEqual(before)
+    expect(page.dialogShown.value).toBe(true)
+    expect(page.empty.value).toBe(false)
+    page.cancelDelete()
+    expect(page.dialogShown.value).toBe(false)
+  })
+})
