@@ -80,7 +80,8 @@ export function useProductOrders() {
     if (!outcome) return false
     if (outcome.status === 'failed') return true
     if (outcome.reply.success) {
-      showToast({ title: t('parents.order.confirmReceiptSuccess'), icon: 'none' })
+      // This toast is the same text in every language, like the dialog that asks for it.
+      showToast({ title: '确认收货成功', icon: 'none' })
       void list.restart()
     } else {
       showToast({ title: refusalText(outcome.reply), icon: 'none' })

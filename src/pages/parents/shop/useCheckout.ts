@@ -33,7 +33,10 @@ export function useCheckout() {
       address.value = picked
       return
     }
+    clearChoiceAddress()
     const outcome = await getAddressList()
+    // without a reply (the layer has had its say) the address shown stays
+    if (outcome.status === 'failed') return
     address.value = orderAddress(outcome.status === 'ok' ? outcome.data?.dsAddressManagerList : undefined)
   }
 

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { clearFaults, setFault, type Fault } from '~mock/control'
+import { demoIds } from '~mock/db'
+import { allLocalesLoaded, setLocale, t } from '@/locale'
+import { localeCodes } from '@/locale/types'
+import { preloadFeedback } from '@/platform/feedback'
+import { openApp, sentTo, settle, signInAs, toastOnScreen, topPage, unmountApp } from '@/test'
+import ReturnNotice from './ReturnNotice.vue'
+
+const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
+
+async function openOrders() {
+  signInAs('parent', { id: demoIds.parent, parentId: demoIds.parent, studentId: demoIds.student, areaId: 1 })
+  await openApp('/pages/parents/my/order/order')
+}
+
+beforeEach(async () => {
+  await preloadFeedback()
+  setLocale('zh-Hans')
+})
+
+afterEach(async () => {
+  clearFaults()
+  unmountApp()
+  await settle()
+  setLocale('zh-Hans')
+})
+
+describe('the return notice', () => {
+  it.each(localeCodes)('shows the two paragraphs exactly as the %s catalogue numbers them', async (code) => {
+    await allLocalesLoaded()
+    setLocale(code)
+    const notice = mount(ReturnNotice)
+    expect(notice.findAll('p').map((p) => p.text())).toEqual([t('parents.return.noticeP1'), t('parents.return.noticeP2')])
+    notice.unmount()
+  })
+})
+
+describe('the product tab', () => {
+  it('confirms a receipt with the same toast in every language', async () => {
+    await allLocalesLoaded()
+    setLocale('en')
+    await openOrders()
+    const awaitingReceipt = topPage().findAll('[data-testid=status]').find((chip) => chip.text() === t('parents.order.wjh'))
+    await awaitingReceipt!.trigger('click')
+    await until(() => expect(topPage().findAll('[data-testid=confirm-receipt]').length).toBeGreaterThan(0))
+    await topPage().get('[data-testid=confirm-receipt]').trigger('click')
+    await settle()
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await until(() => expect(sentTo('dsOrderController/confirmReceipt')).toHaveLength(1))
+    await until(() => expect(toastOnScreen()).toBe('确认收货成功'))
+  })
+})
+
+describe('the exchange-order list', () => {
+  const LIST = 'dsExchangeOrderController/queryExchangeOrderByList'
+  const cards = () => topPage().findAll('[data-testid=exchange-card]')
+
+  it.each<[string, Fault, boolean, string]>([
+    ['a refusal is a reply without orders', { code: 1 }, false, ''],
+    ['a network failure keeps the list', 'network', true, t('text.requestErr')],
+    ['an HTTP error keeps the list', { status: 500 }, true, t('text.requestErr')],
+  ])('on choosing a tab, %s', async (_name, fault, kept, toast) => {
+    await openOrders()
+    await topPage().findAll('[data-testid=order-tab]')[1].trigger('click')
+    await until(() => expect(cards().length).toBeGreaterThan(0))
+    const shown = cards().length
+    setFault(LIST, fault)
+    await topPage().findAll('[data-testid=exchange-tab]')[2].trigger('click')
+    await until(() => expect(sentTo(LIST)).toHaveLength(2))
+    await settle()
+    expect(cards()).toHaveLength(kept ? shown : 0)
+    expect(topPage().find('.qv-no-data').exists()).toBe(!kept)
+    expect(toastOnScreen()).toBe(toast)
+  })
+})
