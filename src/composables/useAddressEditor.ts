@@ -59,9 +59,9 @@ export function useAddressEditor(role: EditorRole = 'agent') {
     const id = form.id as ReceiptAddress['id']
     await deleting.run(async () => {
       const outcome = await deleteAddress({ id }, { loading: true })
-      // Going back on a refusal would show the list with the address still in it.
-      if (outcome.status !== 'ok') return
-      forgetChoiceAddress(id)
+      // Any reply goes back: after a refusal the list reloads with the address still in it.
+      if (outcome.status === 'failed') return
+      if (outcome.status === 'ok') forgetChoiceAddress(id)
       navigateBack()
     })
   }
@@ -152,7 +152,8 @@ export function useAddressEditor(role: EditorRole = 'agent') {
     defaultOn.value = on
     if (!on || !editing.value) return
     const outcome = await setAddress({ id: form.id ?? '' }, { loading: true })
-    if (outcome.status === 'ok') showToast({ title: t('agents.address.set'), icon: 'none' })
+    // the parent page's toast is one text in every language
+    if (outcome.status === 'ok') showToast({ title: role === 'parent' ? '设置成功' : t('agents.address.set'), icon: 'none' })
     // The parent switch stays on after a refusal, as its page shows it.
     else if (role === 'agent') defaultOn.value = false
   }

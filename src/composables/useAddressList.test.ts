@@ -44,12 +44,19 @@ describe('address deletion', () => {
     const before = page.list.value.map((e) => e.id)
     page.askDelete(entry)
     await refuse(entry.id)
-    expect(await page.confirmDelete()).toBe(false)
+    // The confirm stays busy until cancel: its wait settles, false, only then.
+    let settled: boolean | undefined
+    const confirming = page.confirmDelete().then((closes) => (settled = closes))
+    await vi.waitFor(() => expect(page.deleting.value).toBe(false))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(settled).toBeUndefined()
     expect(toasts()).toEqual([])
     expect(page.list.value.map((e) => e.id)).toEqual(before)
     expect(page.dialogShown.value).toBe(true)
     expect(page.empty.value).toBe(false)
     page.cancelDelete()
+    await confirming
+    expect(settled).toBe(false)
     expect(page.dialogShown.value).toBe(false)
   })
 })

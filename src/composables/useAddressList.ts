@@ -52,11 +52,16 @@ export function useAddressList() {
     dialogShown.value = true
   }
 
+  // After a refusal the confirm button stays busy: only cancel is left, and it settles the wait.
+  let refusedWait: ((closes: boolean) => void) | null = null
+
   function cancelDelete() {
+    refusedWait?.(false)
+    refusedWait = null
     dialogShown.value = false
   }
 
-  /** True once the address is gone; the dialog closes then. */
+  /** True once the address is gone; the dialog closes then. After a refusal it settles, false, on cancel. */
   async function confirmDelete(): Promise<boolean> {
     const entry = pending.value
     if (!entry) return true
@@ -71,7 +76,8 @@ export function useAddressList() {
       dialogShown.value = false
       return true
     })
-    return done === true
+    if (done === true) return true
+    return new Promise((settle) => (refusedWait = settle))
   }
 
   return { list, choice, manage, empty, dialogShown, pending, deleting: deleting.taken, load, show, pick, makeDefault, askDelete, cancelDelete, confirmDelete }
