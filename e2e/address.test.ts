@@ -65,15 +65,20 @@ test('hands a picked address to the ordering page and forgets it once deleted', 
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('choice_address') ?? 'null'))
   expect(await stored()).toMatchObject({ name: '林薇', defaultState: false })
 
-  // A refused deletion keeps the address on the list and the dialog open; a later one removes it.
+  // A refused deletion keeps the address on the list and the dialog open, its confirm busy until
+  // cancel; a later one removes it.
   await page.evaluate(() => window.__qvDemo.setFault('dsAddressManager/deleteReceiptAddress', { code: 1 }))
   await page.getByTestId('manage').click()
   const card = page.locator('[data-testid=address-card]', { hasText: '林薇' })
   await card.getByTestId('delete').click()
   await page.locator('.van-dialog__confirm').click()
   await expect(page.locator('.van-dialog')).toBeVisible()
+  await expect(page.locator('.van-dialog__confirm .van-loading')).toBeVisible()
   await expect(card).toHaveCount(1)
+  await page.locator('.van-dialog__cancel').click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
   await page.evaluate(() => window.__qvDemo.clearFaults())
+  await card.getByTestId('delete').click()
   await page.locator('.van-dialog__confirm').click()
   await expect(card).toHaveCount(0)
   expect(await stored()).toBeNull()
