@@ -2,6 +2,7 @@
 // the unit tests reset it after every test, so nothing here outlives a run.
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import dayjs from 'dayjs'
 
 /** The form in which the app sends a typed password: upper-case hex MD5. */
 export function passwordDigest(text: string): string {
@@ -99,7 +100,8 @@ function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'role' | 'name' 
     phone: '',
     areaCode: '',
     passwordHash: passwordDigest('abcd1234'),
-    level: 10,
+    // A customer: no service provider and not yet a member.
+    level: 60,
     iso2: 'TW',
     countryCode: 'TW',
     residentId: 1,
@@ -147,6 +149,8 @@ function seedUsers(): DemoUser[] {
       mail: demoAccounts.parent.email,
       studentId: demoIds.student,
       serviceUserId: demoIds.agent,
+      // A member on the way to becoming a service provider: the training tab and the invite show.
+      level: 50,
       // the training reward the mall checkout may deduct
       rewardNumber: 150,
     }),
@@ -168,6 +172,9 @@ function seedUsers(): DemoUser[] {
   ]
 }
 
+/** A day counted from today, as the back end writes dates. */
+export const daysFromToday = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD')
+
 function seedStudents(): DemoStudent[] {
   return [
     {
@@ -178,7 +185,7 @@ function seedStudents(): DemoStudent[] {
       portraitUrl: avatar('Mia Chen'),
       personalCover: picture('', 750, 400, '#9ec5ff'),
       gradeName: 'Grade 2',
-      expireDate: '2026-12-31',
+      expireDate: daysFromToday(300),
     },
     // The demo parent's second child, to switch to.
     {
@@ -189,7 +196,8 @@ function seedStudents(): DemoStudent[] {
       portraitUrl: avatar('Leo Chen'),
       personalCover: picture('', 750, 400, '#ffc59e'),
       gradeName: 'Kindergarten',
-      expireDate: '2027-06-30',
+      // Ran out last week on purpose: the pickers mark an expired account, and a renewal revives it.
+      expireDate: daysFromToday(-6),
     },
   ]
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
 import { calls, clearFaults, setFault, type Fault } from './control'
 import { setForcedFrame } from './routes/popup'
-import { areaState, db, demoAccounts, demoIds, findUser, passwordDigest, resetDemoData } from './db'
+import { areaState, daysFromToday, db, demoAccounts, demoIds, findUser, passwordDigest, resetDemoData } from './db'
 import { resetDemo } from './control'
 import { issueToken, verifyToken } from './tokens'
 
@@ -111,7 +111,7 @@ describe('the caller is the token owner', () => {
   })
 
   it.each([
-    [demoIds.parent, { studentId: demoIds.student, studentName: expect.any(String), portraitUrl: expect.any(String), parentId: demoIds.parent, registerSource: expect.any(Number), roleName: expect.any(String), continuityLoginDay: expect.any(Number), invalidTime: '2026-12-31 23:59:59' }],
+    [demoIds.parent, { studentId: demoIds.student, studentName: expect.any(String), portraitUrl: expect.any(String), parentId: demoIds.parent, registerSource: expect.any(Number), roleName: expect.any(String), continuityLoginDay: expect.any(Number), invalidTime: `${daysFromToday(300)} 23:59:59` }],
     [demoIds.parentWithoutChild, { studentId: 0, parentId: demoIds.parentWithoutChild }],
   ])('answers directMine with the child of parent %i', async (parentId, expected) => {
     const { reply } = await call(env.parentGateway + 'english-parent-web/parent/directMine', { token: issueToken(parentId) })

@@ -146,8 +146,14 @@ const progress = areaState(() => new Map<number, Progress>())
 function mine(user: DemoUser): Progress {
   let p = progress().get(user.id)
   if (!p) {
-    // A member who has already finished some lessons and passed one exam.
-    p = { learned: new Set([8002, 8004]), studyCounts: new Map([[8001, 12], [8002, 30], [8004, 3]]), lastMaterial: new Map([[7001, 8003]]), attempts: new Map([[9103, { score: 100, best: 100, count: 1 }], [9102, { score: 40, best: 40, count: 1 }]]) }
+    // A member who has started one course, finished "Wording of advertisements" (7002, episodes
+    // 8004 to 8007) and passed one exam, so every status of the lists has a course.
+    p = {
+      learned: new Set([8002, 8004, 8005, 8006, 8007]),
+      studyCounts: new Map([[8001, 12], [8002, 30], [8004, 3], [8005, 2], [8006, 2], [8007, 1]]),
+      lastMaterial: new Map([[7001, 8003], [7002, 8007]]),
+      attempts: new Map([[9103, { score: 100, best: 100, count: 1 }], [9102, { score: 40, best: 40, count: 1 }]]),
+    }
     progress().set(user.id, p)
   }
   return p
@@ -207,7 +213,8 @@ export const agentRoutes: Record<string, Route> = {
       .filter((c) => !name || Object.values(c.name.text).some((text) => text.includes(name)))
       .map((c) => summary(ctx, c))
       .filter((c) => !body.status || statusOf(c.schedule) === Number(body.status))
-    return ok(page(rows, body))
+    // The lists count their pages from `pageNo`.
+    return ok(page(rows, { pageNum: body.pageNo, pageSize: body.pageSize }))
   }),
   'course/detail': post((ctx) => {
     const c = findCourse(ctx.body.id)

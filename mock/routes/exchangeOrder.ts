@@ -1,6 +1,7 @@
 // The parent's exchange orders (gold-mall orders) and their returns.
 import { areaState, childOf, demoIds, demoPicture, newId, type DemoUser } from '../db'
 import { fail, get, now, ok, post, say, texts, type Lang, type Route } from '../gateway'
+import { shippingAddress } from './address'
 
 export interface DemoExchangeOrder {
   orderNo: string
@@ -40,7 +41,12 @@ export interface DemoExchangeReturn {
 }
 
 const colour = '#ffb74d'
-const address = { receiptAddress: 'Taiwan Taipei 2 Sample Street, 5F', consignee: 'Demo Parent', consigneePhone: '0912000000' }
+
+/** The order's copy of the parent's default address, as orders placed before kept it. */
+function addressFields(parentId: number): Pick<DemoExchangeOrder, 'receiptAddress' | 'consignee' | 'consigneePhone'> {
+  const a = shippingAddress(parentId)
+  return { receiptAddress: a?.address ?? '', consignee: a?.consignee ?? '', consigneePhone: a?.phone ?? '' }
+}
 
 function order(
   n: number,
@@ -65,7 +71,7 @@ function order(
     needGolds,
     productPrice,
     rewardsNumber: productPrice > 0 ? 10 : 0,
-    ...address,
+    ...addressFields(demoIds.parent),
     createTime: `${date} 09:12:00`,
     sendDate: orderStatus >= 2 && orderStatus !== 4 ? `${date} 15:00:00` : '',
     takeDate: orderStatus === 3 ? `${date} 19:30:00` : '',
@@ -218,7 +224,7 @@ export function addExchangeOrder(user: DemoUser, fields: Pick<DemoExchangeOrder,
     studentId: childOf(user)?.studentId ?? 0,
     orderStatus: 0,
     isCancel: 0,
-    ...address,
+    ...addressFields(user.id),
     createTime: now(),
     sendDate: '',
     takeDate: '',

@@ -2,6 +2,7 @@
 // balance, the order proposal and the settlement that creates an exchange order.
 import { areaState, childOf, demoIds, demoPicture, findUser, newId } from '../db'
 import { fail, get, money, ok, post, type Lang, type Route, type RouteContext } from '../gateway'
+import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
 import { addExchangeOrder, coinPrice, findExchangeOrder } from './exchangeOrder'
 
@@ -109,22 +110,35 @@ export function spendCoins(studentId: number, count: number): void {
   state().coins[studentId] = Math.max(0, coinsOf(studentId) - count)
 }
 
+const deductionRefused = { zh: '抵扣金额不正确', hant: '抵扣金額不正確', en: 'The deduction is not allowed' }
+
 /**
  * The payment of a settled mall order (`orderPayment` type 4; the route is the onboarding
- * area's): paid at the demo cashier it awaits shipment and its coins are spent; abandoned it
- * still awaits payment.
+ * area's): paid at the demo cashier it awaits shipment, its coins are spent and its deduction
+ * leaves the parent's training reward; abandoned it still awaits payment.
  */
 export function mallPayment({ user, body, request }: RouteContext): Record<string, unknown> {
   const o = user ? findExchangeOrder(user, body.orderNo) : undefined
-  if (!o || o.orderStatus !== 0) return fail(1, { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment' })
+  if (!user || !o || o.orderStatus !== 0) return fail(1, { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment' })
+  // Another order may have used the reward since this one was settled.
+  if (o.rewardsNumber > user.rewardNumber) return fail(1, deductionRefused)
   const bizOrderNo = `BZM${newId()}`
-  const bill = { amount: Math.max(0, o.productPrice * o.productNumber - o.rewardsNumber), currencySymbol: user?.currencySymbol || 'NT$', golds: o.needGolds * o.productNumber }
+  const bill = { amount: Math.max(0, o.productPrice * o.productNumber - o.rewardsNumber), currencySymbol: user.currencySymbol || 'NT$', golds: o.needGolds * o.productNumber }
   awaitPayment(bizOrderNo, bill, (result) => {
-    if (result !== 'paid' || o.orderStatus !== 0) return
+    const payer = findUser(o.parentId)
+    if (result !== 'paid' || o.orderStatus !== 0 || !payer) return
     o.orderStatus = 1
     spendCoins(o.studentId, o.needGolds * o.productNumber)
+    payer.rewardNumber = Math.max(0, payer.rewardNumber - o.rewardsNumber)
   })
   return ok({ data: { cashierForwardUrl: cashierLink(request, bizOrderNo), bizOrderNo, orderNo: o.orderNo } })
+}
+
+/** Whether the caller's address book holds that id, read through the address area's own list. */
+async function ownAddress(ctx: RouteContext, id: unknown): Promise<boolean> {
+  const reply = await addressRoutes['dsProductController/queryReceiptAddressByList'].reply(ctx)
+  const list = (reply as { data?: { dsAddressManagerList?: { id: number }[] } }).data?.dsAddressManagerList ?? []
+  return list.some((a) => String(a.id) === String(id))
 }
 
 const notEnough = { zh: '金币不足', hant: '金幣不足', en: 'Not enough gold coins' }
@@ -168,18 +182,31 @@ export const agentRoutes: Record<string, Route> = {
     })
   }),
   // Creates the exchange order, awaiting payment; the payment completes it.
-  'dsExchangeOrderController/settlementIntegralProduct': post(({ user, body }) => {
+  'dsExchangeOrderController/settlementIntegralProduct': post(async (ctx) => {
+    const { user, body } = ctx
     const p = byId(body.exchangeProductId)
     if (!p || p.unLockType) return fail(1, gone)
     const count = Number(body.productNums)
     const deduction = Number(body.rewardsNumber ?? 0)
     if (!Number.isInteger(count) || count < 1) return fail(1, { zh: '请选择数量', hant: '請選擇數量', en: 'Please choose a quantity' })
     if (!(deduction >= 0 && deduction <= Math.min(p.maxDeduction * count, user.rewardNumber)))
-      return fail(1, { zh: '抵扣金额不正确', hant: '抵扣金額不正確', en: 'The deduction is not allowed' })
+      return fail(1, deductionRefused)
     const child = childOf(user)
     if (!child || coinsOf(child.studentId) < p.needGolds * count) return fail(1, notEnough)
     if (!body.receiptId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' })
-    const created = addExchangeOrder(user, { productName: p.productName, productNumber: count, needGolds: p.needGolds, productPrice: p.productPrice, rewardsNumber: deduction })
+    // Only an address of the parent's own book: a deleted or foreign one is refused.
+    const shipTo = (await ownAddress(ctx, body.receiptId)) ? shippingAddress(user.id, body.receiptId) : null
+    if (!shipTo) return fail(1, { zh: '地址不存在', hant: '地址不存在', en: 'Address not found' })
+    const created = addExchangeOrder(user, {
+      productName: p.productName,
+      productNumber: count,
+      needGolds: p.needGolds,
+      productPrice: p.productPrice,
+      rewardsNumber: deduction,
+      receiptAddress: shipTo.address,
+      consignee: shipTo.consignee,
+      consigneePhone: shipTo.phone,
+    })
     return ok({ orderNo: created.orderNo })
   }),
   'tempController/queryAllStudent': get(({ query }) => {

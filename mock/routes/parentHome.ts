@@ -51,6 +51,8 @@ function currentChildId(user: DemoUser): number {
 
 /** The coins each reward type gives, and the bubble that promises them. */
 const coinRewards: Record<string, number> = { '35': 5, '34': 3 }
+/** The coins of a day's achievement reward (type 37). */
+export const ACHIEVEMENT_COINS = 10
 
 const coinMessages: Record<string, Text> = {
   '35': { zh: `今天已登录，领<b>${coinRewards['35']}</b>个金币吧！`, hant: `今天已登入，領<b>${coinRewards['35']}</b>個金幣吧！`, en: `Signed in today: claim <b>${coinRewards['35']}</b> gold coins!` },
@@ -62,6 +64,7 @@ const coinsGranted = (n: number): Text => ({ zh: `领取成功，金币+${n}`, h
 const replies = {
   rewarded: { zh: '奖励成功', hant: '獎勵成功', en: 'Rewarded' },
   dayRewarded: { zh: '当日奖励已领取', hant: '當日獎勵已領取', en: 'Already rewarded for that day' },
+  noAchievement: { zh: '当日无成就', hant: '當日無成就', en: 'No achievement on that day' },
   unknownType: { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown reward type' },
   coinsClaimed: { zh: '金币已领取', hant: '金幣已領取', en: 'These coins were claimed already' },
   badDay: { zh: '日期有误', hant: '日期有誤', en: 'Bad day' },
@@ -102,7 +105,9 @@ export const parentRoutes: Record<string, Route> = {
       const day = rewards().lastAsked.get(child.studentId) ?? dayText(new Date())
       const key = `${child.studentId}:${day}`
       if (rewards().achievements.has(key)) return fail(1, replies.dayRewarded)
+      if (!achievementOf(child.studentId, day)) return fail(1, replies.noAchievement)
       rewards().achievements.add(key)
+      grantCoins(child.studentId, ACHIEVEMENT_COINS)
       return ok(null, replies.rewarded)
     }
     const key = `${child.studentId}:${type}`

@@ -1,4 +1,5 @@
 // Task service: "…/chinese-direct-selling-task", paths under "/taskInfo/" and "/teamTask/".
+import dayjs from 'dayjs'
 import { areaState, type DemoUser } from '../db'
 import { dataText, fail, ok, post, texts, type DataText, type Route } from '../gateway'
 import { teamBelow, teamPersonOf } from './team'
@@ -36,6 +37,16 @@ const seeds: Seed[] = [
   { taskInfoId: 7, taskDetailVideoId: 0, taskName: dataText('参加线上分享会', 'Join an online sharing session', '參加線上分享會'), taskDetail: dataText('由系统记录，无需确认。', 'Recorded by the system: nothing to confirm.', '由系統記錄，無需確認。'), taskType: 2, taskDetailType: 3, isComplete: 0, area: 1 },
 ]
 
+const TIME = 'YYYY-MM-DD HH:mm:ss'
+
+/** When a seeded task was done: daily tasks earlier today (never before midnight), novice tasks on earlier days. */
+function seededFinish(taskType: number, i: number): string {
+  if (taskType !== 2) return dayjs().subtract(i + 2, 'day').hour(9).minute(30).second(0).format(TIME)
+  const at = dayjs().subtract(5 + i * 7, 'minute')
+  const midnight = dayjs().startOf('day')
+  return (at.isBefore(midnight) ? midnight : at).format(TIME)
+}
+
 function tasksOf(userId: number): DemoTask[] {
   // Team members differ: some have done everything, some little.
   const doneAll = userId % 3 === 0
@@ -47,7 +58,7 @@ function tasksOf(userId: number): DemoTask[] {
       userId,
       isComplete,
       dingStatus: i === 4 && userId % 2 === 1 ? 1 : 0,
-      finishDate: isComplete ? '2025-05-06 09:30:00' : '',
+      finishDate: isComplete ? seededFinish(s.taskType, i) : '',
       taskVideoProgress: progress ?? 0,
     }
   })
@@ -95,10 +106,13 @@ function teamFigures(leaderId: number) {
 }
 
 export const taskRoutes: Record<string, Route> = {
-  'taskInfo/todayInfo': post(({ user }) => {
+  'taskInfo/todayInfo': post(({ user, body }) => {
     const list = listOf(user.id)
-    const done = list.filter((t) => t.isComplete === 1).length
-    return ok({ todayShowInfo: dataText('今天再完成两个任务，团队成长更快！', 'Finish two more tasks today and your team grows faster!', '今天再完成兩個任務，團隊成長更快！'), todayFinishTask: done, remainingTask: list.length - done })
+    // "Today" is the app's: its `date` names the moment it asks.
+    const today = /^\d{4}-\d{2}-\d{2}/.exec(String(body.date ?? ''))?.[0] ?? dayjs().format('YYYY-MM-DD')
+    const doneToday = list.filter((t) => t.isComplete === 1 && t.finishDate.startsWith(today)).length
+    const open = list.filter((t) => t.isComplete !== 1).length
+    return ok({ todayShowInfo: dataText('今天再完成两个任务，团队成长更快！', 'Finish two more tasks today and your team grows faster!', '今天再完成兩個任務，團隊成長更快！'), todayFinishTask: doneToday, remainingTask: open })
   }),
   'taskInfo/taskSearch': post(({ user, body }) => {
     const owner = visibleId(user, body.userId)
@@ -115,7 +129,7 @@ export const taskRoutes: Record<string, Route> = {
   'taskInfo/taskFinish': post(({ user, body }) => {
     const task = ownTask(user, body.userTaskId)
     if (!task) return fail(1, texts.taskNotFound)
-    Object.assign(task, { isComplete: 1, finishDate: String(body.finishDate ?? '') })
+    if (task.isComplete !== 1) Object.assign(task, { isComplete: 1, finishDate: String(body.finishDate || dayjs().format(TIME)) })
     return ok(null)
   }),
   'teamTask/hasTeamUser': post(({ user }) => ok(teamBelow(user.id, 1).length > 0)),
@@ -140,7 +154,7 @@ export const taskRoutes: Record<string, Route> = {
     const task = ownTask(user, body.userTaskId)
     if (!task) return fail(1, texts.taskNotFound)
     task.taskVideoProgress = Math.max(task.taskVideoProgress, Number(body.time) || 0)
-    if (Number(body.finishStatus) === 1) task.isComplete = 1
+    if (Number(body.finishStatus) === 1 && task.isComplete !== 1) Object.assign(task, { isComplete: 1, finishDate: dayjs().format(TIME) })
     return ok(null)
   }),
 }

@@ -1,29 +1,91 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the replies of several routes, read field by field */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
-import { demoIds } from '../db'
+import { daysFromToday, db, demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
 
-async function accountList() {
-  const response = await fetch(`${env.agentGateway}upgradeMember/studentAccountList`, {
+/** A call to the demo agent gateway, as the demo parent unless told. */
+async function call(path: string, body: Record<string, unknown> = {}, userId: number = demoIds.parent) {
+  const response = await fetch(`${env.agentGateway}${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ currentParentId: demoIds.parent }),
+    headers: { Authorization: `Bearer ${issueToken(userId)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
   })
-  const reply = (await response.json()) as { data: { accountList: { studentName: string; invalidTime: string; invalidStatus: number }[] } }
-  return reply.data.accountList
+  return (await response.json()) as { code: number; data: any }
+}
+
+async function accountList() {
+  const reply = await call('upgradeMember/studentAccountList', { currentParentId: demoIds.parent })
+  return reply.data.accountList as { studentName: string; systemAccount: string; invalidTime: string; invalidStatus: number }[]
 }
 
 describe('the onboarding account picker', () => {
   afterEach(() => vi.useRealTimers())
 
-  // Mia's account runs to 2026-12-31, Leo's to 2027-06-30.
+  // Mia's account runs 300 days on from today; Leo's ran out 6 days ago.
   it.each([
-    ['on the last valid day of the first', '2026-12-31T20:00:00', []],
-    ['the day after it', '2027-01-01T09:00:00', ['Mia Chen']],
-    ['after both', '2027-07-01T00:00:01', ['Mia Chen', 'Leo Chen']],
+    ['before Leo\'s ran out', `${daysFromToday(-7)}T12:00:00`, []],
+    ['today', `${daysFromToday(0)}T12:00:00`, ['Leo Chen']],
+    ['on Mia\'s last valid day', `${daysFromToday(300)}T20:00:00`, ['Leo Chen']],
+    ['the day after it', `${daysFromToday(301)}T09:00:00`, ['Mia Chen', 'Leo Chen']],
   ])('marks expired only the accounts whose date has passed: %s', async (_name, now, expired) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(now) })
     const list = await accountList()
     expect(list.filter((a) => a.invalidStatus === 1).map((a) => a.studentName)).toEqual(expired)
+  })
+})
+
+/** Places the onboarding bundle, renewing `account` when given, and settles its payment. */
+async function payBundle(result: 'paid' | 'cancelled', account?: string) {
+  const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', {
+    deliveryConfigId: 972,
+    totalAmount: '13500',
+    scene: '1',
+    ...(account ? { addRenewOrderParam: { renewProductId: '950', systemLoginName: account } } : {}),
+    wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity: '3' },
+  })
+  expect(placed.code).toBe(0)
+  const forward = (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data, type: 6 })).data.data
+  await call('demoPay/settle', { bizOrderNo: forward.bizOrderNo, result })
+}
+
+const memberInfo = async () => (await call('upgradeMember/getMemberInfo', { currentParentId: demoIds.parent })).data
+const entrance = async (isRenew: number, userId: number = demoIds.parent) => (await call('upgradeMember/getUpgradeEntrance', { isRenew }, userId)).data.show
+const leo = () => db.students.find((s) => s.studentId === demoIds.secondStudent)!
+
+describe('the onboarding order', () => {
+  it.each([
+    ['the demo parent, a member', demoIds.parent, true],
+    ['a parent who is a customer', demoIds.parentWithoutChild, true],
+    ['an agent', demoIds.agent, false],
+  ])('offers the way to become a service provider to %s: %s', async (_name, userId, shown) => {
+    expect(await entrance(0, userId)).toBe(shown)
+  })
+
+  it('paid with the renewal of an expired account: both tasks done, a year from today, a service provider', async () => {
+    await payBundle('paid', 'leo2019')
+    expect(await memberInfo()).toMatchObject({ taskOneStatus: 1, upgradeStatus: 1, studentId: demoIds.secondStudent })
+    expect(leo().expireDate).toBe(daysFromToday(0).replace(/^\d{4}/, (y) => String(Number(y) + 1)))
+    expect((await accountList()).find((a) => a.systemAccount === 'leo2019')?.invalidStatus).toBe(0)
+    expect(findUser(demoIds.parent)!.level).toBe(40)
+    // The way is walked: only the renewal stays offered, and the parent may switch sides.
+    expect([await entrance(0), await entrance(1)]).toEqual([false, true])
+    expect((await call('serviceRelationship/isHasUpgradeMember')).data).toEqual({ isDirectSeller: 1, isGraft: 0 })
+  })
+
+  it.each([
+    ['paid without a renewal', 'paid' as const, undefined, { taskOneStatus: 0, upgradeStatus: 1 }, 40],
+    ['abandoned at the cashier', 'cancelled' as const, 'leo2019', { taskOneStatus: 0, upgradeStatus: 0 }, 50],
+  ])('%s: task one stays open and no account is extended', async (_name, result, account, status, level) => {
+    const before = leo().expireDate
+    await payBundle(result, account)
+    expect(await memberInfo()).toMatchObject(status)
+    expect(leo().expireDate).toBe(before)
+    expect(findUser(demoIds.parent)!.level).toBe(level)
+  })
+
+  it('refuses a renewal of an account that is not the parent\'s', async () => {
+    const reply = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 972, totalAmount: '3600', addRenewOrderParam: { renewProductId: '950', systemLoginName: 'someone-else' } })
+    expect(reply.code).not.toBe(0)
   })
 })

@@ -1,7 +1,8 @@
 // Becoming a service provider: the two onboarding tasks, the renewal and device offers, the
 // combined order with its payment, and the applications. Mostly called through the new gateway
 // root, whose paths carry the agent service's root and so land on the agent gateway.
-import { areaState, db, demoPicture, newId, type DemoUser } from '../db'
+import dayjs from 'dayjs'
+import { areaState, db, demoPicture, findUser, newId, type DemoUser } from '../db'
 import { dataText, fail, get, money, now, ok, post, type DataText, type Route, type RouteContext } from '../gateway'
 import { mallPayment } from './mall'
 import { addCombinedOrder, payCombinedOrder, pickUpPoint } from './order'
@@ -11,9 +12,16 @@ interface Onboarding {
   upgradeAccountNewStatus: number
   upgradeStatus: number
   records: Record<string, unknown>[]
+  /** The child account a paid renewal tied to the upgrade. */
+  studentId: number | null
+  /** Combined orders by id: the learning account each renews, when it carries a renewal. */
+  renewals: Map<number, string>
 }
 
 const state = areaState(() => new Map<number, Onboarding>())
+
+/** Above this level an account is no service provider; a finished onboarding lands on it. */
+const PROVIDER_LEVEL = 40
 
 function records(ctx: RouteContext): Record<string, unknown>[] {
   const contractUrl = new URL('/__demo/sites/media/contract.pdf', ctx.request.url).href
@@ -44,7 +52,7 @@ function records(ctx: RouteContext): Record<string, unknown>[] {
 function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
   let s = state().get(ctx.user.id)
   if (!s) {
-    s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, records: records(ctx) }
+    s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, records: records(ctx), studentId: null, renewals: new Map() }
     state().set(ctx.user.id, s)
   }
   return s
@@ -52,6 +60,29 @@ function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
 
 /** An account is expired once its last valid day has passed. */
 const isExpired = (expireDate: string, at: Date = new Date()) => at.getTime() > new Date(`${expireDate}T23:59:59`).getTime()
+
+/** A year past the account's end, or past today when it has already ended. */
+function extendedByYear(date: string): string {
+  const end = dayjs(date)
+  const from = !end.isValid() || end.isBefore(dayjs(), 'day') ? dayjs() : end
+  return from.add(1, 'year').format('YYYY-MM-DD')
+}
+
+/**
+ * A paid combined order: task two is done and the parent becomes a service provider of the lowest
+ * level; a renewal it carried does task one and adds a year to that child's account.
+ */
+function settleOnboarding(user: DemoUser, s: Onboarding, orderId: number): void {
+  s.upgradeStatus = 1
+  const payer = findUser(user.id)
+  if (payer && payer.level > PROVIDER_LEVEL) payer.level = PROVIDER_LEVEL
+  const account = s.renewals.get(orderId)
+  const child = account ? db.students.find((c) => c.parentId === user.id && c.account === account) : undefined
+  if (!child) return
+  child.expireDate = extendedByYear(child.expireDate)
+  s.taskOneStatus = 1
+  s.studentId = child.studentId
+}
 
 /** The parent's child learning accounts, marked expired by the date they show. */
 function accounts(user: DemoUser) {
@@ -66,7 +97,7 @@ const devices = { id: 960, groupName: dataText('服务商首批学习平板', 'F
 export const agentRoutes: Record<string, Route> = {
   'upgradeMember/getMemberInfo': post((ctx) => {
     const s = mine(ctx)
-    return ok({ taskOneStatus: s.taskOneStatus, upgradeAccountNewStatus: s.upgradeAccountNewStatus, upgradeProductType: 1, upgradeStatus: s.upgradeStatus, studentId: ctx.body.studentId ?? null })
+    return ok({ taskOneStatus: s.taskOneStatus, upgradeAccountNewStatus: s.upgradeAccountNewStatus, upgradeProductType: 1, upgradeStatus: s.upgradeStatus, studentId: s.studentId ?? ctx.body.studentId ?? null })
   }),
   'upgradeMember/studentAccountList': post(({ user }) => ok({ accountList: accounts(user) })),
   'upgradeProduct/getRenewGroupByScene/*': get(({ tail: sceneCode }) => {
@@ -84,18 +115,24 @@ export const agentRoutes: Record<string, Route> = {
   'upgradeCombineOrder/addUpgradeCombineOrder': post((ctx) => {
     const { body } = ctx
     if (Number(body.deliveryConfigId) === 971 && !body.addressId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' })
+    const renew = body.addRenewOrderParam as { systemLoginName?: unknown } | undefined
+    const account = renew ? String(renew.systemLoginName ?? '') : ''
+    if (renew && !db.students.some((c) => c.parentId === ctx.user.id && c.account === account))
+      return fail(1, { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found' })
     const order = addCombinedOrder(ctx.user, Number(body.totalAmount) || 0, devices.currencySymbol, Number(body.deliveryConfigId) === 972 ? 2 : 1, body.addressId)
+    if (account) mine(ctx).renewals.set(order.id, account)
     return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
   }),
   'dsOrderPaymentController/orderPayment': post((ctx) => {
     // type 4: a gold-mall order
     if (Number(ctx.body.type) === 4) return mallPayment(ctx)
     const s = mine(ctx)
-    const forward = payCombinedOrder(ctx.user, ctx.body.orderId, ctx.request, () => (s.upgradeStatus = 1))
+    const forward = payCombinedOrder(ctx.user, ctx.body.orderId, ctx.request, () => settleOnboarding(ctx.user, s, Number(ctx.body.orderId)))
     if (!forward) return fail(1, { zh: '订单不存在或已支付', hant: '訂單不存在或已支付', en: 'Order not found or already paid' })
     return ok({ data: forward })
   }),
-  'upgradeMember/getUpgradeEntrance': post(({ user }) => ok({ show: user.role === 'parent' })),
+  // The way to become a service provider is offered to parents who are none yet; the renewal to every parent.
+  'upgradeMember/getUpgradeEntrance': post(({ user, body }) => ok({ show: user.role === 'parent' && (Number(body.isRenew) === 1 || user.level > PROVIDER_LEVEL) })),
   'user/getDirectSellerUpgradeData': post(() => ok({ isFinishTrain: 2 })),
   'applySuperMember/recordList': post((ctx) => ok(mine(ctx).records)),
   'applySuperMember/reApply': post((ctx) => {
@@ -103,6 +140,7 @@ export const agentRoutes: Record<string, Route> = {
     return ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again' })
   }),
   'applySuperMember/schedule': post(() => ok({ existOrder: false })),
-  'serviceRelationship/isHasUpgradeMember': post(() => ok({ isDirectSeller: false, isGraft: false })),
+  // A parent whose onboarding is paid is a direct seller of its own.
+  'serviceRelationship/isHasUpgradeMember': post((ctx) => ok({ isDirectSeller: mine(ctx).upgradeStatus === 1 ? 1 : 0, isGraft: 0 })),
   'userProtocol/saveUserProtocol': post(() => ok(null, { zh: '已同意', hant: '已同意', en: 'Agreed' })),
 }

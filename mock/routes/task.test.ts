@@ -1,0 +1,42 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the replies of the task service, read field by field */
+import dayjs from 'dayjs'
+import { describe, expect, it } from 'vitest'
+import { env } from '@/config/env'
+import { demoIds } from '../db'
+import { issueToken } from '../tokens'
+
+async function call(path: string, body: Record<string, unknown> = {}) {
+  const response = await fetch(`${env.taskService}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${issueToken(demoIds.agent)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return ((await response.json()) as { data: any }).data
+}
+
+const at = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD HH:mm:ss')
+const figures = (date = at(dayjs())) => call('/taskInfo/todayInfo', { date })
+const tasks = async (): Promise<{ userTaskId: number; isComplete: number; finishDate: string; taskDetailType: number }[]> => call('/taskInfo/taskSearch', { completeStatus: 2, showType: 0 })
+
+describe('today\'s task figures', () => {
+  it('count the tasks done on the day the app names, and every open task as left', async () => {
+    const list = await tasks()
+    const open = list.filter((t) => t.isComplete !== 1).length
+    // The seeded daily task was done today, the novice ones on earlier days.
+    expect(await figures()).toMatchObject({ todayFinishTask: 1, remainingTask: open })
+    expect(await figures(at(dayjs().subtract(2, 'day')))).toMatchObject({ todayFinishTask: 1 })
+    expect(await figures(at(dayjs().add(1, 'day')))).toMatchObject({ todayFinishTask: 0 })
+    for (const t of list.filter((t) => t.isComplete === 1)) expect(t.finishDate <= at(dayjs()), t.finishDate).toBe(true)
+  })
+
+  it.each([
+    ['a confirmed task', async (id: number) => call('/taskInfo/taskFinish', { userTaskId: id, finishDate: at(dayjs()) }), 1],
+    ['a video watched to its end', async (id: number) => call('/taskInfo/taskVideoProgressUpdate', { userTaskId: id, finishStatus: 1, time: 30 }), 2],
+  ])('%s counts today at once', async (_name, finish, detailType) => {
+    const task = (await tasks()).find((t) => t.isComplete !== 1 && t.taskDetailType === detailType)!
+    await finish(task.userTaskId)
+    const { todayFinishTask, remainingTask } = await figures()
+    expect({ todayFinishTask, remainingTask }).toEqual({ todayFinishTask: 2, remainingTask: (await tasks()).filter((t) => t.isComplete !== 1).length })
+    expect((await tasks()).find((t) => t.userTaskId === task.userTaskId)?.finishDate.slice(0, 10)).toBe(dayjs().format('YYYY-MM-DD'))
+  })
+})
