@@ -1,7 +1,7 @@
 // Device orders: the stock groups of each area, the agent's purchase orders (every status and
 // pay type), sales to users, product orders with their returns, the prepaid cashier and the
 // demo payment that settles or abandons an order.
-import { areaState, demoPicture, type DemoUser } from '../db'
+import { areaState, demoAccounts, demoIds, demoPicture, type DemoUser } from '../db'
 import { dataText, fail, get, money, now, ok, page, post, texts, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
@@ -63,10 +63,32 @@ export interface DemoHardwareOrder {
   saleableQuantity: number
   sampleQuantity: number
   returnedQuantity: number
+  /** Placed while the demo runs, not seeded. */
+  created?: boolean
+  /** Purchases: when the receipt was confirmed, the units joining the stock. */
+  receivedTime?: string
+  /** Sales: when the sale was processed, the units leaving the stock. */
+  processTime?: string
+  /** Sales: the buyer's account. */
+  purchaserAccount?: string
 }
 
-const day = 24 * 3600 * 1000
-const stamp = (offsetDays: number) => new Date(Date.now() + offsetDays * day).toISOString().slice(0, 19).replace('T', ' ')
+/** One movement of the device stock; `tradeType` 1 sale, 2 purchase, 3 returning, 4 returned, 5 return failed or withdrawn, 6 user return. */
+export interface DemoStockMovement {
+  tradeType: 1 | 2 | 3 | 4 | 5 | 6
+  tradeQuantity: number
+  tradeDate: string
+  orderNo: string
+  purchaser: string
+  purchaserAccount: string
+}
+
+const hour = 3600 * 1000
+const written = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+/** A time some days from now, as the back end writes it. */
+export const stamp = (offsetDays: number) => written(Date.now() + offsetDays * 24 * hour)
+/** A time some hours after another written one. */
+export const later = (time: string, hours: number) => written(Date.parse(`${time.replace(' ', 'T')}Z`) + hours * hour)
 
 const groups: readonly DemoGroup[] = [
   { id: 501, groupName: 'Quorvel Pad S', description: '10.1" learning tablet, <b>two-year</b> warranty', productMainDraw: demoPicture('S', 200, 200, '#3875f6'), unitPrice: 389.7, minQuantity: 3 },
@@ -93,21 +115,33 @@ const currency = (user: DemoUser) => user.currencySymbol || 'NT$'
 interface Book {
   /** Prepayment balance left. */
   balance: number
+  /** The last order id given out: each book counts in a range of its own, so no id is in two books. */
+  lastOrderId: number
   orders: DemoHardwareOrder[]
   productOrders: Record<string, unknown>[]
   productReturns: Record<string, unknown>[]
+  stock: {
+    /** What there was before the first movement kept. */
+    openingSaleable: number
+    openingSold: number
+    sampleQuantity: number
+    /** In the order they were recorded; the seeded ones are dated in the past. */
+    movements: DemoStockMovement[]
+  }
 }
 
-let nextOrderId = 0
+const bookRange = (user: DemoUser) => user.id * 1000
 
-function order(user: DemoUser, fields: Partial<DemoHardwareOrder> & Pick<DemoHardwareOrder, 'orderStatus'>): DemoHardwareOrder {
-  const id = ++nextOrderId
-  const group = groups[id % 3]
+function order(user: DemoUser, id: number, fields: Partial<DemoHardwareOrder> & Pick<DemoHardwareOrder, 'orderStatus'>): DemoHardwareOrder {
+  // The place in the book picks the product, whichever book it is.
+  const place = id - bookRange(user)
+  const group = groups[place % 3]
   const quantity = fields.purchaseQuantity ?? group.minQuantity
+  const createTime = fields.createTime ?? now()
   return {
     id,
     type: 1,
-    orderNo: `HO2025${String(id).padStart(6, '0')}`,
+    orderNo: `HO${createTime.slice(0, 10).replace(/-/g, '')}${id}`,
     payType: 3,
     payOrderNo: '',
     payTime: '',
@@ -119,9 +153,9 @@ function order(user: DemoUser, fields: Partial<DemoHardwareOrder> & Pick<DemoHar
     email: 'chen.yu@example.com',
     address: 'Taiwan 台北市大安區 復興南路一段 100 號 5 樓',
     openingHours: '',
-    isSendLogisticsPlatform: id % 2,
+    isSendLogisticsPlatform: place % 2,
     postName: 'Black Cat Express',
-    postNo: `BC${7000 + id}`,
+    postNo: `BC${7000 + place}`,
     autoReceiveTime: '',
     returnButton: false,
     returnTime: '',
@@ -134,7 +168,7 @@ function order(user: DemoUser, fields: Partial<DemoHardwareOrder> & Pick<DemoHar
     preferentialPrice: 0,
     totalAmount: Number(money(group.unitPrice * quantity)),
     currencySymbol: currency(user),
-    createTime: now(),
+    createTime,
     saleableQuantity: quantity,
     sampleQuantity: 0,
     returnedQuantity: 0,
@@ -142,7 +176,7 @@ function order(user: DemoUser, fields: Partial<DemoHardwareOrder> & Pick<DemoHar
   }
 }
 
-function seedPurchases(user: DemoUser): DemoHardwareOrder[] {
+function seedPurchases(user: DemoUser, nextId: () => number): DemoHardwareOrder[] {
   const rows: DemoHardwareOrder[] = []
   // Every status twice, with the three pay types spread over them; statuses the filter offers get
   // more, to page. The last two (listed first) are a shipped order with two parcels and a return
@@ -160,42 +194,83 @@ function seedPurchases(user: DemoUser): DemoHardwareOrder[] {
       payOrderNo: paid ? `BZ90${i}` : '',
       deliveryType: i % 4 === 3 && i < last - 1 ? 2 : 1,
     }
+    // Completed, returning and returned orders were received three days after payment.
+    if ([4, 6, 7].includes(orderStatus)) fields.receivedTime = stamp(-41 + i)
     if (fields.deliveryType === 2) Object.assign(fields, { address: '台北市信義區松仁路 100 號 1 樓', openingHours: '10:00-19:00' })
     if (orderStatus === 3) fields.autoReceiveTime = stamp(7)
     // One return window open with no application, one open with applications, one closed.
     if (orderStatus === 6) Object.assign(fields, { returnButton: true, returnTime: i === 5 ? stamp(-1) : stamp(10), returnQuantity: i === 15 ? 1 : 0 })
     if (orderStatus === 4) Object.assign(fields, { returnButton: i % 2 === 0, returnTime: stamp(5) })
+    // The order with an application in every state carries units enough for them and a few more.
+    if (i === 16) fields.purchaseQuantity = 8
     if (i === 12) fields.orderType = 5
     if (i === 10 || i === 21) fields.isCombineOrder = 1
     if (i === last - 1) Object.assign(fields, { isSendLogisticsPlatform: 1, purchaseQuantity: 5, groupName: groups[1].groupName, productName: groups[1].groupName, unitPrice: groups[1].unitPrice, totalAmount: 6495 })
     if (i === last) Object.assign(fields, { purchaseQuantity: 4, totalAmount: Number(money(groups[0].unitPrice * 4)), unitPrice: groups[0].unitPrice, groupName: groups[0].groupName, productName: groups[0].groupName })
-    rows.push(order(user, fields))
+    rows.push(order(user, nextId(), fields))
   })
   // Newest first, as the back end lists them.
   return rows.reverse()
 }
 
-function seedSales(user: DemoUser): DemoHardwareOrder[] {
-  const buyers = [
-    { name: '王小明', areaCode: '886', phone: '955111222' },
-    { name: 'Lily Chan', areaCode: '852', phone: '61234567' },
-    { name: '陳美玲', areaCode: '', phone: '' },
+interface DemoBuyer {
+  info: { name: string; areaCode: string; phone: string }
+  account: string
+  consignee: string
+  phone: string
+  email: string
+  address: string
+}
+
+/** The users the demo sells devices to; the demo parent's devices go to the parent's default address. */
+export function demoBuyers(): DemoBuyer[] {
+  const home = shippingAddress(demoIds.parent)
+  const parent = demoAccounts.parent.email
+  return [
+    {
+      info: { name: '王小明', areaCode: '886', phone: '955111222' },
+      account: parent,
+      consignee: home?.consignee ?? '王小明',
+      phone: home?.phone ?? '955111222',
+      email: parent,
+      address: home?.address ?? '台中市西屯區 台灣大道三段 99 號',
+    },
+    {
+      info: { name: 'Lily Chan', areaCode: '852', phone: '61234567' },
+      account: 'lily@example.com',
+      consignee: 'Lily Chan',
+      phone: '61234567',
+      email: 'lily@example.com',
+      address: "Hong Kong North Point, Flat 8C, 23 King's Road",
+    },
+    // No phone number on record.
+    { info: { name: '陳美玲', areaCode: '', phone: '' }, account: 'meiling.chen@example.com', consignee: '陳美玲', phone: '', email: 'meiling.chen@example.com', address: '新竹市東區 光復路二段 101 號 3 樓' },
   ]
+}
+
+function seedSales(user: DemoUser, nextId: () => number): DemoHardwareOrder[] {
+  const buyers = demoBuyers()
   const rows: DemoHardwareOrder[] = []
-  for (let i = 0; i < 14; i++) {
-    // One sale to ship, one to restock, the rest processed.
+  for (let i = 0; i < 22; i++) {
+    // One sale to ship, one to restock, the rest processed some hours after payment.
     const processStatus = i < 2 ? i + 1 : 3
     const buyer = buyers[i % buyers.length]
     rows.push(
-      order(user, {
+      order(user, nextId(), {
         type: 2,
         orderStatus: processStatus === 3 ? 3 : 2,
         payType: 1,
-        createTime: stamp(-15 + i),
-        payTime: stamp(-15 + i),
+        createTime: stamp(-23 + i),
+        payTime: stamp(-23 + i),
+        ...(processStatus === 3 ? { processTime: stamp(-23 + i + 0.25) } : {}),
         processStatus,
-        memberName: buyer.name,
-        purchaserInfo: buyer,
+        memberName: buyer.info.name,
+        purchaserInfo: buyer.info,
+        purchaserAccount: buyer.account,
+        consignee: buyer.consignee,
+        phone: buyer.phone,
+        email: buyer.email,
+        address: buyer.address,
         inviterInfo: i % 2 ? { name: 'Demo Agent', areaCode: '86', phone: '13800000001' } : { name: '', areaCode: '', phone: '' },
         purchaseQuantity: 1 + (i % 2),
         returnButton: i % 4 === 0,
@@ -206,6 +281,14 @@ function seedSales(user: DemoUser): DemoHardwareOrder[] {
     )
   }
   return rows
+}
+
+/** The stock movement an order made when it was received or processed; none before. */
+export function stockMoveOf(o: DemoHardwareOrder): DemoStockMovement | null {
+  const common = { tradeQuantity: o.purchaseQuantity, orderNo: o.orderNo, purchaser: '', purchaserAccount: '' }
+  if (o.type === 1 && o.receivedTime) return { ...common, tradeType: 2, tradeDate: o.receivedTime }
+  if (o.type === 2 && o.processTime) return { ...common, tradeType: 1, tradeDate: o.processTime, purchaser: o.memberName ?? '', purchaserAccount: o.purchaserAccount ?? '' }
+  return null
 }
 
 function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productReturns'> {
@@ -262,20 +345,30 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
 const students = (n: number, orderNo: string) =>
   Array.from({ length: n }, (_, i) => ({ sonOrderNo: `${orderNo}-${i + 1}`, studentName: `学员 ${i + 1}`, studentLogin: `qv${100200 + i}`, studentPass: `pw${4000 + i}` }))
 
-const books = areaState(() => {
-  nextOrderId = 6000
-  return new Map<number, Book>()
-})
+const books = areaState(() => new Map<number, Book>())
 
 /** The caller's order book, seeded on first use. */
 export function bookOf(user: DemoUser): Book {
   const all = books()
   let book = all.get(user.id)
   if (!book) {
-    book = { balance: 2000, orders: [...seedPurchases(user), ...seedSales(user)], ...seedProducts(user) }
+    let lastOrderId = bookRange(user)
+    const nextId = () => ++lastOrderId
+    const orders = [...seedPurchases(user, nextId), ...seedSales(user, nextId)]
+    const movements = orders.map(stockMoveOf).filter((m) => m !== null)
+    // Opening figures such that, with those of the seeded returns, the movements end at 12 saleable
+    // devices and 30 sold.
+    const stock = { openingSaleable: 3, openingSold: 3, sampleQuantity: 2, movements }
+    book = { balance: 2000, lastOrderId, orders, ...seedProducts(user), stock }
     all.set(user.id, book)
   }
   return book
+}
+
+/** Records a movement of the caller's device stock, dated now unless told. */
+export function moveStock(user: DemoUser, move: Pick<DemoStockMovement, 'tradeType' | 'tradeQuantity' | 'orderNo'> & Partial<DemoStockMovement>): void {
+  if (move.tradeQuantity <= 0) return
+  bookOf(user).stock.movements.push({ tradeDate: now(), purchaser: '', purchaserAccount: '', ...move })
 }
 
 export function findOrder(user: DemoUser, id: unknown): DemoHardwareOrder | undefined {
@@ -289,7 +382,7 @@ export function findOrderByNo(user: DemoUser, orderNo: unknown): DemoHardwareOrd
 /** A page asked with `pageNo`. */
 const paged = <T>(rows: readonly T[], body: Record<string, unknown>) => page(rows, { pageNum: body.pageNo, pageSize: body.pageSize })
 
-const view = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, ...rest }: DemoHardwareOrder) => rest
+const view = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, ...rest }: DemoHardwareOrder) => rest
 
 const orderTexts = {
   notCancellable: { zh: '该订单当前不可取消', hant: '該訂單當前不可取消', en: 'This order cannot be cancelled now' },
@@ -354,11 +447,14 @@ function cancel(user: DemoUser, id: string, prepaid: boolean) {
 
 function confirmReceipt(user: DemoUser, id: string, renewal: boolean) {
   const o = findOrder(user, id)
-  if (!o) return fail(1, texts.orderNotFound)
+  // A sale is the buyer's to receive, not the agent's.
+  if (!o || o.type !== 1) return fail(1, texts.orderNotFound)
   if (![3, 11, 12].includes(o.orderStatus) || renewal !== (o.orderType === 5)) return fail(1, orderTexts.notReceivable)
   o.orderStatus = 4
   o.returnButton = true
   o.returnTime = stamp(7)
+  o.receivedTime = now()
+  moveStock(user, stockMoveOf(o)!)
   return ok(null, texts.done)
 }
 
@@ -377,11 +473,11 @@ export const agentRoutes: Record<string, Route> = {
     if (!address) return fail(1, orderTexts.address)
     const book = bookOf(user)
     // One prepayment order awaiting payment at a time, besides the seeded ones.
-    if (book.orders.some((o) => o.type === 1 && o.orderStatus === 1 && o.id > 6100)) return fail(1, orderTexts.pending)
+    if (book.orders.some((o) => o.created && o.type === 1 && o.orderStatus === 1)) return fail(1, orderTexts.pending)
     const option = deliveryConfigs(user.residentId, group.id).find((c) => String(c.id) === String(body.deliveryConfigId ?? ''))
     const pickUp = option?.deliveryType === 2
-    const created = order(user, {
-      id: 6101 + book.orders.filter((o) => o.id > 6100).length,
+    const created = order(user, ++book.lastOrderId, {
+      created: true,
       orderStatus: 1,
       payType: 3,
       createTime: now(),
@@ -399,7 +495,6 @@ export const agentRoutes: Record<string, Route> = {
       totalAmount: Number(money(group.unitPrice * quantity)),
       saleableQuantity: quantity,
     })
-    created.orderNo = `HO2026${String(created.id).padStart(6, '0')}`
     book.orders.unshift(created)
     return ok(created.id, texts.submitted)
   }),

@@ -15,16 +15,42 @@ const typeNames: Record<number, DataText> = {
   8: dataText('硬件返款', 'Device refund', '硬體返款'),
 }
 
-/** Two years of months, newest first; one month earned nothing. */
+// Type 6 has earned nothing yet and is not listed.
+const earningTypes = awardTypes.filter((t) => t !== 6)
+/** In cents, so that the sums add up to the cent. */
+const typeCents = (awardType: number) => awardType * 15025
+const totalCents = earningTypes.reduce((sum, t) => sum + typeCents(t), 0)
+const currentMonthCents = 32000
+const cents = (value: number) => money(value / 100)
+
+/** The month `back` months before the current one, as `YYYY-MM`. */
+function monthBack(back: number): string {
+  const today = new Date()
+  const at = new Date(today.getFullYear(), today.getMonth() - back, 1)
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}`
+}
+
+/**
+ * Two years of months back from the current one, newest first, sharing out the total earnings;
+ * the current month has what is settled so far, and one month earned nothing.
+ */
 function monthRows() {
-  return Array.from({ length: 25 }, (_, i) => {
-    const at = new Date(2025, 4 - i, 1)
-    return { awardMonth: `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}`, totalIncome: money(i === 3 ? 0 : 180 + 37 * ((i * 7) % 11)) }
+  const weights = Array.from({ length: 25 }, (_, i) => (i === 0 || i === 3 ? 0 : 180 + 37 * ((i * 7) % 11)))
+  const weightSum = weights.reduce((sum, w) => sum + w, 0)
+  const rest = totalCents - currentMonthCents
+  let shared = 0
+  return weights.map((weight, i) => {
+    let amount = i === 0 ? currentMonthCents : Math.floor((rest * weight) / weightSum)
+    if (i > 0) shared += amount
+    // The oldest month takes what the rounding left over.
+    if (i === weights.length - 1) amount += rest - shared
+    return { awardMonth: monthBack(i), totalIncome: cents(amount) }
   })
 }
 
-/** One record of every award type, then every status (9 is unknown to the app). */
+/** One record of every award type, then every status (9 is unknown to the app), all of last month's batch. */
 function awardRecords(user: DemoUser) {
+  const batch = monthBack(1)
   const records = awardTypes.map((awardType, i) => ({ awardType, status: (i % 8) + 1 }))
   for (let status = 1; status <= 9; status++) records.push({ awardType: status % 2 ? 8 : 2, status })
   return records.map(({ awardType, status }, i) => ({
@@ -34,11 +60,11 @@ function awardRecords(user: DemoUser) {
     awardType,
     awardSourceUserName: awardType === 8 ? 'Amy Lee' : 'Lin Wei',
     awardSourceUserId: awardType === 8 ? 'amy.lee@demo.quorvel.test' : '912000003',
-    awardMonth: '2025-04',
+    awardMonth: batch,
     status,
-    orderId: awardType === 8 ? `HW2025040${i}0012` : '',
-    date: `2025-04-${String(1 + i).padStart(2, '0')} 10:15:00`,
-    transferId: `TX${20250400 + i}${user.id}`,
+    orderId: awardType === 8 ? `HW${batch.replace('-', '')}0${i}0012` : '',
+    date: `${batch}-${String(1 + i).padStart(2, '0')} 10:15:00`,
+    transferId: `TX${batch.replace('-', '')}${String(i).padStart(2, '0')}${user.id}`,
   }))
 }
 
@@ -46,11 +72,10 @@ export const awardRecordIds = (user: DemoUser) => awardRecords(user).map((r) => 
 
 export const agentRoutes: Record<string, Route> = {
   'dsUserAccountController/app/selectDsUserAccountByIdForApp': post(({ user }) =>
-    ok({ canWithdrawAmount: money(1280), sumEarnings: money(560), currentMonthAmount: money(320), currencySymbol: user.currencySymbol }),
+    ok({ canWithdrawAmount: money(1280), sumEarnings: cents(totalCents), currentMonthAmount: cents(currentMonthCents), currencySymbol: user.currencySymbol }),
   ),
-  // Type 6 has earned nothing yet and is not listed.
   'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1': post(({ user }) =>
-    ok(awardTypes.filter((t) => t !== 6).map((awardType) => ({ awardType, currencySymbol: user.currencySymbol, sumEarnings: money(awardType * 150.25) }))),
+    ok(earningTypes.map((awardType) => ({ awardType, currencySymbol: user.currencySymbol, sumEarnings: cents(typeCents(awardType)) }))),
   ),
   'dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp': post(({ user, query }) => {
     const awardType = Number(query.get('awardType'))

@@ -1,37 +1,75 @@
 // Users' device returns to the agent; the sales themselves are hardware orders of type 2.
-import { areaState, demoPicture } from '../db'
+import { areaState, demoPicture, type DemoUser } from '../db'
 import { fail, get, now, ok, page, post, texts, type Route } from '../gateway'
+import { demoBuyers, later, moveStock, stamp } from './hardwareOrder'
 
-const returns = areaState(() =>
-  // Every state and one the app does not know, enough for two pages of five.
-  [1, 2, 3, 4, 2, 3, 7].map((returnStatus, i) => ({
-    id: 8800 + i,
-    returnOrderNo: `UR2025${8800 + i}`,
-    returnStatus,
-    applyMemberName: i % 2 ? 'Lily Chan' : '王小明',
-    applyMemberEmail: i % 2 ? 'lily@example.com' : 'parent@demo.quorvel.test',
-    applyMemberPhone: i % 2 ? '61234567' : '',
-    purchaserInfo: i % 2 ? { name: 'Lily Chan', areaCode: '852', phone: '61234567' } : { name: '王小明', areaCode: '', phone: '' },
-    inviterInfo: { name: 'Demo Agent', areaCode: '86', phone: '13800000001' },
-    productMainDraw: i === 2 ? '' : demoPicture('S', 200, 200, '#3875f6'),
-    productName: 'Quorvel Pad S',
-    returningQuantity: 1 + (i % 2),
-    createTime: `2025-05-${String(10 + i).padStart(2, '0')} 09:30:00`,
-    updateTime: [2, 4].includes(returnStatus) ? `2025-05-${String(12 + i).padStart(2, '0')} 16:00:00` : '',
-  })),
-)
+interface DemoUserReturn {
+  id: number
+  returnOrderNo: string
+  returnStatus: number
+  applyMemberName: string
+  applyMemberEmail: string
+  applyMemberPhone: string
+  purchaserInfo: { name: string; areaCode: string; phone: string }
+  inviterInfo: { name: string; areaCode: string; phone: string }
+  productMainDraw: string
+  productName: string
+  returningQuantity: number
+  createTime: string
+  updateTime: string
+}
+
+function seed(): DemoUserReturn[] {
+  const buyers = demoBuyers()
+  // Every state and one the app does not know, enough for two pages of five; newest first, two
+  // days apart, each returned or cancelled a day and a half after it was made.
+  return [1, 2, 3, 4, 2, 3, 7].map((returnStatus, i) => {
+    const buyer = buyers[i % buyers.length]
+    const createTime = stamp(-2 - 2 * i)
+    return {
+      id: 8800 + i,
+      returnOrderNo: `UR${createTime.slice(0, 10).replace(/-/g, '')}${8800 + i}`,
+      returnStatus,
+      applyMemberName: buyer.info.name,
+      applyMemberEmail: buyer.email,
+      applyMemberPhone: buyer.info.phone,
+      purchaserInfo: buyer.info,
+      inviterInfo: { name: 'Demo Agent', areaCode: '86', phone: '13800000001' },
+      productMainDraw: i === 2 ? '' : demoPicture('S', 200, 200, '#3875f6'),
+      productName: 'Quorvel Pad S',
+      returningQuantity: 1 + (i % 2),
+      createTime,
+      updateTime: [2, 4].includes(returnStatus) ? later(createTime, 36) : '',
+    }
+  })
+}
+
+const books = areaState(() => new Map<number, DemoUserReturn[]>())
+
+/** The returns made to the caller, seeded on first use; the returned devices are back in the stock. */
+export function userReturnsOf(user: DemoUser): DemoUserReturn[] {
+  const all = books()
+  let rows = all.get(user.id)
+  if (!rows) {
+    rows = seed()
+    all.set(user.id, rows)
+    for (const r of rows) if (r.returnStatus === 2) moveStock(user, { tradeType: 6, tradeQuantity: r.returningQuantity, orderNo: r.returnOrderNo, tradeDate: r.updateTime })
+  }
+  return rows
+}
 
 /** User returns still waiting for the agent's receipt. */
-export const userReturnsToHandle = () => returns().filter((r) => r.returnStatus === 1).length
+export const userReturnsToHandle = (user: DemoUser) => userReturnsOf(user).filter((r) => r.returnStatus === 1).length
 
 export const agentRoutes: Record<string, Route> = {
-  'returnOrder/listReturnOrders': post(({ body }) => ok(page(returns(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
-  'returnOrder/confirmReturn/*': get(({ tail }) => {
-    const row = returns().find((r) => String(r.id) === tail)
+  'returnOrder/listReturnOrders': post(({ user, body }) => ok(page(userReturnsOf(user), { pageNum: body.pageNo, pageSize: body.pageSize }))),
+  'returnOrder/confirmReturn/*': get(({ user, tail }) => {
+    const row = userReturnsOf(user).find((r) => String(r.id) === tail)
     if (!row) return fail(1, texts.returnNotFound)
     if (row.returnStatus !== 1) return fail(1, { zh: '该退货单已处理', hant: '該退貨單已處理', en: 'This return has been handled' })
     row.returnStatus = 2
     row.updateTime = now()
+    moveStock(user, { tradeType: 6, tradeQuantity: row.returningQuantity, orderNo: row.returnOrderNo, tradeDate: row.updateTime })
     return ok(null, texts.done)
   }),
 }

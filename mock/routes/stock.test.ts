@@ -1,25 +1,138 @@
 import { describe, expect, it } from 'vitest'
-import { inventoryDet, inventoryList } from '@/api/stock'
+import { confirmOrder } from '@/api/hardwareOrder'
+import { getReturnGoods } from '@/api/sellOrder'
+import { confirmProcessApi, inventoryDet, inventoryList } from '@/api/stock'
+import { cancelApply, modifyApply, returnApply, returnDetails } from '@/api/stockReturn'
 import { signInAs } from '@/test'
+import { demoIds, findUser } from '../db'
+import { bookOf } from './hardwareOrder'
+import { userReturnsOf } from './sellOrder'
+import { returnApplicationsOf } from './stockReturn'
 
 // What each kind of movement does to the saleable stock, as the stock page signs it.
 const change: Record<number, number> = { 1: -1, 2: 1, 3: -1, 4: 0, 5: 1, 6: 1 }
 
+const agent = () => findUser(demoIds.agent)!
+const orders = () => bookOf(agent()).orders
+
+async function stock() {
+  const det = await inventoryDet()
+  const list = await inventoryList({ pageNo: 1, pageSize: 500 })
+  const balance = det.status === 'ok' ? det.data : undefined
+  const rows = (list.status === 'ok' ? list.data?.list : undefined) ?? []
+  return { balance: { saleable: Number(balance?.saleableQuantity), sold: Number(balance?.soldQuantity), returning: Number(balance?.returningQuantity) }, rows }
+}
+
 describe('the demo stock', () => {
-  it('has movements of known kinds whose running balance leads up to the stock shown', async () => {
+  it('lists movements of every kind, to more than one page, whose running balance leads up to the stock shown', async () => {
     signInAs('agent')
-    const det = await inventoryDet()
-    const list = await inventoryList({ pageNo: 1, pageSize: 100 })
-    const balance = det.status === 'ok' ? det.data : undefined
-    const rows = (list.status === 'ok' ? list.data?.list : undefined) ?? []
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows[0].saleableQuantity).toBe(balance?.saleableQuantity)
+    const { balance, rows } = await stock()
+    expect(rows.length).toBeGreaterThan(10)
+    expect(new Set(rows.map((row) => row.tradeType))).toEqual(new Set([1, 2, 3, 4, 5, 6]))
+    expect(rows[0].saleableQuantity).toBe(balance.saleable)
     for (const [newer, older] of rows.slice(0, -1).map((row, i) => [row, rows[i + 1]] as const)) {
-      expect(Object.keys(change)).toContain(String(newer.tradeType))
-      expect(String(older.tradeDate) < String(newer.tradeDate)).toBe(true)
+      expect(String(older.tradeDate) <= String(newer.tradeDate), `${older.tradeDate} listed after ${newer.tradeDate}`).toBe(true)
       // the older movement ended at what the newer one started from
       expect(older.saleableQuantity, `before ${newer.orderNo}`).toBe(Number(newer.saleableQuantity) - change[Number(newer.tradeType)] * Number(newer.tradeQuantity))
     }
     expect(rows.every((row) => Number(row.saleableQuantity) >= 0)).toBe(true)
+  })
+
+  it('names in each movement a record the demo holds, and counts as returning what the open applications hold', async () => {
+    signInAs('agent')
+    const { balance, rows } = await stock()
+    const returnNos = userReturnsOf(agent()).map((r) => r.returnOrderNo)
+    for (const row of rows) {
+      if (row.tradeType === 6) {
+        expect(returnNos, String(row.orderNo)).toContain(row.orderNo)
+        continue
+      }
+      const o = orders().find((x) => x.orderNo === row.orderNo)
+      expect(o?.type, String(row.orderNo)).toBe(row.tradeType === 1 ? 2 : 1)
+      if (row.tradeType === 1) expect(row).toMatchObject({ purchaser: o?.memberName, purchaserAccount: expect.stringContaining('@') })
+    }
+    const ordersWithReturns = [...new Set(returnApplicationsOf(agent()).map((a) => a.hardwareOrderId))]
+    const held = await Promise.all(ordersWithReturns.map(async (id) => {
+      const summary = await returnDetails({ id })
+      return summary.status === 'ok' ? Number(summary.data?.returningQuantity) : NaN
+    }))
+    expect(balance.returning).toBe(held.reduce((sum, n) => sum + n, 0))
+    expect(balance.returning).toBeGreaterThan(0)
+  })
+
+  const firstApplication = () => returnApplicationsOf(agent()).find((a) => a.approvalStatus === 1 && a.afterSaleStatus === 0)!
+
+  it.each([
+    [
+      'processing a sale to ship',
+      async () => {
+        const sale = orders().find((o) => o.type === 2 && o.processStatus === 1)!
+        return { outcome: await confirmProcessApi({ id: sale.id }), move: { tradeType: 1, tradeQuantity: sale.purchaseQuantity, orderNo: sale.orderNo, purchaser: sale.memberName } }
+      },
+      (q: number) => ({ saleable: -q, sold: q, returning: 0 }),
+    ],
+    [
+      'confirming the receipt of a purchase',
+      async () => {
+        const o = orders().find((x) => x.type === 1 && x.orderStatus === 3 && x.orderType !== 5)!
+        return { outcome: await confirmOrder({ id: o.id, orderType: o.orderType }), move: { tradeType: 2, tradeQuantity: o.purchaseQuantity, orderNo: o.orderNo } }
+      },
+      (q: number) => ({ saleable: q, sold: 0, returning: 0 }),
+    ],
+    [
+      'applying for a stock return',
+      async () => {
+        const o = orders().find((x) => x.type === 1 && x.orderStatus === 6 && x.returnQuantity === 0)!
+        return { outcome: await returnApply({ hardwareOrderId: o.id, applyQuantity: 2, applyReason: 'Screens flicker' }), move: { tradeType: 3, tradeQuantity: 2, orderNo: o.orderNo } }
+      },
+      (q: number) => ({ saleable: -q, sold: 0, returning: q }),
+    ],
+    [
+      'raising the units of a pending application',
+      async () => {
+        const a = firstApplication()
+        return { outcome: await modifyApply({ applyId: a.id, applyQuantity: a.returningQuantity + 1, applyReason: 'Two flicker' }), move: { tradeType: 3, tradeQuantity: 1, orderNo: a.hardwareOrderNo } }
+      },
+      (q: number) => ({ saleable: -q, sold: 0, returning: q }),
+    ],
+    [
+      'cancelling a pending application',
+      async () => {
+        const a = firstApplication()
+        return { outcome: await cancelApply({ id: a.id }), move: { tradeType: 5, tradeQuantity: a.returningQuantity, orderNo: a.hardwareOrderNo } }
+      },
+      (q: number) => ({ saleable: q, sold: 0, returning: -q }),
+    ],
+    [
+      'confirming a user return',
+      async () => {
+        const r = userReturnsOf(agent()).find((x) => x.returnStatus === 1)!
+        return { outcome: await getReturnGoods({ id: r.id }), move: { tradeType: 6, tradeQuantity: r.returningQuantity, orderNo: r.returnOrderNo } }
+      },
+      (q: number) => ({ saleable: q, sold: -q, returning: 0 }),
+    ],
+  ])('%s changes the stock and adds its movement', async (_name, walk, delta) => {
+    signInAs('agent')
+    const before = await stock()
+    const { outcome, move } = await walk()
+    expect(outcome.status).toBe('ok')
+    const after = await stock()
+    const shift = delta(move.tradeQuantity)
+    expect(after.balance).toEqual({ saleable: before.balance.saleable + shift.saleable, sold: before.balance.sold + shift.sold, returning: before.balance.returning + shift.returning })
+    expect(after.rows).toHaveLength(before.rows.length + 1)
+    expect(after.rows[0]).toMatchObject({ ...move, saleableQuantity: after.balance.saleable })
+  })
+
+  it('keeps a sale the stock cannot cover for a restock, and moves nothing', async () => {
+    signInAs('agent')
+    const sale = orders().find((o) => o.type === 2 && o.processStatus === 1)!
+    // Stock for one device less than the sale needs.
+    const before = await stock()
+    bookOf(agent()).stock.openingSaleable -= before.balance.saleable - sale.purchaseQuantity + 1
+    const short = await stock()
+    const outcome = await confirmProcessApi({ id: sale.id })
+    expect(outcome.status).toBe('refused')
+    expect(sale.processStatus).toBe(2)
+    expect(await stock()).toEqual(short)
   })
 })

@@ -1,36 +1,39 @@
 // Device stock, transfers, the member account and the sales counters.
-import { fail, get, money, ok, page, post, type Route } from '../gateway'
-import { bookOf, findOrder } from './hardwareOrder'
-import { userReturnsToHandle } from './sellOrder'
-
-// The stock the balance card shows; the movements lead up to it.
-const stock = { saleableQuantity: 12, sampleQuantity: 2, soldQuantity: 30, returningQuantity: 1 }
+import { type DemoUser } from '../db'
+import { fail, get, money, now, ok, page, post, type Route } from '../gateway'
+import { bookOf, findOrder, moveStock, stockMoveOf, type DemoStockMovement } from './hardwareOrder'
+import { userReturnsOf, userReturnsToHandle } from './sellOrder'
+import { returnApplicationsOf } from './stockReturn'
 
 /** What each kind of movement does to the saleable stock. */
-const stockChange: Record<number, -1 | 0 | 1> = { 1: -1, 2: 1, 3: -1, 4: 0, 5: 1, 6: 1 }
+const stockChange: Record<DemoStockMovement['tradeType'], -1 | 0 | 1> = { 1: -1, 2: 1, 3: -1, 4: 0, 5: 1, 6: 1 }
 
 /**
- * Every kind of movement twice, newest first, each with the saleable stock after it: the newest
- * ends at today's stock, and each older one at what the next one started from.
+ * The caller's stock as its movements leave it, and the movements newest first, each with the
+ * saleable stock after it.
  */
-function inventoryTrades() {
-  const kinds = [1, 2, 3, 4, 5, 6]
-  let after = stock.saleableQuantity
-  return kinds.concat(kinds).map((tradeType, i) => {
-    const tradeQuantity = 1 + (i % 3)
-    const row = {
-      id: 700 + i,
-      tradeType,
-      tradeQuantity,
-      tradeDate: `2025-05-${String(20 - i).padStart(2, '0')} 10:00:00`,
-      saleableQuantity: after,
-      orderNo: `HO2025050${i}00${i}`,
-      purchaser: tradeType === 1 ? '王小明' : '',
-      purchaserAccount: tradeType === 1 ? 'parent@demo.quorvel.test' : '',
-    }
-    after -= stockChange[tradeType] * tradeQuantity
-    return row
-  })
+function stockOf(user: DemoUser) {
+  // The returns record their seeded movements when they are seeded: have them in before counting.
+  returnApplicationsOf(user)
+  userReturnsOf(user)
+  const { stock } = bookOf(user)
+  let saleable = stock.openingSaleable
+  let sold = stock.openingSold
+  let returning = 0
+  const trades = [...stock.movements]
+    .sort((a, b) => a.tradeDate.localeCompare(b.tradeDate))
+    .map((move, i) => {
+      saleable += stockChange[move.tradeType] * move.tradeQuantity
+      if (move.tradeType === 1) sold += move.tradeQuantity
+      if (move.tradeType === 6) sold -= move.tradeQuantity
+      if (move.tradeType === 3) returning += move.tradeQuantity
+      if (move.tradeType === 4 || move.tradeType === 5) returning -= move.tradeQuantity
+      return { id: 700 + i, ...move, saleableQuantity: saleable }
+    })
+  return {
+    balance: { saleableQuantity: saleable, sampleQuantity: stock.sampleQuantity, soldQuantity: sold, returningQuantity: returning },
+    trades: trades.reverse(),
+  }
 }
 
 const saleTexts = {
@@ -40,8 +43,8 @@ const saleTexts = {
 }
 
 export const agentRoutes: Record<string, Route> = {
-  'inventory/app/getInventory': post(() => ok(stock)),
-  'inventoryTrade/app/listInventoryTrade': post(({ body }) => ok(page(inventoryTrades(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
+  'inventory/app/getInventory': post(({ user }) => ok(stockOf(user).balance)),
+  'inventoryTrade/app/listInventoryTrade': post(({ user, body }) => ok(page(stockOf(user).trades, { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'handwareOrderTransfer/getInfo': post(({ user, body }) => {
     const o = findOrder(user, body.orderId)
     return ok({
@@ -63,7 +66,7 @@ export const agentRoutes: Record<string, Route> = {
   'hardwareOrder/getSoldNumInfo': get(({ user }) => {
     const sales = bookOf(user).orders.filter((o) => o.type === 2)
     const pendingNum = sales.filter((o) => o.processStatus !== 3).length
-    const returnNum = userReturnsToHandle()
+    const returnNum = userReturnsToHandle(user)
     return ok({ pendingNum, returnNum, total: pendingNum + returnNum })
   }),
   'hardwareOrder/confirmProcess/*': get(({ user, tail }) => {
@@ -71,9 +74,17 @@ export const agentRoutes: Record<string, Route> = {
     const sale = findOrder(user, tail)
     // The demo takes an id it does not hold as processed elsewhere.
     if (!sale) return ok(null, saleTexts.processed)
-    if (sale.processStatus === 2) return fail(1, saleTexts.restock)
+    if (sale.type !== 2) return fail(1, saleTexts.notFound)
+    if (sale.processStatus === 3) return ok(null, saleTexts.processed)
+    // A sale the stock cannot cover waits for a restock.
+    if (sale.processStatus === 2 || stockOf(user).balance.saleableQuantity < sale.purchaseQuantity) {
+      sale.processStatus = 2
+      return fail(1, saleTexts.restock)
+    }
     sale.processStatus = 3
     sale.orderStatus = 3
+    sale.processTime = now()
+    moveStock(user, stockMoveOf(sale)!)
     return ok(null, saleTexts.processed)
   }),
 }

@@ -1,7 +1,7 @@
 // The agent's stock return applications: one order's applications in every state, with logs.
 import { areaState, type DemoUser } from '../db'
 import { fail, get, now, ok, post, texts, type Route } from '../gateway'
-import { bookOf, findOrder, type DemoHardwareOrder } from './hardwareOrder'
+import { bookOf, findOrder, later, moveStock, type DemoHardwareOrder, type DemoStockMovement } from './hardwareOrder'
 
 interface DemoApplication {
   id: number
@@ -16,6 +16,8 @@ interface DemoApplication {
 
 interface DemoLog {
   applyId: number
+  /** Tells apart entries written in the same second. */
+  seq: number
   status: number
   returningQuantity?: number
   refundAmount?: number
@@ -28,7 +30,18 @@ interface DemoLog {
 
 const refund = (order: DemoHardwareOrder, quantity: number) => Math.round(quantity * order.unitPrice * 0.9 * 100) / 100
 
-const state = areaState(() => ({ seeded: new Set<number>(), applications: [] as DemoApplication[], logs: [] as DemoLog[], nextId: 4400 }))
+const state = areaState(() => ({ seeded: new Set<number>(), applications: [] as DemoApplication[], logs: [] as DemoLog[], nextId: 4400, nextSeq: 0 }))
+
+/**
+ * What a log event does to the stock: a submission takes the units out of the saleable stock, a
+ * rejection, failure or cancellation puts them back, a success lets them go.
+ */
+const stockMove: Partial<Record<number, DemoStockMovement['tradeType']>> = { 1: 3, 8: 3, 2: 5, 4: 5, 6: 5, 7: 4 }
+
+function moveFor(user: DemoUser, order: DemoHardwareOrder, status: number, quantity: number, tradeDate?: string) {
+  const tradeType = stockMove[status]
+  if (tradeType) moveStock(user, { tradeType, tradeQuantity: quantity, orderNo: order.orderNo, ...(tradeDate ? { tradeDate } : {}) })
+}
 
 const returnAddress = { returnAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心', receiver: 'Quorvel 退货组', receiverPhone: '02-2299-0000' }
 
@@ -49,36 +62,40 @@ function seed(user: DemoUser): void {
   ]
   orders.forEach((order, n) => {
     const picks = n === 0 ? kinds : [kinds[(n + 1) % kinds.length]]
-    picks.forEach(([approvalStatus, afterSaleStatus, later], k) => {
+    // The applications follow the receipt a day apart, each event of one a few hours after the last;
+    // the odd hour keeps them off the times of receipts and sales.
+    const received = order.receivedTime || order.payTime || order.createTime
+    picks.forEach(([approvalStatus, afterSaleStatus, events], k) => {
       const id = s.nextId++
       const quantity = 1
       s.applications.push({ id, ownerId: user.id, hardwareOrderId: order.id, hardwareOrderNo: order.orderNo, returningQuantity: quantity, applyReason: 'Screen flickers', approvalStatus, afterSaleStatus })
-      const at = (m: number) => `2025-05-${String(10 + k).padStart(2, '0')} ${String(9 + m).padStart(2, '0')}:00:00`
-      s.logs.push({ applyId: id, status: 1, returningQuantity: quantity, refundAmount: refund(order, quantity), remark: 'Screen flickers', createTime: at(0) })
-      later.forEach((status, m) =>
+      const at = (m: number) => later(received, 24 * (k + 1) + 3 * m + 1)
+      s.logs.push({ applyId: id, seq: s.nextSeq++, status: 1, returningQuantity: quantity, refundAmount: refund(order, quantity), remark: 'Screen flickers', createTime: at(0) })
+      moveFor(user, order, 1, quantity, at(0))
+      events.forEach((status, m) => {
         s.logs.push({
           applyId: id,
+          seq: s.nextSeq++,
           status,
           createTime: at(m + 1),
           ...(status === 3 ? returnAddress : {}),
           ...(status === 2 ? { remark: 'Device shows signs of use' } : {}),
           ...(status === 6 ? { remark: 'Parts missing from the box' } : {}),
-        }),
-      )
+        })
+        moveFor(user, order, status, quantity, at(m + 1))
+      })
     })
     order.returnQuantity = picks.length
-    // Enough units for the seeded applications and a few more to return.
-    if (order.purchaseQuantity < picks.length + 2) {
-      order.purchaseQuantity = picks.length + 2
-      order.totalAmount = Math.round(order.unitPrice * order.purchaseQuantity * 100) / 100
-    }
   })
 }
 
-const own = (user: DemoUser) => {
+/** The caller's stock return applications, seeded on first use. */
+export function returnApplicationsOf(user: DemoUser): DemoApplication[] {
   seed(user)
   return state().applications.filter((a) => a.ownerId === user.id)
 }
+
+const own = returnApplicationsOf
 
 const findApplication = (user: DemoUser, id: unknown) => own(user).find((a) => String(a.id) === String(id ?? ''))
 
@@ -119,8 +136,8 @@ function checkForm(body: Record<string, unknown>, max: number): { form: { quanti
 }
 
 function log(applyId: number, status: number, fields: Partial<DemoLog> = {}) {
-  // Newest first, as the app reads the log.
-  state().logs.unshift({ applyId, status, createTime: now(), ...fields })
+  const s = state()
+  s.logs.push({ applyId, seq: s.nextSeq++, status, createTime: now(), ...fields })
 }
 
 export const agentRoutes: Record<string, Route> = {
@@ -142,8 +159,8 @@ export const agentRoutes: Record<string, Route> = {
     const a = findApplication(user, body.returnApplyId)
     if (!a) return fail(1, texts.applicationNotFound)
     // Newest first, as the app reads the log.
-    const entries = state().logs.filter((l) => l.applyId === a.id).sort((x, y) => y.createTime.localeCompare(x.createTime))
-    return ok({ list: entries.map(({ applyId: _a, ...l }) => l) })
+    const entries = state().logs.filter((l) => l.applyId === a.id).sort((x, y) => y.createTime.localeCompare(x.createTime) || y.seq - x.seq)
+    return ok({ list: entries.map(({ applyId: _a, seq: _s, ...l }) => l) })
   }),
   'returnApply/app/submitReturnApply': post(({ user, body }) => {
     const order = findOrder(user, body.hardwareOrderId)
@@ -155,6 +172,7 @@ export const agentRoutes: Record<string, Route> = {
     const id = s.nextId++
     s.applications.push({ id, ownerId: user.id, hardwareOrderId: order.id, hardwareOrderNo: order.orderNo, returningQuantity: form.quantity, applyReason: form.reason, approvalStatus: 1, afterSaleStatus: 0 })
     log(id, 1, { returningQuantity: form.quantity, refundAmount: refund(order, form.quantity), remark: form.reason })
+    moveFor(user, order, 1, form.quantity)
     order.returnQuantity += form.quantity
     if (order.orderStatus === 4) order.orderStatus = 6
     return ok(null, texts.submitted)
@@ -169,6 +187,7 @@ export const agentRoutes: Record<string, Route> = {
     const { form } = checked
     Object.assign(a, { returningQuantity: form.quantity, applyReason: form.reason, approvalStatus: 1, afterSaleStatus: 0 })
     log(a.id, 8, { returningQuantity: form.quantity, refundAmount: refund(order, form.quantity), remark: form.reason })
+    moveFor(user, order, 8, form.quantity)
     return ok(null, texts.submitted)
   }),
   'returnApply/app/editApply': post(({ user, body }) => {
@@ -179,16 +198,21 @@ export const agentRoutes: Record<string, Route> = {
     const checked = checkForm(body, summary(user, order).saleableQuantity + a.returningQuantity)
     if ('refusal' in checked) return checked.refusal
     const { form } = checked
+    // The change of quantity moves between the saleable and the returning stock.
+    const more = form.quantity - a.returningQuantity
     Object.assign(a, { returningQuantity: form.quantity, applyReason: form.reason })
     log(a.id, 5, { returningQuantity: form.quantity, refundAmount: refund(order, form.quantity), remark: form.reason })
+    moveStock(user, more > 0 ? { tradeType: 3, tradeQuantity: more, orderNo: order.orderNo } : { tradeType: 5, tradeQuantity: -more, orderNo: order.orderNo })
     return ok(null, texts.submitted)
   }),
   'returnApply/app/cancelApply/*': get(({ user, tail }) => {
     const a = findApplication(user, tail)
-    if (!a) return fail(1, texts.applicationNotFound)
+    const order = a && findOrder(user, a.hardwareOrderId)
+    if (!a || !order) return fail(1, texts.applicationNotFound)
     if (a.approvalStatus !== 1 || a.afterSaleStatus === 4) return fail(1, returnTexts.state)
     a.afterSaleStatus = 4
     log(a.id, 4)
+    moveFor(user, order, 4, a.returningQuantity)
     return ok(null, returnTexts.cancelled)
   }),
 }

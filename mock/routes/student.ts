@@ -72,6 +72,12 @@ const books = ['The Little Red Hen', 'Frog and Toad', 'Goodnight Moon', 'Where t
 
 let nextGroupId = 0
 
+/** The minutes and days of reading in the month of `today`, as the day rows have them. */
+function monthActivity(days: DemoDay[], today: dayjs.Dayjs): Pick<DemoGroupStudent, 'activeTime' | 'activeDays'> {
+  const month = days.filter((d) => dayjs(d.readDay).isSame(today, 'month'))
+  return { activeTime: Math.round(month.reduce((total, d) => total + d.totalReadSecond, 0) / 60), activeDays: month.length }
+}
+
 function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
   const now = dayjs()
   // Students per group, in group order: enough in the first groups to page.
@@ -108,8 +114,7 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
         groupId: group.id,
         studentName: name,
         invalidTime: invalid.format(TIME),
-        activeTime: (n * 17) % 95,
-        activeDays: (n * 5) % 28,
+        ...monthActivity(days, now),
         systemLoginName: `qv${String(id).padStart(6, '0')}`,
         contactName: n % 6 === 4 ? '' : `${family[(n + 3) % family.length]}${n % 2 ? '先生' : '女士'}`,
         contactPhone: `09${String(12345678 + n * 1111).slice(0, 8)}`,

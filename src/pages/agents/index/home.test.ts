@@ -69,7 +69,7 @@ describe('the business home', () => {
     await openHome()
     expect(getStorage('current_token')).toBe('agents')
     await until(() => expect(text('can-withdraw')).toBe('1280.00'))
-    expect(text('last-month')).toBe('560.00')
+    expect(text('last-month')).toBe('4507.50')
     expect(text('this-month')).toBe('320.00')
     expect(text('pending')).toBe('0')
     expect(text('honour')).toBe('荣誉称号：A3')
