@@ -1,7 +1,7 @@
 // A parent's children: the children found for the parent's phone number in earlier chat-app
 // sign-ins, the binding to a service provider, the child-account list and adding an existing
 // child account by its login name and password.
-import { areaState, db, demoPicture, type DemoStudent, type DemoUser } from '../db'
+import { areaState, daysFromToday, db, demoPicture, type DemoStudent, type DemoUser } from '../db'
 import { fail, ok, post, type Route, dataText, type DataText } from '../gateway'
 
 /** A child learning account that a parent may add; its device shows `qrText(studentId)`. */
@@ -85,7 +85,7 @@ function addChild(user: DemoUser, studentId: number, studentName: string, accoun
     portraitUrl: demoPicture(studentName.charAt(0), 200, 200, '#ff9a6b'),
     personalCover: demoPicture('', 750, 400, '#ffd0b5'),
     gradeName: 'Grade 3',
-    expireDate: '2027-06-30',
+    expireDate: daysFromToday(365),
   }
   student.parentId = user.id
   if (!existing) db.students.push(student)

@@ -1,6 +1,6 @@
 // The profile wizard: a parent's children whose profile is still incomplete, the choice lists
 // of the steps, the tablet logins and the saved profiles.
-import { areaState, db, demoPicture, type DemoUser } from '../db'
+import { areaState, daysFromToday, db, demoPicture, type DemoUser } from '../db'
 import { fail, ok, post, type Route } from '../gateway'
 
 export interface IncompleteAccount {
@@ -115,7 +115,7 @@ export const parentRoutes: Record<string, Route> = {
       portraitUrl: demoPicture(String(body.studentName).charAt(0)),
       personalCover: demoPicture('', 750, 400, '#ffd0b5'),
       gradeName: String(body.realGradeName ?? ''),
-      expireDate: '2027-06-30',
+      expireDate: daysFromToday(365),
     })
     if (!user.studentId) user.studentId = row.studentId
     return ok(null)
