@@ -58,7 +58,7 @@ export function useAddressEditor(role: EditorRole = 'agent') {
     if (!editing.value) return
     const id = form.id as ReceiptAddress['id']
     await deleting.run(async () => {
-      const outcome = await deleteAddress({ id }, { loading: true })
+      const outcome = await deleteAddress({ id }, { loading: true, quiet: true })
       // Any reply goes back: after a refusal the list reloads with the address still in it.
       if (outcome.status === 'failed') return
       if (outcome.status === 'ok') forgetChoiceAddress(id)

@@ -238,6 +238,44 @@ describe('paged list', () => {
     expect([list.rows.value, list.state.value]).toEqual([[1, 2, 3], 'idle'])
   })
 
+  describe('a restart that keeps the rows shown', () => {
+    it.each([
+      ['failed', () => Promise.resolve(failed)],
+      ['refused', () => Promise.resolve(refused())],
+      ['thrown', () => Promise.reject(new Error('down'))],
+    ])('leaves the list as it was when its first page is %s, and goes on from there', async (_, answer) => {
+      const server = backEnd(9)
+      const list = listOf(server)
+      await list.restart()
+      await list.loadMore()
+      const fine = server.answer
+      server.answer = answer
+      const going = list.restart({ keepShown: true })
+      // Shown while the first page is on its way.
+      expect(list.rows.value).toEqual([1, 2, 3, 4, 5, 6])
+      await going
+      expect([list.rows.value, list.state.value, list.pageNo.value]).toEqual([[1, 2, 3, 4, 5, 6], 'idle', 2])
+      server.answer = fine
+      await list.loadMore()
+      expect(list.rows.value).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9])
+    })
+
+    it('replaces the rows once the first page is in, and drops a reply it overtook', async () => {
+      const server = backEnd(9)
+      const list = listOf(server)
+      await list.restart()
+      await list.loadMore()
+      const slow = deferred<Outcome>()
+      server.answer = () => slow.promise
+      const first = list.restart({ keepShown: true })
+      server.answer = () => Promise.resolve(ok([70, 80, 90]))
+      await list.restart({ keepShown: true })
+      slow.resolve(ok([1]))
+      await first
+      expect([list.rows.value, list.pageNo.value, list.state.value]).toEqual([[70, 80, 90], 1, 'idle'])
+    })
+  })
+
   it('refresh asks the loaded pages again and shows what comes back', async () => {
     const server = backEnd(9)
     const list = listOf(server)

@@ -49,8 +49,11 @@ export interface PagedList<T> {
   readonly loading: ComputedRef<boolean>
   readonly finished: ComputedRef<boolean>
   readonly failed: ComputedRef<boolean>
-  /** Empties the list and loads the first page. */
-  restart(): Promise<void>
+  /**
+   * Empties the list and loads the first page; with `keepShown` the rows stay until the first page
+   * is in, and a refused or failed first page leaves the list as it was.
+   */
+  restart(options?: { keepShown?: boolean }): Promise<void>
   /** The list's own scroll reached its end: the next page while the list is idle, never a failed page again. */
   loadMore(): Promise<void>
   /** The user arrived at the end anew (the page's reach-bottom comes once per arrival): the next page, or the failed one again. */
@@ -137,13 +140,31 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
     if (state.value === 'loading') state.value = 'idle'
   }
 
-  async function restart(): Promise<void> {
+  async function restart({ keepShown = false }: { keepShown?: boolean } = {}): Promise<void> {
+    if (!keepShown) {
+      cancel()
+      rows.value = []
+      pageNo.value = 0
+      following = 1
+      state.value = 'idle'
+      await loadMore()
+      return
+    }
     cancel()
-    rows.value = []
-    pageNo.value = 0
-    following = 1
-    state.value = 'idle'
-    await loadMore()
+    const before = { state: state.value, following }
+    const run = latest.run
+    state.value = 'loading'
+    const page = await ask(1)
+    if (!latest.current(run)) return
+    if (!page) {
+      state.value = before.state
+      following = before.following
+      return
+    }
+    rows.value = page.rows
+    pageNo.value = 1
+    following = page.next ?? 2
+    state.value = ends(page) ? 'done' : 'idle'
   }
 
   async function refresh(): Promise<void> {

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { calls, setFault } from '~mock/control'
 import { hideLoading, navigateTo, setStorage, showLoading } from '@/platform'
 import { env } from '@/config/env'
+import { t } from '@/locale'
 import { clearPlatformSpies, mountPage, sentTo, signInAs, toasts, unmountPages } from '@/test'
 import BuyOrderConfirm from './buyOrderConfirm.vue'
 import BuyOrder from './buyOrder.vue'
@@ -12,6 +13,8 @@ import Cashier from '../index/cashier/index.vue'
 import SellOrder from './sellOrder.vue'
 import Inventory from '../myInfo/inventory.vue'
 import OrderDetails from './orderDetails.vue'
+import Logistics from './logistics.vue'
+import OrderDetailsPad from './orderDetailsPad.vue'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -231,6 +234,48 @@ describe('the sales page', () => {
     expect(vi.mocked(hideLoading)).toHaveBeenCalled()
     expect(sentTo('hardwareOrder/getSoldNumInfo')).toHaveLength(reloads ? 2 : 1)
     expect(dialogOpen()).toBe(!reloads)
+  })
+})
+
+describe('the sales page tabs', () => {
+  it('a tab tapped while a page is on its way changes nothing', async () => {
+    const asked = answerPost('hardwareOrder/app/list', () => ({ code: 0, success: true, data: { list: [], nextPage: 0 } }), 1500)
+    const page = await openPage(SellOrder)
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    await page.findAll('[role=tab]')[1].trigger('click')
+    await new Promise((r) => setTimeout(r, 600))
+    expect(page.findAll('[role=tab]')[0].attributes('aria-selected')).toBe('true')
+    expect(asked).toHaveLength(1)
+  })
+})
+
+describe('the parcel tracking', () => {
+  it('says there is nothing only once the parcels are answered, and then without a parcel', async () => {
+    let answer!: () => void
+    server.use(
+      http.get('*/hardwareOrder/getLogisticsDetailByOrderNo/*', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ code: 0, success: true, data: [] })
+      }),
+    )
+    const page = await openPage(Logistics, { isSendLogisticsPlatform: '1', id: 'HO1' })
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    expect(page.find('.logistics__empty').exists()).toBe(false)
+    answer()
+    await vi.waitFor(() => expect(page.find('.logistics__empty').exists()).toBe(true))
+  })
+})
+
+describe('the hardware order detail', () => {
+  it('shows its labels with empty values when the order does not come', async () => {
+    setFault('hardwareOrder/app/getById/6011', 'network')
+    const page = await openPage(OrderDetailsPad, { id: '6011' })
+    await vi.waitFor(() => expect(sentTo('hardwareOrder/app/getById/6011')).toHaveLength(1))
+    await flushPromises()
+    expect(page.text()).toContain(t('agents.my.paymentInformation'))
+    expect(page.text()).toContain(t('agents.my.orderNumber'))
+    expect(page.get('.pad-detail__total').text()).not.toMatch(/\d/)
+    expect(page.find('.pad-detail__btns').exists()).toBe(false)
   })
 })
 

@@ -40,6 +40,16 @@ describe('the users tab', () => {
     expect(sent('dsMemberGroup/listGroup')[1].body).toEqual({ pageNo: 1, pageSize: 10 })
   })
 
+  it('keeps the groups it showed while a new show asks again, and after that ask fails', async () => {
+    const tab = await shownTab()
+    const shown = tab.groups.rows.value
+    server.use(http.post('*/dsMemberGroup/listGroup', async () => (await delay(30), HttpResponse.error())))
+    tab.onTabShow()
+    expect(tab.groups.rows.value).toBe(shown)
+    await until(() => expect(tab.groups.loading.value).toBe(false))
+    expect(tab.groups.rows.value).toBe(shown)
+  })
+
   it.each([
     [{ isFinishTrain: 0 }, true],
     [{ isFinishTrain: '0' }, true],

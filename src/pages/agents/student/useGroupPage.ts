@@ -83,13 +83,14 @@ export function useGroupPage() {
     void basic.restart()
   }
 
+  // A search or a filter keeps what was shown until its answer, and after a failed one.
   function search() {
-    void basic.restart()
+    void basic.restart({ keepShown: true })
   }
 
   function confirmFilter() {
     state.filterShown = false
-    if (state.tab === 0) void basic.restart()
+    if (state.tab === 0) void basic.restart({ keepShown: true })
     else void loadTable(state.tab)
   }
 

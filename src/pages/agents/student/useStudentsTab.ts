@@ -45,7 +45,8 @@ export function useStudentsTab() {
     void getDefaultGroup(undefined, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok' && outcome.data) state.defaultGroup = outcome.data
     })
-    void groups.restart()
+    // What the tab showed stays until the new groups are in, and after a failed reload.
+    void groups.restart({ keepShown: true })
   }
 
   const trainingTipShown = () => String(state.isFinishTrain) === '0'

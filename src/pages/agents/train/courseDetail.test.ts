@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
 import { bodiesSentTo, mountPage, signInAs, unmountPages } from '@/test'
 import { runHooks } from '@/platform/pageContext'
 import VideoPlayer from '@/platform/VideoPlayer.vue'
@@ -109,6 +111,34 @@ describe('the study count of a lesson', () => {
     const again = useCourseDetail(() => null)
     await again.load({ id: COURSE })
     expect(countOf(again)).toBe(1)
+    course.dispose()
+  })
+})
+
+describe('a later show of the course', () => {
+  it('when the current material is a picture-and-text lesson, takes the material the course now names, with its count', async () => {
+    const answer = (change: (d: Record<string, unknown>) => Record<string, unknown>) => {
+      server.use(
+        http.post('*/course/detail', () => HttpResponse.json({ code: 0, success: true, data: change(shape) })),
+      )
+    }
+    // The demo course as it comes, its text lesson named as the one reached.
+    const probe = useCourseDetail(() => ({ seek: vi.fn(), play: vi.fn() }))
+    await probe.load({ id: COURSE })
+    const shape = { ...(probe.detail.value as Record<string, unknown>) }
+    probe.dispose()
+    const lessons = (shape.resourceList as { id: number; format: number; studyCount?: number }[]) ?? []
+    const text = lessons.findIndex((m) => m.format === 2)
+    const next = lessons[text + 1]
+    answer((d) => ({ ...d, materialId: lessons[text].id }))
+    const course = useCourseDetail(() => ({ seek: vi.fn(), play: vi.fn() }))
+    await course.load({ id: COURSE })
+    expect(course.current.value?.id).toBe(lessons[text].id)
+    answer((d) => ({ ...d, materialId: next.id, resourceList: lessons.map((m) => (m.id === next.id ? { ...m, studyCount: 9 } : m)) }))
+    course.show(false)
+    await vi.waitFor(() => expect(course.current.value?.id).toBe(next.id))
+    expect(course.current.value?.studyCount).toBe(9)
+    expect(course.highlighted.value).toBe(text + 1)
     course.dispose()
   })
 })

@@ -40,9 +40,12 @@ export function useCourseDetail(player: () => Player | null | undefined) {
     const data = outcome.status === 'ok' ? outcome.data : undefined
     if (!data) return
     detail.value = data
-    if (first) {
-      const start = startingMaterial(data)
-      makeCurrent(start.material, start.index)
+    const start = startingMaterial(data)
+    if (first) makeCurrent(start.material, start.index)
+    else {
+      // A later show takes the material and its progress afresh; not a video, so no position to keep.
+      current.value = start.material
+      highlighted.value = start.index
     }
   }
 
