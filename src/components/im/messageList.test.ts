@@ -14,11 +14,12 @@ afterEach(() => {
   heard.length = 0
 })
 
-// The chat's input sits after the list and starts listening in its own mount.
-const LateListener = defineComponent({
-  setup() {
+// The chat's input starts listening in its own mount, after the list's: so does this host.
+const Host = defineComponent({
+  props: { msgs: { type: Array, required: true } },
+  setup(props) {
     onMounted(() => on('isAssistantSendMsg', hear))
-    return () => h('div')
+    return () => h(MessageList, { msgs: props.msgs as ImMessage[], conversationType: ConversationType.p2p, to: 'helper', isHelper: true })
   },
 })
 
@@ -40,7 +41,7 @@ describe('the assistant chat list', () => {
       createTime: Date.now() - age,
       sendingState: SendingState.succeeded,
     } as ImMessage
-    const host = mount(defineComponent({ render: () => h('div', [h(MessageList, { msgs: [question], conversationType: ConversationType.p2p, to: 'helper', isHelper: true }), h(LateListener)]) }))
+    const host = mount(Host, { props: { msgs: [question] } })
     await flushPromises()
     expect(heard.at(-1)).toBe(may)
     host.unmount()
