@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
 import { calls, clearFaults, setFault, type Fault } from './control'
 import { setForcedFrame } from './routes/popup'
-import { areaState, daysFromToday, db, demoAccounts, demoIds, findUser, passwordDigest, resetDemoData } from './db'
+import { areaState, daysFromToday, db, demoAccounts, demoIds, demoVerificationCode, findUser, passwordDigest, resetDemoData } from './db'
 import { resetDemo } from './control'
 import { issueToken, verifyToken } from './tokens'
 
@@ -174,6 +174,15 @@ describe('faults', () => {
     setFault('getInfo', { status: 500 })
     clearFaults()
     expect((await call(agentUrl('user/getInfo'), { token: token() })).status).toBe(200)
+  })
+
+  it('names the identity-cancellation notice once an application is in, and not before', async () => {
+    const frame = async () => (await call(agentUrl('forcedFrame/getForcedFrame'), { token: token() })).reply.data
+    expect(await frame()).toMatchObject({ exists: false })
+    const agent = findUser(demoIds.agent)!
+    const sent = await call(agentUrl('cancelIdentityApply/submit'), { token: token(), body: { type: 1, account: agent.mail, code: demoVerificationCode, areaCode: '' } })
+    expect(sent.reply.code).toBe(0)
+    expect(await frame()).toEqual({ exists: true, frameType: 5 })
   })
 
   it('changes the forced frame on request', async () => {

@@ -123,6 +123,12 @@ function stateOf(u: DemoUser): DemoCancellation {
   return state
 }
 
+/** Whether the account has an identity-cancellation application under review or approved. */
+export function cancellationUnderWay(u: DemoUser): boolean {
+  const status = states().get(u.id)?.applicationStatus ?? -1
+  return status === 0 || status === 1
+}
+
 /** The live state of an account's cancellation, for tests to read. */
 export function identityCancellationDemo(userId: number = demoIds.agent): DemoCancellation {
   const u = findUser(userId)

@@ -3,10 +3,12 @@
 //
 // Unless a test has set the frame, the demo agent meets the service-relation applications
 // after signing in, while any is pending: a newcomer sees the blocking popup once. A session
-// restored after a reload starts without it.
+// restored after a reload starts without it. Once an identity-cancellation application is in,
+// the frame names its notice, which leads to the application's progress.
 import { areaState, type DemoUser } from '../db'
 import { get, ok, post, type Route } from '../gateway'
 import { pendingApplications } from './relation'
+import { cancellationUnderWay } from './identityCancellation'
 
 export interface ForcedFrame {
   exists: boolean
@@ -59,7 +61,8 @@ function frameOf(user: DemoUser): ForcedFrame {
   const state = popupState()
   if (state.frame) return { ...state.frame }
   const welcome = state.signedIn.has(user.id) && pendingApplications(user).length > 0
-  return welcome ? { exists: true, frameType: 2 } : { exists: false, frameType: 0 }
+  if (welcome) return { exists: true, frameType: 2 }
+  return cancellationUnderWay(user) ? { exists: true, frameType: 5 } : { exists: false, frameType: 0 }
 }
 
 /** A frame the agent has dealt with stops being reported. */
