@@ -36,7 +36,7 @@ export function cashierLink(request: Request, bizOrderNo: string): string {
 const renewalPrice = { amount: 3600, currencySymbol: 'NT$' }
 
 /** A year past the account's end, or past today when it has already ended. */
-function extendByYear(date: string): string {
+export function extendByYear(date: string): string {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return date
   const today = new Date().toISOString().slice(0, 10)
   const from = date < today ? today : date

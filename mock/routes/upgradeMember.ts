@@ -1,7 +1,7 @@
 // Becoming a service provider: the two onboarding tasks, the renewal and device offers, the
 // combined order with its payment, and the applications. Mostly called through the new gateway
 // root, whose paths carry the agent service's root and so land on the agent gateway.
-import dayjs from 'dayjs'
+import { extendByYear } from './demoPay'
 import { areaState, db, demoPicture, findUser, newId, type DemoUser } from '../db'
 import { dataText, fail, get, money, now, ok, post, type DataText, type Route, type RouteContext } from '../gateway'
 import { mallPayment } from './mall'
@@ -61,13 +61,6 @@ function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
 /** An account is expired once its last valid day has passed. */
 const isExpired = (expireDate: string, at: Date = new Date()) => at.getTime() > new Date(`${expireDate}T23:59:59`).getTime()
 
-/** A year past the account's end, or past today when it has already ended. */
-function extendedByYear(date: string): string {
-  const end = dayjs(date)
-  const from = !end.isValid() || end.isBefore(dayjs(), 'day') ? dayjs() : end
-  return from.add(1, 'year').format('YYYY-MM-DD')
-}
-
 /**
  * A paid combined order: task two is done and the parent becomes a service provider of the lowest
  * level; a renewal it carried does task one and adds a year to that child's account.
@@ -79,7 +72,7 @@ function settleOnboarding(user: DemoUser, s: Onboarding, orderId: number): void 
   const account = s.renewals.get(orderId)
   const child = account ? db.students.find((c) => c.parentId === user.id && c.account === account) : undefined
   if (!child) return
-  child.expireDate = extendedByYear(child.expireDate)
+  child.expireDate = extendByYear(child.expireDate)
   s.taskOneStatus = 1
   s.studentId = child.studentId
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fixedMoney, roundMoney, showCoins, showMoney, unitPriceOf } from './money'
+import { fixedMoney, roundMoney, shortMoneyOrBlank, showCoins, showMoney, unitPriceOf } from './money'
 
 describe('money', () => {
   it.each([
@@ -47,5 +47,18 @@ describe('money', () => {
     expect(showCoins(null)).toBe('')
     expect(unitPriceOf(100, 3)).toBe(33.33)
     expect(unitPriceOf(100, 'x')).toBe(0)
+  })
+})
+
+describe('a figure that may be missing', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['abc', ''],
+    [0, '0'],
+    ['1169.1', '1169.1'],
+  ])('%j reads %j', (value, shown) => {
+    expect(shortMoneyOrBlank(value)).toBe(shown)
   })
 })

@@ -56,6 +56,9 @@ export function shortMoney(value: unknown, decimals: number = MONEY_DECIMALS): s
   return String(roundMoney(value, decimals))
 }
 
+/** `shortMoney` of a figure that may be missing: blank then, rather than 0. */
+export const shortMoneyOrBlank = (value: unknown): string => (looseNumber(value) === undefined ? '' : shortMoney(value))
+
 /** A subtotal: unit price times quantity. */
 export const subtotal = (unitPrice: unknown, quantity: unknown): number => roundMoney(asNumber(unitPrice) * asNumber(quantity))
 
