@@ -47,7 +47,9 @@ export function useBuyOrder() {
       const outcome: CallOutcome<{ list?: Row[]; nextPage?: unknown }> = await (shown === 'product' ? productOrderList : returnOrder)(body)
       return outcome
     },
-    rows: (data) => ({ rows: data?.list ?? [], done: !data?.nextPage }),
+    rows: (data) => data?.list ?? [],
+    // The reply names the page that follows, whatever this one's length; 0 or none ends the list.
+    nextPage: (data) => Number(data?.nextPage),
   })
 
   const busy = useBusy()
