@@ -72,7 +72,7 @@ async function start(): Promise<void> {
     Object.assign(window, { __qvApp: { platform, layers, markup, locale } })
   }
 
-  onAppLaunch(() => installPermissionListener({ show: (title) => showToast({ title, duration: 0 }), close: hideToast }))
+  onAppLaunch(() => installPermissionListener({ show: (title, content) => showToast({ title: `${title}\n${content}`, duration: 0 }), close: hideToast }))
   onAppShow(() => void refreshUserOnShow())
 
   await reLaunch('/pages/index/index')
