@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MessageType, SendingState, TeamNotificationType, type ImMessage, type TeamMember } from '@/platform/im'
+import { parseUrl } from '@/platform/url'
 import {
   addMention,
   audioLayout,
@@ -220,14 +221,20 @@ describe('content', () => {
 
   describe('the video page plays', () => {
     const ORIGIN = 'https://app.test'
+    // The option as the router hands it over: callers encode the address once, the router decodes it once.
+    const routed = (address: string | undefined) =>
+      parseUrl(`/pages/agents/message/Chat/video-play${address === undefined ? '' : `?videoUrl=${encodeURIComponent(address)}`}`).options.videoUrl
+
     it.each([
       ['a web address', 'https://v.test/a.mp4', 'https://v.test/a.mp4'],
-      ['a plain http address with a query', 'http://v.test/a.mp4?x=1', 'http://v.test/a.mp4?x=1'],
-      ['an address still encoded', encodeURIComponent('https://v.test/a b.mp4'), 'https://v.test/a%20b.mp4'],
+      ['a plain http address with a query', 'http://v.test/a.mp4?x=1&y=2', 'http://v.test/a.mp4?x=1&y=2'],
+      ['an address with escapes of its own', 'https://v.test/a.mp4?sig=ab%2Bc%3D&n=x%26y', 'https://v.test/a.mp4?sig=ab%2Bc%3D&n=x%26y'],
+      ['an address with a stray percent sign', 'https://v.test/a%E0%A4%A.mp4?p=100%', 'https://v.test/a%E0%A4%A.mp4?p=100%'],
+      ['an address with a space', 'https://v.test/a b.mp4', 'https://v.test/a%20b.mp4'],
       ['an address in capitals', 'HTTPS://V.TEST/a.mp4', 'https://v.test/a.mp4'],
       ['a file the app picked', `blob:${ORIGIN}/0b6c`, `blob:${ORIGIN}/0b6c`],
-    ])('%s', (_name, option, played) => {
-      expect(playableVideoUrl(option, ORIGIN)).toBe(played)
+    ])('%s', (_name, address, played) => {
+      expect(playableVideoUrl(routed(address), ORIGIN)).toBe(played)
     })
 
     it.each([
@@ -235,7 +242,8 @@ describe('content', () => {
       ['a script address in capitals', 'JAVASCRIPT:alert(1)'],
       ['a script address behind spaces', '  javascript:alert(1)'],
       ['a script address split by a tab', 'java\tscript:alert(1)'],
-      ['a script address encoded', encodeURIComponent('javascript:alert(1)')],
+      ['a script address encoded twice', encodeURIComponent('javascript:alert(1)')],
+      ['a web address encoded twice', encodeURIComponent('https://v.test/a.mp4')],
       ['a data address', 'data:video/mp4;base64,AAAA'],
       ['a data page', 'data:text/html,<script>alert(1)</script>'],
       ['another script scheme', 'vbscript:msgbox(1)'],
@@ -249,11 +257,14 @@ describe('content', () => {
       ["another origin's object URL", 'blob:https://evil.test/0b6c'],
       ['an object URL of a look-alike origin', `blob:${ORIGIN}.evil.test/0b6c`],
       ['an object URL of no origin', 'blob:null/0b6c'],
-      ['a broken encoding', '%E0%A4%A'],
       ['nothing', ''],
       ['no option', undefined],
-    ])('refuses %s', (_name, option) => {
-      expect(playableVideoUrl(option, ORIGIN)).toBe('')
+    ])('refuses %s', (_name, address) => {
+      expect(playableVideoUrl(routed(address), ORIGIN)).toBe('')
+    })
+
+    it('refuses a query the router could not decode', () => {
+      expect(playableVideoUrl(parseUrl('/video-play?videoUrl=%E0%A4%A').options.videoUrl, ORIGIN)).toBe('')
     })
   })
 

@@ -360,16 +360,12 @@ export function safeHttpUrl(url: string | undefined): string {
 }
 
 /**
- * The address the video page plays, from its (encoded) route option: an absolute http(s)
- * address, or a file the app itself picked (an object URL of this origin); '' for anything else.
+ * The address the video page plays, from its route option (already decoded by the router, so
+ * escapes inside the address stay as they are): an absolute http(s) address, or a file the app
+ * itself picked (an object URL of this origin); '' for anything else.
  */
 export function playableVideoUrl(option: string | undefined, origin = typeof location !== 'undefined' ? location.origin : ''): string {
-  let raw = ''
-  try {
-    raw = decodeURIComponent(option ?? '')
-  } catch {
-    return ''
-  }
+  const raw = option ?? ''
   if (origin && raw.startsWith(`blob:${origin}/`)) return raw
   return webAddress(raw)?.href ?? ''
 }

@@ -142,3 +142,15 @@ describe('a later show of the course', () => {
     course.dispose()
   })
 })
+
+describe('the introduction sheet', () => {
+  it('opens from the meta row and holds only the course introduction, with a close control', async () => {
+    const { wrapper } = await mountPage(CourseDet, { id: COURSE })
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="intro"]').exists()).toBe(true))
+    await wrapper.find('[data-testid="intro"]').trigger('click')
+    await flushPromises()
+    const sheet = wrapper.find('[data-testid="intro-sheet"]')
+    expect(sheet.text()).toBe('"Protecting minors" gives a service provider the essentials of laws and regulations within a week, in episodes of ten minutes at most.')
+    expect(wrapper.find('.van-popup__close-icon').exists()).toBe(true)
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countryOf, firstProblem, keptAnswers, mergeReports, padTypeOf, splitAnswer, uploadedAddress, type FeedbackFields } from './feedbackRules'
+import { countryOf, firstProblem, keptAnswers, mergeReports, padTypeOf, splitAnswer, typedValue, uploadedAddress, type FeedbackFields } from './feedbackRules'
 
 const filled: FeedbackFields = { version: '2.3', account: 'mia', passWord: 'pw', encrypted: 'blue', mail: 'a@b.co', content: '一二三四五六七八九十' }
 
@@ -15,6 +15,17 @@ describe('feedback form checks', () => {
     ['ten characters', filled, null],
   ])('%s → %s', (_name, fields, problem) => {
     expect(firstProblem(fields)).toBe(problem)
+  })
+
+  const longAddress = `${'a'.repeat(47)}@example.test` // 60 characters
+  it.each([
+    ['version', '  2.3.1 ', '2.3.1'],
+    ['account', ` ${'x'.repeat(60)} `, 'x'.repeat(50)],
+    ['passWord', 'p'.repeat(51), 'p'.repeat(50)],
+    ['encrypted', ' blue', 'blue'],
+    ['mail', ` ${longAddress} `, longAddress],
+  ] as const)('the typed %s %j is kept as %j', (name, typed, kept) => {
+    expect(typedValue(name, typed)).toBe(kept)
   })
 
   it.each([

@@ -27,7 +27,7 @@ export const FEEDBACK_ACCEPTED = 1
 
 export const MAX_PICTURES = 9
 export const MIN_CONTENT = 10
-/** The typed fields that are trimmed and cut at 50 characters. */
+/** The tablet's version and sign-in fields are cut at 50 characters; the contact address is not. */
 export const SHORT_FIELD_MAX = 50
 
 export const padTypeOf = (region: string) => (region === 'TW' ? 'Z4q' : 'Z5q')
@@ -41,6 +41,14 @@ export interface FeedbackFields {
   encrypted: string
   mail: string
   content: string
+}
+
+export type TypedField = Exclude<keyof FeedbackFields, 'content'>
+
+/** A typed value as the form keeps it: trimmed, and cut at 50 characters except the contact address. */
+export function typedValue(name: TypedField, value: string): string {
+  const trimmed = value.trim()
+  return name === 'mail' ? trimmed : trimmed.slice(0, SHORT_FIELD_MAX)
 }
 
 /** The catalogue key of the first check that fails, in the form's order; null when all pass. */

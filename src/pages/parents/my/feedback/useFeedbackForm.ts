@@ -16,10 +16,11 @@ import {
   MAX_PICTURES,
   padTypeOf,
   problemTypes,
-  SHORT_FIELD_MAX,
   submission,
+  typedValue,
   uploadedAddress,
   type FeedbackFields,
+  type TypedField,
 } from './feedbackRules'
 
 export const MAX_VIDEO_SECONDS = 60
@@ -48,9 +49,8 @@ export function useFeedbackForm() {
     else if (outcome.status === 'failed') showToast({ title: t('parents.feedback.informationTip'), icon: 'none' })
   })
 
-  /** The short fields are trimmed as they are typed and cut at 50 characters. */
-  function setShort(name: Exclude<keyof FeedbackFields, 'content'>, value: string) {
-    fields[name] = value.trim().slice(0, SHORT_FIELD_MAX)
+  function setShort(name: TypedField, value: string) {
+    fields[name] = typedValue(name, value)
   }
 
   async function upload(file: Blob, into: typeof pictures) {
