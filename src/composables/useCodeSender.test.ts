@@ -131,6 +131,7 @@ describe('a code call that brought no reply', () => {
   it.each([
     ['keeps the layer\'s toast by default', undefined, []],
     ['shows the page\'s own words over the rejection', (error: unknown) => `no reply: ${(error as Error).message}`, ['no reply: down']],
+    ['shows nothing more when the page gives no text', () => undefined, []],
   ])('%s', async (_name, failedText, shown) => {
     answer = () => Promise.reject(new Error('down'))
     const sender = useCodeSender({ send, sentKey: 'agents.setAccount.codeSend', failedText, delayMs: 0 })

@@ -17,8 +17,11 @@ export interface CodeSenderOptions {
   sentKey: string
   /** The page's own rule for that toast over the reply (e.g. the reply's message first). */
   sentText?: (reply: ApiReply) => string
-  /** The toast of a call that brought no reply, over what the layer rejected with; none by default. */
-  failedText?: (error: unknown) => string
+  /**
+   * The toast of a call that brought no reply, over what the layer rejected with (undefined when
+   * it was not rejected); none by default, nor when this gives no text.
+   */
+  failedText?: (error: unknown) => string | undefined
   /** The wait after the last captcha success of a burst; 0 still sends once for a burst within one turn. */
   delayMs?: number
   /** Asks at once for every captcha success, with no wait. */
@@ -50,7 +53,8 @@ export function useCodeSender(options: CodeSenderOptions) {
     if (disposed) return
     if (outcome.status !== 'ok') {
       allowAgain()
-      if (outcome.status === 'failed' && options.failedText) showToast({ title: options.failedText(outcome.error), icon: 'none' })
+      const failedText = outcome.status === 'failed' ? options.failedText?.(outcome.error) : undefined
+      if (failedText) showToast({ title: failedText, icon: 'none' })
       return
     }
     // The toast takes the place of the loading indicator.

@@ -233,6 +233,27 @@ describe('the bind-phone form', () => {
     popup.unmount()
   })
 
+  it('asks for the code at once after the captcha, once for several successes in one turn', async () => {
+    const popup = mountPopup(BindPhone)
+    await flush()
+    await popup.find('[data-testid=bind-phone-input]').setValue('13912345678')
+    await popup.find('[data-testid=bind-send]').trigger('click')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const captcha = popup.findComponent({ name: 'Verify' })
+      captcha.vm.$emit('success', { captchaVerification: 'first' })
+      captcha.vm.$emit('success', { captchaVerification: 'second' })
+      // Far short of a debounce: the request must already be on its way.
+      await vi.advanceTimersByTimeAsync(5)
+    } finally {
+      vi.useRealTimers()
+    }
+    await until(() => expect(sentTo('sms/getVerificationCode')).toHaveLength(1))
+    expect(sentTo('sms/getVerificationCode')[0].body).toEqual({ type: 2, phoneNumber: '13912345678', areaCode: 86, email: '', captcha: 'second' })
+    await until(() => expect(toast()).toBe('验证码发送成功'))
+    popup.unmount()
+  })
+
   it('lists the areas as name and code, and a later bind goes without a new ask', async () => {
     const popup = mountPopup(BindPhone)
     await until(() => expect(sentTo('guest/area/list')[0]?.body).toEqual({ isFrequent: 2 }))

@@ -77,23 +77,31 @@ describe('language', () => {
     expect(locales.map((l) => l.language)).toEqual(['zh_TW', 'zh_CN', 'zh_HK', 'ja_JP', 'en_US', 'th_TH'])
   })
 
-  it('saves English, switches both locales, toasts in English and the next request carries "en_US"', async () => {
+  it('saves English, reloads the list in the old language, then switches both locales and toasts in English', async () => {
     const english = locales.find((l) => l.name === 'English')!
-    expect(await saveLanguage(english)).toBe(true)
+    const localeAtReload: string[] = []
+    const reloadList = vi.fn(() => {
+      localeAtReload.push(getLocale())
+      void dsLanguage()
+    })
+    expect(await saveLanguage(english, reloadList)).toBe(true)
     expect(sentTo('user/updateLanguage')[0].body).toEqual({ language: 'en_US' })
+    expect(localeAtReload).toEqual(['zh-Hans'])
     expect(getLocale()).toBe('en')
     expect(getFrameworkLocale()).toBe('en')
     expect(toasts()).toEqual([t('a.set.languageSettin.text7')])
     expect(toasts()[0]).not.toBe('语言修改成功')
     await dsLanguage()
-    expect(sentTo('dsLanguage/list')[0].headers.lang).toBe('en_US')
+    expect(sentTo('dsLanguage/list').map((c) => c.headers.lang)).toEqual(['zh_CN', 'en_US'])
   })
 
-  it('keeps the locale when the back end refuses', async () => {
+  it('keeps the locale and reloads nothing when the back end refuses', async () => {
     setFault('user/updateLanguage', { code: 9 })
-    expect(await saveLanguage({ language: 'ja_JP', appLanguage: 'ja' })).toBe(false)
+    const reloadList = vi.fn()
+    expect(await saveLanguage({ language: 'ja_JP', appLanguage: 'ja' }, reloadList)).toBe(false)
     expect(getLocale()).toBe('zh-Hans')
     expect(toasts()).toEqual(['演示故障'])
+    expect(reloadList).not.toHaveBeenCalled()
   })
 
   it('does not switch to a locale the app has no texts for', async () => {

@@ -64,11 +64,14 @@ export async function loadLanguages(): Promise<LanguageEntry[] | null> {
 }
 
 /**
- * Saves the language and switches the app to it; answers whether it did. A locale the app
- * has no texts for is saved but not switched to, so no screen loses its texts.
+ * Saves the language and switches the app to it; answers whether it did. `reloadList` runs once
+ * the back end has saved it, before the switch. A locale the app has no texts for is saved but
+ * not switched to, so no screen loses its texts.
  */
-export async function saveLanguage(entry: Pick<LanguageEntry, 'language' | 'appLanguage'>): Promise<boolean> {
+export async function saveLanguage(entry: Pick<LanguageEntry, 'language' | 'appLanguage'>, reloadList?: () => void): Promise<boolean> {
   if ((await updateLanguage({ language: entry.language })).status !== 'ok') return false
+  // Goes out first: its request carries the language in use until now.
+  reloadList?.()
   if (isLocaleCode(entry.appLanguage)) {
     setLocale(entry.appLanguage)
     // The toast is read once: in the new language only when its table is there.

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
 import { clearFaults, setFault } from '~mock/control'
 import { db, demoIds } from '~mock/db'
 import { demoPlacementMember, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
@@ -354,6 +356,47 @@ describe('eligibility and application', () => {
     app.findComponent({ name: 'Verify' }).vm.$emit('success', { captchaVerification: 'ok' })
     await until(() => expect(sentTo('sms/getVerificationCode')).toHaveLength(1))
     expect(sentTo('sms/getVerificationCode')[0].body).toEqual({ type: 2, phoneNumber: '13800000001', areaCode: 86, email: '', captcha: 'ok' })
+  })
+})
+
+describe('a call of the application flow that brings nothing back', () => {
+  const emptyBody = (path: string) => server.use(http.post(`*/${path}`, () => new HttpResponse(null, { status: 200 })))
+
+  async function askCode() {
+    app = await openApp(`${P}email`)
+    await type('.qv-input', 'agent@demo.quorvel.test')
+    await tap('.verify-form__get-code')
+    app.findComponent({ name: 'Verify' }).vm.$emit('success', { captchaVerification: 'solved' })
+  }
+  async function submitApplication() {
+    app = await openApp(`${P}phone`, `${P}index`)
+    await type('.qv-input', '13800000001')
+    await type('.qv-input', '123456', 1)
+    await tap('.verify-form__submit')
+  }
+  async function check() {
+    app = await openApp(`${P}index`)
+    await tap('.eligibility__tick')
+    await tap('.eligibility__next')
+  }
+
+  it.each([
+    ['the eligibility check', 'user/cancelIdentityCheck', check],
+    ['the code request', 'sms/getVerificationCode', askCode],
+    ['the application', 'cancelIdentityApply/submit', submitApplication],
+  ])('%s: an empty body toasts "请求失败", a failed network keeps the layer\'s toast alone', async (_name, path, run) => {
+    emptyBody(path)
+    await run()
+    await until(() => expect(toastOnScreen()).toBe('请求失败'))
+    unmountApp()
+    server.resetHandlers()
+
+    setFault(path, 'network')
+    await run()
+    await until(() => expect(sentTo(path)).toHaveLength(1))
+    await until(() => expect(toastOnScreen()).toBe('网络不稳定，请检查网络链接'))
+    await flush()
+    expect(toastOnScreen()).toBe('网络不稳定，请检查网络链接')
   })
 })
 

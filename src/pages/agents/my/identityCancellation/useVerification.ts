@@ -17,6 +17,7 @@ import {
   phoneFails,
   type VerifyKind,
 } from './verification'
+import { noReplyText, toastNoReply } from './flow'
 
 export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
   const account = ref('')
@@ -31,6 +32,7 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
     send: (captcha) => getVerificationCode(codeRequestBody(kind, account.value, area.value.areaCode, captcha)),
     sentKey: 'agents.accountCancellation.sendSuccessTip',
     everySuccess: true,
+    failedText: noReplyText,
   })
   const canRequest = computed(() => !code.counting.value)
   const secondsLeft = code.seconds
@@ -81,7 +83,11 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
     }
     const outcome = await cancelIdentityApply(applyBody(kind, account.value, area.value.areaCode, typedCode.value))
     submitFree.value = true
-    if (outcome.status !== 'ok') return
+    if (outcome.status !== 'ok') {
+      // A refusal was toasted by the endpoint.
+      toastNoReply(outcome)
+      return
+    }
     showToast({ title: t('cancellation.tips.success'), icon: 'none' })
     void reLaunch(AFTER_APPLY)
   }
