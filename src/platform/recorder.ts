@@ -31,11 +31,21 @@ function mimeFor(format: string | undefined): string {
   return [...(formatTypes[format ?? ''] ?? []), ...fallbackTypes].find(supported) ?? ''
 }
 
+/** One start() while it waits for the microphone. */
+interface Attempt {
+  stopped: boolean
+  listeners: number
+}
+
 class Recorder {
   private readonly handlers: Handlers = { start: new Set(), stop: new Set(), error: new Set() }
   private media: MediaRecorder | null = null
   private stream: MediaStream | null = null
   private limit: ReturnType<typeof setTimeout> | null = null
+  private pending: Attempt | null = null
+  // Bumped by offAll: a recording reports only to the listeners that were there when it began,
+  // so one left behind by a closed panel never reaches the next panel.
+  private listeners = 0
 
   onStart(fn: () => void) {
     this.handlers.start.add(fn)
@@ -48,11 +58,16 @@ class Recorder {
   }
   offAll() {
     for (const set of Object.values(this.handlers)) set.clear()
+    this.listeners++
   }
 
-  private fail(errMsg: string) {
+  private fail(errMsg: string, listeners = this.listeners) {
     this.release()
-    for (const fn of this.handlers.error) fn({ errMsg })
+    this.reportError(errMsg, listeners)
+  }
+
+  private reportError(errMsg: string, listeners: number) {
+    if (listeners === this.listeners) for (const fn of this.handlers.error) fn({ errMsg })
   }
 
   private release() {
@@ -64,26 +79,51 @@ class Recorder {
   }
 
   async start(options: RecorderOptions = {}): Promise<void> {
-    if (this.media) return
+    // A start whose stop already came no longer counts: the next one may go ahead.
+    if (this.media || (this.pending && !this.pending.stopped)) return
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') {
       this.fail('start:fail not supported')
       return
     }
+    const attempt: Attempt = { stopped: false, listeners: this.listeners }
+    this.pending = attempt
+    let stream: MediaStream
     try {
-      this.stream = await navigator.mediaDevices.getUserMedia({ audio: { sampleRate: options.sampleRate, channelCount: options.numberOfChannels } })
+      stream = await navigator.mediaDevices.getUserMedia({ audio: { sampleRate: options.sampleRate, channelCount: options.numberOfChannels } })
     } catch (error) {
-      this.fail(`start:fail ${error instanceof Error ? error.message : 'permission'}`)
+      if (this.pending === attempt) this.pending = null
+      // Nothing of ours to release: a newer start may already hold the microphone.
+      this.reportError(`start:fail ${error instanceof Error ? error.message : 'permission'}`, attempt.listeners)
       return
     }
+    if (this.pending === attempt) this.pending = null
+    if (attempt.stopped) {
+      // Let go before the microphone was granted: record nothing, and report a recording of no
+      // length so the caller handles it as one that was too short.
+      stream.getTracks().forEach((t) => t.stop())
+      if (attempt.listeners !== this.listeners) return
+      this.handlers.start.forEach((fn) => fn())
+      const result = { tempFilePath: '', file: new Blob([], { type: 'audio/webm' }) }
+      this.handlers.stop.forEach((fn) => fn(result))
+      return
+    }
+    this.stream = stream
+    const ours = () => attempt.listeners === this.listeners
     const mimeType = mimeFor(options.format)
-    const media = new MediaRecorder(this.stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: options.encodeBitRate })
+    const media = new MediaRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: options.encodeBitRate })
     const chunks: Blob[] = []
     media.ondataavailable = (e) => e.data.size && chunks.push(e.data)
-    media.onstart = () => this.handlers.start.forEach((fn) => fn())
-    media.onerror = () => this.fail('record:fail')
+    media.onstart = () => ours() && this.handlers.start.forEach((fn) => fn())
+    // The browser follows an error with a stop; that one must not pass for a finished recording.
+    let failed = false
+    media.onerror = () => {
+      failed = true
+      if (this.media === media) this.fail('record:fail', attempt.listeners)
+    }
     media.onstop = () => {
+      if (this.media === media) this.release()
+      if (failed || !ours()) return
       const file = new Blob(chunks, { type: media.mimeType || mimeType || 'audio/webm' })
-      this.release()
       const result = { tempFilePath: URL.createObjectURL(file), file }
       this.handlers.stop.forEach((fn) => fn(result))
     }
@@ -93,6 +133,7 @@ class Recorder {
   }
 
   stop(): void {
+    if (this.pending) this.pending.stopped = true
     if (this.media && this.media.state !== 'inactive') this.media.stop()
   }
 }

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/platform'
 import { disableDemo } from '@/platform/im/handle'
 import { imServer } from '@/platform/im/server'
-import { ConversationType, MessageType, dropIm, getImStore, initNim, p2pConversationId } from '@/platform/im'
+import { ConversationType, MessageType, dropIm, getImStore, initNim, p2pConversationId, type ImMessage } from '@/platform/im'
 import { mountComposable, unmountPages } from '@/test'
-import { useChat } from './useChat'
+import { sendReceipts, useChat } from './useChat'
 
 const ME = 'qv_chat_1'
 const PEER = 'qv_chat_2'
@@ -39,5 +39,35 @@ describe('the chat screen', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(history).toHaveBeenCalledTimes(2)
     unmountPages()
+  })
+})
+
+describe('the read receipts of a loaded team page', () => {
+  const page = (others: number): ImMessage[] => [
+    ...Array.from({ length: others }, (_, i) => ({ messageClientId: `o${i}`, messageServerId: `so${i}`, senderId: PEER }) as ImMessage),
+    { messageClientId: 'mine', messageServerId: 'smine', senderId: ME } as ImMessage,
+  ]
+
+  it.each([
+    { case: '49 from others', others: 49, counts: 'ok', receipts: 'ok', sent: 49 },
+    { case: '50 from others', others: 50, counts: 'ok', receipts: 'ok', sent: 0 },
+    { case: 'a failed count query', others: 3, counts: 'fail', receipts: 'ok', sent: 3 },
+    { case: 'failed receipts', others: 3, counts: 'ok', receipts: 'fail', sent: 3 },
+  ])('with $case asks the counts of its own messages, then sends the receipts due', async ({ others, counts, receipts, sent }) => {
+    setStorage('IM', { appkey: 'k', account: ME, token: 'tk' })
+    initNim({ appkey: 'k', account: ME, token: 'tk' })
+    await vi.advanceTimersByTimeAsync(10)
+    const store = getImStore()!
+    const fetchCounts = vi.spyOn(store, 'fetchTeamReadCounts')
+    const send = vi.spyOn(store, 'sendTeamReceipts')
+    if (counts === 'fail') fetchCounts.mockRejectedValue(new Error('counts'))
+    else fetchCounts.mockResolvedValue()
+    if (receipts === 'fail') send.mockRejectedValue(new Error('receipts'))
+    else send.mockResolvedValue()
+
+    await expect(sendReceipts(page(others), true)).resolves.toBeUndefined()
+
+    expect(fetchCounts.mock.calls.map(([list]) => list.map((m) => m.messageClientId))).toEqual([['mine']])
+    expect(send.mock.calls.map(([list]) => list.length)).toEqual(sent ? [sent] : [])
   })
 })

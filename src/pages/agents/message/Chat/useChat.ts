@@ -46,7 +46,8 @@ export async function sendReceipts(list: readonly ImMessage[], team: boolean): P
     }
     const messages = list.filter((m) => !isRecallNotice(m) && m.messageServerId)
     const others = messages.filter((m) => m.senderId !== store.myAccount)
-    await store.fetchTeamReadCounts(messages.filter((m) => m.senderId === store.myAccount))
+    // A failed count query must not hold back the receipts.
+    await store.fetchTeamReadCounts(messages.filter((m) => m.senderId === store.myAccount)).catch(() => undefined)
     if (others.length > 0 && others.length < 50) await store.sendTeamReceipts(others)
   } catch {
     // Receipts are best effort.
