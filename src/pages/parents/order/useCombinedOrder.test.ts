@@ -9,6 +9,7 @@ vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform'))
 
 const CREATE = 'upgradeCombineOrder/addUpgradeCombineOrder'
 const PAY = 'dsOrderPaymentController/orderPayment'
+const DELIVERY = 'user/getAreaDeliveryConfigList'
 const paidOrders = () => sentTo(PAY).map((c) => (c.body as { orderId?: unknown }).orderId)
 
 beforeEach(() => {
@@ -48,5 +49,22 @@ describe('paying the combined order', () => {
     expect(sentTo(CREATE)).toHaveLength(2)
     const [first, second] = paidOrders()
     expect(second).not.toEqual(first)
+  })
+})
+
+describe('ordering without a delivery option', () => {
+  // The back end's answer says what is wrong with such an order, not the page.
+  it('sends the order when the delivery list failed and shows the refusal', async () => {
+    setFault(DELIVERY, { code: 500 })
+    const order = useCombinedOrder()
+    await order.load({ totalAmount: '13500', sceneCode: '1' })
+    await order.show()
+    expect(order.view.value.kind).toBe('none')
+    setFault(CREATE, { code: 500 })
+    await order.submit()
+    expect(sentTo(CREATE)).toHaveLength(1)
+    expect(sentTo(PAY)).toHaveLength(0)
+    expect(toasts().length).toBeGreaterThan(0)
+    clearFaults()
   })
 })

@@ -62,10 +62,6 @@ export function useCombinedOrder() {
 
   function submit() {
     return busy.run(async () => {
-      if (view.value.kind === 'none' && createdOrderId === null) {
-        showToast({ title: t('agents.login.ajaxFalse'), icon: 'none' })
-        return
-      }
       if (view.value.kind === 'address' && !address.value.id) {
         showToast({ title: '请添加地址', icon: 'none' })
         return

@@ -35,7 +35,8 @@ export function usePrepaid() {
       quantity.value = minNum.value
     })
     void scheduleApi(undefined, { quiet: true, latest: consentAsked }).then(({ reply }) => {
-      agreed.value = !!reply?.data?.existOrder
+      // No reply (or one a newer show replaced) leaves the mark as the parent left it.
+      if (reply) agreed.value = !!reply.data?.existOrder
     })
     showLoading({ mask: false })
     const role = isHasUpgradeMemberApi(undefined, { quiet: true })
