@@ -95,6 +95,31 @@ describe('the users tab', () => {
     expect(tab.state.newName).toBe('Readers')
   })
 
+  it('lets a reopened dialog create while the earlier create is still pending', async () => {
+    const tab = await shownTab()
+    const names: unknown[] = []
+    server.use(
+      http.post('*/dsMemberGroup/createGroup', async ({ request }) => {
+        names.push(((await request.json()) as { groupName: string }).groupName)
+        await delay(150)
+        return HttpResponse.json({ code: 1, success: false, message: '分组名称已存在' })
+      }),
+    )
+    tab.openCreate()
+    tab.typeName('Readers')
+    const first = tab.create()
+    await until(() => expect(names).toHaveLength(1))
+    tab.state.createShown = false
+    tab.openCreate()
+    tab.typeName('Writers')
+    const second = tab.create()
+    await until(() => expect(names).toEqual(['Readers', 'Writers']))
+    // The guard holds again within this opening.
+    expect(await tab.create()).toBe(false)
+    await Promise.all([first, second])
+    expect(names).toHaveLength(2)
+  })
+
   it.each([
     ['success with another code creates', { code: 3, success: true }, ['创建成功'], false],
     ['code 0 without success is refused with its message', { code: 0, success: false, message: '名额已满' }, ['名额已满'], true],

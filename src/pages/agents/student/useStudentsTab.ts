@@ -58,9 +58,12 @@ export function useStudentsTab() {
 
   const isExpanded = (group: StudentGroup) => !!state.expanded[String(group.id)]
 
+  // A create still out from an earlier opening must not block this one; its late reply
+  // cannot free the new run's flag.
   function openCreate() {
     state.newName = ''
     state.createShown = true
+    creating.release()
   }
 
   function typeName(text: string) {

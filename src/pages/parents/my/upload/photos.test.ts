@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoIds } from '~mock/db'
+import { clearFaults, setFault } from '~mock/control'
 import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
 import { MediaError } from '@/platform/media'
 import { navigateTo } from '@/platform/router'
-import { openApp, routesOnStack, sentTo, settle, signInAs, topPage, unmountApp } from '@/test'
+import { openApp, routesOnStack, sentTo, settle, signInAs, toastOnScreen, topPage, unmountApp } from '@/test'
 
 const picked = vi.hoisted(() => ({ next: null as null | (() => Promise<{ base64: string }[]>), crops: [] as unknown[] }))
 vi.mock('@/platform/crop', async (load) => ({
@@ -39,7 +40,7 @@ describe('profile photos', () => {
   it.each([
     ['headPhoto', { width: 800, height: 800 }, 'english-parent-web/student/updatePortrait', 'portraitUrl'],
     ['bgPhoto', { width: 800, height: 400 }, 'english-parent-web/student/updatePersonalCover', 'personalCoverUrl'],
-  ])('%s crops to its size and sends the picture with the stored child', async (route, crop, path, field) => {
+  ])('%s crops to its size and sends the picture with the stored child, staying when no answer comes', async (route, crop, path, field) => {
     await navigateTo(`/pages/parents/my/upload/${route}`)
     await until(() => expect(topPage().find('[data-testid=photo]').attributes('src')).toMatch(/^data:image\/svg/))
     expect(sentTo('english-parent-web/student/get')[0]?.body).toEqual({ studentId: demoIds.student })
@@ -55,8 +56,22 @@ describe('profile photos', () => {
     await tap('photo-camera')
     expect(picked.crops.at(-1)).toEqual(crop)
     expect(topPage().find('[data-testid=photo]').attributes('src')).toBe('data:image/jpeg;base64,/9j/AAAA')
+
+    // An upload that gets no answer keeps the page, its picture and its buttons for another tap.
+    setFault(path, 'network')
+    await tap('photo-upload')
+    await until(() => expect(toastOnScreen()).toBe('服务器异常'))
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/parents/my/upload/upload', `pages/parents/my/upload/${route}`])
+    expect(topPage().find('[data-testid=photo]').attributes('src')).toBe('data:image/jpeg;base64,/9j/AAAA')
+    expect(topPage().find('[data-testid=photo-reselect]').exists()).toBe(true)
+
+    clearFaults()
     await tap('photo-upload')
     await until(() => expect(routesOnStack()).toEqual(['pages/parents/my/upload/upload']))
-    expect(sentTo(path)[0]?.body).toEqual({ [field]: 'data:image/jpeg;base64,/9j/AAAA', studentId: demoIds.student })
+    expect(sentTo(path).map((call) => call.body)).toEqual([
+      { [field]: 'data:image/jpeg;base64,/9j/AAAA', studentId: demoIds.student },
+      { [field]: 'data:image/jpeg;base64,/9j/AAAA', studentId: demoIds.student },
+    ])
   })
 })
