@@ -145,6 +145,8 @@ describe('the stored session', () => {
 })
 
 describe('parent fallback sign-in', () => {
+  const parentLogin = 'english-parent-web/internationalParent/directMember/login'
+
   it('signs the level-50 account in on the parent side without any captcha field and opens the child accounts', async () => {
     const request = byEmail(demoAccounts.member.email, 'abcd1234', 'proof')
     expect(await parentFallbackSignIn(request)).toBe('signedIn')
@@ -168,15 +170,24 @@ describe('parent fallback sign-in', () => {
     expect(info.body).toEqual({ userId: demoIds.parent })
   })
 
-  it('shows the refusal and stores nothing', async () => {
-    expect(await parentFallbackSignIn(byEmail(demoAccounts.member.email, 'wrong123'))).toBe('refused')
-    expect(toasts()).toEqual(['Incorrect account or password'])
+  it.each([
+    ['a refusal', () => undefined, 'wrong123', 'Incorrect account or password'],
+    ['an answer without a body', () => server.use(http.post(`*/${parentLogin}`, () => new HttpResponse(null, { status: 200 }))), 'abcd1234', t('agents.login.ajaxFalse')],
+  ])('treats %s as refused: one toast, nothing stored', async (_name, arrange, password, said) => {
+    arrange()
+    expect(await parentFallbackSignIn(byEmail(demoAccounts.member.email, password))).toBe('refused')
+    expect(toasts()).toEqual([said])
     expect(stored('tokena')).toBe('')
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
   })
 
   it('keeps the popup when the call fails', async () => {
-    setFault('english-parent-web/internationalParent/directMember/login', 'network')
+    setFault(parentLogin, 'network')
     expect(await parentFallbackSignIn(byEmail(demoAccounts.member.email))).toBe('failed')
+    // The layer's own toast alone.
+    expect(toasts()).toHaveLength(1)
+    expect(toasts()).not.toContain(t('agents.login.ajaxFalse'))
   })
 })
 

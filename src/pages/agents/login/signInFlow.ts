@@ -3,7 +3,7 @@
 import { getInfoApi, loginA, loginNeedCaptcha, type LoginRequest } from '@/api/account'
 import { login } from '@/api/parent'
 import { loginRequest, type SignInFields } from '@/api/body'
-import { toastFailureMessage } from '@/request'
+import { toastFailureMessage, toastRefusal } from '@/request'
 import { hideLoading, navigateTo, reLaunch, setStorage, showLoading } from '@/platform'
 import { t } from '@/locale'
 import { AGENT_HOME, AGENT_LEVEL_LIMIT, CHILD_ACCOUNTS, PARENT_HOME } from '@/config/homes'
@@ -90,6 +90,12 @@ export async function parentFallbackSignIn(request: LoginRequest): Promise<Paren
   showLoading({ title: t('agents.login.loading'), mask: true })
   const outcome = await login(request)
   hideLoading()
+  // An answer with no body is told and closes the popup as a refusal does; a rejected call has
+  // had the layer's toast and leaves the popup up.
+  if (outcome.status === 'failed' && outcome.error === undefined) {
+    toastRefusal(undefined)
+    return 'refused'
+  }
   if (outcome.status !== 'ok') return outcome.status
   const data = outcome.data ?? {}
   writeParentRecord(data)

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { issueSlidePuzzle, judgeSlide, peekCaptcha, resetCaptchas, setCaptchaOptions, type SlidePuzzle } from '~mock/captcha'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { setFault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
 import { getStorage, navigateTo, reLaunch } from '@/platform'
 import { runHooks, type PageEntry } from '@/platform/pageContext'
@@ -27,6 +30,8 @@ function solvedCaptcha(): string {
   expect(judgeSlide(token, json)).toBe('pass')
   return `${token}---${json}`
 }
+
+const PARENT_SIGN_IN = 'english-parent-web/internationalParent/directMember/login'
 
 let wrapper: VueWrapper | null = null
 let page: PageEntry
@@ -130,6 +135,21 @@ describe('sign-in page', () => {
     const parent = sentThrough('parent')[0]
     expect(Object.keys(parent.body as object).sort()).toEqual(['account', 'areaCode', 'password', 'type'])
     expect(navigateTo).toHaveBeenCalledWith('/pages/parents/my/account/account?type=login')
+  })
+
+  it.each([
+    ['closes it after an answer without a body', () => server.use(http.post(`*/${PARENT_SIGN_IN}`, () => new HttpResponse(null, { status: 200 }))), false],
+    ['closes it after a refusal', () => setFault(PARENT_SIGN_IN, { code: 5 }), false],
+    ['keeps it after a failed network', () => setFault(PARENT_SIGN_IN, 'network'), true],
+  ])('the role popup\'s parent sign-in %s', async (_name, arrange, stays) => {
+    await fill(demoAccounts.member.email)
+    await tap('.sign-in__btn')
+    arrange()
+    await wrapper!.findAll('.qv-role-popup .qv-btn')[1].trigger('click')
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1))
+    await flushPromises()
+    expect(wrapper!.find('.qv-role-popup').exists()).toBe(stays)
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('closes the role popup with its first button', async () => {

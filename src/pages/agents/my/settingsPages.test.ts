@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { setFault, type Fault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
 import { navigateTo, reLaunch, showToast } from '@/platform'
 import { runHooks, type PageEntry } from '@/platform/pageContext'
@@ -8,7 +11,7 @@ import UpdatePasswd from './updatePasswd.vue'
 import Set from './set.vue'
 import LanguageSet from './languageSet.vue'
 import AccountCancellation from './accountCancellation.vue'
-import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, toasts, unmountPages } from '@/test'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -74,6 +77,28 @@ describe('settings page', () => {
     await flushPromises()
     expect(sentTo('cancelIdentityApply/isShowInlet')).toHaveLength(2)
     expect(sentTo('ds/cancelIdentityReturnOrder/getApplyVO')).toHaveLength(2)
+  })
+
+  const INLET = 'cancelIdentityApply/isShowInlet'
+  const STOCK = 'ds/cancelIdentityReturnOrder/getApplyVO'
+  const emptyBody = (path: string) => server.use(http.post(`*/${path}`, () => new HttpResponse(null, { status: 200 })))
+
+  it.each<[string, Record<string, Fault | 'empty'>, string[]]>([
+    ['both answer', {}, []],
+    ['the application state comes back empty', { [INLET]: 'empty' }, ['请求失败']],
+    ['both come back empty', { [INLET]: 'empty', [STOCK]: 'empty' }, ['请求失败', '请求失败']],
+    ['the stock is refused', { [STOCK]: { code: 500 } }, ['演示故障']],
+    ['the network fails', { [INLET]: 'network' }, ['网络不稳定，请检查网络链接']],
+  ])('on show, when %s, toasts once per failing read', async (_name, faults, said) => {
+    for (const [path, fault] of Object.entries(faults)) {
+      if (fault === 'empty') emptyBody(path)
+      else setFault(path, fault)
+    }
+    await open(Set)
+    await vi.waitFor(() => expect(toasts()).toHaveLength(said.length))
+    // Time for a late second toast of the same read to show up.
+    await new Promise((r) => setTimeout(r, 100))
+    expect(toasts().sort()).toEqual(said.sort())
   })
 
   it('confirming the password change opens its page and leaves the dialog open', async () => {

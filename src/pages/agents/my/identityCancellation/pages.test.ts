@@ -359,44 +359,126 @@ describe('eligibility and application', () => {
   })
 })
 
-describe('a call of the application flow that brings nothing back', () => {
+describe('a call of the identity-cancellation pages that brings nothing back', () => {
   const emptyBody = (path: string) => server.use(http.post(`*/${path}`, () => new HttpResponse(null, { status: 200 })))
 
-  async function askCode() {
+  // Each step arms the fault just before the call it is about, so the calls before it answer.
+  type Steps = (arm: () => void) => Promise<void>
+  const opening =
+    (url: string, under?: string): Steps =>
+    async (arm) => {
+      arm()
+      app = await openApp(url, under)
+    }
+
+  const askCode: Steps = async (arm) => {
+    arm()
     app = await openApp(`${P}email`)
     await type('.qv-input', 'agent@demo.quorvel.test')
     await tap('.verify-form__get-code')
     app.findComponent({ name: 'Verify' }).vm.$emit('success', { captchaVerification: 'solved' })
   }
-  async function submitApplication() {
+  const submitApplication: Steps = async (arm) => {
+    arm()
     app = await openApp(`${P}phone`, `${P}index`)
     await type('.qv-input', '13800000001')
     await type('.qv-input', '123456', 1)
     await tap('.verify-form__submit')
   }
-  async function check() {
+  const check: Steps = async (arm) => {
+    arm()
     app = await openApp(`${P}index`)
     await tap('.eligibility__tick')
     await tap('.eligibility__next')
   }
+  const submitReturn: Steps = async (arm) => {
+    app = await openApp(`${P}return`, `${P}memberReturn`)
+    await until(() => expect(app.find('[data-testid=applied-count]').text()).toBe('2'))
+    await type('[data-testid=refund-type]', 'Bank')
+    await type('[data-testid=refund-account]', '000-123')
+    arm()
+    await tap('.device-return__submit')
+    await tap('[data-testid=confirm-ok]')
+  }
+  const searchTeam: Steps = async (arm) => {
+    app = await openApp(`${P}select`)
+    await until(() => expect(app.findAll('[data-testid=team-group]')).toHaveLength(4))
+    await type('.receivers__search', 'lin')
+    arm()
+    await tap('[data-testid=search]')
+  }
+  const tapPlace: Steps = async (arm) => {
+    app = await openApp(`${P}select`)
+    await until(() => expect(app.findAll('[data-testid=receiver-card]')).toHaveLength(1))
+    arm()
+    await tap('.select-item__place')
+  }
+  const viewApplication: Steps = async (arm) => {
+    app = await openApp(`${P}place`)
+    useIdentityCancellationStore().SET_CANCELTYPE(1)
+    arm()
+    await navigateTo(`${P}transferApply?type=check&status=1&applyId=5103`)
+  }
+  const confirmPlacement: Steps = async (arm) => {
+    app = await openApp(`${P}select`)
+    const store = useIdentityCancellationStore()
+    store.SET_CANCELTYPE(0)
+    store.SET_APPLYID(5101)
+    store.SET_FROM({ userId: 4101, applyId: 5101, name: 'Wang Fang', email: 'wang.fang@demo.quorvel.test' })
+    store.SET_TO({ userId: 1003, userName: 'Lin Wei' })
+    await navigateTo(`${P}transferApply`)
+    await type('.transfer-apply__reason', 'Same district')
+    await tap('.transfer-apply__btn')
+    arm()
+    await app.find('.qv-confirm__btn--confirm').trigger('click')
+  }
 
-  it.each([
+  it.each<[string, string, Steps]>([
     ['the eligibility check', 'user/cancelIdentityCheck', check],
     ['the code request', 'sms/getVerificationCode', askCode],
     ['the application', 'cancelIdentityApply/submit', submitApplication],
-  ])('%s: an empty body toasts "请求失败", a failed network keeps the layer\'s toast alone', async (_name, path, run) => {
-    emptyBody(path)
-    await run()
+    ['the progress counters', 'memberPlace/statistics', opening(`${P}memberReturn`)],
+    ['the progress stock', 'ds/cancelIdentityReturnOrder/getApplyVO', opening(`${P}memberReturn`)],
+    ['the return under way', 'ds/cancelIdentityReturnOrder/selectIsReturningByUserId', opening(`${P}memberReturn`)],
+    ['the member list counters', 'memberPlace/statistics', opening(`${P}place`)],
+    ['the return application record', 'ds/cancelIdentityReturnOrder/getApplyVO', opening(`${P}return`, `${P}memberReturn`)],
+    ['the return application', 'ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder', submitReturn],
+    ['the return detail', 'ds/cancelIdentityReturnOrder/getOrderDetail', opening(`${P}returnDetail`)],
+    ['the team groups', 'serviceRelationship/directTeamStatistics', opening(`${P}select`)],
+    ['the first level', 'serviceRelationship/directTeamList', opening(`${P}select`)],
+    ['the team search', 'serviceRelationship/directTeamList', searchTeam],
+    ['the receiver check', 'memberPlace/isFull', tapPlace],
+    ['the application detail', 'serviceRelationship/receiveDetail', viewApplication],
+    ['the placement', 'memberPlace/place', confirmPlacement],
+  ])('%s: an empty body toasts "请求失败", a failed network keeps the layer\'s toast alone', async (_name, path, steps) => {
+    await steps(() => emptyBody(path))
     await until(() => expect(toastOnScreen()).toBe('请求失败'))
     unmountApp()
     server.resetHandlers()
 
-    setFault(path, 'network')
-    await run()
-    await until(() => expect(sentTo(path)).toHaveLength(1))
+    await steps(() => setFault(path, 'network'))
     await until(() => expect(toastOnScreen()).toBe('网络不稳定，请检查网络链接'))
     await flush()
     expect(toastOnScreen()).toBe('网络不稳定，请检查网络链接')
+  })
+
+  it('keeps the typed refund account and takes the next tap after an empty reply', async () => {
+    await submitReturn(() => emptyBody('ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder'))
+    await until(() => expect(toastOnScreen()).toBe('请求失败'))
+    expect((app.find('[data-testid=refund-type] input').element as HTMLInputElement).value).toBe('Bank')
+    expect((app.find('[data-testid=refund-account] input').element as HTMLInputElement).value).toBe('000-123')
+    expect(app.find('.device-return__submit').attributes('disabled')).toBeUndefined()
+    expect(routes()).toEqual(['memberReturn', 'return'])
+  })
+
+  it('keeps the placement dialog open after an empty reply and lets the next confirm through', async () => {
+    await confirmPlacement(() => emptyBody('memberPlace/place'))
+    await until(() => expect(toastOnScreen()).toBe('请求失败'))
+    expect(app.find('.qv-confirm').isVisible()).toBe(true)
+    server.resetHandlers()
+    await new Promise((r) => setTimeout(r, 600))
+    await app.find('.qv-confirm__btn--confirm').trigger('click')
+    await until(() => expect(sentTo('memberPlace/place')).toHaveLength(1))
   })
 })
 

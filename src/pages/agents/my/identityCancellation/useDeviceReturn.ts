@@ -10,7 +10,7 @@ import {
 import { t } from '@/locale'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
 import { toastRefusal } from '@/request'
-import { pageTimers } from './flow'
+import { pageTimers, toastNoReply } from './flow'
 import { PAGES } from './progress'
 import { canSubmitReturn, returnApplication, returnStatusView } from './deviceReturn'
 
@@ -29,7 +29,7 @@ export function useReturnApply() {
     showLoading({ mask: true })
     const outcome = await getApplyVO()
     hideLoading()
-    if (outcome.status !== 'ok') return
+    if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (outcome.data && typeof outcome.data === 'object') applyRecord.value = outcome.data
     else toastRefusal(outcome.reply)
   }
@@ -47,7 +47,8 @@ export function useReturnApply() {
     const outcome = await applyCancelIdentityReturnOrder(body)
     hideLoading()
     submitting.value = false
-    if (outcome.status !== 'ok') return
+    // The fields keep what was typed.
+    if (outcome.status !== 'ok') return toastNoReply(outcome)
     refundAccountType.value = ''
     refundAccount.value = ''
     showToast({ title: t('cancellation.commitSuccess'), icon: 'none', duration: SUCCESS_TOAST_MS })
@@ -68,7 +69,7 @@ export function useReturnDetail() {
     showLoading({ mask: true })
     const outcome = await getOrderDetail()
     hideLoading()
-    if (outcome.status !== 'ok') return
+    if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (outcome.data && typeof outcome.data === 'object') returnRecord.value = outcome.data
     else toastRefusal(outcome.reply)
   }

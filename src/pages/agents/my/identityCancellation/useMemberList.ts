@@ -4,6 +4,7 @@ import { memberPlace, statistics } from '@/api/identityCancellation'
 import { usePagedList } from '@/composables'
 import { hideLoading, showLoading } from '@/platform'
 import { createLatest, toastRefusal, useLatest } from '@/request'
+import { toastNoReply } from './flow'
 import { counterValues, memberTabs } from './progress'
 
 export const PAGE_SIZE = 7
@@ -40,7 +41,7 @@ export function useMemberList() {
 
   async function loadCounters() {
     const outcome = await statistics()
-    if (outcome.status !== 'ok') return
+    if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (outcome.data && typeof outcome.data === 'object') counters.value = counterValues(outcome.data)
     else toastRefusal(outcome.reply)
   }

@@ -5,6 +5,7 @@ import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
 import { toastRefusal } from '@/request'
 import { useUserStore } from '@/store'
+import { toastNoReply } from './flow'
 import { counterValues, placementTarget, returnTarget } from './progress'
 
 export function useProgress() {
@@ -16,7 +17,7 @@ export function useProgress() {
 
   async function loadCounters() {
     const outcome = await statistics()
-    if (outcome.status !== 'ok') return
+    if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (outcome.data && typeof outcome.data === 'object') {
       counters.value = counterValues(outcome.data)
       placementClosed.value = !outcome.data.isPlace
@@ -25,7 +26,7 @@ export function useProgress() {
 
   async function loadStock() {
     const outcome = await getApplyVO()
-    if (outcome.status !== 'ok') return
+    if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (outcome.data && typeof outcome.data === 'object') stock.value = Number(outcome.data.totalReturnableQuantity ?? 0) || 0
     else toastRefusal(outcome.reply)
   }
@@ -33,6 +34,7 @@ export function useProgress() {
   async function loadReturning() {
     const outcome = await selectIsReturningByUserId({ userId: user.userDataA.userId ?? '' })
     if (outcome.status === 'ok') returning.value = !!outcome.data
+    else toastNoReply(outcome)
   }
 
   function show() {

@@ -6,6 +6,7 @@ import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
 import { toastRefusal, useLatest } from '@/request'
 import { useIdentityCancellationStore } from '@/store'
+import { toastNoReply } from './flow'
 import { PAGES } from './progress'
 import { activityRefusal, assignList, FIRST_LEVEL, groupsFrom, toggleGroup, type TeamGroup } from './receivers'
 
@@ -20,7 +21,8 @@ export function useReceiverChoice() {
   async function loadLevel(level: unknown) {
     const visit = visits.run
     const outcome = await directTeamList({ level, email: searchText.value })
-    if (outcome.status !== 'ok' || !visits.current(visit)) return
+    if (!visits.current(visit)) return
+    if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (Array.isArray(outcome.data)) assignList(groups.value, level, outcome.data)
     else toastRefusal(outcome.reply)
   }
@@ -33,10 +35,9 @@ export function useReceiverChoice() {
     results.value = []
     const outcome = await directTeamStatistics()
     if (!visits.current(visit)) return
-    if (outcome.status === 'ok') {
-      if (Array.isArray(outcome.data)) groups.value = groupsFrom(outcome.data)
-      else toastRefusal(outcome.reply)
-    }
+    if (outcome.status !== 'ok') toastNoReply(outcome)
+    else if (Array.isArray(outcome.data)) groups.value = groupsFrom(outcome.data)
+    else toastRefusal(outcome.reply)
     await loadLevel(FIRST_LEVEL)
     if (!visits.current(visit)) return
     const first = groups.value[0]
@@ -53,7 +54,8 @@ export function useReceiverChoice() {
     const visit = visits.run
     searching.value = true
     const outcome = await directTeamList({ level: '', email: searchText.value })
-    if (outcome.status !== 'ok' || !visits.current(visit)) return
+    if (!visits.current(visit)) return
+    if (outcome.status !== 'ok') return toastNoReply(outcome)
     results.value = Array.isArray(outcome.data) ? outcome.data : []
   }
 
@@ -72,7 +74,8 @@ export async function chooseReceiver(v: DirectTeamMember): Promise<void> {
     showToast({ title: t(refusal), icon: 'none' })
     return
   }
-  if ((await isFull({ serviceId: v.userId, type: 1 })).status !== 'ok') return
+  const outcome = await isFull({ serviceId: v.userId, type: 1 })
+  if (outcome.status !== 'ok') return toastNoReply(outcome)
   useIdentityCancellationStore().SET_TO(v)
   await navigateTo(PAGES.transferApply)
 }

@@ -5,7 +5,7 @@ import { t } from '@/locale'
 import { redirectTo, setNavigationBarTitle, showToast } from '@/platform'
 import { useIdentityCancellationStore } from '@/store'
 import { toastRefusal } from '@/request'
-import { pageTimers } from './flow'
+import { pageTimers, toastNoReply } from './flow'
 import { PAGES } from './progress'
 import { applyMode, applyView, cardOf, placeBody, recordsFromDetail, type ApplyMode } from './transferApply'
 
@@ -31,7 +31,7 @@ export function useTransferApply(openDialog: () => void) {
 
   async function loadDetail(applyId: string | undefined) {
     const outcome = await receiveDetail({ applyId })
-    if (outcome.status !== 'ok') return
+    if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (outcome.data && typeof outcome.data === 'object') {
       const records = recordsFromDetail(outcome.data)
       fromRecord.value = records.fromRecord
@@ -73,6 +73,8 @@ export function useTransferApply(openDialog: () => void) {
       timers.later(() => void redirectTo(PAGES.memberList), LEAVE_MS)
       return
     }
+    // The dialog stays open for another try.
+    toastNoReply(outcome)
     timers.later(() => (submitFree.value = true), RELEASE_MS)
   }
 
