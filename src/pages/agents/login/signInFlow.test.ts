@@ -108,10 +108,14 @@ describe('agent sign-in', () => {
     expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it('shows the generic text for a refusal without a message', async () => {
-    server.use(http.post('*/user/login', () => HttpResponse.json({ code: 7 })))
+  it.each([
+    ['a refusal without a message', () => HttpResponse.json({ code: 7 })],
+    ['an answer without a body', () => new HttpResponse(null, { status: 200 })],
+  ])('shows the generic text for %s and stores nothing', async (_name, reply) => {
+    server.use(http.post('*/user/login', reply))
     expect(await agentSignIn(byEmail(demoAccounts.agent.email))).toBe('refused')
     expect(toasts()).toEqual([t('agents.login.ajaxFalse')])
+    expect(stored('tokena')).toBe('')
   })
 
   it('signs a captcha account in only with the string of a solved captcha in the body', async () => {

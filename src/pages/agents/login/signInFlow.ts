@@ -68,6 +68,11 @@ export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOut
   showLoading({ title: t('agents.login.loading'), mask: true })
   const outcome = await loginA(request)
   hideLoading()
+  // An answer with no body is told as a refusal without a message; a rejected call has had the layer's toast.
+  if (outcome.status === 'failed' && outcome.error === undefined) {
+    toastRefusal(undefined)
+    return 'refused'
+  }
   if (outcome.status !== 'ok') return outcome.status
   const data: UserData = outcome.data ?? {}
   if (Number(data.level) > AGENT_LEVEL_LIMIT) return 'rolePopup'
