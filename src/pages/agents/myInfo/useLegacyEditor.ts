@@ -47,10 +47,12 @@ export function useLegacyEditor() {
   async function remove() {
     if (!editing.value) return
     await deleting.run(async () => {
-      const outcome = await deleteAddress({ id: id.value }, { loading: true })
-      if (outcome.status !== 'ok') return
-      forgetChoiceAddress(id.value)
+      const outcome = await deleteAddress({ id: id.value }, { loading: true, quiet: true })
       deleteShown.value = false
+      // Any reply goes back: after a refusal the list shows the address again. Without a reply
+      // the layer's toast stands and the page stays.
+      if (outcome.status === 'failed') return
+      if (outcome.status === 'ok') forgetChoiceAddress(id.value)
       navigateBack()
     })
   }
@@ -80,7 +82,8 @@ export function useLegacyEditor() {
   function save() {
     return saving.run(async () => {
       const body = fromLegacyForm({ ...form, id: editing.value ? id.value : undefined }, area.value)
-      const outcome = await (editing.value ? editAddress : addAddress)(body)
+      // A refusal says nothing: the form stays for another try.
+      const outcome = await (editing.value ? editAddress : addAddress)(body, { quiet: true })
       if (outcome.status !== 'ok') return
       showToast({ title: t('text.addsuccess'), icon: 'none' })
       await new Promise<void>((resolve) => {
