@@ -131,7 +131,7 @@ test.describe('the agent "my" tab', () => {
     const tab = await openMyTab(page)
     await tab.getByTestId('pay-account').click()
     await expectRoute(page, 'pages/webView/webViewMessage')
-    const frame = onPage(page, 'pages/webView/webViewMessage').getByTestId('web-view')
+    const frame = page.locator('.qv-webview[data-route="pages/webView/webViewMessage"]').getByTestId('web-view')
     const src = await frame.getAttribute('src')
     const url = new URL(src!)
     expect(url.pathname).toBe('/__demo/sites/pay/')

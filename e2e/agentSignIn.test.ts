@@ -128,8 +128,14 @@ test('the language page switches the app to English and the next request carries
   const sent = await demoCalls(page)
   expect(sent[0]).toMatchObject({ path: 'user/updateLanguage', body: { language: 'en_US' } })
   expect(sent[0].headers.lang).toBe('zh_CN')
+  // The list is asked again before the switch, in the language in use until then.
   expect(sent[1].path).toBe('dsLanguage/list')
-  expect(sent[1].headers.lang).toBe('en_US')
+  expect(sent[1].headers.lang).toBe('zh_CN')
+  await page.evaluate(() => window.__qvDemo.clearCalls())
+  await go(page, 'navigateTo', '/pages/agents/my/set')
+  await expect.poll(async () => (await demoCalls(page)).length).toBeGreaterThan(0)
+  expect((await demoCalls(page)).map((c) => c.headers.lang)).not.toContain('zh_CN')
+  expect((await demoCalls(page))[0].headers.lang).toBe('en_US')
 })
 
 test('signing out from the settings page leaves no session in the storage', async ({ page }) => {

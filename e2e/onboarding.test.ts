@@ -52,7 +52,7 @@ test('a parent walks the onboarding from the training tab, orders the bundle and
     },
   ])
   // The demo cashier shows the order's own amount, found by the payment's number.
-  const cashier = page.frameLocator('.qv-page[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]')
+  const cashier = page.frameLocator('.qv-webview[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]')
   await expect(cashier.locator('#amount')).toHaveText('NT$ 13500.00')
   await cashier.getByText('确认支付').click()
   await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/parents/my/order/order')

@@ -187,7 +187,7 @@ test('a parent buys a mall product with coins and a picked address, pays at the 
 
   const MESSAGE = 'pages/webView/webViewMessage'
   await expectRoute(page, MESSAGE)
-  const cashier = page.frameLocator(`.qv-page[data-route="${MESSAGE}"] [data-testid="web-view"]`)
+  const cashier = page.frameLocator(`.qv-webview[data-route="${MESSAGE}"] [data-testid="web-view"]`)
   await cashier.getByRole('button', { name: '确认支付' }).click()
 
   // the payment leads to the order page; the exchange order now awaits shipment

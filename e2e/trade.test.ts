@@ -104,7 +104,7 @@ test.describe('buying device stock', () => {
     await cashier.getByTestId('cashier-pay').click()
 
     await expectRoute(page, 'pages/webView/webViewMessage')
-    await page.frameLocator('.qv-page[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]').getByRole('button', { name: '确认支付' }).click()
+    await page.frameLocator('.qv-webview[data-route="pages/webView/webViewMessage"] [data-testid="web-view"]').getByRole('button', { name: '确认支付' }).click()
 
     await expectRoute(page, 'pages/agents/orders/buyOrder')
     const orders = pageOf(page, 'pages/agents/orders/buyOrder')

@@ -16,7 +16,7 @@ const MESSAGE_PAGE = 'pages/webView/webViewMessage'
 
 /** The web view of the page on top with the given route. */
 function webView(page: Page, route: string) {
-  return page.frameLocator(`.qv-page[data-route="${route}"] [data-testid="web-view"]`)
+  return page.frameLocator(`.qv-webview[data-route="${route}"] [data-testid="web-view"]`)
 }
 
 function appOrigin(page: Page): string {
@@ -99,7 +99,7 @@ test.describe('messages the app must ignore', () => {
     // the page never loads a foreign address itself: a company page sends its frame there
     await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(cashierAddress(page, 'BZ6'))}&systemType=2`)
     await expect(webView(page, MESSAGE_PAGE).getByText('BZ6')).toBeVisible()
-    await page.locator(`.qv-page[data-route="${MESSAGE_PAGE}"] [data-testid="web-view"]`).evaluate((frame, src) => ((frame as HTMLIFrameElement).src = src), foreign)
+    await page.locator(`.qv-webview[data-route="${MESSAGE_PAGE}"] [data-testid="web-view"]`).evaluate((frame, src) => ((frame as HTMLIFrameElement).src = src), foreign)
     const frame = webView(page, MESSAGE_PAGE)
     for (const button of ['确认支付', '关闭']) {
       await frame.getByRole('button', { name: button }).click()

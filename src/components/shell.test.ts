@@ -215,6 +215,25 @@ describe('countDown', () => {
     expect(w.findAll('.qv-countdown__cells span').map((c) => c.text()).join('')).toBe('123:01:01')
   })
 
+  it.each([
+    ['the upgrade link', '.qv-countdown__link', true, ['pages/parents/train/schedule']],
+    ['the close text', '.qv-countdown__close', false, []],
+  ])('%s of the popup (%s): popup still open %s, pages pushed %j', async (_name, selector, stillOpen, pushed) => {
+    useUserStore().SET_USERDATAA({ level: 40 })
+    useShopStore().SET_ISSHOP(true)
+    answer('memberActivityRecord/getCountdownDate', { code: 0, data: 500 })
+    const { entry, Host } = hostPage(() => h(CountDown))
+    const w = mount(Host, { global: { plugins: [pinia, { install: installGlobals }] } })
+    runHooks(entry.hooks.show)
+    await vi.waitFor(() => expect(w.find('.qv-countdown').exists()).toBe(true))
+    await w.find('.qv-countdown').trigger('click')
+    await w.find(selector).trigger('click')
+    await flushPromises()
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(pushed))
+    // the bubble stands in for the popup while the popup is closed
+    expect(w.find('.qv-countdown').exists()).toBe(!stillOpen)
+  })
+
   it('starts no timer for a reply that arrives after its page closed', async () => {
     useUserStore().SET_USERDATAA({ level: 40 })
     useShopStore().SET_ISSHOP(true)
