@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MessageType, SendingState, TeamNotificationType, type ImMessage, type TeamMember } from '@/platform/im'
 import { parseUrl } from '@/platform/url'
 import {
+  assistantTaskChat,
   addMention,
   audioLayout,
   buildEntries,
@@ -391,5 +392,11 @@ describe('side pages', () => {
     [1, '   ', true],
   ])('a complaint with %s pictures and "%s" is complete: %s', (pictures, text, complete) => {
     expect(complaintComplete(pictures, text)).toBe(complete)
+  })
+})
+
+describe('the assistant chat about a task', () => {
+  it.each(['Q&A 练习', 'C++ 入门', '100% 完成', 'x&taskName=别的问题', '#1 任务'])('hands the chat the name %s whole', (name) => {
+    expect(parseUrl(assistantTaskChat(name)).options.taskName).toBe(name)
   })
 })

@@ -13,6 +13,9 @@ import {
 } from '@/platform/im'
 
 export const IM_PAGE_PREFIX = '/pages/agents/message'
+
+/** The chat that asks the assistant about a task; the name travels encoded, so "&", "+" or "=" in it arrive whole. */
+export const assistantTaskChat = (taskName: unknown) => `/Chat/index?taskName=${encodeURIComponent(String(taskName ?? ''))}`
 export const HISTORY_PAGE_SIZE = 15
 export const MESSAGE_ELEMENT_PREFIX = 'message-item-'
 export const AVATAR_COLOURS = [
