@@ -69,6 +69,16 @@ test.describe('paying through the cashier web page', () => {
     expect(await stackRoutes(page)).toEqual(['pages/agents/index/index', 'pages/webView/webViewRenew', 'pages/parents/my/order/order'])
   })
 
+  test('the address bar and the history keep no token of a web page\'s address', async ({ page }) => {
+    await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(cashierAddress(page, 'BZ9'))}&systemType=2`)
+    await expect(webView(page, MESSAGE_PAGE).getByText('BZ9')).toBeVisible()
+    expect(await page.evaluate(() => location.hash)).toBe(`#/${MESSAGE_PAGE}`)
+    await nav(page, 'navigateTo', '/pages/agents/my/set')
+    await nav(page, 'navigateBack')
+    await expectRoute(page, MESSAGE_PAGE)
+    expect(await page.evaluate(() => location.hash)).toBe(`#/${MESSAGE_PAGE}`)
+  })
+
   test('"closePay" goes back to the page that opened the cashier', async ({ page }) => {
     await nav(page, 'navigateTo', '/pages/agents/my/set')
     await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(cashierAddress(page, 'BZ8'))}&systemType=2`)

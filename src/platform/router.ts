@@ -122,8 +122,9 @@ let historyIndex = BASE
 let expectedPops = 0
 let historyReady = false
 
+// A web-view page's query carries the session token inside its addresses: the browser's history keeps none of it.
 function hashOf(entry: PageEntry): string {
-  return '#/' + entry.route + (entry.query ? '?' + entry.query : '')
+  return '#/' + entry.route + (entry.query && !/webV/.test(entry.route) ? '?' + entry.query : '')
 }
 
 /** Pages pushed while the browser was still going back: written once it has landed. */
