@@ -3,7 +3,7 @@ import './styles.css'
 import App from './App.vue'
 import { env } from './config/env'
 import { loadPageAhead, registerShellPage, reLaunch, setPagePreparation, startHistory } from './platform/router'
-import { onAppLaunch, onAppShow, startAppLifecycle } from './platform/lifecycle'
+import { onAppShow, startAppLifecycle } from './platform/lifecycle'
 import { createStore } from './store'
 import { getLocale, loadLocale, setLocale } from './locale'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN, START_PAGES } from './config/homes'
@@ -11,7 +11,6 @@ import { likelyFirstPage } from './pages/index/firstPage'
 import EntryPage from './pages/index/index.vue'
 import { decidesWithoutCalls } from './pages/index/entryRouting'
 import { installGlobals } from './app/globals'
-import { installPermissionListener } from './app/permissions'
 import { refreshUserOnShow } from './app/refresh'
 import { showToast, hideToast, preloadFeedback } from './platform/feedback'
 
@@ -21,7 +20,7 @@ const routeOf = (url: string) => url.slice(1).split('?')[0]
 // locale's whole table before it first draws, so that no page shows a key.
 const carried = new Set([ENTRY, ...START_PAGES.map(routeOf)])
 
-/** Once the first page is on screen (or after a while without one), the rest of the texts and the icon font follow (and the benchmark's handle, which must not weigh on the start it measures). */
+/** Once the first page is on screen (or after a while without one), the rest of the texts, the icon font and the permission listener follow (and the benchmark's handle, which must not weigh on the start it measures). */
 function loadTextsAfterFirstPage(): void {
   let done = false
   const load = () => {
@@ -32,6 +31,9 @@ function loadTextsAfterFirstPage(): void {
       setTimeout(() => {
         void loadLocale(getLocale())
         void import('virtual:qv-icon-font.css')
+        // Permission prompts come from what a user does on a page, never from start-up: the
+        // listener that explains them is installed once the first page is there.
+        void import('./app/permissions').then((p) => p.installPermissionListener({ show: (title, content) => showToast({ title: `${title}\n${content}`, duration: 0 }), close: hideToast }))
         if (__BENCH__) void import('../bench/app/install').then((bench) => bench.installBench())
       }),
     )
@@ -72,7 +74,6 @@ async function start(): Promise<void> {
     Object.assign(window, { __qvApp: { platform, layers, markup, locale } })
   }
 
-  onAppLaunch(() => installPermissionListener({ show: (title, content) => showToast({ title: `${title}\n${content}`, duration: 0 }), close: hideToast }))
   onAppShow(() => void refreshUserOnShow())
 
   await reLaunch('/pages/index/index')

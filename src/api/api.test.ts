@@ -132,6 +132,8 @@ describe('endpoint functions with values in the path or query', () => {
     ['confirmOrder', () => hardwareOrder.confirmOrder({ id: '9/x', orderType: 1 }), /app\/confirmReceipt\/9%2Fx$/],
     ['confirmOrder of a renewal', () => hardwareOrder.confirmOrder({ id: 9, orderType: 5 }), /app\/confirmReceipt\/renew\/9$/],
     ['buyOrderDet', () => hardwareOrder.buyOrderDet({ id: '7/../8' }), /getById\/7%2F..%2F8$/],
+    ['buyOrderDet of ".."', () => hardwareOrder.buyOrderDet({ id: '..' }), /getById\/%252E%252E$/],
+    ['confirmProcessApi of "."', () => stock.confirmProcessApi({ id: '.' }), /confirmProcess\/%252E$/],
   ])('encodes a path value of %s so it stays one segment', async (_name, call, ending) => {
     signInAs('parent')
     await call().catch(() => undefined)

@@ -6,6 +6,7 @@ import { demoIds } from '~mock/db'
 import { env } from '@/config/env'
 import { createStore, useUserStore } from '@/store'
 import { signInAs } from '@/test'
+import { clearAllData } from '@/request'
 import { refreshUserOnShow } from './refresh'
 
 const read = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')
@@ -45,5 +46,17 @@ describe('App show refresh', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(calls()[0].headers.authorization).toBe('')
     expect(localStorage.length).toBe(0)
+  })
+})
+
+describe('a refresh that outlives its session', () => {
+  it('writes nothing back once the member has been signed out meanwhile', async () => {
+    signInAs('agent')
+    const refresh = refreshUserOnShow()
+    clearAllData()
+    await refresh
+    expect(localStorage.length).toBe(0)
+    expect(useUserStore().userData).toEqual({})
+    expect(useUserStore().userDataA).toEqual({})
   })
 })

@@ -86,6 +86,9 @@ export function createLayer(config: LayerConfig) {
         timeout: DEFAULT_TIMEOUT,
         keepalive: options.keepalive,
         success: (reply) => {
+          // The session this call went out in has ended (or another has begun): its reply must
+          // not write that member's record or tokens back.
+          if (authorization && getStorageText('tokena') !== token) return ended(reply.statusCode)
           const isLogin = getStorageText('isLogin')
           const body = reply.data
           // A silent drop on a page that lives without a session lets that page go at once: a

@@ -123,6 +123,22 @@ describe.each(layers)('$name', (layer) => {
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '登录超时或已在其他设备登录' })
   })
 
+  it.each([
+    ['the session ended', () => localStorage.removeItem('tokena')],
+    ['another member signed in', () => localStorage.setItem('tokena', JSON.stringify('tok-2'))],
+  ])('hands over nothing of a reply that comes after %s', async (_case, meanwhile) => {
+    answer(url(), async () => {
+      await delay(20)
+      return HttpResponse.json({ code: 0, success: true, data: { token: 'tok-1', imToken: 'im-1' } })
+    })
+    signIn()
+    const call = layer.call({ url: layer.path })
+    meanwhile()
+    const result = await outcome(call)
+    expect(result.outcome).toBe(layer.ended)
+    expect(JSON.stringify(result.value ?? null)).not.toContain('im-1')
+  })
+
   it('rejects a call that got no reply, with the layer’s network text', async () => {
     answer(url(), () => HttpResponse.error())
     signIn()

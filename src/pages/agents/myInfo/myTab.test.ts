@@ -58,6 +58,8 @@ describe('the role switch', () => {
   })
 
   it('decides on the level read when the tab was set up, not on a later one', () => {
+    // Signed in, so that the show's calls do not end a session in the middle of the next test.
+    signInAs('agent')
     commit('SET_USERDATAA', { level: 30, name: 'A' })
     const tab = useMyTab()
     commit('SET_USERDATAA', { level: 50, name: 'A' })

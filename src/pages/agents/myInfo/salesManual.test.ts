@@ -72,6 +72,7 @@ describe('a download', () => {
   it.each([
     ['no reply', () => server.use(http.get('*/__demo/sites/download/*', () => HttpResponse.error())), manualUrl()],
     ['an address that is not on the web', () => undefined, 'javascript:alert(1)'],
+    ['a file served over plain http', () => undefined, 'http://files.example.test/manual.pdf'],
   ])('keeps the dialog open after %s', async (_name, arrange, fileUrl) => {
     arrange()
     expect(await downloadManual({ fileUrl, fileName: 'x' })).toBe(false)

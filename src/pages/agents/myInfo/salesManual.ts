@@ -1,6 +1,6 @@
 // The sales-manual downloads. The toasts are fixed traditional-Chinese texts whatever the
 // app's language, as the back office wrote them.
-import { isWebAddress } from '@/config/webview'
+import { secureAddress } from '@/config/webview'
 import { showToast } from '@/platform'
 import { downloadFile, openDocument, releaseFile, saveFile } from '@/platform/files'
 import { salemanual, type ManualFile } from '@/api/account'
@@ -19,13 +19,15 @@ export async function loadManuals(): Promise<ManualFile[]> {
 
 /** Downloads, saves and opens a file; answers whether the download dialog should close. */
 export async function downloadManual(file: Pick<ManualFile, 'fileUrl' | 'fileName'>): Promise<boolean> {
-  if (!isWebAddress(file.fileUrl)) {
+  // Opened once saved: only a file that came over https can be trusted to be the one sent.
+  const address = secureAddress(file.fileUrl)
+  if (!address) {
     showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
     return false
   }
   let download
   try {
-    download = await downloadFile(file.fileUrl)
+    download = await downloadFile(address)
   } catch {
     showToast({ title: DOWNLOAD_FAILED, icon: 'none' })
     return false

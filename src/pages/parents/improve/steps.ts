@@ -132,7 +132,7 @@ export function customAccountStep(username: string, password: string, again: str
   return { fields: { username, password: md5Upper(password) } }
 }
 
-/** The record once the tablet login exists: its digest has done its work. */
+/** A record (or a step's fields) without the tablet password digest, which only the back end keeps. */
 export function withoutPassword(record: ImproveRecord): ImproveRecord {
   const rest = { ...record }
   delete rest.password

@@ -1,7 +1,7 @@
 // Creating the child's tablet login from the custom-account step.
 import { hideLoading, showLoading } from '@/platform'
 import { insert } from '@/api/parentProfile'
-import { addToImproveRecord, readImproveRecord, writeImproveRecord } from '@/components/perfect/record'
+import { addToImproveRecord } from '@/components/perfect/record'
 import { withoutPassword, type StepResult } from './steps'
 import { toast, useWizardStep } from './useWizardStep'
 
@@ -9,11 +9,11 @@ import { toast, useWizardStep } from './useWizardStep'
 export async function createTabletLogin(result: StepResult): Promise<void> {
   if ('toast' in result) return toast(result.toast)
   showLoading({})
-  const record = addToImproveRecord(result.fields)
+  // The password digest goes to the back end only: nothing reads it from the record, and a new
+  // tap digests the form again, so it never stays on the phone.
+  const record = addToImproveRecord(withoutPassword(result.fields))
   const outcome = await insert({ studentId: record.studentId, loginName: String(result.fields.username ?? ''), password: String(result.fields.password ?? '') }, { loading: true })
   hideLoading()
   if (outcome.status !== 'ok') return
-  // The login exists now: its password digest has no reason to stay on the phone.
-  writeImproveRecord(withoutPassword(readImproveRecord()))
   await useWizardStep('setAccountPassword').forward()
 }

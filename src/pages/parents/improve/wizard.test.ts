@@ -205,7 +205,7 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(route()).toBe('completeInfoConfirmation'))
   }
 
-  it('walks two accounts, each record complete and without the password digest once the login exists', async () => {
+  it('walks two accounts, each record complete and never holding the password digest', async () => {
     await reLaunch(stepRoute('account'))
     await walkOneAccount('Nora', 'nora01')
     const today = new Date()
@@ -245,7 +245,9 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(sentTo('brevane-student-web/studentAccount/insert')).toHaveLength(1))
     await settle()
     expect(route()).toBe('setAccountPassword')
-    expect(record()).toMatchObject({ username: 'taken', password: md5Upper('abc123') })
+    // The digest went to the back end only; a new tap digests the form again.
+    expect(record()).toMatchObject({ username: 'taken' })
+    expect(record()).not.toHaveProperty('password')
   })
 
   it('offers the step before from the relaunched region page instead of a dead button', async () => {
