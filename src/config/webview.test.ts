@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { env } from './env'
-import { companyAddress, isWebAddress, mayCarryToken, secureAddress, siteAddress, webAddress } from './webview'
+import { companyAddress, mayCarryToken, secureAddress, siteAddress, webAddress } from './webview'
 import { cashierPage } from '@/utils/cashier'
 import { buildMessageAddress, loadableCompanyAddress, parseRawQuery } from '@/pages/webView/webViewAddress'
 
@@ -64,7 +64,7 @@ describe('company addresses', () => {
     ['ftp://a.test/x', false, null],
     [`${own}/__demo/sites/download/c.pdf`, true, `${own}/__demo/sites/download/c.pdf`],
   ])('%s: a web address %s, to download as %s', (address, web, secured) => {
-    expect(isWebAddress(address)).toBe(web)
+    expect(webAddress(address) !== null).toBe(web)
     expect(secureAddress(address, true)).toBe(secured)
   })
 

@@ -33,9 +33,6 @@ export function webAddress(address: unknown, base?: string): URL | null {
   return url
 }
 
-/** An absolute http(s) address. */
-export const isWebAddress = (address: unknown): address is string => webAddress(address) !== null
-
 /**
  * Whether the path says plainly where it goes: no encoded separator or dot ("..%2f", "%2e%2e",
  * "%5c"), no backslash and no dot segment, which a server could read as a way out of a site.
