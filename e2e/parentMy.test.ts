@@ -126,7 +126,8 @@ test('the my tab opens the power page on the parent site with the values encoded
   await nav(page, 'switchTab', '/pages/parents/my/my')
   await page.getByTestId('power').click()
   await expectRoute(page, 'pages/webView/webViewNoNav')
-  const src = await page.evaluate(() => decodeURIComponent(new URLSearchParams(location.hash.split('?')[1]).get('src') ?? ''))
+  // The page's own options: the location hash keeps no query of a web-view page.
+  const src = await page.evaluate(() => String(window.__qvApp.platform.getCurrentPages().at(-1)?.options.src ?? ''))
   expect(src).toMatch(/\/__demo\/sites\/parent\/#\/power\?uniData=/)
   const uniData = JSON.parse(decodeURIComponent(src.split('uniData=')[1]))
   expect(uniData).toMatchObject({ parentToken: expect.any(String), studentId: 3001, studentName: 'Mia Chen' })
