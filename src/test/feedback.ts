@@ -18,3 +18,8 @@ export function toastOnScreen(): string {
   const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
   return shown.map((el) => el.textContent ?? '').join('')
 }
+
+/** Taps a button of the UI kit's dialog on screen. */
+export function pressDialog(which: 'confirm' | 'cancel'): void {
+  document.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
+}

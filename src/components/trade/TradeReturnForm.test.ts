@@ -4,7 +4,7 @@ import { Dialog } from 'vant/es/dialog'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { navigateTo, showToast } from '@/platform'
-import { clearPlatformSpies, mountPage, signInAs, toasts, unmountPages } from '@/test'
+import { clearPlatformSpies, mountPage, pressDialog, signInAs, toasts, unmountPages } from '@/test'
 import ApplyReturn from '@/pages/agents/orders/applyReturn.vue'
 import ReapplyReturn from '@/pages/agents/orders/reapplyReturn.vue'
 import ModifyReturn from '@/pages/agents/orders/modifyReturn.vue'
@@ -48,7 +48,6 @@ async function open(mode: keyof typeof pages): Promise<VueWrapper> {
 }
 
 const modalOpen = (page: VueWrapper) => page.getComponent(Dialog).props('show') as boolean
-const press = (which: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
 
 beforeEach(() => {
   signInAs('agent')
@@ -77,10 +76,10 @@ describe('confirming a return application', () => {
     // Whether the modal was still open when each toast came up.
     const openAtToast: boolean[] = []
     vi.mocked(showToast).mockImplementation(() => void openAtToast.push(modalOpen(page)))
-    press('confirm')
+    pressDialog('confirm')
     await vi.waitFor(() => expect(held.bodies).toHaveLength(1))
     // A second tap while the first is out sends nothing more.
-    press('confirm')
+    pressDialog('confirm')
     await flushPromises()
     expect(modalOpen(page)).toBe(true)
     expect(toasts()).toEqual([])
@@ -102,7 +101,7 @@ describe('confirming a return application', () => {
     const held = holdSubmission(pages.apply.path)
     const page = await open('apply')
     await page.get('[data-testid=return-submit]').trigger('click')
-    press('confirm')
+    pressDialog('confirm')
     await vi.waitFor(() => expect(held.bodies).toHaveLength(1))
     held.answer('network')
     await vi.waitFor(() => expect(modalOpen(page)).toBe(false))
@@ -113,7 +112,7 @@ describe('confirming a return application', () => {
     const held = holdSubmission(pages.apply.path)
     const page = await open('apply')
     await page.get('[data-testid=return-submit]').trigger('click')
-    press('cancel')
+    pressDialog('cancel')
     await vi.waitFor(() => expect(modalOpen(page)).toBe(false))
     await flushPromises()
     expect(held.bodies).toEqual([])

@@ -4,7 +4,7 @@ import { Dialog } from 'vant/es/dialog'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { navigateTo, showToast } from '@/platform'
-import { clearPlatformSpies, mountPage, signInAs, toasts, unmountPages } from '@/test'
+import { clearPlatformSpies, mountPage, pressDialog, signInAs, toasts, unmountPages } from '@/test'
 import ReturnInfo from './returnInfo.vue'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
@@ -39,7 +39,6 @@ async function open(): Promise<VueWrapper> {
 }
 
 const modalOpen = (page: VueWrapper) => page.getComponent(Dialog).props('show') as boolean
-const press = (which: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${which}`)!.click()
 
 beforeEach(() => {
   signInAs('agent')
@@ -64,9 +63,9 @@ describe('cancelling the application', () => {
 
     const openAtToast: boolean[] = []
     vi.mocked(showToast).mockImplementation(() => void openAtToast.push(modalOpen(page)))
-    press('confirm')
+    pressDialog('confirm')
     await vi.waitFor(() => expect(held.sent()).toBe(1))
-    press('confirm')
+    pressDialog('confirm')
     await flushPromises()
     expect(modalOpen(page)).toBe(true)
     expect(toasts()).toEqual([])
@@ -83,7 +82,7 @@ describe('cancelling the application', () => {
     const held = holdCancel()
     const page = await open()
     await page.get('[data-testid=cancel-apply]').trigger('click')
-    press('cancel')
+    pressDialog('cancel')
     await vi.waitFor(() => expect(modalOpen(page)).toBe(false))
     await flushPromises()
     expect(held.sent()).toBe(0)
