@@ -81,8 +81,8 @@ describe('task centre texts', () => {
 
 describe('team task page', () => {
   it.each([
-    [1, { type1CompletionRate: 0.5 }, '新手任务进度50%'],
-    [1, { type1CompletionRate: undefined }, '新手任务进度0%'],
+    [1, { type1CompletionRate: 0.5 }, '新手任务进度50% '],
+    [1, { type1CompletionRate: undefined }, '新手任务进度0% '],
     [1, { type1CompletionRate: 1 }, null],
     [2, { type1CompletionRate: 0.5 }, null],
   ])('view %i, member %o: %j', (view, row, expected) => {

@@ -60,7 +60,8 @@ export interface TeamMemberRow {
 /** Beginner-task progress label of a member row: only on the "all" view, and none once the rate is exactly 1. */
 export function noviceProgressText(row: TeamMemberRow, view: number, t: Translate = trans): string | null {
   if (view !== 1 || row.type1CompletionRate === 1) return null
-  return t(k('noviceProgress')) + formatRate(row.type1CompletionRate)
+  // The rate is followed by a blank, as the label is written.
+  return t(k('noviceProgress')) + formatRate(row.type1CompletionRate) + ' '
 }
 
 /** Day status at the end of a member row. */
