@@ -13,6 +13,8 @@ import {
 } from '@/platform/im'
 
 export const IM_PAGE_PREFIX = '/pages/agents/message'
+/** The picture of an image the IM service refused to send (the two accounts are no longer friends). */
+export const FAILED_IMAGE_PICTURE = '/static/img/im/image-failed.png'
 
 /** The chat that asks the assistant about a task; the name travels encoded, so "&", "+" or "=" in it arrive whole. */
 export const assistantTaskChat = (taskName: unknown) => `/Chat/index?taskName=${encodeURIComponent(String(taskName ?? ''))}`
