@@ -93,3 +93,13 @@ describe('deleting the edited address', () => {
     }
   })
 })
+
+describe('the length limits of the free-text fields', () => {
+  it.each([
+    ['parent', '140'],
+    ['agent', undefined],
+  ] as const)('%s form: the detailed address, e-mail and phone take %s characters at most', async (role, limit) => {
+    const wrapper = await edit(role)
+    for (const field of ['mail-address', 'email', 'phone']) expect(wrapper.get(`[data-testid=${field}]`).attributes('maxlength'), field).toBe(limit)
+  })
+})
