@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { mountPage, signInAs, unmountPages } from '@/test'
+import Schedule from './schedule.vue'
+
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
+
+afterEach(() => unmountPages())
+
+describe('the renewal card of the schedule', () => {
+  it('shows the account and validity lines before an account is chosen, empty', async () => {
+    signInAs('parent')
+    // Two accounts: none is chosen until the parent picks one.
+    const accountList = [
+      { studentId: 1, studentName: 'Ava', systemAccount: 'QV1', invalidTime: '2027-05-01' },
+      { studentId: 2, studentName: 'Ben', systemAccount: 'QV2', invalidTime: '2027-06-01' },
+    ]
+    server.use(http.post('*/upgradeMember/studentAccountList', () => HttpResponse.json({ code: 0, success: true, data: { accountList } })))
+    const { wrapper } = await mountPage(Schedule)
+    await vi.waitFor(() => expect(wrapper.find('[data-testid=renew-account]').exists()).toBe(true))
+    expect(wrapper.get('[data-testid=renew-account]').text()).toBe('账号：（）')
+    expect(wrapper.get('[data-testid=renew-validity]').text()).toBe('有效期：')
+  })
+})
