@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { t } from '@/locale'
-import { call, CALL_TIMEOUT, refusalText } from './call'
+import { call, CALL_TIMEOUT, refusalText, toastNoReply, unanswered } from './call'
 import type { ApiReply } from './layer'
 import { clearPlatformSpies, toasts } from '@/test'
 
@@ -82,5 +82,19 @@ describe('refusalText', () => {
     [undefined, t('agents.login.ajaxFalse')],
   ] as const)('%j → %s', (reply, text) => {
     expect(refusalText(reply as ApiReply | null | undefined)).toBe(text)
+  })
+})
+
+describe('a call that brought no reply', () => {
+  it.each([
+    ['an answer without a body', () => Promise.resolve('' as unknown as ApiReply), true],
+    ['a rejected call', () => Promise.reject(new Error('offline')), false],
+    ['a refusal', () => Promise.resolve({ code: 1, message: 'no' }), false],
+    ['a success', () => Promise.resolve({ code: 0 }), false],
+  ])('%s is unanswered: %s, and only then gets the generic toast', async (_name, request, expected) => {
+    const outcome = await call(request(), { quiet: true })
+    expect(unanswered(outcome)).toBe(expected)
+    toastNoReply(outcome)
+    expect(toasts()).toEqual(expected ? [t('agents.login.ajaxFalse')] : [])
   })
 })

@@ -35,6 +35,17 @@ export function toastRefusal(reply: ApiReply | null | undefined): void {
   showToast({ title: refusalText(reply), icon: 'none' })
 }
 
+/**
+ * Whether a call brought no reply body (or none in time) without the layer rejecting it: unlike a
+ * rejected call, nothing has been said of it yet.
+ */
+export const unanswered = (outcome: CallOutcome<unknown>): boolean => outcome.status === 'failed' && outcome.error === undefined
+
+/** The generic failure toast for an unanswered call; nothing for any other outcome. */
+export function toastNoReply(outcome: CallOutcome<unknown>): void {
+  if (unanswered(outcome)) toastRefusal(undefined)
+}
+
 /** Toasts the message a failed call was rejected with (a reply body other than 200 carries one); nothing otherwise. */
 export function toastFailureMessage(error: unknown): void {
   const message = (error as { message?: unknown } | null | undefined)?.message

@@ -3,7 +3,7 @@
 import { getInfoApi, loginA, loginNeedCaptcha, type LoginRequest } from '@/api/account'
 import { login } from '@/api/parent'
 import { loginRequest, type SignInFields } from '@/api/body'
-import { toastFailureMessage, toastRefusal } from '@/request'
+import { toastFailureMessage, toastRefusal, unanswered } from '@/request'
 import { hideLoading, navigateTo, reLaunch, setStorage, showLoading } from '@/platform'
 import { t } from '@/locale'
 import { AGENT_HOME, AGENT_LEVEL_LIMIT, CHILD_ACCOUNTS, PARENT_HOME } from '@/config/homes'
@@ -69,7 +69,7 @@ export async function agentSignIn(request: LoginRequest): Promise<AgentSignInOut
   const outcome = await loginA(request)
   hideLoading()
   // An answer with no body is told as a refusal without a message; a rejected call has had the layer's toast.
-  if (outcome.status === 'failed' && outcome.error === undefined) {
+  if (unanswered(outcome)) {
     toastRefusal(undefined)
     return 'refused'
   }
@@ -97,7 +97,7 @@ export async function parentFallbackSignIn(request: LoginRequest): Promise<Paren
   hideLoading()
   // An answer with no body is told and closes the popup as a refusal does; a rejected call has
   // had the layer's toast and leaves the popup up.
-  if (outcome.status === 'failed' && outcome.error === undefined) {
+  if (unanswered(outcome)) {
     toastRefusal(undefined)
     return 'refused'
   }

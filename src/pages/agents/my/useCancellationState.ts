@@ -2,7 +2,7 @@
 // that shows it yet, but each failing read is still told, once.
 import { ref, type Ref } from 'vue'
 import { getApplyVO, isShowInlet } from '@/api/identityCancellation'
-import { toastRefusal, type CallOutcome } from '@/request'
+import { toastNoReply, toastRefusal, type CallOutcome } from '@/request'
 
 type Read = () => Promise<CallOutcome<Record<string, unknown> | null | undefined>>
 
@@ -14,7 +14,7 @@ function keep(read: Read, field: string, into: Ref<unknown>) {
     }
     // A refusal was toasted by the endpoint and a rejected call by the layer; an answer with
     // no body has had no toast yet.
-    else if (outcome.status === 'failed' && outcome.error === undefined) toastRefusal(undefined)
+    else toastNoReply(outcome)
   })
 }
 

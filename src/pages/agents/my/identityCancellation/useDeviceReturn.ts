@@ -9,8 +9,8 @@ import {
 } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
-import { toastRefusal } from '@/request'
-import { pageTimers, toastNoReply } from './flow'
+import { toastNoReply, toastRefusal } from '@/request'
+import { pageTimers } from './flow'
 import { PAGES } from './progress'
 import { canSubmitReturn, returnApplication, returnStatusView } from './deviceReturn'
 

@@ -3,8 +3,7 @@ import { computed, ref } from 'vue'
 import { memberPlace, statistics } from '@/api/identityCancellation'
 import { usePagedList } from '@/composables'
 import { hideLoading, showLoading } from '@/platform'
-import { createLatest, toastRefusal, useLatest } from '@/request'
-import { toastNoReply } from './flow'
+import { createLatest, toastNoReply, toastRefusal, useLatest } from '@/request'
 import { counterValues, memberTabs } from './progress'
 
 export const PAGE_SIZE = 7

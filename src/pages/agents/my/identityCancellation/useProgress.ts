@@ -3,9 +3,8 @@ import { ref } from 'vue'
 import { getApplyVO, selectIsReturningByUserId, statistics } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
-import { toastRefusal } from '@/request'
+import { toastNoReply, toastRefusal } from '@/request'
 import { useUserStore } from '@/store'
-import { toastNoReply } from './flow'
 import { counterValues, placementTarget, returnTarget } from './progress'
 
 export function useProgress() {

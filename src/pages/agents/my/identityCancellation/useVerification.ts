@@ -17,7 +17,7 @@ import {
   phoneFails,
   type VerifyKind,
 } from './verification'
-import { noReplyText, toastNoReply } from './flow'
+import { refusalText, toastNoReply } from '@/request'
 
 export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
   const account = ref('')
@@ -32,7 +32,8 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
     send: (captcha) => getVerificationCode(codeRequestBody(kind, account.value, area.value.areaCode, captcha)),
     sentKey: 'agents.accountCancellation.sendSuccessTip',
     everySuccess: true,
-    failedText: noReplyText,
+    // An unanswered request has had no toast yet; a rejected one has had the layer's.
+    failedText: (error) => (error === undefined ? refusalText(undefined) : undefined),
   })
   const canRequest = computed(() => !code.counting.value)
   const secondsLeft = code.seconds
