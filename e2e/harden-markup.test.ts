@@ -3,7 +3,10 @@ import { appReady, expectRoute, nav, stackRoutes } from './helpers'
 import { storeParentSession } from './parentSession'
 
 async function sanitise(page: Page, inputs: string[]): Promise<string[]> {
-  return page.evaluate((list) => list.map((html) => window.__qvApp.markup.sanitizeHtml(html)), inputs)
+  return page.evaluate(async (list) => {
+    await window.__qvApp.markup.loadSanitizer()
+    return list.map((html) => window.__qvApp.markup.sanitizeHtml(html))
+  }, inputs)
 }
 
 test.describe('rich text from the back end', () => {

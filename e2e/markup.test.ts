@@ -4,6 +4,7 @@ import { appReady } from './helpers'
 test('markup is sanitised before it is rendered', async ({ page }) => {
   await page.goto('/')
   await appReady(page)
+  await page.evaluate(() => window.__qvApp.markup.loadSanitizer())
   const cases: [string, string][] = [
     ['<p>ok <b class="x">1</b></p>', '<p>ok <b class="x">1</b></p>'],
     ['<img src="x" onerror="alert(1)">', '<img>'],

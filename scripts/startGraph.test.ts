@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
+import { START_PAGES } from '../src/config/homes'
 
 const src = path.resolve(__dirname, '../src')
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s*)?['"]([^'"]+)['"]/gm
@@ -67,5 +68,11 @@ describe('start-up imports', () => {
   it('keep pages out of the platform: the router is handed the entry page', () => {
     const platform = [...graph(path.join(src, 'platform/router.ts')).keys()].map((f) => path.relative(src, f))
     expect(platform.filter((f) => f.startsWith('pages') || f.startsWith('pagesIndex'))).toEqual([])
+  })
+
+  // A library is reached through the files that import it by name.
+  it.each(START_PAGES)('leave the markup sanitiser out of the first page %s', (route) => {
+    const files = [...graph(path.join(src, route.slice(1).split('?')[0] + '.vue')).keys()]
+    expect(files.filter((f) => /^\s*import\s+(?!type\b)[^'"]*['"]dompurify['"]/m.test(readFileSync(f, 'utf8'))).map((f) => path.relative(src, f))).toEqual([])
   })
 })

@@ -19,8 +19,11 @@ const routeOf = (url: string) => url.slice(1).split('?')[0]
 // Start-up carries the simplified-Chinese texts of these pages; every other page waits for its
 // locale's whole table before it first draws, so that no page shows a key.
 const carried = new Set([ENTRY, ...START_PAGES.map(routeOf)])
+// The markup sanitiser, a large library that no first page draws with, follows the first page and
+// comes before any other. A page that cannot get it still opens: its markup shows as text until then.
+const loadSanitizer = () => import('./utils/markup').then((markup) => markup.loadSanitizer()).catch(() => undefined)
 
-/** Once the first page is on screen (or after a while without one), the rest of the texts, the icon font and the permission listener follow (and the benchmark's handle, which must not weigh on the start it measures). */
+/** Once the first page is on screen (or after a while without one), the rest of the texts, the markup sanitiser, the icon font and the permission listener follow (and the benchmark's handle, which must not weigh on the start it measures). */
 function loadTextsAfterFirstPage(): void {
   let done = false
   const load = () => {
@@ -30,6 +33,7 @@ function loadTextsAfterFirstPage(): void {
     requestAnimationFrame(() =>
       setTimeout(() => {
         void loadLocale(getLocale())
+        void loadSanitizer()
         void import('virtual:qv-icon-font.css')
         // Permission prompts come from what a user does on a page, never from start-up: the
         // listener that explains them is installed once the first page is there.
@@ -48,7 +52,10 @@ function loadTextsAfterFirstPage(): void {
 async function start(): Promise<void> {
   // The entry page ships with the app: it opens at every start.
   registerShellPage(ENTRY, EntryPage)
-  setPagePreparation((route) => (carried.has(route) && getLocale() === 'zh-Hans' ? undefined : loadLocale(getLocale())))
+  setPagePreparation((route) => {
+    if (carried.has(route)) return getLocale() === 'zh-Hans' ? undefined : loadLocale(getLocale())
+    return Promise.all([loadLocale(getLocale()), loadSanitizer()]).then(() => undefined)
+  })
   loadTextsAfterFirstPage()
   // The page the entry routing is about to open, guessed from storage as the HTML page guessed it:
   // its code runs while the shell sets up, rather than after the entry page has drawn.

@@ -6,11 +6,12 @@ import { resetDemo } from '~mock/control'
 import { allLocalesLoaded } from '@/locale'
 import { allTitleBlocksLoaded } from '@/platform/pageTitles'
 import { preloadFeedback } from '@/platform/feedback'
+import { loadSanitizer } from '@/utils/markup'
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
   // The app loads a locale's table when the locale is set; tests read any locale at once.
-  await Promise.all([allLocalesLoaded(), allTitleBlocksLoaded(), preloadFeedback()])
+  await Promise.all([allLocalesLoaded(), allTitleBlocksLoaded(), preloadFeedback(), loadSanitizer()])
 })
 
 beforeEach(() => {

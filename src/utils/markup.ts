@@ -1,4 +1,5 @@
-import createDOMPurify, { type DOMPurify } from 'dompurify'
+import { shallowRef, type Ref } from 'vue'
+import type { DOMPurify } from 'dompurify'
 import { companyAddress } from '@/config/webview'
 import { env, pictureHosts } from '@/config/env'
 import { navigateTo } from '@/platform/router'
@@ -84,10 +85,13 @@ const appClass = /^(van|qv)-/
 const loadingAttributes = new Set(['srcset', 'background', 'poster', 'action', 'formaction', 'xlink:href', 'ping', 'lowsrc', 'dynsrc'])
 
 let purifier: DOMPurify | null = null
+let loading: Promise<void> | null = null
+const loaded = shallowRef(false)
 
-function getPurifier(): DOMPurify {
-  if (purifier) return purifier
-  const instance = createDOMPurify(window)
+/** Whether the sanitiser is in; until then markup is drawn as its text. */
+export const sanitizerLoaded: Readonly<Ref<boolean>> = loaded
+
+function configure(instance: DOMPurify): DOMPurify {
   instance.addHook('uponSanitizeAttribute', (node, data) => {
     const name = data.attrName
     if (name === LINK_ATTRIBUTE || loadingAttributes.has(name)) {
@@ -117,8 +121,22 @@ function getPurifier(): DOMPurify {
       node.setAttribute('role', 'link')
     }
   })
-  purifier = instance
   return instance
+}
+
+/** Fetches the sanitiser (once; again after a failed fetch). */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    ({ default: createDOMPurify }) => {
+      purifier = configure(createDOMPurify(window))
+      loaded.value = true
+    },
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
 }
 
 let linksInstalled = false
@@ -143,7 +161,16 @@ export function sanitizeHtml(html: string): string {
   installLinks()
   // Catalogue texts mark highlights with the phone's <text> and <view> elements: draw them as span and div.
   const web = html.replace(/<(\/?)text(?=[\s>/])/g, '<$1span').replace(/<(\/?)view(?=[\s>/])/g, '<$1div')
-  return getPurifier().sanitize(web, {
+  if (!purifier) {
+    // Read here so that what draws this markup draws it again once the sanitiser is in.
+    void loaded.value
+    void loadSanitizer().catch(() => undefined)
+    // A parsed document of its own runs nothing and loads nothing; only its text is kept.
+    const doc = new DOMParser().parseFromString(web, 'text/html')
+    for (const code of doc.querySelectorAll('script, style')) code.remove()
+    return escapeHtml(doc.body.textContent ?? '')
+  }
+  return purifier.sanitize(web, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'textarea', 'select', 'button', 'video', 'audio', 'source', 'track', 'picture', 'link', 'meta', 'base', 'object', 'embed'],
   })
