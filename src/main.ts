@@ -21,7 +21,14 @@ const routeOf = (url: string) => url.slice(1).split('?')[0]
 const carried = new Set([ENTRY, ...START_PAGES.map(routeOf)])
 // The markup sanitiser, a large library that no first page draws with, follows the first page and
 // comes before any other. A page that cannot get it still opens: its markup shows as text until then.
-const loadSanitizer = () => import('./utils/markup').then((markup) => markup.loadSanitizer()).catch(() => undefined)
+// Held once in, so that opening a page then takes no turn of the event loop for it.
+let sanitizer: Promise<void> | undefined
+const loadSanitizer = () =>
+  (sanitizer ??= import('./utils/markup')
+    .then((markup) => markup.loadSanitizer())
+    .catch(() => {
+      sanitizer = undefined
+    }))
 
 /** Once the first page is on screen (or after a while without one), the rest of the texts, the markup sanitiser, the icon font and the permission listener follow (and the benchmark's handle, which must not weigh on the start it measures). */
 function loadTextsAfterFirstPage(): void {
