@@ -20,7 +20,7 @@ export interface ImproveRecord extends Partial<MemberStudentRow> {
   countyId?: number | string
   schoolName?: string
   username?: string
-  /** The custom password's digest, kept only until the tablet login is created. */
+  /** The custom password's digest: in the submission body only, never in storage. */
   password?: string
   pageShow?: string
   zoneName?: string
@@ -46,4 +46,21 @@ export function addToImproveRecord(fields: ImproveRecord): ImproveRecord {
 
 export function removeImproveRecord(): void {
   storage.remove(IMPROVE_KEY)
+}
+
+// The tablet password's digest goes into the submission body as the record's `password`, but it
+// is a credential: it is held in memory for the account it was set for, never in storage.
+let heldPassword: { studentId: unknown; digest: string } | null = null
+
+export function holdTabletPassword(studentId: unknown, digest: string): void {
+  heldPassword = { studentId, digest }
+}
+
+/** The record with the digest held for its account, when there is one. */
+export function withHeldPassword(record: ImproveRecord): ImproveRecord {
+  return heldPassword && heldPassword.studentId === record.studentId ? { ...record, password: heldPassword.digest } : record
+}
+
+export function dropTabletPassword(): void {
+  heldPassword = null
 }

@@ -2,16 +2,17 @@
 import { hideLoading, reLaunch, showLoading, showModal } from '@/platform'
 import { trans, t } from '@/locale'
 import { listMemberStudent, updateUser } from '@/api/parentProfile'
-import { readImproveRecord } from '@/components/perfect/record'
+import { dropTabletPassword, readImproveRecord, withHeldPassword } from '@/components/perfect/record'
 import { resultDialog, submissionBody } from './steps'
 
 export async function submitRecord(parentId: unknown): Promise<void> {
   showLoading({})
-  const saved = await updateUser(submissionBody(readImproveRecord(), parentId))
+  const saved = await updateUser(submissionBody(withHeldPassword(readImproveRecord()), parentId))
   if (saved.status !== 'ok') {
     hideLoading()
     return
   }
+  dropTabletPassword()
   const left = await listMemberStudent(undefined, { quiet: true })
   hideLoading()
   if (left.status !== 'ok') return

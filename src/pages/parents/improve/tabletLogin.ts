@@ -1,7 +1,7 @@
 // Creating the child's tablet login from the custom-account step.
 import { hideLoading, showLoading } from '@/platform'
 import { insert } from '@/api/parentProfile'
-import { addToImproveRecord } from '@/components/perfect/record'
+import { addToImproveRecord, holdTabletPassword } from '@/components/perfect/record'
 import { withoutPassword, type StepResult } from './steps'
 import { toast, useWizardStep } from './useWizardStep'
 
@@ -9,9 +9,10 @@ import { toast, useWizardStep } from './useWizardStep'
 export async function createTabletLogin(result: StepResult): Promise<void> {
   if ('toast' in result) return toast(result.toast)
   showLoading({})
-  // The password digest goes to the back end only: nothing reads it from the record, and a new
-  // tap digests the form again, so it never stays on the phone.
+  // The password digest never goes into the stored record: a new tap digests the form again, and
+  // the submission takes it from memory.
   const record = addToImproveRecord(withoutPassword(result.fields))
+  holdTabletPassword(record.studentId, String(result.fields.password ?? ''))
   const outcome = await insert({ studentId: record.studentId, loginName: String(result.fields.username ?? ''), password: String(result.fields.password ?? '') }, { loading: true })
   hideLoading()
   if (outcome.status !== 'ok') return

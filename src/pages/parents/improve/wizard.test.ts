@@ -7,6 +7,7 @@ import { getCurrentPages, reLaunch } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
 import { md5Upper } from '@/utils/digest'
 import type { RegionProvince } from '@/api/parentProfile'
+import { dropTabletPassword, holdTabletPassword, withHeldPassword } from '@/components/perfect/record'
 import {
   afterWizard,
   customAccountStep,
@@ -132,6 +133,13 @@ describe('step checks', () => {
       accountType: 1,
     })
   })
+
+  it('adds the held password digest to the record of its own account only, until it is dropped', () => {
+    holdTabletPassword(7, 'D7')
+    expect([withHeldPassword({ studentId: 7 }), withHeldPassword({ studentId: 8 })]).toEqual([{ studentId: 7, password: 'D7' }, { studentId: 8 }])
+    dropTabletPassword()
+    expect(withHeldPassword({ studentId: 7 })).toEqual({ studentId: 7 })
+  })
 })
 
 describe('the wizard on the demo back end', () => {
@@ -218,13 +226,16 @@ describe('the wizard on the demo back end', () => {
 
     await tap('[data-testid=wizard-next]')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有1个账号信息尚未完善'))
-    expect(sentTo('english-parent-web/user/updateUser')[0].body).toMatchObject({ studentId: 3101, isCompleteInfo: 1, accountType: 1, applyAccountId: 0, parentId: demoIds.parentIncomplete, studentGrade: 'Grade 2', studentSchool: 'North School' })
+    // The digest comes along from memory, for the account it was set for.
+    expect(sentTo('english-parent-web/user/updateUser')[0].body).toMatchObject({ studentId: 3101, username: 'nora01', password: md5Upper('abc123'), isCompleteInfo: 1, accountType: 1, applyAccountId: 0, parentId: demoIds.parentIncomplete, studentGrade: 'Grade 2', studentSchool: 'North School' })
     await dialogButton('confirm')
     await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/account']))
 
     await walkOneAccount('Ben', 'ben01')
     expect(record()).toMatchObject({ studentId: 3102, studentName: 'Ben' })
     await tap('[data-testid=wizard-next]')
+    await until(() => expect(sentTo('english-parent-web/user/updateUser')).toHaveLength(2))
+    expect(sentTo('english-parent-web/user/updateUser')[1].body).toMatchObject({ studentId: 3102, username: 'ben01', password: md5Upper('abc123') })
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有0个账号信息尚未完善'))
     await dialogButton('confirm')
     await until(() => expect(route()).toBe('accountConfirmation'))
