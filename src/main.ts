@@ -20,8 +20,8 @@ const routeOf = (url: string) => url.slice(1).split('?')[0]
 // locale's whole table before it first draws, so that no page shows a key.
 const carried = new Set([ENTRY, ...START_PAGES.map(routeOf)])
 // The markup sanitiser, a large library that no first page draws with, follows the first page and
-// comes before any other. A page that cannot get it still opens: its markup shows as text until then.
-// Held once in, so that opening a page then takes no turn of the event loop for it.
+// comes before any other page; once in, a page takes the settled promise, with no turn of the event
+// loop. A page that cannot get it still opens: its markup shows as text until then.
 let sanitizer: Promise<void> | undefined
 const loadSanitizer = () =>
   (sanitizer ??= import('./utils/markup')

@@ -12,9 +12,9 @@ export async function createTabletLogin(result: StepResult): Promise<void> {
   // The password digest never goes into the stored record: a new tap digests the form again, and
   // the submission takes it from memory.
   const record = addToImproveRecord(withoutPassword(result.fields))
-  holdTabletPassword(record.studentId, String(result.fields.password ?? ''))
   const outcome = await insert({ studentId: record.studentId, loginName: String(result.fields.username ?? ''), password: String(result.fields.password ?? '') }, { loading: true })
   hideLoading()
   if (outcome.status !== 'ok') return
+  holdTabletPassword(record.studentId, String(result.fields.password ?? ''))
   await useWizardStep('setAccountPassword').forward()
 }
