@@ -315,3 +315,17 @@ describe('area state', () => {
     expect((await confirm()).reply.code).toBe(0)
   })
 })
+
+describe('figures that agree with the lists behind them', () => {
+  it("gives each month of the activity history the counts of that month's user lists", async () => {
+    const token = issueToken(demoIds.agent)
+    const months = (await call(agentUrl('dsHisStudentActive/page'), { token, body: { pageNo: 1, pageSize: 3 } })).reply.data.list as Record<string, unknown>[]
+    expect(months).toHaveLength(3)
+    for (const month of months) {
+      for (const [serviceType, total, met] of [[1, 'totalDirectStudentNum', 'satisfactionDirectStudentNum'], [2, 'totalIndirectStudentNum', 'satisfactionIndirectStudentNum']] as const) {
+        const users = (await call(agentUrl('dsStudentMonthActive/pageByObject'), { token, body: { activeMonth: month.activeMonth, serviceType } })).reply.data.list as { activeStatus: number }[]
+        expect([month[total], month[met]]).toEqual([users.length, users.filter((u) => u.activeStatus === 1).length])
+      }
+    }
+  })
+})

@@ -249,30 +249,30 @@ function issue(students: DemoGroupStudent[]) {
   return given
 }
 
-// Monthly activity history: 25 months back from last month.
+// Monthly activity history: 25 months back from last month. A month's figures count its own user
+// lists, so that a card and the list behind it agree.
 function months() {
   const start = dayjs().startOf('month').subtract(1, 'month')
   return Array.from({ length: 25 }, (_, i) => {
-    const month = start.subtract(i, 'month')
-    const direct = 18 + ((i * 7) % 23)
-    const indirect = 40 + ((i * 11) % 60)
-    const directMet = Math.round(direct * (0.35 + ((i * 13) % 50) / 100))
-    const indirectMet = Math.round(indirect * (0.25 + ((i * 17) % 50) / 100))
+    const activeMonth = start.subtract(i, 'month').format('YYYY-MM')
+    const [direct, indirect] = [1, 2].map((type) => monthStudents(activeMonth, type))
+    const met = (rows: ReturnType<typeof monthStudents>) => rows.filter((r) => r.activeStatus === 1).length
+    const rate = (rows: ReturnType<typeof monthStudents>) => `${((met(rows) / rows.length) * 100).toFixed(1)}%`
     return {
-      activeMonth: month.format('YYYY-MM'),
-      totalDirectStudentNum: direct,
-      satisfactionDirectStudentNum: directMet,
-      directActivationRate: `${((directMet / direct) * 100).toFixed(1)}%`,
-      totalIndirectStudentNum: indirect,
-      satisfactionIndirectStudentNum: indirectMet,
-      indirectActivationRate: `${((indirectMet / indirect) * 100).toFixed(1)}%`,
+      activeMonth,
+      totalDirectStudentNum: direct.length,
+      satisfactionDirectStudentNum: met(direct),
+      directActivationRate: rate(direct),
+      totalIndirectStudentNum: indirect.length,
+      satisfactionIndirectStudentNum: met(indirect),
+      indirectActivationRate: rate(indirect),
     }
   })
 }
 
 function monthStudents(activeMonth: string, serviceType: number) {
   const seedNo = Number(activeMonth.replace('-', '')) % 97
-  return Array.from({ length: serviceType === 1 ? 9 : 14 }, (_, i) => ({
+  return Array.from({ length: serviceType === 1 ? 9 + (seedNo % 12) : 14 + (seedNo % 26) }, (_, i) => ({
     studentName: `${family[(i + seedNo) % family.length]}${given[(i * 5 + seedNo) % given.length]}`,
     activeStatus: (i + seedNo) % 5 === 0 ? 0 : (i + seedNo) % 3 === 0 ? 2 : 1,
     userName: `${family[(i + seedNo + 2) % family.length]}家长`,
