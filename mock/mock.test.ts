@@ -328,4 +328,11 @@ describe('figures that agree with the lists behind them', () => {
       }
     }
   })
+
+  it('counts the referred members of the upgrade tasks as the invite page counts those who bought', async () => {
+    const token = issueToken(demoIds.agent)
+    const tasks = (await call(agentUrl('user/getUpgradeData'), { token })).reply.data.levelTaskList as { taskName: string; count: number }[]
+    const invite = (await call(agentUrl('user/getInviteData'), { token })).reply.data
+    expect(tasks.find((task) => task.taskName === 'Members you referred')?.count).toBe(invite.buyTotal)
+  })
 })

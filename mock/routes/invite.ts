@@ -33,12 +33,15 @@ function seedInvited(): Invited[] {
 
 const invited = areaState(seedInvited)
 
+/** The invited people who bought, and so became referred members. */
+export const referredMembers = () => invited().filter((p) => p.memberTime).length
+
 // Members may invite; a customer account (above 50) has not been active enough.
 const canInvite = (user: DemoUser) => (user.level <= 50 ? 1 : 0)
 
 export const agentRoutes: Record<string, Route> = {
   'user/getInviteData': post(({ user }) =>
-    ok({ inviteTotal: invited().length, buyTotal: invited().filter((p) => p.memberTime).length, isCanInvite: canInvite(user) }),
+    ok({ inviteTotal: invited().length, buyTotal: referredMembers(), isCanInvite: canInvite(user) }),
   ),
   'user/inviteUserList': post(({ body }) => {
     const rows = Number(body.type) === 1 ? invited().filter((p) => p.memberTime) : invited()

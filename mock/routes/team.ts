@@ -2,6 +2,7 @@
 // level upgrade data; the home banner.
 import { areaState, db, demoIds, demoPicture, findUser, levelName, levelNames, type DemoUser } from '../db'
 import { dataText, fail, ok, post, texts, type Route } from '../gateway'
+import { referredMembers } from './invite'
 
 /** 1: a service provider of the team; 2: a member. */
 export type TeamKind = 1 | 2
@@ -116,7 +117,7 @@ function upgradeData(user: DemoUser) {
     levelTaskList: [
       { taskType: 1, taskName: dataText('直接服务会员', 'Members you serve directly', '直接服務會員'), count: served, total: 30 },
       { taskType: 2, taskName: dataText('直接管理直销商', 'Sellers you manage directly', '直接管理直銷商'), count: managed, total: 10 },
-      { taskType: 3, taskName: dataText('直接推荐会员', 'Members you referred', '直接推薦會員'), count: 0, total: 0 },
+      { taskType: 3, taskName: dataText('直接推荐会员', 'Members you referred', '直接推薦會員'), count: referredMembers(), total: 20 },
       { taskType: 4, taskName: dataText('本人购买的学生账号上月活跃', 'Your own student accounts active last month', '本人購買的學生帳號上月活躍'), count: user.level === 30 ? 1 : 0, total: 1 },
       { taskType: 3, taskName: dataText('团队新增推荐会员', 'New members referred by your team', '團隊新增推薦會員'), count: 2, total: 5 },
     ],
