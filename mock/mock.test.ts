@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
 import { calls, clearFaults, setFault, type Fault } from './control'
 import { setForcedFrame } from './routes/popup'
+import { relationApplies } from './routes/relation'
 import { areaState, daysFromToday, db, demoAccounts, demoIds, demoVerificationCode, findUser, passwordDigest, resetDemoData } from './db'
 import { resetDemo } from './control'
 import { issueToken, verifyToken } from './tokens'
@@ -334,5 +335,11 @@ describe('figures that agree with the lists behind them', () => {
     const tasks = (await call(agentUrl('user/getUpgradeData'), { token })).reply.data.levelTaskList as { taskName: string; count: number }[]
     const invite = (await call(agentUrl('user/getInviteData'), { token })).reply.data
     expect(tasks.find((task) => task.taskName === 'Members you referred')?.count).toBe(invite.buyTotal)
+  })
+
+  it('names who settled each application of the relation history', () => {
+    const settled = relationApplies().filter((a) => a.status === 1)
+    expect(settled.length).toBeGreaterThan(0)
+    expect(settled.filter((a) => !a.auditUserId).map((a) => a.applyId)).toEqual([])
   })
 })

@@ -164,7 +164,13 @@ export type RelationMix = keyof typeof relationMixes
 function applicationsOf(mix: RelationMix): DemoRelationApply[] {
   const pending = new Set<number>(relationMixes[mix])
   const all = seededApplications()
-  for (const a of all) if (!pending.has(a.applyId)) a.status = 1
+  for (const a of all) {
+    if (pending.has(a.applyId)) continue
+    // Settled as the app settles them: one nobody took, or that was refused, the applicant took on
+    // himself; the rest were agreed by whom they went to.
+    if (!a.auditUserId || a.status === 2) a.auditUserId = a.applyUserId
+    a.status = 1
+  }
   // The pending ones first, in the order of the mix.
   const order = (a: DemoRelationApply) => (pending.has(a.applyId) ? relationMixes[mix].indexOf(a.applyId as never) : 100 + a.applyId)
   return all.sort((x, y) => order(x) - order(y))
