@@ -1,4 +1,5 @@
 // The parent's exchange orders (gold-mall orders) and their returns.
+import dayjs from 'dayjs'
 import { areaState, childOf, demoIds, demoPicture, newId, type DemoUser } from '../db'
 import { fail, get, now, ok, post, say, texts, type Lang, type Route } from '../gateway'
 import { shippingAddress } from './address'
@@ -80,17 +81,20 @@ function order(
 
 const step = (returnContext: string, createTime: string) => ({ returnContext, createTime })
 
-function seedReturn(returnId: number, orderNo: string, returnStatus: number, returnNumber: number, reason: string, steps: string[]): DemoExchangeReturn {
+/** A return asked for the morning after the order arrived, a step a day after that. */
+function seedReturn(returnId: number, order: DemoExchangeOrder, returnStatus: number, returnNumber: number, reason: string, steps: string[]): DemoExchangeReturn {
+  const asked = dayjs(order.takeDate || order.sendDate || order.createTime).add(1, 'day').hour(8).minute(0).second(0)
+  const at = (days: number) => asked.add(days, 'day').format('YYYY-MM-DD HH:mm:ss')
   return {
     returnId,
-    orderNo,
+    orderNo: order.orderNo,
     returnNumber,
     returnReason: reason,
     returnStatus,
     expressCom: returnStatus >= 3 && returnStatus <= 5 ? 'Demo Express' : '',
     trackingNumber: returnStatus >= 3 && returnStatus <= 5 ? `DR${returnId}` : '',
-    createTime: '2025-05-04 08:00:00',
-    steps: steps.map((text, i) => step(text, `2025-05-0${4 + i} 08:00:00`)),
+    createTime: at(0),
+    steps: steps.map((text, i) => step(text, at(i))),
   }
 }
 
@@ -113,13 +117,13 @@ const state = areaState(() => {
   return {
     orders,
     returns: [
-      seedReturn(8001, books.orderNo, 2, 1, 'Pages torn', ['Return requested', 'Return approved: please send the item back']),
-      seedReturn(8002, books.orderNo, 1, 1, 'Wrong edition', ['Return requested']),
-      seedReturn(8003, kit.orderNo, 4, 1, 'Colours missing', ['Return requested', 'Return approved', 'Sent back with Demo Express', 'Refunded']),
-      seedReturn(8004, kit.orderNo, 7, 1, 'Changed my mind', ['Return requested', 'Refused: the item was used']),
-      seedReturn(8005, puzzle.orderNo, 3, 1, 'Pieces missing', ['Return requested', 'Return approved', 'Sent back with Demo Express']),
-      seedReturn(8006, globe.orderNo, 5, 1, 'Scratched', ['Return requested', 'Return approved', 'Sent back', 'Inspection failed: sent back to you']),
-      seedReturn(8007, globe.orderNo, 6, 1, 'Ordered twice', ['Return requested', 'Return withdrawn']),
+      seedReturn(8001, books, 2, 1, 'Pages torn', ['Return requested', 'Return approved: please send the item back']),
+      seedReturn(8002, books, 1, 1, 'Wrong edition', ['Return requested']),
+      seedReturn(8003, kit, 4, 1, 'Colours missing', ['Return requested', 'Return approved', 'Sent back with Demo Express', 'Refunded']),
+      seedReturn(8004, kit, 7, 1, 'Changed my mind', ['Return requested', 'Refused: the item was used']),
+      seedReturn(8005, puzzle, 3, 1, 'Pieces missing', ['Return requested', 'Return approved', 'Sent back with Demo Express']),
+      seedReturn(8006, globe, 5, 1, 'Scratched', ['Return requested', 'Return approved', 'Sent back', 'Inspection failed: sent back to you']),
+      seedReturn(8007, globe, 6, 1, 'Ordered twice', ['Return requested', 'Return withdrawn']),
     ] as DemoExchangeReturn[],
   }
 })

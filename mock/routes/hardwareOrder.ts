@@ -318,19 +318,21 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
       createTime: stamp(-20 + i),
     }
   })
+  // Returns of orders that were paid and delivered, with those orders' products and amounts.
+  const returned = [2, 4, 6, 9, 10, 5].map((at) => productOrders[at])
   const productReturns = [1, 2, 3, 1, 3, 2].map((orderStatus, i) => ({
     id: 9500 + i,
-    orderNo: `DS2025${9100 + i}`,
+    orderNo: returned[i].orderNo,
     returnNo: `RT2025${9500 + i}`,
     orderStatus,
     returnStatus: orderStatus === 2 ? 2 : 1,
     productMainDraw: demoPicture('R', 200, 200, '#868e96'),
-    productName: dataText('学习账号 · 6 个月', 'Learning account · 6 months', '學習帳號 · 6 個月'),
-    productNumber: 1,
+    productName: returned[i].productName,
+    productNumber: returned[i].productNumber,
     returnProductNum: 1,
     moneyUnit: currency(user),
-    orderAmount: 1169.1,
-    returnAmount: 1169.1,
+    orderAmount: returned[i].orderAmount,
+    returnAmount: returned[i].unitPrice,
     supplyName: 'Quorvel Supply',
     supplyPhone: '0800-000-000',
     supplyEmail: 'supply@quorvel.com',
