@@ -3,7 +3,7 @@
 // empty default group.
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
-import { areaState, demoIds, demoPicture } from '../db'
+import { areaState, demoIds, demoPicture, findUser } from '../db'
 import { fail, get, ok, page as pageOf, post, texts, type Route } from '../gateway'
 
 dayjs.extend(customParseFormat)
@@ -119,7 +119,8 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
         contactName: n % 6 === 4 ? '' : `${family[(n + 3) % family.length]}${n % 2 ? '先生' : '女士'}`,
         contactPhone: `09${String(12345678 + n * 1111).slice(0, 8)}`,
         contactEmail: n % 7 === 5 ? '' : `family${id}@example.com`,
-        eclassNo: n % 3 === 0 ? `E${1000 + (n % 4)}` : '',
+        // The class is set below, for the students of the demo's one class.
+        eclassNo: '',
         canIssueGold: n % 4 === 1 ? 0 : 1,
         gold: 0,
         studentLevel: ['Pre-A1', 'A1', 'A2', 'B1'][n % 4],
@@ -144,6 +145,8 @@ function seed() {
     { id: nextGroupId++, ownerId: agent, groupName: '新学期', isDefault: false },
   ]
   const students = seedStudents(groups)
+  const inClass = students.slice(0, 6)
+  for (const s of inClass) s.eclassNo = 'E1001'
   const eclasses: DemoEclass[] = [
     {
       id: 501,
@@ -151,11 +154,11 @@ function seed() {
       eclassName: '全能版一班',
       languageType: 1,
       studentKind: 2,
-      members: students.slice(0, 6).map((s, i) => ({
+      members: inClass.map((s, i) => ({
         studentId: s.studentId,
         studentName: s.studentName,
         userName: s.contactName || `用户${s.studentId}`,
-        serviceName: '陈宇',
+        serviceName: findUser(agent)?.name ?? '',
         activeTime: s.activeTime,
         shouldActiveTime: i % 2 ? 0 : 120,
         activeDays: s.activeDays,
