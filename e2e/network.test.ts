@@ -83,6 +83,18 @@ test('the invitation link is copied with the app\'s own notice', async ({ page, 
   await expect(det.getByTestId('person')).toHaveCount(7)
   await det.getByTestId('tab-1').click()
   await expect(det.getByTestId('person').first()).toContainText('激活时间：')
+
+  // A list started over by a tab switch pages on from its own end, also when the frame stood at
+  // the end of the longer list before.
+  const viewport = page.locator('.qv-viewport')
+  const toEnd = () => viewport.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await toEnd()
+  await expect(det.getByTestId('person')).toHaveCount(12)
+  await toEnd()
+  await det.getByTestId('tab-0').click()
+  await expect(det.getByTestId('person')).toHaveCount(14)
+  await toEnd()
+  await expect(det.getByTestId('person')).toHaveCount(17)
 })
 
 test('from the task centre a member\'s reminder is sent and, with the messages tab not opened, the chat says so', async ({ page }) => {

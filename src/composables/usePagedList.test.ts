@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CallOutcome } from '@/request'
 import { mountComposable } from '@/test'
+import { setEndProbe } from '@/platform/reachBottom'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 
 type Outcome = CallOutcome<{ list?: number[]; nextPage?: number }>
@@ -160,6 +161,41 @@ describe('paged list', () => {
     void list.reachEnd()
     expect(server.asked).toEqual([1])
     stalled.resolve(ok([1, 2, 3]))
+  })
+
+  // A list started over from its end: the frame lands on the end of the empty list while its first
+  // page is on the way, and a short first page leaves the frame there.
+  it.each([
+    ['the page still shows its end', true, [1, 2]],
+    ['the page no longer shows its end', false, [1]],
+  ])('an end reached while a page was on its way asks the next one once that page is in, if %s', async (_case, atEnd, asked) => {
+    setEndProbe(() => atEnd)
+    const server = backEnd(9)
+    const first = deferred<Outcome>()
+    server.answer = () => first.promise
+    const list = listOf(server)
+    const started = list.restart()
+    void list.reachEnd()
+    server.answer = (pageNo, pageSize) => Promise.resolve(ok(server.rowsOf(pageNo, pageSize)))
+    first.resolve(ok([1, 2, 3]))
+    await started
+    await vi.waitFor(() => expect(list.loading.value).toBe(false))
+    expect(server.asked).toEqual(asked)
+    setEndProbe(() => false)
+  })
+
+  it('leaves an end reached before a restart to the list before it', async () => {
+    setEndProbe(() => true)
+    const server = backEnd(9)
+    const stalled = deferred<Outcome>()
+    server.answer = () => stalled.promise
+    const list = listOf(server)
+    void list.restart()
+    void list.reachEnd()
+    server.answer = (pageNo, pageSize) => Promise.resolve(ok(server.rowsOf(pageNo, pageSize)))
+    await list.restart()
+    expect(server.asked).toEqual([1, 1])
+    setEndProbe(() => false)
   })
 
   it('drops a late reply of the list before a restart', async () => {

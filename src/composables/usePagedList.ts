@@ -6,8 +6,8 @@
 // page waits for the user: a list's own scroll events never ask it again (they come many times a
 // second while the list sits at its end); the retry row, a new arrival at the page's end,
 // pull-down, a restart or a refresh do.
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
+import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { atPageEnd, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import type { ApiReply, CallOutcome } from '@/request'
 import { useLatest } from '@/request'
 
@@ -108,6 +108,10 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
   // The page asked next: the count so far plus one, or the number the last reply named.
   let following = 1
 
+  // The end reached while a page was on its way (a list started over from its end, say): once
+  // that page is drawn, the next one follows if the page still shows its end.
+  let reachedWhileLoading = false
+
   async function loadMore(): Promise<void> {
     if (state.value !== 'idle') return
     const run = latest.run
@@ -123,6 +127,10 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
     following = page.next ?? n + 1
     rows.value = rows.value.concat(page.rows)
     state.value = ends(page) ? 'done' : 'idle'
+    if (!reachedWhileLoading) return
+    reachedWhileLoading = false
+    await nextTick()
+    if (latest.current(run) && atPageEnd()) await loadMore()
   }
 
   async function retry(): Promise<void> {
@@ -132,11 +140,13 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
   }
 
   function reachEnd(): Promise<void> {
+    if (state.value === 'loading') reachedWhileLoading = true
     return state.value === 'failed' ? retry() : loadMore()
   }
 
   function cancel(): void {
     latest.cancel()
+    reachedWhileLoading = false
     if (state.value === 'loading') state.value = 'idle'
   }
 
