@@ -3,6 +3,7 @@ import { env } from '@/config/env'
 import { calls, clearFaults, setFault, type Fault } from './control'
 import { setForcedFrame } from './routes/popup'
 import { relationApplies } from './routes/relation'
+import { bookOf, moveStock } from './routes/hardwareOrder'
 import { areaState, daysFromToday, db, demoAccounts, demoIds, demoVerificationCode, findUser, passwordDigest, resetDemoData } from './db'
 import { resetDemo } from './control'
 import { issueToken, verifyToken } from './tokens'
@@ -341,5 +342,16 @@ describe('figures that agree with the lists behind them', () => {
     const settled = relationApplies().filter((a) => a.status === 1)
     expect(settled.length).toBeGreaterThan(0)
     expect(settled.filter((a) => !a.auditUserId).map((a) => a.applyId)).toEqual([])
+  })
+
+  it('holds a sale the stock cannot cover until a restock covers it', async () => {
+    const token = issueToken(demoIds.agent)
+    const agent = findUser(demoIds.agent)!
+    const sale = bookOf(agent).orders.find((o) => o.type === 2 && o.processStatus === 2)!
+    const confirm = async () => (await call(agentUrl(`hardwareOrder/confirmProcess/${sale.id}`), { token, method: 'GET' })).reply
+    expect((await confirm()).code).not.toBe(0)
+    moveStock(agent, { tradeType: 2, tradeQuantity: sale.purchaseQuantity, orderNo: 'RESTOCK' })
+    expect((await confirm()).code).toBe(0)
+    expect(sale.processStatus).toBe(3)
   })
 })

@@ -272,7 +272,8 @@ function seedSales(user: DemoUser, nextId: () => number): DemoHardwareOrder[] {
         email: buyer.email,
         address: buyer.address,
         inviterInfo: i % 2 ? { name: 'Demo Agent', areaCode: '86', phone: '13800000001' } : { name: '', areaCode: '', phone: '' },
-        purchaseQuantity: 1 + (i % 2),
+        // The sale to restock asks more than the seeded stock holds.
+        purchaseQuantity: processStatus === 2 ? 15 : 1 + (i % 2),
         returnButton: i % 4 === 0,
         returnTime: stamp(6),
         // Every fifth sale has no picture; the others show their product's own.

@@ -76,8 +76,8 @@ export const agentRoutes: Record<string, Route> = {
     if (!sale) return ok(null, saleTexts.processed)
     if (sale.type !== 2) return fail(1, saleTexts.notFound)
     if (sale.processStatus === 3) return ok(null, saleTexts.processed)
-    // A sale the stock cannot cover waits for a restock.
-    if (sale.processStatus === 2 || stockOf(user).balance.saleableQuantity < sale.purchaseQuantity) {
+    // A sale the stock cannot cover waits for a restock; once restocked it goes through.
+    if (stockOf(user).balance.saleableQuantity < sale.purchaseQuantity) {
       sale.processStatus = 2
       return fail(1, saleTexts.restock)
     }
