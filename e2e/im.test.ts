@@ -75,6 +75,8 @@ test('the demo agent asks the assistant, opens a task card, and chats with a use
   await page.locator('.van-dialog__confirm').click()
   const tip = amy.locator('[data-testid="message-item"]').filter({ has: page.getByTestId('reedit') }).last()
   await expect(tip).toContainText('此消息已撤回')
+  // The link keeps its blue on the own orange bubble.
+  await expect(tip.getByTestId('reedit')).toHaveCSS('color', 'rgb(24, 97, 223)')
   await tip.getByTestId('reedit').click()
   await expect(text).toHaveValue('Hello Amy [大笑]')
   await text.fill('Hello again Amy')
