@@ -85,8 +85,14 @@ describe('submitting an order', () => {
     await flushPromises()
     await page.get('[data-testid=submit-order]').trigger('click')
     await flushPromises()
-    expect(document.body.textContent).toContain('您有待完成的预付货款订单，请先完成')
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('您有待完成的预付货款订单，请先完成'))
     expect(toasts()).not.toContain('stock is short')
+    // The system dialog: no title, a red confirm that opens the purchase orders.
+    expect(document.querySelector('.van-dialog__header')).toBeNull()
+    const confirm = document.querySelector<HTMLElement>('.van-dialog__confirm')!
+    expect(confirm.getAttribute('style')).toMatch(/color: (#ff3b36|rgb\(255, 59, 54\))/i)
+    confirm.click()
+    await vi.waitFor(() => expect(opened()).toContain('/pages/agents/orders/buyOrder'))
   })
 })
 
