@@ -24,3 +24,19 @@ describe('the renewal card of the schedule', () => {
     expect(wrapper.get('[data-testid=renew-validity]').text()).toBe('有效期：')
   })
 })
+
+describe('the new-account line of the schedule', () => {
+  it.each([
+    ['opened while task one is open', { taskOneStatus: 0, upgradeAccountNewStatus: 1 }, true],
+    ['opened and task one done', { taskOneStatus: 1, upgradeAccountNewStatus: 1 }, true],
+    ['task one done by a renewal', { taskOneStatus: 1, upgradeAccountNewStatus: 0 }, false],
+  ])('%s', async (_name, data, done) => {
+    signInAs('parent')
+    server.use(http.post('*/upgradeMember/getMemberInfo', () => HttpResponse.json({ code: 0, success: true, data })))
+    const { wrapper } = await mountPage(Schedule)
+    await vi.waitFor(() => expect(wrapper.find('[data-testid=task-one]').exists()).toBe(true))
+    await wrapper.get('[data-testid=tab-new]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid=new-account-line] .van-icon-checked').exists()).toBe(done))
+    expect(wrapper.find('[data-testid=new-account-line] .van-icon-circle').exists()).toBe(!done)
+  })
+})
