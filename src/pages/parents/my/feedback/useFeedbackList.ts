@@ -69,5 +69,6 @@ export function useFeedbackList() {
     void navigateTo(`/pages/parents/my/feedback/detail?type=${q(item.type)}&questStatus=${q(item.questStatus)}&id=${q(item.questId)}`)
   }
 
-  return { reports, loaded: computed(() => list.pageNo.value > 0), answersOf, openDetail }
+  // The empty state stands once the first ask has ended, answered or not.
+  return { reports, loaded: computed(() => list.pageNo.value > 0 || list.failed.value), answersOf, openDetail }
 }

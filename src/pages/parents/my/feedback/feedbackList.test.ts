@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { mountPage, signInAs, unmountPages } from '@/test'
+import List from './list.vue'
+
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
+
+afterEach(() => unmountPages())
+
+describe('the feedback list with nothing to show', () => {
+  it.each([
+    ['an empty page', () => HttpResponse.json({ code: 0, data: { list: [], nextPage: 0, pageNum: 1, navigateLastPage: 1 } })],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: 'busy', data: null })],
+    ['a network failure', () => HttpResponse.error()],
+  ])('shows its empty state after %s', async (_name, reply) => {
+    signInAs('parent')
+    server.use(http.get('*/getListByUserId', reply))
+    const { wrapper } = await mountPage(List)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无数据'))
+    expect(wrapper.findAll('[data-testid=feedback-card]')).toHaveLength(0)
+  })
+})
