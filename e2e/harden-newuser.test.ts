@@ -245,8 +245,11 @@ test('the About page shows the app logo the contact page shows', async ({ page }
   await nav(page, 'navigateTo', '/pages/agents/my/about')
   await expectRoute(page, 'pages/agents/my/about')
   const picture = onPage(page, 'pages/agents/my/about').locator('.about__logo')
-  await expect(picture).toHaveAttribute('src', logo!)
+  await expect(picture).toHaveAttribute('src', /\/static\/img\/marlowin\.png$/)
   expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  // The app's own picture is its logo: the same image as the contact page's.
+  const bytes = (src: string) => page.evaluate(async (url) => Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())).join(','), src)
+  expect(await bytes((await picture.getAttribute('src'))!)).toBe(await bytes(logo!))
 })
 
 test("the device-return submit button has the look of the app's other buttons", async ({ page }) => {
