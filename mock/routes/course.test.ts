@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
-import { demoIds } from '../db'
+import { demoIds, resetDemoData } from '../db'
 import { issueToken } from '../tokens'
 
 async function courseList(body: Record<string, unknown>) {
@@ -46,5 +46,31 @@ describe('the course list', () => {
     const byStatus = await Promise.all([1, 2, 3].map((status) => walk({ courseSectionId: 1, status }, 100)))
     expect(byStatus.map((rows) => rows.length).every((n) => n > 0)).toBe(true)
     expect(byStatus.flat().map((c) => c.id).sort()).toEqual(all.map((c) => c.id).sort())
+  })
+})
+
+async function agentPost<T>(path: string, body: Record<string, unknown>) {
+  const response = await fetch(`${env.agentGateway}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${issueToken(demoIds.agent)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await response.json()) as { code: number; data: T }
+}
+
+describe('the promotion exam', () => {
+  afterEach(() => resetDemoData())
+  const promotion = async () => (await agentPost<{ list: { id: number; isFinishTrain: number }[] }>('userExam/currentLevelList', {})).data.list.find((e) => e.id === 9104)!
+  const product = (answers: string[]) => ({ examId: 9102, questionList: [11, 12, 13, 21, 22].map((questionId, i) => ({ questionId, answer: answers[i] })) })
+
+  it('stays shut, and refuses a hand-in, until the product test is passed', async () => {
+    expect((await promotion()).isFinishTrain).toBe(0)
+    expect((await agentPost('userExam/insertQuestionAnswer', { examId: 9104, questionList: [] })).code).not.toBe(0)
+    // A second failed try keeps it shut; a pass opens it.
+    await agentPost('userExam/insertQuestionAnswer', product(['A', 'A', 'B', '1', '0']))
+    expect((await promotion()).isFinishTrain).toBe(0)
+    await agentPost('userExam/insertQuestionAnswer', product(['B', 'B', 'B', '1', '0']))
+    expect((await promotion()).isFinishTrain).toBe(1)
+    expect((await agentPost('userExam/insertQuestionAnswer', { examId: 9104, questionList: [{ questionId: 41, answer: '1' }] })).code).toBe(0)
   })
 })

@@ -39,7 +39,8 @@ interface Exam {
   duration: number
   description: string
   isUpgrade?: number
-  locked?: boolean
+  /** The exam that opens this one once passed. */
+  opensAfter?: number
   groups: { questionType: 1 | 2 | 3 | 4; score: number; questions: Question[] }[]
 }
 
@@ -131,7 +132,19 @@ const exams: Exam[] = [
     ],
   },
   { id: 9103, name: dataText('服务规范考试', 'Service rules exam', '服務規範考試'), examCount: 2, passScore: 60, duration: 15, description: '', groups: [{ questionType: 3, score: 100, questions: [{ questionId: 31, question: '回访时可以带上孩子的学习报告。', right: '1' }] }] },
-  { id: 9104, name: dataText('晋级考核', 'Promotion exam', '晉級考核'), examCount: 1, passScore: 90, duration: 0, description: '完成全部必修课程后开放。', isUpgrade: 1, locked: true, groups: [] },
+  {
+    id: 9104,
+    name: dataText('晋级考核', 'Promotion exam', '晉級考核'),
+    examCount: 1,
+    passScore: 90,
+    duration: 10,
+    description: '通过产品知识考核后开放，限一次。',
+    isUpgrade: 1,
+    opensAfter: 9102,
+    groups: [
+      { questionType: 3, score: 50, questions: [{ questionId: 41, question: '晋级后可以直接管理下级服务商。', right: '1' }, { questionId: 42, question: '团队任务只统计本月新增的会员。', right: '0' }] },
+    ],
+  },
 ]
 
 interface Progress {
@@ -190,17 +203,25 @@ const findCourse = (id: unknown) => all().find((c) => String(c.id) === String(id
 const findExam = (id: unknown) => exams.find((e) => String(e.id) === String(id ?? ''))
 const notFound = { zh: '课程不存在', hant: '課程不存在', en: 'Course not found' }
 const examNotFound = { zh: '考试不存在', hant: '考試不存在', en: 'Exam not found' }
+const examShut = { zh: '考试尚未开放', hant: '考試尚未開放', en: 'This exam is not open yet' }
+
+const passed = (user: DemoUser, e: Exam) => (mine(user).attempts.get(e.id)?.best ?? -1) >= e.passScore
 
 /** The training assessment is the newcomer exam: passed once, the agent's training is complete. */
 export function passedTrainingAssessment(user: DemoUser): boolean {
-  const e = exams[0]
-  return (mine(user).attempts.get(e.id)?.best ?? -1) >= e.passScore
+  return passed(user, exams[0])
+}
+
+/** An exam opened by another stays shut until that one is passed. */
+function isOpen(user: DemoUser, e: Exam): boolean {
+  const before = e.opensAfter === undefined ? undefined : findExam(e.opensAfter)
+  return !before || passed(user, before)
 }
 
 function examSummary(user: DemoUser, e: Exam) {
   const attempt = mine(user).attempts.get(e.id)
   const status = !attempt ? 0 : attempt.best >= e.passScore ? 2 : 1
-  return { id: e.id, name: e.name, status, examCount: e.examCount, passScore: e.passScore, isFinishTrain: e.locked ? 0 : 1, isUpgrade: e.isUpgrade ?? 0 }
+  return { id: e.id, name: e.name, status, examCount: e.examCount, passScore: e.passScore, isFinishTrain: isOpen(user, e) ? 1 : 0, isUpgrade: e.isUpgrade ?? 0 }
 }
 
 export const agentRoutes: Record<string, Route> = {
@@ -277,6 +298,7 @@ export const agentRoutes: Record<string, Route> = {
   'userExam/insertQuestionAnswer': post(({ user, body }) => {
     const e = findExam(body.examId)
     if (!e) return fail(1, examNotFound)
+    if (!isOpen(user, e)) return fail(1, examShut)
     const p = mine(user)
     const before = p.attempts.get(e.id)
     if (e.examCount > 0 && (before?.count ?? 0) >= e.examCount) return fail(1, { zh: '考试次数已用完', hant: '考試次數已用完', en: 'No attempts left for this exam' })
