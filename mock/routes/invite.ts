@@ -17,14 +17,15 @@ const names = ['Amy Lee', 'Ben Wu', 'Cara Lin', 'Dan Ho', 'Eva Chou', 'Finn Lai'
 
 function seedInvited(): Invited[] {
   return names.map((name, i) => {
+    // Buying makes a member; the rest stay customers.
     const bought = i % 3 !== 2
-    const level = bought ? (i % 4 === 0 ? 40 : 50) : 60
+    const level = bought ? 50 : 60
     return {
       id: 5101 + i,
       name,
       headPortraitUrl: i % 5 === 3 ? '' : demoPicture(name.charAt(0), 96, 96, '#8e7cc3'),
       level,
-      levelName: level === 60 ? 'Customer' : level === 50 ? 'Member' : 'A4',
+      levelName: level === 60 ? 'Customer' : 'Member',
       registerTime: `2025-0${1 + (i % 5)}-${String(10 + i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
       memberTime: bought ? `2025-0${2 + (i % 5)}-0${1 + (i % 9)} 18:30:00` : '',
     }
@@ -33,8 +34,9 @@ function seedInvited(): Invited[] {
 
 const invited = areaState(seedInvited)
 
-/** The invited people who bought, and so became referred members. */
-export const referredMembers = () => invited().filter((p) => p.memberTime).length
+/** The invited people who bought, and so became the agent's referred members. */
+export const invitedMembers = () => invited().filter((p) => p.memberTime)
+export const referredMembers = () => invitedMembers().length
 
 // Members may invite; a customer account (above 50) has not been active enough.
 const canInvite = (user: DemoUser) => (user.level <= 50 ? 1 : 0)

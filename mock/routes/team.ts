@@ -2,7 +2,8 @@
 // level upgrade data; the home banner.
 import { areaState, db, demoIds, demoPicture, findUser, levelName, levelNames, type DemoUser } from '../db'
 import { dataText, fail, ok, post, texts, type Route } from '../gateway'
-import { referredMembers } from './invite'
+import { invitedMembers, referredMembers } from './invite'
+import { relationApplies, type DemoRelationApply } from './relation'
 
 /** 1: a service provider of the team; 2: a member. */
 export type TeamKind = 1 | 2
@@ -61,21 +62,44 @@ function seedTeam(): TeamPerson[] {
   for (let i = 0; i < 2; i++) people.push(extra(4351 + i, 1, 4301, i + 6))
   for (let i = 0; i < 4; i++) people.push(extra(4361 + i, 1, 1004, i + 8))
   for (let i = 0; i < 2; i++) people.push(extra(4371 + i, 1, 4341, i + 12))
-  // Members: recommended by the agent, some recommending others in turn.
-  for (let i = 0; i < 18; i++) people.push(extra(4401 + i, 2, agent, i))
+  // Members: the invited people who bought, and others recommended by the agent, some
+  // recommending others in turn.
+  for (const p of invitedMembers()) people.push({ id: p.id, name: p.name, level: p.level, kind: 2, parentId: agent, phone: '', email: '', headPortraitUrl: p.headPortraitUrl })
+  for (let i = 0; i < 8; i++) people.push(extra(4401 + i, 2, agent, i))
   for (let i = 0; i < 3; i++) people.push(extra(4451 + i, 2, 4401, i + 4))
   for (let i = 0; i < 2; i++) people.push(extra(4461 + i, 2, 4451, i + 9))
   return people
 }
 
-export const team = areaState(seedTeam)
+const seeded = areaState(seedTeam)
+
+const levelOfName = (name: string) => Number(Object.entries(levelNames).find(([, n]) => n === name)?.[0] ?? 50)
+
+/** The person of an application, for one the team does not hold yet. */
+function applicant(a: DemoRelationApply, parentId: number): TeamPerson {
+  const { userId, name, levelName, phone, email } = a.person
+  return { id: userId, name, level: levelOfName(levelName), kind: a.type === 2 ? 1 : 2, parentId, phone, email, headPortraitUrl: demoPicture(name.charAt(0), 96, 96, a.type === 2 ? '#ff7441' : '#26a69a') }
+}
+
+/** The team as the service relations leave it: an agreed application's person is served by whom it went to, any other's still by the applicant. */
+export function team(): TeamPerson[] {
+  const people = [...seeded()]
+  for (const a of relationApplies()) {
+    const parentId = a.status === 1 ? a.auditUserId : a.applyUserId
+    const i = people.findIndex((p) => p.id === a.person.userId)
+    if (i < 0) people.push(applicant(a, parentId))
+    else people[i] = { ...people[i], parentId }
+  }
+  return people
+}
 
 /** Everyone below `leaderId` of the kind, nearest first; every kind when none is given. */
 export function teamBelow(leaderId: number, kind?: TeamKind): TeamPerson[] {
+  const all = team()
   const out: TeamPerson[] = []
   let layer = [leaderId]
   while (layer.length) {
-    const next = team().filter((p) => layer.includes(p.parentId) && !out.includes(p))
+    const next = all.filter((p) => layer.includes(p.parentId) && !out.includes(p))
     out.push(...next)
     layer = next.map((p) => p.id)
   }
