@@ -166,9 +166,10 @@ function applicationsOf(mix: RelationMix): DemoRelationApply[] {
   const all = seededApplications()
   for (const a of all) {
     if (pending.has(a.applyId)) continue
-    // Settled as the app settles them: one nobody took, or that was refused, the applicant took on
-    // himself; the rest were agreed by whom they went to.
-    if (!a.auditUserId || a.status === 2) a.auditUserId = a.applyUserId
+    // Settled as the app settles them: a refused one the applicant took on himself, one not yet
+    // sent went to Lin Wei, and each was agreed by whom it went to.
+    if (a.status === 2) a.auditUserId = a.applyUserId
+    else if (!a.auditUserId) a.auditUserId = linWei
     a.status = 1
   }
   // The pending ones first, in the order of the mix.

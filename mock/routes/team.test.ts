@@ -19,10 +19,11 @@ describe('the team as the demo leaves it', () => {
   afterEach(() => resetDemoData())
 
   it('serves the people of settled applications where they went, and the invited buyers under the agent', async () => {
-    // Placed with Lin Wei and agreed; taken from Chen Yu; taken on by the agent himself.
-    expect(await children(LIN_WEI, 1)).toContain('Zhao Lei')
-    expect(await children('', 1)).toEqual(expect.arrayContaining(['Sun Li', 'Xu Ming', 'Wu Hao']))
-    expect(await children('', 2)).toEqual(expect.arrayContaining(['Liu Yang', 'Amy Lee', 'Ben Wu']))
+    // Placed with Lin Wei and agreed; taken from Chen Yu; refused by Lin Wei and taken on by the agent himself.
+    expect(await children(LIN_WEI, 1)).toEqual(expect.arrayContaining(['Zhao Lei', 'Wu Hao']))
+    expect(await children(LIN_WEI, 2)).toContain('Liu Yang')
+    expect(await children('', 1)).toEqual(expect.arrayContaining(['Sun Li', 'Xu Ming']))
+    expect(await children('', 2)).toEqual(expect.arrayContaining(['Amy Lee', 'Ben Wu']))
     // An invited person who bought nothing is no member.
     expect(await children('', 2)).not.toContain('Cara Lin')
   })
