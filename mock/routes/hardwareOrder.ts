@@ -293,7 +293,7 @@ export function stockMoveOf(o: DemoHardwareOrder): DemoStockMovement | null {
 }
 
 function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productReturns'> {
-  const statuses = [0, 1, 2, 3, 5, 11, 12, 99, 1, 2, 2, 0]
+  const statuses = [0, 1, 2, 3, 5, 11, 12, 99, 2, 2, 5, 2]
   const shipTo = shippingAddress(user.id)
   const productOrders = statuses.map((orderStatus, i) => {
     const productNumber = 1 + (i % 3)
@@ -315,12 +315,13 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
       supplyPhone: '0800-000-000',
       supplyEmail: 'supply@quorvel.com',
       payWay: i % 3 === 2 ? dataText('服务商代下单', 'Ordered by the service provider', '服務商代下單') : dataText('线上下单', 'Ordered online', '線上下單'),
-      payTime: stamp(-20 + i),
-      createTime: stamp(-20 + i),
+      // Newest first, as the lists show them.
+      payTime: stamp(-9 - i),
+      createTime: stamp(-9 - i),
     }
   })
-  // Returns of orders that were paid and delivered, with those orders' products and amounts.
-  const returned = [2, 4, 6, 9, 10, 5].map((at) => productOrders[at])
+  // Returns of orders that were delivered (completed or received), with those orders' products and amounts.
+  const returned = [2, 4, 8, 9, 10, 11].map((at) => productOrders[at])
   const productReturns = [1, 2, 3, 1, 3, 2].map((orderStatus, i) => ({
     id: 9500 + i,
     orderNo: returned[i].orderNo,
@@ -337,7 +338,7 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
     supplyName: 'Quorvel Supply',
     supplyPhone: '0800-000-000',
     supplyEmail: 'supply@quorvel.com',
-    createTime: stamp(-9 + i),
+    createTime: stamp(-4 - i),
     returnTime: orderStatus === 3 ? stamp(-2) : '',
     cancelReturnTime: orderStatus === 2 ? stamp(-3) : '',
   }))

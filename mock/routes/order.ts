@@ -30,6 +30,7 @@ function shipTo(ownerId: number, deliveryType: number, addressId?: unknown) {
 }
 
 const state = areaState(() => {
+  // Each order number carries its order's day, as new orders' numbers do.
   const combined: DemoCombinedOrder[] = [
     { id: 5501, orderNo: 'UC2025052801', orderStatus: 0, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '' },
     { id: 5502, orderNo: 'UC2025052502', orderStatus: 2, deliveryType: 1, totalAmount: 25600, renew: 'SF1000200301', wholesale: 'SF1000200302' },
@@ -37,7 +38,7 @@ const state = areaState(() => {
     { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 9800, renew: 'SF1000200304', wholesale: '' },
     { id: 5505, orderNo: 'UC2025051005', orderStatus: 4, deliveryType: 2, totalAmount: 3000, renew: '', wholesale: '' },
     { id: 5506, orderNo: 'UC2025050506', orderStatus: 3, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '' },
-  ].map((o, i) => ({ ...o, memberId: demoIds.parent, currencySymbol: 'NT$', shipTo: shipTo(demoIds.parent, o.deliveryType), createTime: `2025-05-${String(28 - i * 5).padStart(2, '0')} 11:00:00` }))
+  ].map((o) => ({ ...o, memberId: demoIds.parent, currencySymbol: 'NT$', shipTo: shipTo(demoIds.parent, o.deliveryType), createTime: `2025-05-${o.orderNo.slice(8, 10)} 11:00:00` }))
   return { combined }
 })
 
@@ -69,7 +70,8 @@ function combinedPay(o: DemoCombinedOrder, request: Request) {
 export function addCombinedOrder(user: DemoUser, totalAmount: number, currencySymbol: string, deliveryType: number, addressId: unknown): DemoCombinedOrder {
   const all = state().combined
   const id = Math.max(5500, ...all.map((o) => o.id)) + 1
-  const order: DemoCombinedOrder = { id, orderNo: `UC2027010${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime: now(), renew: '', wholesale: '' }
+  const createTime = now()
+  const order: DemoCombinedOrder = { id, orderNo: `UC${createTime.slice(0, 10).replaceAll('-', '')}${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime, renew: '', wholesale: '' }
   all.unshift(order)
   return order
 }
