@@ -162,7 +162,7 @@ test.describe('the learning-data tab', () => {
     await expectRoute(page, LOOK)
     const look = onPage(page, LOOK)
     await expect(look.getByTestId('gold')).toHaveText('2600')
-    await expect(look.locator('.time-box')).toContainText('0h45m45s')
+    await expect(look.locator('.time-box')).toContainText('0h10m55s')
 
     const table = look.locator('.look-table__grid')
     await expect(look.locator('.passbook__total')).toContainText('累计有效时长：')
@@ -177,7 +177,7 @@ test.describe('the learning-data tab', () => {
 
     // A tap on a tab shows that passbook: its own total line and columns.
     await look.locator('.van-tab', { hasText: '闪卡存折' }).click()
-    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：1时2分5秒')
+    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：16时3分3秒')
     await expect(table.locator('thead')).toContainText('单词数')
     await expect(table.locator('tbody tr')).toHaveCount(20)
     expect((await sent(page, 'english-flash-card-web/passbook/listPassbookByDay')).at(-1)).toEqual({

@@ -1,6 +1,7 @@
 // Parent gateway: the parent's current child and the child's pictures (the sign-in is in parentAccount.ts).
 import { childOf, db, type DemoStudent, type DemoUser } from '../db'
 import { dataText, fail, ok, post, texts, type Route } from '../gateway'
+import { streakOf } from './passbook'
 
 /** The caller's own child named by the body; another parent's child is not found. */
 function ownChild(user: DemoUser, studentId: unknown): DemoStudent | undefined {
@@ -31,7 +32,8 @@ export const parentRoutes: Record<string, Route> = {
       portraitUrl: child ? child.portraitUrl : '',
       // The "my" card: family role, sign-in streak and the child account's validity.
       roleName: child ? mother : '',
-      continuityLoginDay: child ? 6 : 0,
+      // A child signs in on every day it learns, so the streak is the learning streak (0 for an added child).
+      continuityLoginDay: child ? streakOf(child.studentId) : 0,
       invalidTime: child ? `${child.expireDate} 23:59:59` : '',
     })
   }),

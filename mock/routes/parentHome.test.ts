@@ -3,7 +3,8 @@ import { env } from '@/config/env'
 import { demoIds } from '../db'
 import { issueToken } from '../tokens'
 import { coinsOf } from './mall'
-import { ACHIEVEMENT_COINS, dayText } from './parentHome'
+import { ACHIEVEMENT_COINS } from './parentHome'
+import { dayText } from './passbook'
 
 async function call(path: string, body: Record<string, unknown>) {
   const response = await fetch(`${env.parentGateway}${path}`, {
@@ -11,12 +12,32 @@ async function call(path: string, body: Record<string, unknown>) {
     headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}`, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   })
-  return (await response.json()) as { code: number; data: { isGoldReward?: number } | null }
+  return (await response.json()) as {
+    code: number
+    data: { isGoldReward?: number; jsonContent?: string | null } | null
+  }
 }
 
-const askDay = (daysBack: number) =>
-  call('english-parent-web/studentView/getByStudentIdAndReadDay', { studentId: demoIds.student, readDay: dayText(new Date(Date.now() - daysBack * 86400000)) })
-const claim = () => call('english-parent-web/parentGoldReward/insert', { goldType: 37, studentId: demoIds.student })
+const daysAgo = (n: number) => {
+  const d = new Date()
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n))
+}
+const askDay = (daysBack: number, studentId: number = demoIds.student, extra: Record<string, unknown> = {}) =>
+  call('english-parent-web/studentView/getByStudentIdAndReadDay', {
+    studentId,
+    readDay: daysAgo(daysBack),
+    ...extra,
+  })
+const recordOf = async (daysBack: number, studentId?: number) => {
+  const text = (await askDay(daysBack, studentId)).data?.jsonContent
+  return text ? (JSON.parse(text) as Record<string, unknown>) : null
+}
+const claim = () =>
+  call('english-parent-web/parentGoldReward/insert', { goldType: 37, studentId: demoIds.student })
+const homeShows = () =>
+  call('english-activity-web/HomePage/getBannerInfo', { studentId: demoIds.student, subject: 1 })
+const popupAsks = () => askDay(0, demoIds.student, { isPopUp: 1 })
+const rewarded = async (daysBack: number) => (await askDay(daysBack)).data?.isGoldReward
 
 describe('the daily-achievement reward', () => {
   it('grants its coins once for the day asked, and the day then reads as rewarded', async () => {
@@ -35,5 +56,52 @@ describe('the daily-achievement reward', () => {
     expect((await askDay(2)).data?.isGoldReward).toBe(1)
     expect((await claim()).code).not.toBe(0)
     expect(coinsOf(demoIds.student)).toBe(before)
+  })
+})
+
+describe('which day a reward claim credits', () => {
+  // Yesterday and today both have an open reward for the first child.
+  it.each([
+    ['the page, for the day it shows', [popupAsks, () => askDay(0), () => askDay(1)], 1],
+    [
+      'the popup, after the page asked for yesterday and the home showed again',
+      [popupAsks, () => askDay(0), () => askDay(1), homeShows],
+      0,
+    ],
+    ['the popup, asked by a home that just showed', [homeShows, popupAsks], 0],
+  ] as const)('a claim from %s', async (_name, steps, credited) => {
+    for (const step of steps) await step()
+    expect((await claim()).code).toBe(0)
+    expect(await rewarded(credited)).toBe(1)
+    expect(await rewarded(1 - credited)).toBe(0)
+  })
+})
+
+describe('the achievements follow the learning days', () => {
+  it.each([
+    ['Mia', demoIds.student],
+    ['Leo', demoIds.secondStudent],
+  ])(
+    "%s has none on a day without learning, and today's streak is the header's",
+    async (_name, studentId) => {
+      await call('english-parent-web/student/switch', { studentId })
+      const header = (await call('english-rank-web/parent/firstRank/getFamilyRankFirst', {}))
+        .data as unknown as { contiueDay: number }
+      // The streak ends at the day without learning; before the history there is nothing either.
+      expect(await recordOf(header.contiueDay, studentId)).toBeNull()
+      expect(await recordOf(120, studentId)).toBeNull()
+      const today = await recordOf(0, studentId)
+      if (today?.isShowContinueRead) expect(today.continueReadDay).toBe(header.contiueDay)
+    },
+  )
+
+  it('reports a prize on a day no later than the record', async () => {
+    const prizes: [string, unknown][] = []
+    for (let back = 0; back < 76; back++) {
+      const record = await recordOf(back)
+      if (record?.isShowPrize) prizes.push([daysAgo(back), record.activityTime])
+    }
+    expect(prizes.length).toBeGreaterThan(0)
+    for (const [day, won] of prizes) expect(String(won) <= day).toBe(true)
   })
 })

@@ -4,19 +4,19 @@ import { areaState, demoIds, type DemoUser } from '../db'
 import { fail, ok, post, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
 import { coinsOf, grantCoins } from './mall'
+import { dayText, learnedOn, streakOf, studySeconds } from './passbook'
 
 const rewards = areaState(() => ({
   /** "studentId:goldType" of the coins claimed. */
   coins: new Set<string>(),
   /** "studentId:day" of the achievement rewards claimed. */
   achievements: new Set<string>(),
-  /** The day each child's achievement was last asked for: the reward names no day. */
-  lastAsked: new Map<number, string>(),
+  /** The day each child's next achievement claim is for: the claim itself names no day. */
+  claimDay: new Map<number, string>(),
 }))
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const daysBefore = (day: string) => Math.round((Date.parse(dayText(new Date())) - Date.parse(day)) / 86400000)
+const today = () => dayText(new Date())
+const daysBefore = (day: string) => Math.round((Date.parse(today()) - Date.parse(day)) / 86400000)
 
 // One record per rule group, so that walking back through the days shows each kind of text.
 const pastRecords: (Record<string, unknown> | null)[] = [
@@ -29,24 +29,35 @@ const pastRecords: (Record<string, unknown> | null)[] = [
   { isShowFail: 3 },
   { showDefault: 3, num: 2860 },
   { isShowAcc: 1, rightAcc: 96 },
-  { isShowPrize: 1, activityTime: '2026-12-20', activityTitle: 'Winter Reading', prizeKind: 'a gold medal', isShowGold: 0 },
+  { isShowPrize: 1, activityTitle: 'Winter Reading', prizeKind: 'a gold medal', isShowGold: 0 },
   { isShowReadSecond: 1, moreSecond: 12 },
   { isShowHeart: 1, heart: 3 },
 ]
 
 function achievementOf(studentId: number, day: string): Record<string, unknown> | null {
   const back = daysBefore(day)
-  if (back < 0) return null
+  // A day without learning, before the child's history or in the future, has nothing to praise.
+  if (!learnedOn(studentId, back)) return null
   if (back === 0) {
-    return studentId === demoIds.student
-      ? { isShowContinueRead: 1, continueReadDay: 6, minSecond: 20, maxSecond: 45 }
-      : { showDefault: 2, num: 1500 }
+    if (studentId !== demoIds.student) return { showDefault: 2, num: 1500 }
+    // The streak and its minutes are those of the study passbook's rows.
+    const streak = streakOf(studentId)
+    const minutes = Array.from({ length: streak }, (_, n) => Math.floor(studySeconds(studentId, n) / 60))
+    return { isShowContinueRead: 1, continueReadDay: streak, minSecond: Math.min(...minutes), maxSecond: Math.max(...minutes) }
   }
-  return pastRecords[(back + (studentId === demoIds.student ? 0 : 5)) % pastRecords.length]
+  const record = pastRecords[(back + (studentId === demoIds.student ? 0 : 5)) % pastRecords.length]
+  // A prize is reported on the day it was won.
+  return record?.isShowPrize ? { ...record, activityTime: day } : record
 }
 
 function currentChildId(user: DemoUser): number {
   return user.studentId || childrenOf(user)[0]?.studentId || 0
+}
+
+/** The class rank by words and the class's highest word count, for the seeded children. */
+const classStanding: Partial<Record<number, { ranking: number; wordNum: number }>> = {
+  [demoIds.student]: { ranking: 3, wordNum: 5820 },
+  [demoIds.secondStudent]: { ranking: 11, wordNum: 1400 },
 }
 
 /** The coins each reward type gives, and the bubble that promises them. */
@@ -74,6 +85,9 @@ export const parentRoutes: Record<string, Route> = {
   'english-activity-web/HomePage/getBannerInfo': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)
     if (!child) return fail(1, texts.studentNotFound)
+    // The home asks for its banner on every show, and there the only claim button is the
+    // achievement popup's, which is for today: the page's day no longer applies.
+    rewards().claimDay.set(child.studentId, today())
     // The first child has a camp notice that keeps the camp picture; the second has none.
     return child.studentId === demoIds.student
       ? ok({ noticeVOS: [{ noticeType: 2, title: 'Camp opens soon' }], studentActivityDetailVOS: [] })
@@ -84,7 +98,8 @@ export const parentRoutes: Record<string, Route> = {
     const day = String(body.readDay ?? '')
     if (!child) return fail(1, texts.studentNotFound)
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(1, replies.badDay)
-    rewards().lastAsked.set(child.studentId, day)
+    // The popup always shows today; the page claims the day it shows, the one it asked for last.
+    rewards().claimDay.set(child.studentId, body.isPopUp ? today() : day)
     const record = achievementOf(child.studentId, day)
     const claimed = rewards().achievements.has(`${child.studentId}:${day}`)
     return ok({ readDay: day, isGoldReward: claimed || !record ? 1 : 0, jsonContent: record ? JSON.stringify(record) : null })
@@ -102,7 +117,7 @@ export const parentRoutes: Record<string, Route> = {
     const type = String(body.goldType ?? '')
     if (!child) return fail(1, texts.studentNotFound)
     if (type === '37') {
-      const day = rewards().lastAsked.get(child.studentId) ?? dayText(new Date())
+      const day = rewards().claimDay.get(child.studentId) ?? today()
       const key = `${child.studentId}:${day}`
       if (rewards().achievements.has(key)) return fail(1, replies.dayRewarded)
       if (!achievementOf(child.studentId, day)) return fail(1, replies.noAchievement)
@@ -120,11 +135,8 @@ export const parentRoutes: Record<string, Route> = {
   }),
   'english-rank-web/parent/firstRank/getFamilyRankFirst': post(({ user }) => {
     const child = currentChildId(user)
-    const goldNum = coinsOf(child)
-    return ok(
-      child === demoIds.student
-        ? { goldNum, invalidReadSecond: 2745, contiueDay: 6, ranking: 3, wordNum: 5820 }
-        : { goldNum, invalidReadSecond: 610, contiueDay: 2, ranking: 11, wordNum: 1400 },
-    )
+    // Today's time and the streak come from the study passbook's rows; an added child has none.
+    const standing = classStanding[child] ?? { ranking: 0, wordNum: 0 }
+    return ok({ goldNum: coinsOf(child), invalidReadSecond: studySeconds(child, 0), contiueDay: streakOf(child), ...standing })
   }),
 }
