@@ -1,28 +1,50 @@
 // Parcel tracks of shipped device orders on the logistics platform.
-import { get, ok, type Route } from '../gateway'
-import { findOrderByNo } from './hardwareOrder'
+import { get, now, ok, type Route } from '../gateway'
+import { findOrderByNo, later, type DemoHardwareOrder } from './hardwareOrder'
 
-function track(orderNo: string, parcels: number) {
-  return Array.from({ length: parcels }, (_, p) => ({
-    logisticsVendor: p ? 'Sky Courier' : 'Black Cat Express',
-    logisticsCode: `${orderNo.slice(-4)}-${p + 1}`,
-    logisticsLog:
-      p === 1
-        ? [{ note: '已揽收 Picked up', time: '2025-05-11 09:00:00' }]
-        : [
-            { note: '已签收 Delivered', time: '2025-05-13 15:20:00' },
-            { note: '派送中 Out for delivery', time: '2025-05-13 08:10:00' },
-            { note: '到达台北转运中心 At the Taipei hub', time: '2025-05-12 21:45:00' },
-            { note: '已揽收 Picked up', time: '2025-05-11 09:00:00' },
-          ],
-  }))
+/** The events of a parcel's way, oldest first, with the hours after payment each usually comes. */
+const steps = [
+  { note: '已揽收 Picked up', hours: 18 },
+  { note: '到达台北转运中心 At the Taipei hub', hours: 31 },
+  { note: '派送中 Out for delivery', hours: 45 },
+  { note: '已签收 Delivered', hours: 52 },
+]
+/** The second parcel leaves a few hours after the first. */
+const parcelLag = 4
+
+/** Statuses of an order on its way to the agent, not yet received. */
+const travelling = [3, 11, 12]
+
+const ms = (time: string) => Date.parse(`${time.replace(' ', 'T')}Z`)
+
+function track(o: DemoHardwareOrder, parcels: number) {
+  const sent = o.payTime || o.createTime
+  const end = o.receivedTime ?? now()
+  const last = steps[steps.length - 1].hours + parcelLag * (parcels - 1)
+  // A receipt confirmed sooner than a parcel usually takes: its way is squeezed in before it.
+  const scale = o.receivedTime ? Math.min(1, (ms(end) - ms(sent)) / (last * 3600 * 1000)) : 1
+  return Array.from({ length: parcels }, (_, p) => {
+    const events = steps
+      // Delivered only once the agent has confirmed the receipt.
+      .filter((_, i) => o.receivedTime || i < steps.length - 1)
+      .map(({ note, hours }) => ({ note, time: later(sent, (hours + parcelLag * p) * scale) }))
+      .filter(({ time }, i) => i === 0 || time <= end)
+    // A parcel picked up at all is picked up by now.
+    if (events[0].time > end) events[0].time = end
+    return {
+      logisticsVendor: p ? 'Sky Courier' : 'Black Cat Express',
+      logisticsCode: `${o.orderNo.slice(-4)}-${p + 1}`,
+      logisticsLog: events.reverse(),
+    }
+  })
 }
 
 export const agentRoutes: Record<string, Route> = {
   'hardwareOrder/getLogisticsDetailByOrderNo/*': get(({ user, tail }) => {
     const order = findOrderByNo(user, tail)
-    if (!order) return ok([])
+    // Nothing travels before the order has shipped.
+    if (!order || !(order.receivedTime || travelling.includes(order.orderStatus))) return ok([])
     // Larger orders travel in two parcels.
-    return ok(track(order.orderNo, order.purchaseQuantity > 3 ? 2 : 1))
+    return ok(track(order, order.purchaseQuantity > 3 ? 2 : 1))
   }),
 }
