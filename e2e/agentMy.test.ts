@@ -49,7 +49,7 @@ test.describe('the agent "my" tab', () => {
     await expect(tab.getByTestId('profile')).toContainText('Demo Agent')
     await expect(tab.getByTestId('profile')).toContainText('A3')
     await expect(tab.getByTestId('version')).toHaveText('Quorvel V1.0.1')
-    await expect(tab.getByText('2500.00')).toBeVisible()
+    await expect(tab.getByText('7845.50')).toBeVisible()
     await expect(tab.getByText('12 台')).toBeVisible()
     await expect(tab.getByTestId('sell-badge')).toHaveText('3')
     // The demo agent has not passed the newcomer exam yet.

@@ -41,11 +41,11 @@ test.describe('a session dropped without a message', () => {
 
   test('a 40003 on the pay-services call of the "my" tab takes the user to the sign-in page', async ({ page }) => {
     const tab = await openMyTab(page)
-    await expect(tab.getByText('2500.00')).toBeVisible()
+    await expect(tab.getByText('7845.50')).toBeVisible()
     await setFault(page, 'paymentAccount/getForcedAccountFrame', { code: 40003 })
     await tab.getByTestId('pay-services').click()
     await expectSignInAlone(page)
-    await expect(page.getByText('2500.00')).toHaveCount(0)
+    await expect(page.getByText('7845.50')).toHaveCount(0)
   })
 
   test('a 401 on the record refresh after a rename takes the user to the sign-in page', async ({ page }) => {
@@ -92,7 +92,7 @@ test.describe('a session dropped without a message', () => {
     await nav(page, 'navigateBack')
     await page.waitForTimeout(300)
     expect(await stackRoutes(page)).toEqual(['pages/agents/login/updateSuccess'])
-    await expect(page.getByText('2500.00')).toHaveCount(0)
+    await expect(page.getByText('7845.50')).toHaveCount(0)
     await expectSignInAlone(page)
   })
 })
@@ -216,7 +216,7 @@ const refusals: { name: string; act: (page: Page) => Promise<void>; refusal?: st
     granted: async (page) => {
       expect(await stackRoutes(page)).toEqual([SIGN_IN])
       expect(await stored(page, 'tokena')).toBeNull()
-      await expect(page.getByText('2500.00')).toHaveCount(0)
+      await expect(page.getByText('7845.50')).toHaveCount(0)
       // the new password's session works
       const form = page.locator('.sign-in')
       await form.locator('[data-testid="agreement"]').click()

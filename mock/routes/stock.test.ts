@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { confirmOrder } from '@/api/hardwareOrder'
+import { addAddress, getAddressList } from '@/api/address'
+import { buyOrderList, cancelPrepaidOrder, confirmOrder, submitOrder } from '@/api/hardwareOrder'
 import { getReturnGoods } from '@/api/sellOrder'
-import { confirmProcessApi, inventoryDet, inventoryList } from '@/api/stock'
+import { confirmProcessApi, getBalanceQueryApi, inventoryDet, inventoryList, prepaidOrderPayment } from '@/api/stock'
 import { cancelApply, modifyApply, returnApply, returnDetails } from '@/api/stockReturn'
 import { signInAs } from '@/test'
 import { demoIds, findUser } from '../db'
@@ -134,5 +135,65 @@ describe('the demo stock', () => {
     expect(outcome.status).toBe('refused')
     expect(sale.processStatus).toBe(2)
     expect(await stock()).toEqual(short)
+  })
+})
+
+describe('the demo prepayment', () => {
+  const cents = (value: unknown) => Math.round(Number(value) * 100)
+
+  async function account() {
+    const reply = await getBalanceQueryApi()
+    const data = reply.status === 'ok' ? reply.data : undefined
+    return { total: cents(data?.totalAmount), available: cents(data?.availableAmount) }
+  }
+
+  it('totals the balance and what the prepaid orders under way hold', async () => {
+    signInAs('agent')
+    const list = await buyOrderList({ type: 1, pageNo: 1, pageSize: 500 })
+    const rows = (list.status === 'ok' ? list.data?.list : undefined) ?? []
+    const held = rows.filter((o) => o.payType === 3 && [2, 3, 11, 12].includes(Number(o.orderStatus)))
+    expect(held.length).toBeGreaterThan(1)
+    const { total, available } = await account()
+    expect(total - available).toBe(held.reduce((sum, o) => sum + cents(o.totalAmount), 0))
+  })
+
+  it.each([
+    [
+      'buying from the balance moves the order total from available to held',
+      async () => {
+        await addAddress({ name: 'Lin Wei', phone: '912000003', email: 'lin.wei@example.com', country: 'Taiwan', city: '高雄市前鎮區', zipCode: '806', mailAddress: '中山二路 8 號' }, { quiet: true })
+        const addresses = await getAddressList()
+        const addressId = (addresses.status === 'ok' ? addresses.data?.dsAddressManagerList?.[0]?.id : undefined) ?? 0
+        const placed = await submitOrder({ hardwareGroupId: 501, purchaseQuantity: 3, addressId, deliveryConfigId: 5011 })
+        const o = orders().find((x) => x.id === (placed.status === 'ok' ? placed.data : -1))!
+        const paid = await prepaidOrderPayment({ orderId: o.id, payAmount: 0, availableAmount: o.totalAmount, tradeScene: 'APP', operateSystem: 'ANDROID' })
+        return { outcome: paid, amount: cents(o.totalAmount) }
+      },
+      (amount: number) => ({ total: 0, available: -amount }),
+    ],
+    [
+      'cancelling a paid prepaid order gives its total back to the balance',
+      async () => {
+        const o = orders().find((x) => x.type === 1 && x.payType === 3 && x.orderStatus === 2 && x.isCombineOrder !== 1)!
+        return { outcome: await cancelPrepaidOrder({ id: o.id }), amount: cents(o.totalAmount) }
+      },
+      (amount: number) => ({ total: 0, available: amount }),
+    ],
+    [
+      'receiving a prepaid order spends what it held',
+      async () => {
+        const o = orders().find((x) => x.type === 1 && x.payType === 3 && x.orderStatus === 3 && x.orderType !== 5)!
+        return { outcome: await confirmOrder({ id: o.id, orderType: o.orderType }), amount: cents(o.totalAmount) }
+      },
+      (amount: number) => ({ total: -amount, available: 0 }),
+    ],
+  ])('%s', async (_name, walk, delta) => {
+    signInAs('agent')
+    const before = await account()
+    const { outcome, amount } = await walk()
+    expect(outcome.status).toBe('ok')
+    expect(amount).toBeGreaterThan(0)
+    const shift = delta(amount)
+    expect(await account()).toEqual({ total: before.total + shift.total, available: before.available + shift.available })
   })
 })

@@ -1,7 +1,7 @@
 // Device stock, transfers, the member account and the sales counters.
 import { type DemoUser } from '../db'
 import { fail, get, money, now, ok, page, post, type Route } from '../gateway'
-import { bookOf, findOrder, moveStock, stockMoveOf, type DemoStockMovement } from './hardwareOrder'
+import { bookOf, findOrder, moveStock, stockMoveOf, type DemoHardwareOrder, type DemoStockMovement } from './hardwareOrder'
 import { userReturnsOf, userReturnsToHandle } from './sellOrder'
 import { returnApplicationsOf } from './stockReturn'
 
@@ -36,6 +36,14 @@ function stockOf(user: DemoUser) {
   }
 }
 
+/** Paid from the prepayment and neither received nor cancelled: the whole order total stays frozen until then. */
+const holdingStatuses = [2, 3, 11, 12]
+
+function prepaymentHeld(orders: readonly DemoHardwareOrder[]): number {
+  const held = orders.filter((o) => o.type === 1 && o.payType === 3 && holdingStatuses.includes(o.orderStatus))
+  return held.reduce((sum, o) => sum + o.totalAmount, 0)
+}
+
 const saleTexts = {
   processed: { zh: '处理成功', hant: '處理成功', en: 'Processed' },
   notFound: { zh: '未找到该销售记录', hant: '未找到該銷售記錄', en: 'Sale not found' },
@@ -59,9 +67,8 @@ export const agentRoutes: Record<string, Route> = {
     })
   }),
   'memberAccount/balanceQuery': post(({ user }) => {
-    const balance = bookOf(user).balance
-    // 500 of the total is held for orders under way.
-    return ok({ totalAmount: money(balance + 500), availableAmount: money(balance), memberAccountNo: `MA${user.id}` })
+    const { balance, orders } = bookOf(user)
+    return ok({ totalAmount: money(balance + prepaymentHeld(orders)), availableAmount: money(balance), memberAccountNo: `MA${user.id}` })
   }),
   'hardwareOrder/getSoldNumInfo': get(({ user }) => {
     const sales = bookOf(user).orders.filter((o) => o.type === 2)

@@ -79,7 +79,8 @@ describe('the figures of the tab', () => {
     expect(useCommonStore().GET_ATABINDEX).toBe(1)
     await flushPromises()
     await vi.waitFor(() => expect(tab.state.inventory.saleableQuantity).toBe(12))
-    expect(tab.state.balance).toMatchObject({ totalAmount: '2500.00', availableAmount: '2000.00', memberAccountNo: `MA${demoIds.agent}` })
+    // The total holds the balance and the five seeded prepaid orders under way, 5 × 1169.10.
+    expect(tab.state.balance).toMatchObject({ totalAmount: '7845.50', availableAmount: '2000.00', memberAccountNo: `MA${demoIds.agent}` })
     expect(tab.state.sellBadge).toMatchObject({ total: 3 })
     // The demo agent has not passed the newcomer exam yet.
     expect(tab.state.trainingFinished).toBe(0)
