@@ -1,6 +1,7 @@
 // Coupon cards of both kinds and each card's usage records.
 import { db, demoIds } from '../db'
 import { dataText, fail, money, ok, page, post, type DataText, type Route } from '../gateway'
+import { stamp } from './hardwareOrder'
 
 const subjects = [
   { subject: 1, subjectName: dataText('英语', 'English', '英語') },
@@ -8,13 +9,23 @@ const subjects = [
   { subject: 3, subjectName: dataText('语文', 'Chinese', '語文') },
 ]
 
-const renewalCards = () =>
-  subjects.map((s, i) => ({ ...s, existingCouponAmount: money(300 - 100 * i), sumCouponAmount: money(500), usedCouponAmount: money(200 + 100 * i) }))
+/** A card's points in cents, so that its records add up to them to the cent. */
+interface CardPoints {
+  sum: number
+  used: number
+}
+
+const points = ({ sum, used }: CardPoints) => ({ existingCouponAmount: money((sum - used) / 100), sumCouponAmount: money(sum / 100), usedCouponAmount: money(used / 100) })
+
+const renewalPoints = (i: number): CardPoints => ({ sum: 50000, used: 20000 + 10000 * i })
+const mallPoints: CardPoints = { sum: 12000, used: 3200 }
+
+const renewalCards = () => subjects.map((s, i) => ({ ...s, ...points(renewalPoints(i)) }))
 
 /** A mall card per student of the caller's family; the agent without a child sees the demo child's. */
 function mallCards(studentId: unknown) {
   const students = db.students.filter((s) => studentId === undefined || studentId === '' || studentId === 0 || String(s.studentId) === String(studentId))
-  return students.map((s) => ({ studentId: s.studentId, studentName: s.studentName, existingCouponAmount: money(88), sumCouponAmount: money(120), usedCouponAmount: money(32) }))
+  return students.map((s) => ({ studentId: s.studentId, studentName: s.studentName, ...points(mallPoints) }))
 }
 
 const recordNames: Record<number, DataText> = {
@@ -23,30 +34,69 @@ const recordNames: Record<number, DataText> = {
   3: dataText('推荐奖励', 'Referral reward', '推薦獎勵'),
   4: dataText('活动赠送', 'Event gift', '活動贈送'),
 }
-const statusTexts = [dataText('已到账', 'Credited', '已到賬'), dataText('冻结中', 'Frozen', '凍結中'), dataText('已退回', 'Returned', '已退回')]
+const statusTexts = { credited: dataText('已到账', 'Credited', '已到賬'), frozen: dataText('冻结中', 'Frozen', '凍結中') }
 
-/** Usage records of one card: 23 rows, so the list pages. */
-function records(key: string, renewal: boolean) {
-  return Array.from({ length: 23 }, (_, i) => {
-    const awardType = (i % 4) + 1
-    return {
-      id: `${key}-${i}`,
-      awardTypeName: recordNames[awardType],
-      awardType,
-      amount: money(5 + i * 2.5),
-      date: `2025-${String(5 - Math.floor(i / 6)).padStart(2, '0')}-${String(28 - i).padStart(2, '0')} 12:00:00`,
-      awardStatusStr: renewal ? statusTexts[i % 3] : '',
-    }
-  })
+/** `cents` in `n` parts of whole half points, uneven by `seed`; the last takes what rounding left. */
+function split(cents: number, n: number, seed: number): number[] {
+  const halves = cents / 50
+  const weights = Array.from({ length: n }, (_, k) => 3 + ((k * 7 + seed) % 5))
+  const whole = weights.reduce((a, b) => a + b, 0)
+  const parts = weights.map((w) => Math.max(1, Math.floor((halves * w) / whole)))
+  parts[n - 1] += halves - parts.reduce((a, b) => a + b, 0)
+  return parts.map((p) => p * 50)
 }
+
+/**
+ * The records behind one card: credits adding up to its total, debits to its used points, in an
+ * order that never takes more than the card held, over the past year; newest first.
+ */
+function records(key: string, card: CardPoints, renewal: boolean, seed: number) {
+  const length = 20 + (seed % 5)
+  const creditCount = 7 + (seed % 3)
+  const credits = split(card.sum, creditCount, seed)
+  const debits = split(card.used, length - creditCount, seed + 2)
+  const rows: { debit: boolean; cents: number }[] = []
+  let held = 0
+  while (credits.length || debits.length) {
+    // Spend when the card holds enough, mostly; add points when it does not.
+    const spend = debits.length > 0 && held >= debits[0] && (credits.length === 0 || rows.length % 3 !== 0)
+    const cents = spend ? debits.shift()! : credits.shift()!
+    held += spend ? -cents : cents
+    rows.push({ debit: spend, cents })
+  }
+  const newestCredit = rows.map((r) => r.debit).lastIndexOf(false)
+  return rows
+    .map(({ debit, cents }, i) => {
+      const awardType = debit ? (renewal ? 1 : 2) : 3 + (i % 2)
+      return {
+        id: `${key}-${i}`,
+        awardTypeName: recordNames[awardType],
+        awardType,
+        amount: money(cents / 100),
+        // About a fortnight apart, the newest two days ago.
+        date: stamp(-2 - (rows.length - 1 - i) * 15 - ((i * 5 + seed) % 7) / 10),
+        // The newest award waits for its order to settle.
+        awardStatusStr: renewal ? (i === newestCredit ? statusTexts.frozen : statusTexts.credited) : '',
+      }
+    })
+    .reverse()
+}
+
+const notFound = { zh: '未找到该卡券', hant: '未找到該卡券', en: 'Card not found' }
 
 export const agentRoutes: Record<string, Route> = {
   'dsUserAwardCouponDetailController/app/selectRenewCouponDetail': post(({ body }) => ok(page(renewalCards(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'dsUserAwardCouponDetailController/app/selectExchangeCouponDetail': post(({ body }) => ok(page(mallCards(body.studentId), { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'dsUserAwardCouponRecordController/app/selectCouponRecordList': post(({ body }) => {
-    const renewal = body.subject !== undefined
-    const key = renewal ? String(body.subject) : String(body.studentId ?? demoIds.student)
-    if (renewal && !subjects.some((s) => String(s.subject) === key)) return fail(1, { zh: '未找到该卡券', hant: '未找到該卡券', en: 'Card not found' })
-    return ok(page(records(key, renewal), { pageNum: body.pageNo, pageSize: body.pageSize }))
+    const paged = (rows: unknown[]) => ok(page(rows, { pageNum: body.pageNo, pageSize: body.pageSize }))
+    if (body.subject !== undefined) {
+      const at = subjects.findIndex((s) => String(s.subject) === String(body.subject))
+      if (at < 0) return fail(1, notFound)
+      return paged(records(`s${at + 1}`, renewalPoints(at), true, at))
+    }
+    const studentId = String(body.studentId ?? demoIds.student)
+    const student = db.students.find((s) => String(s.studentId) === studentId)
+    if (!student) return fail(1, notFound)
+    return paged(records(studentId, mallPoints, false, student.studentId))
   }),
 }

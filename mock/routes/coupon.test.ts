@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { cardRecordList, renewalCardList, userCardList, type CouponCard, type CouponRecord } from '@/api/coupon'
+import { signInAs } from '@/test'
+
+const cents = (value: unknown) => Math.round(Number(value) * 100)
+const written = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+
+async function cards(): Promise<{ card: CouponCard; query: { subject?: string; studentId?: string } }[]> {
+  const renewal = await renewalCardList({ pageNo: 1, pageSize: 50 })
+  const mall = await userCardList({ pageNo: 1, pageSize: 50 })
+  const list = (reply: typeof renewal) => (reply.status === 'ok' ? reply.data?.list : undefined) ?? []
+  return [
+    ...list(renewal).map((card) => ({ card, query: { subject: String(card.subject) } })),
+    ...list(mall).map((card) => ({ card, query: { studentId: String(card.studentId) } })),
+  ]
+}
+
+async function records(query: { subject?: string; studentId?: string }): Promise<CouponRecord[]> {
+  const reply = await cardRecordList({ userId: 1, pageNo: 1, pageSize: 500, ...query })
+  return (reply.status === 'ok' ? reply.data?.list : undefined) ?? []
+}
+
+describe('the demo coupon records', () => {
+  it("add up to their own card's figures, never spend more than the card held, and date back at most a year", async () => {
+    signInAs('agent')
+    const all = await cards()
+    expect(all.filter((c) => c.query.subject)).toHaveLength(3)
+    expect(all.filter((c) => c.query.studentId).length).toBeGreaterThan(1)
+    const now = written(Date.now())
+    const yearAgo = written(Date.now() - 365 * 24 * 3600 * 1000)
+    const seen = new Set<string>()
+    for (const { card, query } of all) {
+      const name = String(card.subjectName ?? card.studentName)
+      const rows = await records(query)
+      // More than a page of ten.
+      expect(rows.length, name).toBeGreaterThan(10)
+      const debit = (r: CouponRecord) => r.awardType === 1 || r.awardType === 2
+      const sum = (list: CouponRecord[]) => list.reduce((total, r) => total + cents(r.amount), 0)
+      expect(sum(rows.filter(debit)), `${name} used`).toBe(cents(card.usedCouponAmount))
+      expect(sum(rows.filter((r) => !debit(r))), `${name} total`).toBe(cents(card.sumCouponAmount))
+      expect(cents(card.sumCouponAmount) - cents(card.usedCouponAmount), name).toBe(cents(card.existingCouponAmount))
+      expect(rows.every((r) => cents(r.amount) > 0), name).toBe(true)
+      // Newest first, within the past year.
+      const dates = rows.map((r) => String(r.date))
+      expect(dates, name).toEqual([...dates].sort().reverse())
+      expect(dates[0] <= now && dates[dates.length - 1] >= yearAgo, `${name}: ${dates[dates.length - 1]} to ${dates[0]}`).toBe(true)
+      let held = 0
+      for (const r of [...rows].reverse()) {
+        held += debit(r) ? -cents(r.amount) : cents(r.amount)
+        expect(held, `${name} at ${r.date}`).toBeGreaterThanOrEqual(0)
+      }
+      // Renewal records say their state; mall records have none.
+      expect(rows.every((r) => Boolean(r.awardStatusStr) === Boolean(query.subject)), name).toBe(true)
+      seen.add(JSON.stringify(rows.map((r) => [r.amount, r.date])))
+    }
+    expect(seen.size, 'every card lists records of its own').toBe(all.length)
+  })
+
+  it.each([
+    ['a subject without a card', { subject: '9' }],
+    ['a student without a card', { studentId: '1' }],
+  ])('refuses the records of %s', async (_name, query) => {
+    signInAs('agent')
+    const reply = await cardRecordList({ userId: 1, pageNo: 1, pageSize: 10, ...query }, { quiet: true })
+    expect(reply.status).toBe('refused')
+  })
+})
