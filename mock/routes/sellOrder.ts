@@ -1,7 +1,7 @@
 // Users' device returns to the agent; the sales themselves are hardware orders of type 2.
-import { areaState, demoPicture, type DemoUser } from '../db'
+import { areaState, type DemoUser } from '../db'
 import { fail, get, now, ok, page, post, texts, type Route } from '../gateway'
-import { demoBuyers, later, moveStock, stamp } from './hardwareOrder'
+import { bookOf, demoBuyers, later, moveStock, stamp } from './hardwareOrder'
 
 interface DemoUserReturn {
   id: number
@@ -19,29 +19,41 @@ interface DemoUserReturn {
   updateTime: string
 }
 
-function seed(): DemoUserReturn[] {
+function seed(user: DemoUser): DemoUserReturn[] {
   const buyers = demoBuyers()
+  const sales = bookOf(user).orders.filter((o) => o.type === 2 && o.processTime)
+  const taken = new Set<number>()
   // Every state and one the app does not know, enough for two pages of five; newest first, two
   // days apart, each returned or cancelled a day and a half after it was made.
-  return [1, 2, 3, 4, 2, 3, 7].map((returnStatus, i) => {
+  const rows = [1, 2, 3, 4, 2, 3, 7].map((returnStatus, i) => {
     const buyer = buyers[i % buyers.length]
     const createTime = stamp(-2 - 2 * i)
-    return {
+    const wanted = 1 + (i % 2)
+    // Each return takes back devices of one of the buyer's sales processed before it, one return a sale.
+    const candidates = sales
+      .filter((o) => o.purchaserAccount === buyer.account && o.processTime! < createTime && !taken.has(o.id))
+      .sort((a, b) => b.processTime!.localeCompare(a.processTime!))
+    const sale = candidates.find((o) => o.purchaseQuantity >= wanted) ?? candidates[0]
+    if (!sale) return null
+    taken.add(sale.id)
+    const row: DemoUserReturn = {
       id: 8800 + i,
       returnOrderNo: `UR${createTime.slice(0, 10).replace(/-/g, '')}${8800 + i}`,
       returnStatus,
-      applyMemberName: buyer.info.name,
-      applyMemberEmail: buyer.email,
+      applyMemberName: sale.memberName ?? buyer.info.name,
+      applyMemberEmail: sale.email,
       applyMemberPhone: buyer.info.phone,
-      purchaserInfo: buyer.info,
+      purchaserInfo: sale.purchaserInfo ?? buyer.info,
       inviterInfo: { name: 'Demo Agent', areaCode: '86', phone: '13800000001' },
-      productMainDraw: i === 2 ? '' : demoPicture('S', 200, 200, '#3875f6'),
-      productName: 'Quorvel Pad S',
-      returningQuantity: 1 + (i % 2),
+      productMainDraw: sale.productMainDraw,
+      productName: sale.productName,
+      returningQuantity: Math.min(wanted, sale.purchaseQuantity),
       createTime,
       updateTime: [2, 4].includes(returnStatus) ? later(createTime, 36) : '',
     }
+    return row
   })
+  return rows.filter((r) => r !== null)
 }
 
 const books = areaState(() => new Map<number, DemoUserReturn[]>())
@@ -51,7 +63,7 @@ export function userReturnsOf(user: DemoUser): DemoUserReturn[] {
   const all = books()
   let rows = all.get(user.id)
   if (!rows) {
-    rows = seed()
+    rows = seed(user)
     all.set(user.id, rows)
     for (const r of rows) if (r.returnStatus === 2) moveStock(user, { tradeType: 6, tradeQuantity: r.returningQuantity, orderNo: r.returnOrderNo, tradeDate: r.updateTime })
   }
