@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { incomeList, selectAwardRecordList, totalIncome } from '@/api/income'
+import { incomeById, incomeDet, incomeList, selectAwardRecordList, totalIncome } from '@/api/income'
 import { signInAs } from '@/test'
+
+const cents = (value: unknown) => Math.round(Number(value) * 100)
 
 describe('the demo income', () => {
   it('totals the sums of the award types, shared out over the months back from the current one', async () => {
@@ -11,11 +13,11 @@ describe('the demo income', () => {
     const total = summary.status === 'ok' ? summary.data : undefined
     const perType = (sums.status === 'ok' ? sums.data : undefined) ?? []
     const rows = (months.status === 'ok' ? months.data?.list : undefined) ?? []
-    const cents = (values: unknown[]) => values.reduce<number>((sum, v) => sum + Math.round(Number(v) * 100), 0)
+    const sumOf = (values: unknown[]) => values.reduce<number>((sum, v) => sum + cents(v), 0)
 
-    expect(Math.round(Number(total?.sumEarnings) * 100)).toBe(cents(perType.map((s) => s.sumEarnings)))
+    expect(Math.round(Number(total?.sumEarnings) * 100)).toBe(sumOf(perType.map((s) => s.sumEarnings)))
     expect(Number(total?.sumEarnings)).toBeGreaterThan(Number(perType.find((s) => s.awardType === 8)?.sumEarnings))
-    expect(cents(rows.map((r) => r.totalIncome))).toBe(Math.round(Number(total?.sumEarnings) * 100))
+    expect(sumOf(rows.map((r) => r.totalIncome))).toBe(Math.round(Number(total?.sumEarnings) * 100))
 
     const today = new Date()
     const expected = rows.map((_, i) => {
@@ -24,5 +26,39 @@ describe('the demo income', () => {
     })
     expect(rows.map((r) => r.awardMonth)).toEqual(expected)
     expect(rows[0].totalIncome).toBe(total?.currentMonthAmount)
+  })
+
+  it('keeps the award records within the sums of their type and month; a completed return took its award back', async () => {
+    signInAs('agent')
+    const sums = await incomeList()
+    const months = await selectAwardRecordList({ pageNo: 1, pageSize: 100 })
+    const perType = new Map(((sums.status === 'ok' ? sums.data : undefined) ?? []).map((s) => [s.awardType, cents(s.sumEarnings)]))
+    const perMonth = new Map(((months.status === 'ok' ? months.data?.list : undefined) ?? []).map((m) => [m.awardMonth, cents(m.totalIncome)]))
+    const records = await Promise.all(
+      Array.from({ length: 17 }, async (_, i) => {
+        const reply = await incomeById({ id: 701 + i })
+        return { id: 701 + i, ...(reply.status === 'ok' ? reply.data : undefined) }
+      }),
+    )
+    expect(new Set(records.map((r) => r.awardType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]))
+    expect(new Set(records.map((r) => r.status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9]))
+
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    const earned = records.filter((r) => r.status !== 7)
+    const add = (rows: typeof records) => rows.reduce((sum, r) => sum + cents(r.amount), 0)
+    for (const r of records) {
+      expect(String(r.date).startsWith(`${r.awardMonth}-`), `${r.id} dated ${r.date} in batch ${r.awardMonth}`).toBe(true)
+      expect(String(r.date) <= now, `${r.id} dated ${r.date}`).toBe(true)
+    }
+    for (const awardType of [1, 2, 3, 4, 5, 6, 7, 8]) {
+      const det = await incomeDet({ awardType })
+      const figures = det.status === 'ok' ? det.data : undefined
+      const sum = perType.get(awardType) ?? 0
+      expect(add(earned.filter((r) => r.awardType === awardType)), `type ${awardType} earned`).toBeLessThanOrEqual(sum)
+      expect(cents(figures?.usableEarnings) + cents(figures?.unbalancedEarnings), `type ${awardType} settled and unsettled`).toBe(sum)
+      expect(add(records.filter((r) => r.awardType === awardType && r.status === 7)), `type ${awardType} taken back`).toBeLessThanOrEqual(cents(figures?.refundAmount))
+    }
+    for (const [month, total] of perMonth) expect(add(earned.filter((r) => r.awardMonth === month)), month).toBeLessThanOrEqual(total)
+    expect(records.every((r) => perMonth.has(String(r.awardMonth))), 'every batch is a month of the history').toBe(true)
   })
 })

@@ -48,25 +48,43 @@ function monthRows() {
   })
 }
 
-/** One record of every award type, then every status (9 is unknown to the app), all of last month's batch. */
+/** An award taken back by a completed return: its amount is in no sum. */
+const takenBack = 7
+
+/**
+ * One record of every award type, then every status (9 is unknown to the app), each of its own
+ * month's batch back from last month, skipping the month that earned nothing, and within that
+ * month's income. The growth award (type 6) was taken back, so that type has earned nothing.
+ */
 function awardRecords(user: DemoUser) {
-  const batch = monthBack(1)
-  const records = awardTypes.map((awardType, i) => ({ awardType, status: (i % 8) + 1 }))
+  const records = awardTypes.map((awardType) => ({ awardType, status: awardType === 6 ? takenBack : awardType }))
   for (let status = 1; status <= 9; status++) records.push({ awardType: status % 2 ? 8 : 2, status })
-  return records.map(({ awardType, status }, i) => ({
-    id: 701 + i,
-    amount: money(20 + 13.5 * i),
-    awardTypeName: typeNames[awardType],
-    awardType,
-    awardSourceUserName: awardType === 8 ? 'Amy Lee' : 'Lin Wei',
-    awardSourceUserId: awardType === 8 ? 'amy.lee@demo.quorvel.test' : '912000003',
-    awardMonth: batch,
-    status,
-    orderId: awardType === 8 ? `HW${batch.replace('-', '')}0${i}0012` : '',
-    date: `${batch}-${String(1 + i).padStart(2, '0')} 10:15:00`,
-    transferId: `TX${batch.replace('-', '')}${String(i).padStart(2, '0')}${user.id}`,
-  }))
+  const months = monthRows()
+    .slice(1)
+    .filter((m) => Number(m.totalIncome) > 0)
+  return records.map(({ awardType, status }, i) => {
+    const batch = months[i].awardMonth
+    return {
+      id: 701 + i,
+      amount: cents(1500 + 350 * i),
+      awardTypeName: typeNames[awardType],
+      awardType,
+      awardSourceUserName: awardType === 8 ? 'Amy Lee' : 'Lin Wei',
+      awardSourceUserId: awardType === 8 ? 'amy.lee@demo.quorvel.test' : '912000003',
+      awardMonth: batch,
+      status,
+      orderId: awardType === 8 ? `HW${batch.replace('-', '')}0${i}0012` : '',
+      date: `${batch}-${String(1 + ((i * 5) % 28)).padStart(2, '0')} 10:15:00`,
+      transferId: `TX${batch.replace('-', '')}${String(i).padStart(2, '0')}${user.id}`,
+    }
+  })
 }
+
+/** What a completed return took back of an award type, in cents. */
+const takenBackCents = (user: DemoUser, awardType: number) =>
+  awardRecords(user)
+    .filter((r) => r.awardType === awardType && r.status === takenBack)
+    .reduce((sum, r) => sum + Math.round(Number(r.amount) * 100), 0)
 
 export const awardRecordIds = (user: DemoUser) => awardRecords(user).map((r) => ({ id: r.id, awardType: r.awardType, status: r.status }))
 
@@ -80,7 +98,11 @@ export const agentRoutes: Record<string, Route> = {
   'dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp': post(({ user, query }) => {
     const awardType = Number(query.get('awardType'))
     if (!awardTypes.includes(awardType)) return fail(1, { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown award type' })
-    return ok({ awardType, usableEarnings: money(awardType * 100), unbalancedEarnings: money(awardType * 50.25), refundAmount: money(awardType === 8 ? 120 : 0), currencySymbol: user.currencySymbol })
+    // Settled and unsettled make up the type's sum; cancelled is what returns took back.
+    const earned = earningTypes.includes(awardType) ? typeCents(awardType) : 0
+    const usable = Math.min(earned, awardType * 10000)
+    const refund = Math.max(takenBackCents(user, awardType), awardType === 8 ? 12000 : 0)
+    return ok({ awardType, usableEarnings: cents(usable), unbalancedEarnings: cents(earned - usable), refundAmount: cents(refund), currencySymbol: user.currencySymbol })
   }),
   'dsUserAwardRecordController/app/selectAwardRecordList': post(({ body }) => ok(page(monthRows(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'dsUserAwardRecordController/app/selectAwardRecordForAppById': post(({ user, query }) => {
