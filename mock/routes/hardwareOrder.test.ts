@@ -34,6 +34,18 @@ describe('seeded order book', () => {
   })
 })
 
+describe('seeded product orders and returns', () => {
+  it('number each record with the year of its own date', () => {
+    const { productOrders, productReturns } = bookOf(findUser(demoIds.agent)!)
+    const numbered = [
+      ...productOrders.map((o) => ({ no: String(o.orderNo), prefix: 'DS', date: String(o.createTime) })),
+      ...productReturns.map((r) => ({ no: String(r.returnNo), prefix: 'RT', date: String(r.createTime) })),
+    ]
+    expect(numbered.length).toBeGreaterThan(10)
+    for (const { no, prefix, date } of numbered) expect(no.slice(0, 6), `${no} dated ${date}`).toBe(prefix + date.slice(0, 4))
+  })
+})
+
 describe('the order books of several agents', () => {
   it('let each agent place one prepaid order whichever book was seeded first, then wait for its payment', async () => {
     const agents = [demoIds.agent, demoIds.member, demoIds.captcha]

@@ -299,7 +299,7 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
     const productNumber = 1 + (i % 3)
     return {
       id: 9100 + i,
-      orderNo: `DS2025${String(9100 + i)}`,
+      orderNo: `DS${stamp(-9 - i).slice(0, 4)}${String(9100 + i)}`,
       orderStatus,
       productMainDraw: i % 4 === 0 ? '' : demoPicture('C', 200, 200, '#1098ad'),
       productName: i % 2 ? dataText('阅读课程 · 12 个月', 'Reading course · 12 months', '閱讀課程 · 12 個月') : dataText('学习账号 · 6 个月', 'Learning account · 6 months', '學習帳號 · 6 個月'),
@@ -325,7 +325,7 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
   const productReturns = [1, 2, 3, 1, 3, 2].map((orderStatus, i) => ({
     id: 9500 + i,
     orderNo: returned[i].orderNo,
-    returnNo: `RT2025${9500 + i}`,
+    returnNo: `RT${stamp(-4 - i).slice(0, 4)}${9500 + i}`,
     orderStatus,
     returnStatus: orderStatus === 2 ? 2 : 1,
     productMainDraw: demoPicture('R', 200, 200, '#868e96'),

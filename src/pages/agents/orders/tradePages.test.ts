@@ -3,6 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { calls, setFault } from '~mock/control'
+import { demoIds, findUser } from '~mock/db'
+import { bookOf } from '~mock/routes/hardwareOrder'
 import { hideLoading, navigateTo, setStorage, showLoading } from '@/platform'
 import { env } from '@/config/env'
 import { t } from '@/locale'
@@ -289,8 +291,9 @@ describe('the product order detail', () => {
   const figures = (page: VueWrapper) => ['.product-detail__product', '.product-detail__sum'].map((c) => (page.find(c).exists() ? page.get(c).text() : null))
 
   it('shows the amounts of an answered order', async () => {
-    const page = await openPage(OrderDetails, { id: '9101', orderNo: 'DS20259101', orderStatus: '1' })
-    await vi.waitFor(() => expect(page.text()).toContain('DS20259101'))
+    const { orderNo } = bookOf(findUser(demoIds.agent)!).productOrders[1] as { orderNo: string }
+    const page = await openPage(OrderDetails, { id: '9101', orderNo, orderStatus: '1' })
+    await vi.waitFor(() => expect(page.text()).toContain(orderNo))
     // Two units of 1169.1.
     expect(page.get('.product-detail__product').text()).toMatch(/X2.*1169\.1\/ 台.*合计.*2338\.2/)
   })
