@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { insertQuestionAnswer, testList } from '@/api/course'
+import { signInAs } from '@/test'
 import { env } from '@/config/env'
 import { demoIds, resetDemoData } from '../db'
 import { issueToken } from '../tokens'
@@ -49,28 +51,24 @@ describe('the course list', () => {
   })
 })
 
-async function agentPost<T>(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${env.agentGateway}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${issueToken(demoIds.agent)}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; data: T }
-}
-
 describe('the promotion exam', () => {
+  beforeEach(() => signInAs('agent'))
   afterEach(() => resetDemoData())
-  const promotion = async () => (await agentPost<{ list: { id: number; isFinishTrain: number }[] }>('userExam/currentLevelList', {})).data.list.find((e) => e.id === 9104)!
-  const product = (answers: string[]) => ({ examId: 9102, questionList: [11, 12, 13, 21, 22].map((questionId, i) => ({ questionId, answer: answers[i] })) })
+  const promotion = async () => {
+    const reply = await testList({ source: 1 })
+    return (reply.status === 'ok' ? reply.data?.list : undefined)?.find((e) => e.id === 9104)?.isFinishTrain
+  }
+  const handIn = (examId: number, questionList: { questionId: number; answer: string }[]) => insertQuestionAnswer({ examId, questionList })
+  const product = (answers: string[]) => handIn(9102, [11, 12, 13, 21, 22].map((questionId, i) => ({ questionId, answer: answers[i] })))
 
   it('stays shut, and refuses a hand-in, until the product test is passed', async () => {
-    expect((await promotion()).isFinishTrain).toBe(0)
-    expect((await agentPost('userExam/insertQuestionAnswer', { examId: 9104, questionList: [] })).code).not.toBe(0)
+    expect(await promotion()).toBe(0)
+    expect((await handIn(9104, [])).status).not.toBe('ok')
     // A second failed try keeps it shut; a pass opens it.
-    await agentPost('userExam/insertQuestionAnswer', product(['A', 'A', 'B', '1', '0']))
-    expect((await promotion()).isFinishTrain).toBe(0)
-    await agentPost('userExam/insertQuestionAnswer', product(['B', 'B', 'B', '1', '0']))
-    expect((await promotion()).isFinishTrain).toBe(1)
-    expect((await agentPost('userExam/insertQuestionAnswer', { examId: 9104, questionList: [{ questionId: 41, answer: '1' }] })).code).toBe(0)
+    await product(['A', 'A', 'B', '1', '0'])
+    expect(await promotion()).toBe(0)
+    await product(['B', 'B', 'B', '1', '0'])
+    expect(await promotion()).toBe(1)
+    expect((await handIn(9104, [{ questionId: 41, answer: '1' }])).status).toBe('ok')
   })
 })

@@ -1,21 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { env } from '@/config/env'
-import { demoIds, resetDemoData } from '../db'
-import { issueToken } from '../tokens'
-
-async function agentPost<T>(path: string, body: Record<string, unknown>) {
-  const response = await fetch(`${env.agentGateway}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${issueToken(demoIds.agent)}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as { code: number; data: T }
-}
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { goApprove } from '@/api/relation'
+import { teamList } from '@/api/team'
+import { signInAs } from '@/test'
+import { resetDemoData } from '../db'
 
 const LIN_WEI = 1003
-const children = async (userId: number | '', type: 1 | 2) => (await agentPost<{ id: number; name: string }[]>('user/teamUserList', { userId, type })).data.map((p) => p.name)
+async function children(userId: number | '', type: 1 | 2): Promise<(string | undefined)[]> {
+  const reply = await teamList({ userId, type })
+  return (reply.status === 'ok' ? (reply.data ?? []) : []).map((p) => p.name)
+}
 
 describe('the team as the demo leaves it', () => {
+  beforeEach(() => signInAs('agent'))
   afterEach(() => resetDemoData())
 
   it('serves the people of settled applications where they went, and the invited buyers under the agent', async () => {
@@ -31,7 +27,7 @@ describe('the team as the demo leaves it', () => {
   it('moves the member Lin Wei asks the agent to take once the agent agrees', async () => {
     expect(await children(LIN_WEI, 2)).toContain('Demo Member')
     expect(await children('', 2)).not.toContain('Demo Member')
-    expect((await agentPost('serviceRelationship/approve', { applyId: 501, status: 1 })).code).toBe(0)
+    expect((await goApprove({ applyId: 501, status: 1 })).status).toBe('ok')
     expect(await children('', 2)).toContain('Demo Member')
     expect(await children(LIN_WEI, 2)).not.toContain('Demo Member')
   })
