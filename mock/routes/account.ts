@@ -185,8 +185,8 @@ export const agentRoutes: Record<string, Route> = {
     const provider = findUser(user.serviceUserId)
     return ok(provider ? publicRecord(provider) : null)
   }),
-  // Until the newcomer exam is passed the agent home reminds the agent of the training.
-  'user/isTrainingComplete': post(({ user }) => ok({ isFinishTrain: user.level <= 40 && passedTrainingAssessment(user) ? 1 : 0 })),
+  // Until the newcomer exam is passed the screens remind the user of the training.
+  'user/isTrainingComplete': post(({ user }) => ok({ isFinishTrain: passedTrainingAssessment(user) ? 1 : 0 })),
 
   'dsLanguage/list': post(() => ok(demoLanguages.map((entry) => ({ ...entry })))),
   'user/updateLanguage': post(({ user, body }) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { insertQuestionAnswer, testList } from '@/api/course'
+import { insertQuestionAnswer, keepCourse, resourceList, testList } from '@/api/course'
 import { signInAs } from '@/test'
 import { env } from '@/config/env'
 import { demoIds, resetDemoData } from '../db'
@@ -70,5 +70,23 @@ describe('the promotion exam', () => {
     await product(['B', 'B', 'B', '1', '0'])
     expect(await promotion()).toBe(1)
     expect((await handIn(9104, [{ questionId: 41, answer: '1' }])).status).toBe('ok')
+  })
+})
+
+describe('the study count of a lesson', () => {
+  beforeEach(() => signInAs('agent'))
+  afterEach(() => resetDemoData())
+  const lesson = async (materialId: number) => {
+    const reply = await resourceList({ id: 7002, language: 'zh_CN' })
+    const row = (reply.status === 'ok' ? reply.data : undefined)?.find((m) => m.id === materialId)
+    return { count: row?.studyCount, learned: row?.isLearn }
+  }
+
+  it('rises with every play to the end, also of a lesson already learned, and not with a play left halfway', async () => {
+    expect(await lesson(8004)).toEqual({ count: 3, learned: 1 })
+    await keepCourse({ id: 7002, materialId: 8004, seconds: 30, isPlayFinish: 1 })
+    await keepCourse({ id: 7002, materialId: 8004, seconds: 10, isPlayFinish: 0 })
+    await keepCourse({ id: 7002, materialId: 8004, seconds: 30, isPlayFinish: 1 })
+    expect(await lesson(8004)).toEqual({ count: 5, learned: 1 })
   })
 })

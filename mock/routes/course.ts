@@ -163,7 +163,7 @@ function mine(user: DemoUser): Progress {
     // 8004 to 8007) and passed one exam, so every status of the lists has a course.
     p = {
       learned: new Set([8002, 8004, 8005, 8006, 8007]),
-      studyCounts: new Map([[8001, 12], [8002, 30], [8004, 3], [8005, 2], [8006, 2], [8007, 1]]),
+      studyCounts: new Map([[8002, 30], [8004, 3], [8005, 2], [8006, 2], [8007, 1]]),
       lastMaterial: new Map([[7001, 8003], [7002, 8007]]),
       attempts: new Map([[9103, { score: 100, best: 100, count: 1 }], [9102, { score: 40, best: 40, count: 1 }]]),
     }
@@ -212,6 +212,12 @@ export function passedTrainingAssessment(user: DemoUser): boolean {
   return passed(user, exams[0])
 }
 
+/** 0 before the first try at the training assessment, 1 once passed, 2 while tried and not passed. */
+export function trainingState(user: DemoUser): 0 | 1 | 2 {
+  if (passedTrainingAssessment(user)) return 1
+  return mine(user).attempts.has(exams[0].id) ? 2 : 0
+}
+
 /** An exam opened by another stays shut until that one is passed. */
 function isOpen(user: DemoUser, e: Exam): boolean {
   const before = e.opensAfter === undefined ? undefined : findExam(e.opensAfter)
@@ -253,7 +259,8 @@ export const agentRoutes: Record<string, Route> = {
     if (!c || !m) return fail(1, notFound)
     const p = mine(user)
     p.lastMaterial.set(c.id, m.id)
-    if (Number(body.isPlayFinish) === 1 && !p.learned.has(m.id)) {
+    // Every play to the end is one more study; the first also marks the lesson learned.
+    if (Number(body.isPlayFinish) === 1) {
       p.learned.add(m.id)
       p.studyCounts.set(m.id, (p.studyCounts.get(m.id) ?? 0) + 1)
     }

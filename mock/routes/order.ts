@@ -19,6 +19,8 @@ interface DemoCombinedOrder {
   createTime: string
   renew: string
   wholesale: string
+  /** What paying the order settles besides the order, whichever page it was paid from. */
+  onPaid?: () => void
 }
 
 // The pick-up point of the onboarding's delivery options.
@@ -61,30 +63,32 @@ function combinedPay(o: DemoCombinedOrder, request: Request) {
   if (o.orderStatus !== 0) return ''
   const bizOrderNo = `BZC${o.id}`
   awaitPayment(bizOrderNo, bill(o), (result) => {
-    if (result === 'paid' && o.orderStatus === 0) o.orderStatus = 1
+    if (result !== 'paid' || o.orderStatus !== 0) return
+    o.orderStatus = 1
+    o.onPaid?.()
   })
   return JSON.stringify({ cashierForwardUrl: cashierLink(request, bizOrderNo) })
 }
 
 /** A combined order placed through the onboarding: it joins the parent's upgrade orders, awaiting payment. */
-export function addCombinedOrder(user: DemoUser, totalAmount: number, currencySymbol: string, deliveryType: number, addressId: unknown): DemoCombinedOrder {
+export function addCombinedOrder(user: DemoUser, totalAmount: number, currencySymbol: string, deliveryType: number, addressId: unknown, onPaid: (orderId: number) => void): DemoCombinedOrder {
   const all = state().combined
   const id = Math.max(5500, ...all.map((o) => o.id)) + 1
   const createTime = now()
-  const order: DemoCombinedOrder = { id, orderNo: `UC${createTime.slice(0, 10).replaceAll('-', '')}${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime, renew: '', wholesale: '' }
+  const order: DemoCombinedOrder = { id, orderNo: `UC${createTime.slice(0, 10).replaceAll('-', '')}${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime, renew: '', wholesale: '', onPaid: () => onPaid(id) }
   all.unshift(order)
   return order
 }
 
-/** The onboarding's payment of a combined order; `onPaid` runs when the demo cashier pays it. */
-export function payCombinedOrder(user: DemoUser, id: unknown, request: Request, onPaid: () => void): { cashierForwardUrl: string; bizOrderNo: string; orderNo: string } | null {
+/** The onboarding's payment of a combined order, settled as from the order lists when the demo cashier pays it. */
+export function payCombinedOrder(user: DemoUser, id: unknown, request: Request): { cashierForwardUrl: string; bizOrderNo: string; orderNo: string } | null {
   const o = ownCombined(user, id)
   if (!o || o.orderStatus !== 0) return null
   const bizOrderNo = `BZU${o.id}`
   awaitPayment(bizOrderNo, bill(o), (result) => {
     if (result !== 'paid' || o.orderStatus !== 0) return
     o.orderStatus = 1
-    onPaid()
+    o.onPaid?.()
   })
   return { cashierForwardUrl: cashierLink(request, bizOrderNo), bizOrderNo, orderNo: o.orderNo }
 }

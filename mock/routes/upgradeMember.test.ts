@@ -84,6 +84,35 @@ describe('the onboarding order', () => {
     expect(findUser(demoIds.parent)!.level).toBe(level)
   })
 
+  it('abandoned at the cashier and paid later from the order list: the onboarding is settled all the same', async () => {
+    await payBundle('cancelled')
+    const [waiting] = (await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 10 })).data.list
+    const link = JSON.parse(waiting.toPayJson).cashierForwardUrl as string
+    await call('demoPay/settle', { bizOrderNo: new URL(link).searchParams.get('bizOrderNo'), result: 'paid' })
+    expect(await memberInfo()).toMatchObject({ upgradeStatus: 1 })
+    expect(findUser(demoIds.parent)!.level).toBe(40)
+  })
+
+  it('shows the seller the training as not started, not finished after a failed try, and done once passed', async () => {
+    const state = async () => (await call('user/getDirectSellerUpgradeData')).data.isFinishTrain
+    const handIn = (answers: string[]) => call('userExam/insertQuestionAnswer', { examId: 9101, questionList: answers.map((answer, i) => ({ questionId: i + 1, answer })) })
+    expect(await state()).toBe(0)
+    await handIn([])
+    expect(await state()).toBe(2)
+    await handIn(['B', 'A、B、D', '1', '48'])
+    expect(await state()).toBe(1)
+    expect((await call('user/isTrainingComplete')).data.isFinishTrain).toBe(1)
+  })
+
+  it('opens the parent\'s own device order from the records waiting for shipment and for receipt', async () => {
+    const records = (await call('applySuperMember/recordList')).data as { status: number; orderId: number | null }[]
+    for (const [status, orderStatus] of [[7, 2], [8, 3]]) {
+      const { orderId } = records.find((r) => r.status === status)!
+      const response = await fetch(`${env.agentGateway}hardwareOrder/app/getById/${orderId}`, { headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}` } })
+      expect(((await response.json()) as { data: { orderStatus: number } }).data.orderStatus).toBe(orderStatus)
+    }
+  })
+
   it('refuses a renewal of an account that is not the parent\'s', async () => {
     const reply = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 972, totalAmount: '3600', addRenewOrderParam: { renewProductId: '950', systemLoginName: 'someone-else' } })
     expect(reply.code).not.toBe(0)

@@ -2,10 +2,12 @@
 // combined order with its payment, and the applications. Mostly called through the new gateway
 // root, whose paths carry the agent service's root and so land on the agent gateway.
 import { extendByYear } from './demoPay'
-import { areaState, db, demoPicture, findUser, newId, type DemoUser } from '../db'
+import { areaState, db, demoPicture, findUser, levelNames, newId, type DemoUser } from '../db'
 import { dataText, fail, get, money, now, ok, post, type DataText, type Route, type RouteContext } from '../gateway'
 import { mallPayment } from './mall'
 import { addCombinedOrder, payCombinedOrder, pickUpPoint } from './order'
+import { trainingState } from './course'
+import { bookOf } from './hardwareOrder'
 
 interface Onboarding {
   taskOneStatus: number
@@ -23,7 +25,10 @@ const state = areaState(() => new Map<number, Onboarding>())
 /** Above this level an account is no service provider; a finished onboarding lands on it. */
 const PROVIDER_LEVEL = 40
 
-function records(ctx: RouteContext): Record<string, unknown>[] {
+function records(ctx: RouteContext & { user: DemoUser }): Record<string, unknown>[] {
+  // The records waiting for shipment or receipt open the parent's own device orders in that state.
+  const orders = bookOf(ctx.user).orders.filter((o) => o.type === 1)
+  const orderIn = (orderStatus: number) => orders.find((o) => o.orderStatus === orderStatus)?.id ?? null
   const contractUrl = new URL('/__demo/sites/media/contract.pdf', ctx.request.url).href
   const rows: [number, DataText][] = [
     [1, dataText('待申请人签署', 'Awaiting your signature', '待申請人簽署')],
@@ -41,11 +46,12 @@ function records(ctx: RouteContext): Record<string, unknown>[] {
     date: `2025-0${9 - i}-1${i} 10:2${i}:00`,
     status,
     statusName,
-    levelName: i % 2 ? 'A2' : 'A1',
+    // What a finished onboarding makes the parent.
+    levelName: levelNames[PROVIDER_LEVEL],
     password: status === 1 ? 'Q7m2K9' : '',
     reason: status === 5 ? dataText('身份证明文件不清晰，请重新上传后再申请。', 'The proof of identity is not legible: please upload it again and reapply.', '身份證明文件不清晰，請重新上傳後再申請。') : '',
     contractUrl: [6, 7, 8, 9].includes(status) ? contractUrl : '',
-    orderId: [7, 8].includes(status) ? 7200 + status : null,
+    orderId: status === 7 ? orderIn(2) : status === 8 ? orderIn(3) : null,
   }))
 }
 
@@ -112,21 +118,21 @@ export const agentRoutes: Record<string, Route> = {
     const account = renew ? String(renew.systemLoginName ?? '') : ''
     if (renew && !db.students.some((c) => c.parentId === ctx.user.id && c.account === account))
       return fail(1, { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found' })
-    const order = addCombinedOrder(ctx.user, Number(body.totalAmount) || 0, devices.currencySymbol, Number(body.deliveryConfigId) === 972 ? 2 : 1, body.addressId)
-    if (account) mine(ctx).renewals.set(order.id, account)
+    const s = mine(ctx)
+    const order = addCombinedOrder(ctx.user, Number(body.totalAmount) || 0, devices.currencySymbol, Number(body.deliveryConfigId) === 972 ? 2 : 1, body.addressId, (orderId) => settleOnboarding(ctx.user, s, orderId))
+    if (account) s.renewals.set(order.id, account)
     return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
   }),
   'dsOrderPaymentController/orderPayment': post((ctx) => {
     // type 4: a gold-mall order
     if (Number(ctx.body.type) === 4) return mallPayment(ctx)
-    const s = mine(ctx)
-    const forward = payCombinedOrder(ctx.user, ctx.body.orderId, ctx.request, () => settleOnboarding(ctx.user, s, Number(ctx.body.orderId)))
+    const forward = payCombinedOrder(ctx.user, ctx.body.orderId, ctx.request)
     if (!forward) return fail(1, { zh: '订单不存在或已支付', hant: '訂單不存在或已支付', en: 'Order not found or already paid' })
     return ok({ data: forward })
   }),
   // The way to become a service provider is offered to parents who are none yet; the renewal to every parent.
   'upgradeMember/getUpgradeEntrance': post(({ user, body }) => ok({ show: user.role === 'parent' && (Number(body.isRenew) === 1 || user.level > PROVIDER_LEVEL) })),
-  'user/getDirectSellerUpgradeData': post(() => ok({ isFinishTrain: 2 })),
+  'user/getDirectSellerUpgradeData': post(({ user }) => ok({ isFinishTrain: trainingState(user) })),
   'applySuperMember/recordList': post((ctx) => ok(mine(ctx).records)),
   'applySuperMember/reApply': post((ctx) => {
     mine(ctx).records.unshift({ ...records(ctx)[0], id: newId(), date: now() })
