@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
 import { calls, clearFaults, setFault, type Fault } from './control'
 import { setForcedFrame } from './routes/popup'
 import { relationApplies } from './routes/relation'
+import { REVIEW_MS } from './routes/identityCancellation'
 import { bookOf, moveStock } from './routes/hardwareOrder'
 import { areaState, daysFromToday, db, demoAccounts, demoIds, demoVerificationCode, findUser, passwordDigest, resetDemoData } from './db'
 import { resetDemo } from './control'
@@ -178,13 +179,21 @@ describe('faults', () => {
     expect((await call(agentUrl('user/getInfo'), { token: token() })).status).toBe(200)
   })
 
-  it('names the identity-cancellation notice once an application is in, and not before', async () => {
+  it('names the identity-cancellation notice once an application is approved, a while after it is in, and not before', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T10:00:00') })
     const frame = async () => (await call(agentUrl('forcedFrame/getForcedFrame'), { token: token() })).reply.data
+    const inlet = async () => (await call(agentUrl('cancelIdentityApply/isShowInlet'), { token: token() })).reply.data
     expect(await frame()).toMatchObject({ exists: false })
     const agent = findUser(demoIds.agent)!
     const sent = await call(agentUrl('cancelIdentityApply/submit'), { token: token(), body: { type: 1, account: agent.mail, code: demoVerificationCode, areaCode: '' } })
     expect(sent.reply.code).toBe(0)
+    // Under review: no notice yet, anywhere.
+    expect(await frame()).toMatchObject({ exists: false })
+    expect(await inlet()).toEqual({ status: 0, isShowInlet: false })
+    vi.setSystemTime(Date.now() + REVIEW_MS)
     expect(await frame()).toEqual({ exists: true, frameType: 5 })
+    expect(await inlet()).toEqual({ status: 1, isShowInlet: true })
+    vi.useRealTimers()
   })
 
   it('changes the forced frame on request', async () => {

@@ -48,6 +48,8 @@ export interface DemoCancellation {
   check: { code: number; message: Text }
   /** -1 none, 0 awaiting review, 1 approved, 2 rejected. */
   applicationStatus: number
+  /** When the application under review was made: the demo's reviewers approve it a little later. */
+  appliedAt?: number
   /** Whether "checkDate" lets an application be made now. */
   dateOpen: boolean
   isPlace: boolean
@@ -117,16 +119,19 @@ function seedFor(u: DemoUser): DemoCancellation {
 /** Each account's cancellation, seeded on first use. */
 const states = areaState(() => new Map<number, DemoCancellation>())
 
+/** How long the demo's review of an application takes. */
+export const REVIEW_MS = 20_000
+
 function stateOf(u: DemoUser): DemoCancellation {
   let state = states().get(u.id)
   if (!state) states().set(u.id, (state = seedFor(u)))
+  if (state.applicationStatus === 0 && state.appliedAt !== undefined && Date.now() - state.appliedAt >= REVIEW_MS) state.applicationStatus = 1
   return state
 }
 
-/** Whether the account has an identity-cancellation application under review or approved. */
-export function cancellationUnderWay(u: DemoUser): boolean {
-  const status = states().get(u.id)?.applicationStatus ?? -1
-  return status === 0 || status === 1
+/** Whether the account's identity-cancellation application has been approved. */
+export function cancellationApproved(u: DemoUser): boolean {
+  return states().has(u.id) && stateOf(u).applicationStatus === 1
 }
 
 /** The live state of an account's cancellation, for tests to read. */
@@ -286,6 +291,7 @@ const applyRoutes: Record<string, Route> = {
     if (state.check.code !== 0) return fail(state.check.code, state.check.message)
     if (state.applicationStatus === 0 || state.applicationStatus === 1) return fail(1, underWay)
     state.applicationStatus = 0
+    state.appliedAt = Date.now()
     return ok(null, texts.submitted)
   }),
   'cancelIdentityApply/checkDate': post(({ user }) => (stateOf(user).dateOpen ? ok(null) : fail(1, ''))),

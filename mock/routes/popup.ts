@@ -8,7 +8,7 @@
 import { areaState, type DemoUser } from '../db'
 import { get, ok, post, type Route } from '../gateway'
 import { pendingApplications } from './relation'
-import { cancellationUnderWay } from './identityCancellation'
+import { cancellationApproved } from './identityCancellation'
 
 export interface ForcedFrame {
   exists: boolean
@@ -62,7 +62,8 @@ function frameOf(user: DemoUser): ForcedFrame {
   if (state.frame) return { ...state.frame }
   const welcome = state.signedIn.has(user.id) && pendingApplications(user).length > 0
   if (welcome) return { exists: true, frameType: 2 }
-  return cancellationUnderWay(user) ? { exists: true, frameType: 5 } : { exists: false, frameType: 0 }
+  // The notice tells of an approved application: one still under review has none.
+  return cancellationApproved(user) ? { exists: true, frameType: 5 } : { exists: false, frameType: 0 }
 }
 
 /** A frame the agent has dealt with stops being reported. */
