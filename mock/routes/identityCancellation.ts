@@ -1,7 +1,8 @@
 // Giving up the provider identity on the agent gateway: eligibility, the application, placing
 // the directly served members with providers of the direct team, and the device return.
-import { areaState, db, demoIds, demoVerificationCode, downline, findUser, levelNames, type DemoUser } from '../db'
+import { areaState, demoIds, demoVerificationCode, downline, findUser, levelNames, type DemoUser } from '../db'
 import { fail, ok, post, say, texts, type Lang, type Route, type Text } from '../gateway'
+import { teamBelow } from './team'
 
 export interface DemoPlacementMember {
   userId: number
@@ -204,7 +205,8 @@ function teamMember(state: DemoCancellation, p: DemoUser) {
     superiorUserName: findUser(p.serviceUserId)?.name ?? '',
     activation: r.activation,
     memberCount: r.ownMembers + state.members.filter((m) => m.receiverId === p.id && m.status === 2).length,
-    directCount: db.users.filter((x) => !x.cancelled && x.role === 'agent' && x.serviceUserId === p.id).length,
+    // The providers the team page shows under this one.
+    directCount: teamBelow(p.id, 1).filter((x) => x.parentId === p.id).length,
     phone: p.areaCode ? `${p.areaCode}${p.phone}` : p.phone,
     email: p.mail,
     isActivation: r.isActivation,

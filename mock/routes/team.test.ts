@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { directTeamList } from '@/api/identityCancellation'
 import { goApprove } from '@/api/relation'
 import { teamList } from '@/api/team'
 import { signInAs } from '@/test'
@@ -30,5 +31,16 @@ describe('the team as the demo leaves it', () => {
     expect((await goApprove({ applyId: 501, status: 1 })).status).toBe('ok')
     expect(await children('', 2)).toContain('Demo Member')
     expect(await children(LIN_WEI, 2)).not.toContain('Demo Member')
+  })
+})
+
+describe('the receivers of a cancelling provider', () => {
+  beforeEach(() => signInAs('agent'))
+
+  it('count under each the providers the team page shows under them', async () => {
+    const reply = await directTeamList({ level: '', email: '' })
+    const receivers = reply.status === 'ok' ? (reply.data ?? []) : []
+    expect(receivers.length).toBeGreaterThan(0)
+    for (const r of receivers) expect([r.userName, r.directCount]).toEqual([r.userName, (await children(Number(r.userId), 1)).length])
   })
 })
