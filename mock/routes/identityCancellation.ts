@@ -130,6 +130,13 @@ function stateOf(u: DemoUser): DemoCancellation {
   return state
 }
 
+/** The members the demo agent serves directly, as its placements leave them: a placed one is served by its receiver. */
+export function servedMembers(): { userId: number; name: string; phone: string; email: string; servedBy: number }[] {
+  const agent = findUser(demoIds.agent)
+  if (!agent) return []
+  return stateOf(agent).members.map(({ userId, name, phone, email, status, receiverId }) => ({ userId, name, phone, email, servedBy: status === 2 && receiverId ? receiverId : agent.id }))
+}
+
 /** Whether the account's identity-cancellation application has been approved. */
 export function cancellationApproved(u: DemoUser): boolean {
   return states().has(u.id) && stateOf(u).applicationStatus === 1

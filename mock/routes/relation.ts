@@ -104,7 +104,7 @@ function seededApplications(): DemoRelationApply[] {
     {
       ...base,
       applyId: 505,
-      person: person(4204, 'Liu Yang', 'Member', '912000204', 'liu.yang@demo.quorvel.test'),
+      person: person(4204, 'Ye Qing', 'Member', '912000204', 'ye.qing@demo.quorvel.test'),
       applyUserId: agent,
       auditUserId: 0,
       type: 1,

@@ -18,9 +18,13 @@ describe('the team as the demo leaves it', () => {
   it('serves the people of settled applications where they went, and the invited buyers under the agent', async () => {
     // Placed with Lin Wei and agreed; taken from Chen Yu; refused by Lin Wei and taken on by the agent himself.
     expect(await children(LIN_WEI, 1)).toEqual(expect.arrayContaining(['Zhao Lei', 'Wu Hao']))
-    expect(await children(LIN_WEI, 2)).toContain('Liu Yang')
+    expect(await children(LIN_WEI, 2)).toContain('Ye Qing')
     expect(await children('', 1)).toEqual(expect.arrayContaining(['Sun Li', 'Xu Ming']))
     expect(await children('', 2)).toEqual(expect.arrayContaining(['Amy Lee', 'Ben Wu']))
+    // The members the agent serves, the one its cancellation placed now with Lin Wei.
+    expect(await children('', 2)).toEqual(expect.arrayContaining(['Wang Fang', 'Li Na', 'Zhang Wei', 'Huang Min']))
+    expect(await children(LIN_WEI, 2)).toContain('Liu Yang')
+    expect(await children('', 2)).not.toContain('Liu Yang')
     // An invited person who bought nothing is no member.
     expect(await children('', 2)).not.toContain('Cara Lin')
   })

@@ -4,6 +4,7 @@ import { areaState, db, demoIds, demoPicture, findUser, levelName, levelNames, t
 import { dataText, fail, ok, post, texts, type Route } from '../gateway'
 import { invitedMembers, referredMembers } from './invite'
 import { relationApplies, type DemoRelationApply } from './relation'
+import { servedMembers } from './identityCancellation'
 
 /** 1: a service provider of the team; 2: a member. */
 export type TeamKind = 1 | 2
@@ -65,7 +66,8 @@ function seedTeam(): TeamPerson[] {
   // Members: the invited people who bought, and others recommended by the agent, some
   // recommending others in turn.
   for (const p of invitedMembers()) people.push({ id: p.id, name: p.name, level: p.level, kind: 2, parentId: agent, phone: '', email: '', headPortraitUrl: p.headPortraitUrl })
-  for (let i = 0; i < 8; i++) people.push(extra(4401 + i, 2, agent, i))
+  // Named from further down the list than the providers, so that no member shares a name with one.
+  for (let i = 0; i < 8; i++) people.push(extra(4401 + i, 2, agent, i + 12))
   for (let i = 0; i < 3; i++) people.push(extra(4451 + i, 2, 4401, i + 4))
   for (let i = 0; i < 2; i++) people.push(extra(4461 + i, 2, 4451, i + 9))
   return people
@@ -84,6 +86,8 @@ function applicant(a: DemoRelationApply, parentId: number): TeamPerson {
 /** The team as the service relations leave it: an agreed application's person is served by whom it went to, any other's still by the applicant. */
 export function team(): TeamPerson[] {
   const people = [...seeded()]
+  // The members the agent serves, with those its cancellation placed now under their receivers.
+  for (const m of servedMembers()) people.push({ id: m.userId, name: m.name, level: 50, kind: 2, parentId: m.servedBy, phone: m.phone, email: m.email, headPortraitUrl: demoPicture(m.name.charAt(0), 96, 96, '#26a69a') })
   for (const a of relationApplies()) {
     const parentId = a.status === 1 ? a.auditUserId : a.applyUserId
     const i = people.findIndex((p) => p.id === a.person.userId)
