@@ -62,3 +62,16 @@ describe('the demo income', () => {
     expect(records.every((r) => perMonth.has(String(r.awardMonth))), 'every batch is a month of the history').toBe(true)
   })
 })
+
+describe('the income of a parent who has just become a provider', () => {
+  it('starts at nothing: no balance, no sums, no months and no award records', async () => {
+    signInAs('parent')
+    const summary = await totalIncome()
+    const sums = await incomeList()
+    const months = await selectAwardRecordList({ pageNo: 1, pageSize: 100 })
+    expect(summary.status === 'ok' ? summary.data : undefined).toMatchObject({ canWithdrawAmount: '0.00', sumEarnings: '0.00', currentMonthAmount: '0.00' })
+    expect(((sums.status === 'ok' ? sums.data : undefined) ?? []).every((t) => Number(t.sumEarnings) === 0)).toBe(true)
+    expect(months.status === 'ok' ? months.data?.list : undefined).toEqual([])
+    expect((await incomeById({ id: 701 })).status).not.toBe('ok')
+  })
+})

@@ -88,25 +88,30 @@ const takenBackCents = (user: DemoUser, awardType: number) =>
 
 export const awardRecordIds = (user: DemoUser) => awardRecords(user).map((r) => ({ id: r.id, awardType: r.awardType, status: r.status }))
 
+/** The seeded providers have earned; a parent who became one during a walk starts with nothing. */
+const earns = (user: DemoUser) => user.role === 'agent'
+
 export const agentRoutes: Record<string, Route> = {
   'dsUserAccountController/app/selectDsUserAccountByIdForApp': post(({ user }) =>
-    ok({ canWithdrawAmount: money(1280), sumEarnings: cents(totalCents), currentMonthAmount: cents(currentMonthCents), currencySymbol: user.currencySymbol }),
+    earns(user)
+      ? ok({ canWithdrawAmount: money(1280), sumEarnings: cents(totalCents), currentMonthAmount: cents(currentMonthCents), currencySymbol: user.currencySymbol })
+      : ok({ canWithdrawAmount: money(0), sumEarnings: money(0), currentMonthAmount: money(0), currencySymbol: user.currencySymbol }),
   ),
   'dsUserAccountDetailController/app/selectAccountDetailListByUserIdForApp1': post(({ user }) =>
-    ok(earningTypes.map((awardType) => ({ awardType, currencySymbol: user.currencySymbol, sumEarnings: cents(typeCents(awardType)) }))),
+    ok(earningTypes.map((awardType) => ({ awardType, currencySymbol: user.currencySymbol, sumEarnings: cents(earns(user) ? typeCents(awardType) : 0) }))),
   ),
   'dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp': post(({ user, query }) => {
     const awardType = Number(query.get('awardType'))
     if (!awardTypes.includes(awardType)) return fail(1, { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown award type' })
     // Settled and unsettled make up the type's sum; cancelled is what returns took back.
-    const earned = earningTypes.includes(awardType) ? typeCents(awardType) : 0
+    const earned = earns(user) && earningTypes.includes(awardType) ? typeCents(awardType) : 0
     const usable = Math.min(earned, awardType * 10000)
-    const refund = Math.max(takenBackCents(user, awardType), awardType === 8 ? 12000 : 0)
+    const refund = earns(user) ? Math.max(takenBackCents(user, awardType), awardType === 8 ? 12000 : 0) : 0
     return ok({ awardType, usableEarnings: cents(usable), unbalancedEarnings: cents(earned - usable), refundAmount: cents(refund), currencySymbol: user.currencySymbol })
   }),
-  'dsUserAwardRecordController/app/selectAwardRecordList': post(({ body }) => ok(page(monthRows(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
+  'dsUserAwardRecordController/app/selectAwardRecordList': post(({ user, body }) => ok(page(earns(user) ? monthRows() : [], { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'dsUserAwardRecordController/app/selectAwardRecordForAppById': post(({ user, query }) => {
-    const row = awardRecords(user).find((r) => String(r.id) === query.get('id'))
+    const row = earns(user) ? awardRecords(user).find((r) => String(r.id) === query.get('id')) : undefined
     if (!row) return fail(1, { zh: '未找到该记录', hant: '未找到該記錄', en: 'Record not found' })
     return ok(row)
   }),
