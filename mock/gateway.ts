@@ -115,5 +115,13 @@ export const texts = {
 /** An amount as the back end writes it. */
 export const money = (value: number) => value.toFixed(2)
 
+const hour = 3600 * 1000
+const written = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+/** A written time as milliseconds. */
+export const timeOf = (time: string) => Date.parse(`${time.replace(' ', 'T')}Z`)
 /** Now as the back end writes times. */
-export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export const now = () => written(Date.now())
+/** A time some days from now, as the back end writes it. */
+export const stamp = (offsetDays: number) => written(Date.now() + offsetDays * 24 * hour)
+/** A time some hours after another written one. */
+export const later = (time: string, hours: number) => written(timeOf(time) + hours * hour)

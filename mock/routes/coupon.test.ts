@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { cardRecordList, renewalCardList, userCardList, type CouponCard, type CouponRecord } from '@/api/coupon'
 import { signInAs } from '@/test'
+import { now, stamp } from '../gateway'
 
 const cents = (value: unknown) => Math.round(Number(value) * 100)
-const written = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
 
 async function cards(): Promise<{ card: CouponCard; query: { subject?: string; studentId?: string } }[]> {
   const renewal = await renewalCardList({ pageNo: 1, pageSize: 50 })
@@ -26,8 +26,8 @@ describe('the demo coupon records', () => {
     const all = await cards()
     expect(all.filter((c) => c.query.subject)).toHaveLength(3)
     expect(all.filter((c) => c.query.studentId).length).toBeGreaterThan(1)
-    const now = written(Date.now())
-    const yearAgo = written(Date.now() - 365 * 24 * 3600 * 1000)
+    const today = now()
+    const yearAgo = stamp(-365)
     const seen = new Set<string>()
     for (const { card, query } of all) {
       const name = String(card.subjectName ?? card.studentName)
@@ -43,7 +43,7 @@ describe('the demo coupon records', () => {
       // Newest first, within the past year.
       const dates = rows.map((r) => String(r.date))
       expect(dates, name).toEqual([...dates].sort().reverse())
-      expect(dates[0] <= now && dates[dates.length - 1] >= yearAgo, `${name}: ${dates[dates.length - 1]} to ${dates[0]}`).toBe(true)
+      expect(dates[0] <= today && dates[dates.length - 1] >= yearAgo, `${name}: ${dates[dates.length - 1]} to ${dates[0]}`).toBe(true)
       let held = 0
       for (const r of [...rows].reverse()) {
         held += debit(r) ? -cents(r.amount) : cents(r.amount)

@@ -1,7 +1,6 @@
 // Coupon cards of both kinds and each card's usage records.
 import { db, demoIds } from '../db'
-import { dataText, fail, money, ok, page, post, type DataText, type Route } from '../gateway'
-import { stamp } from './hardwareOrder'
+import { dataText, fail, money, ok, page, post, stamp, type DataText, type Route } from '../gateway'
 
 const subjects = [
   { subject: 1, subjectName: dataText('英语', 'English', '英語') },

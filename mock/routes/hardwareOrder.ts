@@ -2,7 +2,7 @@
 // pay type), sales to users, product orders with their returns, the prepaid cashier and the
 // demo payment that settles or abandons an order.
 import { areaState, demoAccounts, demoIds, demoPicture, type DemoUser } from '../db'
-import { dataText, fail, get, money, now, ok, page, post, texts, type Route, type RouteContext } from '../gateway'
+import { dataText, fail, get, money, now, ok, page, post, stamp, texts, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
 
@@ -83,12 +83,6 @@ export interface DemoStockMovement {
   purchaserAccount: string
 }
 
-const hour = 3600 * 1000
-const written = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
-/** A time some days from now, as the back end writes it. */
-export const stamp = (offsetDays: number) => written(Date.now() + offsetDays * 24 * hour)
-/** A time some hours after another written one. */
-export const later = (time: string, hours: number) => written(Date.parse(`${time.replace(' ', 'T')}Z`) + hours * hour)
 
 const groups: readonly DemoGroup[] = [
   { id: 501, groupName: 'Quorvel Pad S', description: '10.1" learning tablet, <b>two-year</b> warranty', productMainDraw: demoPicture('S', 200, 200, '#3875f6'), unitPrice: 389.7, minQuantity: 3 },

@@ -4,15 +4,20 @@ import { signInAs } from '@/test'
 
 const cents = (value: unknown) => Math.round(Number(value) * 100)
 
+/** The signed-in user's income summary, its per-type sums and its months. */
+async function figures() {
+  const [summary, sums, months] = await Promise.all([totalIncome(), incomeList(), selectAwardRecordList({ pageNo: 1, pageSize: 100 })])
+  return {
+    total: summary.status === 'ok' ? summary.data : undefined,
+    perType: (sums.status === 'ok' ? sums.data : undefined) ?? [],
+    rows: (months.status === 'ok' ? months.data?.list : undefined) ?? [],
+  }
+}
+
 describe('the demo income', () => {
   it('totals the sums of the award types, shared out over the months back from the current one', async () => {
     signInAs('agent')
-    const summary = await totalIncome()
-    const sums = await incomeList()
-    const months = await selectAwardRecordList({ pageNo: 1, pageSize: 100 })
-    const total = summary.status === 'ok' ? summary.data : undefined
-    const perType = (sums.status === 'ok' ? sums.data : undefined) ?? []
-    const rows = (months.status === 'ok' ? months.data?.list : undefined) ?? []
+    const { total, perType, rows } = await figures()
     const sumOf = (values: unknown[]) => values.reduce<number>((sum, v) => sum + cents(v), 0)
 
     expect(Math.round(Number(total?.sumEarnings) * 100)).toBe(sumOf(perType.map((s) => s.sumEarnings)))
@@ -66,12 +71,10 @@ describe('the demo income', () => {
 describe('the income of a parent who has just become a provider', () => {
   it('starts at nothing: no balance, no sums, no months and no award records', async () => {
     signInAs('parent')
-    const summary = await totalIncome()
-    const sums = await incomeList()
-    const months = await selectAwardRecordList({ pageNo: 1, pageSize: 100 })
-    expect(summary.status === 'ok' ? summary.data : undefined).toMatchObject({ canWithdrawAmount: '0.00', sumEarnings: '0.00', currentMonthAmount: '0.00' })
-    expect(((sums.status === 'ok' ? sums.data : undefined) ?? []).every((t) => Number(t.sumEarnings) === 0)).toBe(true)
-    expect(months.status === 'ok' ? months.data?.list : undefined).toEqual([])
+    const { total, perType, rows } = await figures()
+    expect(total).toMatchObject({ canWithdrawAmount: '0.00', sumEarnings: '0.00', currentMonthAmount: '0.00' })
+    expect(perType.every((t) => Number(t.sumEarnings) === 0)).toBe(true)
+    expect(rows).toEqual([])
     expect((await incomeById({ id: 701 })).status).not.toBe('ok')
   })
 })

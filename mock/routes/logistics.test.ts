@@ -3,11 +3,11 @@ import { confirmOrder } from '@/api/hardwareOrder'
 import { getLogisticsDetail, type LogisticsParcel } from '@/api/logistics'
 import { signInAs } from '@/test'
 import { demoIds, findUser } from '../db'
+import { now, timeOf } from '../gateway'
 import { bookOf, type DemoHardwareOrder } from './hardwareOrder'
 
 const orders = () => bookOf(findUser(demoIds.agent)!).orders.filter((o) => o.type === 1)
-const written = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const hours = (from: string, to: string) => (Date.parse(`${to.replace(' ', 'T')}Z`) - Date.parse(`${from.replace(' ', 'T')}Z`)) / 3600000
+const hours = (from: string, to: string) => (timeOf(to) - timeOf(from)) / 3600000
 
 async function parcels(o: DemoHardwareOrder): Promise<LogisticsParcel[]> {
   const reply = await getLogisticsDetail({ orderNo: o.orderNo })
@@ -17,13 +17,13 @@ async function parcels(o: DemoHardwareOrder): Promise<LogisticsParcel[]> {
 /** The faults a track can have against its order, none when it fits. */
 function faults(o: DemoHardwareOrder, track: LogisticsParcel[]): string[] {
   const found: string[] = []
-  const now = written()
+  const today = now()
   for (const parcel of track) {
     const log = [...(parcel.logisticsLog ?? [])].reverse()
     const times = log.map((e) => String(e.time))
     if (!log.length) found.push('an empty log')
     if (times[0] < o.payTime) found.push(`picked up ${times[0]} before the payment ${o.payTime}`)
-    if (times.some((t) => t > now)) found.push('an event after now')
+    if (times.some((t) => t > today)) found.push('an event after now')
     if (o.receivedTime && times.some((t) => t > o.receivedTime!)) found.push(`an event after the receipt ${o.receivedTime}`)
     times.slice(1).forEach((t, i) => {
       if (hours(times[i], t) < 1) found.push(`${times[i]} and ${t} less than an hour apart`)

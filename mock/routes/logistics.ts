@@ -1,6 +1,6 @@
 // Parcel tracks of shipped device orders on the logistics platform.
-import { get, now, ok, type Route } from '../gateway'
-import { findOrderByNo, later, type DemoHardwareOrder } from './hardwareOrder'
+import { get, later, now, ok, timeOf, type Route } from '../gateway'
+import { findOrderByNo, type DemoHardwareOrder } from './hardwareOrder'
 
 /** The events of a parcel's way, oldest first, with the hours after payment each usually comes. */
 const steps = [
@@ -15,14 +15,12 @@ const parcelLag = 4
 /** Statuses of an order on its way to the agent, not yet received. */
 const travelling = [3, 11, 12]
 
-const ms = (time: string) => Date.parse(`${time.replace(' ', 'T')}Z`)
-
 function track(o: DemoHardwareOrder, parcels: number) {
   const sent = o.payTime || o.createTime
   const end = o.receivedTime ?? now()
   const last = steps[steps.length - 1].hours + parcelLag * (parcels - 1)
   // A receipt confirmed sooner than a parcel usually takes: its way is squeezed in before it.
-  const scale = o.receivedTime ? Math.min(1, (ms(end) - ms(sent)) / (last * 3600 * 1000)) : 1
+  const scale = o.receivedTime ? Math.min(1, (timeOf(end) - timeOf(sent)) / (last * 3600 * 1000)) : 1
   return Array.from({ length: parcels }, (_, p) => {
     const events = steps
       // Delivered only once the agent has confirmed the receipt.

@@ -2,8 +2,7 @@
 // the pictures and videos. The service answers `code` 1 on success.
 import { HttpResponse } from 'msw'
 import { areaState, demoIds, demoPicture, newId, type DemoUser } from '../db'
-import { get, langOf, open, post, say, type Route, type Text } from '../gateway'
-import { stamp } from './hardwareOrder'
+import { get, langOf, now, open, post, say, stamp, type Route, type Text } from '../gateway'
 
 export const FEEDBACK_OK = 1
 
@@ -74,8 +73,6 @@ const feedbackReply = (data: unknown, message: Text = 'success') => ({ code: FEE
 const feedbackRefusal = (message: Text) => ({ code: 0, success: false, data: null, message })
 
 const receivedText = (request: Request) => say(texts.received, langOf(request))
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 const own = (user: DemoUser) => state().reports.filter((r) => r.userId === user.id)
 

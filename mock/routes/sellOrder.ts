@@ -1,7 +1,7 @@
 // Users' device returns to the agent; the sales themselves are hardware orders of type 2.
 import { areaState, type DemoUser } from '../db'
-import { fail, get, now, ok, page, post, texts, type Route } from '../gateway'
-import { bookOf, demoBuyers, later, moveStock, stamp } from './hardwareOrder'
+import { fail, get, later, now, ok, page, post, stamp, texts, type Route } from '../gateway'
+import { bookOf, demoBuyers, moveStock } from './hardwareOrder'
 
 interface DemoUserReturn {
   id: number

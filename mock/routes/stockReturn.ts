@@ -1,7 +1,7 @@
 // The agent's stock return applications: one order's applications in every state, with logs.
 import { areaState, type DemoUser } from '../db'
-import { fail, get, now, ok, post, texts, type Route } from '../gateway'
-import { bookOf, findOrder, later, moveStock, type DemoHardwareOrder, type DemoStockMovement } from './hardwareOrder'
+import { fail, get, later, now, ok, post, texts, type Route } from '../gateway'
+import { bookOf, findOrder, moveStock, type DemoHardwareOrder, type DemoStockMovement } from './hardwareOrder'
 
 interface DemoApplication {
   id: number
