@@ -120,6 +120,20 @@ test.describe('the parent home', () => {
     expect((await sent(page, 'english-parent-web/student/works')).at(-1)).toMatchObject({ studentId: 3002, pageNo: 1, ebookKind: 2 })
   })
 
+  test('a swipe across the tools shows their second page and moves the dot', async ({ page }) => {
+    const home = onPage(page, HOME)
+    await home.locator('.attainment__close').click()
+    const pages = home.getByTestId('tool-pages')
+    const dots = home.locator('.home__dot')
+    await expect(dots.nth(0)).toHaveClass(/is-active/)
+    await expect(home.locator('[data-tool="5"]')).not.toBeInViewport()
+    await swipeLeft(page, pages)
+    await expect(home.locator('[data-tool="5"]')).toBeInViewport()
+    await expect(home.locator('[data-tool="1"]')).not.toBeInViewport()
+    await expect(dots.nth(1)).toHaveClass(/is-active/)
+    await expect(dots.nth(0)).not.toHaveClass(/is-active/)
+  })
+
   test('opens the achievement of today and of an earlier day', async ({ page }) => {
     await onPage(page, HOME).locator('.attainment__close').click()
     await onPage(page, HOME).locator('[data-tool="2"]').click()

@@ -19,3 +19,17 @@ describe('rpx lengths', () => {
     expect(out.css).toBe('.a{width:calc(var(--rpx) * 750);height:44px}')
   })
 })
+
+describe('the phone width', () => {
+  it('follows the window through a resize and stops at the frame', async () => {
+    const { phoneWidth, rpxToPx, getSystemInfo } = await import('./system')
+    const resize = (width: number, height: number) => {
+      Object.assign(window, { innerWidth: width, innerHeight: height })
+      window.dispatchEvent(new Event('resize'))
+    }
+    resize(375, 700)
+    expect([phoneWidth(), rpxToPx(750), getSystemInfo().windowHeight]).toEqual([375, 375, 700])
+    resize(1200, 900)
+    expect([phoneWidth(), rpxToPx(375), getSystemInfo().windowWidth]).toEqual([450, 225, 450])
+  })
+})

@@ -29,6 +29,19 @@ export function isInstalledApp(): boolean {
   return overrides.appPlus ?? false
 }
 
+// Reading the window's size makes the browser lay out at once whatever a page has drawn so far (a
+// phone's viewport follows its content), which at start is the whole first page: it is read while
+// the document is still empty, and again on each resize, which is the only way it changes.
+const windowSize = { width: 0, height: 0 }
+function readWindowSize(): void {
+  windowSize.width = window.innerWidth
+  windowSize.height = window.innerHeight
+}
+if (typeof window !== 'undefined') {
+  readWindowSize()
+  window.addEventListener('resize', readWindowSize, { passive: true })
+}
+
 export interface SystemInfo {
   platform: PlatformName
   brand: string
@@ -43,15 +56,15 @@ export function getSystemInfo(): SystemInfo {
     platform: getPlatform(),
     brand: getDeviceBrand(),
     language: typeof navigator === 'undefined' ? 'en' : navigator.language,
-    windowWidth: Math.min(window.innerWidth, phoneWidth()),
-    windowHeight: window.innerHeight,
+    windowWidth: phoneWidth(),
+    windowHeight: windowSize.height,
     statusBarHeight: 0,
   }
 }
 
 /** Width of the phone frame in CSS pixels. */
 export function phoneWidth(): number {
-  return Math.min(window.innerWidth, 450)
+  return Math.min(windowSize.width, 450)
 }
 
 /** Converts rpx (750 = frame width) to CSS pixels. */
