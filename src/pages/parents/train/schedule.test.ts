@@ -25,6 +25,21 @@ describe('the renewal card of the schedule', () => {
   })
 })
 
+describe('the account selector of the schedule', () => {
+  it('opens the picker with its header also for a parent without accounts, and OK chooses nothing', async () => {
+    signInAs('parent')
+    server.use(http.post('*/upgradeMember/studentAccountList', () => HttpResponse.json({ code: 0, success: true, data: { accountList: [] } })))
+    const { wrapper } = await mountPage(Schedule)
+    await vi.waitFor(() => expect(wrapper.find('[data-testid=account-select]').exists()).toBe(true))
+    await wrapper.get('[data-testid=account-select]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.schedule__picker-head').isVisible()).toBe(true))
+    expect(wrapper.get('.schedule__picker-head').text()).toBe('取消选择账号确定')
+    expect(wrapper.findAll('[data-testid=account-row]')).toHaveLength(0)
+    await wrapper.get('[data-testid=picker-ok]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.get('[data-testid=account-select]').text()).toBe('选择账号'))
+  })
+})
+
 describe('the new-account line of the schedule', () => {
   it.each([
     ['opened while task one is open', { taskOneStatus: 0, upgradeAccountNewStatus: 1 }, true],

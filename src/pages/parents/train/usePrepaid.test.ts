@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
 import { clearFaults, setFault } from '~mock/control'
-import { clearPlatformSpies, signInAs } from '@/test'
+import { clearPlatformSpies, signInAs, toasts } from '@/test'
+import { navigateTo } from '@/platform'
 import { usePrepaid } from './usePrepaid'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
@@ -25,5 +28,18 @@ describe('the consent mark on a later show', () => {
     await page.show()
     await flushPromises()
     expect(page.agreed.value).toBe(true)
+  })
+})
+
+describe('the bank information link', () => {
+  it.each([
+    ['a reply without a code', {}, ['请求失败']],
+    ['a frame that is empty', { code: 0, success: true, data: null }, ['已完善信息']],
+  ])('answers %s with a toast and opens nothing', async (_name, body, shown) => {
+    server.use(http.post('*/paymentAccount/getForcedAccountFrame', () => HttpResponse.json(body)))
+    await usePrepaid().completeBankInfo()
+    await flushPromises()
+    expect(toasts()).toEqual(shown)
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })

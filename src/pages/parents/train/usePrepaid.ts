@@ -5,7 +5,7 @@ import { getForcedAccountFrame } from '@/api/popup'
 import { isHasUpgradeMemberApi, memberUpgrade, scheduleApi, type UpgradeDeviceGroup } from '@/api/upgradeMember'
 import { getStorageText, hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
 import { langChange, t } from '@/locale'
-import { useLatest } from '@/request'
+import { toastNoReply, useLatest } from '@/request'
 import { useBusy } from '@/composables'
 import { AGENT_HOME } from '@/config/homes'
 import { bankInfoStep, combinedTotal } from './onboardingRules'
@@ -83,8 +83,9 @@ export function usePrepaid() {
   function completeBankInfo() {
     return busy.run(async () => {
       const outcome = await getForcedAccountFrame()
-      if (outcome.status !== 'ok' || !outcome.data) return
-      const step = bankInfoStep(outcome.data, getStorageText('tokena'), langChange())
+      // A refusal has had its toast from the layer; a call that brought nothing back gets the generic one.
+      if (outcome.status !== 'ok') return toastNoReply(outcome)
+      const step = bankInfoStep(outcome.data ?? {}, getStorageText('tokena'), langChange())
       if (step.kind === 'done') showToast({ title: '已完善信息', icon: 'none' })
       else if (step.kind === 'refused') showToast({ title: t('agents.login.ajaxFalse'), icon: 'none' })
       else await navigateTo(`/pages/webView/webViewMessage?src=${encodeURIComponent(step.src)}`)
