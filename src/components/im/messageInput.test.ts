@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { disableDemo } from '@/platform/im/handle'
 import { imServer } from '@/platform/im/server'
-import { ConversationType, MessageType, SendingState, dropIm, getImStore, initNim, p2pConversationId } from '@/platform/im'
+import { ConversationType, MessageType, SendingState, TeamChatBannedMode, dropIm, getImStore, initNim, p2pConversationId } from '@/platform/im'
 import MessageInput from './MessageInput.vue'
 import VoicePanel from './VoicePanel.vue'
 
@@ -41,6 +41,28 @@ describe('the message input', () => {
     expect(shown()).toHaveLength(1)
     expect(shown()[0].sendingState).toBe(SendingState.succeeded)
     expect(shown()[0].attachment).toMatchObject({ duration: 3200, url: expect.stringMatching(/.+/) })
+    wrapper.unmount()
+  })
+})
+
+describe('the read-only text line of the emoji view', () => {
+  it.each([
+    ['a plain member of a team muted meanwhile keeps the emoji view', PEER, true],
+    ['the owner of a muted team goes back to typing', ME, false],
+  ])('a tap on the line: %s', async (_name, owner, kept) => {
+    imServer.createTeam({ teamId: 'tm', ownerAccountId: owner, name: 'T' }, [ME, PEER])
+    initNim({ appkey: 'k', account: ME, token: 'tk' })
+    await vi.advanceTimersByTimeAsync(10)
+    const wrapper = mount(MessageInput, { props: { conversationType: ConversationType.team, to: 'tm' } })
+    await vi.advanceTimersByTimeAsync(10)
+    await wrapper.get('[data-testid="emoji-open"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(wrapper.find('[data-testid="text-line"]').exists()).toBe(true)
+    imServer.updateTeamInfo(owner === ME ? ME : PEER, 'tm', { chatBannedMode: TeamChatBannedMode.banNormal })
+    await vi.advanceTimersByTimeAsync(10)
+    await wrapper.get('[data-testid="text-line"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(wrapper.find('[data-testid="text-line"]').exists()).toBe(kept)
     wrapper.unmount()
   })
 })
