@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
 import { clearFaults, setFault, type Fault } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { allLocalesLoaded, setLocale, t } from '@/locale'
 import { localeCodes } from '@/locale/types'
 import { preloadFeedback } from '@/platform/feedback'
-import { openApp, sentTo, settle, signInAs, toastOnScreen, topPage, unmountApp } from '@/test'
+import { mountComposable, openApp, sentTo, settle, signInAs, toastOnScreen, topPage, unmountApp, unmountPages } from '@/test'
 import ReturnNotice from './ReturnNotice.vue'
+import { useProductOrders } from './useProductOrders'
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
 
@@ -50,6 +53,28 @@ describe('the product tab', () => {
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await until(() => expect(sentTo('dsOrderController/confirmReceipt')).toHaveLength(1))
     await until(() => expect(toastOnScreen()).toBe('确认收货成功'))
+  })
+})
+
+describe('paging the product orders', () => {
+  it('asks for the page each reply names, and nothing after a 0', async () => {
+    signInAs('parent')
+    const next: Record<number, number> = { 1: 3, 3: 0 }
+    const asked: number[] = []
+    server.use(
+      http.post('*/dsOrderController/queryAppOrderByPage', async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number }
+        asked.push(pageNo)
+        return HttpResponse.json({ code: 0, success: true, data: { list: [{ id: pageNo, orderNo: `P${pageNo}` }], nextPage: next[pageNo] ?? 0 } })
+      }),
+    )
+    const { state } = mountComposable(useProductOrders)
+    await state.list.restart()
+    await state.list.reachEnd()
+    await state.list.reachEnd()
+    expect(asked).toEqual([1, 3])
+    expect(state.list.rows.value.map((e) => e.record.orderNo)).toEqual(['P1', 'P3'])
+    unmountPages()
   })
 })
 

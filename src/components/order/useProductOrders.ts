@@ -31,7 +31,9 @@ export function useProductOrders() {
       return outcome
     },
     // A category change restarts the list, so a page that gets here is of the category shown.
-    rows: (data) => ({ rows: (data?.list ?? []).map((record) => ({ kind: kindOf(), record }) as ProductEntry), done: !data?.nextPage }),
+    rows: (data) => (data?.list ?? []).map((record) => ({ kind: kindOf(), record }) as ProductEntry),
+    // The reply names the page that follows; 0 or none ends the list.
+    nextPage: (data) => Number(data?.nextPage),
   })
 
   function chooseCategory(next: 1 | 2) {
