@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { Dialog } from 'vant/es/dialog'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { calls, setFault } from '~mock/control'
@@ -17,6 +18,7 @@ import Inventory from '../myInfo/inventory.vue'
 import OrderDetails from './orderDetails.vue'
 import Logistics from './logistics.vue'
 import OrderDetailsPad from './orderDetailsPad.vue'
+import ISellOrderDetails from './iSellOrderDetails.vue'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -312,5 +314,33 @@ describe('the product order detail', () => {
     await flushPromises()
     expect(page.text()).toContain('合计')
     expect(figures(page).join(' ')).not.toMatch(/\d/)
+  })
+})
+
+describe('the user return receipt', () => {
+  it('keeps the modal open after a refusal and closes it once the arrival is confirmed', async () => {
+    const replies = [
+      { code: 1, success: false, message: '该退货单已处理' },
+      { code: 0, success: true, data: null },
+    ]
+    const asked: string[] = []
+    server.use(
+      http.get('*/returnOrder/confirmReturn/*', ({ request }) => {
+        asked.push(new URL(request.url).pathname.split('/').pop() ?? '')
+        return HttpResponse.json(replies.shift())
+      }),
+    )
+    const page = await openPage(ISellOrderDetails, { item: JSON.stringify({ id: 9301, returnStatus: 1, productName: 'Tablet' }) })
+    const modalOpen = () => page.getComponent(Dialog).props('show') as boolean
+    await page.get('.return-receipt__btn').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认收到用户所退全部硬件？')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(toasts()).toEqual(['该退货单已处理']))
+    expect(modalOpen()).toBe(true)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(modalOpen()).toBe(false))
+    expect(toasts()).toEqual(['该退货单已处理', '操作成功'])
+    expect(asked).toEqual(['9301', '9301'])
   })
 })
