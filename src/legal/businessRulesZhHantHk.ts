@@ -80,11 +80,6 @@ const upgradeBonus = [
   ['NC3', '2,200'],
   ['NC4', '2,600'],
   ['NC5', '3,000'],
-  ['LC1', '3,600'],
-  ['LC2', '4,300'],
-  ['LC3', '5,000'],
-  ['LC4', '6,000'],
-  ['LC5', '8,000'],
 ]
 
 const ageBands = ['0-4歲', '5-6歲', '7-9歲', '10-12歲', '13-14歲', '15歲', '16-18歲', '18歲以上']
@@ -227,7 +222,7 @@ export const businessRulesZhHantHk: BusinessRulesDocument = {
           ['直接服務獎', '每月', 'BV', '', tick, tick, tick, tick, tick],
           ['組織發展獎', '即時', 'BV', '', tick, tick, tick, tick, tick],
           ['組織服務獎', '每月', 'BV', '', tick, tick, tick, tick, tick],
-          ['晉升獎', '即時', '現金', '', tick, tick, tick, tick, tick],
+          ['晉升獎', '即時', '現金', '', tick, tick, tick, tick, ''],
           ['培育獎', '即時', '現金', '', tick, tick, tick, tick, tick],
           ['核心培育獎', '即時', '現金', '', '', '', tick, tick, tick],
           ['九個月快速晉升獎', '每月', '現金', '', tick, tick, '', '', ''],
@@ -293,7 +288,7 @@ export const businessRulesZhHantHk: BusinessRulesDocument = {
 
         heading('第六節 晉升獎'),
         ...paras(
-          '（一）適用對象：全體服務商。',
+          '（一）適用對象：領航教練及以下職級的服務商。',
           '（二）頻率：於晉升審核通過後一次性發放。',
           '（三）條件：服務商晉升至下表所列級別，經公司審核通過，且其本人的學習帳戶處於活躍狀態。',
           '（四）規則：每個級別的晉升獎只發放一次；服務商降級後再次晉升至同一級別的，不再發放。',

@@ -19,7 +19,7 @@ import {
 } from './memberZhHantHk'
 import { legalPages } from './pages'
 import { customerServicePhonePlaceholder } from './particulars'
-import type { BusinessRulesDocument, LegalBlock, LegalDocument, LegalTable } from './types'
+import type { BusinessRulesDocument, LegalBlock, LegalDocument, LegalTable, TableCell } from './types'
 import ParentAgreementParent from '@/pages/parents/my/agreementParent.vue'
 import ParentUserAgreement from '@/pages/parents/my/userAgreement.vue'
 import ParentPrivacyAgreement from '@/pages/parents/my/privacyAgreement.vue'
@@ -676,11 +676,15 @@ describe('business rules', () => {
     expect(codes.slice(0, 3)).toEqual(['EC1', 'EC2', 'EC3'])
     expect(codes.at(-1)).toBe('LC5')
     expect(requirementsTable.rows.slice(1, 26).map((r) => cellText(r[0]))).toEqual(codes)
-    // The upgrade bonus covers every rank above the first.
+    // The upgrade bonus covers every rank above the first of the titles the overview ticks for it.
     const bonus = all.find(
       (t) => cellText(t.rows[0][1]).includes('美元') || cellText(t.rows[0][1]).includes('US dollars'),
     )!
-    expect(bonus.rows.slice(1).map((r) => cellText(r[0]))).toEqual(codes.slice(1))
+    const titles = ['EC', 'GC', 'IC', 'NC', 'LC']
+    const ticked = titles.filter((_t, i) => cellText(overview.rows[5][4 + i]) !== '')
+    expect(bonus.rows.slice(1).map((r) => cellText(r[0]))).toEqual(
+      codes.slice(1).filter((c) => ticked.includes(c.slice(0, 2))),
+    )
     expect(overview.rows[0]).toHaveLength(9)
   })
 
@@ -694,6 +698,19 @@ describe('business rules', () => {
     expect(en[3].rows[0]).toHaveLength(9)
     expect(hk[4].rows).toHaveLength(10)
     expect(en[4].rows).toHaveLength(11)
+    // The overview's ranks differ for the upgrade, cultivation, core cultivation and fast upgrade
+    // rewards and the monthly allowance, and for no other reward the two editions share.
+    const ticks = (row: readonly TableCell[]) => row.slice(3).map(cellText).join('|')
+    const differing = hk[4].rows
+      .slice(1)
+      .flatMap((row, i) => (ticks(row) === ticks(en[4].rows[i + 1]) ? [] : [cellText(en[4].rows[i + 1][0])]))
+    expect(differing).toEqual([
+      'Upgrade reward',
+      'Cultivation reward',
+      'Core cultivation reward',
+      'Nine-month fast upgrade reward',
+      'Monthly allowance',
+    ])
     // The 16-18 band of the service-reward tables.
     expect(cellText(hk[5].rows[7][2])).not.toBe(cellText(en[5].rows[7][2]))
   })
