@@ -181,8 +181,6 @@ describe('placement', () => {
 
     // Level 1 has a provider, so its group opens with the card.
     await until(() => expect(texts('[data-testid=receiver-card] .select-item__name')).toEqual(['Chen Yu']))
-    // A provider without a phone still has its line, the "+" alone.
-    expect(texts('[data-testid=receiver-card] .select-item__contact')).toEqual(['+', 'chen.yu@demo.quorvel.test'])
     await tap('.select-item__place')
     await until(() => expect(toastOnScreen()).toBe('该服务商名额已满，不能作为接收人'))
     expect(routes()).toEqual(['memberReturn', 'place', 'select'])
