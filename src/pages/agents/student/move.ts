@@ -1,6 +1,7 @@
 // The move confirmation: sends the hand-over with the picked group; the hand-over is removed
 // only after the back end moved the students.
 import { adjustGroup } from '@/api/student'
+import { toastNoReply, toastRefusal } from '@/request'
 import { showToast, switchTab } from '@/platform'
 import { t } from '@/locale'
 import { clearHandover, handoverFor, readHandover } from './handover'
@@ -21,8 +22,13 @@ export async function moveStudents(targetGroupId: string, forStudent?: string): 
     showToast({ title: t('agents.student.existStudent'), icon: 'none' })
     return 'same-group'
   }
-  const outcome = await adjustGroup({ sourceGroupId: handover.sourceGroupId, targetGroupId: String(targetGroupId), studentIds: handover.studentIds }, { loading: true })
-  if (outcome.status !== 'ok') return outcome.status
+  const outcome = await adjustGroup({ sourceGroupId: handover.sourceGroupId, targetGroupId: String(targetGroupId), studentIds: handover.studentIds }, { loading: true, quiet: true })
+  // The move goes by the reply's `success`, whatever its code.
+  if (outcome.reply?.success !== true) {
+    if (outcome.reply) toastRefusal(outcome.reply)
+    else toastNoReply(outcome)
+    return outcome.status === 'failed' ? 'failed' : 'refused'
+  }
   clearHandover()
   showToast({ title: t('agents.student.changeClassSuccess'), icon: 'none' })
   void switchTab('/pages/agents/student/index')

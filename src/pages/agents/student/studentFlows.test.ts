@@ -4,10 +4,11 @@ import { server } from '~mock/node'
 import { clearCalls, setFault } from '~mock/control'
 import { getStorage, navigateTo, setStorage, switchTab } from '@/platform'
 import { useUserStore } from '@/store'
-import { clearPlatformSpies, sentTo as sent, signInAs, toasts } from '@/test'
+import { clearPlatformSpies, mountPage, sentTo as sent, signInAs, toasts, unmountPages } from '@/test'
 import { batchIssuance } from '@/api/student'
 import { setFrameworkLocale } from '@/platform/locale'
 import { moveStudents } from './move'
+import StudentData from './studentData.vue'
 import { PRE_STUDENT_KEY, SOURCE_GROUP_KEY, writeHandover } from './handover'
 import { useDisGold } from './useDisGold'
 import { useGroupPage } from './useGroupPage'
@@ -162,6 +163,18 @@ describe('the move hand-over', () => {
     expect(switchTab).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a reply without success, whatever its code, keeps both keys', { code: 0, success: false, message: '分组已满' }, 'refused', ['分组已满'], true],
+    ['a reply with success is a move, whatever its code', { code: 1, success: true, message: '' }, 'moved', ['调组成功'], false],
+  ] as const)('%s', async (_name, reply, result, shown, kept) => {
+    server.use(http.post('*/dsMemberStudentGroup/adjustGroup', () => HttpResponse.json(reply)))
+    writeHandover([7015], FIRST)
+    expect(await moveStudents(SECOND)).toBe(result)
+    expect(toasts()).toEqual(shown)
+    expect(getStorage(PRE_STUDENT_KEY)).toEqual(kept ? [7015] : '')
+    expect(vi.mocked(switchTab).mock.calls.length > 0).toBe(!kept)
+  })
+
   it('from a student detail page sends nothing left by an earlier chain for other students', async () => {
     writeHandover([7015, 7016], FIRST)
     expect(await moveStudents(SECOND, '7020')).toBe('no-students')
@@ -287,5 +300,23 @@ describe('the parent site addresses', () => {
   it.each(['', 'http://parent.example.com', 'javascript:alert(1)//'])('build nothing for the parent-site setting %j', (setting) => {
     expect(reportAddress('7015', setting)).toBeNull()
     expect(dubbingAddress({ studentId: 1, studentEbookId: 2 }, setting)).toBeNull()
+  })
+})
+
+describe('the student card of the learning-data page', () => {
+  it.each([
+    ['a contact', { contactName: '陈女士', contactEmail: 'chen@example.com' }, '联系人： 陈女士', '联系方式： chen@example.com'],
+    ['no contact', { contactName: '', contactEmail: '' }, '联系人：', '联系方式：'],
+  ])('shows %s after its labels as sent', async (_name, contact, who, how) => {
+    server.use(
+      http.get('*/dsMemberStudentGroup/getStudentDetailByStudentId', () =>
+        HttpResponse.json({ code: 0, success: true, data: { studentId: 7015, studentName: 'Ava', ...contact } }),
+      ),
+    )
+    const { wrapper } = await mountPage(StudentData, { studentId: '7015' })
+    await vi.waitFor(() => expect(wrapper.get('[data-testid=student-card]').text()).toContain('Ava'))
+    const spans = wrapper.findAll('[data-testid=student-card] .student-data__line')[2].findAll('span')
+    expect(spans.map((s) => s.text())).toEqual([who, how])
+    unmountPages()
   })
 })

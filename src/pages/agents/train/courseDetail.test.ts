@@ -6,6 +6,7 @@ import { bodiesSentTo, mountPage, signInAs, unmountPages } from '@/test'
 import { runHooks } from '@/platform/pageContext'
 import VideoPlayer from '@/platform/VideoPlayer.vue'
 import CourseDet from './courseDet.vue'
+import CourseText from './courseText.vue'
 import { SEEK_BACK_DELAY_MS } from './lessonRules'
 import { useCourseDetail } from './useCourseDetail'
 
@@ -152,5 +153,16 @@ describe('the introduction sheet', () => {
     const sheet = wrapper.find('[data-testid="intro-sheet"]')
     expect(sheet.text()).toBe('"Protecting minors" gives a service provider the essentials of laws and regulations within a week, in episodes of ten minutes at most.')
     expect(wrapper.find('.van-popup__close-icon').exists()).toBe(true)
+  })
+})
+
+describe('the picture-and-text lesson', () => {
+  it('shows its name and the study count it was opened with, as a bare number', async () => {
+    server.use(http.post('*/materialResource/list', () => HttpResponse.json({ code: 0, success: true, data: [{ resourceUrl: '/static/img/marlowin.png' }] })))
+    const { wrapper } = await mountPage(CourseText, { id: '8013', name: 'Reading aloud', studyCount: '3' })
+    await flushPromises()
+    expect(wrapper.get('.course-text__name').text()).toBe('Reading aloud')
+    expect(wrapper.get('.course-text__count').text()).toBe('3')
+    expect(wrapper.get('[data-testid=lesson-picture]').attributes('src')).toBe('/static/img/marlowin.png')
   })
 })
