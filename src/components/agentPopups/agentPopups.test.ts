@@ -12,7 +12,7 @@ import { preloadFeedback } from '@/platform/feedback'
 import { reLaunch, switchTab, topPage } from '@/platform/router'
 import { tabBarState } from '@/platform/tabbar'
 import { usePopupStore, useUserStore } from '@/store'
-import { mountApp, sentTo, signInAs, unmountApp } from '@/test'
+import { mountApp, sentTo, signInAs, toastOnScreen, unmountApp } from '@/test'
 import { dayText } from './dispatch'
 
 let app: VueWrapper
@@ -117,6 +117,18 @@ describe('the forced-frame dispatcher', () => {
       expect(app.findComponent({ name: shows! }).props('memberType')).toBe(memberType)
       expect(usePopupStore().popupDataList.length).toBeGreaterThan(0)
     }
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 5, success: false, data: null, message: 'busy' }), '请求失败'],
+    ['an answer without a body', () => new HttpResponse(null, { status: 200 }), '请求失败'],
+    ['a server fault, left to the layer', () => new HttpResponse(null, { status: 500 }), '网络不稳定，请检查网络链接'],
+  ])('tells of %s of the applications ask', async (_name, reply, text) => {
+    setForcedFrame({ exists: true, frameType: 2 })
+    server.use(http.post('*/serviceRelationship/applyList', reply))
+    await openHome()
+    await until(() => expect(toastOnScreen()).toBe(text))
+    expect(shownPopup()).toBe(null)
   })
 
   it('hides the overlay when the frame is no longer due, and keeps it over a refused ask', async () => {

@@ -5,6 +5,7 @@
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { getForcedAccountFrame, getForcedFrame, type PaymentAccountFrame } from '@/api/popup'
 import { relationApplyList, type RelationApplication } from '@/api/relation'
+import { unanswered } from '@/request/call'
 import { langChange, t } from '@/locale'
 import { getPlatform, getStorage, onPageHide, onPageShow, setStorage, showToast } from '@/platform'
 import { commit } from '@/store'
@@ -30,7 +31,8 @@ export function useTopPopup(options: { today?: () => string } = {}) {
     const outcome = await relationApplyList({ field_1: '' }, { quiet: true })
     if (!live()) return
     if (outcome.status !== 'ok') {
-      showToast({ title: t('agents.login.ajaxFalse'), icon: 'none' })
+      // A call the layer rejected has had its own toast (network, status, session end).
+      if (outcome.status === 'refused' || unanswered(outcome)) showToast({ title: t('agents.login.ajaxFalse'), icon: 'none' })
       return
     }
     if (!Array.isArray(outcome.data) || outcome.data.length === 0) return
