@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { Picker } from 'vant/es/picker'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { setLocale } from '@/locale'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
+import Course from './course.vue'
+
+vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
+vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
+
+beforeEach(() => {
+  setLocale('zh-Hans')
+  signInAs('agent')
+  clearPlatformSpies()
+})
+
+afterEach(() => unmountPages())
+
+describe('the section filter of the course list', () => {
+  it('asks for the chosen section by its id as the section list gave it', async () => {
+    server.use(http.post('*/courseSection/currentLevelList', () => HttpResponse.json({ code: 0, success: true, data: { list: [{ id: 12, name: 'Basics' }, { id: 'S-7', name: 'Sales' }] } })))
+    const { wrapper } = await mountPage(Course)
+    await vi.waitFor(() => expect(sentTo('course/list')).toHaveLength(1))
+    await wrapper.get('[data-testid=section-filter]').trigger('click')
+    const picker = wrapper.findAllComponents(Picker)[0]
+    await vi.waitFor(() => expect(picker.props('columns')).toHaveLength(3))
+    const columns = picker.props('columns') as { text: string; value: unknown }[]
+    for (const [option, sent] of [[columns[1], 12], [columns[2], 'S-7'], [columns[0], '']] as const) {
+      picker.vm.$emit('confirm', { selectedOptions: [option], selectedValues: [option.value], selectedIndexes: [0] })
+      await flushPromises()
+      expect(sentTo('course/list').at(-1)?.body).toMatchObject({ courseSectionId: sent })
+    }
+    expect(wrapper.get('[data-testid=section-filter]').text()).toBe('全部板块')
+  })
+})
