@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { resolve, type LocaleCode } from '@/locale'
+import { resolve, setLocale, type LocaleCode } from '@/locale'
 import {
   EMOJI_ICON_MAP_CONFIG,
   buildEmojiMap,
+  emojiMap,
   emojiIconOf,
   emojiNames,
   englishToChineseEmoji,
@@ -72,6 +73,17 @@ describe('replaceEmoji', () => {
   it('maps no two English names to one code', () => {
     const named = emojiNames.map((name) => englishToChineseEmoji[messageAgent.en[name]])
     expect(new Set(named).size).toBe(emojiNames.length)
+  })
+})
+
+describe('the panel table of a run', () => {
+  it('keeps the names of the language it was first built in through a language change', () => {
+    setLocale('zh-Hans')
+    const names = Object.keys(emojiMap())
+    setLocale('en')
+    expect(Object.keys(emojiMap())).toEqual(names)
+    expect(names[0]).toBe('[大笑]')
+    setLocale('zh-Hans')
   })
 })
 

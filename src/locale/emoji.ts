@@ -99,3 +99,13 @@ export function buildEmojiMap(translate: (key: string) => string = trans): Recor
   })
   return map
 }
+
+let panel: Readonly<Record<string, string>> | undefined
+
+/**
+ * The panel's table, built once in the language of its first use (start-up builds it as soon as
+ * the start-up language's texts are in): a later language change leaves the picker's names.
+ */
+export function emojiMap(): Readonly<Record<string, string>> {
+  return (panel ??= Object.freeze(buildEmojiMap()))
+}
