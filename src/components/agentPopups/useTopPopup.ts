@@ -5,7 +5,7 @@
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { getForcedAccountFrame, getForcedFrame, type PaymentAccountFrame } from '@/api/popup'
 import { relationApplyList, type RelationApplication } from '@/api/relation'
-import { unanswered } from '@/request/call'
+import { unanswered } from '@/request'
 import { langChange, t } from '@/locale'
 import { getPlatform, getStorage, onPageHide, onPageShow, setStorage, showToast } from '@/platform'
 import { commit } from '@/store'
