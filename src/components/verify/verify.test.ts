@@ -19,6 +19,7 @@ import { dragOffset, offsetOfLeft, pieceWidth, scalePoints, slideX, tapPoint, to
 import { encodePointJson, pointsJson, slidePointJson, verificationString } from './pointData'
 import Verify from './Verify.vue'
 import { lastSent, sentTo } from '@/test'
+import { setLocale } from '@/locale'
 
 const nodeEncrypt = (text: string, key: string) => {
   const cipher = createCipheriv(`aes-${key.length * 8}-ecb`, Buffer.from(key, 'utf8'), null)
@@ -194,6 +195,16 @@ describe('Verify dialog against the demo captcha service', () => {
     expect(acceptCaptchaVerification(captchaVerification)).toBe(true)
     expect(w.find('.verify-slide').exists()).toBe(true)
     await vi.waitFor(() => expect(w.find('.verify-slide').exists()).toBe(false), { timeout: 2000 })
+  })
+
+  it('keeps the start-up language in the hint of the bar after a language change', async () => {
+    setLocale('en')
+    try {
+      const w = await openDialog()
+      expect(w.find('.verify-msg').text()).toBe('向右滑动完成验证')
+    } finally {
+      setLocale('zh-Hans')
+    }
   })
 
   it('fails a slider dropped beside the gap, raises error and loads a new puzzle', async () => {
