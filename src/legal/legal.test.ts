@@ -676,15 +676,11 @@ describe('business rules', () => {
     expect(codes.slice(0, 3)).toEqual(['EC1', 'EC2', 'EC3'])
     expect(codes.at(-1)).toBe('LC5')
     expect(requirementsTable.rows.slice(1, 26).map((r) => cellText(r[0]))).toEqual(codes)
-    // The upgrade bonus covers every rank above the first of the titles the overview ticks for it.
+    // The upgrade bonus covers every rank above the first, in both editions.
     const bonus = all.find(
       (t) => cellText(t.rows[0][1]).includes('美元') || cellText(t.rows[0][1]).includes('US dollars'),
     )!
-    const titles = ['EC', 'GC', 'IC', 'NC', 'LC']
-    const ticked = titles.filter((_t, i) => cellText(overview.rows[5][4 + i]) !== '')
-    expect(bonus.rows.slice(1).map((r) => cellText(r[0]))).toEqual(
-      codes.slice(1).filter((c) => ticked.includes(c.slice(0, 2))),
-    )
+    expect(bonus.rows.slice(1).map((r) => cellText(r[0]))).toEqual(codes.slice(1))
     expect(overview.rows[0]).toHaveLength(9)
   })
 
