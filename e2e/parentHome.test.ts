@@ -171,6 +171,18 @@ test.describe('the learning-data tab', () => {
     await expect(look.getByTestId('gold')).toHaveText('2603')
   })
 
+  test('draws the line breaks a language puts in its caption', async ({ page }) => {
+    await page.evaluate(async () => {
+      const { locale } = (window as unknown as { __qvApp: { locale: { setLocale(c: string): void; loadLocale(c: string): Promise<void> } } }).__qvApp
+      await locale.loadLocale('th')
+      locale.setLocale('th')
+    })
+    await nav(page, 'switchTab', '/' + LOOK)
+    const caption = onPage(page, LOOK).locator('.look__figure').nth(2).locator('.qv-i18n')
+    // The text as drawn: a collapsed break would read as a blank.
+    await expect.poll(() => caption.innerText()).toBe('จำนวนคำศัพท์\nมากที่สุดในชั้นเรียน')
+  })
+
   test('swipes through passbooks, pages back in time and follows the tabs', async ({ page }) => {
     await nav(page, 'switchTab', '/' + LOOK)
     await expectRoute(page, LOOK)
