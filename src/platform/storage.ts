@@ -52,9 +52,15 @@ export function removeStorage(key: string): boolean {
   }
 }
 
+let clears = 0
+
+/** How many times the storage was cleared in this run: memory copies of stored values check it. */
+export const storageClears = (): number => clears
+
 export function clearStorage(): boolean {
   try {
     localStorage.clear()
+    clears++
     return true
   } catch (error) {
     log('clear', '*', error)

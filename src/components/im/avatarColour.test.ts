@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { avatarColour, flushAvatarColours, resetAvatarColours } from './avatarColour'
 import { AVATAR_COLOURS, avatarColourKey } from './rules'
+import { clearStorage } from '@/platform/storage'
 
 afterEach(() => {
   resetAvatarColours()
@@ -26,5 +27,16 @@ describe('avatar colours', () => {
     localStorage.clear()
     flushAvatarColours()
     expect(localStorage.getItem(avatarColourKey('qv_user_2'))).toBeNull()
+  })
+
+  it('draws and stores a colour again once the storage has been cleared', () => {
+    const picks = [0, 0.9]
+    const first = avatarColour('qv_user_3', () => picks[0])
+    flushAvatarColours()
+    clearStorage()
+    const second = avatarColour('qv_user_3', () => picks[1])
+    expect(second).not.toBe(first)
+    flushAvatarColours()
+    expect(JSON.parse(localStorage.getItem(avatarColourKey('qv_user_3')) ?? '""')).toBe(second)
   })
 })

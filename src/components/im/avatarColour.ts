@@ -1,12 +1,13 @@
 // Avatar colours: one per account, kept in storage so that it stays across starts. Lists draw
 // hundreds of avatars while they scroll, so reads come from memory and new colours are written
 // when the page is idle rather than while a row is being drawn.
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage, storageClears } from '@/platform/storage'
 import { avatarColourKey, pickAvatarColour } from './rules'
 
 const colours = new Map<string, string>()
 const unsaved = new Map<string, string>()
 let flushQueued = false
+let clearsSeen = storageClears()
 
 function flush(): void {
   flushQueued = false
@@ -25,6 +26,12 @@ if (typeof addEventListener === 'function') addEventListener('pagehide', flush)
 
 /** The account's colour: the stored one, else a new pick that is stored soon after. */
 export function avatarColour(account: string, random = Math.random): string {
+  // A cleared storage (a session end) took the colours with it: they are drawn and stored anew.
+  if (clearsSeen !== storageClears()) {
+    clearsSeen = storageClears()
+    colours.clear()
+    unsaved.clear()
+  }
   const known = colours.get(account)
   if (known) return known
   const stored = getStorageText(avatarColourKey(account))
