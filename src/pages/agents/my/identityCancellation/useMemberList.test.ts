@@ -36,6 +36,25 @@ describe('member list', () => {
     expect(list.pageNo.value).toBe(0)
   })
 
+  it('asks the page the reply names next, also after a short page, and stops at 0', async () => {
+    const next: Record<number, number> = { 1: 4, 4: 9, 9: 0 }
+    server.use(
+      http.post('*/memberPlace/list', async ({ request }) => {
+        const { pageNo } = (await request.clone().json()) as { pageNo: number }
+        return HttpResponse.json({ code: 0, data: { list: [demoPlacementMember(pageNo)], nextPage: next[pageNo] } })
+      }),
+    )
+    const list = useMemberList()
+    list.show()
+    for (const shown of [1, 2, 3]) {
+      await vi.waitFor(() => expect(list.members.value).toHaveLength(shown))
+      await vi.waitFor(() => expect(list.pageLoading.value).toBe(false))
+      list.reachBottom()
+    }
+    await new Promise((r) => setTimeout(r, 20))
+    expect(list.members.value).toHaveLength(3)
+  })
+
   it('drops a search reply that comes back after a tab tap', async () => {
     const list = useMemberList()
     list.show()

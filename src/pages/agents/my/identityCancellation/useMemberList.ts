@@ -31,7 +31,9 @@ export function useMemberList() {
       if (pages.current(page)) hideLoading()
       return outcome
     },
-    rows: (data) => (data && typeof data === 'object' ? { rows: Array.isArray(data.list) ? data.list : [], done: !Number(data.nextPage) } : undefined),
+    rows: (data) => (data && typeof data === 'object' ? (Array.isArray(data.list) ? data.list : []) : undefined),
+    // The reply names the page that follows, 0 at the end, whatever the length of this one.
+    nextPage: (data) => Number(data?.nextPage),
   })
   const members = list.rows
   const pageLoading = list.loading
