@@ -120,12 +120,20 @@ describe('qv-gold', () => {
     expect(gold.find('.qv-gold__coin').exists()).toBe(shown)
   })
 
-  it('hides the coin when the claim fails on the way', async () => {
+  it.each([
+    ['lost on the way, with the layer’s text', () => setFault('parentGoldReward/insert', 'network'), '服务器异常'],
+    [
+      'answered with an HTTP error, with the message of its body',
+      () => server.use(http.post(env.parentGateway + 'english-parent-web/parentGoldReward/insert', () => HttpResponse.json({ message: '系统繁忙' }, { status: 500 }))),
+      '系统繁忙',
+    ],
+  ])('hides the coin when the claim fails %s', async (_name, fail, said) => {
     const gold = open(QvGold, { type: '35' })
     await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
-    setFault('parentGoldReward/insert', 'network')
+    fail()
     await gold.find('.qv-gold__coin').trigger('click')
     await until(() => expect(gold.find('.qv-gold').exists()).toBe(false))
+    await until(() => expect(toastOnScreen()).toBe(said))
   })
 })
 
