@@ -1,10 +1,10 @@
 // Replacing the avatar: a picture from the camera or the album, cropped to 800×800 where it is
 // picked, uploaded on its own, then the user record is read again.
-import { hideLoading, showLoading, showModal } from '@/platform'
+import { hideLoading, showLoading } from '@/platform'
 import { chooseCroppedImage, AVATAR_SIZE } from '@/platform/crop'
-import { MediaError, type ImageSource } from '@/platform/media'
+import type { ImageSource } from '@/platform/media'
 import { uploadHeadPortrait } from '@/api/account'
-import { permissionTexts } from '@/app/permissions'
+import { explainPermission, pickFailure } from '@/utils/imagePick'
 import { t } from '@/locale'
 import { refreshUserRecord } from './profile'
 
@@ -13,23 +13,6 @@ export interface AvatarSheet {
 }
 
 export type AvatarOutcome = 'uploaded' | 'refused' | 'uploadFailed' | 'cancelled' | 'unreadable' | 'noPermission'
-
-const permissionOf: Record<ImageSource, string> = {
-  camera: 'android.permission.CAMERA',
-  album: 'android.permission.READ_EXTERNAL_STORAGE',
-}
-
-/** How a failed pick ends: the user backed out, the file was no picture, or access was denied. */
-export function pickFailure(error: unknown): 'cancelled' | 'unreadable' | 'noPermission' {
-  if (error instanceof MediaError) return error.reason === 'cancel' ? 'cancelled' : 'unreadable'
-  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error)
-  return /cancel|wrong/i.test(text) ? 'cancelled' : 'noPermission'
-}
-
-function explainPermission(source: ImageSource): void {
-  const { title, content } = permissionTexts[permissionOf[source]]
-  void showModal({ title, content, showCancel: false })
-}
 
 export async function changeAvatar(source: ImageSource, sheet: AvatarSheet): Promise<AvatarOutcome> {
   let file: File

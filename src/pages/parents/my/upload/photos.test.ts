@@ -74,4 +74,17 @@ describe('profile photos', () => {
       { [field]: 'data:image/jpeg;base64,/9j/AAAA', studentId: demoIds.student },
     ])
   })
+
+  it('tells what the camera is for when it is refused, and picks and sends nothing', async () => {
+    await navigateTo('/pages/parents/my/upload/headPhoto')
+    await until(() => expect(topPage().find('[data-testid=photo]').exists()).toBe(true))
+    picked.next = () => Promise.reject(Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' }))
+    await tap('photo-change')
+    await tap('photo-camera')
+    await until(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('摄像头权限申请说明'))
+    expect(topPage().find('.van-popup').isVisible()).toBe(false)
+    expect(topPage().find('[data-testid=photo-change]').exists()).toBe(true)
+    expect(sentTo('english-parent-web/student/updatePortrait')).toHaveLength(0)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+  })
 })
