@@ -246,5 +246,6 @@ describe('the parent home', () => {
     state.chooseKind(1)
     await until(() => expect(toastOnScreen()).toBe('请选择学生'))
     expect(worksAsked()).toHaveLength(0)
+    expect(state.empty()).toBe(false)
   })
 })

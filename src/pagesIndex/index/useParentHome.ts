@@ -50,8 +50,8 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
     async load(pageNo, pageSize) {
       const studentId = worksChild()
       if (!hasChild(studentId)) {
+        // The toast says it all: the list does not claim to be empty.
         showToast({ title: t('parents.index.selectStudent'), icon: 'none' })
-        answered.value = true
         return { status: 'failed', reply: undefined }
       }
       const outcome = await audioListApi({ studentId, pageNo, pageSize, ebookKind: kind.value }, { quiet: true })
