@@ -6,7 +6,9 @@ import { setLocale } from '@/locale'
 import { useUserStore } from '@/store'
 import { hideToast, preloadFeedback } from '@/platform/feedback'
 import { getCurrentPages, reLaunch, resetPages } from '@/platform/router'
-import { sentTo, signInAs } from '@/test'
+import { sentTo, signInAs, toastOnScreen } from '@/test'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
 import { backEffect, opensBindChild } from './childAccounts'
 import { addChildAccount } from './addChild'
 import { studentIdFromQr } from './scanRule'
@@ -108,5 +110,14 @@ describe('on the demo back end', () => {
     await onResult(qrText(childLogins[1].studentId))
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/parents/my/account/addAccount', options: { studentId: childLogins[1].loginName } })
     expect(scanner.close).toHaveBeenCalled()
+  })
+
+  it('tells the message of a lookup that fails with one, and scans again', async () => {
+    const scanner = { start: vi.fn(async () => undefined), pause: vi.fn(), setTorch: vi.fn(async () => false), close: vi.fn() }
+    server.use(http.post('*/english-parent-web/student/info', () => HttpResponse.json({ message: '学生不存在' }, { status: 500 })))
+    await scanResultHandler(() => scanner)(qrText(childLogins[1].studentId))
+    await vi.waitFor(() => expect(toastOnScreen()).toBe('学生不存在'))
+    expect(scanner.start).toHaveBeenCalledTimes(1)
+    expect(scanner.close).not.toHaveBeenCalled()
   })
 })

@@ -3,6 +3,7 @@ import { navigateTo, setFullScreen, showToast } from '@/platform'
 import type { QrScanner } from '@/platform'
 import { t } from '@/locale'
 import { getStudentInfo } from '@/api/child'
+import { toastFailureMessage } from '@/request'
 import { studentIdFromQr } from './scanRule'
 
 export const RESCAN_DELAY_MS = 500
@@ -18,6 +19,8 @@ export function scanResultHandler(scanner: () => QrScanner | null) {
     }
     const outcome = await getStudentInfo({ studentId })
     if (outcome.status !== 'ok') {
+      // A refusal has had its toast from the call; a failure body's own message follows the layer's.
+      if (outcome.status === 'failed') toastFailureMessage(outcome.error)
       void scanner()?.start()
       return
     }
