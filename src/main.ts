@@ -39,10 +39,7 @@ function loadTextsAfterFirstPage(): void {
     observer.disconnect()
     requestAnimationFrame(() =>
       setTimeout(() => {
-        // The emoji panel's names are those of the start-up language for the whole run.
         void loadLocale(getLocale())
-          .then(() => import('./locale/emoji').then((emoji) => void emoji.emojiMap()))
-          .catch(() => undefined)
         void loadSanitizer()
         void import('virtual:qv-icon-font.css')
         // Permission prompts come from what a user does on a page, never from start-up: the

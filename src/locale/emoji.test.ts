@@ -77,12 +77,10 @@ describe('replaceEmoji', () => {
 })
 
 describe('the panel table of a run', () => {
-  it('keeps the names of the language it was first built in through a language change', () => {
-    setLocale('zh-Hans')
-    const names = Object.keys(emojiMap())
+  it('holds the names of the start-up language, simplified Chinese, whatever language is chosen', () => {
     setLocale('en')
-    expect(Object.keys(emojiMap())).toEqual(names)
-    expect(names[0]).toBe('[大笑]')
+    expect(Object.keys(emojiMap())).toEqual(Object.keys(buildEmojiMap((key) => resolve(key, 'zh-Hans'))))
+    expect(Object.keys(emojiMap())[0]).toBe('[大笑]')
     setLocale('zh-Hans')
   })
 })

@@ -1,4 +1,4 @@
-import { trans } from './index'
+import { resolve, trans } from './index'
 
 /** Bracketed codes as they travel inside message texts, to icon ids; no icon id carries the number 69. */
 // prettier-ignore
@@ -103,9 +103,9 @@ export function buildEmojiMap(translate: (key: string) => string = trans): Recor
 let panel: Readonly<Record<string, string>> | undefined
 
 /**
- * The panel's table, built once in the language of its first use (start-up builds it as soon as
- * the start-up language's texts are in): a later language change leaves the picker's names.
+ * The panel's table in the language the app starts in, simplified Chinese, whatever language is
+ * chosen later in the run.
  */
 export function emojiMap(): Readonly<Record<string, string>> {
-  return (panel ??= Object.freeze(buildEmojiMap()))
+  return (panel ??= Object.freeze(buildEmojiMap((key) => resolve(key, 'zh-Hans'))))
 }
