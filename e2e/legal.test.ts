@@ -71,3 +71,15 @@ test('a regional page opened by its route with a query shows its edition in full
   await expect(content.locator('> :last-child')).toHaveClass('closing')
   await expect(content.locator('> :last-child')).toContainText('版權所有')
 })
+
+for (const route of ['pages/agents/login/login', 'pages/parents/login/login', 'pages/parents/register/register']) {
+  test(`the consent line of ${route} keeps the blank before 和`, async ({ page }) => {
+    await page.goto('/')
+    await appReady(page)
+    await page.evaluate((r) => window.__qvApp.platform.reLaunch('/' + r), route)
+    await expectRoute(page, route)
+    const joiner = page.locator(`.qv-page[data-route="${route}"] .qv-agreement`).getByText('和')
+    // The text as drawn, blanks as the browser keeps them.
+    await expect.poll(() => joiner.innerText()).toBe(' 和')
+  })
+}
