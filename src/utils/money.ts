@@ -34,10 +34,13 @@ export function currencyDecimals(symbol: unknown): number {
 }
 
 
-/** An amount as shown: rounded and written with the currency's decimals; empty when absent. */
+/**
+ * An amount as the parent's order and mall screens show it: as sent, only rounded to the
+ * currency's decimals (a binary tail, a computed quotient), never padded; empty when absent.
+ */
 export function showMoney(value: unknown, symbol?: unknown): string {
   const n = looseNumber(value)
-  return n === undefined ? '' : fixedMoney(n, currencyDecimals(symbol))
+  return n === undefined ? '' : shortMoney(n, currencyDecimals(symbol))
 }
 
 /** A gold-coin count as shown: whole coins stay whole, else two decimals at most. */

@@ -86,16 +86,16 @@ describe('the deduction field', () => {
     const page = await atQuantityTwo(user)
     await type(page, typed)
     expect(field(page).element.value).toBe(kept)
-    expect(reduced(page)).toBe(`共减：NT$${kept}.00`)
+    expect(reduced(page)).toBe(`共减：NT$${kept}`)
   })
 
   it('caps while typing, before the field is left', async () => {
     const page = await atQuantityTwo()
     await type(page, '1')
-    expect(reduced(page)).toBe('共减：NT$1.00')
+    expect(reduced(page)).toBe('共减：NT$1')
     await type(page, '18')
     expect(field(page).element.value).toBe('15')
-    expect(reduced(page)).toBe('共减：NT$15.00')
+    expect(reduced(page)).toBe('共减：NT$15')
   })
 
   it('leaves text that already reads as the kept value, so a number can be typed in full', async () => {
@@ -104,7 +104,7 @@ describe('the deduction field', () => {
     expect(field(page).element.value).toBe('0.50')
     await type(page, '')
     expect(field(page).element.value).toBe('')
-    expect(reduced(page)).toBe('共减：NT$0.00')
+    expect(reduced(page)).toBe('共减：NT$0')
   })
 
   it('goes back to the proposed deduction when the quantity changes', async () => {
@@ -112,6 +112,6 @@ describe('the deduction field', () => {
     await type(page, '12')
     await page.get('.qv-number__plus').trigger('click')
     expect(field(page).element.value).toBe('5')
-    expect(reduced(page)).toBe('共减：NT$5.00')
+    expect(reduced(page)).toBe('共减：NT$5')
   })
 })
