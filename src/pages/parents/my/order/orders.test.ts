@@ -67,6 +67,7 @@ describe('the parent order page', () => {
     await settle()
     const reasons = () => [...document.querySelectorAll<HTMLElement>('[data-testid=cancel-reason]')]
     const confirm = () => document.querySelector<HTMLElement>('[data-testid=cancel-confirm]')!
+    expect([...document.querySelectorAll('.cancel__buttons button')].map((b) => b.textContent)).toEqual(['确认取消', '暂不取消'])
     confirm().click()
     reasons()[2].click()
     await settle()
