@@ -135,6 +135,17 @@ describe('selectLevel and the placement', () => {
     expect(page().text()).toContain('暂无搜索结果')
   })
 
+  it('says the room check failed when it is answered without a code, and opens nothing', async () => {
+    await open(`${R}selectLevel?type=direct&userId=4202&applyId=503`)
+    await page().find('[data-testid=search-input]').setValue('chen')
+    await tap('search')
+    await until(() => expect(page().findAll('[data-testid=candidate]')).toHaveLength(1))
+    server.use(http.post('*/memberPlace/isFull', () => HttpResponse.json({}), { once: true }))
+    await tap('place')
+    await until(() => expect(toast()).toBe('请求失败'))
+    expect(routes()).toEqual(['pages/agents/my/about', 'selectLevel'])
+  })
+
   it('opens the change sheet for an application sent, with serving directly only for a provider', async () => {
     await open(`${R}submitApply?type=multiple&applyUserId=${demoIds.agent}&userId=4201&applyId=502&auditUserId=1003&memberType=3&operateType=1&status=4`)
     await until(() => expect(page().find('[data-testid=goto-card]').text()).toContain('Lin Wei'))
