@@ -10,7 +10,7 @@ import {
   type RowPage,
 } from '@/api/student'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { refusalText, useLatest, type CallOutcome } from '@/request'
+import { refusalText, toastNoReply, useLatest, type CallOutcome } from '@/request'
 import { t } from '@/locale'
 import { debounce } from '@/composables'
 
@@ -86,6 +86,7 @@ export function useMonthList() {
     const outcome = await selectActiveRuleList({ activeMonth }, { quiet: true, latest: ruleAsks })
     if (outcome.status !== 'ok') {
       if (outcome.status === 'refused') showToast({ title: refusalText(outcome.reply), icon: 'none' })
+      else toastNoReply(outcome)
       return
     }
     rules.value = (Array.isArray(outcome.data) ? outcome.data : []).map((r) => ({

@@ -3,7 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import { infoClass, listStudent, removeClass, updateClass, type EclassInfo, type EclassMember } from '@/api/student'
 import { navigateTo, showToast, switchTab } from '@/platform'
-import { refusalText, useLatest } from '@/request'
+import { refusalText, toastNoReply, useLatest } from '@/request'
 import { t } from '@/locale'
 import { emptySelection, toggle, toggleAll, type Selection, type StudentKey } from './selection'
 import { clearHandover } from './handover'
@@ -93,7 +93,8 @@ export function useClassSettings() {
   async function rename(): Promise<boolean> {
     if (!state.renameText || info.value.id === undefined) return false
     const outcome = await updateClass({ id: info.value.id, eclassName: state.renameText }, { quiet: true })
-    if (outcome.status !== 'ok') return false
+    // These two go by the reply's `success`, whatever its code.
+    if (outcome.reply?.success !== true) return false
     showToast({ title: t('agents.student.updateClassSuccess'), icon: 'none' })
     void switchTab('/pages/agents/student/index')
     return true
@@ -102,8 +103,12 @@ export function useClassSettings() {
   async function remove(): Promise<boolean> {
     if (info.value.id === undefined) return false
     const outcome = await removeClass({ id: info.value.id }, { quiet: true })
-    if (outcome.status === 'refused') showToast({ title: refusalText(outcome.reply), icon: 'none' })
-    if (outcome.status !== 'ok') return false
+    if (outcome.reply?.success !== true) {
+      // A rejected call has had the layer's toast.
+      if (outcome.reply) showToast({ title: refusalText(outcome.reply), icon: 'none' })
+      else toastNoReply(outcome)
+      return false
+    }
     showToast({ title: t('agents.student.deleteClassSuccess'), icon: 'none' })
     void switchTab('/pages/agents/student/index')
     return true

@@ -4,6 +4,7 @@ import { Picker } from 'vant/es/picker'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { setLocale } from '@/locale'
+import { runHooks } from '@/platform/pageContext'
 import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
 import Course from './course.vue'
 
@@ -33,5 +34,28 @@ describe('the section filter of the course list', () => {
       expect(sentTo('course/list').at(-1)?.body).toMatchObject({ courseSectionId: sent })
     }
     expect(wrapper.get('[data-testid=section-filter]').text()).toBe('全部板块')
+  })
+})
+
+describe('the paging of the course list', () => {
+  it('asks the page each reply names next, also after a short page, and stops at 0', async () => {
+    const next: Record<number, number> = { 1: 3, 3: 6, 6: 0 }
+    const asked: number[] = []
+    server.use(
+      http.post('*/course/list', async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number }
+        asked.push(pageNo)
+        return HttpResponse.json({ code: 0, success: true, data: { list: [{ id: pageNo, name: `Course ${pageNo}` }], nextPage: next[pageNo] } })
+      }),
+    )
+    const { page } = await mountPage(Course)
+    await vi.waitFor(() => expect(asked).toEqual([1]))
+    for (const upTo of [[1, 3], [1, 3, 6]]) {
+      runHooks(page.hooks.reachBottom)
+      await vi.waitFor(() => expect(asked).toEqual(upTo))
+    }
+    runHooks(page.hooks.reachBottom)
+    await flushPromises()
+    expect(asked).toEqual([1, 3, 6])
   })
 })
