@@ -107,3 +107,16 @@ describe('the month search and the reset', () => {
     expect(toasts()).toEqual([])
   })
 })
+
+describe('the activity rules of a month', () => {
+  it.each([
+    ['a refusal, with its message', { code: 1, message: '暂无规则' }, ['暂无规则']],
+    ['an answer without a code', {}, ['请求失败']],
+  ])('say why for %s, and open nothing', async (_name, reply, said) => {
+    server.use(http.post('*/dsStudentActiveRuleController/selectActiveRuleList/*', () => HttpResponse.json(reply)))
+    const page = useMonthList()
+    await page.openRules('2025-01')
+    expect(toasts()).toEqual(said)
+    expect(page.rules.value).toEqual([])
+  })
+})
