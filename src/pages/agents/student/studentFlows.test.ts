@@ -251,6 +251,22 @@ describe('the group lists', () => {
     ])
   })
 
+  it('a refused answer after a filter change empties the list and the table, rather than keep rows of the earlier filter', async () => {
+    const page = useGroupPage()
+    page.load({ groupId: FIRST, groupName: 'g' })
+    await until(() => expect(page.basic.rows.value).toHaveLength(20))
+    await until(() => expect(page.readRows.value.length).toBeGreaterThan(0))
+    const refuse = () => HttpResponse.json({ code: 1, success: false, data: null, message: 'busy' })
+    server.use(http.post('*/dsMemberStudentGroup/listFormalGroupStudent', refuse), http.post('*/dsStudentRead/getGroupStuReadDataList', refuse))
+    page.state.status = 1
+    page.state.tab = 1
+    page.confirmFilter()
+    await until(() => expect(page.readRows.value).toEqual([]))
+    page.state.tab = 0
+    page.confirmFilter()
+    await until(() => expect(page.basic.rows.value).toEqual([]))
+  })
+
   it('an empty reply for a status tab of the month users empties that tab', async () => {
     const page = useMonthStudents()
     page.load({ activeMonth: '2026-11', serviceType: '1' })

@@ -24,6 +24,7 @@ export function useDisGold() {
 
   const list = usePagedList({
     pageSize: GOLD_PAGE_SIZE,
+    readsRefusals: true,
     load: (pageNo, pageSize) => listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }, { quiet: true }),
   })
 

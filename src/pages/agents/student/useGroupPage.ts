@@ -53,23 +53,25 @@ export function useGroupPage() {
 
   const basic = usePagedList<unknown, GroupStudent>({
     pageSize: BASIC_PAGE_SIZE,
+    readsRefusals: true,
     // Without a group there is nothing to ask: an empty page ends the list.
     load: (pageNo, pageSize) =>
       state.groupId ? listFormalGroupStudent({ pageNo, pageSize, ...filter() }, { quiet: true }) : Promise.resolve({ status: 'ok', data: {}, reply: {} }),
   })
 
+  // The tables take any answer as it comes, a refused one too: rows of an earlier filter must not stay.
   async function loadTable(tab: 1 | 2 | 3) {
     const latest = tables[tab]
     const { startTime, endTime, ...undated } = filter()
     if (tab === 1) {
       const outcome = await getGroupStuReadDataList({ ...undated, startTime, endTime }, { quiet: true, latest })
-      if (outcome.status === 'ok') readRows.value = outcome.data?.list ?? []
+      if (outcome.reply) readRows.value = outcome.reply.data?.list ?? []
     } else if (tab === 2) {
       const outcome = await listGroupStuEbookData(undated, { quiet: true, latest })
-      if (outcome.status === 'ok') ebookRows.value = outcome.data?.list ?? []
+      if (outcome.reply) ebookRows.value = outcome.reply.data?.list ?? []
     } else {
       const outcome = await listGroupStuReportData({ ...undated, startTime, endTime }, { quiet: true, latest })
-      if (outcome.status === 'ok') reportRows.value = outcome.data?.list ?? []
+      if (outcome.reply) reportRows.value = outcome.reply.data?.list ?? []
     }
   }
 

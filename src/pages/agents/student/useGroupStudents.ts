@@ -9,8 +9,10 @@ export const PICK_PAGE_SIZE = 20
 
 export function useGroupStudents() {
   const filters = reactive({ groupId: '', nameText: '', status: 0 as StatusChoice })
+  // Pages are taken whatever their code: a refused one reads as empty.
   const list = usePagedList({
     pageSize: PICK_PAGE_SIZE,
+    readsRefusals: true,
     load: (pageNo, pageSize) =>
       listDefaultGroupStudent({ pageNo, pageSize, groupId: filters.groupId, studentName: filters.nameText, isInvalid: isInvalidOf(filters.status) }, { quiet: true }),
   })

@@ -32,7 +32,8 @@ export function useStudentData() {
 
   async function searchDays() {
     const outcome = await getStudentDayReadList({ studentId: state.studentId, ...range() }, { quiet: true, latest: dayAsks })
-    if (outcome.status === 'ok') days.value = outcome.data?.list ?? []
+    // Any answer as it comes, a refused one too: days of an earlier range must not stay.
+    if (outcome.reply) days.value = outcome.reply.data?.list ?? []
   }
 
   function load(options: Record<string, string>) {
@@ -42,7 +43,7 @@ export function useStudentData() {
     })
     void searchDays()
     void getStuEbookDataList({ studentId: state.studentId }, { quiet: true }).then((outcome) => {
-      if (outcome.status === 'ok') works.value = outcome.data?.list ?? []
+      if (outcome.reply) works.value = outcome.reply.data?.list ?? []
     })
   }
 
