@@ -61,13 +61,18 @@ afterEach(() => {
 })
 
 describe('confirming a return application', () => {
+  const granted = { code: 0, success: true, data: null }
+  const refused = { code: 1, success: false, message: '可退货件数不足' }
   it.each([
-    ['apply', 'ok'],
-    ['reapply', 'ok'],
-    ['modify', 'ok'],
-    ['apply', 'refused'],
-    ['modify', 'refused'],
-  ] as const)('%s, %s: the modal stays open until the reply, closes after its toast', async (mode, result) => {
+    ['apply', 'ok', granted],
+    ['reapply', 'ok', granted],
+    ['modify', 'ok', granted],
+    ['apply', 'refused', refused],
+    ['modify', 'refused', refused],
+    // The reply's `success` decides, whatever its code.
+    ['reapply', 'ok', { code: 7, success: true, data: null }],
+    ['apply', 'refused', { code: 0, success: false, message: '可退货件数不足' }],
+  ] as const)('%s, %s (%j): the modal stays open until the reply, closes after its toast', async (mode, result, reply) => {
     const held = holdSubmission(pages[mode].path)
     const page = await open(mode)
     await page.get('[data-testid=return-submit]').trigger('click')
@@ -84,7 +89,7 @@ describe('confirming a return application', () => {
     expect(modalOpen(page)).toBe(true)
     expect(toasts()).toEqual([])
 
-    held.answer(result === 'ok' ? { code: 0, success: true, data: null } : { code: 1, success: false, message: '可退货件数不足' })
+    held.answer(reply)
     await vi.waitFor(() => expect(modalOpen(page)).toBe(false))
     expect(held.bodies).toHaveLength(1)
     expect(toasts()).toEqual([result === 'ok' ? pages[mode].success : '可退货件数不足'])
