@@ -55,6 +55,9 @@ describe('cancelling the application', () => {
   it.each([
     ['cancelled', { code: 0, success: true, data: null }, '取消成功', true],
     ['refused', { code: 1, success: false, message: '申请状态已变更' }, '申请状态已变更', false],
+    // The reply's `success` decides, whatever its code.
+    ['cancelled under another code', { code: 7, success: true, data: null }, '取消成功', true],
+    ['refused under code 0', { code: 0, success: false, message: '申请状态已变更' }, '申请状态已变更', false],
   ] as const)('%s: the modal stays open until the reply, closes after its toast', async (_name, reply, toast, listed) => {
     const held = holdCancel()
     const page = await open()
