@@ -29,7 +29,8 @@ export function useAddressList() {
 
   async function show() {
     empty.value = false
-    const outcome = await getAddressList(undefined, { loading: true, latest })
+    // No failure branch: a refused list leaves the last one, without a word.
+    const outcome = await getAddressList(undefined, { loading: true, latest, quiet: true })
     if (outcome.status === 'ok') list.value = (outcome.data?.dsAddressManagerList ?? []).map(withDefaultState)
     empty.value = list.value.length === 0
   }

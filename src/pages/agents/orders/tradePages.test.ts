@@ -142,6 +142,17 @@ describe('the stock movements', () => {
   })
 })
 
+describe('the stock page', () => {
+  it('shows what a refused answer carries and says nothing of its own', async () => {
+    answerPost('inventory/app/getInventory', () => ({ code: 3, success: false, message: 'busy', data: { saleableQuantity: 4 } }))
+    answerPost('inventoryTrade/app/listInventoryTrade', () => ({ code: 3, success: false, message: 'busy', data: { list: [{ id: 1, tradeNum: 2 }] } }))
+    const page = await openPage(Inventory)
+    await vi.waitFor(() => expect(page.get('[data-testid=saleableQuantity]').text()).toContain('4'))
+    await vi.waitFor(() => expect(page.find('.qv-no-data').exists()).toBe(false))
+    expect(toasts()).toEqual([])
+  })
+})
+
 describe('the cashier', () => {
   it('settles an order the balance covers in the app and opens its detail', async () => {
     answerPost('hardwareOrder/prepaidOrderCashierDesk', () => ({ code: 0, success: true, data: { currencySymbol: 'NT$', totalPrice: 199, availableAmount: 199, remainingAmount: 1801, prepaidAmount: 0 } }))

@@ -21,15 +21,16 @@ export function useClassMembers() {
 
   async function ask(text: string) {
     const outcome = await listStudent({ basedateEclassId: state.basedateEclassId }, { quiet: true, latest: asks })
-    if (outcome.status !== 'ok') return
-    members.value = matching(Array.isArray(outcome.data) ? outcome.data : [], text)
+    // The lists and records are taken as any answer carries them.
+    if (!outcome.reply) return
+    members.value = matching(Array.isArray(outcome.reply.data) ? outcome.reply.data : [], text)
   }
 
   function load(options: Record<string, string>) {
     state.eclassNum = options.eclassNum ?? ''
     state.basedateEclassId = options.basedateEclassId ?? ''
     void infoClass({ eclassNum: state.eclassNum }, { quiet: true }).then((outcome) => {
-      if (outcome.status === 'ok' && outcome.data) info.value = outcome.data
+      if (outcome.reply?.data) info.value = outcome.reply.data
     })
     void ask('')
   }
@@ -81,7 +82,7 @@ export function useClassSettings() {
 
   function load(options: Record<string, string>) {
     void infoClass({ eclassNum: options.eclassNum ?? '' }, { quiet: true }).then((outcome) => {
-      if (outcome.status === 'ok' && outcome.data) info.value = outcome.data
+      if (outcome.reply?.data) info.value = outcome.reply.data
     })
   }
 

@@ -39,7 +39,7 @@ export function useStudentData() {
   function load(options: Record<string, string>) {
     state.studentId = options.studentId ?? ''
     void getStudentDetailByStudentId({ studentId: state.studentId }, { quiet: true }).then((outcome) => {
-      if (outcome.status === 'ok' && outcome.data) detail.value = outcome.data
+      if (outcome.reply?.data) detail.value = outcome.reply.data
     })
     void searchDays()
     void getStuEbookDataList({ studentId: state.studentId }, { quiet: true }).then((outcome) => {

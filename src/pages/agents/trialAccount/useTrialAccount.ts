@@ -10,7 +10,8 @@ export function useTrialAccount() {
   async function load(id: string) {
     if (!id) return
     const outcome = await accountDetail({ id, language: langChange() }, { quiet: true })
-    if (outcome.status === 'ok' && outcome.data) account.value = outcome.data
+    // Any answer is taken as it comes.
+    if (outcome.reply?.data) account.value = outcome.reply.data
   }
 
   async function copyLogin() {

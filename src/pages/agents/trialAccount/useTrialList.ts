@@ -21,7 +21,8 @@ export function useTrialList() {
     list.value = []
     const outcome = await getMemberTrialAccount({ studentName: state.text, status: trialTabs[state.tab]?.status ?? '' }, { quiet: true, latest })
     loaded.value = true
-    if (outcome.status === 'ok') list.value = outcome.data?.list ?? []
+    // Any answer is taken as it comes.
+    if (outcome.reply) list.value = outcome.reply.data?.list ?? []
   }
 
   function type(text: string) {
