@@ -14,7 +14,8 @@ export const DOWNLOAD_FAILED = '下載失敗'
 /** The files of the current language; an empty list when the reply holds none. */
 export async function loadManuals(): Promise<ManualFile[]> {
   const outcome = await salemanual({ language: langChange() }, { quiet: true })
-  return outcome.status === 'ok' && Array.isArray(outcome.data) ? outcome.data : []
+  // The list is taken from any answer, whatever its code.
+  return Array.isArray(outcome.reply?.data) ? outcome.reply.data : []
 }
 
 /** Downloads, saves and opens a file; answers whether the download dialog should close. */

@@ -37,7 +37,8 @@ export function useCourseDetail(player: () => Player | null | undefined) {
   async function loadDetail(first: boolean) {
     const outcome = await courseDet({ id: courseId.value, language: language() }, { quiet: true })
     loading.value = false
-    const data = outcome.status === 'ok' ? outcome.data : undefined
+    // The detail is taken from any answer that carries one, whatever its code.
+    const data = outcome.reply?.data
     if (!data) return
     detail.value = data
     const start = startingMaterial(data)

@@ -7,6 +7,8 @@ import { usePagedList, type PageRows } from '@/composables'
 export function useCourseList(pageSize: number, filters: () => Omit<CourseListQuery, 'pageNo' | 'pageSize'>, { followsNextPage = false } = {}) {
   return usePagedList({
     pageSize,
+    // The course screens read `data` without testing the code.
+    readsRefusals: true,
     load: (pageNo, size) => courseListApi({ ...filters(), pageNo, pageSize: size }, { quiet: true }),
     rows: (data): PageRows<CourseSummary> | undefined => (data ? { rows: data.list ?? [], done: data.nextPage === 0 } : undefined),
     nextPage: followsNextPage ? (data) => Number(data?.nextPage) : undefined,

@@ -20,6 +20,8 @@ export function useMemberList() {
 
   const list = usePagedList({
     pageSize: PAGE_SIZE,
+    // A page is taken from any answer that carries one, whatever its code.
+    readsRefusals: true,
     // The page wires its own reach-bottom; the list has no pull-down.
     pageEvents: false,
     async load(pageNo, pageSize) {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, delay } from 'msw'
+import { http, delay, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { demoIds } from '~mock/db'
 import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/router'
-import { openApp, routesOnStack, sentTo, settle, signInAs, topPage, unmountApp } from '@/test'
+import { openApp, routesOnStack, sentTo, settle, signInAs, toastOnScreen, topPage, unmountApp } from '@/test'
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
 
@@ -84,3 +84,18 @@ describe('the parent order page', () => {
   })
 })
 
+describe('confirming the receipt of an exchange order', () => {
+  it.each([
+    ['success under another code', { code: 7, success: true, data: null }, '确认收货成功'],
+    ['code 0 without success', { code: 0, success: false, message: '订单状态已变更' }, '订单状态已变更'],
+  ])('goes by the reply’s success: %s', async (_name, reply, said) => {
+    server.use(
+      http.post('*/dsExchangeOrderController/queryOrderDetailsByOrderType', () => HttpResponse.json({ code: 0, success: true, data: { orderNo: 'EX1', orderStatus: 2, productName: 'Book' } })),
+      http.post('*/dsExchangeOrderController/confirmReceiptByOrderNo', () => HttpResponse.json(reply)),
+    )
+    await open('/pages/parents/my/order/waiting/receive?orderNo=EX1')
+    await until(() => expect(topPage().find('[data-testid=receive-confirm]').exists()).toBe(true))
+    await topPage().find('[data-testid=receive-confirm]').trigger('click')
+    await until(() => expect(toastOnScreen()).toBe(said))
+  })
+})
