@@ -86,6 +86,15 @@ describe('progress page', () => {
     if (stack.length === 1) expect(toastOnScreen()).toBe('可退货库存为0，无法操作')
   })
 
+  it('says nothing of counters and stock answered with code 0 but no record, and keeps what it showed', async () => {
+    const empty = () => HttpResponse.json({ code: 0, success: true, message: 'success', data: null })
+    server.use(http.post('*/memberPlace/statistics', empty), http.post('*/ds/cancelIdentityReturnOrder/getApplyVO', empty))
+    app = await openApp(`${P}memberReturn`)
+    await until(() => expect(sentTo('ds/cancelIdentityReturnOrder/selectIsReturningByUserId')).toHaveLength(1))
+    await flush()
+    expect(toastOnScreen()).toBe('')
+  })
+
   it('goes to the agent home on the back key', async () => {
     app = await openApp(`${P}memberReturn`, '/pages/agents/myInfo/index')
     navigateBack(1, 'backbutton')

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { memberPlace, statistics } from '@/api/identityCancellation'
 import { usePagedList } from '@/composables'
 import { hideLoading, showLoading } from '@/platform'
-import { createLatest, toastNoReply, toastRefusal, useLatest } from '@/request'
+import { createLatest, toastNoReply, useLatest } from '@/request'
 import { counterValues, memberTabs } from './progress'
 
 export const PAGE_SIZE = 7
@@ -46,7 +46,6 @@ export function useMemberList() {
     const outcome = await statistics()
     if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (outcome.data && typeof outcome.data === 'object') counters.value = counterValues(outcome.data)
-    else toastRefusal(outcome.reply)
   }
 
   /** Every visit starts again from the first page of every status; the search text stays. */

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { getApplyVO, selectIsReturningByUserId, statistics } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
-import { toastNoReply, toastRefusal } from '@/request'
+import { toastNoReply } from '@/request'
 import { useUserStore } from '@/store'
 import { counterValues, placementTarget, returnTarget } from './progress'
 
@@ -20,14 +20,13 @@ export function useProgress() {
     if (outcome.data && typeof outcome.data === 'object') {
       counters.value = counterValues(outcome.data)
       placementClosed.value = !outcome.data.isPlace
-    } else toastRefusal(outcome.reply)
+    }
   }
 
   async function loadStock() {
     const outcome = await getApplyVO()
     if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (outcome.data && typeof outcome.data === 'object') stock.value = Number(outcome.data.totalReturnableQuantity ?? 0) || 0
-    else toastRefusal(outcome.reply)
   }
 
   async function loadReturning() {

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { directTeamList, directTeamStatistics, isFull, type DirectTeamMember } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform'
-import { toastNoReply, toastRefusal, useLatest } from '@/request'
+import { toastNoReply, useLatest } from '@/request'
 import { useIdentityCancellationStore } from '@/store'
 import { PAGES } from './progress'
 import { activityRefusal, assignList, FIRST_LEVEL, groupsFrom, toggleGroup, type TeamGroup } from './receivers'
@@ -23,7 +23,6 @@ export function useReceiverChoice() {
     if (!visits.current(visit)) return
     if (outcome.status !== 'ok') return toastNoReply(outcome)
     if (Array.isArray(outcome.data)) assignList(groups.value, level, outcome.data)
-    else toastRefusal(outcome.reply)
   }
 
   async function show() {
@@ -36,7 +35,6 @@ export function useReceiverChoice() {
     if (!visits.current(visit)) return
     if (outcome.status !== 'ok') toastNoReply(outcome)
     else if (Array.isArray(outcome.data)) groups.value = groupsFrom(outcome.data)
-    else toastRefusal(outcome.reply)
     await loadLevel(FIRST_LEVEL)
     if (!visits.current(visit)) return
     const first = groups.value[0]

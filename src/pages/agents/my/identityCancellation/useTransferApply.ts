@@ -4,7 +4,7 @@ import { place, receiveDetail } from '@/api/identityCancellation'
 import { t } from '@/locale'
 import { redirectTo, setNavigationBarTitle, showToast } from '@/platform'
 import { useIdentityCancellationStore } from '@/store'
-import { toastNoReply, toastRefusal } from '@/request'
+import { toastNoReply } from '@/request'
 import { pageTimers } from './flow'
 import { PAGES } from './progress'
 import { applyMode, applyView, cardOf, placeBody, recordsFromDetail, type ApplyMode } from './transferApply'
@@ -37,7 +37,7 @@ export function useTransferApply(openDialog: () => void) {
       fromRecord.value = records.fromRecord
       toRecord.value = records.toRecord
       reason.value = records.reason
-    } else toastRefusal(outcome.reply)
+    }
   }
 
   function load(query: Record<string, string>) {
