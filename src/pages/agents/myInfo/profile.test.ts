@@ -11,7 +11,8 @@ import { commit, useUserStore } from '@/store'
 import { changeAvatar } from './avatar'
 import { pickFailure } from '@/utils/imagePick'
 import { changeName, refreshUserRecord } from './profile'
-import { clearPlatformSpies, sentTo, signInAs, toasts } from '@/test'
+import { clearPlatformSpies, mountPage, sentTo, signInAs, toasts } from '@/test'
+import MyInfoPage from './myInfo.vue'
 
 vi.mock('@/platform', async (load) =>
   (await import('@/test/platform')).stubNavigation(load, { showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }),
@@ -158,5 +159,22 @@ describe('the avatar', () => {
     await changeAvatar('camera', sheet())
     await changeAvatar('album', sheet())
     expect(vi.mocked(showModal).mock.calls.map(([o]) => o.title)).toEqual(['摄像头权限申请说明', '相册读取权限申请说明'])
+  })
+})
+
+describe('the name dialog', () => {
+  it('keeps the text typed when it is closed without a confirm and opened again', async () => {
+    const { wrapper } = await mountPage(MyInfoPage, {}, { attach: true })
+    await wrapper.get('[data-testid=name-row]').trigger('click')
+    const input = () => document.querySelector<HTMLInputElement>('[data-testid=name-input]')!
+    await vi.waitFor(() => expect(input()).not.toBeNull())
+    input().value = ' New Name '
+    input().dispatchEvent(new Event('input'))
+    for (const popup of wrapper.findAllComponents({ name: 'van-popup' })) popup.vm.$emit('update:show', false)
+    await flushPromises()
+    await wrapper.get('[data-testid=name-row]').trigger('click')
+    await flushPromises()
+    expect(input().value).toBe('New Name')
+    expect(sentTo('user/updateUserName')).toHaveLength(0)
   })
 })
