@@ -38,8 +38,9 @@ describe('the answering page', () => {
   it('times out at once on a limit of 0, and hands in once for a burst of confirms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const paper = await opened('0')
-    vi.advanceTimersByTime(1000)
+    // Over as the questions show, before any tick.
     expect(paper.timedOut.value).toBe(true)
+    expect(paper.confirmShown.value).toBe(true)
     paper.choose(1)
     for (let i = 0; i < 3; i++) {
       paper.confirm()

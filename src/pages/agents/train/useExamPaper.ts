@@ -30,6 +30,12 @@ export function useExamPaper() {
 
   function startClock() {
     secondsLeft.value = minutes.value * 60
+    // No time at all: over as soon as the questions show, not a tick later.
+    if (secondsLeft.value === 0) {
+      timedOut.value = true
+      openConfirm()
+      return
+    }
     countdown = createCountdown(minutes.value * 60 * 1000, {
       onTick: (left) => (secondsLeft.value = left),
       onFinish: () => {

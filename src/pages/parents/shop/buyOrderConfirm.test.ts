@@ -115,3 +115,16 @@ describe('the deduction field', () => {
     expect(reduced(page)).toBe('共减：NT$5')
   })
 })
+
+describe('the submission', () => {
+  it('settles nothing for a tap still waiting out its delay when the page goes away', async () => {
+    setStorage('choice_address', { id: 77, name: '林薇', phone: '0912', country: '台湾', city: '高雄市', mailAddress: '中山路1号' })
+    const { wrapper } = await open()
+    await flushPromises()
+    await wrapper.get('[data-testid=checkout-submit]').trigger('click')
+    wrapper.unmount()
+    await new Promise((r) => setTimeout(r, 700))
+    await flushPromises()
+    expect(sentTo('dsExchangeOrderController/settlementIntegralProduct')).toHaveLength(0)
+  })
+})

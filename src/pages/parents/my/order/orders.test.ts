@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { demoIds } from '~mock/db'
 import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
-import { navigateBack } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { openApp, routesOnStack, sentTo, settle, signInAs, toastOnScreen, topPage, unmountApp } from '@/test'
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 20 })
@@ -97,5 +97,21 @@ describe('confirming the receipt of an exchange order', () => {
     await until(() => expect(topPage().find('[data-testid=receive-confirm]').exists()).toBe(true))
     await topPage().find('[data-testid=receive-confirm]').trigger('click')
     await until(() => expect(toastOnScreen()).toBe(said))
+  })
+
+  it('goes back once, also when the parent goes back before its second is over', async () => {
+    server.use(
+      http.post('*/dsExchangeOrderController/queryOrderDetailsByOrderType', () => HttpResponse.json({ code: 0, success: true, data: { orderNo: 'EX1', orderStatus: 2, productName: 'Book' } })),
+      http.post('*/dsExchangeOrderController/confirmReceiptByOrderNo', () => HttpResponse.json({ code: 0, success: true, data: null })),
+    )
+    await open('/pages/parents/my/order/order', '/pages/parents/shop/payConfirm')
+    await navigateTo('/pages/parents/my/order/waiting/receive?orderNo=EX1')
+    await until(() => expect(topPage().find('[data-testid=receive-confirm]').exists()).toBe(true))
+    await topPage().find('[data-testid=receive-confirm]').trigger('click')
+    await until(() => expect(toastOnScreen()).toBe('确认收货成功'))
+    navigateBack(1, 'backbutton')
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/shop/payConfirm', 'pages/parents/my/order/order']))
+    await new Promise((r) => setTimeout(r, 1200))
+    expect(routesOnStack()).toEqual(['pages/parents/shop/payConfirm', 'pages/parents/my/order/order'])
   })
 })
