@@ -6,6 +6,8 @@ import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@
 import { md5Upper } from '@/utils/digest'
 import SetPassword from './setPassword.vue'
 import BindPhone from './bindPhone.vue'
+import Register from './register.vue'
+import Verify from '@/components/verify/Verify.vue'
 
 vi.mock('@/platform', async (load) =>
   (await import('@/test/platform')).stubNavigation(load, { navigateBack: vi.fn(async () => {}), setNavigationBarTitle: vi.fn() }),
@@ -132,3 +134,19 @@ describe('phone binding', () => {
     expect((wrapper!.findAll('input')[0].element as HTMLInputElement).value).toBe('13800000001')
   })
 })
+
+describe('the code request after the captcha', () => {
+  it.each([
+    ['the registration', Register, { email: 'new@demo.quorvel.test', captcha: 'V1', type: 1 }, 'new@demo.quorvel.test'],
+    ['the phone binding', BindPhone, { phoneNumber: '0912345678', captcha: 'V1', type: 2 }, '0912345678'],
+  ])('on %s goes out at once for each captcha passed', async (_name, page, body, address) => {
+    await open(page, { from: 'set' })
+    await type(0, address)
+    wrapper!.findComponent(Verify).vm.$emit('success', { captchaVerification: 'V1' })
+    // Well before the half second a debounce would wait.
+    await new Promise((r) => setTimeout(r, 150))
+    expect(sentTo('sms/getCodeByPhoneOrEmail')).toHaveLength(1)
+    expect(sentTo('sms/getCodeByPhoneOrEmail')[0].body).toMatchObject(body)
+  })
+})
+
