@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '@/platform'
+import { useUserStore } from '@/store'
 import { clearPlatformSpies, mountPage, signInAs, unmountPages } from '@/test'
 import Feedback from './index.vue'
 
@@ -70,3 +72,12 @@ describe('feedback pictures and video', () => {
     expect(wrapper.find('[data-testid="add-video"] img').attributes('src')).toMatch(/\/feedback\/camera\.png$/)
   })
 })
+
+describe('the link to the parent\'s own feedback', () => {
+  it('opens the list with the parent\'s id', async () => {
+    await wrapper.get('[data-testid=my-feedback]').trigger('click')
+    const user = useUserStore().userData
+    expect(navigateTo).toHaveBeenCalledWith(`/pages/parents/my/feedback/list?id=${user.userId ?? user.id}`)
+  })
+})
+

@@ -123,7 +123,8 @@ export function useFeedbackForm() {
   }
 
   function openList() {
-    void navigateTo('/pages/parents/my/feedback/list')
+    // The list reads the signed-in parent from the store, whatever the query names.
+    void navigateTo(`/pages/parents/my/feedback/list?id=${encodeURIComponent(String(user.userId ?? user.id ?? ''))}`)
   }
 
   const canAddPicture = computed(() => pictures.value.length < MAX_PICTURES)
