@@ -46,6 +46,15 @@ export function toastNoReply(outcome: CallOutcome<unknown>): void {
   if (unanswered(outcome)) toastRefusal(undefined)
 }
 
+/**
+ * Why a call did not do what was asked: the reply's message (the generic text without one), also
+ * for a call that brought no reply; nothing for a call the layer rejected, which has had its toast.
+ */
+export function toastNotDone(outcome: CallOutcome<unknown>): void {
+  if (outcome.reply) toastRefusal(outcome.reply)
+  else toastNoReply(outcome)
+}
+
 /** Toasts the message a failed call was rejected with (a reply body other than 200 carries one); nothing otherwise. */
 export function toastFailureMessage(error: unknown): void {
   const message = (error as { message?: unknown } | null | undefined)?.message

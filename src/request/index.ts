@@ -57,7 +57,7 @@ export const taskRequest = createLayer({
   afterSessionEnd: 'resolve',
   networkToast: 'requestErr',
 })
-export { call, isOk, refusalText, toastRefusal, toastNoReply, unanswered, toastFailureMessage, CALL_TIMEOUT, type CallOutcome, type CallHelperOptions } from './call'
+export { call, isOk, refusalText, toastRefusal, toastNoReply, toastNotDone, unanswered, toastFailureMessage, CALL_TIMEOUT, type CallOutcome, type CallHelperOptions } from './call'
 export { endpoint, type Endpoint, type EndpointOptions, type EndpointSpec, type Layer } from './endpoint'
 export { createLatest, useLatest, type Latest } from './latest'
 export { tokenMayGoTo } from './tokenHosts'

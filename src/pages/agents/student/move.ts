@@ -1,7 +1,7 @@
 // The move confirmation: sends the hand-over with the picked group; the hand-over is removed
 // only after the back end moved the students.
 import { adjustGroup } from '@/api/student'
-import { toastNoReply, toastRefusal } from '@/request'
+import { toastNotDone } from '@/request'
 import { showToast, switchTab } from '@/platform'
 import { t } from '@/locale'
 import { clearHandover, handoverFor, readHandover } from './handover'
@@ -25,8 +25,7 @@ export async function moveStudents(targetGroupId: string, forStudent?: string): 
   const outcome = await adjustGroup({ sourceGroupId: handover.sourceGroupId, targetGroupId: String(targetGroupId), studentIds: handover.studentIds }, { loading: true, quiet: true })
   // The move goes by the reply's `success`, whatever its code.
   if (outcome.reply?.success !== true) {
-    if (outcome.reply) toastRefusal(outcome.reply)
-    else toastNoReply(outcome)
+    toastNotDone(outcome)
     return outcome.status === 'failed' ? 'failed' : 'refused'
   }
   clearHandover()

@@ -10,7 +10,7 @@ import {
   type RowPage,
 } from '@/api/student'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { refusalText, toastNoReply, useLatest, type CallOutcome } from '@/request'
+import { refusalText, toastNotDone, useLatest, type CallOutcome } from '@/request'
 import { t } from '@/locale'
 import { debounce } from '@/composables'
 
@@ -85,8 +85,7 @@ export function useMonthList() {
   async function openRules(activeMonth: string) {
     const outcome = await selectActiveRuleList({ activeMonth }, { quiet: true, latest: ruleAsks })
     if (outcome.status !== 'ok') {
-      if (outcome.status === 'refused') showToast({ title: refusalText(outcome.reply), icon: 'none' })
-      else toastNoReply(outcome)
+      toastNotDone(outcome)
       return
     }
     rules.value = (Array.isArray(outcome.data) ? outcome.data : []).map((r) => ({

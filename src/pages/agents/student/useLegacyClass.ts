@@ -3,7 +3,7 @@
 import { reactive, shallowRef } from 'vue'
 import { infoClass, listStudent, removeClass, updateClass, type EclassInfo, type EclassMember } from '@/api/student'
 import { navigateTo, showToast, switchTab } from '@/platform'
-import { refusalText, toastNoReply, useLatest } from '@/request'
+import { toastNotDone, useLatest } from '@/request'
 import { t } from '@/locale'
 import { emptySelection, toggle, toggleAll, type Selection, type StudentKey } from './selection'
 import { clearHandover } from './handover'
@@ -106,8 +106,7 @@ export function useClassSettings() {
     const outcome = await removeClass({ id: info.value.id }, { quiet: true })
     if (outcome.reply?.success !== true) {
       // A rejected call has had the layer's toast.
-      if (outcome.reply) showToast({ title: refusalText(outcome.reply), icon: 'none' })
-      else toastNoReply(outcome)
+      toastNotDone(outcome)
       return false
     }
     showToast({ title: t('agents.student.deleteClassSuccess'), icon: 'none' })
