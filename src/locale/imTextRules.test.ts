@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { resolve, type LocaleCode } from '@/locale'
+import { resolve, setLocale, type LocaleCode } from '@/locale'
 import {
   DAY_MS,
   HOUR_MS,
   MINUTE_MS,
   WEEK_MS,
   buildReplyMsgTypeMap,
+  replyMsgTypeMap,
   caculateTimeago,
   canRecall,
   lastMessageSummary,
@@ -124,5 +125,14 @@ describe('reply message type names', () => {
   it('names each kind in the language the map was built in', () => {
     expect(buildReplyMsgTypeMap(zh)).toMatchObject({ image: '图片消息', audio: '音频消息', video: '视频消息', file: '文件消息' })
     expect(buildReplyMsgTypeMap(en).image).toBe('Image')
+  })
+
+  it('keeps the start-up language for the whole run, whatever language is chosen', () => {
+    setLocale('en')
+    try {
+      expect(replyMsgTypeMap()).toMatchObject({ image: '图片消息', video: '视频消息' })
+    } finally {
+      setLocale('zh-Hans')
+    }
   })
 })

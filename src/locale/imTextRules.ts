@@ -1,4 +1,4 @@
-import { trans } from './index'
+import { resolve, trans } from './index'
 
 export type Translate = (key: string) => string
 
@@ -124,7 +124,6 @@ export type QuotedTypeKind = 'image' | 'audio' | 'video' | 'file'
 
 export type ReplyMsgTypeMap = Readonly<Record<QuotedTypeKind, string>>
 
-/** The reply bar's type names; read once, so they keep the language current when the chat code loads. */
 export function buildReplyMsgTypeMap(t: Translate = trans): ReplyMsgTypeMap {
   return {
     image: t(m('imgMsgText')),
@@ -132,4 +131,14 @@ export function buildReplyMsgTypeMap(t: Translate = trans): ReplyMsgTypeMap {
     video: t(m('videoMsgText')),
     file: t(m('fileMsgText')),
   }
+}
+
+let replyTypes: ReplyMsgTypeMap | undefined
+
+/**
+ * The type names of the reply bar and the quoted block, read once a run as the emoji panel's are:
+ * in the language the app starts in, simplified Chinese, whatever language is chosen later.
+ */
+export function replyMsgTypeMap(): ReplyMsgTypeMap {
+  return (replyTypes ??= Object.freeze(buildReplyMsgTypeMap((key) => resolve(key, 'zh-Hans'))))
 }

@@ -8,7 +8,7 @@ import { demoIds, findUser } from '~mock/db'
 import { bookOf } from '~mock/routes/hardwareOrder'
 import { hideLoading, navigateTo, setStorage, showLoading } from '@/platform'
 import { env } from '@/config/env'
-import { t } from '@/locale'
+import { resolve, setLocale, t } from '@/locale'
 import { clearPlatformSpies, mountPage, sentTo, signInAs, toasts, unmountPages } from '@/test'
 import BuyOrderConfirm from './buyOrderConfirm.vue'
 import BuyOrder from './buyOrder.vue'
@@ -115,6 +115,25 @@ describe('the purchase-order list', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the purchase-order list after a language switch', () => {
+  afterEach(() => setLocale('zh-Hans'))
+
+  it('keeps the filter names and the cancel dialog of its set-up, while its rows follow', async () => {
+    answerPost('hardwareOrder/app/list', () => ({ code: 0, success: true, data: { list: [{ id: 7, orderNo: 'P7', orderStatus: 1, isCombineOrder: 0 }], nextPage: 0 } }))
+    const page = await openPage(BuyOrder)
+    const cancelButton = () => page.findAll('.buy-order__btn').find((b) => b.text() === t('agents.my.cancelOrder'))
+    await vi.waitFor(() => expect(cancelButton()).toBeDefined())
+    setLocale('en')
+    await flushPromises()
+    expect(page.find('.buy-order__filter').text()).toBe('全部')
+    await cancelButton()!.trigger('click')
+    await flushPromises()
+    expect(cancelButton()!.text()).toBe('Cancel order')
+    expect(document.querySelector('.qv-confirm__title')?.textContent).toBe('温馨提示')
+    expect(document.querySelector('.qv-confirm__content')?.textContent).toBe(resolve('agents.my.cancelOrderTip', 'zh-Hans'))
   })
 })
 
