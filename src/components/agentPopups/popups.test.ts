@@ -233,6 +233,19 @@ describe('the bind-phone form', () => {
     popup.unmount()
   })
 
+  it.each([
+    ['a mainland number', '13912345678', false],
+    ['the same number after a blank', ' 13912345678', true],
+    ['a number one digit short', '1391234567', true],
+  ])('checks %s as typed', async (_name, typed, breaksRule) => {
+    const popup = mountPopup(BindPhone)
+    await flush()
+    await popup.find('[data-testid=bind-phone-input]').setValue(typed)
+    await popup.find('[data-testid=bind-send]').trigger('click')
+    expect(popup.text().includes('手机号格式错误')).toBe(breaksRule)
+    popup.unmount()
+  })
+
   it('asks for the code at once after the captcha, once for several successes in one turn', async () => {
     const popup = mountPopup(BindPhone)
     await flush()
