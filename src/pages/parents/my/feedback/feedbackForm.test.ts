@@ -73,6 +73,18 @@ describe('feedback pictures and video', () => {
   })
 })
 
+describe('the typed fields', () => {
+  it('refuse a character past 50 as it is typed, and show the value trimmed once left', async () => {
+    const input = wrapper.get('[data-testid=feedback-version] input')
+    await input.trigger('focus')
+    for (const typed of ['v'.repeat(50), 'v'.repeat(51)]) await input.setValue(typed)
+    expect((input.element as HTMLInputElement).value).toBe('v'.repeat(50))
+    await input.setValue(' v ')
+    await input.trigger('blur')
+    expect((input.element as HTMLInputElement).value).toBe('v')
+  })
+})
+
 describe('the link to the parent\'s own feedback', () => {
   it('opens the list with the parent\'s id', async () => {
     await wrapper.get('[data-testid=my-feedback]').trigger('click')
