@@ -94,9 +94,10 @@ export interface ProductOrder {
   purchaseQuantity?: number
   moneyUnit?: string
   currencySymbol?: string
-  orderAmount?: number
-  totalAmount?: number
-  unitPrice?: number
+  // Amounts may come as numbers or as their text ("19.90"); either is shown as sent.
+  orderAmount?: number | string
+  totalAmount?: number | string
+  unitPrice?: number | string
   receiptAddress?: string
   receiptName?: string
   receiptPhone?: string
@@ -105,7 +106,7 @@ export interface ProductOrder {
   supplyEmail?: string
   createTime?: string
   /** The unit price's last fallback. */
-  productPrice?: number
+  productPrice?: number | string
   /** How the order was placed, and when. */
   payWay?: string
   payTime?: string

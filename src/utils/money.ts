@@ -35,12 +35,14 @@ export function currencyDecimals(symbol: unknown): number {
 
 
 /**
- * An amount as the parent's order and mall screens show it: as sent, only rounded to the
- * currency's decimals (a binary tail, a computed quotient), never padded; empty when absent.
+ * An amount as the parent's order and mall screens show it: as sent, only a number rounded to the
+ * currency's decimals (a binary tail, a computed quotient), never padded; empty when absent. Sent
+ * as text, it is shown as that text ("19.90"): only a number carries a binary tail.
  */
 export function showMoney(value: unknown, symbol?: unknown): string {
   const n = looseNumber(value)
-  return n === undefined ? '' : shortMoney(n, currencyDecimals(symbol))
+  if (n === undefined) return ''
+  return typeof value === 'string' ? value : shortMoney(n, currencyDecimals(symbol))
 }
 
 /** A gold-coin count as shown: whole coins stay whole, else two decimals at most. */

@@ -58,8 +58,10 @@ describe('the status tables', () => {
 describe('product amounts', () => {
   it.each([
     ['its own unit price', { unitPrice: 90, orderAmount: 300, productNumber: 3 }, 90],
+    ['its own unit price as sent', { unitPrice: '89.90', orderAmount: 300, productNumber: 3 }, '89.90'],
     ['the amount over the quantity', { orderAmount: 300, productNumber: 3 }, 100],
     ['the product price when the quantity is 0', { orderAmount: 300, productNumber: 0, productPrice: 120 }, 120],
+    ['the product price as sent', { productPrice: '120.00' }, '120.00'],
     ['nothing when every field is missing', {}, ''],
   ])('the unit price is %s', (_name, order, price) => {
     expect(productUnitPrice(order)).toBe(price)

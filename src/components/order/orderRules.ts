@@ -60,14 +60,13 @@ export const productQuantity = (o: Amounts): number | string => o.purchaseQuanti
 
 export const productCurrency = (o: Amounts): string => o.currencySymbol || o.moneyUnit || ''
 
-/** `unitPrice`, else the amount over the quantity (never over 0), else `productPrice`. */
-export function productUnitPrice(o: Amounts): number | string {
-  const unit = looseNumber(o.unitPrice)
-  if (unit !== undefined) return unit
+/** `unitPrice` as sent, else the amount over the quantity (never over 0), else `productPrice` as sent. */
+export function productUnitPrice(o: Amounts): unknown {
+  if (looseNumber(o.unitPrice) !== undefined) return o.unitPrice
   const amount = looseNumber(o.orderAmount)
   const count = looseNumber(o.productNumber)
   if (amount !== undefined && count) return amount / count
-  return looseNumber(o.productPrice) ?? ''
+  return looseNumber(o.productPrice) === undefined ? '' : o.productPrice
 }
 
 export const productTotal = (o: Amounts): unknown => o.totalAmount ?? o.orderAmount ?? o.returnAmount
