@@ -39,4 +39,11 @@ describe('avatar colours', () => {
     flushAvatarColours()
     expect(JSON.parse(localStorage.getItem(avatarColourKey('qv_user_3')) ?? '""')).toBe(second)
   })
+
+  it('does not write a colour picked before a clear that came before its write', () => {
+    avatarColour('qv_user_4', () => 0)
+    clearStorage()
+    flushAvatarColours()
+    expect(localStorage.getItem(avatarColourKey('qv_user_4'))).toBeNull()
+  })
 })

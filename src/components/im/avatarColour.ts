@@ -11,7 +11,8 @@ let clearsSeen = storageClears()
 
 function flush(): void {
   flushQueued = false
-  for (const [account, colour] of unsaved) setStorage(avatarColourKey(account), colour)
+  // Picked before a clear (a session end): written now, they would outlive it.
+  if (clearsSeen === storageClears()) for (const [account, colour] of unsaved) setStorage(avatarColourKey(account), colour)
   unsaved.clear()
 }
 

@@ -52,6 +52,7 @@ export function useDisGold() {
   async function issue(send: () => ReturnType<typeof batchIssuance>): Promise<boolean> {
     const done = await issuing.run(async () => {
       const outcome = await send()
+      // A refused issue is not reported as done: the layer shows the refusal, the list stays.
       if (outcome.status !== 'ok') return false
       showToast({ title: t('agents.my.success'), icon: 'none' })
       state.selection = emptySelection()
