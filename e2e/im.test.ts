@@ -145,7 +145,8 @@ test('a peer writes while the tab shows: the unread count and the red dot rise; 
   await expect(page.getByText('请填写完整信息')).toBeVisible()
   await form.locator('.van-uploader__input').setInputFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: PNG })
   await expect(form.getByTestId('picture-count')).toHaveText('1张/9')
-  await form.getByTestId('complaint-submit').click()
+  // A second tap while the page leaves must not take the reason page with it.
+  await form.getByTestId('complaint-submit').dblclick()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expectRoute(page, 'pages/agents/message/complaint/index')
 })

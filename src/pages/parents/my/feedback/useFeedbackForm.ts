@@ -3,7 +3,8 @@
 import { computed, reactive, ref } from 'vue'
 import { getInfoApi } from '@/api/account'
 import { interfaceAdd, uploadFeedbackFile } from '@/api/parent'
-import { getStorageText, hideLoading, navigateBack, navigateTo, onLoad, showLoading, showToast } from '@/platform'
+import { getStorageText, hideLoading, navigateTo, onLoad, showLoading, showToast } from '@/platform'
+import { useLeaveAfter } from '@/composables'
 import { chooseCroppedImage } from '@/platform/crop'
 import { chooseVideo } from '@/platform/video'
 import { t } from '@/locale'
@@ -42,6 +43,7 @@ export function useFeedbackForm() {
   const country = ref('')
   const uploading = ref(false)
   const busy = ref(false)
+  const back = useLeaveAfter()
 
   onLoad(async () => {
     const outcome = await getInfoApi({}, { quiet: true })
@@ -97,7 +99,7 @@ export function useFeedbackForm() {
   }
 
   async function submit() {
-    if (busy.value) return
+    if (busy.value || back.leaving) return
     const problem = firstProblem(fields)
     if (problem) {
       showToast({ title: t(problem), icon: 'none' })
@@ -119,7 +121,7 @@ export function useFeedbackForm() {
     busy.value = false
     if (outcome.reply?.code !== FEEDBACK_ACCEPTED) return
     showToast({ title: t('parents.feedback.submitSuccess') })
-    setTimeout(() => void navigateBack(), CLOSE_AFTER_MS)
+    back.leave(CLOSE_AFTER_MS)
   }
 
   function openList() {
