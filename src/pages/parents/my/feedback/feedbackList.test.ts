@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { runHooks } from '@/platform/pageContext'
 import { mountPage, signInAs, unmountPages } from '@/test'
 import List from './list.vue'
 
@@ -20,5 +21,24 @@ describe('the feedback list with nothing to show', () => {
     const { wrapper } = await mountPage(List)
     await vi.waitFor(() => expect(wrapper.text()).toContain('暂无数据'))
     expect(wrapper.findAll('[data-testid=feedback-card]')).toHaveLength(0)
+  })
+})
+
+describe('the feedback list pages', () => {
+  it('asks next for the page the reply names', async () => {
+    signInAs('parent')
+    const asked: (string | null)[] = []
+    server.use(
+      http.get('*/getListByUserId', ({ request }) => {
+        const pageNo = new URL(request.url).searchParams.get('pageNo')
+        asked.push(pageNo)
+        const item = { questId: Number(pageNo), questionType: 1, content: `report ${pageNo}`, createTime: '2026-12-01 10:00:00' }
+        return HttpResponse.json({ code: 0, data: { list: [item], nextPage: pageNo === '1' ? 5 : 0, pageNum: Number(pageNo), navigateLastPage: 9 } })
+      }),
+    )
+    const { wrapper, page } = await mountPage(List)
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid=feedback-card]')).toHaveLength(1))
+    runHooks(page.hooks.reachBottom)
+    await vi.waitFor(() => expect(asked).toEqual(['1', '5']))
   })
 })

@@ -34,6 +34,8 @@ export function useFeedbackList() {
     },
     // The feedback service answers with a code of its own: the list reads the page it sent.
     readsRefusals: true,
+    // The page asked next is the one the reply names.
+    nextPage: (data) => Number(data?.nextPage),
     rows: (page): PageRows<FeedbackItem> | undefined =>
       page && Array.isArray(page.list) ? { rows: page.list, done: page.nextPage === 0 || page.navigateLastPage === page.pageNum } : undefined,
   })
