@@ -5,7 +5,7 @@ import { childLogins, qrText } from '~mock/routes/parentChild'
 import { setLocale } from '@/locale'
 import { useUserStore } from '@/store'
 import { hideToast, preloadFeedback } from '@/platform/feedback'
-import { getCurrentPages, reLaunch, resetPages } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, resetPages } from '@/platform/router'
 import { sentTo, signInAs, toastOnScreen } from '@/test'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -84,6 +84,20 @@ describe('on the demo back end', () => {
     expect(useUserStore().userData).toMatchObject({ studentId, studentName })
     expect(useUserStore().userDataA).toMatchObject({ studentId, studentName })
     expect(db.users.find((u) => u.id === demoIds.parentWithoutChild)?.studentId).toBe(studentId)
+  })
+
+  it.each([
+    ['stays on the add page', false, ['account', 'account']],
+    ['goes back while the page waits', true, ['account']],
+  ])('once a child is added, a parent who %s finds the list on top', async (_name, leaves, routes) => {
+    await navigateTo('/pages/parents/my/account/addAccount')
+    const { loginName, password } = childLogins[1]
+    const adding = addChildAccount({ loginName, password, roleName: '妈妈' })
+    if (leaves) navigateBack()
+    const before = getCurrentPages().at(-1)?.id
+    expect(await adding).toBe(true)
+    expect(getCurrentPages().map((p) => p.route.split('/').pop())).toEqual(routes)
+    if (leaves) expect(getCurrentPages().at(-1)?.id).toBe(before)
   })
 
   it('keeps the form and adds nothing when a field is empty or the password is wrong', async () => {

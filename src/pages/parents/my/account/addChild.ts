@@ -1,6 +1,6 @@
 // Binding an existing child account by its login name and password. The password goes to the
 // back end as typed and nowhere else: not to storage, not to the log.
-import { hideLoading, redirectTo, showLoading, showToast } from '@/platform'
+import { getCurrentPages, hideLoading, redirectTo, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
 import { accountListApi, addAccountApi } from '@/api/parentProfile'
 import { useUserStore } from '@/store'
@@ -34,17 +34,25 @@ export interface AddForm {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+const topId = () => getCurrentPages().at(-1)?.id
+
+/** The list page takes the add page's place; a page the parent has gone to meanwhile stays. */
+async function replaceBy(addPage: number | undefined): Promise<void> {
+  if (topId() === addPage) await redirectTo(ACCOUNT_PAGE).catch(() => undefined)
+}
+
 /** The first listed child becomes current, then the list page takes this one's place. */
-async function firstChild(): Promise<void> {
+async function firstChild(addPage: number | undefined): Promise<void> {
   const outcome = await accountListApi({ pageNo: 1, pageSize: 999 }, { quiet: true })
   hideLoading()
   const first = outcome.reply?.data?.records?.[0]
   if (first) setCurrentChild(first)
-  await redirectTo(ACCOUNT_PAGE).catch(() => undefined)
+  await replaceBy(addPage)
 }
 
 /** Answers whether the account was added. */
 export async function addChildAccount(form: AddForm): Promise<boolean> {
+  const addPage = topId()
   showLoading({})
   if (!form.loginName || !form.password || !form.roleName) {
     showToast({ title: t('parents.my.completeInformation'), icon: 'none' })
@@ -65,10 +73,10 @@ export async function addChildAccount(form: AddForm): Promise<boolean> {
     // The indicator comes back over the toast's end and stays until the list has answered.
     await wait(FIRST_CHILD_DELAY_MS)
     showLoading({})
-    await firstChild()
+    await firstChild(addPage)
     return true
   }
   await wait(BACK_DELAY_MS)
-  await redirectTo(ACCOUNT_PAGE).catch(() => undefined)
+  await replaceBy(addPage)
   return true
 }
