@@ -8,7 +8,7 @@ import { installGlobals, goBack, agreementHandle, $copy } from './globals'
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined), navigateBack: vi.fn(() => true) }))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/feedback', async (load) =>
-  (await import('@/test/platform')).stubFeedback(load, { setClipboardData: vi.fn(async () => true), previewImage: vi.fn(), makePhoneCall: vi.fn() }),
+  (await import('@/test/platform')).stubFeedback(load, { setClipboardData: vi.fn(async () => true), makePhoneCall: vi.fn() }),
 )
 
 afterEach(() => vi.useRealTimers())

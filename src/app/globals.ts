@@ -1,7 +1,7 @@
 // The methods and the data block that every component gets.
 import { toRaw, type App } from 'vue'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { makePhoneCall, previewImage, setClipboardData, showToast } from '@/platform/feedback'
+import { makePhoneCall, setClipboardData, showToast } from '@/platform/feedback'
 import { quitApp as quitProcess } from '@/platform/system'
 import { t } from '@/locale'
 import { useCommonStore, useUserStore, type UserData } from '@/store'
@@ -24,7 +24,7 @@ export function agreementHandle(src: string, title: string): Promise<void> {
 }
 
 export function $previewImg(current: string | number, urls: string[]): void {
-  void previewImage(urls, current)
+  void import('@/platform/dialogs').then((dialogs) => dialogs.previewImage(urls, current))
 }
 
 export function $call(phoneNumber: string): void {

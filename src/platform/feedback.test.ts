@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant/es/toast'
 import { closeDialog } from 'vant/es/dialog'
 import { toastOnScreen } from '@/test'
-import { answerActionSheet, hideLoading, showActionSheet, showLoading, showModal, showToast, setClipboardData } from './feedback'
+import { answerActionSheet, hideLoading, showActionSheet, showLoading, showToast, setClipboardData } from './feedback'
+import { showModal } from './dialogs'
 
 async function settle() {
   await flushPromises()

@@ -1,5 +1,6 @@
-// Toasts, the modal loading indicator, dialogs, action sheet, image preview, clipboard and
-// phone calls. The toast and the loading indicator share one widget: a toast takes its place.
+// Toasts, the modal loading indicator, action sheet, clipboard and phone calls (dialogs and the
+// image preview are in dialogs.ts). The toast and the loading indicator share one widget: a toast
+// takes its place.
 import { reactive } from 'vue'
 
 type ToastKit = typeof import('vant/es/toast')
@@ -108,39 +109,6 @@ export function hideLoading(): void {
   withKit((kit) => kit.closeToast())
 }
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-  cancelColor?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
-  const showCancel = options.showCancel ?? true
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: showCancel,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonColor: options.cancelColor ?? '#000000',
-    confirmButtonColor: options.confirmColor ?? '#576B95',
-    allowHtml: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
-}
-
 /** State of the action sheet, drawn by the shell. */
 export const actionSheetState = reactive({
   show: false,
@@ -163,12 +131,6 @@ export function answerActionSheet(index: number | null): void {
   actionSheetState.show = false
   actionSheetState.resolve = null
   resolve?.(index)
-}
-
-export async function previewImage(urls: string[], current?: string | number): Promise<void> {
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
-  const start = typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0)
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
 }
 
 /** Puts text on the clipboard; answers whether it worked. */
