@@ -95,6 +95,20 @@ test('the browser back button on a pushed page goes back one page', async ({ pag
   expect(await stackRoutes(page)).toEqual(['pages/parents/login/login', 'pages/agents/my/set'])
 })
 
+test('the browser back button closes a system dialog and leaves the page where it is', async ({ page }) => {
+  await open(page)
+  await nav(page, 'navigateTo', '/pages/agents/my/set')
+  await nav(page, 'navigateTo', '/pages/agents/my/about')
+  const answer = page.evaluate(() => window.__qvApp.platform.showModal({ content: 'still here?' }))
+  await expect(page.locator('.van-dialog__message')).toHaveText('still here?')
+  await page.goBack()
+  expect(await answer).toEqual({ confirm: false, cancel: true })
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  expect(await stackRoutes(page)).toEqual(['pages/parents/login/login', 'pages/agents/my/set', 'pages/agents/my/about'])
+  await page.goBack()
+  await expectRoute(page, 'pages/agents/my/set')
+})
+
 test('a page below the top keeps its scroll position', async ({ page }) => {
   await open(page)
   await expectRoute(page, 'pages/parents/login/login')

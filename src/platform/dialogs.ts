@@ -1,5 +1,24 @@
 // The system dialog and the image preview: kit layers that no first page draws, so their code
-// stays out of start-up.
+// stays out of start-up. While one is open, the back key closes it and leaves the page beneath
+// where it is, as a phone's own dialogs do.
+import { topPage } from './router'
+
+/**
+ * Puts `close` before the top page's own back handling while the layer is open; answers the
+ * release. A back the app asks for itself closes the layer and goes on.
+ */
+function closedByBack(close: () => void): () => void {
+  const hooks = topPage.value?.hooks.backPress
+  if (!hooks) return () => undefined
+  const hook = ({ from }: { from: string }) => {
+    close()
+    return from === 'backbutton'
+  }
+  const own = [...hooks]
+  hooks.clear()
+  for (const h of [hook, ...own]) hooks.add(h)
+  return () => hooks.delete(hook)
+}
 
 export interface ModalOptions {
   title?: string
@@ -16,26 +35,44 @@ export interface ModalResult {
   cancel: boolean
 }
 
+const confirmed: ModalResult = { confirm: true, cancel: false }
+const cancelled: ModalResult = { confirm: false, cancel: true }
+
+/** Answers which button closed the dialog; a back press counts as cancel. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  const [{ showDialog, closeDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
   const showCancel = options.showCancel ?? true
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: showCancel,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonColor: options.cancelColor ?? '#000000',
-    confirmButtonColor: options.confirmColor ?? '#576B95',
-    allowHtml: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise((resolve) => {
+    const answer = (result: ModalResult) => {
+      release()
+      resolve(result)
+    }
+    const release = closedByBack(() => {
+      closeDialog()
+      answer(cancelled)
+    })
+    showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: showCancel,
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonColor: options.cancelColor ?? '#000000',
+      confirmButtonColor: options.confirmColor ?? '#576B95',
+      allowHtml: false,
+      // The back key is handled above, with the page's own back handling.
+      closeOnPopstate: false,
+    }).then(
+      () => answer(confirmed),
+      () => answer(cancelled),
+    )
+  })
 }
 
 export async function previewImage(urls: string[], current?: string | number): Promise<void> {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0)
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+  let release = () => undefined as unknown
+  const preview = showImagePreview({ images: urls, startPosition: start, closeable: true, closeOnPopstate: false, onClose: () => release() })
+  release = closedByBack(() => preview?.close())
 }

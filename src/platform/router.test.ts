@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo, overridePage, reLaunch, redi
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, startAppLifecycle } from './lifecycle'
 import { hideNavigationBarButton, resolveTitle, setNavigationBarTitle } from './navbar'
 import { resetTabBar, setTabBarItem, showTabBarRedDot } from './tabbar'
+import { showModal } from './dialogs'
 import { mountApp, routesOnStack, settle, unmountApp } from '@/test'
 
 const events: string[] = []
@@ -52,6 +53,32 @@ afterEach(() => {
   resetTabBar()
   unmountApp()
   for (const route of Object.keys(pages)) overridePage(route, null)
+})
+
+describe('a system dialog over a page', () => {
+  const dialogShown = (text: string) => vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(text))
+
+  it('is closed as a cancel by the back key, before the page hears of it; the next press goes back', async () => {
+    await navigateTo('/pages/agents/my/set')
+    events.length = 0
+    const answer = showModal({ content: 'leave?' })
+    await dialogShown('leave?')
+    expect(navigateBack(1, 'backbutton')).toBe(false)
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(routesOnStack()).toEqual(['pages/agents/index/index', 'pages/agents/my/set'])
+    expect(events).toEqual([])
+    expect(navigateBack(1, 'backbutton')).toBe(true)
+    expect(events).toContain('set:back:backbutton')
+  })
+
+  it('closes as a cancel when the app itself goes back, and the back goes on', async () => {
+    await navigateTo('/pages/agents/my/set')
+    const answer = showModal({ content: 'go back?' })
+    await dialogShown('go back?')
+    expect(navigateBack()).toBe(true)
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(routesOnStack()).toEqual(['pages/agents/index/index'])
+  })
 })
 
 describe('page stack', () => {
