@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { appGlobal } from '@/test'
@@ -112,6 +112,39 @@ describe('qv-input', () => {
     expect(w.find('.qv-input__message:not(.qv-input__message--hidden)').exists()).toBe(true)
     await w.find('input').trigger('blur')
     expect(w.find('.qv-input__message:not(.qv-input__message--hidden)').exists()).toBe(false)
+  })
+
+  describe('when the keyboard closes', () => {
+    // The visual viewport loses the keyboard's height while it is open.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 })
+    const keyboard = (height: number) => {
+      viewport.height = window.innerHeight - height
+      viewport.dispatchEvent(new Event('resize'))
+    }
+    const original = Object.getOwnPropertyDescriptor(window, 'visualViewport')
+    beforeAll(() => Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true }))
+    afterAll(() => {
+      if (original) Object.defineProperty(window, 'visualViewport', original)
+      else delete (window as { visualViewport?: unknown }).visualViewport
+    })
+
+    it.each([
+      [true, false, true],
+      [false, true, false],
+    ])('a field with autoBlur %s keeps its focus: %s, and shows its check: %s', async (autoBlur, keepsFocus, checked) => {
+      const w = mount(QvInput, { props: { autoBlur }, global, attachTo: document.body })
+      const input = w.find('input').element as HTMLInputElement
+      input.focus()
+      await w.find('input').setValue('   ')
+      // The first field that takes the focus brings the watch on the keyboard.
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      keyboard(300)
+      keyboard(0)
+      await nextTick()
+      expect(document.activeElement === input).toBe(keepsFocus)
+      expect(w.find('.qv-input__message:not(.qv-input__message--hidden)').exists()).toBe(checked)
+      w.unmount()
+    })
   })
 
   it('fills and empties the field through its methods without an event', async () => {
