@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant/es/picker'
+import { PullRefresh } from 'vant/es/pull-refresh'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { setLocale } from '@/locale'
 import { runHooks } from '@/platform/pageContext'
 import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
 import Course from './course.vue'
+import Search from './search.vue'
+import CourseLaw from './courseLaw.vue'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -57,5 +60,19 @@ describe('the paging of the course list', () => {
     runHooks(page.hooks.reachBottom)
     await flushPromises()
     expect(asked).toEqual([1, 3, 6])
+  })
+})
+
+describe('the pull-down of the search and section lists', () => {
+  it.each([
+    ['the course search', Search, {}],
+    ['a section\'s course list', CourseLaw, { id: '12', name: 'Basics' }],
+  ])('%s starts over from page 1', async (_name, component, query) => {
+    const { wrapper } = await mountPage(component, query)
+    await vi.waitFor(() => expect(sentTo('course/list').length).toBeGreaterThan(0))
+    const before = sentTo('course/list').length
+    wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await vi.waitFor(() => expect(sentTo('course/list')).toHaveLength(before + 1))
+    expect(sentTo('course/list').at(-1)?.body).toMatchObject({ pageNo: 1 })
   })
 })
