@@ -47,7 +47,7 @@ export function useHome() {
 
   async function loadTraining() {
     const reply = bodyOf(await isTrainingComplete(undefined, { quiet: true }))
-    if (!gone && reply?.success === true && reply.data) state.trainingFinished = Number(reply.data.isFinishTrain)
+    if (!gone && reply?.success === true && reply.data) state.trainingFinished = Number(reply.data.isFinishTrain ?? 1)
   }
 
   async function loadIncome() {

@@ -90,6 +90,8 @@ describe('the figures of the tab', () => {
     ['success true and 0', { code: 0, success: true, data: { isFinishTrain: 0 } }, 0],
     ['success false', { code: 0, success: false, data: { isFinishTrain: 0 } }, 1],
     ['no success field', { code: 0, data: { isFinishTrain: 0 } }, 1],
+    ['success true and "0"', { code: 0, success: true, data: { isFinishTrain: '0' } }, 0],
+    ['success true without a value', { code: 0, success: true, data: { isFinishTrain: null } }, 1],
   ])('shows the training tip only for %s', async (_name, reply, expected) => {
     server.use(http.post('*/user/isTrainingComplete', () => HttpResponse.json(reply)))
     const tab = useMyTab()

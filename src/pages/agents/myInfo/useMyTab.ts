@@ -50,7 +50,7 @@ export function useMyTab() {
     })
     void isTrainingComplete(undefined, { quiet: true }).then(({ reply }) => {
       const data = reply?.data
-      if (reply?.success === true && data) state.trainingFinished = Number(data.isFinishTrain)
+      if (reply?.success === true && data) state.trainingFinished = Number(data.isFinishTrain ?? 1)
     })
   }
 
