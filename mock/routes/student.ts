@@ -91,8 +91,10 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
       // A mix of expired, valid and one account that runs out later today.
       const invalid =
         n % 5 === 0 ? now.subtract(20 + n, 'day') : n === 2 ? now.endOf('day').subtract(1, 'minute') : now.add(30 + n * 9, 'day')
+      // An expired account stopped reading when it ran out.
+      const lastDay = invalid.isBefore(now) ? invalid : now
       const days: DemoDay[] = Array.from({ length: 12 }, (_, d) => ({
-        readDay: now.subtract(d * 3 + (n % 3), 'day').format('YYYY-MM-DD'),
+        readDay: lastDay.subtract(d * 3 + (n % 3), 'day').format('YYYY-MM-DD'),
         totalWordNum: 120 + ((n * 37 + d * 53) % 900),
         totalReadSecond: 300 + ((n * 91 + d * 17) % 3000),
         totalReadBook: 1 + ((n + d) % 4),
@@ -106,7 +108,7 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
               ebookName: books[(n + w) % books.length],
               coverUrl: demoPicture(books[(n + w) % books.length].charAt(0), 160, 176, ['#ff8a65', '#4db6ac', '#7986cb'][w % 3]),
               readNum: 3 + ((n * 13 + w * 7) % 80),
-              createTime: now.subtract(2 + w * 5 + n, 'day').hour(19).minute(12).second(5).format(TIME),
+              createTime: lastDay.subtract(2 + w * 5 + n, 'day').hour(19).minute(12).second(5).format(TIME),
               thumbUpNum: (n * 3 + w) % 25,
             }))
       rows.push({
