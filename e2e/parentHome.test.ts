@@ -109,6 +109,8 @@ test.describe('the parent home', () => {
     await expect(page.getByText('账号切换成功')).toBeVisible()
     await expect(drawer).toHaveCount(0)
     await expect(home.getByTestId('child-name')).toHaveText('Leo Chen')
+    // The coin is the new child's: it asks again, for Leo.
+    await expect.poll(async () => (await sent(page, 'english-parent-web/parentGoldReward/checkCanReward')).at(-1)).toEqual({ goldType: '35', studentId: 3002 })
     await expect(works.locator('.work-card')).toHaveCount(5)
     await expect(works.locator('.work-card').first()).toContainText('Leo ·')
     await expect(popup).toContainText('1500')
