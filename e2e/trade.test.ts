@@ -46,7 +46,8 @@ test('the order detail\'s account popup carries its picture, the lists\' popup i
   await nav(page, 'navigateTo', '/pages/agents/orders/buyOrder')
   const orders = pageOf(page, 'pages/agents/orders/buyOrder')
   await orders.getByRole('tab').nth(1).click()
-  const row = orders.getByTestId('order-row').first()
+  // A completed order: one not paid or cancelled made no accounts.
+  const row = orders.getByTestId('order-row').filter({ hasText: '已完成' }).first()
   await row.getByRole('button', { name: '产品信息' }).click()
   await expect(page.getByTestId('account-popup').locator('.accounts__title')).toBeVisible()
   await expect(page.getByTestId('account-popup-picture')).toHaveCount(0)

@@ -339,9 +339,11 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
   return { productOrders, productReturns }
 }
 
-/** The child accounts an order created, one per unit, each under its own sub-order. */
-const students = (n: number, orderNo: string) =>
-  Array.from({ length: n }, (_, i) => ({ sonOrderNo: `${orderNo}-${i + 1}`, studentName: `学员 ${i + 1}`, studentLogin: `qv${100200 + i}`, studentPass: `pw${4000 + i}` }))
+/** The child accounts an order created, one per unit, each under its own sub-order and login. */
+const students = (n: number, orderNo: string) => {
+  const base = 100000 + (Number(orderNo.replace(/\D/g, '').slice(-4)) || 0) * 10
+  return Array.from({ length: n }, (_, i) => ({ sonOrderNo: `${orderNo}-${i + 1}`, studentName: `学员 ${i + 1}`, studentLogin: `qv${base + i}`, studentPass: `pw${4000 + i}` }))
+}
 
 const books = areaState(() => new Map<number, Book>())
 
@@ -540,7 +542,9 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'dsOrderController/queryOrderByPageDetails': post(({ user, body }) => {
     const row = bookOf(user).productOrders.find((r) => String(r.id) === String(body.id ?? ''))
-    return row ? ok({ orderDeatilsVO: row, orderStudentVO: students(Number(row.productNumber) || 1, String(row.orderNo)) }) : fail(1, texts.orderNotFound)
+    // An order not paid, or cancelled, made no accounts.
+    const made = row && ![0, 3].includes(Number(row.orderStatus))
+    return row ? ok({ orderDeatilsVO: row, orderStudentVO: made ? students(Number(row.productNumber) || 1, String(row.orderNo)) : [] }) : fail(1, texts.orderNotFound)
   }),
   'dsEduReturnOrderController/queryReturnOrderByPage': post(({ user, body }) => {
     let rows = bookOf(user).productReturns
