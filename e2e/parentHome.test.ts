@@ -113,7 +113,8 @@ test.describe('the parent home', () => {
     await expect.poll(async () => (await sent(page, 'english-parent-web/parentGoldReward/checkCanReward')).at(-1)).toEqual({ goldType: '35', studentId: 3002 })
     await expect(works.locator('.work-card')).toHaveCount(5)
     await expect(works.locator('.work-card').first()).toContainText('Leo ·')
-    await expect(popup).toContainText('1500')
+    // The minutes of Leo's study passbook together.
+    await expect(popup).toContainText('845分钟')
     await popup.locator('.attainment__close').click()
 
     // The video kind restarts at page 1.

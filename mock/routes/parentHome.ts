@@ -4,7 +4,7 @@ import { areaState, demoIds, type DemoUser } from '../db'
 import { fail, ok, post, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
 import { coinsOf, grantCoins } from './mall'
-import { dayText, learnedOn, streakOf, studySeconds } from './passbook'
+import { dayText, learnedOn, streakOf, studyMinutes, studySeconds } from './passbook'
 
 const rewards = areaState(() => ({
   /** "studentId:goldType" of the coins claimed. */
@@ -39,7 +39,8 @@ function achievementOf(studentId: number, day: string): Record<string, unknown> 
   // A day without learning, before the child's history or in the future, has nothing to praise.
   if (!learnedOn(studentId, back)) return null
   if (back === 0) {
-    if (studentId !== demoIds.student) return { showDefault: 2, num: 1500 }
+    // The minutes of the study passbook's rows.
+    if (studentId !== demoIds.student) return { showDefault: 2, num: studyMinutes(studentId) }
     // The streak and its minutes are those of the study passbook's rows.
     const streak = streakOf(studentId)
     const minutes = Array.from({ length: streak }, (_, n) => Math.floor(studySeconds(studentId, n) / 60))

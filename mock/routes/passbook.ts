@@ -375,6 +375,13 @@ export function studySeconds(studentId: number, back: number): number {
   return learnedOn(studentId, back) ? books[0].figures(back, studentId).totalReadSecondStr : 0
 }
 
+/** The whole minutes of the study passbook's rows together, as its total line counts them. */
+export function studyMinutes(studentId: number): number {
+  let seconds = 0
+  for (let back = 0; back < (historyDays[studentId] ?? 0); back++) seconds += studySeconds(studentId, back)
+  return Math.floor(seconds / 60)
+}
+
 /** The child a body names: at the top, or inside `dto` for the flash-card list. */
 function childOf(user: DemoUser, body: Record<string, unknown>) {
   const dto = body.dto && typeof body.dto === 'object' ? (body.dto as Record<string, unknown>) : {}

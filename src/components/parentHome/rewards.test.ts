@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
+import { studyMinutes } from '~mock/routes/passbook'
 import { readInfo, reward } from '@/api/parentHome'
 import { installGlobals } from '@/app/globals'
 import { env } from '@/config/env'
@@ -158,7 +159,7 @@ describe('the daily-achievement popup', () => {
 
     // The other child has not been asked for today.
     const second = open(AttainmentModal, {}, demoIds.secondStudent)
-    await until(() => expect(second.find('.attainment__text').text()).toContain('1500'))
+    await until(() => expect(second.find('.attainment__text').text()).toContain(`${studyMinutes(demoIds.secondStudent)}分钟`))
     expect(asks().at(-1)).toMatchObject({ studentId: demoIds.secondStudent })
   })
 
