@@ -30,7 +30,9 @@ const covers = ['#ff9f6b', '#6bb8ff', '#9be08f', '#c99bff', '#ffd36b']
 function worksOf(child: DemoStudent, kind: number) {
   const count = (workCounts[child.studentId] ?? [0, 0])[kind === 2 ? 1 : 0]
   const names = titles[kind === 2 ? 1 : 0]
-  const start = Date.UTC(2026, 11, 30, 10, 0, 0)
+  // Counted back a day a work from yesterday: every work falls within its child's learning history.
+  const now = new Date()
+  const start = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() - 1, 10, 0, 0)
   return Array.from({ length: count }, (_, i) => {
     const id = child.studentId * 1000 + kind * 100 + i
     const name = `${names[i % names.length]}${i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : ''}`
@@ -41,7 +43,7 @@ function worksOf(child: DemoStudent, kind: number) {
       coverUrl: demoPicture(String(i + 1), 220, 240, covers[(i + kind) % covers.length]),
       readNum: 12 + ((i * 37) % 180),
       thumbUpNum: (i * 13) % 41,
-      createTime: new Date(start - i * 86400000 * 1.5).toISOString().slice(0, 19).replace('T', ' '),
+      createTime: new Date(start - i * 86400000).toISOString().slice(0, 19).replace('T', ' '),
     }
   })
 }
