@@ -29,8 +29,8 @@ test('a parent moves between the order tabs, opens a product order and the shipm
   await orders.getByTestId('category').filter({ hasText: '购买订单' }).click()
   await expect(orders.getByTestId('status')).toHaveText(['全部', '待发货', '已启用'])
 
-  // the child accounts of an order, masked until revealed
-  await cards.first().getByTestId('account-info').click()
+  // the child accounts of a completed order, masked until revealed
+  await cards.filter({ hasText: '已完成' }).first().getByTestId('account-info').click()
   const popup = page.getByTestId('account-popup')
   await expect(popup.getByTestId('password').first()).toHaveText('******')
   await popup.getByTestId('password-eye').first().click()
