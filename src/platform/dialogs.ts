@@ -72,7 +72,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 export async function previewImage(urls: string[], current?: string | number): Promise<void> {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0)
-  let release = () => undefined as unknown
+  let release: () => unknown = () => undefined
   const preview = showImagePreview({ images: urls, startPosition: start, closeable: true, closeOnPopstate: false, onClose: () => release() })
   release = closedByBack(() => preview?.close())
 }
