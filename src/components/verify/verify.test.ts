@@ -197,6 +197,17 @@ describe('Verify dialog against the demo captcha service', () => {
     await vi.waitFor(() => expect(w.find('.verify-slide').exists()).toBe(false), { timeout: 2000 })
   })
 
+  it('hands over a pass when the user closes the dialog before the second is up, once', async () => {
+    const w = await openDialog()
+    const puzzle = peekCaptcha() as SlidePuzzle & { token: string }
+    await drag(w, 20 + 25 + puzzle.gapX + 3)
+    await vi.waitFor(() => expect(w.find('.verify-tips').text()).toMatch(/验证成功$/))
+    await w.find('.verify-box-close').trigger('click')
+    await vi.waitFor(() => expect(w.emitted('success')).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    expect(w.emitted('success')).toHaveLength(1)
+  })
+
   it('keeps the start-up language in the hint of the bar after a language change', async () => {
     setLocale('en')
     try {
