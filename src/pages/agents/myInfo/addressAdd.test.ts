@@ -33,6 +33,16 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+describe('the area of a new address', () => {
+  it('asks the area list once, and takes its first area when none is stored', async () => {
+    localStorage.removeItem('login_areaActive')
+    await mountPage(AddressAdd, {}, { attach: true })
+    await vi.waitFor(() => expect(localStorage.getItem('login_areaActive')).not.toBeNull())
+    await settled()
+    expect(sentTo('guest/area/list')).toHaveLength(1)
+  })
+})
+
 describe('deleting the edited address', () => {
   const ways = {
     dialog: async (page: VueWrapper) => {

@@ -41,17 +41,17 @@ export async function getAreaInfoList(): Promise<LegacyArea[] | null> {
 }
 
 /** The sign-in pages store their own area records here; they name the area `englishName`. */
-function storedArea(): LegacyArea | null {
+export function storedArea(): LegacyArea | null {
   const value = getStorage<LegacyArea & { englishName?: string }>('login_areaActive')
   if (!value || typeof value !== 'object' || !('areaCode' in value)) return null
   return { areaName: String(value.areaName ?? value.englishName ?? ''), areaCode: value.areaCode }
 }
 
-/** The current area: the one stored, else the first of the list, which is then stored. */
-export async function currentArea(): Promise<LegacyArea | null> {
+/** The current area: the one stored, else the first of the area list, which is then stored. */
+export function currentArea(areas: readonly LegacyArea[]): LegacyArea | null {
   const stored = storedArea()
   if (stored) return stored
-  const first = (await getAreaInfoList())?.[0] ?? null
-  if (first && !storedArea()) setStorage('login_areaActive', first)
-  return storedArea() ?? first
+  const first = areas[0] ?? null
+  if (first) setStorage('login_areaActive', first)
+  return first
 }

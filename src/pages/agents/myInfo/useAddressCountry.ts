@@ -1,7 +1,7 @@
 // The country page of the older address pages: the area it offers and the region text it shows.
 import { ref } from 'vue'
 import { getStorage, off, setStorage } from '@/platform'
-import { currentArea, getAreaInfoList, type LegacyArea } from './legacyAddress'
+import { getAreaInfoList, storedArea, type LegacyArea } from './legacyAddress'
 
 /** Whether an area is stored already, by these pages or by the sign-in pages. */
 function areaStored(): boolean {
@@ -28,10 +28,10 @@ export function useAddressCountry() {
     if (first && !areaStored()) choose(first)
   }
 
-  async function show() {
+  function show() {
     setStorage('default_page', 'agents')
     off('popup')
-    if (areaStored()) area.value = await currentArea()
+    if (areaStored()) area.value = storedArea()
   }
 
   return { areas, area, region, choose, create, show }

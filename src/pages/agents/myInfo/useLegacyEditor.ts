@@ -6,7 +6,7 @@ import { navigateBack, off, once, setNavigationBarTitle, setStorage, showToast }
 import { t } from '@/locale'
 import { useBusy } from '@/composables'
 import { forgetChoiceAddress } from '@/utils/choiceAddress'
-import { currentArea, fromLegacyForm, getAreaInfoList, isDefault, type LegacyArea } from './legacyAddress'
+import { currentArea, fromLegacyForm, getAreaInfoList, isDefault, storedArea, type LegacyArea } from './legacyAddress'
 
 export const BACK_AFTER_SAVE_MS = 1000
 
@@ -40,8 +40,9 @@ export function useLegacyEditor() {
   }
 
   async function create() {
+    // The one ask of the area list: the first area stands in when none is stored.
     areas.value = (await getAreaInfoList()) ?? []
-    area.value = area.value ?? (await currentArea())
+    area.value = area.value ?? currentArea(areas.value)
   }
 
   async function remove() {
@@ -62,11 +63,11 @@ export function useLegacyEditor() {
     if (payload && typeof payload === 'object' && (payload as { name?: unknown }).name === 'delAddress') void remove()
   }
 
-  async function show() {
+  function show() {
     setStorage('default_page', 'agents')
     off('popup')
     once('popup', onPopupEvent)
-    area.value = (await currentArea()) ?? area.value
+    area.value = storedArea() ?? area.value
   }
 
   function chooseArea(entry: LegacyArea) {
