@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls } from '~mock/control'
+import { calls, clearFaults, setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
 import { switchStudent } from '@/api/child'
 import { env } from '@/config/env'
@@ -88,6 +88,23 @@ describe('the learning-data tab', () => {
     state.reachedEnd()
     await until(() => expect(state.rows.value).toHaveLength(20))
     expect(bodiesSentTo('english-parent-web/dayTotalRead/list')).toHaveLength(1)
+  })
+
+  it('asks a refused page again only at the next show, not at the next end of scroll', async () => {
+    const state = tab()
+    state.show()
+    await until(() => expect(state.rows.value).toHaveLength(20))
+    setFault('english-parent-web/dayTotalRead/list', { code: 1 })
+    state.reachedEnd()
+    await until(() => expect(bodiesSentTo('english-parent-web/dayTotalRead/list')).toHaveLength(2))
+    await settle()
+    state.reachedEnd()
+    await settle()
+    expect(bodiesSentTo('english-parent-web/dayTotalRead/list')).toHaveLength(2)
+    expect(state.rows.value).toHaveLength(20)
+    clearFaults()
+    state.show()
+    await until(() => expect(bodiesSentTo('english-parent-web/dayTotalRead/list').at(-1)).toMatchObject({ pageNo: 1 }))
   })
 
   it('drops the replies of a passbook the parent has left', async () => {

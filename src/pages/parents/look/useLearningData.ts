@@ -101,8 +101,10 @@ export function useLearningData(options: { moveSwiper?: (position: number) => vo
     if (at !== position.value) select(at)
   }
 
+  // The next page only: a failed page is asked again at the next show, tab or swipe, and an end
+  // reached while a page loads asks nothing.
   function reachedEnd() {
-    void list.reachEnd()
+    void list.loadMore()
   }
 
   async function refresh() {

@@ -24,6 +24,31 @@ describe('the feedback list with nothing to show', () => {
   })
 })
 
+describe('the answers under the reports', () => {
+  it('are asked again for every page that comes, and not for a page that failed', async () => {
+    signInAs('parent')
+    let answersAsked = 0
+    server.use(
+      http.get('*/getListByUserId', ({ request }) => {
+        const pageNo = new URL(request.url).searchParams.get('pageNo')
+        if (pageNo !== '1') return HttpResponse.error()
+        const item = { questId: 1, questionType: 1, content: 'report', createTime: '2026-12-01 10:00:00' }
+        return HttpResponse.json({ code: 0, data: { list: [item], nextPage: 2, pageNum: 1, navigateLastPage: 9 } })
+      }),
+      http.get('*/getListByQuestId', () => {
+        answersAsked++
+        return HttpResponse.json({ code: 0, data: [] })
+      }),
+    )
+    const { wrapper, page } = await mountPage(List)
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid=feedback-card]')).toHaveLength(1))
+    await vi.waitFor(() => expect(answersAsked).toBe(1))
+    runHooks(page.hooks.reachBottom)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(answersAsked).toBe(1)
+  })
+})
+
 describe('the feedback list pages', () => {
   it('asks next for the page the reply names', async () => {
     signInAs('parent')

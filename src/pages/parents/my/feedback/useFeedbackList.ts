@@ -43,9 +43,11 @@ export function useFeedbackList() {
   const reports = computed(() => mergeReports([], list.rows.value))
 
   async function loadMore() {
+    const before = list.pageNo.value
     await list.reachEnd()
-    // Every load asks the answers of all entries again.
-    fetchAnswers(reports.value)
+    // Every page that comes asks the answers of all entries again; a page that failed, or none
+    // asked while one was on its way, asks nothing.
+    if (list.pageNo.value !== before) fetchAnswers(reports.value)
   }
 
   onLoad(() => {
