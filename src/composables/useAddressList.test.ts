@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setFault } from '~mock/control'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { clearFaults, setFault } from '~mock/control'
 import { deleteAddress } from '@/api/address'
 import { setFrameworkLocale } from '@/platform/locale'
 import { clearPlatformSpies, signInAs, toasts } from '@/test'
@@ -9,6 +11,9 @@ vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform'))
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 
 const DELETE = 'dsAddressManager/deleteReceiptAddress'
+const LIST = 'dsProductController/queryReceiptAddressByList'
+
+afterEach(() => clearFaults())
 
 beforeEach(() => {
   signInAs('agent')
@@ -22,6 +27,26 @@ async function shown() {
   expect(page.list.value.length).toBeGreaterThan(1)
   return page
 }
+
+describe('the empty placeholder', () => {
+  it.each([
+    ['no reply', 'network' as const],
+    ['a refusal', { code: 1 }],
+  ])('stays hidden after %s on a first show', async (_name, fault) => {
+    setFault(LIST, fault)
+    const page = useAddressList()
+    await page.show()
+    expect(page.empty.value).toBe(false)
+  })
+
+  it('shows for a list that comes back empty', async () => {
+    server.use(http.get('*/queryReceiptAddressByList', () => HttpResponse.json({ code: 0, success: true, data: { dsAddressManagerList: [] } })))
+    const page = useAddressList()
+    await page.show()
+    expect(page.list.value).toEqual([])
+    expect(page.empty.value).toBe(true)
+  })
+})
 
 describe('address deletion', () => {
   it('removes the entry, says so and closes the dialog', async () => {

@@ -29,9 +29,11 @@ export function useAddressList() {
 
   async function show() {
     empty.value = false
-    // No failure branch: a refused list leaves the last one, without a word.
+    // No failure branch: a list not answered leaves the last one, without a word, and no
+    // placeholder; only a list that comes back empty shows it.
     const outcome = await getAddressList(undefined, { loading: true, latest, quiet: true })
-    if (outcome.status === 'ok') list.value = (outcome.data?.dsAddressManagerList ?? []).map(withDefaultState)
+    if (outcome.status !== 'ok') return
+    list.value = (outcome.data?.dsAddressManagerList ?? []).map(withDefaultState)
     empty.value = list.value.length === 0
   }
 
