@@ -9,6 +9,7 @@ import { batchIssuance } from '@/api/student'
 import { setFrameworkLocale } from '@/platform/locale'
 import { moveStudents } from './move'
 import StudentData from './studentData.vue'
+import SelectClass from './selectClass.vue'
 import { PRE_STUDENT_KEY, SOURCE_GROUP_KEY, writeHandover } from './handover'
 import { useDisGold } from './useDisGold'
 import { useGroupPage } from './useGroupPage'
@@ -333,6 +334,21 @@ describe('the student card of the learning-data page', () => {
     await vi.waitFor(() => expect(wrapper.get('[data-testid=student-card]').text()).toContain('Ava'))
     const spans = wrapper.findAll('[data-testid=student-card] .student-data__line')[2].findAll('span')
     expect(spans.map((s) => s.text())).toEqual([who, how])
+    unmountPages()
+  })
+})
+
+describe('the group choice of a move', () => {
+  it('keeps the groups shown when a search gets no reply', async () => {
+    signInAs('agent')
+    const { wrapper } = await mountPage(SelectClass)
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid=target-group]').length).toBeGreaterThan(0))
+    const shown = wrapper.findAll('[data-testid=target-group]').length
+    server.use(http.post('*/dsMemberGroup/listGroup', () => HttpResponse.error()))
+    await wrapper.get('[data-testid=search]').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(wrapper.findAll('[data-testid=target-group]')).toHaveLength(shown)
+    expect(wrapper.find('.qv-no-data').exists()).toBe(false)
     unmountPages()
   })
 })

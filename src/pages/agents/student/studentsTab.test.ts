@@ -74,6 +74,15 @@ describe('the users tab', () => {
     await until(() => expect(tab.groups.rows.value).toHaveLength(5))
   })
 
+  it('keeps the groups shown when the reload after a create gets no reply', async () => {
+    const tab = await shownTab()
+    tab.openCreate()
+    tab.typeName('新班')
+    server.use(http.post('*/dsMemberGroup/listGroup', () => HttpResponse.error()))
+    expect(await tab.create()).toBe(true)
+    expect(tab.groups.rows.value).toHaveLength(4)
+  })
+
   it('sends one create for a quick second tap and keeps the dialog and name on a refusal', async () => {
     const tab = await shownTab()
     let created = 0

@@ -88,7 +88,8 @@ export function useStudentsTab() {
       showToast({ title: t('agents.student.createClassSuccess'), icon: 'none' })
       state.newName = ''
       state.createShown = false
-      await groups.restart()
+      // A reload that fails leaves the groups shown.
+      await groups.restart({ keepShown: true })
       return true
     })
     return done === true
