@@ -12,10 +12,11 @@ export async function submitRecord(parentId: unknown): Promise<void> {
     hideLoading()
     return
   }
-  dropTabletPassword()
   const left = await listMemberStudent(undefined, { quiet: true })
   hideLoading()
+  // Without the count the parent stays and submits again: the same record, password and all.
   if (left.status !== 'ok') return
+  dropTabletPassword()
   const count = Array.isArray(left.data) ? left.data.length : 0
   const dialog = resultDialog(count)
   await showModal({ title: t('agents.index.prompt'), content: trans('parents.login.incompleteInfo', { count }), showCancel: false, confirmText: t(dialog.buttonText) })

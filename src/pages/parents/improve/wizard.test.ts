@@ -213,6 +213,22 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(route()).toBe('completeInfoConfirmation'))
   }
 
+  it('sends the same record, password and all, when the count after a save did not come', async () => {
+    await reLaunch(stepRoute('account'))
+    await walkOneAccount('Nora', 'nora01')
+    setFault('english-parent-web/user/listMemberStudent', 'network')
+    await tap('[data-testid=wizard-next]')
+    await until(() => expect(sentTo('english-parent-web/user/updateUser')).toHaveLength(1))
+    await settle()
+    expect(route()).toBe('completeInfoConfirmation')
+    clearFaults()
+    await tap('[data-testid=wizard-next]')
+    await until(() => expect(sentTo('english-parent-web/user/updateUser')).toHaveLength(2))
+    const [first, second] = sentTo('english-parent-web/user/updateUser').map((c) => c.body)
+    expect(second).toEqual(first)
+    expect(second).toMatchObject({ password: md5Upper('abc123') })
+  })
+
   it('walks two accounts, each record complete and never holding the password digest', async () => {
     await reLaunch(stepRoute('account'))
     await walkOneAccount('Nora', 'nora01')
