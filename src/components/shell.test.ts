@@ -190,6 +190,25 @@ describe('countDown', () => {
     expect(w.find('.qv-countdown').exists()).toBe(false)
   })
 
+  it.each([
+    ['a server error', true, () => HttpResponse.json({ message: 'busy' }, { status: 500 })],
+    ['no network', false, () => HttpResponse.error()],
+    ['a reply that does not qualify', false, () => HttpResponse.json({ code: 0, data: 0 })],
+  ])('after %s on a later show the bubble stays: %s', async (_name, stays, reply) => {
+    useUserStore().SET_USERDATAA({ level: 40 })
+    useShopStore().SET_ISSHOP(true)
+    answer('memberActivityRecord/getCountdownDate', { code: 0, data: 500 })
+    const { entry, Host } = hostPage(() => h(CountDown))
+    const w = mount(Host, { global: { plugins: [pinia, { install: installGlobals }] } })
+    runHooks(entry.hooks.show)
+    await vi.waitFor(() => expect(w.find('.qv-countdown').exists()).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 350))
+    server.use(http.post(env.agentGateway + 'memberActivityRecord/getCountdownDate', reply))
+    runHooks(entry.hooks.show)
+    await new Promise((resolve) => setTimeout(resolve, 450))
+    expect(w.find('.qv-countdown').exists()).toBe(stays)
+  })
+
   it('asks again 300 ms after every show and keeps a single timer', async () => {
     useUserStore().SET_USERDATA({ userId: 2001 })
     useUserStore().SET_USERDATAA({ level: 40 })
