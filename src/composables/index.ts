@@ -1,6 +1,6 @@
 export { createBusy, useBusy, type Busy } from './useBusy'
 export { debounce, DEBOUNCE_MS, type Debounced } from './debounce'
-export { useCodeSender, CODE_COUNTDOWN_MS, CODE_SECONDS, type CodeSenderOptions } from './useCodeSender'
+export { useCodeSender, noReplyText, CODE_COUNTDOWN_MS, CODE_SECONDS, type CodeSenderOptions } from './useCodeSender'
 export { useLeaveAfter, type LeaveAfter } from './useLeaveAfter'
 export { usePagedList, type PagedList, type PagedListOptions, type PagedListState, type PageRows } from './usePagedList'
 export { useWindowedRows, type WindowedRows } from './useWindowedRows'

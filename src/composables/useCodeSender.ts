@@ -28,6 +28,9 @@ export interface CodeSenderOptions {
   everySuccess?: boolean
 }
 
+/** A `failedText` that says "请求失败" for a request that brought no reply; one the layer rejected has had its toast. */
+export const noReplyText = (error: unknown): string | undefined => (error === undefined ? t('agents.login.ajaxFalse') : undefined)
+
 export function useCodeSender(options: CodeSenderOptions) {
   const canSend = ref(true)
   const counting = ref(false)

@@ -2,6 +2,7 @@
 // where the password-changed page leads. `page` "parents" marks the parent side's flow.
 import { forgetPassword, getCodeByPhoneOrEmail, loginAccountIsExist, type CodeRequest, type PasswordReset } from '@/api/account'
 import { navigateTo, reLaunch } from '@/platform'
+import { toastNoReply } from '@/request'
 import { passwordChangedUrl } from '@/config/homes'
 import { isResettableAccount, phoneMode } from '@/utils/account'
 import { md5Upper } from '@/utils/digest'
@@ -36,7 +37,11 @@ export async function checkAccount(step: StepOne): Promise<boolean> {
       account: step.account,
       areaCode: step.phone ? step.areaCode : '',
     })
-  if (outcome.status !== 'ok') return false
+  // A reply without a code says "请求失败", as a refusal says its message.
+  if (outcome.status !== 'ok') {
+    toastNoReply(outcome)
+    return false
+  }
   void navigateTo(stepTwoUrl(step.account, step.phone ? step.areaCode : undefined, step.page))
   return true
 }
@@ -86,7 +91,11 @@ export function resetBody(step: StepTwo, code: string, password: string, confirm
 
 /** Resets the password and opens the password-changed page; answers whether it did. */
 export async function resetPassword(step: StepTwo, code: string, password: string, confirmation: string): Promise<boolean> {
-  if ((await forgetPassword(resetBody(step, code, password, confirmation))).status !== 'ok') return false
+  const outcome = await forgetPassword(resetBody(step, code, password, confirmation))
+  if (outcome.status !== 'ok') {
+    toastNoReply(outcome)
+    return false
+  }
   void reLaunch(passwordChangedUrl(step.page))
   return true
 }

@@ -3,7 +3,7 @@
 // before the sign-in page opens, so the back key cannot reach the old session.
 import { cancelAccount, dsLanguage, getVerificationCode, updateLanguage, updatePassword, type LanguageOption } from '@/api/account'
 import { reLaunch, showToast } from '@/platform'
-import { clearAllData } from '@/request'
+import { clearAllData, toastNoReply } from '@/request'
 import { isLocaleCode, loadLocale, setLocale, t } from '@/locale'
 import { md5Upper } from '@/utils/digest'
 import { AGENT_LOGIN, passwordChangedUrl } from '@/config/homes'
@@ -36,7 +36,11 @@ export async function changePassword(form: PasswordChange, page: string | undefi
     return 'same'
   }
   const outcome = await updatePassword({ password: md5Upper(form.newPassword), oldPassword: md5Upper(form.oldPassword) })
-  if (outcome.status !== 'ok') return 'refused'
+  // A reply without a code says "请求失败", as a refusal says its message.
+  if (outcome.status !== 'ok') {
+    toastNoReply(outcome)
+    return 'refused'
+  }
   clearAllData()
   // The only page left: back must not lead into the session that just ended.
   void reLaunch(passwordChangedUrl(page))
@@ -59,7 +63,10 @@ export const locales: readonly LanguageEntry[] = [
 /** The back end's list, or null after a refusal (toasted), a failure or an unusable reply. */
 export async function loadLanguages(): Promise<LanguageEntry[] | null> {
   const outcome = await dsLanguage()
-  if (outcome.status !== 'ok') return null
+  if (outcome.status !== 'ok') {
+    toastNoReply(outcome)
+    return null
+  }
   return Array.isArray(outcome.data) ? outcome.data : null
 }
 
@@ -69,7 +76,11 @@ export async function loadLanguages(): Promise<LanguageEntry[] | null> {
  * not switched to, so no screen loses its texts.
  */
 export async function saveLanguage(entry: Pick<LanguageEntry, 'language' | 'appLanguage'>, reloadList?: () => void): Promise<boolean> {
-  if ((await updateLanguage({ language: entry.language })).status !== 'ok') return false
+  const saved = await updateLanguage({ language: entry.language })
+  if (saved.status !== 'ok') {
+    toastNoReply(saved)
+    return false
+  }
   // Goes out first: its request carries the language in use until now.
   reloadList?.()
   if (isLocaleCode(entry.appLanguage)) {
@@ -87,7 +98,11 @@ export const requestDeletionCode = (email: string, captcha: string) =>
 
 /** Deletes the account; on success the session ends and the agent sign-in opens. */
 export async function deleteAccount(code: string): Promise<boolean> {
-  if ((await cancelAccount({ type: 1, code })).status !== 'ok') return false
+  const outcome = await cancelAccount({ type: 1, code })
+  if (outcome.status !== 'ok') {
+    toastNoReply(outcome)
+    return false
+  }
   endSession(AGENT_LOGIN)
   return true
 }

@@ -4,7 +4,7 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { getVerificationCode } from '@/api/account'
 import { cancelIdentityApply } from '@/api/identityCancellation'
 import { t } from '@/locale'
-import { debounce, useCodeSender } from '@/composables'
+import { debounce, noReplyText, useCodeSender } from '@/composables'
 import { redirectTo, reLaunch, showToast } from '@/platform'
 import { loadAreas as askAreas, type AreaRecord } from '@/utils/account'
 import {
@@ -17,7 +17,7 @@ import {
   phoneFails,
   type VerifyKind,
 } from './verification'
-import { refusalText, toastNoReply } from '@/request'
+import { toastNoReply } from '@/request'
 
 export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
   const account = ref('')
@@ -32,8 +32,7 @@ export function useVerification(kind: VerifyKind, openCaptcha: () => void) {
     send: (captcha) => getVerificationCode(codeRequestBody(kind, account.value, area.value.areaCode, captcha)),
     sentKey: 'agents.accountCancellation.sendSuccessTip',
     everySuccess: true,
-    // An unanswered request has had no toast yet; a rejected one has had the layer's.
-    failedText: (error) => (error === undefined ? refusalText(undefined) : undefined),
+    failedText: noReplyText,
   })
   const canRequest = computed(() => !code.counting.value)
   const secondsLeft = code.seconds
