@@ -171,6 +171,18 @@ describe('update', () => {
 })
 
 describe('countDown', () => {
+  /** A count-down of 500 s on screen, for a level-40 member of a shop. */
+  async function shownCountDown() {
+    useUserStore().SET_USERDATAA({ level: 40 })
+    useShopStore().SET_ISSHOP(true)
+    answer('memberActivityRecord/getCountdownDate', { code: 0, data: 500 })
+    const { entry, Host } = hostPage(() => h(CountDown))
+    const w = mount(Host, { global: { plugins: [pinia, { install: installGlobals }] } })
+    runHooks(entry.hooks.show)
+    await vi.waitFor(() => expect(w.find('.qv-countdown').exists()).toBe(true))
+    return { entry, w }
+  }
+
   it('counts 5 seconds down to 00:00:00 and hides one second later', async () => {
     useUserStore().SET_USERDATA({ userId: 2001 })
     useUserStore().SET_USERDATAA({ level: 50 })
@@ -195,13 +207,7 @@ describe('countDown', () => {
     ['no network', false, () => HttpResponse.error()],
     ['a reply that does not qualify', false, () => HttpResponse.json({ code: 0, data: 0 })],
   ])('after %s on a later show the bubble stays: %s', async (_name, stays, reply) => {
-    useUserStore().SET_USERDATAA({ level: 40 })
-    useShopStore().SET_ISSHOP(true)
-    answer('memberActivityRecord/getCountdownDate', { code: 0, data: 500 })
-    const { entry, Host } = hostPage(() => h(CountDown))
-    const w = mount(Host, { global: { plugins: [pinia, { install: installGlobals }] } })
-    runHooks(entry.hooks.show)
-    await vi.waitFor(() => expect(w.find('.qv-countdown').exists()).toBe(true))
+    const { entry, w } = await shownCountDown()
     await new Promise((resolve) => setTimeout(resolve, 350))
     server.use(http.post(env.agentGateway + 'memberActivityRecord/getCountdownDate', reply))
     runHooks(entry.hooks.show)
@@ -238,13 +244,7 @@ describe('countDown', () => {
     ['the upgrade link', '.qv-countdown__link', true, ['pages/parents/train/schedule']],
     ['the close text', '.qv-countdown__close', false, []],
   ])('%s of the popup (%s): popup still open %s, pages pushed %j', async (_name, selector, stillOpen, pushed) => {
-    useUserStore().SET_USERDATAA({ level: 40 })
-    useShopStore().SET_ISSHOP(true)
-    answer('memberActivityRecord/getCountdownDate', { code: 0, data: 500 })
-    const { entry, Host } = hostPage(() => h(CountDown))
-    const w = mount(Host, { global: { plugins: [pinia, { install: installGlobals }] } })
-    runHooks(entry.hooks.show)
-    await vi.waitFor(() => expect(w.find('.qv-countdown').exists()).toBe(true))
+    const { w } = await shownCountDown()
     await w.find('.qv-countdown').trigger('click')
     await w.find(selector).trigger('click')
     await flushPromises()
