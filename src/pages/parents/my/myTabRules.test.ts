@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { companyPageUrl, progressTarget, roleSwitch, showsInvite } from './myTabRules'
+import { companyPageUrl, roleSwitch, showsInvite } from './myTabRules'
 
 describe('the invite block', () => {
   it.each([
@@ -22,14 +22,6 @@ describe('the role switch', () => {
     [41, 1, 0, 'noRole'],
     [undefined, 1, 0, 'noRole'],
   ])('level %j, direct seller %j, graft %j → %s', (level, seller, graft, outcome) => expect(roleSwitch(level, seller, graft)).toBe(outcome))
-})
-
-describe('the progress row', () => {
-  it.each([
-    [{ taskOneStatus: 1, upgradeProductType: 3, upgradeStatus: 2 }, '/pages/parents/train/prepaid?sceneCode=3&upgradeStatus=2'],
-    [{ taskOneStatus: 0, upgradeProductType: 3 }, '/pages/parents/train/schedule'],
-    [{}, '/pages/parents/train/schedule'],
-  ])('%j → %s', (info, url) => expect(progressTarget(info)).toBe(url))
 })
 
 describe('company pages that carry the token', () => {

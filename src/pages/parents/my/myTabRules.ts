@@ -16,19 +16,6 @@ export function roleSwitch(level: unknown, directSeller: unknown, graft: unknown
   return directSeller === 1 && graft === 0 ? 'switch' : 'awaitingPlacement'
 }
 
-export const SCHEDULE = '/pages/parents/train/schedule'
-
-export interface MemberInfo {
-  taskOneStatus?: unknown
-  upgradeProductType?: unknown
-  upgradeStatus?: unknown
-}
-
-export function progressTarget(info: MemberInfo): string {
-  if (info.taskOneStatus !== 1) return SCHEDULE
-  const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
-  return `/pages/parents/train/prepaid?sceneCode=${q(info.upgradeProductType)}&upgradeStatus=${q(info.upgradeStatus)}`
-}
 
 /**
  * The web-view page that shows `site` + `path` with one JSON context value in its query, the

@@ -24,7 +24,8 @@ import {
 import { commit, useUserStore } from '@/store'
 import { t } from '@/locale'
 import { BIND_CHILD } from '@/composables/parentSession'
-import { companyPageUrl, progressTarget, roleSwitch, SCHEDULE, showsInvite } from './myTabRules'
+import { companyPageUrl, roleSwitch, showsInvite } from './myTabRules'
+import { SCHEDULE, upgradeTarget } from '@/utils/upgradeTarget'
 
 /** The overlay plays this long before the agent home opens. */
 export const ROLE_SWITCH_MS = 1000
@@ -82,7 +83,7 @@ export function useParentMyTab() {
     if (entrance.reply?.data?.show !== true) return
     const info = await getMemberInfo({ currentParentId: user.userData.parentId }, { quiet: true })
     // a failed answer still shows the row, leading where it led before
-    if (info.status === 'ok') progressUrl.value = progressTarget(info.data ?? {})
+    if (info.status === 'ok') progressUrl.value = upgradeTarget(info.data)
     progressShown.value = true
   }
 

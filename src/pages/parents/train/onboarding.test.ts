@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bankInfoStep, combinedTotal, reachedEnd } from './onboardingRules'
 import { contractSource } from './contract'
-import { bannerTarget } from './useTrainTab'
 
 describe('onboarding', () => {
   it.each([
@@ -12,14 +11,6 @@ describe('onboarding', () => {
     [undefined, 3, 150, 450],
   ])('totals a renewal of %s and %i devices at %s as %s', (renewal, quantity, price, total) => {
     expect(combinedTotal(renewal, quantity, price)).toBe(total)
-  })
-
-  it.each([
-    [{ taskOneStatus: 0 }, '/pages/parents/train/schedule'],
-    [undefined, '/pages/parents/train/schedule'],
-    [{ taskOneStatus: 1, upgradeProductType: 1, upgradeStatus: 0 }, '/pages/parents/train/prepaid?sceneCode=1&upgradeStatus=0'],
-  ])('leads the banner for %j to %s', (info, target) => {
-    expect(bannerTarget(info)).toBe(target)
   })
 
   const site = 'https://pay.example.com'

@@ -4,6 +4,7 @@ import { getMemberInfo, getRenewGroupByScene, studentAccountList, type MemberInf
 import { navigateTo, showToast } from '@/platform'
 import { useLatest } from '@/request'
 import { useUserStore } from '@/store'
+import { prepaidUrl } from '@/utils/upgradeTarget'
 
 export type { MemberInfo, RenewProduct, UpgradeStudentAccount }
 
@@ -69,14 +70,15 @@ export function useSchedule() {
       return
     }
     if (!price.value) return
-    const q = [
-      ['sceneCode', sceneCode.value],
-      ['upgradeStatus', info.value.upgradeStatus ?? ''],
-      ['systemAccount', chosen.value.systemAccount ?? ''],
-      ['totalAmount', price.value],
-      ['renewProductId', product.value.renewProductId ?? ''],
-    ] as const
-    void navigateTo(`/pages/parents/train/prepaid?${q.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`)
+    void navigateTo(
+      prepaidUrl([
+        ['sceneCode', sceneCode.value],
+        ['upgradeStatus', info.value.upgradeStatus],
+        ['systemAccount', chosen.value.systemAccount],
+        ['totalAmount', price.value],
+        ['renewProductId', product.value.renewProductId],
+      ]),
+    )
   }
 
   return { tab, accounts, chosen, info, product, price, newAccountDone, show, pickTab, choose, next }

@@ -6,14 +6,7 @@ import { plateList, type CourseSection } from '@/api/course'
 import { getMemberInfo, getUpgradeEntrance } from '@/api/upgradeMember'
 import { useLatest } from '@/request'
 import { useUserStore } from '@/store'
-
-export const SCHEDULE = '/pages/parents/train/schedule'
-
-/** Where the banner leads: task one open → schedule; done → the prepaid page of task two. */
-export function bannerTarget(info: { taskOneStatus?: unknown; upgradeProductType?: unknown; upgradeStatus?: unknown } | undefined): string {
-  if (Number(info?.taskOneStatus) !== 1) return SCHEDULE
-  return `/pages/parents/train/prepaid?sceneCode=${encodeURIComponent(String(info?.upgradeProductType ?? ''))}&upgradeStatus=${encodeURIComponent(String(info?.upgradeStatus ?? ''))}`
-}
+import { SCHEDULE, upgradeTarget } from '@/utils/upgradeTarget'
 
 export function useTrainTab() {
   const sections = ref<CourseSection[]>([])
@@ -31,7 +24,7 @@ export function useTrainTab() {
     const entrance = await getUpgradeEntrance({ currentParentId: user.parentId, currentStudentId: user.studentId, isRenew: 0 }, { quiet: true, latest: entranceAsked })
     if (entrance.reply?.data?.show !== true) return
     const info = await getMemberInfo({ currentParentId: user.parentId }, { quiet: true, latest: infoAsked })
-    if (info.status === 'ok') target.value = bannerTarget(info.data)
+    if (info.status === 'ok') target.value = upgradeTarget(info.data)
     bannerShown.value = true
   }
 
