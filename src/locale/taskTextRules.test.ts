@@ -24,6 +24,8 @@ describe('formatRate', () => {
     [undefined, '0%'],
     [null, '0%'],
     [Number.NaN, '0%'],
+    ['0.57', '57%'],
+    ['', '0%'],
   ])('%s shows %s', (rate, expected) => {
     expect(formatRate(rate)).toBe(expected)
   })
@@ -84,6 +86,8 @@ describe('team task page', () => {
     [1, { type1CompletionRate: 0.5 }, '新手任务进度50% '],
     [1, { type1CompletionRate: undefined }, '新手任务进度0% '],
     [1, { type1CompletionRate: 1 }, null],
+    [1, { type1CompletionRate: '1' }, null],
+    [1, { type1CompletionRate: '0.85' }, '新手任务进度85% '],
     [2, { type1CompletionRate: 0.5 }, null],
   ])('view %i, member %o: %j', (view, row, expected) => {
     expect(noviceProgressText(row, view, zh)).toBe(expected)

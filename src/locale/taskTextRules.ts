@@ -1,3 +1,4 @@
+import { looseNumber } from '@/utils/number'
 import { trans } from './index'
 
 export type Translate = (key: string) => string
@@ -8,8 +9,9 @@ const k = (name: string) => `agents.task.${name}`
  * A completion rate (0 to 1) as a whole percent, rounded down: 0.999 is "99%", an absent rate "0%".
  * The small allowance keeps binary fractions such as 0.29 × 100 = 28.999… from losing a point.
  */
-export function formatRate(rate: number | null | undefined): string {
-  const value = typeof rate === 'number' && Number.isFinite(rate) ? rate : 0
+export function formatRate(rate: number | string | null | undefined): string {
+  // A rate sent as text reads as the figure it holds, as the progress bar beside it reads it.
+  const value = looseNumber(rate) ?? 0
   return `${Math.floor(value * 100 + 1e-9)}%`
 }
 
@@ -53,13 +55,13 @@ export function memberTaskTag(task: TaskRow): string | null {
 }
 
 export interface TeamMemberRow {
-  type1CompletionRate?: number
+  type1CompletionRate?: number | string
   isComplete?: number
 }
 
 /** Beginner-task progress label of a member row: only on the "all" view, and none once the rate is exactly 1. */
 export function noviceProgressText(row: TeamMemberRow, view: number, t: Translate = trans): string | null {
-  if (view !== 1 || row.type1CompletionRate === 1) return null
+  if (view !== 1 || looseNumber(row.type1CompletionRate) === 1) return null
   // The rate is followed by a blank, as the label is written.
   return t(k('noviceProgress')) + formatRate(row.type1CompletionRate) + ' '
 }

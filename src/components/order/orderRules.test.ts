@@ -20,6 +20,7 @@ import {
   returnQuantity,
   clipReason,
   goldConsumption,
+  paidPriceLine,
 } from './orderRules'
 import { exchangeKeys, exchangeParts } from './exchangeLayout'
 import { productOrderKey, productOrderLabels, productReturnLabels } from '@/components/trade/orderRules'
@@ -150,6 +151,14 @@ describe('the gold consumption of an exchange order', () => {
     // The page's gold text, here in another language: the completed page writes the fixed "金币".
     expect(goldConsumption(page, order, '金幣')).toBe(shown)
   })
+})
+
+describe('the price line of an order paid with coins and money', () => {
+  it.each([
+    [{ speciesNumber: 30, paidAmount: 99, moneyUnit: 'NT$' }, '30金币 + 99NT$'],
+    // Paid with coins only: no figure, and no "undefined" or "null" either.
+    [{ speciesNumber: 30, paidAmount: null, moneyUnit: undefined }, '30金币 + '],
+  ])('%o shows %s', (order, shown) => expect(paidPriceLine(order as never, '金币')).toBe(shown))
 })
 
 describe('exchange-order returns', () => {

@@ -113,6 +113,11 @@ export function goldConsumption(page: ExchangePage, order: Pick<ExchangeOrder, '
   return `${coins === undefined ? '' : showCoins(coins * pieces)}金币`
 }
 
+/** The price line of an order paid with coins and money: a figure not sent stays empty. */
+export function paidPriceLine(order: Pick<ExchangeOrder, 'speciesNumber' | 'paidAmount' | 'moneyUnit'>, goldText: string): string {
+  return `${order.speciesNumber ?? ''}${goldText} + ${order.paidAmount ?? ''}${order.moneyUnit ?? ''}`
+}
+
 interface ExchangeStatus {
   card: string
   done: string

@@ -90,16 +90,21 @@ describe('the sales-manual page', () => {
     return wrapper
   }
 
-  it('shows each file with its update time followed by "更新 " and asks before downloading, naming the file as text', async () => {
+  it('shows each file with its update time followed by "更新 " (nothing before it when the time is missing) and asks before downloading, naming the file as text', async () => {
     server.use(
       http.post('*/fileConfig/list', () =>
-        HttpResponse.json({ code: 0, data: [{ fileName: '<img src=x onerror=alert(1)>.pdf', updateTime: '2025/5/1 10:00', fileUrl: manualUrl() }] }),
+        HttpResponse.json({
+          code: 0,
+          data: [
+            { fileName: '<img src=x onerror=alert(1)>.pdf', updateTime: '2025/5/1 10:00', fileUrl: manualUrl() },
+            { fileName: 'b.pdf', updateTime: null, fileUrl: manualUrl() },
+          ],
+        }),
       ),
     )
     const w = await open('.manuals__row')
     const rows = w.findAll('[data-testid="manual-row"]')
-    expect(rows).toHaveLength(1)
-    expect(rows[0].find('.manuals__time').element.textContent).toBe('2025/5/1 10:00更新 ')
+    expect(rows.map((r) => r.find('.manuals__time').element.textContent)).toEqual(['2025/5/1 10:00更新 ', '更新 '])
     await rows[0].find('button').trigger('click')
     await flushPromises()
     const dialog = document.querySelector('.qv-confirm')!

@@ -37,7 +37,7 @@ export function rowView(kind: ListKind, row: HardwareOrder | ProductOrder | Prod
     muted: kind === 'purchase' && code(r.orderStatus) === 2,
     deliveryKey: kind === 'purchase' ? deliveryTypeKey(code(r.deliveryType), 'tag') : undefined,
     picture: r.productMainDraw || '/static/img/marlowin.png',
-    name: r.productName ?? r.groupName ?? '',
+    name: r.productName ?? '',
     quantity: quantity === undefined || quantity === null ? '' : String(quantity),
     currency,
     unitPrice: shortMoney(unit),

@@ -56,6 +56,8 @@ describe('the order list', () => {
       deliveryKey: undefined,
     })
     expect(rowView('product', { id: 1, orderAmount: 100, productNumber: 0 }).unitPrice).toBe('0')
+    // The group's title is not the product's name.
+    expect(rowView('purchase', { id: 3, groupName: 'Pad group' }).name).toBe('')
     expect(rowView('purchase', { id: 2, orderStatus: 2, deliveryType: 2, totalAmount: 1500, unitPrice: 300 })).toMatchObject({
       muted: true,
       deliveryKey: 'agents.orders.logisticsType2',
