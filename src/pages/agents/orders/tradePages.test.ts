@@ -316,6 +316,8 @@ describe('the hardware order detail', () => {
     expect(page.text()).toContain(t('agents.my.orderNumber'))
     expect(page.get('.pad-detail__total').text()).not.toMatch(/\d/)
     expect(page.find('.pad-detail__btns').exists()).toBe(false)
+    // Detail pages have no stand-in picture: a product without one shows none.
+    expect(page.find('.pad-detail__img').exists()).toBe(false)
   })
 })
 
@@ -328,6 +330,7 @@ describe('the product order detail', () => {
     await vi.waitFor(() => expect(page.text()).toContain(orderNo))
     // Two units of 1169.1.
     expect(page.get('.product-detail__product').text()).toMatch(/X2.*1169\.1\/ 台.*合计.*2338\.2/)
+    expect(page.find('.product-detail__img').exists()).toBe(true)
   })
 
   it.each([
@@ -344,6 +347,7 @@ describe('the product order detail', () => {
     await flushPromises()
     expect(page.text()).toContain('合计')
     expect(figures(page).join(' ')).not.toMatch(/\d/)
+    expect(page.find('.product-detail__img').exists()).toBe(false)
   })
 })
 
