@@ -166,10 +166,15 @@ function applicationsOf(mix: RelationMix): DemoRelationApply[] {
   const all = seededApplications()
   for (const a of all) {
     if (pending.has(a.applyId)) continue
-    // Settled as the app settles them: a refused one the applicant took on himself, one not yet
-    // sent went to Lin Wei, and each was agreed by whom it went to.
-    if (a.status === 2) a.auditUserId = a.applyUserId
-    else if (!a.auditUserId) a.auditUserId = linWei
+    // Settled as the app settles them. A refused one is kept as the placement the provider
+    // refused: the agent then served the person himself, so nothing is left to place (a refused
+    // relation to place would still be pending). One not yet sent went to Lin Wei, and every
+    // other was agreed by whom it went to.
+    if (a.status === 2) {
+      a.operateType = 2
+      continue
+    }
+    if (!a.auditUserId) a.auditUserId = linWei
     a.status = 1
   }
   // The pending ones first, in the order of the mix.
@@ -193,6 +198,24 @@ export function pendingApplications(user: DemoUser): DemoRelationApply[] {
       (a.operateType === 1 && a.applyUserId === user.id && [0, 2, 4].includes(a.status)) ||
       (a.operateType === 2 && a.auditUserId === user.id && a.status === 0),
   )
+}
+
+/** `placement` was sent on from `own` and `own` still points at the same provider: one placement, two records. */
+const sentOnFrom = (own: DemoRelationApply, placement: DemoRelationApply) =>
+  own.operateType === 1 && placement.linkedApplyId === own.applyId && placement.auditUserId === own.auditUserId
+
+/**
+ * The placement records of the sent (1) or received (2) tab, newest first. Only what went from one
+ * provider to another: nothing not yet sent, nothing the agent took on himself. A placement shows
+ * once on each side: to the sender as his own application, to the receiver as the one he decides.
+ */
+export function placementRecords(user: DemoUser, direction: 1 | 2): DemoRelationApply[] {
+  const all = relationApplies()
+  const records =
+    direction === 1
+      ? all.filter((a) => a.applyUserId === user.id && a.auditUserId && a.auditUserId !== user.id && !all.some((own) => sentOnFrom(own, a)))
+      : all.filter((a) => a.auditUserId === user.id && a.applyUserId !== user.id && !all.some((placement) => sentOnFrom(a, placement)))
+  return records.sort((x, y) => y.applyTime.localeCompare(x.applyTime) || y.applyId - x.applyId)
 }
 
 const statusNames: Record<number, { zh: string; hant: string; en: string }> = {
@@ -246,11 +269,21 @@ function personFields(prefix: string, u: DemoUser | undefined) {
   }
 }
 
-/** A sent application shows the provider it went to; one not sent yet, the person to place. */
+/**
+ * An own application shows the provider it went to, or the person to place while not sent; a
+ * placement received shows its sender. The provider it went to comes along in the audit fields.
+ */
 function applyDetailOf(a: DemoRelationApply, lang: Lang) {
-  const to = a.auditUserId && a.operateType === 1 ? findUser(a.auditUserId) : undefined
-  const card = to ? { name: to.name, levelName: levelName(to), phone: to.phone, email: to.mail } : a.person
-  return { ...relationView(a, lang), name: card.name, levelName: card.levelName, phone: card.phone, email: card.email }
+  const other = a.operateType === 1 ? (a.auditUserId ? findUser(a.auditUserId) : undefined) : findUser(a.applyUserId)
+  const card = other ? { name: other.name, levelName: levelName(other), phone: other.phone, email: other.mail } : a.person
+  return {
+    ...relationView(a, lang),
+    ...personFields('audit', findUser(a.auditUserId)),
+    name: card.name,
+    levelName: card.levelName,
+    phone: card.phone,
+    email: card.email,
+  }
 }
 
 function receiveDetailOf(a: DemoRelationApply, lang: Lang) {
@@ -274,10 +307,9 @@ const notYours = { zh: '请选择您团队中的服务商', hant: '請選擇您�
 const candidatesOf = (user: DemoUser) => downline(user).filter((u) => u.level <= 40)
 
 export const agentRoutes: Record<string, Route> = {
-  'serviceRelationship/sendReceiveList': post(({ user, body, lang }) => {
-    const sent = Number(body.type) === 1
-    return ok(relationApplies().filter((a) => (sent ? a.applyUserId : a.auditUserId) === user.id).map((a) => relationView(a, lang)))
-  }),
+  'serviceRelationship/sendReceiveList': post(({ user, body, lang }) =>
+    ok(placementRecords(user, Number(body.type) === 1 ? 1 : 2).map((a) => relationView(a, lang))),
+  ),
   'serviceRelationship/applyList': post(({ user, lang }) => ok(pendingApplications(user).map((a) => relationView(a, lang)))),
   'serviceRelationship/placeMemberList': post(({ user, body }) => {
     const wanted = String(body.queryStr ?? '').trim().toLowerCase()

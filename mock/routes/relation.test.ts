@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setRelationDemo } from '~mock/control'
+import { issueToken } from '~mock/tokens'
+import { applyDetail, goApply, goApprove, receiveDetail, relationApplyList, selfService, serviceList } from '@/api/relation'
+import { setStorage } from '@/platform'
+import { signInAs } from '@/test'
+import type { RelationMix } from './relation'
+
+const LIN_WEI = 1003
+const SENT = 1
+const RECEIVED = 2
+
+/** Each record of a tab as [applyId, status, the other provider's name], in the order answered. */
+async function tab(type: 1 | 2): Promise<[unknown, unknown, unknown][]> {
+  const outcome = await serviceList({ type })
+  expect(outcome.status).toBe('ok')
+  return (outcome.status === 'ok' ? (outcome.data ?? []) : []).map((r) => [r.applyId, r.status, type === SENT ? r.auditUserName : r.applyUserName])
+}
+
+const actAs = (userId: number) => setStorage('tokena', issueToken(userId))
+
+/** The newest record of a tab: one the walk just added, numbered by the demo as it goes. */
+const newest = async (type: 1 | 2) => (await tab(type))[0]
+
+beforeEach(() => {
+  signInAs('agent')
+})
+
+describe('the placement records of the demo agent', () => {
+  it.each<[RelationMix, [number, number, string][], [number, number, string][]]>([
+    [
+      'welcome',
+      [[507, 1, 'Lin Wei'], [505, 1, 'Lin Wei'], [504, 2, 'Lin Wei'], [502, 1, 'Lin Wei']],
+      [[506, 1, 'Chen Yu'], [501, 0, 'Lin Wei']],
+    ],
+    [
+      'multipleApply',
+      [[507, 1, 'Lin Wei'], [504, 2, 'Lin Wei'], [502, 4, 'Lin Wei']],
+      [[506, 1, 'Chen Yu'], [501, 0, 'Lin Wei']],
+    ],
+    [
+      'none',
+      [[507, 1, 'Lin Wei'], [505, 1, 'Lin Wei'], [503, 1, 'Lin Wei'], [504, 2, 'Lin Wei'], [502, 1, 'Lin Wei']],
+      [[506, 1, 'Chen Yu'], [501, 1, 'Lin Wei']],
+    ],
+  ])('%s: newest first, only what went between two providers', async (mix, sent, received) => {
+    setRelationDemo(mix)
+    expect(await tab(SENT)).toEqual(sent)
+    expect(await tab(RECEIVED)).toEqual(received)
+  })
+
+  it('keeps the refusal of 504 as history without making it a placement to settle again', async () => {
+    const pending = await relationApplyList({ field_1: '' })
+    expect(pending.status === 'ok' ? pending.data?.map((a) => a.applyId) : null).toEqual([503, 501])
+    const detail = await receiveDetail({ applyId: 504 })
+    expect(detail.status === 'ok' ? detail.data : null).toMatchObject({ status: 2, applyName: 'Demo Agent', auditName: 'Lin Wei' })
+  })
+
+  it('details a received record with its sender and the agent as the one it went to', async () => {
+    const detail = await applyDetail({ applyId: 501 })
+    expect(detail.status === 'ok' ? detail.data : null).toMatchObject({ name: 'Lin Wei', auditName: 'Demo Agent', reason: 'Moving closer to the family' })
+  })
+})
+
+describe('the records as the relation pages change them', () => {
+  it.each([
+    [1, 'agreed'],
+    [2, 'refused'],
+  ])('shows a received application decided with status %s as %s', async (status) => {
+    expect((await goApprove({ applyId: 501, status })).status).toBe('ok')
+    expect(await tab(RECEIVED)).toEqual([[506, 1, 'Chen Yu'], [501, status, 'Lin Wei']])
+  })
+
+  it('shows a placement once on each side, waiting and then decided, and keeps a refusal once the agent serves the person', async () => {
+    expect((await goApply({ applyId: 503, auditUserId: LIN_WEI, reason: 'Near school' })).status).toBe('ok')
+    expect(await tab(SENT)).toEqual([[507, 1, 'Lin Wei'], [505, 1, 'Lin Wei'], [503, 4, 'Lin Wei'], [504, 2, 'Lin Wei'], [502, 1, 'Lin Wei']])
+
+    actAs(LIN_WEI)
+    const [sentOn, waiting, from] = await newest(RECEIVED)
+    expect([waiting, from]).toEqual([0, 'Demo Agent'])
+    expect((await tab(RECEIVED)).some(([id]) => id === 503)).toBe(false)
+    expect((await goApprove({ applyId: sentOn, status: 2 })).status).toBe('ok')
+    expect(await newest(RECEIVED)).toEqual([sentOn, 2, 'Demo Agent'])
+
+    signInAs('agent')
+    expect((await tab(SENT)).find(([id]) => id === 503)).toEqual([503, 2, 'Lin Wei'])
+    expect((await selfService({ applyId: 503 })).status).toBe('ok')
+    // Served by the agent himself: not on either tab; the refused placement stays as sent.
+    const sent = await tab(SENT)
+    expect(sent[0]).toEqual([sentOn, 2, 'Lin Wei'])
+    expect(sent.some(([id]) => id === 503)).toBe(false)
+    expect((await tab(RECEIVED)).some(([id]) => id === 503)).toBe(false)
+  })
+
+  it('lists nothing the agent took on himself', async () => {
+    setRelationDemo('singleApply')
+    expect((await selfService({ applyId: 507 })).status).toBe('ok')
+    const ids = [...(await tab(SENT)), ...(await tab(RECEIVED))].map(([id]) => id)
+    expect(ids).not.toContain(507)
+  })
+})
