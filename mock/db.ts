@@ -3,6 +3,7 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import dayjs from 'dayjs'
+import { dataText, type DataText } from './gateway'
 
 /** The form in which the app sends a typed password: upper-case hex MD5. */
 export function passwordDigest(text: string): string {
@@ -253,9 +254,19 @@ export function childOf(parent: DemoUser): DemoStudent | undefined {
   return db.students.find((s) => s.studentId === parent.studentId && s.parentId === parent.id)
 }
 
+/** Level names as the demo's stored records hold them (and as they are looked up by). */
 export const levelNames: Record<number, string> = { 10: 'A1', 20: 'A2', 30: 'A3', 40: 'A4', 50: 'Member', 60: 'Customer' }
 
 export const levelName = (u: DemoUser) => levelNames[u.level] ?? `L${u.level}`
+
+// The provider levels are codes in every language; members and customers are named in words.
+const levelWords: Record<number, DataText> = {
+  50: dataText('会员', 'Member', '會員'),
+  60: dataText('客户', 'Customer', '客戶'),
+}
+
+/** A level's name as a reply shows it, in the request's language. */
+export const levelText = (level: number): string | DataText => levelWords[level] ?? levelNames[level] ?? `L${level}`
 
 /** The people whose service chain leads up to `top`, nearest first. */
 export function downline(top: DemoUser): DemoUser[] {
@@ -277,7 +288,7 @@ export function publicRecord(u: DemoUser): Record<string, unknown> {
     name: u.name,
     headPortraitUrl: u.headPortrait,
     level: u.level,
-    levelName: levelName(u),
+    levelName: levelText(u.level),
     phone: u.phone,
     email: u.mail,
   }
@@ -298,7 +309,7 @@ export function userRecord(u: DemoUser, token?: string): Record<string, unknown>
     name: u.name,
     userName: u.name,
     headPortraitUrl: u.headPortrait,
-    levelName: levelName(u),
+    levelName: levelText(u.level),
     areaId: u.residentId,
     residentId: u.residentId,
     residentName: area.englishName,

@@ -1,6 +1,6 @@
 // Giving up the provider identity on the agent gateway: eligibility, the application, placing
 // the directly served members with providers of the direct team, and the device return.
-import { areaState, demoIds, demoVerificationCode, downline, findUser, levelNames, type DemoUser } from '../db'
+import { areaState, demoIds, demoVerificationCode, downline, findUser, levelNames, levelText, type DemoUser } from '../db'
 import { fail, ok, post, say, texts, type Lang, type Route, type Text } from '../gateway'
 import { teamBelow } from './team'
 
@@ -208,7 +208,7 @@ function teamMember(state: DemoCancellation, p: DemoUser) {
   return {
     userId: p.id,
     userName: p.name,
-    levelName: levelNames[p.level] ?? '',
+    levelName: levelText(p.level),
     superiorUserName: findUser(p.serviceUserId)?.name ?? '',
     activation: r.activation,
     memberCount: r.ownMembers + state.members.filter((m) => m.receiverId === p.id && m.status === 2).length,
@@ -378,7 +378,7 @@ export function placementDetail(user: DemoUser, applyId: unknown): Record<string
     userPhone: m.phone,
     userEmail: m.email,
     auditName: to?.name ?? '',
-    auditLevelName: to ? (levelNames[to.level] ?? '') : '',
+    auditLevelName: to ? levelText(to.level) : '',
     auditPhone: to ? `${to.areaCode}${to.phone}` : '',
     auditEmail: to?.mail ?? '',
     reason: m.reason,

@@ -5,14 +5,15 @@
 // An application of `operateType` 1 belongs to the agent who has to place the person
 // (`applyUserId`); placing it with a subordinate (`auditUserId`) sets it to 4 and sends that
 // subordinate a linked application of `operateType` 2, whose approval settles both.
-import { areaState, demoIds, downline, findUser, levelName, newId, type DemoUser } from '../db'
-import { fail, now, ok, post, say, texts, type Lang, type Route } from '../gateway'
+import { areaState, demoIds, downline, findUser, levelText, newId, type DemoUser } from '../db'
+import { fail, now, ok, post, say, texts, type DataText, type Lang, type Route } from '../gateway'
 import { placementDetail } from './identityCancellation'
 
 export interface DemoPerson {
   userId: number
   name: string
-  levelName: string
+  level: number
+  levelName: string | DataText
   phone: string
   email: string
 }
@@ -39,7 +40,8 @@ export interface DemoRelationApply {
   linkedApplyId?: number
 }
 
-const person = (userId: number, name: string, level: string, phone: string, email: string): DemoPerson => ({ userId, name, levelName: level, phone, email })
+// A member's level is named in the request's language; a provider's is a code.
+const person = (userId: number, name: string, level: number, phone: string, email: string): DemoPerson => ({ userId, name, level, levelName: levelText(level), phone, email })
 
 const agent = demoIds.agent
 const linWei = 1003
@@ -53,7 +55,7 @@ function seededApplications(): DemoRelationApply[] {
     {
       ...base,
       applyId: 501,
-      person: person(demoIds.member, 'Demo Member', 'Member', '', 'member@demo.quorvel.test'),
+      person: person(demoIds.member, 'Demo Member', 50, '', 'member@demo.quorvel.test'),
       applyUserId: linWei,
       auditUserId: agent,
       type: 1,
@@ -66,7 +68,7 @@ function seededApplications(): DemoRelationApply[] {
     {
       ...base,
       applyId: 502,
-      person: person(4201, 'Zhao Lei', 'A1', '912000201', 'zhao.lei@demo.quorvel.test'),
+      person: person(4201, 'Zhao Lei', 10, '912000201', 'zhao.lei@demo.quorvel.test'),
       applyUserId: agent,
       auditUserId: linWei,
       type: 2,
@@ -79,7 +81,7 @@ function seededApplications(): DemoRelationApply[] {
     {
       ...base,
       applyId: 503,
-      person: person(4202, 'Huang Mei', 'Member', '912000202', 'huang.mei@demo.quorvel.test'),
+      person: person(4202, 'Huang Mei', 50, '912000202', 'huang.mei@demo.quorvel.test'),
       applyUserId: agent,
       auditUserId: 0,
       type: 1,
@@ -91,7 +93,7 @@ function seededApplications(): DemoRelationApply[] {
     {
       ...base,
       applyId: 504,
-      person: person(4203, 'Xu Ming', 'A1', '', 'xu.ming@demo.quorvel.test'),
+      person: person(4203, 'Xu Ming', 10, '', 'xu.ming@demo.quorvel.test'),
       applyUserId: agent,
       auditUserId: linWei,
       type: 2,
@@ -104,7 +106,7 @@ function seededApplications(): DemoRelationApply[] {
     {
       ...base,
       applyId: 505,
-      person: person(4204, 'Ye Qing', 'Member', '912000204', 'ye.qing@demo.quorvel.test'),
+      person: person(4204, 'Ye Qing', 50, '912000204', 'ye.qing@demo.quorvel.test'),
       applyUserId: agent,
       auditUserId: 0,
       type: 1,
@@ -118,7 +120,7 @@ function seededApplications(): DemoRelationApply[] {
     {
       ...base,
       applyId: 506,
-      person: person(4205, 'Sun Li', 'A1', '912000205', 'sun.li@demo.quorvel.test'),
+      person: person(4205, 'Sun Li', 10, '912000205', 'sun.li@demo.quorvel.test'),
       applyUserId: chenYu,
       auditUserId: agent,
       type: 2,
@@ -131,7 +133,7 @@ function seededApplications(): DemoRelationApply[] {
     {
       ...base,
       applyId: 507,
-      person: person(4206, 'Wu Hao', 'A1', '912000206', 'wu.hao@demo.quorvel.test'),
+      person: person(4206, 'Wu Hao', 10, '912000206', 'wu.hao@demo.quorvel.test'),
       applyUserId: agent,
       auditUserId: 0,
       type: 2,
@@ -263,7 +265,7 @@ function ownPlacement(user: DemoUser, applyId: unknown): DemoRelationApply | und
 function personFields(prefix: string, u: DemoUser | undefined) {
   return {
     [`${prefix}Name`]: u?.name ?? '',
-    [`${prefix}LevelName`]: u ? levelName(u) : '',
+    [`${prefix}LevelName`]: u ? levelText(u.level) : '',
     [`${prefix}Phone`]: u?.phone ?? '',
     [`${prefix}Email`]: u?.mail ?? '',
   }
@@ -275,7 +277,7 @@ function personFields(prefix: string, u: DemoUser | undefined) {
  */
 function applyDetailOf(a: DemoRelationApply, lang: Lang) {
   const other = a.operateType === 1 ? (a.auditUserId ? findUser(a.auditUserId) : undefined) : findUser(a.applyUserId)
-  const card = other ? { name: other.name, levelName: levelName(other), phone: other.phone, email: other.mail } : a.person
+  const card = other ? { name: other.name, levelName: levelText(other.level), phone: other.phone, email: other.mail } : a.person
   return {
     ...relationView(a, lang),
     ...personFields('audit', findUser(a.auditUserId)),
@@ -317,7 +319,7 @@ export const agentRoutes: Record<string, Route> = {
     return ok(
       candidatesOf(user)
         .filter((u) => (level === null || u.level === level) && [u.name, u.phone, u.mail].some((field) => field.toLowerCase().includes(wanted)))
-        .map((u) => ({ userId: u.id, name: u.name, levelName: levelName(u), phone: u.phone, email: u.mail })),
+        .map((u) => ({ userId: u.id, name: u.name, levelName: levelText(u.level), phone: u.phone, email: u.mail })),
     )
   }),
   'serviceRelationship/selfService': post(({ user, body }) => {

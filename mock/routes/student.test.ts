@@ -1,5 +1,7 @@
+import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getDefaultGroup, getStudentDayReadList, listFormalGroupStudent, listGroup, type GroupStudent } from '@/api/student'
+import { batchIssuance, getDefaultGroup, getGroupStuReadDataList, getStudentDayReadList, listFormalGroupStudent, listGroup, type GroupStudent } from '@/api/student'
+import { getLocale, setLocale } from '@/locale'
 import { signInAs } from '@/test'
 
 const rows = <T>(outcome: { status: string; data?: { list?: T[] } | null }) => (outcome.status === 'ok' ? (outcome.data?.list ?? []) : [])
@@ -33,5 +35,75 @@ describe("a student's activity of the month", () => {
       expect(s.activeDays).toBeLessThanOrEqual(today.getDate())
     }
     expect(students.some((s) => Number(s.activeDays) > 0)).toBe(true)
+  })
+})
+
+describe('gold coins for expired accounts', () => {
+  const appLocale = getLocale()
+  afterEach(() => {
+    vi.useRealTimers()
+    setLocale(appLocale)
+  })
+
+  async function defaultGroupStudents() {
+    const group = await getDefaultGroup()
+    const groupId = group.status === 'ok' && group.data ? group.data.id : ''
+    return { groupId, students: rows(await listFormalGroupStudent({ pageNo: 1, pageSize: 100, groupId })) }
+  }
+  const isExpired = (s: GroupStudent) => Date.now() > new Date(String(s.invalidTime).replace(' ', 'T')).getTime()
+
+  it('offers no coins to a student whose account has run out', async () => {
+    signInAs('agent')
+    const all = await everyStudent()
+    expect(all.some(isExpired)).toBe(true)
+    expect(all.filter(isExpired).filter((s) => s.canIssueGold !== 0).map((s) => s.studentName)).toEqual([])
+  })
+
+  it.each([
+    ['an expired student alone', ['expired'], { status: 'refused', given: undefined }],
+    ['an expired student with one who may have coins', ['expired', 'eligible'], { status: 'ok', given: ['eligible'] }],
+  ] as const)('gives no coins to the expired one of %s', async (_name, picked, outcome) => {
+    signInAs('agent')
+    const { groupId, students } = await defaultGroupStudents()
+    const byRole = { expired: students.find(isExpired)!, eligible: students.find((s) => !isExpired(s) && s.canIssueGold === 1)! }
+    const reply = await batchIssuance({ groupId, studentIds: picked.map((role) => byRole[role].studentId) }, { quiet: true })
+    expect(reply.status).toBe(outcome.status)
+    const given = reply.status === 'ok' ? (reply.data as { studentIds?: unknown[] } | null)?.studentIds : undefined
+    expect(given).toEqual(outcome.given?.map((role) => byRole[role].studentId))
+  })
+
+  it.each([
+    ['zh-Hans', '学生账号已到期，无法发放金币'],
+    ['zh-Hant', '學生帳號已到期，無法發放金幣'],
+    ['en', "The student's account has expired: no coins can be given"],
+  ] as const)('refuses an account that ran out since the list was read, saying why (%s)', async (locale, reason) => {
+    const today = new Date()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12, 0, 0))
+    setLocale(locale)
+    signInAs('agent')
+    const before = await defaultGroupStudents()
+    const lastDay = before.students.find((s) => !isExpired(s) && String(s.invalidTime).startsWith(dayjs().format('YYYY-MM-DD')))!
+    expect(lastDay.canIssueGold).toBe(1)
+
+    vi.setSystemTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 30))
+    const reply = await batchIssuance({ groupId: before.groupId, studentIds: [lastDay.studentId] }, { quiet: true })
+    expect([reply.status, reply.reply?.message]).toEqual(['refused', reason])
+    const after = await defaultGroupStudents()
+    expect(after.students.find((s) => s.studentId === lastDay.studentId)?.canIssueGold).toBe(0)
+  })
+})
+
+describe('the listening and reading table', () => {
+  it("gives each student the books of that student's own days", async () => {
+    signInAs('agent')
+    const group = await getDefaultGroup()
+    const groupId = group.status === 'ok' && group.data ? group.data.id : ''
+    const table = rows(await getGroupStuReadDataList({ groupId, studentName: '', isInvalid: null, startTime: null, endTime: null }))
+    expect(new Set(table.map((r) => r.totalReadBook)).size).toBeGreaterThan(3)
+    for (const r of table) {
+      const days = rows(await getStudentDayReadList({ studentId: r.studentId, startTime: null, endTime: null }))
+      expect(Number(r.totalReadBook), String(r.studentName)).toBe(days.reduce((sum, d) => sum + Number(d.totalReadBook), 0))
+    }
   })
 })

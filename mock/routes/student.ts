@@ -92,12 +92,14 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
       const invalid =
         n % 5 === 0 ? now.subtract(20 + n, 'day') : n === 2 ? now.endOf('day').subtract(1, 'minute') : now.add(30 + n * 9, 'day')
       // An expired account stopped reading when it ran out.
-      const lastDay = invalid.isBefore(now) ? invalid : now
+      const ranOut = invalid.isBefore(now)
+      const lastDay = ranOut ? invalid : now
       const days: DemoDay[] = Array.from({ length: 12 }, (_, d) => ({
         readDay: lastDay.subtract(d * 3 + (n % 3), 'day').format('YYYY-MM-DD'),
         totalWordNum: 120 + ((n * 37 + d * 53) % 900),
         totalReadSecond: 300 + ((n * 91 + d * 17) % 3000),
-        totalReadBook: 1 + ((n + d) % 4),
+        // Light, steady and eager readers (up to 2, 3 or 4 books a day): the twelve days add up differently.
+        totalReadBook: 1 + (((n * 7 + d * 5) % 11) % (2 + (n % 3))),
       }))
       const works: DemoWork[] =
         n % 4 === 3
@@ -123,7 +125,8 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
         contactEmail: n % 7 === 5 ? '' : `family${id}@example.com`,
         // The class is set below, for the students of the demo's one class.
         eclassNo: '',
-        canIssueGold: n % 4 === 1 ? 0 : 1,
+        // Some had their coins today; an expired account gets none.
+        canIssueGold: ranOut || n % 4 === 1 ? 0 : 1,
         gold: 0,
         studentLevel: ['Pre-A1', 'A1', 'A2', 'B1'][n % 4],
         days,
@@ -217,7 +220,8 @@ const sum = (days: DemoDay[], field: keyof Omit<DemoDay, 'readDay'>) => days.red
 
 function listRow(s: DemoGroupStudent) {
   const { days: _days, works: _works, reportWords: _words, gold: _gold, groupId: _group, ...row } = s
-  return row
+  // An account that ran out since the seed (one expires later today) is greyed too.
+  return { ...row, canIssueGold: expired(s) ? 0 : row.canIssueGold }
 }
 
 const studentTexts = {
@@ -230,6 +234,7 @@ const studentTexts = {
   sameGroup: { zh: '用户已在该分组', hant: '用戶已在該分組', en: 'The students are in this group already' },
   noneEligible: { zh: '所选学生今日已发放过金币', hant: '所選學生今日已發放過金幣', en: 'The chosen students have had their coins today' },
   noneActive: { zh: '暂无符合条件的学生', hant: '暫無符合條件的學生', en: 'No student qualifies' },
+  accountExpired: { zh: '学生账号已到期，无法发放金币', hant: '學生帳號已到期，無法發放金幣', en: "The student's account has expired: no coins can be given" },
   classNotFound: { zh: '班级不存在', hant: '班級不存在', en: 'Class not found' },
   classNotEmpty: { zh: '班级内仍有学生，不能删除', hant: '班級內仍有學生，不能刪除', en: 'The class still has students and cannot be deleted' },
 }
@@ -242,16 +247,21 @@ function checkName(ownerId: number, raw: unknown, except?: DemoGroup) {
   return { name }
 }
 
-/** Gold for the named students who may have it now; the ids that got it. */
+/** Gold for the named students who may have it now: the ids that got it, and how many were passed over as expired. */
 function issue(students: DemoGroupStudent[]) {
   const given: number[] = []
+  let expiredCount = 0
   for (const s of students) {
+    if (expired(s)) {
+      expiredCount++
+      continue
+    }
     if (s.canIssueGold !== 1) continue
     s.canIssueGold = 0
     s.gold += 5
     given.push(s.studentId)
   }
-  return given
+  return { given, expiredCount }
 }
 
 // Monthly activity history: 25 months back from last month. A month's figures count its own user
@@ -399,13 +409,14 @@ export const agentRoutes: Record<string, Route> = {
     if (!group) return fail(1, studentTexts.groupNotFound)
     const ids = Array.isArray(body.studentIds) ? body.studentIds.map(String) : []
     if (ids.length === 0) return fail(1, studentTexts.noStudents)
-    const given = issue(membersOf(group.id).filter((s) => ids.includes(String(s.studentId))))
-    return given.length ? ok({ studentIds: given }, texts.done) : fail(1, studentTexts.noneEligible)
+    const { given, expiredCount } = issue(membersOf(group.id).filter((s) => ids.includes(String(s.studentId))))
+    if (given.length) return ok({ studentIds: given }, texts.done)
+    return fail(1, expiredCount ? studentTexts.accountExpired : studentTexts.noneEligible)
   }),
   'dsMemberStudentGold/speedIssuance': post(({ user, body }) => {
     const group = ownGroup(user.id, body.groupId)
     if (!group) return fail(1, studentTexts.groupNotFound)
-    const given = issue(membersOf(group.id).filter((s) => s.activeTime > 30))
+    const { given } = issue(membersOf(group.id).filter((s) => s.activeTime > 30))
     return given.length ? ok({ studentIds: given }, texts.done) : fail(1, studentTexts.noneActive)
   }),
 

@@ -1,6 +1,6 @@
 // The agent's team tree (providers and members, three levels deep), its people's details and the
 // level upgrade data; the home banner.
-import { areaState, db, demoIds, demoPicture, findUser, levelName, levelNames, type DemoUser } from '../db'
+import { areaState, db, demoIds, demoPicture, findUser, levelNames, levelText, type DemoUser } from '../db'
 import { dataText, fail, ok, post, texts, type Route } from '../gateway'
 import { invitedMembers, referredMembers } from './invite'
 import { relationApplies, type DemoRelationApply } from './relation'
@@ -65,7 +65,7 @@ function seedTeam(): TeamPerson[] {
   for (let i = 0; i < 2; i++) people.push(extra(4371 + i, 1, 4341, i + 12))
   // Members: the invited people who bought, and others recommended by the agent, some
   // recommending others in turn.
-  for (const p of invitedMembers()) people.push({ id: p.id, name: p.name, level: p.level, kind: 2, parentId: agent, phone: '', email: '', headPortraitUrl: p.headPortraitUrl })
+  for (const p of invitedMembers(agent)) people.push({ id: p.id, name: p.name, level: p.level, kind: 2, parentId: agent, phone: '', email: '', headPortraitUrl: p.headPortraitUrl })
   // Named from further down the list than the providers, so that no member shares a name with one.
   for (let i = 0; i < 8; i++) people.push(extra(4401 + i, 2, agent, i + 12))
   for (let i = 0; i < 3; i++) people.push(extra(4451 + i, 2, 4401, i + 4))
@@ -75,12 +75,10 @@ function seedTeam(): TeamPerson[] {
 
 const seeded = areaState(seedTeam)
 
-const levelOfName = (name: string) => Number(Object.entries(levelNames).find(([, n]) => n === name)?.[0] ?? 50)
-
 /** The person of an application, for one the team does not hold yet. */
 function applicant(a: DemoRelationApply, parentId: number): TeamPerson {
-  const { userId, name, levelName, phone, email } = a.person
-  return { id: userId, name, level: levelOfName(levelName), kind: a.type === 2 ? 1 : 2, parentId, phone, email, headPortraitUrl: demoPicture(name.charAt(0), 96, 96, a.type === 2 ? '#ff7441' : '#26a69a') }
+  const { userId, name, level, phone, email } = a.person
+  return { id: userId, name, level, kind: a.type === 2 ? 1 : 2, parentId, phone, email, headPortraitUrl: demoPicture(name.charAt(0), 96, 96, a.type === 2 ? '#ff7441' : '#26a69a') }
 }
 
 /** The team as the service relations leave it: an agreed application's person is served by whom it went to, any other's still by the applicant. */
@@ -115,24 +113,22 @@ export function teamPersonOf(user: DemoUser, id: number): TeamPerson | undefined
   return teamBelow(user.id).find((p) => p.id === id)
 }
 
-const levelOf = (p: TeamPerson) => levelNames[p.level] ?? `L${p.level}`
-
 export const teamRecord = (p: TeamPerson) => ({
   id: p.id,
   userId: p.id,
   name: p.name,
   headPortraitUrl: p.headPortraitUrl,
   level: p.level,
-  levelName: levelOf(p),
+  levelName: levelText(p.level),
   phone: p.phone,
   email: p.email,
 })
 
 /** Upgrade steps by level: lower numbers are higher levels; level 10 and above it have no tasks. */
 function upgradeData(user: DemoUser) {
-  const name = levelName(user)
+  const name = levelText(user.level)
   if (user.level <= 10) return { level: user.level, levelName: name, isHighLevel: true, levelTaskList: [] }
-  const next = levelNames[user.level - 10] ?? 'A1'
+  const next = levelNames[user.level - 10] === undefined ? 'A1' : levelText(user.level - 10)
   const direct = teamBelow(user.id).filter((p) => p.parentId === user.id)
   const served = direct.filter((p) => p.kind === 2).length
   const managed = direct.filter((p) => p.kind === 1).length
@@ -145,7 +141,7 @@ function upgradeData(user: DemoUser) {
     levelTaskList: [
       { taskType: 1, taskName: dataText('直接服务会员', 'Members you serve directly', '直接服務會員'), count: served, total: 30 },
       { taskType: 2, taskName: dataText('直接管理直销商', 'Sellers you manage directly', '直接管理直銷商'), count: managed, total: 10 },
-      { taskType: 3, taskName: dataText('直接推荐会员', 'Members you referred', '直接推薦會員'), count: referredMembers(), total: 20 },
+      { taskType: 3, taskName: dataText('直接推荐会员', 'Members you referred', '直接推薦會員'), count: referredMembers(user.id), total: 20 },
       { taskType: 4, taskName: dataText('本人购买的学生账号上月活跃', 'Your own student accounts active last month', '本人購買的學生帳號上月活躍'), count: user.level === 30 ? 1 : 0, total: 1 },
       { taskType: 3, taskName: dataText('团队新增推荐会员', 'New members referred by your team', '團隊新增推薦會員'), count: 2, total: 5 },
     ],
