@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { addAddress, getAddressList } from '@/api/address'
-import { submitOrder } from '@/api/hardwareOrder'
+import { confirmOrder, submitOrder } from '@/api/hardwareOrder'
 import { signInAs } from '@/test'
-import { demoAccounts, demoIds, findUser } from '../db'
+import { demoIds, findByAccount, findUser } from '../db'
+import { later } from '../gateway'
 import { shippingAddress } from './address'
-import { bookOf } from './hardwareOrder'
+import { bookOf, type DemoHardwareOrder } from './hardwareOrder'
 
 describe('seeded order book', () => {
   it('dates every seeded order and payment in the past, with its own product picture', () => {
@@ -23,14 +24,48 @@ describe('seeded order book', () => {
     }
   })
 
-  it("delivers each sale to its buyer, the demo parent's to the parent's default address", () => {
+  it('sells to buyers of their own, none a demo sign-in, each named as their account and delivered to their own address', () => {
     const sales = bookOf(findUser(demoIds.agent)!).orders.filter((o) => o.type === 2)
-    const agentHome = shippingAddress(demoIds.agent)!
-    for (const sale of sales) expect(sale.address, sale.orderNo).not.toContain(agentHome.address)
-    const home = shippingAddress(demoIds.parent)!
-    const parents = sales.filter((s) => s.memberName === '王小明')
-    expect(parents.length).toBeGreaterThan(0)
-    for (const sale of parents) expect(sale).toMatchObject({ consignee: home.consignee, phone: home.phone, address: home.address, email: demoAccounts.parent.email })
+    const homes = [demoIds.agent, demoIds.parent].map((id) => shippingAddress(id)!.address)
+    for (const sale of sales) {
+      expect(findByAccount(sale.purchaserAccount!, 1, ''), sale.orderNo).toBeUndefined()
+      for (const home of homes) expect(sale.address, sale.orderNo).not.toContain(home)
+    }
+    const wang = sales.filter((s) => s.consignee === '王小明')
+    expect(wang.length).toBeGreaterThan(0)
+    for (const sale of wang) expect(sale).toMatchObject({ memberName: '王小明', purchaserInfo: { name: '王小明', phone: sale.phone }, email: sale.purchaserAccount })
+  })
+})
+
+describe('return windows', () => {
+  const book = () => bookOf(findUser(demoIds.agent)!).orders
+  const window = (o: { returnButton: boolean; returnTime: string }) => (o.returnButton ? 'open' : o.returnTime ? 'deadline without window' : 'none')
+
+  it.each([
+    ['pending sales have none', (o: DemoHardwareOrder) => o.type === 2 && o.processStatus !== 3, 'none'],
+    ['purchases not returning have none', (o: DemoHardwareOrder) => o.type === 1 && o.orderStatus !== 6, 'none'],
+    ['returning purchases have one', (o: DemoHardwareOrder) => o.type === 1 && o.orderStatus === 6, 'open'],
+  ] as const)('as seeded: %s', (_name, which, expected) => {
+    const rows = book().filter(which)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const o of rows) expect(window(o), o.orderNo).toBe(expected)
+  })
+
+  it('as seeded: processed sales have one for a week from their processing, shut once it has passed', () => {
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    const sales = book().filter((o) => o.type === 2 && o.processStatus === 3)
+    for (const o of sales) {
+      const deadline = later(o.processTime!, 7 * 24)
+      expect(o, o.orderNo).toMatchObject(deadline > now ? { returnButton: true, returnTime: deadline } : { returnButton: false, returnTime: '' })
+    }
+    expect(new Set(sales.map(window))).toEqual(new Set(['open', 'none']))
+  })
+
+  it('stays shut when a purchase is received', async () => {
+    signInAs('agent')
+    const o = book().find((x) => x.type === 1 && x.orderStatus === 3 && x.orderType !== 5)!
+    expect((await confirmOrder({ id: o.id, orderType: o.orderType })).status).toBe('ok')
+    expect(o).toMatchObject({ orderStatus: 4, returnButton: false, returnTime: '' })
   })
 })
 

@@ -1,8 +1,8 @@
 // Device orders: the stock groups of each area, the agent's purchase orders (every status and
 // pay type), sales to users, product orders with their returns, the prepaid cashier and the
 // demo payment that settles or abandons an order.
-import { areaState, demoAccounts, demoIds, demoPicture, type DemoUser } from '../db'
-import { dataText, fail, get, money, now, ok, page, post, stamp, texts, type Route, type RouteContext } from '../gateway'
+import { areaState, demoPicture, type DemoUser } from '../db'
+import { dataText, fail, get, later, money, now, ok, page, post, stamp, texts, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
 
@@ -192,9 +192,9 @@ function seedPurchases(user: DemoUser, nextId: () => number): DemoHardwareOrder[
     if ([4, 6, 7].includes(orderStatus)) fields.receivedTime = stamp(-41 + i)
     if (fields.deliveryType === 2) Object.assign(fields, { address: '台北市信義區松仁路 100 號 1 樓', openingHours: '10:00-19:00' })
     if (orderStatus === 3) fields.autoReceiveTime = stamp(7)
-    // One return window open with no application, one open with applications, one closed.
+    // Only a returning order offers the return button, so only those carry a window: one open with
+    // no application, one open with applications, one closed.
     if (orderStatus === 6) Object.assign(fields, { returnButton: true, returnTime: i === 5 ? stamp(-1) : stamp(10), returnQuantity: i === 15 ? 1 : 0 })
-    if (orderStatus === 4) Object.assign(fields, { returnButton: i % 2 === 0, returnTime: stamp(5) })
     // The order with an application in every state carries units enough for them and a few more.
     if (i === 16) fields.purchaseQuantity = 8
     if (i === 12) fields.orderType = 5
@@ -216,18 +216,19 @@ interface DemoBuyer {
   address: string
 }
 
-/** The users the demo sells devices to; the demo parent's devices go to the parent's default address. */
+/**
+ * The users the demo sells devices to: none of them signs in to the demo, whose parent buys no
+ * device. `info` is the buyer's account record; the delivery fields are the order's own.
+ */
 export function demoBuyers(): DemoBuyer[] {
-  const home = shippingAddress(demoIds.parent)
-  const parent = demoAccounts.parent.email
   return [
     {
-      info: { name: '王小明', areaCode: '886', phone: '955111222' },
-      account: parent,
-      consignee: home?.consignee ?? '王小明',
-      phone: home?.phone ?? '955111222',
-      email: parent,
-      address: home?.address ?? '台中市西屯區 台灣大道三段 99 號',
+      info: { name: '王小明', areaCode: '886', phone: '955333444' },
+      account: 'wang.xiaoming@example.com',
+      consignee: '王小明',
+      phone: '955333444',
+      email: 'wang.xiaoming@example.com',
+      address: '台南市東區 大學路 1 號 2 樓',
     },
     {
       info: { name: 'Lily Chan', areaCode: '852', phone: '61234567' },
@@ -242,6 +243,15 @@ export function demoBuyers(): DemoBuyer[] {
   ]
 }
 
+/** Days a buyer may send a processed sale back. */
+const saleReturnDays = 7
+
+/** A processed sale's return window, counted from its processing; closed once the deadline has passed. */
+export function saleReturnWindow(processTime: string): Pick<DemoHardwareOrder, 'returnButton' | 'returnTime'> {
+  const returnTime = later(processTime, saleReturnDays * 24)
+  return returnTime > now() ? { returnButton: true, returnTime } : { returnButton: false, returnTime: '' }
+}
+
 function seedSales(user: DemoUser, nextId: () => number): DemoHardwareOrder[] {
   const buyers = demoBuyers()
   const rows: DemoHardwareOrder[] = []
@@ -249,6 +259,7 @@ function seedSales(user: DemoUser, nextId: () => number): DemoHardwareOrder[] {
     // One sale to ship, one to restock, the rest processed some hours after payment.
     const processStatus = i < 2 ? i + 1 : 3
     const buyer = buyers[i % buyers.length]
+    const processTime = processStatus === 3 ? stamp(-23 + i + 0.25) : undefined
     rows.push(
       order(user, nextId(), {
         type: 2,
@@ -256,7 +267,7 @@ function seedSales(user: DemoUser, nextId: () => number): DemoHardwareOrder[] {
         payType: 1,
         createTime: stamp(-23 + i),
         payTime: stamp(-23 + i),
-        ...(processStatus === 3 ? { processTime: stamp(-23 + i + 0.25) } : {}),
+        ...(processTime ? { processTime, ...saleReturnWindow(processTime) } : {}),
         processStatus,
         memberName: buyer.info.name,
         purchaserInfo: buyer.info,
@@ -268,8 +279,6 @@ function seedSales(user: DemoUser, nextId: () => number): DemoHardwareOrder[] {
         inviterInfo: i % 2 ? { name: 'Demo Agent', areaCode: '86', phone: '13800000001' } : { name: '', areaCode: '', phone: '' },
         // The sale to restock asks more than the seeded stock holds.
         purchaseQuantity: processStatus === 2 ? 15 : 1 + (i % 2),
-        returnButton: i % 4 === 0,
-        returnTime: stamp(6),
         // Every fifth sale has no picture; the others show their product's own.
         ...(i % 5 === 0 ? { productMainDraw: '' } : {}),
       }),
@@ -382,7 +391,19 @@ export function findOrderByNo(user: DemoUser, orderNo: unknown): DemoHardwareOrd
 /** A page asked with `pageNo`. */
 const paged = <T>(rows: readonly T[], body: Record<string, unknown>) => page(rows, { pageNum: body.pageNo, pageSize: body.pageSize })
 
-const view = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, ...rest }: DemoHardwareOrder) => rest
+/** The page of purchases (`type` 1, by `orderStatus`) or sales (`type` 2, by `processStatus`) asked for. */
+export function orderPage(user: DemoUser, body: Record<string, unknown>) {
+  const type = Number(body.type) === 2 ? 2 : 1
+  let rows = bookOf(user).orders.filter((o) => o.type === type)
+  const status = body.orderStatus
+  if (type === 1 && status !== undefined && status !== '' && status !== 0) rows = rows.filter((o) => String(o.orderStatus) === String(status))
+  // Pending sales are those to ship or to restock; processed the rest.
+  if (type === 2 && body.processStatus !== undefined) rows = rows.filter((o) => (Number(body.processStatus) === 2 ? o.processStatus === 3 : o.processStatus !== 3))
+  return paged(rows.map(orderView), body)
+}
+
+/** An order as the back end sends it, without the demo's own bookkeeping. */
+export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, ...rest }: DemoHardwareOrder) => rest
 
 const orderTexts = {
   notCancellable: { zh: '该订单当前不可取消', hant: '該訂單當前不可取消', en: 'This order cannot be cancelled now' },
@@ -451,8 +472,6 @@ function confirmReceipt(user: DemoUser, id: string, renewal: boolean) {
   if (!o || o.type !== 1) return fail(1, texts.orderNotFound)
   if (![3, 11, 12].includes(o.orderStatus) || renewal !== (o.orderType === 5)) return fail(1, orderTexts.notReceivable)
   o.orderStatus = 4
-  o.returnButton = true
-  o.returnTime = stamp(7)
   o.receivedTime = now()
   moveStock(user, stockMoveOf(o)!)
   return ok(null, texts.done)
@@ -497,19 +516,6 @@ export const agentRoutes: Record<string, Route> = {
     })
     book.orders.unshift(created)
     return ok(created.id, texts.submitted)
-  }),
-  'hardwareOrder/app/list': post(({ user, body }) => {
-    const type = Number(body.type) === 2 ? 2 : 1
-    let rows = bookOf(user).orders.filter((o) => o.type === type)
-    const status = body.orderStatus
-    if (type === 1 && status !== undefined && status !== '' && status !== 0) rows = rows.filter((o) => String(o.orderStatus) === String(status))
-    // Pending sales are those to ship or to restock; processed the rest.
-    if (type === 2 && body.processStatus !== undefined) rows = rows.filter((o) => (Number(body.processStatus) === 2 ? o.processStatus === 3 : o.processStatus !== 3))
-    return ok(paged(rows.map(view), body))
-  }),
-  'hardwareOrder/app/getById/*': get(({ user, tail }) => {
-    const o = findOrder(user, tail)
-    return o ? ok(view(o)) : fail(1, texts.orderNotFound)
   }),
   'hardwareOrder/cancelOrder/*': get(({ user, tail }) => cancel(user, tail, false)),
   'hardwareOrder/cancelPrepaidOrder/*': get(({ user, tail }) => cancel(user, tail, true)),

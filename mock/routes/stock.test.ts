@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { addAddress, getAddressList } from '@/api/address'
-import { buyOrderList, cancelPrepaidOrder, confirmOrder, submitOrder } from '@/api/hardwareOrder'
+import { buyOrderDet, buyOrderList, cancelPrepaidOrder, confirmOrder, submitOrder } from '@/api/hardwareOrder'
 import { getReturnGoods } from '@/api/sellOrder'
 import { confirmProcessApi, getBalanceQueryApi, inventoryDet, inventoryList, prepaidOrderPayment } from '@/api/stock'
 import { cancelApply, modifyApply, returnApply, returnDetails } from '@/api/stockReturn'
 import { signInAs } from '@/test'
 import { demoIds, findUser } from '../db'
-import { bookOf } from './hardwareOrder'
+import { later } from '../gateway'
+import { bookOf, moveStock } from './hardwareOrder'
 import { userReturnsOf } from './sellOrder'
 import { returnApplicationsOf } from './stockReturn'
 
@@ -138,6 +139,51 @@ describe('the demo stock', () => {
   })
 })
 
+describe('the demo pending sales', () => {
+  const pending = () => orders().filter((o) => o.type === 2 && o.processStatus !== 3)
+  // The seeded stock holds 12: one sale of 1 to ship, one of 15 to restock.
+  const toShip = () => pending().find((o) => o.purchaseQuantity === 1)!
+  const toRestock = () => pending().find((o) => o.purchaseQuantity === 15)!
+
+  async function listed() {
+    const list = await buyOrderList({ type: 2, pageNo: 1, pageSize: 50, processStatus: 1 })
+    const rows = (list.status === 'ok' ? list.data?.list : undefined) ?? []
+    const detail = await buyOrderDet({ id: toRestock().id })
+    const statusOf = (id: number) => rows.find((r) => r.id === id)?.processStatus
+    return { toShip: statusOf(toShip().id), toRestock: statusOf(toRestock().id), restockDetail: detail.status === 'ok' ? detail.data?.processStatus : undefined }
+  }
+
+  it.each([
+    ['as seeded', 0, { toShip: 1, toRestock: 2, restockDetail: 2 }],
+    ['after a purchase of 5 arrives', 5, { toShip: 1, toRestock: 1, restockDetail: 1 }],
+    ['after a purchase of 2 arrives', 2, { toShip: 1, toRestock: 2, restockDetail: 2 }],
+    ['after the stock is sold out', -12, { toShip: 2, toRestock: 2, restockDetail: 2 }],
+  ])('are to ship or to restock as the saleable stock stands %s', async (_name, shift, expected) => {
+    signInAs('agent')
+    if (shift > 0) moveStock(agent(), { tradeType: 2, tradeQuantity: shift, orderNo: 'RESTOCK' })
+    if (shift < 0) moveStock(agent(), { tradeType: 1, tradeQuantity: -shift, orderNo: 'SOLD' })
+    expect(await listed()).toEqual(expected)
+  })
+
+  it('lets the sale waiting for a restock through once a received purchase covers it', async () => {
+    signInAs('agent')
+    const sale = toRestock()
+    const received = orders().find((x) => x.type === 1 && x.orderStatus === 3 && x.orderType !== 5 && x.purchaseQuantity >= 3)!
+    expect((await confirmOrder({ id: received.id, orderType: received.orderType })).status).toBe('ok')
+    expect((await listed()).toRestock).toBe(1)
+    expect((await confirmProcessApi({ id: sale.id })).status).toBe('ok')
+    expect(sale.processStatus).toBe(3)
+  })
+
+  it('opens the return window of a sale when it is processed, counted from then', async () => {
+    signInAs('agent')
+    const sale = toShip()
+    expect(sale).toMatchObject({ returnButton: false, returnTime: '' })
+    expect((await confirmProcessApi({ id: sale.id })).status).toBe('ok')
+    expect(sale).toMatchObject({ returnButton: true, returnTime: later(sale.processTime!, 7 * 24) })
+  })
+})
+
 describe('the demo prepayment', () => {
   const cents = (value: unknown) => Math.round(Number(value) * 100)
 
@@ -155,6 +201,26 @@ describe('the demo prepayment', () => {
     expect(held.length).toBeGreaterThan(1)
     const { total, available } = await account()
     expect(total - available).toBe(held.reduce((sum, o) => sum + cents(o.totalAmount), 0))
+  })
+
+  it.each([
+    ['a prepaid order awaiting shipment holds its total', { payType: 3, orderStatus: 2 }, true],
+    ['a prepaid order awaiting receipt holds its total', { payType: 3, orderStatus: 3 }, true],
+    ['a prepaid order awaiting receipt, not activated, holds its total', { payType: 3, orderStatus: 11 }, true],
+    ['a prepaid order pending completion holds nothing', { payType: 3, orderStatus: 8 }, false],
+    ['a received prepaid order holds nothing', { payType: 3, orderStatus: 4 }, false],
+    ['a cancelled prepaid order holds nothing', { payType: 3, orderStatus: 5 }, false],
+    ['an order paid online holds nothing', { payType: 1, orderStatus: 2 }, false],
+    ['an order paid by transfer holds nothing', { payType: 2, orderStatus: 12 }, false],
+    ['an order paid online and unpaid holds nothing', { payType: 1, orderStatus: 1 }, false],
+  ] as const)('sends as the detail\'s frozen total what the order holds: %s', async (_name, kind, holds) => {
+    signInAs('agent')
+    const o = orders().find((x) => x.type === 1 && x.payType === kind.payType && x.orderStatus === kind.orderStatus)!
+    const detail = await buyOrderDet({ id: o.id })
+    expect(detail.status === 'ok' ? detail.data?.totalAmount : undefined).toBe(holds ? o.totalAmount : 0)
+    const list = await buyOrderList({ type: 1, pageNo: 1, pageSize: 500 })
+    // The list still shows the order's whole total.
+    expect((list.status === 'ok' ? list.data?.list : [])?.find((r) => r.id === o.id)?.totalAmount).toBe(o.totalAmount)
   })
 
   it.each([

@@ -1,7 +1,8 @@
-// Device stock, transfers, the member account and the sales counters.
+// Device stock, transfers, the member account and the sales counters; and the order lists and
+// details, whose sales wait on the stock and whose purchases hold the prepayment.
 import { type DemoUser } from '../db'
-import { fail, get, money, now, ok, page, post, type Route } from '../gateway'
-import { bookOf, findOrder, moveStock, stockMoveOf, type DemoHardwareOrder, type DemoStockMovement } from './hardwareOrder'
+import { fail, get, money, now, ok, page, post, texts, type Route } from '../gateway'
+import { bookOf, findOrder, moveStock, orderPage, orderView, saleReturnWindow, stockMoveOf, type DemoHardwareOrder, type DemoStockMovement } from './hardwareOrder'
 import { userReturnsOf, userReturnsToHandle } from './sellOrder'
 import { returnApplicationsOf } from './stockReturn'
 
@@ -39,9 +40,18 @@ function stockOf(user: DemoUser) {
 /** Paid from the prepayment and neither received nor cancelled: the whole order total stays frozen until then. */
 const holdingStatuses = [2, 3, 11, 12]
 
+const holdsPrepayment = (o: DemoHardwareOrder) => o.type === 1 && o.payType === 3 && holdingStatuses.includes(o.orderStatus)
+
 function prepaymentHeld(orders: readonly DemoHardwareOrder[]): number {
-  const held = orders.filter((o) => o.type === 1 && o.payType === 3 && holdingStatuses.includes(o.orderStatus))
-  return held.reduce((sum, o) => sum + o.totalAmount, 0)
+  return orders.filter(holdsPrepayment).reduce((sum, o) => sum + o.totalAmount, 0)
+}
+
+/** A pending sale is to ship while the saleable stock covers it, else to restock: a restock frees it. */
+function settlePending(user: DemoUser): void {
+  const saleable = stockOf(user).balance.saleableQuantity
+  for (const o of bookOf(user).orders) {
+    if (o.type === 2 && o.processStatus !== 3) o.processStatus = saleable >= o.purchaseQuantity ? 1 : 2
+  }
 }
 
 const saleTexts = {
@@ -51,6 +61,18 @@ const saleTexts = {
 }
 
 export const agentRoutes: Record<string, Route> = {
+  'hardwareOrder/app/list': post(({ user, body }) => {
+    if (Number(body.type) === 2) settlePending(user)
+    return ok(orderPage(user, body))
+  }),
+  'hardwareOrder/app/getById/*': get(({ user, tail }) => {
+    const o = findOrder(user, tail)
+    if (!o) return fail(1, texts.orderNotFound)
+    if (o.type === 2) settlePending(user)
+    // The detail words `totalAmount` as the prepayment it holds frozen: nothing once received,
+    // cancelled or paid otherwise.
+    return ok({ ...orderView(o), totalAmount: holdsPrepayment(o) ? o.totalAmount : 0 })
+  }),
   'inventory/app/getInventory': post(({ user }) => ok(stockOf(user).balance)),
   'inventoryTrade/app/listInventoryTrade': post(({ user, body }) => ok(page(stockOf(user).trades, { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'handwareOrderTransfer/getInfo': post(({ user, body }) => {
@@ -91,6 +113,7 @@ export const agentRoutes: Record<string, Route> = {
     sale.processStatus = 3
     sale.orderStatus = 3
     sale.processTime = now()
+    Object.assign(sale, saleReturnWindow(sale.processTime))
     moveStock(user, stockMoveOf(sale)!)
     return ok(null, saleTexts.processed)
   }),

@@ -41,6 +41,8 @@ describe('order enumerations', () => {
     ['processStatus unknown', 0, processStatusKey(0), undefined],
     ['product orderStatus 1 on a row', 1, productOrderKey(1, 'row'), 'agent.order.noActive'],
     ['product orderStatus 1 on the detail', 1, productOrderKey(1, 'detail'), 'parents.order.paid'],
+    ['product orderStatus 11 on a row', 11, productOrderKey(11, 'row'), undefined],
+    ['product orderStatus 11 on the detail', 11, productOrderKey(11, 'detail'), 'parents.order.wjh'],
     ['stock movement kind 4 has no sign', 4, tradeType(4)?.sign, ''],
     ['stock movement kind outside 1 to 6', 7, tradeType(7), undefined],
   ])('%s (%j)', (_name, _value, reading, expected) => {
@@ -60,6 +62,7 @@ describe('order enumerations', () => {
     ['returning without a deadline', order({ orderStatus: 6, returnButton: 1 }), { purchaseList: ['return'], padDetail: ['return', 'logistics'], orderDetail: [] }],
     ['cancelled', order({ orderStatus: 5 }), { purchaseList: [], padDetail: [], orderDetail: [] }],
     ['pending completion', order({ orderStatus: 8 }), { purchaseList: ['cancel'], padDetail: [], orderDetail: ['cancel'] }],
+    ['awaiting receipt, not activated', order({ orderStatus: 11, deliveryType: 1 }), { purchaseList: ['confirmReceipt'], padDetail: [], orderDetail: [] }],
     ['awaiting receipt, activated', order({ orderStatus: 12 }), { purchaseList: ['confirmReceipt'], padDetail: [], orderDetail: [] }],
   ] as const)('%s: the actions of each screen', (_name, o, expected) => {
     expect(orderActions(o, 'purchaseList', now)).toEqual(expected.purchaseList)
