@@ -29,13 +29,13 @@ test('a cancelling provider places a member with a provider of its team, and the
   await expectRoute(page, `${P}place`)
 
   const list = page.locator(`.qv-page[data-route="${P}place"]`)
-  const member = list.locator('[data-testid=member-row]').filter({ hasText: 'Wang Fang' })
+  const member = list.locator('[data-testid=member-row]').filter({ hasText: 'wang.fang@demo.quorvel.test' })
   await expect(member).toContainText('待处理')
   await member.getByRole('button', { name: '放置' }).click()
   await expectRoute(page, `${P}select`)
 
   const choice = page.locator(`.qv-page[data-route="${P}select"]`)
-  await choice.getByText('A2-1').click()
+  await choice.getByText(/^A2-\d+$/).click()
   const receiver = choice.locator('[data-testid=receiver-card]').filter({ hasText: 'Lin Wei' })
   await expect(receiver).toContainText('Demo Agent')
   await receiver.getByRole('button', { name: '放置' }).click()
@@ -59,7 +59,7 @@ test('a cancelling provider places a member with a provider of its team, and the
     `${P}select`,
     `${P}place`,
   ])
-  const placed = page.locator(`.qv-page[data-route="${P}place"]`).locator('[data-testid=member-row]').filter({ hasText: 'Wang Fang' })
+  const placed = page.locator(`.qv-page[data-route="${P}place"]`).locator('[data-testid=member-row]').filter({ hasText: 'wang.fang@demo.quorvel.test' })
   await expect(placed.locator('.member-row__status')).toHaveText('待审批')
   await expect(placed).toContainText('待审批人Lin Wei确认接收')
   await expect(placed.getByRole('button', { name: '查看详情' })).toBeVisible()

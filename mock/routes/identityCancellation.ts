@@ -1,14 +1,14 @@
 // Giving up the provider identity on the agent gateway: eligibility, the application, placing
 // the directly served members with providers of the direct team, and the device return.
-import { areaState, demoIds, demoVerificationCode, downline, findUser, levelNames, levelText, type DemoUser } from '../db'
-import { fail, ok, post, say, texts, type Lang, type Route, type Text } from '../gateway'
-import { teamBelow } from './team'
+import { areaState, demoIds, demoVerificationCode, findUser, levelNames, levelText, type DemoUser } from '../db'
+import { fail, ok, post, say, texts, type DataText, type Lang, type Route, type Text } from '../gateway'
+import { team, type TeamPerson } from './team'
 
 export interface DemoPlacementMember {
   userId: number
   applyId: number
   name: string
-  levelName: string
+  levelName: string | DataText
   /** Digits without a leading "+". */
   phone: string
   email: string
@@ -26,8 +26,6 @@ export interface DemoReceiver {
   isActivation: boolean
   /** Members the provider may still take beyond the ones already sent to it. */
   capacity: number
-  /** Members it serves from before the placement. */
-  ownMembers: number
 }
 
 export interface DemoReturnOrder {
@@ -70,7 +68,7 @@ function member(
   reason = '',
 ): DemoPlacementMember {
   const handle = name.toLowerCase().replace(/[^a-z]+/g, '.')
-  return { userId: 4100 + n, applyId: 5100 + n, name, levelName: 'Member', phone: `88691234500${n}`, email: `${handle}@demo.quorvel.test`, status, approveStatus, receiverId, reason }
+  return { userId: 4100 + n, applyId: 5100 + n, name, levelName: levelText(50), phone: `88691234500${n}`, email: `${handle}@demo.quorvel.test`, status, approveStatus, receiverId, reason }
 }
 
 function emptyStock(u: DemoUser): Record<string, unknown> {
@@ -89,6 +87,9 @@ function emptyStock(u: DemoUser): Record<string, unknown> {
   }
 }
 
+/** The first A1 provider of the agent's own team (Wang Fang 1), the card the receiver choice opens with: no places left. */
+export const FULL_RECEIVER = 4301
+
 function seedFor(u: DemoUser): DemoCancellation {
   const mine = u.id === demoIds.agent
   return {
@@ -99,16 +100,16 @@ function seedFor(u: DemoUser): DemoCancellation {
     members: mine
       ? [
           member(1, 'Wang Fang', 0),
-          member(2, 'Li Na', 0, 2, 1004, 'Closer to her school'),
+          member(2, 'Li Na', 0, 2, FULL_RECEIVER, 'Closer to her school'),
           member(3, 'Zhang Wei', 1, 0, 1003, 'Same district'),
           member(4, 'Liu Yang', 2, 1, 1003, 'Same district'),
           member(5, 'Huang Min', 0),
         ]
       : [],
     receivers: {
-      1003: { activation: '72%', isActivation: true, capacity: 4, ownMembers: 6 },
+      1003: { activation: '72%', isActivation: true, capacity: 4 },
       // Active enough, but it has no places left.
-      1004: { activation: '41%', isActivation: true, capacity: 0, ownMembers: 3 },
+      [FULL_RECEIVER]: { activation: '41%', isActivation: true, capacity: 0 },
     },
     stock: mine
       ? { ...emptyStock(u), id: 61, totalReturnableQuantity: 2, totalReturnableAmount: '1980.00', actualReturnableAmount: '1782.00', inventoryIds: [71, 72], contractDays: 45 }
@@ -161,7 +162,7 @@ export function setIdentityCancellationDemo(patch: IdentityCancellationPatch, us
   const { receivers, stock, returnOrder, ...plain } = patch
   Object.assign(state, plain)
   for (const [id, fields] of Object.entries(receivers ?? {})) {
-    const base: DemoReceiver = state.receivers[Number(id)] ?? { activation: '60%', isActivation: true, capacity: 5, ownMembers: 0 }
+    const base: DemoReceiver = state.receivers[Number(id)] ?? { activation: '60%', isActivation: true, capacity: 5 }
     state.receivers[Number(id)] = { ...base, ...fields }
   }
   if (stock) state.stock = { ...state.stock, ...stock }
@@ -189,39 +190,49 @@ const underWay: Text = { zh: '已有申请正在处理中', hant: '已有申請�
 
 // ---- records -----------------------------------------------------------------------------
 
-/** The providers below the agent who may receive members. */
-function directTeam(u: DemoUser): DemoUser[] {
-  return downline(u).filter((p) => p.role === 'agent' && p.level <= 40)
+/** The providers the team page shows directly under the caller: the only ones who may receive members. */
+function directTeam(u: DemoUser, people: TeamPerson[] = team()): TeamPerson[] {
+  return people.filter((p) => p.parentId === u.id && p.kind === 1 && p.level <= 40)
 }
 
-const groupLevel = (p: DemoUser) => Math.round(p.level / 10)
+/** A person of the team tree: a receiver need not be a demo account. */
+const personOf = (id: number | null, people: TeamPerson[] = team()) => (id === null ? undefined : people.find((p) => p.id === id))
 
-function receiverOf(state: DemoCancellation, p: DemoUser): DemoReceiver {
-  return state.receivers[p.id] ?? { activation: '0%', isActivation: false, capacity: 0, ownMembers: 0 }
+/** The phone as the cards show it after a "+": with the dialling code when the account has one. */
+function dialled(p: TeamPerson): string {
+  const u = findUser(p.id)
+  return u?.areaCode ? `${u.areaCode}${u.phone}` : p.phone
+}
+
+const groupLevel = (p: TeamPerson) => Math.round(p.level / 10)
+
+function receiverOf(state: DemoCancellation, p: TeamPerson): DemoReceiver {
+  return state.receivers[p.id] ?? { activation: '0%', isActivation: false, capacity: 0 }
 }
 
 /** Members already sent to the receiver, awaiting approval or placed. */
 const sentTo = (state: DemoCancellation, id: number) => state.members.filter((m) => m.receiverId === id && m.status !== 0)
 
-function teamMember(state: DemoCancellation, p: DemoUser) {
+function teamMember(state: DemoCancellation, p: TeamPerson, people: TeamPerson[]) {
   const r = receiverOf(state, p)
+  // Both figures as the team page shows them under this provider; placed members are there already.
+  const below = (kind: number) => people.filter((x) => x.parentId === p.id && x.kind === kind).length
   return {
     userId: p.id,
     userName: p.name,
     levelName: levelText(p.level),
-    superiorUserName: findUser(p.serviceUserId)?.name ?? '',
+    superiorUserName: findUser(p.parentId)?.name ?? personOf(p.parentId, people)?.name ?? '',
     activation: r.activation,
-    memberCount: r.ownMembers + state.members.filter((m) => m.receiverId === p.id && m.status === 2).length,
-    // The providers the team page shows under this one.
-    directCount: teamBelow(p.id, 1).filter((x) => x.parentId === p.id).length,
-    phone: p.areaCode ? `${p.areaCode}${p.phone}` : p.phone,
-    email: p.mail,
+    memberCount: below(2),
+    directCount: below(1),
+    phone: dialled(p),
+    email: p.email,
     isActivation: r.isActivation,
   }
 }
 
 function memberRow(m: DemoPlacementMember, lang: Lang) {
-  const receiver = m.receiverId === null ? undefined : findUser(m.receiverId)
+  const receiver = personOf(m.receiverId)
   return {
     userId: m.userId,
     applyId: m.applyId,
@@ -285,8 +296,11 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 
 const applyRoutes: Record<string, Route> = {
   'user/cancelIdentityCheck': post(({ user }) => {
-    const { code, message } = stateOf(user).check
-    return code === 0 ? ok(null) : fail(code, message)
+    const state = stateOf(user)
+    const { code, message } = state.check
+    if (code !== 0) return fail(code, message)
+    // Refused here, before the verification form, rather than only at the submission.
+    return state.applicationStatus === 0 || state.applicationStatus === 1 ? fail(1, underWay) : ok(null)
   }),
   'cancelIdentityApply/submit': post(({ user, body }) => {
     const state = stateOf(user)
@@ -345,10 +359,11 @@ const placementRoutes: Record<string, Route> = {
   }),
   'serviceRelationship/directTeamList': post(({ user, body }) => {
     const state = stateOf(user)
+    const people = team()
     const level = body.level === undefined || body.level === '' ? null : Number(body.level)
     const email = String(body.email ?? '').trim().toLowerCase()
-    const rows = directTeam(user).filter((p) => (level === null || groupLevel(p) === level) && (!email || p.mail.includes(email)))
-    return ok(rows.map((p) => teamMember(state, p)))
+    const rows = directTeam(user, people).filter((p) => (level === null || groupLevel(p) === level) && (!email || p.email.toLowerCase().includes(email)))
+    return ok(rows.map((p) => teamMember(state, p, people)))
   }),
 }
 
@@ -370,7 +385,7 @@ export function placementDetail(user: DemoUser, applyId: unknown): Record<string
   const found = placementOf(user, applyId)
   if (!found) return null
   const { m } = found
-  const to = m.receiverId === null ? undefined : findUser(m.receiverId)
+  const to = personOf(m.receiverId)
   return {
     applyId: m.applyId,
     userName: m.name,
@@ -379,8 +394,8 @@ export function placementDetail(user: DemoUser, applyId: unknown): Record<string
     userEmail: m.email,
     auditName: to?.name ?? '',
     auditLevelName: to ? levelText(to.level) : '',
-    auditPhone: to ? `${to.areaCode}${to.phone}` : '',
-    auditEmail: to?.mail ?? '',
+    auditPhone: to ? dialled(to) : '',
+    auditEmail: to?.email ?? '',
     reason: m.reason,
     status: m.status,
   }

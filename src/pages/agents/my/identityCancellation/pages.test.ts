@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { clearFaults, setFault } from '~mock/control'
 import { db, demoIds } from '~mock/db'
-import { demoPlacementMember, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
+import { demoPlacementMember, FULL_RECEIVER, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
 import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
 import { navigateBack, navigateTo, dispatchToTop } from '@/platform/router'
@@ -169,7 +169,7 @@ describe('member list', () => {
     app = await openApp(`${P}place`)
     await until(() => expect(app.findAll('[data-testid=member-row]')).toHaveLength(5))
     const rows = app.findAll('[data-testid=member-row]')
-    expect(rows[1].text()).toContain('接收人Chen Yu拒绝接收')
+    expect(rows[1].text()).toContain('接收人Wang Fang 1拒绝接收')
     expect(rows[1].find('.member-row__action').text()).toBe('放置')
     expect(rows[2].find('.member-row__action').text()).toBe('查看详情')
     expect(rows[0].text()).toContain('+886912345001')
@@ -188,15 +188,15 @@ describe('placement', () => {
     expect(useIdentityCancellationStore().GET_FROM).toMatchObject({ userId: 4101, name: 'Wang Fang' })
     expect(useIdentityCancellationStore().GET_APPLYID).toBe(5101)
 
-    // Level 1 has a provider, so its group opens with the card.
-    await until(() => expect(texts('[data-testid=receiver-card] .select-item__name')).toEqual(['Chen Yu']))
+    // Level 1 has providers, so its group opens with their cards; the first has no place left.
+    await until(() => expect(texts('[data-testid=receiver-card] .select-item__name')[0]).toBe('Wang Fang 1'))
     await tap('.select-item__place')
     await until(() => expect(toastOnScreen()).toBe('该服务商名额已满，不能作为接收人'))
     expect(routes()).toEqual(['memberReturn', 'place', 'select'])
 
     await tap('.receivers__group-title', 1)
-    await until(() => expect(texts('[data-testid=receiver-card] .select-item__name')).toEqual(['Lin Wei']))
-    await tap('.select-item__place')
+    await until(() => expect(texts('[data-testid=receiver-card] .select-item__name')).toContain('Lin Wei'))
+    await tap('.select-item__place', texts('[data-testid=receiver-card] .select-item__name').indexOf('Lin Wei'))
     await until(() => expect(routes()).toEqual(['memberReturn', 'place', 'select', 'transferApply']))
 
     await until(() => expect(app.find('[data-testid=from-card]').text()).toContain('Wang Fang'))
@@ -223,9 +223,9 @@ describe('placement', () => {
   })
 
   it('refuses a provider of low activity on the card, without asking the back end', async () => {
-    setIdentityCancellationDemo({ receivers: { 1004: { isActivation: false, activation: '20%' } } })
+    setIdentityCancellationDemo({ receivers: { [FULL_RECEIVER]: { isActivation: false, activation: '20%' } } })
     app = await openApp(`${P}select`)
-    await until(() => expect(app.findAll('[data-testid=receiver-card]')).toHaveLength(1))
+    await until(() => expect(texts('[data-testid=receiver-card] .select-item__name')[0]).toBe('Wang Fang 1'))
     await tap('.select-item__place')
     expect(toastOnScreen()).toBe('该服务商活跃度低于35%，不能作为接收人')
     expect(sentTo('memberPlace/isFull')).toHaveLength(0)
@@ -418,7 +418,7 @@ describe('a call of the identity-cancellation pages that brings nothing back', (
   }
   const tapPlace: Steps = async (arm) => {
     app = await openApp(`${P}select`)
-    await until(() => expect(app.findAll('[data-testid=receiver-card]')).toHaveLength(1))
+    await until(() => expect(texts('[data-testid=receiver-card] .select-item__name')[0]).toBe('Wang Fang 1'))
     arm()
     await tap('.select-item__place')
   }
