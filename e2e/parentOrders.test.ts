@@ -152,7 +152,7 @@ async function checkoutLamp(page: Page) {
 
   await expectRoute(page, `${SHOP}item`)
   const item = onPage(page, `${SHOP}item`)
-  await expect(item.getByTestId('item-content')).toContainText('Reading lamp, one piece')
+  await expect(item.getByTestId('item-content')).toContainText('Reading lamp，一件')
   // the product description is the back end's markup: nothing in it runs
   await expect(item.getByTestId('item-content').locator('script, img[onerror]')).toHaveCount(0)
   expect(await page.evaluate(() => (window as unknown as { __mallHacked?: number }).__mallHacked)).toBeUndefined()

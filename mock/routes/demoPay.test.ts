@@ -18,12 +18,18 @@ async function call(path: string, body: Record<string, unknown> = {}, userId: nu
 const numberOf = (cashierForwardUrl: string) => new URL(cashierForwardUrl).searchParams.get('bizOrderNo') ?? ''
 const billOf = async (cashierForwardUrl: string) => (await call('demoPay/bill', { bizOrderNo: numberOf(cashierForwardUrl) })).data
 
+// The onboarding bundle: a renewal of the parent's second child and the three first tablets.
+const bundle = {
+  addRenewOrderParam: { renewProductId: '950', systemLoginName: 'leo2019' },
+  wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity: '3' },
+}
+
 describe('the demo cashier finds the bill by the payment number', () => {
   it.each([
     [
       'the onboarding order',
       async () => {
-        const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 971, addressId: 1, totalAmount: '13500' })
+        const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 971, addressId: 1, totalAmount: '13500', ...bundle })
         return { forward: (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data })).data.data.cashierForwardUrl, bill: { amount: '13500.00', currencySymbol: 'NT$', golds: 0 } }
       },
     ],
@@ -72,7 +78,7 @@ describe('the demo cashier finds the bill by the payment number', () => {
   it('ships the onboarding order to the address it was placed with', async () => {
     const addresses = (await call('dsProductController/queryReceiptAddressByList')).data.dsAddressManagerList as { id: number; name: string; mailAddress: string; defaultAddress: number }[]
     const picked = addresses.find((a) => !a.defaultAddress)!
-    const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 971, addressId: picked.id, totalAmount: '13500' })
+    const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 971, addressId: picked.id, totalAmount: '13500', ...bundle })
     const detail = await call(`upgradeCombineOrder/getDetailById/${placed.data}`)
     expect(detail.data).toMatchObject({ consignee: picked.name, address: expect.stringContaining(picked.mailAddress) })
   })

@@ -37,6 +37,19 @@ describe('seeded order book', () => {
   })
 })
 
+describe('seeded purchases', () => {
+  it.each([
+    ['the agent', demoIds.agent, '陈宇'],
+    ['the parent', demoIds.parent, '王小明'],
+  ])('are shipped by logistics to the default address of their owner, %s', (_name, ownerId, consignee) => {
+    const owner = findUser(ownerId)!
+    const home = shippingAddress(ownerId)!
+    const shipped = bookOf(owner).orders.filter((o) => o.type === 1 && o.deliveryType === 1)
+    expect(shipped.length).toBeGreaterThan(0)
+    for (const o of shipped) expect(o, o.orderNo).toMatchObject({ consignee, phone: home.phone, address: home.address, email: owner.mail })
+  })
+})
+
 describe('return windows', () => {
   const book = () => bookOf(findUser(demoIds.agent)!).orders
   const window = (o: { returnButton: boolean; returnTime: string }) => (o.returnButton ? 'open' : o.returnTime ? 'deadline without window' : 'none')

@@ -2,7 +2,7 @@
 // pay type), sales to users, product orders with their returns, the prepaid cashier and the
 // demo payment that settles or abandons an order.
 import { areaState, demoPicture, type DemoUser } from '../db'
-import { dataText, fail, get, later, money, now, ok, page, post, stamp, texts, type Route, type RouteContext } from '../gateway'
+import { dataText, fail, get, later, money, now, ok, page, post, stamp, texts, type DataText, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
 
@@ -71,6 +71,8 @@ export interface DemoHardwareOrder {
   processTime?: string
   /** Sales: the buyer's account. */
   purchaserAccount?: string
+  /** A group of the demo's own offers: its name in every language, sent as the group and product name. */
+  offerName?: DataText
 }
 
 /** One movement of the device stock; `tradeType` 1 sale, 2 purchase, 3 returning, 4 returned, 5 return failed or withdrawn, 6 user return. */
@@ -132,6 +134,8 @@ function order(user: DemoUser, id: number, fields: Partial<DemoHardwareOrder> & 
   const group = groups[place % 3]
   const quantity = fields.purchaseQuantity ?? group.minQuantity
   const createTime = fields.createTime ?? now()
+  // Shipped to the owner's own default address; an owner without one gets the order unaddressed.
+  const shipTo = shippingAddress(user.id) ?? { consignee: user.name, phone: user.phone, address: '' }
   return {
     id,
     type: 1,
@@ -142,10 +146,10 @@ function order(user: DemoUser, id: number, fields: Partial<DemoHardwareOrder> & 
     orderType: 1,
     isCombineOrder: 0,
     deliveryType: 1,
-    consignee: '陈宇',
-    phone: '912345678',
-    email: 'chen.yu@example.com',
-    address: 'Taiwan 台北市大安區 復興南路一段 100 號 5 樓',
+    consignee: shipTo.consignee,
+    phone: shipTo.phone,
+    email: user.mail,
+    address: shipTo.address,
     openingHours: '',
     isSendLogisticsPlatform: place % 2,
     postName: 'Black Cat Express',
@@ -380,6 +384,14 @@ export function moveStock(user: DemoUser, move: Pick<DemoStockMovement, 'tradeTy
   bookOf(user).stock.movements.push({ tradeDate: now(), purchaser: '', purchaserAccount: '', ...move })
 }
 
+/** Adds a purchase to the caller's book under the book's next id, listed first. */
+export function addPurchase(user: DemoUser, fields: Partial<DemoHardwareOrder> & Pick<DemoHardwareOrder, 'orderStatus'>): DemoHardwareOrder {
+  const book = bookOf(user)
+  const added = order(user, ++book.lastOrderId, fields)
+  book.orders.unshift(added)
+  return added
+}
+
 export function findOrder(user: DemoUser, id: unknown): DemoHardwareOrder | undefined {
   return bookOf(user).orders.find((o) => String(o.id) === String(id ?? '').replace(/^\//, ''))
 }
@@ -403,7 +415,8 @@ export function orderPage(user: DemoUser, body: Record<string, unknown>) {
 }
 
 /** An order as the back end sends it, without the demo's own bookkeeping. */
-export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, ...rest }: DemoHardwareOrder) => rest
+export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, offerName, ...rest }: DemoHardwareOrder) =>
+  offerName ? { ...rest, groupName: offerName, productName: offerName } : rest
 
 const orderTexts = {
   notCancellable: { zh: '该订单当前不可取消', hant: '該訂單當前不可取消', en: 'This order cannot be cancelled now' },

@@ -84,3 +84,26 @@ describe('the mall payment', () => {
     expect((await orderOf(orderNo)).orderStatus).toBe(0)
   })
 })
+
+describe('the product detail', () => {
+  const detailIn = async (lang: string, exchangeProductId: number) => {
+    const response = await fetch(`${env.agentGateway}dsExchangeProductController/getIntegralDetailsById`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}`, 'Content-Type': 'application/json', Lang: lang },
+      body: JSON.stringify({ exchangeProductId }),
+    })
+    return ((await response.json()) as { data: Record<string, string> }).data
+  }
+
+  // The bookshelf waits for the 100-day reading activity; the lamp is open.
+  it.each([
+    ['zh_CN', '完成100天学习成长营阅读活动解锁', '兑换的商品将寄往您选择的收货地址。', '包装清单'],
+    ['zh_TW', '完成100天學習成長營閱讀活動解鎖', '兌換的商品將寄往您選擇的收貨地址。', '包裝清單'],
+    ['en_US', 'Unlock by completing the 100-day reading camp', 'Exchanged items are shipped to the address you choose.', 'What is in the box'],
+  ])('speaks the language of the request (%s)', async (lang, condition, notes, title) => {
+    const locked = await detailIn(lang, 613)
+    expect(locked).toMatchObject({ unlockCondition: condition, unlockNotes: notes, productInfoTitle: title })
+    expect(locked.productInfoContent).toContain('<b>Bookshelf</b>')
+    expect(await detailIn(lang, 601)).toMatchObject({ unlockCondition: '', unlockNotes: notes })
+  })
+})

@@ -1,7 +1,7 @@
 // The gold mall: open and locked products priced in gold coins plus money, the child's coin
 // balance, the order proposal and the settlement that creates an exchange order.
 import { areaState, childOf, demoIds, demoPicture, findUser, newId } from '../db'
-import { fail, get, money, ok, post, type Lang, type Route, type RouteContext } from '../gateway'
+import { dataText, fail, get, money, ok, post, type Lang, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
 import { addExchangeOrder, coinPrice, findExchangeOrder } from './exchangeOrder'
@@ -75,19 +75,31 @@ function entry(p: DemoMallProduct, lang: Lang) {
   }
 }
 
-const unlockTexts = ['', '21', '100', '365', '1000']
+/** The reading activity each locked kind waits for, in days. */
+const unlockDays = ['', '21', '100', '365', '1000']
+
+const unlockCondition = (p: DemoMallProduct) => {
+  const days = unlockDays[p.unLockType]
+  return days ? dataText(`完成${days}天学习成长营阅读活动解锁`, `Unlock by completing the ${days}-day reading camp`, `完成${days}天學習成長營閱讀活動解鎖`) : ''
+}
+
+// Back-end markup, with a script and a handler that must never run.
+const infoContent = (p: DemoMallProduct) => {
+  const unsafe = '<img src="x" onerror="window.__mallHacked=1"><script>window.__mallHacked=1</script>'
+  const markup = (piece: string, ships: string) => `<p><b>${p.productName}</b>${piece}</p>${unsafe}<p style="color:#e65100">${ships}</p>`
+  return dataText(markup('，一件，礼盒包装。', '7 天内发货。'), markup(', one piece, gift-wrapped.', 'Ships within 7 days.'), markup('，一件，禮盒包裝。', '7 天內出貨。'))
+}
 
 function detail(p: DemoMallProduct, lang: Lang) {
   return {
     ...entry(p, lang),
     posterVOList: Array.from({ length: p.posters }, (_, i) => ({ productPostUrl: pictureOf(p, i + 1) })),
-    productIntroduce: `${p.productName}: a reward for steady reading.`,
-    productInfoTitle: 'What is in the box',
-    // back-end markup, with a script and a handler that must never run
-    productInfoContent: `<p><b>${p.productName}</b>, one piece, gift-wrapped.</p><img src="x" onerror="window.__mallHacked=1"><script>window.__mallHacked=1</script><p style="color:#e65100">Ships within 7 days.</p>`,
+    productIntroduce: dataText(`${p.productName}：坚持阅读的奖励。`, `${p.productName}: a reward for steady reading.`, `${p.productName}：堅持閱讀的獎勵。`),
+    productInfoTitle: dataText('包装清单', 'What is in the box', '包裝清單'),
+    productInfoContent: infoContent(p),
     productInfo: pictureOf(p, 9),
-    unlockCondition: p.unLockType ? `Finish the ${unlockTexts[p.unLockType]}-day reading activity to unlock` : '',
-    unlockNotes: 'Exchanged items are shipped to the address you choose.',
+    unlockCondition: unlockCondition(p),
+    unlockNotes: dataText('兑换的商品将寄往您选择的收货地址。', 'Exchanged items are shipped to the address you choose.', '兌換的商品將寄往您選擇的收貨地址。'),
     needGolds: p.needGolds,
     moneyUnit: 'NT$',
     productPrice: money(p.productPrice),

@@ -17,6 +17,9 @@ interface DemoCombinedOrder {
   /** The address the order was placed with: consignee, phone and address, or the pick-up point. */
   shipTo: { consignee: string; phone: string; address: string }
   createTime: string
+  /** Whether it renews a learning account besides buying devices. */
+  hasRenewal: boolean
+  /** The parcels' tracking numbers of its renewal and device parts, once shipped. */
   renew: string
   wholesale: string
   /** What paying the order settles besides the order, whichever page it was paid from. */
@@ -34,12 +37,12 @@ function shipTo(ownerId: number, deliveryType: number, addressId?: unknown) {
 const state = areaState(() => {
   // Each order number carries its order's day, as new orders' numbers do.
   const combined: DemoCombinedOrder[] = [
-    { id: 5501, orderNo: 'UC2025052801', orderStatus: 0, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '' },
-    { id: 5502, orderNo: 'UC2025052502', orderStatus: 2, deliveryType: 1, totalAmount: 25600, renew: 'SF1000200301', wholesale: 'SF1000200302' },
-    { id: 5503, orderNo: 'UC2025052003', orderStatus: 1, deliveryType: 1, totalAmount: 9800, renew: '', wholesale: 'SF1000200303' },
-    { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 9800, renew: 'SF1000200304', wholesale: '' },
-    { id: 5505, orderNo: 'UC2025051005', orderStatus: 4, deliveryType: 2, totalAmount: 3000, renew: '', wholesale: '' },
-    { id: 5506, orderNo: 'UC2025050506', orderStatus: 3, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '' },
+    { id: 5501, orderNo: 'UC2025052801', orderStatus: 0, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '', hasRenewal: true },
+    { id: 5502, orderNo: 'UC2025052502', orderStatus: 2, deliveryType: 1, totalAmount: 25600, renew: 'SF1000200301', wholesale: 'SF1000200302', hasRenewal: true },
+    { id: 5503, orderNo: 'UC2025052003', orderStatus: 1, deliveryType: 1, totalAmount: 9800, renew: '', wholesale: 'SF1000200303', hasRenewal: false },
+    { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 9800, renew: 'SF1000200304', wholesale: '', hasRenewal: true },
+    { id: 5505, orderNo: 'UC2025051005', orderStatus: 4, deliveryType: 2, totalAmount: 3000, renew: '', wholesale: '', hasRenewal: false },
+    { id: 5506, orderNo: 'UC2025050506', orderStatus: 3, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '', hasRenewal: false },
   ].map((o) => ({ ...o, memberId: demoIds.parent, currencySymbol: 'NT$', shipTo: shipTo(demoIds.parent, o.deliveryType), createTime: `2025-05-${o.orderNo.slice(8, 10)} 11:00:00` }))
   return { combined }
 })
@@ -59,23 +62,48 @@ function parts(o: DemoCombinedOrder) {
 
 const bill = (o: DemoCombinedOrder) => ({ amount: o.totalAmount, currencySymbol: o.currencySymbol })
 
+/**
+ * A paid order delivered by logistics is shipped at once, as the demo has no warehouse to wait
+ * for: each of its parts gets its parcel. One picked up gets none.
+ */
+function settlePaid(o: DemoCombinedOrder): void {
+  o.orderStatus = 1
+  if (o.deliveryType === 1) {
+    o.renew = o.hasRenewal ? `SF${1000300000 + o.id * 10 + 1}` : ''
+    o.wholesale = `SF${1000300000 + o.id * 10 + 2}`
+  }
+  o.onPaid?.()
+}
+
+function awaitCombinedPayment(o: DemoCombinedOrder, bizOrderNo: string): void {
+  awaitPayment(bizOrderNo, bill(o), (result) => {
+    if (result === 'paid' && o.orderStatus === 0) settlePaid(o)
+  })
+}
+
 function combinedPay(o: DemoCombinedOrder, request: Request) {
   if (o.orderStatus !== 0) return ''
   const bizOrderNo = `BZC${o.id}`
-  awaitPayment(bizOrderNo, bill(o), (result) => {
-    if (result !== 'paid' || o.orderStatus !== 0) return
-    o.orderStatus = 1
-    o.onPaid?.()
-  })
+  awaitCombinedPayment(o, bizOrderNo)
   return JSON.stringify({ cashierForwardUrl: cashierLink(request, bizOrderNo) })
 }
 
+export interface CombinedOrderPlacing {
+  totalAmount: number
+  currencySymbol: string
+  deliveryType: number
+  addressId: unknown
+  /** Whether it carries a renewal; its devices it always carries. */
+  renewal: boolean
+}
+
 /** A combined order placed through the onboarding: it joins the parent's upgrade orders, awaiting payment. */
-export function addCombinedOrder(user: DemoUser, totalAmount: number, currencySymbol: string, deliveryType: number, addressId: unknown, onPaid: (orderId: number) => void): DemoCombinedOrder {
+export function addCombinedOrder(user: DemoUser, placing: CombinedOrderPlacing, onPaid: (orderId: number) => void): DemoCombinedOrder {
   const all = state().combined
   const id = Math.max(5500, ...all.map((o) => o.id)) + 1
   const createTime = now()
-  const order: DemoCombinedOrder = { id, orderNo: `UC${createTime.slice(0, 10).replaceAll('-', '')}${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime, renew: '', wholesale: '', onPaid: () => onPaid(id) }
+  const { totalAmount, currencySymbol, deliveryType, addressId, renewal } = placing
+  const order: DemoCombinedOrder = { id, orderNo: `UC${createTime.slice(0, 10).replaceAll('-', '')}${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime, hasRenewal: renewal, renew: '', wholesale: '', onPaid: () => onPaid(id) }
   all.unshift(order)
   return order
 }
@@ -85,11 +113,7 @@ export function payCombinedOrder(user: DemoUser, id: unknown, request: Request):
   const o = ownCombined(user, id)
   if (!o || o.orderStatus !== 0) return null
   const bizOrderNo = `BZU${o.id}`
-  awaitPayment(bizOrderNo, bill(o), (result) => {
-    if (result !== 'paid' || o.orderStatus !== 0) return
-    o.orderStatus = 1
-    o.onPaid?.()
-  })
+  awaitCombinedPayment(o, bizOrderNo)
   return { cashierForwardUrl: cashierLink(request, bizOrderNo), bizOrderNo, orderNo: o.orderNo }
 }
 

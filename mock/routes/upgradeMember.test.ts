@@ -5,13 +5,13 @@ import { daysFromToday, db, demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
 
 /** A call to the demo agent gateway, as the demo parent unless told. */
-async function call(path: string, body: Record<string, unknown> = {}, userId: number = demoIds.parent) {
+async function call(path: string, body: Record<string, unknown> = {}, userId: number = demoIds.parent, lang = 'en_US') {
   const response = await fetch(`${env.agentGateway}${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${issueToken(userId)}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${issueToken(userId)}`, 'Content-Type': 'application/json', Lang: lang },
     body: JSON.stringify(body),
   })
-  return (await response.json()) as { code: number; data: any }
+  return (await response.json()) as { code: number; data: any; message: string }
 }
 
 async function accountList() {
@@ -39,7 +39,7 @@ describe('the onboarding account picker', () => {
 async function payBundle(result: 'paid' | 'cancelled', account?: string) {
   const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', {
     deliveryConfigId: 972,
-    totalAmount: '13500',
+    totalAmount: account ? '13500' : '9900',
     scene: '1',
     ...(account ? { addRenewOrderParam: { renewProductId: '950', systemLoginName: account } } : {}),
     wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity: '3' },
@@ -104,17 +104,61 @@ describe('the onboarding order', () => {
     expect((await call('user/isTrainingComplete')).data.isFinishTrain).toBe(1)
   })
 
-  it('opens the parent\'s own device order from the records waiting for shipment and for receipt', async () => {
+  it.each([
+    [7, 2],
+    [8, 3],
+  ])('opens from the record in status %i the onboarding\'s device order in status %i, shipped to the parent', async (status, orderStatus) => {
     const records = (await call('applySuperMember/recordList')).data as { status: number; orderId: number | null }[]
-    for (const [status, orderStatus] of [[7, 2], [8, 3]]) {
-      const { orderId } = records.find((r) => r.status === status)!
-      const response = await fetch(`${env.agentGateway}hardwareOrder/app/getById/${orderId}`, { headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}` } })
-      expect(((await response.json()) as { data: { orderStatus: number } }).data.orderStatus).toBe(orderStatus)
-    }
+    const { orderId } = records.find((r) => r.status === status)!
+    const response = await fetch(`${env.agentGateway}hardwareOrder/app/getById/${orderId}`, { headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}`, Lang: 'zh_CN' } })
+    expect(((await response.json()) as { data: unknown }).data).toMatchObject({
+      orderStatus,
+      isCombineOrder: 1,
+      groupName: '服务商首批学习平板',
+      unitPrice: 3300,
+      purchaseQuantity: 3,
+      consignee: '王小明',
+      address: expect.stringContaining('台中市西屯區'),
+    })
+  })
+})
+
+const upgradeOrders = async () => (await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 50 })).data.list as { id: number; totalAmount: string }[]
+const devicesOf = (purchaseQuantity: unknown) => ({ wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity } })
+const leoRenewal = { addRenewOrderParam: { renewProductId: '950', systemLoginName: 'leo2019' } }
+
+describe('placing the combined order', () => {
+  // What the records' "去订货" sends: the order page opened without a query has no parts and a total of 0.
+  const empty = { deliveryConfigId: 971, totalAmount: 0, addressId: 5104 }
+
+  it.each([
+    ['an empty order, as opened from the records', empty],
+    ['a renewal without devices', { ...empty, totalAmount: '3600', ...leoRenewal }],
+    ['devices of another group', { ...empty, totalAmount: '9900', wholesaleHardwareOrderParam: { hardwareGroupId: '501', purchaseQuantity: '3' } }],
+    ['fewer devices than the first batch', { ...empty, totalAmount: '6600', ...devicesOf('2') }],
+    ['a total below its parts', { ...empty, totalAmount: '9900', ...leoRenewal, ...devicesOf('3') }],
+    ['a total of 0 with both parts', { ...empty, ...leoRenewal, ...devicesOf('3') }],
+    ['a renewal of an account that is not the parent\'s', { ...empty, totalAmount: '13500', ...devicesOf('3'), addRenewOrderParam: { renewProductId: '950', systemLoginName: 'someone-else' } }],
+  ])('refuses %s and creates no order', async (_name, body) => {
+    const before = (await upgradeOrders()).length
+    expect((await call('upgradeCombineOrder/addUpgradeCombineOrder', body)).code).not.toBe(0)
+    expect(await upgradeOrders()).toHaveLength(before)
   })
 
-  it('refuses a renewal of an account that is not the parent\'s', async () => {
-    const reply = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 972, totalAmount: '3600', addRenewOrderParam: { renewProductId: '950', systemLoginName: 'someone-else' } })
-    expect(reply.code).not.toBe(0)
+  it.each([
+    ['zh_CN', '订单缺少预付产品，请从成为服务商进度页重新下单'],
+    ['zh_TW', '訂單缺少預付產品，請從成為服務商進度頁重新下單'],
+    ['en_US', 'The order has no prepaid devices: please order again from the service-provider progress page'],
+  ])('words the refusal of an empty order in the request\'s language (%s)', async (lang, message) => {
+    expect((await call('upgradeCombineOrder/addUpgradeCombineOrder', empty, demoIds.parent, lang)).message).toBe(message)
+  })
+
+  it.each([
+    ['devices alone', { ...devicesOf('3'), totalAmount: '9900' }, '9900.00'],
+    ['a renewal and more devices', { ...devicesOf(5), ...leoRenewal, totalAmount: 20100 }, '20100.00'],
+  ])('takes %s at the total of its parts', async (_name, body, total) => {
+    const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { ...empty, ...body })
+    expect(placed.code).toBe(0)
+    expect((await upgradeOrders()).find((o) => o.id === placed.data)?.totalAmount).toBe(total)
   })
 })

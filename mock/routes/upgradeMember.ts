@@ -3,11 +3,11 @@
 // root, whose paths carry the agent service's root and so land on the agent gateway.
 import { extendByYear } from './demoPay'
 import { areaState, db, demoPicture, findUser, levelNames, newId, type DemoUser } from '../db'
-import { dataText, fail, get, money, now, ok, post, type DataText, type Route, type RouteContext } from '../gateway'
+import { dataText, fail, get, money, now, ok, post, stamp, type DataText, type Route, type RouteContext, type Text } from '../gateway'
 import { mallPayment } from './mall'
 import { addCombinedOrder, payCombinedOrder, pickUpPoint } from './order'
 import { trainingState } from './course'
-import { bookOf } from './hardwareOrder'
+import { addPurchase, bookOf } from './hardwareOrder'
 
 interface Onboarding {
   taskOneStatus: number
@@ -25,10 +25,37 @@ const state = areaState(() => new Map<number, Onboarding>())
 /** Above this level an account is no service provider; a finished onboarding lands on it. */
 const PROVIDER_LEVEL = 40
 
+/**
+ * The parent's device order of the onboarding in that state: the first tablets of a combined
+ * order, paid at the cashier. Seeded into the parent's book when it holds none.
+ */
+function onboardingDevices(user: DemoUser, orderStatus: number): number {
+  const found = bookOf(user).orders.find((o) => o.type === 1 && o.isCombineOrder === 1 && o.offerName === devices.groupName && o.orderStatus === orderStatus)
+  if (found) return found.id
+  const quantity = devices.minQuantity
+  return addPurchase(user, {
+    orderStatus,
+    payType: 1,
+    isCombineOrder: 1,
+    createTime: stamp(-6),
+    payTime: stamp(-6),
+    payOrderNo: `BZU${user.id}${orderStatus}`,
+    autoReceiveTime: orderStatus === 3 ? stamp(7) : '',
+    groupName: String(devices.groupName),
+    productName: String(devices.groupName),
+    offerName: devices.groupName,
+    productMainDraw: devicePicture,
+    unitPrice: devices.unitPrice,
+    purchaseQuantity: quantity,
+    saleableQuantity: quantity,
+    totalAmount: devices.unitPrice * quantity,
+    currencySymbol: devices.currencySymbol,
+  }).id
+}
+
 function records(ctx: RouteContext & { user: DemoUser }): Record<string, unknown>[] {
-  // The records waiting for shipment or receipt open the parent's own device orders in that state.
-  const orders = bookOf(ctx.user).orders.filter((o) => o.type === 1)
-  const orderIn = (orderStatus: number) => orders.find((o) => o.orderStatus === orderStatus)?.id ?? null
+  // The records waiting for shipment or receipt open the onboarding's device order in that state.
+  const orderIn = (orderStatus: number) => onboardingDevices(ctx.user, orderStatus)
   const contractUrl = new URL('/__demo/sites/media/contract.pdf', ctx.request.url).href
   const rows: [number, DataText][] = [
     [1, dataText('待申请人签署', 'Awaiting your signature', '待申請人簽署')],
@@ -92,6 +119,36 @@ function accounts(user: DemoUser) {
 
 const renewal = { renewProductId: 950, productName: dataText('学习账号续费一年', 'One year of a learning account', '學習帳號續費一年'), currencySymbol: 'NT$', unitPrice: 3600, originalPrice: 4200, discount: 600 }
 const devices = { id: 960, groupName: dataText('服务商首批学习平板', 'First tablets of a service provider', '服務商首批學習平板'), currencySymbol: 'NT$', unitPrice: 3300, minQuantity: 3 }
+const devicePicture = demoPicture('P', 300, 300, '#42a5f5')
+
+const orderTexts = {
+  noAddress: { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' },
+  noAccount: { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found' },
+  noRenewal: { zh: '续费产品不存在', hant: '續費產品不存在', en: 'Renewal product not found' },
+  noDevices: { zh: '订单缺少预付产品，请从成为服务商进度页重新下单', hant: '訂單缺少預付產品，請從成為服務商進度頁重新下單', en: 'The order has no prepaid devices: please order again from the service-provider progress page' },
+  tooFew: { zh: `预付产品至少订购 ${devices.minQuantity} 台`, hant: `預付產品至少訂購 ${devices.minQuantity} 台`, en: `Order at least ${devices.minQuantity} prepaid devices` },
+  wrongTotal: { zh: '订单金额与所购商品不符', hant: '訂單金額與所購商品不符', en: 'The order total does not match its items' },
+}
+
+type Placing = { renewal: boolean; quantity: number; total: number } | { refused: Text }
+
+/** What a combined order buys and costs, or why it is refused: devices it must carry, the renewal it may. */
+function priced(body: Record<string, unknown>, user: DemoUser): Placing {
+  const renew = body.addRenewOrderParam as { renewProductId?: unknown; systemLoginName?: unknown } | undefined
+  if (renew) {
+    if (String(renew.renewProductId ?? '') !== String(renewal.renewProductId)) return { refused: orderTexts.noRenewal }
+    const account = String(renew.systemLoginName ?? '')
+    if (!db.students.some((c) => c.parentId === user.id && c.account === account)) return { refused: orderTexts.noAccount }
+  }
+  const wholesale = body.wholesaleHardwareOrderParam as { hardwareGroupId?: unknown; purchaseQuantity?: unknown } | undefined
+  if (!wholesale || String(wholesale.hardwareGroupId ?? '') !== String(devices.id)) return { refused: orderTexts.noDevices }
+  const quantity = Number(wholesale.purchaseQuantity)
+  if (!Number.isInteger(quantity) || quantity < devices.minQuantity) return { refused: orderTexts.tooFew }
+  const total = (renew ? renewal.unitPrice : 0) + devices.unitPrice * quantity
+  // The total is the page's own sum: one that differs from the parts' is not charged.
+  if (Math.abs(Number(body.totalAmount) - total) >= 0.005) return { refused: orderTexts.wrongTotal }
+  return { renewal: Boolean(renew), quantity, total }
+}
 
 export const agentRoutes: Record<string, Route> = {
   'upgradeMember/getMemberInfo': post((ctx) => {
@@ -103,7 +160,7 @@ export const agentRoutes: Record<string, Route> = {
     if (!sceneCode) return fail(1, { zh: '未知的场景', hant: '未知的場景', en: 'Unknown scene' })
     return ok({ renewProductVO: { ...renewal, sceneCode, productMainDraw: demoPicture('续', 300, 300, '#7e57c2') } })
   }),
-  'hardwareGroup/memberUpgrade': post(() => ok({ ...devices, productMainDraw: demoPicture('P', 300, 300, '#42a5f5') })),
+  'hardwareGroup/memberUpgrade': post(() => ok({ ...devices, productMainDraw: devicePicture })),
   // Neither option is flagged: the app chooses the first.
   'user/getAreaDeliveryConfigList': post(() =>
     ok([
@@ -113,14 +170,13 @@ export const agentRoutes: Record<string, Route> = {
   ),
   'upgradeCombineOrder/addUpgradeCombineOrder': post((ctx) => {
     const { body } = ctx
-    if (Number(body.deliveryConfigId) === 971 && !body.addressId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' })
-    const renew = body.addRenewOrderParam as { systemLoginName?: unknown } | undefined
-    const account = renew ? String(renew.systemLoginName ?? '') : ''
-    if (renew && !db.students.some((c) => c.parentId === ctx.user.id && c.account === account))
-      return fail(1, { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found' })
+    if (Number(body.deliveryConfigId) === 971 && !body.addressId) return fail(1, orderTexts.noAddress)
+    const placing = priced(body, ctx.user)
+    if ('refused' in placing) return fail(1, placing.refused)
     const s = mine(ctx)
-    const order = addCombinedOrder(ctx.user, Number(body.totalAmount) || 0, devices.currencySymbol, Number(body.deliveryConfigId) === 972 ? 2 : 1, body.addressId, (orderId) => settleOnboarding(ctx.user, s, orderId))
-    if (account) s.renewals.set(order.id, account)
+    const deliveryType = Number(body.deliveryConfigId) === 972 ? 2 : 1
+    const order = addCombinedOrder(ctx.user, { totalAmount: placing.total, currencySymbol: devices.currencySymbol, deliveryType, addressId: body.addressId, renewal: placing.renewal }, (orderId) => settleOnboarding(ctx.user, s, orderId))
+    if (placing.renewal) s.renewals.set(order.id, String((body.addRenewOrderParam as { systemLoginName?: unknown }).systemLoginName))
     return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
   }),
   'dsOrderPaymentController/orderPayment': post((ctx) => {

@@ -20,7 +20,7 @@ beforeEach(() => {
 describe('paying the combined order', () => {
   it('pays the order already created when a refused payment is followed by a new tap', async () => {
     const order = useCombinedOrder()
-    await order.load({ totalAmount: '13500', sceneCode: '1' })
+    await order.load({ totalAmount: '13500', sceneCode: '1', renewProductId: '950', systemAccount: 'leo2019', hardwareGroupId: '960', purchaseQuantity: '3' })
     await order.show()
     expect(order.address.value.id).toBeDefined()
 
@@ -42,7 +42,7 @@ describe('paying the combined order', () => {
   // A handed-off order may be paid by now: paying it again would be refused.
   it('orders again once the first order has gone to the cashier', async () => {
     const order = useCombinedOrder()
-    await order.load({ totalAmount: '13500', sceneCode: '1' })
+    await order.load({ totalAmount: '13500', sceneCode: '1', renewProductId: '950', systemAccount: 'leo2019', hardwareGroupId: '960', purchaseQuantity: '3' })
     await order.show()
     await order.submit()
     await order.submit()

@@ -1,0 +1,48 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the replies of several routes, read field by field */
+import { describe, expect, it } from 'vitest'
+import { env } from '@/config/env'
+import { demoIds } from '../db'
+import { issueToken } from '../tokens'
+
+/** A call to the demo agent gateway as the demo parent. */
+async function call(path: string, body: Record<string, unknown> = {}) {
+  const isGet = path.startsWith('upgradeCombineOrder/getDetailById')
+  const response = await fetch(`${env.agentGateway}${path}`, {
+    method: isGet ? 'GET' : 'POST',
+    headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}`, 'Content-Type': 'application/json' },
+    body: isGet ? undefined : JSON.stringify(body),
+  })
+  return (await response.json()) as { code: number; data: any }
+}
+
+const devices = { wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity: '3' } }
+const renewal = { addRenewOrderParam: { renewProductId: '950', systemLoginName: 'leo2019' } }
+
+/** The parcels as the list and the detail page build them: the renewal's first, each only with a number. */
+const parcels = (parts: { renewHardwareOrderVO: any; wholesaleHardwareOrderVO: any }) =>
+  [parts.renewHardwareOrderVO, parts.wholesaleHardwareOrderVO].filter((p) => p?.postNo).map((p) => p.postName as string)
+
+describe('a combined order paid at the cashier', () => {
+  it.each([
+    ['devices by logistics', { deliveryConfigId: 971, addressId: 5104, totalAmount: '9900', ...devices }, ['SF Demo']],
+    ['a renewal and devices by logistics', { deliveryConfigId: 971, addressId: 5104, totalAmount: '13500', ...devices, ...renewal }, ['Demo Express', 'SF Demo']],
+    ['a renewal and devices picked up', { deliveryConfigId: 972, totalAmount: '13500', ...devices, ...renewal }, []],
+  ])('awaits receipt with a parcel for each shipped part: %s', async (_name, body, expected) => {
+    const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', body)
+    expect(placed.code).toBe(0)
+    const forward = (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data, type: 6 })).data.data
+    await call('demoPay/settle', { bizOrderNo: forward.bizOrderNo, result: 'paid' })
+
+    const listed = ((await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 50 })).data.list as any[]).find((o) => o.id === placed.data)
+    expect(listed.orderStatus).toBe(1)
+    expect(parcels(listed.upgradeCombineOrderDetailVO)).toEqual(expected)
+    expect(parcels((await call(`upgradeCombineOrder/getDetailById/${placed.data}`)).data)).toEqual(expected)
+  })
+
+  it('has no parcel before it is paid', async () => {
+    const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 971, addressId: 5104, totalAmount: '9900', ...devices })
+    const forward = (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data, type: 6 })).data.data
+    await call('demoPay/settle', { bizOrderNo: forward.bizOrderNo, result: 'cancelled' })
+    expect(parcels((await call(`upgradeCombineOrder/getDetailById/${placed.data}`)).data)).toEqual([])
+  })
+})
