@@ -1,5 +1,5 @@
 // The demo's IM world, laid into the in-memory service when the demo agent signs in: the
-// assistant, users, a team, cards from the back end, messages of every kind, one conversation
+// assistant, users, a team, cards from the back end, messages of every kind the chat draws, one conversation
 // of 5,000 messages, friend applications, and peers that answer now and then. Only demo and
 // benchmark builds load this file.
 import { imServer } from '../server'
@@ -16,6 +16,20 @@ export const DEMO_HELPER = 'qv_helper_1'
 export const BIG_PEER = 'qv_user_2001'
 export const BIG_COUNT = 5000
 export const DEMO_TEAM = 'team_1001'
+/** Not a friend: the agent's application to them was refused. */
+export const REFUSED_BY = 'qv_user_2022'
+
+/** The demo agent's open tasks: novice (1) and daily (2) tasks, and courses (3) not finished. */
+export const DEMO_TASK_SUMMARY = {
+  type: 1,
+  currentTask: [
+    { taskType: 1, taskCount: 2 },
+    { taskType: 3, taskCount: 19 },
+    { taskType: 2, taskCount: 2 },
+  ],
+}
+/** The task a team leader reminded the demo agent of. */
+export const DEMO_TASK_REMINDER = { taskName: '分享邀请链接', taskDetail: '把邀请链接发给一位家长。', taskType: 2 }
 
 const people: [string, string][] = [
   ['qv_agent_1002', 'Demo Member'],
@@ -126,17 +140,19 @@ function seedAccount({ account, token }: ImCredentials): void {
   // Friend applications: one waiting for the agent, one agreed, one the agent sent and was refused.
   imServer.addUser({ accountId: 'qv_user_2020', name: 'Sam Wang' })
   imServer.addUser({ accountId: 'qv_user_2021', name: 'Tina Lo' })
+  imServer.addUser({ accountId: REFUSED_BY, name: 'Uma Hsu' })
   imServer.apply('qv_user_2020', account, now - 30 * MINUTE)
   imServer.apply('qv_user_2021', account, now - 3 * 24 * 60 * MINUTE)
   imServer.answerApplication(account, now - 3 * 24 * 60 * MINUTE, true)
-  const refused = imServer.apply(account, 'qv_user_2011', now - 2 * 24 * 60 * MINUTE)
+  const refused = imServer.apply(account, REFUSED_BY, now - 2 * 24 * 60 * MINUTE)
   refused.status = 'rejected'
 
-  // The assistant: greeting card, task summary, a reminder, a question and its answer.
+  // The assistant: greeting card, task summary, a reminder, a question and its answer. The cards
+  // tell the demo agent what the demo's task service and training hold for them.
   const h = (time: number, fields: Partial<Put>) => put({ from: DEMO_HELPER, to: account, time, ...fields })
   h(now - 26 * 60 * MINUTE, { messageType: MessageType.custom, ext: { type: 0, content: '我是你的星语助手，可以回答业务问题。', sampleQuession: ['如何邀请新的服务商？', '怎么查看本月收益？', '学生的学习数据在哪里看？', '课程没看完会怎样？', '如何给学生发金币？'] } })
-  h(now - 25 * 60 * MINUTE, { messageType: MessageType.custom, ext: { type: 1, currentTask: [{ taskType: 1, taskCount: 2 }, { taskType: 3, taskCount: 1 }, { taskType: 2, taskCount: 1 }] } })
-  h(now - 24 * 60 * MINUTE, { messageType: MessageType.custom, ext: { taskName: 'Call one family', taskDetail: 'Check in with a parent you serve.', taskType: 2 } })
+  h(now - 25 * 60 * MINUTE, { messageType: MessageType.custom, ext: DEMO_TASK_SUMMARY })
+  h(now - 24 * 60 * MINUTE, { messageType: MessageType.custom, ext: DEMO_TASK_REMINDER })
   put({ from: account, to: DEMO_HELPER, time: now - 23 * 60 * MINUTE, text: '怎么查看本月收益？' })
   h(now - 23 * 60 * MINUTE + 4000, { text: '在首页的「收益总览」里可以看到当月已结算收益和待发放收益。[OK]' })
 
@@ -160,7 +176,6 @@ function seedAccount({ account, token }: ImCredentials): void {
   put({ from: k, to: account, time: t0 + 4 * MINUTE, messageType: MessageType.file, attachment: { url: media('cover-4.png'), name: 'Price list 2027 (final).pdf', ext: 'pdf', size: 245760 } })
   put({ from: k, to: account, time: t0 + 5 * MINUTE, messageType: MessageType.call, attachment: { type: 1, status: 1, durations: [{ accountId: k, duration: 125 }] } })
   put({ from: account, to: k, time: t0 + 6 * MINUTE, messageType: MessageType.call, attachment: { type: 2, status: 4 } })
-  put({ from: k, to: account, time: t0 + 7 * MINUTE, messageType: MessageType.location, text: 'Taipei 101' })
   put({ from: k, to: account, time: t0 + 8 * MINUTE, text: '这条消息后来撤回了', recalled: true })
   put({ from: k, to: account, time: t0 + 9 * MINUTE, text: '<img src=x onerror=alert(1)> 这段文字只是文字', pin: k })
   put({ from: k, to: account, time: t0 + 10 * MINUTE, messageType: MessageType.file, attachment: { url: 'javascript:alert(1)', name: 'not-a-link.txt', ext: 'txt', size: 12 } })
