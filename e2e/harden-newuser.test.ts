@@ -163,9 +163,9 @@ test('a provider without a phone shows no lone "+", one with a phone shows it wh
       .locator('[data-testid=receiver-card]')
       .filter({ has: page.locator('.select-item__name', { hasText: name }) })
       .locator('.select-item__contact')
-  // the first group opens by itself; Chen Yu has an e-mail address and no phone
-  await expect(contacts('Chen Yu')).toHaveText(['chen.yu@demo.quorvel.test'])
-  await choice.getByRole('button', { name: /^A2-1/ }).click()
+  // the first group opens by itself; Xu Ming has an e-mail address and no phone
+  await expect(contacts('Xu Ming')).toHaveText(['xu.ming@demo.quorvel.test'])
+  await choice.getByRole('button', { name: /^A2-\d/ }).click()
   await expect(contacts('Lin Wei')).toHaveText(['+886912000003', 'lin.wei@demo.quorvel.test'])
 })
 
@@ -198,7 +198,7 @@ test.describe('a long address wraps after a hyphen, not inside a word, and stays
   ] as const) {
     test(route, async ({ page }) => {
       const screen = await openAsAgent(page, route)
-      if (route.endsWith('select')) await screen.getByRole('button', { name: /^A2-1/ }).click()
+      if (route.endsWith('select')) await screen.getByRole('button', { name: /^A2-\d/ }).click()
       const holder = screen.locator(selector).filter({ hasText: '@' }).first()
       await expect(holder).toBeVisible()
 
