@@ -99,7 +99,7 @@ describe('the product detail', () => {
   it.each([
     ['zh_CN', '完成100天学习成长营阅读活动解锁', '兑换的商品将寄往您选择的收货地址。', '包装清单'],
     ['zh_TW', '完成100天學習成長營閱讀活動解鎖', '兌換的商品將寄往您選擇的收貨地址。', '包裝清單'],
-    ['en_US', 'Unlock by completing the 100-day reading camp', 'Exchanged items are shipped to the address you choose.', 'What is in the box'],
+    ['en_US', 'Unlock by completing the 100-day Mid-level Reading Camp.', 'Exchanged items are shipped to the address you choose.', 'What is in the box'],
   ])('speaks the language of the request (%s)', async (lang, condition, notes, title) => {
     const locked = await detailIn(lang, 613)
     expect(locked).toMatchObject({ unlockCondition: condition, unlockNotes: notes, productInfoTitle: title })

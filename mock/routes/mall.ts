@@ -77,10 +77,12 @@ function entry(p: DemoMallProduct, lang: Lang) {
 
 /** The reading activity each locked kind waits for, in days. */
 const unlockDays = ['', '21', '100', '365', '1000']
+// The camp's stage as the app's own unlock texts name it.
+const campLevels = ['', 'Junior', 'Mid', 'Senior', 'Ultimate']
 
 const unlockCondition = (p: DemoMallProduct) => {
   const days = unlockDays[p.unLockType]
-  return days ? dataText(`完成${days}天学习成长营阅读活动解锁`, `Unlock by completing the ${days}-day reading camp`, `完成${days}天學習成長營閱讀活動解鎖`) : ''
+  return days ? dataText(`完成${days}天学习成长营阅读活动解锁`, `Unlock by completing the ${days}-day ${campLevels[p.unLockType]}-level Reading Camp.`, `完成${days}天學習成長營閱讀活動解鎖`) : ''
 }
 
 // Back-end markup, with a script and a handler that must never run.

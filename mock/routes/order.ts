@@ -40,7 +40,7 @@ const state = areaState(() => {
     { id: 5501, orderNo: 'UC2025052801', orderStatus: 0, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '', hasRenewal: true },
     { id: 5502, orderNo: 'UC2025052502', orderStatus: 2, deliveryType: 1, totalAmount: 25600, renew: 'SF1000200301', wholesale: 'SF1000200302', hasRenewal: true },
     { id: 5503, orderNo: 'UC2025052003', orderStatus: 1, deliveryType: 1, totalAmount: 9800, renew: '', wholesale: 'SF1000200303', hasRenewal: false },
-    { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 9800, renew: 'SF1000200304', wholesale: '', hasRenewal: true },
+    { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 9800, renew: 'SF1000200304', wholesale: 'SF1000200305', hasRenewal: true },
     { id: 5505, orderNo: 'UC2025051005', orderStatus: 4, deliveryType: 2, totalAmount: 3000, renew: '', wholesale: '', hasRenewal: false },
     { id: 5506, orderNo: 'UC2025050506', orderStatus: 3, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '', hasRenewal: false },
   ].map((o) => ({ ...o, memberId: demoIds.parent, currencySymbol: 'NT$', shipTo: shipTo(demoIds.parent, o.deliveryType), createTime: `2025-05-${o.orderNo.slice(8, 10)} 11:00:00` }))
