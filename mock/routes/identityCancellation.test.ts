@@ -39,6 +39,14 @@ describe('the receiver choice lists the providers the team page shows directly u
   })
 
   it.each([
+    ['Lin Wei', '886912000003'],
+    ['Wang Fang 1', '886912004301'],
+    ['Xu Ming', ''],
+  ])('gives %s the phone with its dialling code, as the card writes it after a "+"', async (name, phone) => {
+    expect((await receivers()).find((r) => r.userName === name)).toMatchObject({ phone })
+  })
+
+  it.each([
     ['a direct provider with room', LIN_WEI, 0, ''],
     ['a direct provider with no places left', FULL_RECEIVER, 1, '该服务商名额已满，不能作为接收人'],
     ['a provider outside the direct team', CHEN_YU, 1, '请选择直属团队中的服务商'],

@@ -198,10 +198,11 @@ function directTeam(u: DemoUser, people: TeamPerson[] = team()): TeamPerson[] {
 /** A person of the team tree: a receiver need not be a demo account. */
 const personOf = (id: number | null, people: TeamPerson[] = team()) => (id === null ? undefined : people.find((p) => p.id === id))
 
-/** The phone as the cards show it after a "+": with the dialling code when the account has one. */
+/** The phone as the cards show it after a "+": with the account's dialling code, or Taiwan's for the team's seeded people. */
 function dialled(p: TeamPerson): string {
   const u = findUser(p.id)
-  return u?.areaCode ? `${u.areaCode}${u.phone}` : p.phone
+  if (u) return u.areaCode ? `${u.areaCode}${u.phone}` : u.phone
+  return p.phone ? `886${p.phone}` : ''
 }
 
 const groupLevel = (p: TeamPerson) => Math.round(p.level / 10)
