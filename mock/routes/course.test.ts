@@ -76,17 +76,35 @@ describe('the promotion exam', () => {
 describe('the study count of a lesson', () => {
   beforeEach(() => signInAs('agent'))
   afterEach(() => resetDemoData())
-  const lesson = async (materialId: number) => {
-    const reply = await resourceList({ id: 7002, language: 'zh_CN' })
-    const row = (reply.status === 'ok' ? reply.data : undefined)?.find((m) => m.id === materialId)
+  // Course 7002 has lessons learned, 7004 none.
+  let course = 7002
+  const lessons = async () => {
+    const reply = await resourceList({ id: course, language: 'zh_CN' })
+    return (reply.status === 'ok' ? reply.data : undefined) ?? []
+  }
+  const lesson = async (materialId: string | number) => {
+    const row = (await lessons()).find((m) => m.id === materialId)
     return { count: row?.studyCount, learned: row?.isLearn }
   }
+  const finish = (materialId: string | number, isPlayFinish: 0 | 1 = 1) => keepCourse({ id: course, materialId, seconds: isPlayFinish ? 30 : 10, isPlayFinish })
 
-  it('rises with every play to the end, also of a lesson already learned, and not with a play left halfway', async () => {
-    expect(await lesson(8004)).toEqual({ count: 3, learned: 1 })
-    await keepCourse({ id: 7002, materialId: 8004, seconds: 30, isPlayFinish: 1 })
-    await keepCourse({ id: 7002, materialId: 8004, seconds: 10, isPlayFinish: 0 })
-    await keepCourse({ id: 7002, materialId: 8004, seconds: 30, isPlayFinish: 1 })
-    expect(await lesson(8004)).toEqual({ count: 5, learned: 1 })
+  it('rises once for a video first played to its end, not for the same viewing reported again as the page closes, nor for a play left halfway', async () => {
+    course = 7004
+    const video = (await lessons()).find((m) => m.format === 1 && !m.isLearn)!
+    const before = Number(video.studyCount ?? 0)
+    await finish(video.id, 0)
+    expect(await lesson(video.id)).toEqual({ count: before, learned: 0 })
+    await finish(video.id)
+    await finish(video.id)
+    expect(await lesson(video.id)).toEqual({ count: before + 1, learned: 1 })
+  })
+
+  it('rises with every opening of a picture lesson, also one already learned', async () => {
+    course = 7002
+    const picture = (await lessons()).find((m) => m.format !== 1 && m.isLearn)!
+    const before = Number(picture.studyCount)
+    await finish(picture.id)
+    await finish(picture.id)
+    expect(await lesson(picture.id)).toEqual({ count: before + 2, learned: 1 })
   })
 })

@@ -25,8 +25,8 @@ interface Course {
 
 interface Question {
   questionId: number
-  question: string
-  options?: string[]
+  question: DataText
+  options?: DataText[]
   /** What a right answer sends. */
   right: string
 }
@@ -37,7 +37,7 @@ interface Exam {
   examCount: number
   passScore: number
   duration: number
-  description: string
+  description: DataText | ''
   isUpgrade?: number
   /** The exam that opens this one once passed. */
   opensAfter?: number
@@ -111,12 +111,35 @@ const exams: Exam[] = [
     examCount: 0,
     passScore: 60,
     duration: 30,
-    description: '共 4 题，覆盖法规、公司与产品的基础知识。\n可多次参加，以最高分为准。',
+    description: dataText(
+      '共 4 题，覆盖法规、公司与产品的基础知识。\n可多次参加，以最高分为准。',
+      'Four questions on the basics of the rules, the company and the products.\nYou may take it as often as you like: your best score counts.',
+      '共 4 題，涵蓋法規、公司與產品的基礎知識。\n可多次參加，以最高分為準。',
+    ),
     groups: [
-      { questionType: 1, score: 25, questions: [{ questionId: 1, question: '向家长介绍学习平板时，下列做法正确的是？', options: ['承诺一个月提高 30 分', '如实介绍功能与价格', '隐瞒续费规则'], right: 'B' }] },
-      { questionType: 2, score: 25, questions: [{ questionId: 2, question: '以下哪些属于需要保护的个人信息？', options: ['孩子的姓名', '家长的手机号', '公司的官网地址', '家庭住址'], right: 'A、B、D' }] },
-      { questionType: 3, score: 25, questions: [{ questionId: 3, question: '未成年人账号的开通需要监护人同意。', right: '1' }] },
-      { questionType: 4, score: 25, questions: [{ questionId: 4, question: '售后问题须在____小时内回复。', right: '48' }] },
+      { questionType: 1, score: 25, questions: [{
+            questionId: 1,
+            question: dataText('向家长介绍学习平板时，下列做法正确的是？', 'Which is right when you present the learning tablet to a parent?', '向家長介紹學習平板時，下列做法正確的是？'),
+            options: [
+              dataText('承诺一个月提高 30 分', 'Promise 30 more points within a month', '承諾一個月提高 30 分'),
+              dataText('如实介绍功能与价格', 'Describe its features and price truthfully', '如實介紹功能與價格'),
+              dataText('隐瞒续费规则', 'Keep the renewal rules quiet', '隱瞞續費規則'),
+            ],
+            right: 'B',
+          }] },
+      { questionType: 2, score: 25, questions: [{
+            questionId: 2,
+            question: dataText('以下哪些属于需要保护的个人信息？', 'Which of these are personal data to protect?', '以下哪些屬於需要保護的個人資訊？'),
+            options: [
+              dataText('孩子的姓名', "The child's name", '孩子的姓名'),
+              dataText('家长的手机号', "The parent's phone number", '家長的手機號碼'),
+              dataText('公司的官网地址', "The company's website address", '公司的官網地址'),
+              dataText('家庭住址', 'The home address', '家庭住址'),
+            ],
+            right: 'A、B、D',
+          }] },
+      { questionType: 3, score: 25, questions: [{ questionId: 3, question: dataText('未成年人账号的开通需要监护人同意。', "Opening a minor's account needs a guardian's consent.", '未成年人帳號的開通需要監護人同意。'), right: '1' }] },
+      { questionType: 4, score: 25, questions: [{ questionId: 4, question: dataText('售后问题须在____小时内回复。', 'After-sales questions must be answered within ____ hours.', '售後問題須在____小時內回覆。'), right: '48' }] },
     ],
   },
   {
@@ -125,24 +148,30 @@ const exams: Exam[] = [
     examCount: 3,
     passScore: 80,
     duration: 20,
-    description: '限三次，通过后可解锁晋级考核。',
+    description: dataText('限三次，通过后可解锁晋级考核。', 'Three attempts: passing it opens the promotion exam.', '限三次，通過後可解鎖晉級考核。'),
     groups: [
-      { questionType: 1, score: 20, questions: [1, 2, 3].map((n) => ({ questionId: 10 + n, question: `第 ${n} 题：听读课程每天建议学习多久？`, options: ['5 分钟', '20 分钟', '2 小时'], right: 'B' })) },
-      { questionType: 3, score: 20, questions: [{ questionId: 21, question: '学情报告每周一更新。', right: '1' }, { questionId: 22, question: '续费产品不能叠加购买。', right: '0' }] },
+      { questionType: 1, score: 20, questions: [1, 2, 3].map((n) => ({
+          questionId: 10 + n,
+          question: dataText(`第 ${n} 题：听读课程每天建议学习多久？`, `Question ${n}: how long should a child study the listening and reading courses a day?`, `第 ${n} 題：聽讀課程每天建議學習多久？`),
+          options: [dataText('5 分钟', '5 minutes', '5 分鐘'), dataText('20 分钟', '20 minutes', '20 分鐘'), dataText('2 小时', '2 hours', '2 小時')],
+          right: 'B',
+        })),
+      },
+      { questionType: 3, score: 20, questions: [{ questionId: 21, question: dataText('学情报告每周一更新。', 'The study report is updated every Monday.', '學情報告每週一更新。'), right: '1' }, { questionId: 22, question: dataText('续费产品不能叠加购买。', 'Renewal products cannot be bought on top of one another.', '續費產品不能疊加購買。'), right: '0' }] },
     ],
   },
-  { id: 9103, name: dataText('服务规范考试', 'Service rules exam', '服務規範考試'), examCount: 2, passScore: 60, duration: 15, description: '', groups: [{ questionType: 3, score: 100, questions: [{ questionId: 31, question: '回访时可以带上孩子的学习报告。', right: '1' }] }] },
+  { id: 9103, name: dataText('服务规范考试', 'Service rules exam', '服務規範考試'), examCount: 2, passScore: 60, duration: 15, description: '', groups: [{ questionType: 3, score: 100, questions: [{ questionId: 31, question: dataText('回访时可以带上孩子的学习报告。', "You may bring the child's study report to a follow-up visit.", '回訪時可以帶上孩子的學習報告。'), right: '1' }] }] },
   {
     id: 9104,
     name: dataText('晋级考核', 'Promotion exam', '晉級考核'),
     examCount: 1,
     passScore: 90,
     duration: 10,
-    description: '通过产品知识考核后开放，限一次。',
+    description: dataText('通过产品知识考核后开放，限一次。', 'Opens once the product knowledge test is passed: one attempt.', '通過產品知識考核後開放，限一次。'),
     isUpgrade: 1,
     opensAfter: 9102,
     groups: [
-      { questionType: 3, score: 50, questions: [{ questionId: 41, question: '晋级后可以直接管理下级服务商。', right: '1' }, { questionId: 42, question: '团队任务只统计本月新增的会员。', right: '0' }] },
+      { questionType: 3, score: 50, questions: [{ questionId: 41, question: dataText('晋级后可以直接管理下级服务商。', 'After promotion you may manage the providers below you directly.', '晉級後可以直接管理下級服務商。'), right: '1' }, { questionId: 42, question: dataText('团队任务只统计本月新增的会员。', "Team tasks count only this month's new members.", '團隊任務只統計本月新增的會員。'), right: '0' }] },
     ],
   },
 ]
@@ -259,8 +288,10 @@ export const agentRoutes: Record<string, Route> = {
     if (!c || !m) return fail(1, notFound)
     const p = mine(user)
     p.lastMaterial.set(c.id, m.id)
-    // Every play to the end is one more study; the first also marks the lesson learned.
-    if (Number(body.isPlayFinish) === 1) {
+    // Every lesson finished is one more study, and the first marks it learned. The app reports no
+    // video it has learned: a second finished report of one is the same viewing's, sent as the page
+    // closes. A picture lesson reports each opening.
+    if (Number(body.isPlayFinish) === 1 && !(m.format === 1 && p.learned.has(m.id))) {
       p.learned.add(m.id)
       p.studyCounts.set(m.id, (p.studyCounts.get(m.id) ?? 0) + 1)
     }
@@ -321,6 +352,6 @@ export const agentRoutes: Record<string, Route> = {
     if (!e || !attempt) return fail(1, { zh: '暂无考试记录', hant: '暫無考試記錄', en: 'No attempt yet' })
     const questionTotal = e.groups.reduce((n, g) => n + g.questions.length, 0)
     const totalScore = e.groups.reduce((n, g) => n + g.score * g.questions.length, 0)
-    return ok({ score: attempt.score, totalScore, questionTotal, hisScore: attempt.best, status: attempt.score >= e.passScore ? 2 : 1 })
+    return ok({ score: attempt.score, totalScore, questionTotal, hisScore: attempt.best, status: attempt.best >= e.passScore ? 2 : 1 })
   }),
 }

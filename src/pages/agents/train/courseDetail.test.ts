@@ -97,22 +97,30 @@ describe('the study report when the lesson page goes away', () => {
   })
 })
 
-describe('the study count of a lesson', () => {
-  it('counts a video played to its end on its row at once and when the course is opened again', async () => {
+describe('the study count of the last lesson', () => {
+  it('counts a video played to its end once, when the course is opened again, though the page reports it at the end and as it goes', async () => {
     const course = useCourseDetail(() => ({ seek: vi.fn(), play: vi.fn() }))
     await course.load({ id: COURSE })
-    const countOf = (c: ReturnType<typeof useCourseDetail>) => c.rows.value.find((r) => r.id === FIRST)?.studyCount
+    const last = course.rows.value.length - 1
+    const lastId = course.rows.value[last].id
+    const countOf = (c: ReturnType<typeof useCourseDetail>) => c.rows.value.find((r) => r.id === lastId)?.studyCount
     expect(countOf(course)).toBe(0)
+    course.tapRow(last)
     for (let s = 0; s <= 60; s += 0.5) course.timeUpdate({ currentTime: s, duration: 60 })
     course.ended()
-    expect(countOf(course)).toBe(1)
-    expect(course.rows.value.find((r) => r.id === FIRST)?.isLearn).toBe(1)
+    // The end changes nothing on the page: the count is the back end's, read when the course is next opened.
+    expect(countOf(course)).toBe(0)
+    expect(course.current.value?.id).toBe(lastId)
+    // As the page closes.
+    course.report()
+    course.dispose()
 
-    await vi.waitFor(() => expect(reports()).toEqual([{ id: COURSE, materialId: FIRST, seconds: 60, isPlayFinish: 1 }]))
+    const finished = { id: COURSE, materialId: lastId, seconds: 60, isPlayFinish: 1 }
+    await vi.waitFor(() => expect(reports()).toEqual([finished, finished]))
     const again = useCourseDetail(() => null)
     await again.load({ id: COURSE })
     expect(countOf(again)).toBe(1)
-    course.dispose()
+    expect(again.rows.value[last].isLearn).toBe(1)
   })
 })
 

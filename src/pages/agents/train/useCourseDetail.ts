@@ -69,11 +69,6 @@ export function useCourseDetail(player: () => Player | null | undefined) {
     return record
   }
 
-  /** A video played to its end counts on its row at once, as the back end now counts it. */
-  function countFinished(materialId: CourseMaterial['id']) {
-    rows.value = rows.value.map((row) => (row.id === materialId ? { ...row, isLearn: 1, studyCount: Number(row.studyCount ?? 0) + 1 } : row))
-  }
-
   function timeUpdate(e: { currentTime: number; duration: number }) {
     position = e.currentTime
     duration = e.duration
@@ -90,8 +85,7 @@ export function useCourseDetail(player: () => Player | null | undefined) {
   }
 
   function ended() {
-    const record = report()
-    if (record?.isPlayFinish === 1) countFinished(record.materialId)
+    report()
     const next = highlighted.value + 1
     if (next < rows.value.length) makeCurrent(rows.value[next], next)
   }
