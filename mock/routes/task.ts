@@ -93,15 +93,16 @@ function teamFigures(leaderId: number) {
   })
   const byArea = (area: number) => members.map((m) => row(m, listOf(m.id).filter((t) => t.area === area)))
   const everyTask = (area: number) => members.flatMap((m) => listOf(m.id).filter((t) => t.area === area))
+  // A large team gets no service list, and its service rate says so: the view shows its empty state.
+  const servicesSent = members.length <= 20
   return {
     saleTaskCompletionRate: rate(everyTask(1)),
     manageTaskCompletionRate: rate(everyTask(2)),
-    serviceTaskCompletionRate: rate(everyTask(3)),
+    serviceTaskCompletionRate: servicesSent ? rate(everyTask(3)) : 0,
     taskInfoAllList: members.map((m) => row(m, listOf(m.id))),
     taskInfoSaleList: byArea(1),
     taskInfoManageList: byArea(2),
-    // No service list: the view shows its empty state.
-    taskInfoServiceList: members.length > 20 ? undefined : byArea(3),
+    taskInfoServiceList: servicesSent ? byArea(3) : undefined,
   }
 }
 

@@ -117,7 +117,8 @@ describe('team figures and a member\'s tasks', () => {
   it('shows the rates, the novice progress only in view 1, and a missing view list as empty', async () => {
     await open(`${T}teamTask`)
     await until(() => expect(page().findAll('[data-testid=member]').length).toBeGreaterThan(20))
-    expect(page().findAll('[data-testid=rate]').map((r) => r.text())).toEqual(['30%', '53%', '100%'])
+    // No service list for this large team, and no service rate either.
+    expect(page().findAll('[data-testid=rate]').map((r) => r.text())).toEqual(['30%', '53%', '0%'])
     expect(page().findAll('[data-testid=progress]').length).toBeGreaterThan(0)
     await page().find('[data-testid=view-2]').trigger('click')
     await flush()

@@ -249,12 +249,18 @@ function startPeers(store: ImStore): void {
     later(tickPeer, 25000 + Math.random() * 20000)
   }
   later(tickPeer, 8000)
-  // Peers answer some messages; the assistant answers every text.
+  // Peers answer some messages; the assistant answers every text, quoting its start whole words.
+  const opening = (text: string) => {
+    if (text.length <= 30) return text
+    const cut = text.slice(0, 30)
+    const word = /^(.*\S)\s/.exec(cut)?.[1]
+    return `${word ?? cut}…`
+  }
   let quiet = false
   const onSent = (message: ImMessage) => {
     if (quiet || !message.isSelf || message.messageType !== MessageType.text) return
     const peer = message.receiverId
-    if (peer === DEMO_HELPER) later(() => say(DEMO_HELPER, account, `关于「${(message.text ?? '').slice(0, 20)}」：请在任务中心查看详细步骤。[OK]`), 1500)
+    if (peer === DEMO_HELPER) later(() => say(DEMO_HELPER, account, `关于「${opening(message.text ?? '')}」：请在任务中心查看详细步骤。[OK]`), 1500)
     else if (message.conversationType === ConversationType.p2p && Math.random() < 0.5) later(() => say(peer, account, answers[Math.floor(Math.random() * answers.length)]), 2000 + Math.random() * 3000)
   }
   const stopWatch = watchSent(store, onSent)
