@@ -22,7 +22,8 @@ async function records(query: { subject?: string; studentId?: string }): Promise
 
 describe('the demo coupon records', () => {
   it("add up to their own card's figures, never spend more than the card held, and date back at most a year", async () => {
-    signInAs('agent')
+    // A mall card is a child's: the parent of two has two.
+    signInAs('parent')
     const all = await cards()
     expect(all.filter((c) => c.query.subject)).toHaveLength(3)
     expect(all.filter((c) => c.query.studentId).length).toBeGreaterThan(1)
@@ -54,6 +55,14 @@ describe('the demo coupon records', () => {
       seen.add(JSON.stringify(rows.map((r) => [r.amount, r.date])))
     }
     expect(seen.size, 'every card lists records of its own').toBe(all.length)
+  })
+
+  it('gives an account without children no mall card, whatever student it names', async () => {
+    signInAs('agent')
+    for (const studentId of [0, '', undefined, 3001]) {
+      const reply = await userCardList({ pageNo: 1, pageSize: 50, studentId })
+      expect(reply.status === 'ok' ? reply.data?.list : undefined, String(studentId)).toEqual([])
+    }
   })
 
   it.each([

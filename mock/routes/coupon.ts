@@ -1,5 +1,5 @@
 // Coupon cards of both kinds and each card's usage records.
-import { db, demoIds } from '../db'
+import { db, demoIds, type DemoUser } from '../db'
 import { dataText, fail, money, ok, page, post, stamp, type DataText, type Route } from '../gateway'
 
 const subjects = [
@@ -21,9 +21,10 @@ const mallPoints: CardPoints = { sum: 12000, used: 3200 }
 
 const renewalCards = () => subjects.map((s, i) => ({ ...s, ...points(renewalPoints(i)) }))
 
-/** A mall card per student of the caller's family; the agent without a child sees the demo child's. */
-function mallCards(studentId: unknown) {
-  const students = db.students.filter((s) => studentId === undefined || studentId === '' || studentId === 0 || String(s.studentId) === String(studentId))
+/** A mall card per student of the caller's family, or the one asked for: an account without children has none. */
+function mallCards(user: DemoUser, studentId: unknown) {
+  const all = studentId === undefined || studentId === '' || studentId === 0 || studentId === '0'
+  const students = db.students.filter((s) => s.parentId === user.id && (all || String(s.studentId) === String(studentId)))
   return students.map((s) => ({ studentId: s.studentId, studentName: s.studentName, ...points(mallPoints) }))
 }
 
@@ -85,7 +86,7 @@ const notFound = { zh: '未找到该卡券', hant: '未找到該卡券', en: 'Ca
 
 export const agentRoutes: Record<string, Route> = {
   'dsUserAwardCouponDetailController/app/selectRenewCouponDetail': post(({ body }) => ok(page(renewalCards(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
-  'dsUserAwardCouponDetailController/app/selectExchangeCouponDetail': post(({ body }) => ok(page(mallCards(body.studentId), { pageNum: body.pageNo, pageSize: body.pageSize }))),
+  'dsUserAwardCouponDetailController/app/selectExchangeCouponDetail': post(({ user, body }) => ok(page(mallCards(user, body.studentId), { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'dsUserAwardCouponRecordController/app/selectCouponRecordList': post(({ body }) => {
     const paged = (rows: unknown[]) => ok(page(rows, { pageNum: body.pageNo, pageSize: body.pageSize }))
     if (body.subject !== undefined) {

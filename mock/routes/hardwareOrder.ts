@@ -203,8 +203,8 @@ function seedPurchases(user: DemoUser, nextId: () => number): DemoHardwareOrder[
     if (i === 16) fields.purchaseQuantity = 8
     if (i === 12) fields.orderType = 5
     if (i === 10 || i === 21) fields.isCombineOrder = 1
-    if (i === last - 1) Object.assign(fields, { isSendLogisticsPlatform: 1, purchaseQuantity: 5, groupName: groups[1].groupName, productName: groups[1].groupName, unitPrice: groups[1].unitPrice, totalAmount: 6495 })
-    if (i === last) Object.assign(fields, { purchaseQuantity: 4, totalAmount: Number(money(groups[0].unitPrice * 4)), unitPrice: groups[0].unitPrice, groupName: groups[0].groupName, productName: groups[0].groupName })
+    if (i === last - 1) Object.assign(fields, { isSendLogisticsPlatform: 1, purchaseQuantity: 5, groupName: groups[1].groupName, productName: groups[1].groupName, productMainDraw: groups[1].productMainDraw, unitPrice: groups[1].unitPrice, totalAmount: 6495 })
+    if (i === last) Object.assign(fields, { purchaseQuantity: 4, totalAmount: Number(money(groups[0].unitPrice * 4)), unitPrice: groups[0].unitPrice, groupName: groups[0].groupName, productName: groups[0].groupName, productMainDraw: groups[0].productMainDraw })
     rows.push(order(user, nextId(), fields))
   })
   // Newest first, as the back end lists them.

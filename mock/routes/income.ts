@@ -64,6 +64,7 @@ function awardRecords(user: DemoUser) {
     .filter((m) => Number(m.totalIncome) > 0)
   return records.map(({ awardType, status }, i) => {
     const batch = months[i].awardMonth
+    const day = `${batch}-${String(1 + ((i * 5) % 28)).padStart(2, '0')}`
     return {
       id: 701 + i,
       amount: cents(1500 + 350 * i),
@@ -73,8 +74,9 @@ function awardRecords(user: DemoUser) {
       awardSourceUserId: awardType === 8 ? 'amy.lee@demo.quorvel.test' : '912000003',
       awardMonth: batch,
       status,
-      orderId: awardType === 8 ? `HW${batch.replace('-', '')}0${i}0012` : '',
-      date: `${batch}-${String(1 + ((i * 5) % 28)).padStart(2, '0')} 10:15:00`,
+      // A device order's number as the order lists write one: its day and its id.
+      orderId: awardType === 8 ? `HO${day.replace(/-/g, '')}${1001100 + i}` : '',
+      date: `${day} 10:15:00`,
       transferId: `TX${batch.replace('-', '')}${String(i).padStart(2, '0')}${user.id}`,
     }
   })

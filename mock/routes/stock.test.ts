@@ -203,24 +203,16 @@ describe('the demo prepayment', () => {
     expect(total - available).toBe(held.reduce((sum, o) => sum + cents(o.totalAmount), 0))
   })
 
-  it.each([
-    ['a prepaid order awaiting shipment holds its total', { payType: 3, orderStatus: 2 }, true],
-    ['a prepaid order awaiting receipt holds its total', { payType: 3, orderStatus: 3 }, true],
-    ['a prepaid order awaiting receipt, not activated, holds its total', { payType: 3, orderStatus: 11 }, true],
-    ['a prepaid order pending completion holds nothing', { payType: 3, orderStatus: 8 }, false],
-    ['a received prepaid order holds nothing', { payType: 3, orderStatus: 4 }, false],
-    ['a cancelled prepaid order holds nothing', { payType: 3, orderStatus: 5 }, false],
-    ['an order paid online holds nothing', { payType: 1, orderStatus: 2 }, false],
-    ['an order paid by transfer holds nothing', { payType: 2, orderStatus: 12 }, false],
-    ['an order paid online and unpaid holds nothing', { payType: 1, orderStatus: 1 }, false],
-  ] as const)('sends as the detail\'s frozen total what the order holds: %s', async (_name, kind, holds) => {
+  it('sends in the detail the order\'s whole total, as the list does, whatever it holds', async () => {
     signInAs('agent')
-    const o = orders().find((x) => x.type === 1 && x.payType === kind.payType && x.orderStatus === kind.orderStatus)!
-    const detail = await buyOrderDet({ id: o.id })
-    expect(detail.status === 'ok' ? detail.data?.totalAmount : undefined).toBe(holds ? o.totalAmount : 0)
     const list = await buyOrderList({ type: 1, pageNo: 1, pageSize: 500 })
-    // The list still shows the order's whole total.
-    expect((list.status === 'ok' ? list.data?.list : [])?.find((r) => r.id === o.id)?.totalAmount).toBe(o.totalAmount)
+    const rows = (list.status === 'ok' ? list.data?.list : undefined) ?? []
+    // Paid online, by transfer and from the prepayment; unpaid, under way, received and cancelled.
+    expect(new Set(rows.map((r) => `${r.payType}/${r.orderStatus}`)).size).toBeGreaterThan(5)
+    for (const row of rows) {
+      const detail = await buyOrderDet({ id: row.id })
+      expect(detail.status === 'ok' ? detail.data?.totalAmount : undefined, String(row.id)).toBe(row.totalAmount)
+    }
   })
 
   it.each([

@@ -69,9 +69,7 @@ export const agentRoutes: Record<string, Route> = {
     const o = findOrder(user, tail)
     if (!o) return fail(1, texts.orderNotFound)
     if (o.type === 2) settlePending(user)
-    // The detail words `totalAmount` as the prepayment it holds frozen: nothing once received,
-    // cancelled or paid otherwise.
-    return ok({ ...orderView(o), totalAmount: holdsPrepayment(o) ? o.totalAmount : 0 })
+    return ok(orderView(o))
   }),
   'inventory/app/getInventory': post(({ user }) => ok(stockOf(user).balance)),
   'inventoryTrade/app/listInventoryTrade': post(({ user, body }) => ok(page(stockOf(user).trades, { pageNum: body.pageNo, pageSize: body.pageSize }))),

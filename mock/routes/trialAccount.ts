@@ -18,8 +18,11 @@ interface DemoTrial {
   parentPhone: string
 }
 
-// Trial accounts are opened for one area, named in Chinese as the opening form names it.
-const areaNames: Record<string, string> = { zh_CN: '臺灣', zh_TW: '臺灣', zh_HK: '臺灣', ja_JP: '台湾', en_US: 'Taiwan', th_TH: 'ไต้หวัน' }
+// Trial accounts are opened for one area, named in the language asked for.
+// A plain or quoted local part; a domain name, or an address of four numbers in square brackets.
+const emailForm = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|("[^"<>\r\n]+"))@((\[\d{1,3}(\.\d{1,3}){3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/
+
+const areaNames: Record<string, string> = { zh_CN: '台湾', zh_TW: '臺灣', zh_HK: '臺灣', ja_JP: '台湾', en_US: 'Taiwan', th_TH: 'ไต้หวัน' }
 
 let nextId = 0
 
@@ -90,7 +93,7 @@ export const agentRoutes: Record<string, Route> = {
     const phone = String(body.parentPhone ?? '')
     const email = String(body.parentEmail ?? '')
     if (!/^\d+$/.test(phone)) return fail(1, trialTexts.phone)
-    if (!/^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/.test(email)) return fail(1, trialTexts.email)
+    if (!emailForm.test(email)) return fail(1, trialTexts.email)
     // One trial per family: a refusal the demo can show.
     if (accounts().some((a) => a.ownerId === user.id && a.parentPhone === phone)) return fail(1, trialTexts.phoneUsed)
     const id = nextId++
