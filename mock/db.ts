@@ -55,6 +55,8 @@ export interface DemoStudent {
   personalCover: string
   gradeName: string
   expireDate: string
+  /** The family role the parent chose when it bound the child, as it was sent. */
+  roleName?: string
 }
 
 export interface DemoArea {

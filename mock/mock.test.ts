@@ -121,6 +121,14 @@ describe('the caller is the token owner', () => {
     expect(reply.data).toMatchObject(expected)
   })
 
+  it('answers directMine with the family role chosen when the current child was bound', async () => {
+    const token = issueToken(demoIds.parentWithoutChild)
+    const parent = (path: string, body: Record<string, unknown> = {}) => call(env.parentGateway + `english-parent-web/${path}`, { token, body })
+    expect((await parent('parentStudent/directInsert', { loginName: 'amy2015', password: 'amy12345', roleName: '爸爸' })).reply.code).toBe(0)
+    const { reply } = await parent('parent/directMine')
+    expect(reply.data).toMatchObject({ studentName: 'Amy Lin', roleName: '爸爸' })
+  })
+
   it.each([
     [demoIds.parent, true],
     [demoIds.parentWithoutChild, false],

@@ -31,7 +31,7 @@ export const parentRoutes: Record<string, Route> = {
       studentName: child ? child.studentName : '',
       portraitUrl: child ? child.portraitUrl : '',
       // The "my" card: family role, sign-in streak and the child account's validity.
-      roleName: child ? mother : '',
+      roleName: child ? (child.roleName ?? mother) : '',
       // A child signs in on every day it learns, so the streak is the learning streak (0 for an added child).
       continuityLoginDay: child ? streakOf(child.studentId) : 0,
       invalidTime: child ? `${child.expireDate} 23:59:59` : '',

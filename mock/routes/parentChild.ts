@@ -152,7 +152,7 @@ export const parentRoutes: Record<string, Route> = {
     if (!String(body.roleName ?? '')) return fail(1, texts.wrongLogin)
     const held = db.students.find((s) => s.studentId === login.studentId)
     if (held && held.parentId === user.id) return fail(1, texts.already)
-    addChild(user, login.studentId, login.studentName, login.loginName)
+    addChild(user, login.studentId, login.studentName, login.loginName).roleName = String(body.roleName)
     return ok(null, texts.bound)
   }),
   // The child lookup of the scan page: by the id a device's QR code carries.

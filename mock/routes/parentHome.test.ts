@@ -95,6 +95,51 @@ describe('the achievements follow the learning days', () => {
     },
   )
 
+  it.each([
+    ['Mia', demoIds.student],
+    ['Leo', demoIds.secondStudent],
+  ])("%s's past days say of the day before what the passbooks' rows of those days hold", async (_name, studentId) => {
+    const rowsOf = async (path: string) => {
+      const data = (await call(path, { studentId, pageNo: 1, pageSize: 500 })).data as unknown
+      const list = (Array.isArray(data) ? data : (data as { records: Record<string, unknown>[] }).records) as Record<string, unknown>[]
+      return new Map(list.map((r) => [String(r.readDay), r]))
+    }
+    const study = await rowsOf('english-parent-web/dayTotalRead/list')
+    const exercise = await rowsOf('english-book-web/parent/dayExercise/list')
+    const minutes = (clock: unknown) => {
+      const [h, m] = String(clock ?? '00:00:00').split(':').map(Number)
+      return h * 60 + m
+    }
+    const seen = new Set<string>()
+    for (let back = 1; back < 76; back++) {
+      const record = await recordOf(back, studentId)
+      if (!record) continue
+      const before = study.get(daysAgo(back + 1))
+      const twoBefore = study.get(daysAgo(back + 2))
+      if (record.isShowReadBook) {
+        seen.add('books')
+        expect(record.readBook).toBe(before?.readBook)
+        expect(record.moreBook).toBe(Number(before?.readBook) - Number(twoBefore?.readBook ?? 0))
+        expect(Number(record.moreBook)).toBeGreaterThan(0)
+      }
+      if (record.isShowReadSecond) {
+        seen.add('minutes')
+        expect(record.moreSecond).toBe(minutes(before?.totalReadSecondStr) - minutes(twoBefore?.totalReadSecondStr))
+        expect(Number(record.moreSecond)).toBeGreaterThan(0)
+      }
+      if (record.isShowAcc) {
+        seen.add('exercise')
+        expect(`${String(record.rightAcc)}%`).toBe(exercise.get(daysAgo(back + 1))?.rightRate)
+      }
+      if (record.showDefault === 3) {
+        seen.add('words')
+        const words = [...study].filter(([day]) => day <= daysAgo(back)).reduce((sum, [, r]) => sum + Number(r.readWordNum), 0)
+        expect(record.num).toBe(words)
+      }
+    }
+    expect(seen.size).toBeGreaterThan(1)
+  })
+
   it('reports a prize on a day no later than the record', async () => {
     const prizes: [string, unknown][] = []
     for (let back = 0; back < 76; back++) {

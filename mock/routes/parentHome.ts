@@ -4,7 +4,7 @@ import { areaState, demoIds, type DemoUser } from '../db'
 import { fail, ok, post, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
 import { coinsOf, grantCoins } from './mall'
-import { dayText, learnedOn, streakOf, studyMinutes, studySeconds } from './passbook'
+import { dayText, exerciseRate, learnedOn, streakOf, studyDay, studyMinutes, studySeconds, studyWordsBy } from './passbook'
 
 const rewards = areaState(() => ({
   /** "studentId:goldType" of the coins claimed. */
@@ -20,17 +20,17 @@ const daysBefore = (day: string) => Math.round((Date.parse(today()) - Date.parse
 
 // One record per rule group, so that walking back through the days shows each kind of text.
 const pastRecords: (Record<string, unknown> | null)[] = [
-  { isShowReadBook: 1, moreBook: 2, readBook: 4 },
+  { isShowReadBook: 1 },
   { isShowSkill: 1, addBookLevel: 1 },
   null,
   { isShowHeartTalk: 1, isParent: 1, isTeacher: 1, heartTalk: 2 },
   { isShowUp: 1, ebookUp: 1, listStduent: [{ studentName: 'Ada' }, { studentName: 'Ben' }] },
   { isShowGold: 1, goldBill: 15 },
   { isShowFail: 3 },
-  { showDefault: 3, num: 2860 },
-  { isShowAcc: 1, rightAcc: 96 },
+  { showDefault: 3 },
+  { isShowAcc: 1 },
   { isShowPrize: 1, activityTitle: 'Winter Reading', prizeKind: 'a gold medal', isShowGold: 0 },
-  { isShowReadSecond: 1, moreSecond: 12 },
+  { isShowReadSecond: 1 },
   { isShowHeart: 1, heart: 3 },
 ]
 
@@ -48,16 +48,42 @@ function achievementOf(studentId: number, day: string): Record<string, unknown> 
   }
   const record = pastRecords[(back + (studentId === demoIds.student ? 0 : 5)) % pastRecords.length]
   // A prize is reported on the day it was won.
-  return record?.isShowPrize ? { ...record, activityTime: day } : record
+  if (record?.isShowPrize) return { ...record, activityTime: day }
+  return record && fromPassbooks(studentId, back, record)
+}
+
+/**
+ * The figures a record names about the day before, as the passbooks have them: a record whose
+ * figures the passbooks cannot bear out (fewer books or minutes than the day before, no exercises)
+ * gives way to the word count so far.
+ */
+function fromPassbooks(studentId: number, back: number, record: Record<string, unknown>): Record<string, unknown> {
+  const dayBefore = studyDay(studentId, back + 1)
+  const twoBefore = studyDay(studentId, back + 2)
+  const words = { showDefault: 3, num: studyWordsBy(studentId, back) }
+  if (record.isShowReadBook) {
+    const more = (dayBefore?.books ?? 0) - (twoBefore?.books ?? 0)
+    return dayBefore && more > 0 ? { ...record, readBook: dayBefore.books, moreBook: more } : words
+  }
+  if (record.isShowReadSecond) {
+    const more = Math.floor((dayBefore?.seconds ?? 0) / 60) - Math.floor((twoBefore?.seconds ?? 0) / 60)
+    return dayBefore && more > 0 ? { ...record, moreSecond: more } : words
+  }
+  if (record.isShowAcc) {
+    const rate = exerciseRate(studentId, back + 1)
+    return rate === undefined ? words : { ...record, rightAcc: rate }
+  }
+  if (record.showDefault === 3) return words
+  return record
 }
 
 function currentChildId(user: DemoUser): number {
   return user.studentId || childrenOf(user)[0]?.studentId || 0
 }
 
-/** The class rank by words and the class's highest word count, for the seeded children. */
+/** The class rank by words and the class's highest word count, for the seeded children: Mia's class is the one the ranking page lists. */
 const classStanding: Partial<Record<number, { ranking: number; wordNum: number }>> = {
-  [demoIds.student]: { ranking: 3, wordNum: 5820 },
+  [demoIds.student]: { ranking: 3, wordNum: 6120 },
   [demoIds.secondStudent]: { ranking: 11, wordNum: 1400 },
 }
 

@@ -375,6 +375,27 @@ export function studySeconds(studentId: number, back: number): number {
   return learnedOn(studentId, back) ? books[0].figures(back, studentId).totalReadSecondStr : 0
 }
 
+/** A day's row of the study passbook (`back` days ago), or nothing on a day without learning. */
+export function studyDay(studentId: number, back: number): { seconds: number; words: number; books: number } | undefined {
+  if (!learnedOn(studentId, back)) return undefined
+  const f = books[0].figures(back, studentId)
+  return { seconds: f.totalReadSecondStr, words: f.readWordNum, books: f.readBook }
+}
+
+/** The study passbook's words from the start of the history up to `back` days ago. */
+export function studyWordsBy(studentId: number, back: number): number {
+  let words = 0
+  for (let n = back; n < (historyDays[studentId] ?? 0); n++) words += studyDay(studentId, n)?.words ?? 0
+  return words
+}
+
+/** The right-answer rate of the exercise passbook's day `back` days ago, when the child did exercises then. */
+export function exerciseRate(studentId: number, back: number): number | undefined {
+  const book = books[14]
+  const reach = book.reach?.[studentId] ?? historyDays[studentId] ?? 0
+  return learnedOn(studentId, back, reach) ? book.figures(back, studentId).rightRate : undefined
+}
+
 /** The whole minutes of the study passbook's rows together, as its total line counts them. */
 export function studyMinutes(studentId: number): number {
   let seconds = 0

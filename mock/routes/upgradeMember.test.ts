@@ -85,7 +85,11 @@ describe('the onboarding order', () => {
   })
 
   it('abandoned at the cashier and paid later from the order list: the onboarding is settled all the same', async () => {
+    const ordered = async () => (await call('applySuperMember/schedule')).data.existOrder
+    expect(await ordered()).toBe(false)
     await payBundle('cancelled')
+    // The prepaid page's consent follows the order placed, paid or not.
+    expect(await ordered()).toBe(true)
     const [waiting] = (await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 10 })).data.list
     const link = JSON.parse(waiting.toPayJson).cashierForwardUrl as string
     await call('demoPay/settle', { bizOrderNo: new URL(link).searchParams.get('bizOrderNo'), result: 'paid' })

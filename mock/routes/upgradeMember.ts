@@ -18,6 +18,8 @@ interface Onboarding {
   studentId: number | null
   /** Combined orders by id: the learning account each renews, when it carries a renewal. */
   renewals: Map<number, string>
+  /** Whether the parent has placed its prepaid order: the prepaid page's consent is then given. */
+  ordered: boolean
 }
 
 const state = areaState(() => new Map<number, Onboarding>())
@@ -85,7 +87,7 @@ function records(ctx: RouteContext & { user: DemoUser }): Record<string, unknown
 function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
   let s = state().get(ctx.user.id)
   if (!s) {
-    s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, records: records(ctx), studentId: null, renewals: new Map() }
+    s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, records: records(ctx), studentId: null, renewals: new Map(), ordered: false }
     state().set(ctx.user.id, s)
   }
   return s
@@ -177,6 +179,7 @@ export const agentRoutes: Record<string, Route> = {
     const deliveryType = Number(body.deliveryConfigId) === 972 ? 2 : 1
     const order = addCombinedOrder(ctx.user, { totalAmount: placing.total, currencySymbol: devices.currencySymbol, deliveryType, addressId: body.addressId, renewal: placing.renewal }, (orderId) => settleOnboarding(ctx.user, s, orderId))
     if (placing.renewal) s.renewals.set(order.id, String((body.addRenewOrderParam as { systemLoginName?: unknown }).systemLoginName))
+    s.ordered = true
     return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
   }),
   'dsOrderPaymentController/orderPayment': post((ctx) => {
@@ -194,7 +197,7 @@ export const agentRoutes: Record<string, Route> = {
     mine(ctx).records.unshift({ ...records(ctx)[0], id: newId(), date: now() })
     return ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again' })
   }),
-  'applySuperMember/schedule': post(() => ok({ existOrder: false })),
+  'applySuperMember/schedule': post((ctx) => ok({ existOrder: mine(ctx).ordered })),
   // A parent whose onboarding is paid is a direct seller of its own.
   'serviceRelationship/isHasUpgradeMember': post((ctx) => ok({ isDirectSeller: mine(ctx).upgradeStatus === 1 ? 1 : 0, isGraft: 0 })),
   'userProtocol/saveUserProtocol': post(() => ok(null, { zh: '已同意', hant: '已同意', en: 'Agreed' })),
