@@ -171,9 +171,9 @@ test('income, the rebate of one award type, an award record and a coupon card\'s
   const card = onPage(page, `${INCOME}card`)
   await expect(card.getByTestId('card')).toHaveCount(3)
   await card.getByTestId('tab-1').click()
-  // The agent has no current child: the mall cards of every student come back.
-  await expect(card.getByTestId('card').filter({ hasText: 'Mia Chen' })).toHaveCount(1)
-  await expect(card.getByTestId('card').filter({ hasText: '英语' })).toHaveCount(0)
+  // A mall card is a child's: the demo agent has no child, so none comes back.
+  await expect(card.locator('.qv-no-data')).toBeVisible()
+  await expect(card.getByTestId('card')).toHaveCount(0)
 
   await nav(page, 'navigateTo', `/${INCOME}cardDet?index=0&id=1&title=${encodeURIComponent('英语')}`)
   const records = onPage(page, `${INCOME}cardDet`)
