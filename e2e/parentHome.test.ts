@@ -206,7 +206,7 @@ test.describe('the learning-data tab', () => {
 
     // A tap on a tab shows that passbook: its own total line and columns.
     await look.locator('.van-tab', { hasText: '闪卡存折' }).click()
-    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：16时3分3秒')
+    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：16时34分18秒')
     await expect(table.locator('thead')).toContainText('单词数')
     await expect(table.locator('tbody tr')).toHaveCount(20)
     expect((await sent(page, 'english-flash-card-web/passbook/listPassbookByDay')).at(-1)).toEqual({

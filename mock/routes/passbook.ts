@@ -32,9 +32,13 @@ export function streakOf(studentId: number): number {
   return days
 }
 
-/** A number that varies from day to day and child to child without looking random; the large odd step keeps neighbouring days apart. */
+/**
+ * A number that varies from day to day, figure to figure and child to child without looking
+ * random; the large odd step keeps neighbouring days apart, and the figure's own offset keeps two
+ * books apart on the same day.
+ */
 const wave = (n: number, k: number, studentId: number, base: number, spread: number) =>
-  base + ((n * (7 + k) * 131 + (studentId % 7) * 11) % spread)
+  base + ((n * (7 + k) * 131 + (studentId % 7) * 11 + k * k * 53) % spread)
 
 /** The share of a day's time that the total passbook counts, by the day's age (the ear passbook's rules). */
 const creditShare = (back: number) =>
