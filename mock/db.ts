@@ -270,18 +270,6 @@ const levelWords: Record<number, DataText> = {
 /** A level's name as a reply shows it, in the request's language. */
 export const levelText = (level: number): string | DataText => levelWords[level] ?? levelNames[level] ?? `L${level}`
 
-/** The people whose service chain leads up to `top`, nearest first. */
-export function downline(top: DemoUser): DemoUser[] {
-  const out: DemoUser[] = []
-  let layer = [top.id]
-  while (layer.length) {
-    const next = db.users.filter((u) => !u.cancelled && u.role === 'agent' && layer.includes(u.serviceUserId) && !out.includes(u))
-    out.push(...next)
-    layer = next.map((u) => u.id)
-  }
-  return out
-}
-
 /** What a team member may see of another: no token, no IM credentials. */
 export function publicRecord(u: DemoUser): Record<string, unknown> {
   return {

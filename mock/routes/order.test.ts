@@ -46,3 +46,18 @@ describe('a combined order paid at the cashier', () => {
     expect(parcels((await call(`upgradeCombineOrder/getDetailById/${placed.data}`)).data)).toEqual([])
   })
 })
+
+describe('the demo product returns', () => {
+  it('say one state in the list and the detail, with the return time of a completed return only, for the whole order', async () => {
+    const list = (await call('dsEduReturnOrderController/queryReturnOrderByPage', { pageNo: 1, pageSize: 50 })).data
+    const rows = (list.records ?? list.list ?? []) as any[]
+    expect(new Set(rows.map((r) => r.orderStatus))).toEqual(new Set([1, 2, 3]))
+    for (const row of rows) {
+      const response = await fetch(`${env.agentGateway}dsEduReturnOrderController/queryReturnOrderDetails?returnId=${row.id}`, { headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}` } })
+      const detail = ((await response.json()) as { data: any }).data.returnOrderVO
+      expect(detail.returnStatus, String(row.id)).toBe(row.orderStatus)
+      expect(Boolean(detail.returnTime), String(row.id)).toBe(row.orderStatus === 3)
+      expect(detail.returnAmount).toBe(detail.orderAmount)
+    }
+  })
+})

@@ -5,9 +5,10 @@
 // An application of `operateType` 1 belongs to the agent who has to place the person
 // (`applyUserId`); placing it with a subordinate (`auditUserId`) sets it to 4 and sends that
 // subordinate a linked application of `operateType` 2, whose approval settles both.
-import { areaState, demoIds, downline, findUser, levelText, newId, type DemoUser } from '../db'
+import { areaState, demoIds, findUser, levelText, newId, type DemoUser } from '../db'
 import { fail, now, ok, post, say, texts, type DataText, type Lang, type Route } from '../gateway'
 import { placementDetail } from './identityCancellation'
+import { team, teamBelow } from './team'
 
 export interface DemoPerson {
   userId: number
@@ -230,7 +231,8 @@ const statusNames: Record<number, { zh: string; hant: string; en: string }> = {
 
 function relationView(a: DemoRelationApply, lang: Lang) {
   const applicant = findUser(a.applyUserId)
-  const auditor = findUser(a.auditUserId)
+  // A provider of the team may have no account of the demo's own.
+  const auditor = findUser(a.auditUserId) ?? team().find((p) => p.id === a.auditUserId)
   return {
     applyId: a.applyId,
     type: a.type,
@@ -305,8 +307,8 @@ function withdrawSent(a: DemoRelationApply) {
 
 const notYours = { zh: '请选择您团队中的服务商', hant: '請選擇您團隊中的服務商', en: 'Please choose a provider of your team' }
 
-/** The caller's subordinates who can take a person: providers of the team. */
-const candidatesOf = (user: DemoUser) => downline(user).filter((u) => u.level <= 40)
+/** The caller's subordinates who can take a person: the providers of the team, as the team page shows them. */
+const candidatesOf = (user: DemoUser) => teamBelow(user.id, 1).filter((p) => p.level <= 40)
 
 export const agentRoutes: Record<string, Route> = {
   'serviceRelationship/sendReceiveList': post(({ user, body, lang }) =>
@@ -318,8 +320,8 @@ export const agentRoutes: Record<string, Route> = {
     const level = body.level === undefined || body.level === '' ? null : Number(body.level)
     return ok(
       candidatesOf(user)
-        .filter((u) => (level === null || u.level === level) && [u.name, u.phone, u.mail].some((field) => field.toLowerCase().includes(wanted)))
-        .map((u) => ({ userId: u.id, name: u.name, levelName: levelText(u.level), phone: u.phone, email: u.mail })),
+        .filter((p) => (level === null || p.level === level) && [p.name, p.phone, p.email].some((field) => field.toLowerCase().includes(wanted)))
+        .map((p) => ({ userId: p.id, name: p.name, levelName: levelText(p.level), phone: p.phone, email: p.email })),
     )
   }),
   'serviceRelationship/selfService': post(({ user, body }) => {

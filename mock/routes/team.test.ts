@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { directTeamList } from '@/api/identityCancellation'
 import { goApprove } from '@/api/relation'
-import { teamList } from '@/api/team'
+import { teamList, teamNum } from '@/api/team'
 import { signInAs } from '@/test'
 import { resetDemoData } from '../db'
 
@@ -27,6 +27,23 @@ describe('the team as the demo leaves it', () => {
     expect(await children('', 2)).not.toContain('Liu Yang')
     // An invited person who bought nothing is no member.
     expect(await children('', 2)).not.toContain('Cara Lin')
+  })
+
+  it.each([1, 2] as const)('counts of kind %i as many people as the tree of that kind reaches, opened node by node', async (type) => {
+    const reachedIds: number[] = []
+    let layer: (number | '')[] = ['']
+    while (layer.length) {
+      const next: number[] = []
+      for (const userId of layer) {
+        const reply = await teamList({ userId, type })
+        for (const p of reply.status === 'ok' ? (reply.data ?? []) : []) next.push(Number(p.id))
+      }
+      reachedIds.push(...next)
+      layer = next
+    }
+    const counted = await teamNum({ type })
+    expect(reachedIds.length).toBeGreaterThan(10)
+    expect(counted.status === 'ok' ? counted.data?.total : undefined).toBe(reachedIds.length)
   })
 
   it('moves the member Lin Wei asks the agent to take once the agent agrees', async () => {

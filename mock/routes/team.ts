@@ -97,16 +97,25 @@ export function team(): TeamPerson[] {
 
 /** Everyone below `leaderId` of the kind, nearest first; every kind when none is given. */
 export function teamBelow(leaderId: number, kind?: TeamKind): TeamPerson[] {
+  const out = reached(leaderId, () => true)
+  return kind ? out.filter((p) => p.kind === kind) : out
+}
+
+/** Everyone below `leaderId` down chains of people that `passes` lets through. */
+function reached(leaderId: number, passes: (p: TeamPerson) => boolean): TeamPerson[] {
   const all = team()
   const out: TeamPerson[] = []
   let layer = [leaderId]
   while (layer.length) {
-    const next = all.filter((p) => layer.includes(p.parentId) && !out.includes(p))
+    const next = all.filter((p) => passes(p) && layer.includes(p.parentId) && !out.includes(p))
     out.push(...next)
     layer = next.map((p) => p.id)
   }
-  return kind ? out.filter((p) => p.kind === kind) : out
+  return out
 }
+
+/** Everyone the tree of one kind reaches from `leaderId`, as the team page opens it: through people of that kind only. */
+const treeOf = (leaderId: number, kind: TeamKind) => reached(leaderId, (p) => p.kind === kind)
 
 /** A person of the caller's own team; nobody else's details are handed out. */
 export function teamPersonOf(user: DemoUser, id: number): TeamPerson | undefined {
@@ -150,7 +159,7 @@ function upgradeData(user: DemoUser) {
 
 export const agentRoutes: Record<string, Route> = {
   'user/getUpgradeData': post(({ user }) => ok(upgradeData(user))),
-  'user/getTeamData': post(({ user, body }) => ok({ total: teamBelow(user.id, Number(body.type) === 2 ? 2 : 1).length })),
+  'user/getTeamData': post(({ user, body }) => ok({ total: treeOf(user.id, Number(body.type) === 2 ? 2 : 1).length })),
   // Children of the caller or of a member of the caller's team; never of someone outside it.
   'user/teamUserList': post(({ user, body }) => {
     const kind: TeamKind = Number(body.type) === 2 ? 2 : 1

@@ -81,10 +81,10 @@ describe('selectLevel and the placement', () => {
     await tap('search')
     expect(sentTo('serviceRelationship/placeMemberList')).toHaveLength(0)
 
-    await page().find('[data-testid=search-input]').setValue('lin')
+    await page().find('[data-testid=search-input]').setValue('lin wei')
     await tap('search')
     await until(() => expect(page().findAll('[data-testid=candidate]')).toHaveLength(1))
-    expect(sentTo('serviceRelationship/placeMemberList')[0].body).toEqual({ level: '', queryStr: 'lin' })
+    expect(sentTo('serviceRelationship/placeMemberList')[0].body).toEqual({ level: '', queryStr: 'lin wei' })
     expect(page().text()).toContain('Lin Wei')
     await tap('place')
     await until(() => expect(routes()).toEqual(['pages/agents/my/about', 'selectLevel', 'submitApply']))
@@ -113,7 +113,7 @@ describe('selectLevel and the placement', () => {
 
   it('shows the refusal of a full candidate and opens nothing; a new search drops the reply of the earlier one', async () => {
     await open(`${R}selectLevel?type=direct&userId=4202&applyId=503`)
-    await page().find('[data-testid=search-input]').setValue('chen')
+    await page().find('[data-testid=search-input]').setValue('chen yu')
     await tap('search')
     await until(() => expect(page().findAll('[data-testid=candidate]')).toHaveLength(1))
     await tap('place')
@@ -137,7 +137,7 @@ describe('selectLevel and the placement', () => {
 
   it('says the room check failed when it is answered without a code, and opens nothing', async () => {
     await open(`${R}selectLevel?type=direct&userId=4202&applyId=503`)
-    await page().find('[data-testid=search-input]').setValue('chen')
+    await page().find('[data-testid=search-input]').setValue('chen yu')
     await tap('search')
     await until(() => expect(page().findAll('[data-testid=candidate]')).toHaveLength(1))
     server.use(http.post('*/memberPlace/isFull', () => HttpResponse.json({}), { once: true }))
