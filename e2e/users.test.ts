@@ -104,6 +104,23 @@ test('the training strip of each agent tab ends where the tab bar begins', async
   }
 })
 
+test('the page\'s dialogs dim the training strip with the rest of the users tab', async ({ page }) => {
+  await nav(page, 'switchTab', `/${TAB}`)
+  await expectRoute(page, TAB)
+  const tab = onPage(page, TAB)
+  const tip = tab.getByTestId('train-tip')
+  await expect(tip).toBeVisible()
+  await tab.getByTestId('create-group').click()
+  await expect(tab.getByTestId('create-dialog')).toBeVisible()
+  // What a tap on the strip's middle reaches: the dialog's layer, not the strip.
+  const reached = await tip.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return { inStrip: !!hit && el.contains(hit), layer: hit?.closest('[data-testid="create-dialog"]') != null }
+  })
+  expect(reached).toEqual({ inStrip: false, layer: true })
+})
+
 test('reveals a trial account password only on a tap of the eye', async ({ page }) => {
   await nav(page, 'navigateTo', '/pages/agents/trialAccount/index')
   await expectRoute(page, 'pages/agents/trialAccount/index')
@@ -120,6 +137,31 @@ test('reveals a trial account password only on a tap of the eye', async ({ page 
   await expect(detail.getByTestId('password')).toHaveText(/^[a-z0-9]{8}$/)
   await detail.getByTestId('password-eye').click()
   await expect(detail.getByTestId('password')).toHaveText('******')
+})
+
+test('the group filter\'s date sheet opens over the filter, and its reset shows this month again', async ({ page }) => {
+  await nav(page, 'switchTab', `/${TAB}`)
+  await expectRoute(page, TAB)
+  await openGroup(page, '一年级晨读班')
+  const group = onPage(page, GROUP)
+  await group.getByTestId('open-filter').click()
+  const filter = page.getByTestId('filter-popup')
+  await filter.getByTestId('range').click()
+  const sheet = page.getByTestId('time-interval')
+  const now = new Date()
+  const thisMonth = sheet.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }) })
+  await expect(thisMonth).toBeInViewport()
+  // A click that the filter's layer took would time out here.
+  await thisMonth.locator('.van-calendar__day').getByText('1', { exact: true }).click({ timeout: 5000 })
+  const first = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`
+  await expect(sheet.getByTestId('time-start')).toHaveText(first)
+  await sheet.getByTestId('time-reset').click()
+  await expect(sheet.getByTestId('time-start')).toHaveText('请选择开始时间')
+  await expect(thisMonth).toBeInViewport()
+  await thisMonth.locator('.van-calendar__day').getByText('1', { exact: true }).click({ timeout: 5000 })
+  await sheet.getByTestId('time-confirm').click()
+  await expect(sheet).toBeHidden()
+  await expect(filter.getByTestId('range')).toHaveText(`${first}—`)
 })
 
 test.describe('the date-range sheet of a student\'s learning data', () => {
