@@ -131,6 +131,15 @@ test.describe('the parent and older address pages', () => {
 
     await list.getByTestId('add').click()
     await expectRoute(page, 'pages/agents/myInfo/addressCountry')
+    // A tap on the region's text, not only on the row's edge, opens the area list.
+    const country = page.locator('.qv-page[data-route="pages/agents/myInfo/addressCountry"]')
+    const region = country.getByTestId('region')
+    await region.click({ trial: true })
+    const [row, text] = [(await region.boundingBox())!, (await region.locator('input').boundingBox())!]
+    await region.click({ position: { x: text.x - row.x + text.width / 2, y: text.y - row.y + text.height / 2 } })
+    await expect(page.getByRole('listbox')).toBeVisible()
+    await page.getByRole('option').first().click()
+    await expect(page.getByRole('listbox')).toBeHidden()
     await page.getByTestId('next').click()
     await expectRoute(page, 'pages/agents/myInfo/addressAdd')
     const editor = page.locator('.qv-page[data-route="pages/agents/myInfo/addressAdd"]')
