@@ -135,6 +135,14 @@ test.describe('the parent home', () => {
     await expect(home.locator('[data-tool="1"]')).not.toBeInViewport()
     await expect(dots.nth(1)).toHaveClass(/is-active/)
     await expect(dots.nth(0)).not.toHaveClass(/is-active/)
+
+    // Back from a tile of the second page, the tools still show the page the dot says.
+    await home.locator('[data-tool="5"]').click()
+    await expect.poll(() => page.evaluate(() => window.__qvApp.platform.getCurrentPages().length)).toBe(2)
+    await nav(page, 'navigateBack')
+    await expectRoute(page, HOME)
+    await expect(home.locator('[data-tool="5"]')).toBeInViewport()
+    await expect(dots.nth(1)).toHaveClass(/is-active/)
   })
 
   test('opens the achievement of today and of an earlier day', async ({ page }) => {
