@@ -116,7 +116,7 @@ test('the feedback list pages four at a time, shows answers by their markers and
   await scrollToEnd(page)
   await expect(cards).toHaveCount(6)
   // Another parent's report is never listed.
-  await expect(page.getByText('另一位家长的反馈')).toHaveCount(0)
+  await expect(page.getByText('绑定孩子后首页还是显示添加宝贝')).toHaveCount(0)
   await scrollToEnd(page)
   await expect(page.getByText('没有更多数据了')).toBeVisible()
 })

@@ -55,7 +55,7 @@ const state = areaState(() => ({
     report(704, demoIds.parent, 6, 3, '想了解如何为第二个孩子开通账号', stamp(-14), ['客服回復：已為您說明開通步驟，問題已關閉']),
     report(705, demoIds.parent, 2, 4, '登录平板时提示密码错误，但密码是对的', stamp(-22), ['补充说明：已重置过一次。客服回复：已转交账号组处理'], 1),
     report(706, demoIds.parent, 1, 5, '耳机插孔没有声音', stamp(-40), ['系统回復：經檢測為人為損壞，不在保修範圍內']),
-    report(707, demoIds.parentWithoutChild, 2, 0, '另一位家长的反馈，不应出现在别人的列表里', stamp(-10), []),
+    report(707, demoIds.parentWithoutChild, 2, 0, '绑定孩子后首页还是显示添加宝贝，请帮忙看看', stamp(-10), []),
   ],
   files: new Map<number, StoredFile>(),
 }))
