@@ -1,11 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { addAddress, getAddressList } from '@/api/address'
-import { confirmOrder, submitOrder } from '@/api/hardwareOrder'
+import { buyOrderList, confirmOrder, isList, productDet, productOrderList, returnOrder, returnOrderDetails, submitOrder, type HardwareOrder, type PagedRows } from '@/api/hardwareOrder'
+import { returnOrderApi } from '@/api/sellOrder'
+import { applyList, cancelApply, reapply, returnApply, returnDetails, type ReturnApplication } from '@/api/stockReturn'
+import { orderActions } from '@/components/trade/orderRules'
+import { stockReturnStatusKey } from '@/locale/orderTextRules'
+import type { CallOutcome as Outcome } from '@/request'
 import { signInAs } from '@/test'
 import { demoIds, findByAccount, findUser } from '../db'
 import { later } from '../gateway'
 import { shippingAddress } from './address'
 import { bookOf, type DemoHardwareOrder } from './hardwareOrder'
+
+/** Every row of a list, asked page by page as the app asks it. */
+async function allPages<T>(ask: (pageNo: number) => Promise<Outcome<PagedRows<T>>>): Promise<T[]> {
+  const rows: T[] = []
+  for (let pageNo = 1; pageNo; ) {
+    const reply = await ask(pageNo)
+    if (reply.status !== 'ok') throw new Error(`page ${pageNo}: ${reply.status}`)
+    rows.push(...(reply.data?.list ?? []))
+    pageNo = Number(reply.data?.nextPage ?? 0)
+  }
+  return rows
+}
+
+const data = <T>(reply: Outcome<T>): T | undefined => (reply.status === 'ok' ? reply.data : undefined)
 
 describe('seeded order book', () => {
   it('dates every seeded order and payment in the past, with its own product picture', () => {
@@ -47,6 +66,17 @@ describe('seeded purchases', () => {
     const shipped = bookOf(owner).orders.filter((o) => o.type === 1 && o.deliveryType === 1)
     expect(shipped.length).toBeGreaterThan(0)
     for (const o of shipped) expect(o, o.orderNo).toMatchObject({ consignee, phone: home.phone, address: home.address, email: owner.mail })
+  })
+
+  it('keep their address as an order placed in the demo keeps it', async () => {
+    signInAs('agent')
+    const home = (data(await getAddressList())?.dsAddressManagerList ?? []).find((a) => Number(a.defaultAddress) === 1)!
+    const placed = data(await submitOrder({ hardwareGroupId: 503, purchaseQuantity: 1, addressId: home.id, deliveryConfigId: 5031 }))
+    const rows = await allPages((pageNo) => buyOrderList({ type: 1, pageNo, pageSize: 4, orderStatus: '' }))
+    const created = rows.find((o) => o.id === placed)!
+    const seeded = rows.filter((o) => o.id !== placed && o.deliveryType === 1)
+    expect(seeded.length).toBeGreaterThan(0)
+    for (const o of seeded) expect(o.address, o.orderNo).toBe(created.address)
   })
 })
 
@@ -111,5 +141,144 @@ describe('the order books of several agents', () => {
     }
     const ids = agents.flatMap((id) => bookOf(findUser(id)!).orders.map((o) => o.id))
     expect(new Set(ids).size).toBe(ids.length)
+  })
+})
+
+describe('purchases and their stock returns', () => {
+  const agent = () => findUser(demoIds.agent)!
+  const purchases = () => allPages((pageNo) => buyOrderList({ type: 1, pageNo, pageSize: 4, orderStatus: '' }))
+
+  // The applications as their tags name them on the return list.
+  const tag = (a: ReturnApplication) => stockReturnStatusKey(a)
+  const underWay = (a: ReturnApplication) => tag(a) === 'agents.order.statusFn1' || tag(a) === 'agents.order.saleStatusFn1'
+  const returned = (a: ReturnApplication) => tag(a) === 'agents.order.saleStatusFn2'
+  const units = (apps: ReturnApplication[]) => apps.reduce((sum, a) => sum + Number(a.returningQuantity), 0)
+
+  /** What the order's row, its return header and its return list say, side by side. */
+  async function returnsOf(o: HardwareOrder) {
+    const summary = data(await returnDetails({ id: o.id }))
+    const apps = data(await applyList({ orderNo: String(o.orderNo) }))?.list ?? []
+    return { apps, header: { returning: summary?.returningQuantity, returned: summary?.returnedQuantity }, listed: { returning: units(apps.filter(underWay)), returned: units(apps.filter(returned)) } }
+  }
+
+  /** Status 6 while an application is under way, 7 once units are back and none is; any other status has neither. */
+  async function expectInStep(o: HardwareOrder) {
+    const { header, listed } = await returnsOf(o)
+    expect(header, `${o.orderNo}: header and return list`).toEqual(listed)
+    expect(Number(o.returnQuantity), `${o.orderNo}: units in returns`).toBe(listed.returning + listed.returned)
+    const status = listed.returning > 0 ? 6 : listed.returned > 0 ? 7 : 'another'
+    expect([6, 7].includes(Number(o.orderStatus)) ? o.orderStatus : 'another', `${o.orderNo} in status ${o.orderStatus}`).toBe(status)
+  }
+
+  it('as seeded: say returning while an application is under way and returned once units came back, as header and list count them', async () => {
+    signInAs('agent')
+    const rows = await purchases()
+    for (const o of rows) await expectInStep(o)
+    expect(new Set(rows.map((o) => o.orderStatus))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 11, 12]))
+  })
+
+  it('as seeded: offer from the list the order whose applications stand in every state', async () => {
+    signInAs('agent')
+    const shown: HardwareOrder[] = []
+    for (const o of await purchases()) {
+      const { apps } = await returnsOf(o)
+      if (new Set(apps.map(tag)).size === 6) shown.push(o)
+    }
+    expect(shown).toHaveLength(1)
+    expect(orderActions(shown[0], 'purchaseList')).toContain('return')
+    expect(data(await isList({ orderNo: String(shown[0].orderNo) }))).toBe(true)
+  })
+
+  const book = () => bookOf(agent()).orders.filter((o) => o.type === 1)
+  const onlyWaiting = async () => {
+    for (const o of book().filter((x) => x.orderStatus === 6)) {
+      const { apps } = await returnsOf(o)
+      if (apps.length === 1 && underWay(apps[0])) return { order: o, application: apps[0] }
+    }
+    throw new Error('no returning order with a single application')
+  }
+
+  it.each([
+    [
+      'a return applied for on a completed order makes it returning',
+      async () => {
+        const o = book().find((x) => x.orderStatus === 4)!
+        expect((await returnApply({ hardwareOrderId: o.id, applyQuantity: 1, applyReason: 'Cracked' })).status).toBe('ok')
+        return { order: o, status: 6 }
+      },
+    ],
+    [
+      'cancelling the one application under way completes the order again',
+      async () => {
+        const { order, application } = await onlyWaiting()
+        expect((await cancelApply({ id: application.id })).status).toBe('ok')
+        return { order, status: 4 }
+      },
+    ],
+    [
+      'resubmitting the cancelled application makes it returning again',
+      async () => {
+        const { order, application } = await onlyWaiting()
+        await cancelApply({ id: application.id })
+        expect((await reapply({ applyId: application.id, applyQuantity: 2, applyReason: 'Both flicker' })).status).toBe('ok')
+        return { order, status: 6 }
+      },
+    ],
+  ])('%s, in step with its applications', async (_name, walk) => {
+    signInAs('agent')
+    const { order, status } = await walk()
+    const row = (await purchases()).find((o) => o.id === order.id)!
+    expect(row.orderStatus).toBe(status)
+    await expectInStep(row)
+  })
+})
+
+describe('seeded sales and user returns', () => {
+  const sales = async (processStatus: 1 | 2) => allPages((pageNo) => buyOrderList({ type: 2, pageNo, pageSize: 5, processStatus }))
+  const userReturns = async () => allPages((pageNo) => returnOrderApi({ buyer: false, pageNo, pageSize: 5 }))
+
+  it.each([
+    ['purchases', () => allPages((pageNo) => buyOrderList({ type: 1, pageNo, pageSize: 4, orderStatus: '' }))],
+    ['pending sales', () => sales(1)],
+    ['processed sales', () => sales(2)],
+    ['user returns', userReturns],
+  ] as const)('list %s newest first', async (_name, rows) => {
+    signInAs('agent')
+    const times = (await rows()).map((r) => String(r.createTime))
+    expect(times.length).toBeGreaterThan(1)
+    expect(times).toEqual([...times].sort().reverse())
+  })
+
+  it("name one referrer per buyer, on each of the buyer's sales and returns", async () => {
+    signInAs('agent')
+    const records = [...(await sales(1)), ...(await sales(2)), ...(await userReturns())]
+    const referrers = new Map<string, Set<string>>()
+    for (const r of records) {
+      const buyer = String(r.purchaserInfo?.name)
+      referrers.set(buyer, (referrers.get(buyer) ?? new Set()).add(JSON.stringify(r.inviterInfo ?? null)))
+    }
+    expect(referrers.size).toBeGreaterThan(1)
+    for (const [buyer, seen] of referrers) expect([...seen], buyer).toHaveLength(1)
+  })
+})
+
+describe('product returns', () => {
+  it("give back in the detail the accounts of the returned units, the order's own, under the returned order's status", async () => {
+    signInAs('agent')
+    const orders = await allPages((pageNo) => productOrderList({ pageNo, pageSize: 4 }))
+    const returns = await allPages((pageNo) => returnOrder({ pageNo, pageSize: 4 }))
+    expect(returns.length).toBeGreaterThan(2)
+    for (const row of returns) {
+      const detail = data(await returnOrderDetails({ returnId: row.id }))
+      const bought = orders.find((o) => o.orderNo === row.orderNo)!
+      const made = data(await productDet({ id: bought.id, orderNo: bought.orderNo }))?.orderStudentVO ?? []
+      const units = Number(detail?.returnOrderVO?.returnProductNum)
+      expect(units, String(row.orderNo)).toBeGreaterThan(0)
+      expect(detail?.returnStudentVOList, String(row.orderNo)).toEqual(made.slice(0, units))
+      expect(detail?.returnStudentVOList).toHaveLength(units)
+      expect(detail?.returnOrderVO, String(row.orderNo)).toMatchObject({ orderStatus: bought.orderStatus, returnStatus: row.orderStatus })
+    }
+    // Some return more than one unit.
+    expect(returns.some((r) => Number(r.productNumber) > 1)).toBe(true)
   })
 })

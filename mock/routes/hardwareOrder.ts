@@ -73,7 +73,20 @@ export interface DemoHardwareOrder {
   purchaserAccount?: string
   /** A group of the demo's own offers: its name in every language, sent as the group and product name. */
   offerName?: DataText
+  /** Purchases: the stock return applications seeded with the order, oldest first. */
+  seededReturns?: SeededReturn[]
 }
+
+/** Where a seeded return application stands; the return applications build their log from it. */
+export type SeededReturnState = 'waiting' | 'returning' | 'returned' | 'failed' | 'rejected' | 'cancelled'
+
+export interface SeededReturn {
+  state: SeededReturnState
+  quantity: number
+}
+
+/** A seeded return whose units are out of the saleable stock: under way or returned. */
+const takesUnits = (r: SeededReturn) => r.state === 'waiting' || r.state === 'returning' || r.state === 'returned'
 
 /** One movement of the device stock; `tradeType` 1 sale, 2 purchase, 3 returning, 4 returned, 5 return failed or withdrawn, 6 user return. */
 export interface DemoStockMovement {
@@ -178,9 +191,22 @@ function seedPurchases(user: DemoUser, nextId: () => number): DemoHardwareOrder[
   const rows: DemoHardwareOrder[] = []
   // Every status twice, with the three pay types spread over them; statuses the filter offers get
   // more, to page. The last two (listed first) are a shipped order with two parcels and a return
-  // that may still be applied for.
-  const statuses = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 2, 2, 2, 3, 3, 4, 4, 4, 5, 5, 3, 6]
+  // that may take more applications.
+  const statuses = [1, 2, 3, 4, 5, 6, 7, 8, 11, 12, 1, 2, 3, 4, 5, 7, 6, 8, 11, 12, 2, 2, 2, 3, 3, 4, 4, 4, 5, 5, 3, 6]
   const last = statuses.length - 1
+  // The returns of each returning (6) or returned (7) order: a returning one has an application
+  // under way, a returned one has units back and none under way. The order of index 16 holds one
+  // application in every state.
+  const one = (state: SeededReturnState): SeededReturn => ({ state, quantity: 1 })
+  const returns: Partial<Record<number, SeededReturn[]>> = {
+    // Its window has shut, with devices still on their way back.
+    5: [one('returning')],
+    // The whole order went back.
+    6: [{ state: 'returned', quantity: 5 }],
+    15: [one('failed'), one('returned')],
+    16: (['returned', 'failed', 'rejected', 'cancelled', 'returning', 'waiting'] as const).map(one),
+    [last]: [one('waiting')],
+  }
   statuses.forEach((orderStatus, i) => {
     const paid = ![1, 5, 8].includes(orderStatus)
     const fields: Partial<DemoHardwareOrder> & Pick<DemoHardwareOrder, 'orderStatus'> = {
@@ -196,9 +222,12 @@ function seedPurchases(user: DemoUser, nextId: () => number): DemoHardwareOrder[
     if ([4, 6, 7].includes(orderStatus)) fields.receivedTime = stamp(-41 + i)
     if (fields.deliveryType === 2) Object.assign(fields, { address: '台北市信義區松仁路 100 號 1 樓', openingHours: '10:00-19:00' })
     if (orderStatus === 3) fields.autoReceiveTime = stamp(7)
-    // Only a returning order offers the return button, so only those carry a window: one open with
-    // no application, one open with applications, one closed.
-    if (orderStatus === 6) Object.assign(fields, { returnButton: true, returnTime: i === 5 ? stamp(-1) : stamp(10), returnQuantity: i === 15 ? 1 : 0 })
+    // Only a returning order offers the return button, so only those carry a window: one shut, the
+    // others open.
+    if (orderStatus === 6) Object.assign(fields, { returnButton: true, returnTime: i === 5 ? stamp(-1) : stamp(10) })
+    const seeded = returns[i]
+    if (seeded) Object.assign(fields, { seededReturns: seeded, returnQuantity: seeded.filter(takesUnits).reduce((sum, r) => sum + r.quantity, 0) })
+    if (i === 6) fields.purchaseQuantity = 5
     // The order with an application in every state carries units enough for them and a few more.
     if (i === 16) fields.purchaseQuantity = 8
     if (i === 12) fields.orderType = 5
@@ -213,6 +242,8 @@ function seedPurchases(user: DemoUser, nextId: () => number): DemoHardwareOrder[
 
 interface DemoBuyer {
   info: { name: string; areaCode: string; phone: string }
+  /** Who referred the buyer: the same on each of the buyer's sales and returns. */
+  inviter: { name: string; areaCode: string; phone: string }
   account: string
   consignee: string
   phone: string
@@ -222,12 +253,15 @@ interface DemoBuyer {
 
 /**
  * The users the demo sells devices to: none of them signs in to the demo, whose parent buys no
- * device. `info` is the buyer's account record; the delivery fields are the order's own.
+ * device. `info` is the buyer's account record; the delivery fields are the order's own. The
+ * seller referred one of them, a team member another; the third came without a referrer.
  */
-export function demoBuyers(): DemoBuyer[] {
+export function demoBuyers(seller: DemoUser): DemoBuyer[] {
+  const nobody = { name: '', areaCode: '', phone: '' }
   return [
     {
       info: { name: '王小明', areaCode: '886', phone: '955333444' },
+      inviter: { name: seller.name, areaCode: seller.areaCode, phone: seller.phone },
       account: 'wang.xiaoming@example.com',
       consignee: '王小明',
       phone: '955333444',
@@ -236,6 +270,7 @@ export function demoBuyers(): DemoBuyer[] {
     },
     {
       info: { name: 'Lily Chan', areaCode: '852', phone: '61234567' },
+      inviter: { name: 'Lin Wei', areaCode: '886', phone: '912000003' },
       account: 'lily@example.com',
       consignee: 'Lily Chan',
       phone: '61234567',
@@ -243,7 +278,7 @@ export function demoBuyers(): DemoBuyer[] {
       address: "Hong Kong North Point, Flat 8C, 23 King's Road",
     },
     // No phone number on record.
-    { info: { name: '陳美玲', areaCode: '', phone: '' }, account: 'meiling.chen@example.com', consignee: '陳美玲', phone: '', email: 'meiling.chen@example.com', address: '新竹市東區 光復路二段 101 號 3 樓' },
+    { info: { name: '陳美玲', areaCode: '', phone: '' }, inviter: nobody, account: 'meiling.chen@example.com', consignee: '陳美玲', phone: '', email: 'meiling.chen@example.com', address: '新竹市東區 光復路二段 101 號 3 樓' },
   ]
 }
 
@@ -257,11 +292,11 @@ export function saleReturnWindow(processTime: string): Pick<DemoHardwareOrder, '
 }
 
 function seedSales(user: DemoUser, nextId: () => number): DemoHardwareOrder[] {
-  const buyers = demoBuyers()
+  const buyers = demoBuyers(user)
   const rows: DemoHardwareOrder[] = []
   for (let i = 0; i < 22; i++) {
-    // One sale to ship, one to restock, the rest processed some hours after payment.
-    const processStatus = i < 2 ? i + 1 : 3
+    // One sale to restock, then one to ship (listed first), the rest processed some hours after payment.
+    const processStatus = i === 0 ? 2 : i === 1 ? 1 : 3
     const buyer = buyers[i % buyers.length]
     const processTime = processStatus === 3 ? stamp(-23 + i + 0.25) : undefined
     rows.push(
@@ -280,15 +315,16 @@ function seedSales(user: DemoUser, nextId: () => number): DemoHardwareOrder[] {
         phone: buyer.phone,
         email: buyer.email,
         address: buyer.address,
-        inviterInfo: i % 2 ? { name: 'Demo Agent', areaCode: '86', phone: '13800000001' } : { name: '', areaCode: '', phone: '' },
-        // The sale to restock asks more than the seeded stock holds.
-        purchaseQuantity: processStatus === 2 ? 15 : 1 + (i % 2),
+        inviterInfo: buyer.inviter,
+        // The sale to restock asks more than the seeded stock holds, the one to ship a single device.
+        purchaseQuantity: processStatus === 2 ? 15 : processStatus === 1 ? 1 : 1 + (i % 2),
         // Every fifth sale has no picture; the others show their product's own.
         ...(i % 5 === 0 ? { productMainDraw: '' } : {}),
       }),
     )
   }
-  return rows
+  // Newest first, as the back end lists them.
+  return rows.reverse()
 }
 
 /** The stock movement an order made when it was received or processed; none before. */
@@ -333,8 +369,8 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
     id: 9500 + i,
     orderNo: returned[i].orderNo,
     returnNo: `RT${stamp(-4 - i).slice(0, 4)}${9500 + i}`,
+    // The return's state: the list sends it as `orderStatus`, the detail as `returnStatus`.
     orderStatus,
-    // The detail's own word for the same state.
     returnStatus: orderStatus,
     productMainDraw: demoPicture('R', 200, 200, '#868e96'),
     productName: returned[i].productName,
@@ -373,7 +409,7 @@ export function bookOf(user: DemoUser): Book {
     const movements = orders.map(stockMoveOf).filter((m) => m !== null)
     // Opening figures such that, with those of the seeded returns, the movements end at 12 saleable
     // devices and 30 sold.
-    const stock = { openingSaleable: 3, openingSold: 3, sampleQuantity: 2, movements }
+    const stock = { openingSaleable: 10, openingSold: 3, sampleQuantity: 2, movements }
     book = { balance: 2000, lastOrderId, orders, ...seedProducts(user), stock }
     all.set(user.id, book)
   }
@@ -417,7 +453,7 @@ export function orderPage(user: DemoUser, body: Record<string, unknown>) {
 }
 
 /** An order as the back end sends it, without the demo's own bookkeeping. */
-export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, offerName, ...rest }: DemoHardwareOrder) =>
+export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, seededReturns: _sr, offerName, ...rest }: DemoHardwareOrder) =>
   offerName ? { ...rest, groupName: offerName, productName: offerName } : rest
 
 const orderTexts = {
@@ -519,7 +555,8 @@ export const agentRoutes: Record<string, Route> = {
       consignee: address.name,
       phone: address.phone,
       email: address.email,
-      address: pickUp ? option.selfExtractionAddress : [address.country, address.city, address.mailAddress].join(' '),
+      // Written as every order of the demo keeps its address.
+      address: pickUp ? option.selfExtractionAddress : (shippingAddress(user.id, address.id)?.address ?? ''),
       openingHours: pickUp ? option.openingHours : '',
       groupName: group.groupName,
       productName: group.groupName,
@@ -573,7 +610,12 @@ export const agentRoutes: Record<string, Route> = {
     return ok(paged(rows, body))
   }),
   'dsEduReturnOrderController/queryReturnOrderDetails': get(({ user, query }) => {
-    const row = bookOf(user).productReturns.find((r) => String(r.id) === String(query.get('returnId') ?? ''))
-    return row ? ok({ returnOrderVO: row, returnStudentVOList: students(1, String(row.orderNo)) }) : fail(1, texts.returnNotFound)
+    const book = bookOf(user)
+    const row = book.productReturns.find((r) => String(r.id) === String(query.get('returnId') ?? ''))
+    if (!row) return fail(1, texts.returnNotFound)
+    // The detail heads with the returned order's status; the return's own state is `returnStatus`.
+    const returned = book.productOrders.find((o) => o.orderNo === row.orderNo)
+    // One account per returned unit: those the returned order made.
+    return ok({ returnOrderVO: { ...row, orderStatus: returned?.orderStatus }, returnStudentVOList: students(Number(row.returnProductNum) || 1, String(row.orderNo)) })
   }),
 }

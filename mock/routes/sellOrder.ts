@@ -20,7 +20,7 @@ interface DemoUserReturn {
 }
 
 function seed(user: DemoUser): DemoUserReturn[] {
-  const buyers = demoBuyers()
+  const buyers = demoBuyers(user)
   const sales = bookOf(user).orders.filter((o) => o.type === 2 && o.processTime)
   const taken = new Set<number>()
   // Every state and one the app does not know, enough for two pages of five; newest first, two
@@ -44,7 +44,7 @@ function seed(user: DemoUser): DemoUserReturn[] {
       applyMemberEmail: sale.email,
       applyMemberPhone: buyer.info.phone,
       purchaserInfo: sale.purchaserInfo ?? buyer.info,
-      inviterInfo: { name: 'Demo Agent', areaCode: '86', phone: '13800000001' },
+      inviterInfo: sale.inviterInfo ?? buyer.inviter,
       productMainDraw: sale.productMainDraw,
       productName: sale.productName,
       returningQuantity: Math.min(wanted, sale.purchaseQuantity),

@@ -4,6 +4,7 @@ import { buyOrderDet, buyOrderList, cancelPrepaidOrder, confirmOrder, submitOrde
 import { getReturnGoods } from '@/api/sellOrder'
 import { confirmProcessApi, getBalanceQueryApi, inventoryDet, inventoryList, prepaidOrderPayment } from '@/api/stock'
 import { cancelApply, modifyApply, returnApply, returnDetails } from '@/api/stockReturn'
+import { returnOpen } from '@/components/trade/orderRules'
 import { signInAs } from '@/test'
 import { demoIds, findUser } from '../db'
 import { later } from '../gateway'
@@ -84,7 +85,8 @@ describe('the demo stock', () => {
     [
       'applying for a stock return',
       async () => {
-        const o = orders().find((x) => x.type === 1 && x.orderStatus === 6 && x.returnQuantity === 0)!
+        // A returning order whose window is open takes more applications.
+        const o = orders().find((x) => x.type === 1 && x.orderStatus === 6 && x.returnButton && returnOpen(x.returnTime) && x.purchaseQuantity - x.returnQuantity >= 2)!
         return { outcome: await returnApply({ hardwareOrderId: o.id, applyQuantity: 2, applyReason: 'Screens flicker' }), move: { tradeType: 3, tradeQuantity: 2, orderNo: o.orderNo } }
       },
       (q: number) => ({ saleable: -q, sold: 0, returning: q }),

@@ -1,7 +1,7 @@
-// The agent's stock return applications: one order's applications in every state, with logs.
+// The agent's stock return applications, with logs; an order's status follows its applications.
 import { areaState, type DemoUser } from '../db'
 import { fail, get, later, now, ok, post, texts, type Route } from '../gateway'
-import { bookOf, findOrder, moveStock, type DemoHardwareOrder, type DemoStockMovement } from './hardwareOrder'
+import { bookOf, findOrder, moveStock, type DemoHardwareOrder, type DemoStockMovement, type SeededReturnState } from './hardwareOrder'
 
 interface DemoApplication {
   id: number
@@ -45,29 +45,28 @@ function moveFor(user: DemoUser, order: DemoHardwareOrder, status: number, quant
 
 const returnAddress = { returnAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心', receiver: 'Quorvel 退货组', receiverPhone: '02-2299-0000' }
 
-/** The seeded applications: one of each state on the orders that already have returns. */
+/** The approval and after-sale state of each seeded state, and the log events after the submission. */
+const seededKinds: Record<SeededReturnState, [approvalStatus: number, afterSaleStatus: number, events: number[]]> = {
+  waiting: [1, 0, []],
+  returning: [2, 1, [3]],
+  returned: [2, 2, [3, 7]],
+  failed: [2, 3, [3, 6]],
+  rejected: [3, 0, [2]],
+  cancelled: [1, 4, [4]],
+}
+
+/** The applications that the order book seeded with its purchases, with their logs and stock movements. */
 function seed(user: DemoUser): void {
   const s = state()
   if (s.seeded.has(user.id)) return
   s.seeded.add(user.id)
-  const orders = bookOf(user).orders.filter((o) => o.type === 1 && (o.orderStatus === 7 || (o.orderStatus === 6 && o.returnQuantity > 0)))
-  // approvalStatus, afterSaleStatus, then the log kinds after the submission.
-  const kinds: [number, number, number[]][] = [
-    [1, 0, []],
-    [2, 1, [3]],
-    [2, 2, [3, 7]],
-    [2, 3, [3, 6]],
-    [3, 0, [2]],
-    [1, 4, [4]],
-  ]
-  orders.forEach((order, n) => {
-    const picks = n === 0 ? kinds : [kinds[(n + 1) % kinds.length]]
+  for (const order of bookOf(user).orders) {
     // The applications follow the receipt a day apart, each event of one a few hours after the last;
     // the odd hour keeps them off the times of receipts and sales.
     const received = order.receivedTime || order.payTime || order.createTime
-    picks.forEach(([approvalStatus, afterSaleStatus, events], k) => {
+    order.seededReturns?.forEach(({ state: kind, quantity }, k) => {
+      const [approvalStatus, afterSaleStatus, events] = seededKinds[kind]
       const id = s.nextId++
-      const quantity = 1
       s.applications.push({ id, ownerId: user.id, hardwareOrderId: order.id, hardwareOrderNo: order.orderNo, returningQuantity: quantity, applyReason: 'Screen flickers', approvalStatus, afterSaleStatus })
       const at = (m: number) => later(received, 24 * (k + 1) + 3 * m + 1)
       s.logs.push({ applyId: id, seq: s.nextSeq++, status: 1, returningQuantity: quantity, refundAmount: refund(order, quantity), remark: 'Screen flickers', createTime: at(0) })
@@ -85,8 +84,7 @@ function seed(user: DemoUser): void {
         moveFor(user, order, status, quantity, at(m + 1))
       })
     })
-    order.returnQuantity = picks.length
-  })
+  }
 }
 
 /** The caller's stock return applications, seeded on first use. */
@@ -117,6 +115,16 @@ function summary(user: DemoUser, order: DemoHardwareOrder) {
     returningQuantity: returning,
     returnedQuantity: returned,
   }
+}
+
+/**
+ * A received order is returning while an application is under way, returned once units came back
+ * and none is, else completed; its units in returns are those under way or back.
+ */
+function settleOrder(user: DemoUser, order: DemoHardwareOrder) {
+  const { returningQuantity, returnedQuantity } = summary(user, order)
+  order.returnQuantity = returningQuantity + returnedQuantity
+  if ([4, 6, 7].includes(order.orderStatus)) order.orderStatus = returningQuantity > 0 ? 6 : returnedQuantity > 0 ? 7 : 4
 }
 
 const returnTexts = {
@@ -173,8 +181,7 @@ export const agentRoutes: Record<string, Route> = {
     s.applications.push({ id, ownerId: user.id, hardwareOrderId: order.id, hardwareOrderNo: order.orderNo, returningQuantity: form.quantity, applyReason: form.reason, approvalStatus: 1, afterSaleStatus: 0 })
     log(id, 1, { returningQuantity: form.quantity, refundAmount: refund(order, form.quantity), remark: form.reason })
     moveFor(user, order, 1, form.quantity)
-    order.returnQuantity += form.quantity
-    if (order.orderStatus === 4) order.orderStatus = 6
+    settleOrder(user, order)
     return ok(null, texts.submitted)
   }),
   'returnApply/app/resubmitApply': post(({ user, body }) => {
@@ -188,6 +195,7 @@ export const agentRoutes: Record<string, Route> = {
     Object.assign(a, { returningQuantity: form.quantity, applyReason: form.reason, approvalStatus: 1, afterSaleStatus: 0 })
     log(a.id, 8, { returningQuantity: form.quantity, refundAmount: refund(order, form.quantity), remark: form.reason })
     moveFor(user, order, 8, form.quantity)
+    settleOrder(user, order)
     return ok(null, texts.submitted)
   }),
   'returnApply/app/editApply': post(({ user, body }) => {
@@ -203,6 +211,7 @@ export const agentRoutes: Record<string, Route> = {
     Object.assign(a, { returningQuantity: form.quantity, applyReason: form.reason })
     log(a.id, 5, { returningQuantity: form.quantity, refundAmount: refund(order, form.quantity), remark: form.reason })
     moveStock(user, more > 0 ? { tradeType: 3, tradeQuantity: more, orderNo: order.orderNo } : { tradeType: 5, tradeQuantity: -more, orderNo: order.orderNo })
+    settleOrder(user, order)
     return ok(null, texts.submitted)
   }),
   'returnApply/app/cancelApply/*': get(({ user, tail }) => {
@@ -213,6 +222,7 @@ export const agentRoutes: Record<string, Route> = {
     a.afterSaleStatus = 4
     log(a.id, 4)
     moveFor(user, order, 4, a.returningQuantity)
+    settleOrder(user, order)
     return ok(null, returnTexts.cancelled)
   }),
 }
