@@ -386,7 +386,8 @@ async function listCycles(browser, base) {
 }
 
 // IM: the conversation list of 2,000 conversations scrolled to its end, the chat of 5,000 messages
-// opened at its newest message and scrolled to its oldest, and how fast a chat opens after the
+// opened at its newest page, paged back to its oldest message through its "load more" line and
+// then scrolled from its newest message to its oldest, and how fast a chat opens after the
 // first. The in-memory IM service of the bench build is seeded as the demo's is.
 const IM_CONVERSATIONS = 2000
 const BIG_PEER = 'qv_user_2001'
@@ -453,6 +454,33 @@ async function imCases(browser, base) {
     const el = document.querySelector('[data-testid="message-list"]')
     return el.scrollTop + el.clientHeight >= el.scrollHeight - 4 && document.body.innerText.includes('(#5000)')
   })
+  // The chat opens with one page; older pages come one tap on the line above the oldest at a time.
+  await takeLongTasks()
+  const paging = await page.evaluate(async () => {
+    const el = document.querySelector('[data-testid="message-list"]')
+    const line = () => document.querySelector('[data-testid="view-more"]')
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    const t0 = performance.now()
+    let pages = 0
+    // The entry drawn first is the oldest held: a new page changes it.
+    const oldest = () => el.querySelector('[data-testid="message-item"]')?.id
+    while (line() && line().textContent.trim() === '查看更多' && performance.now() - t0 < 180000) {
+      el.scrollTop = 0
+      await frame()
+      const before = oldest()
+      line().click()
+      const asked = performance.now()
+      while (oldest() === before && line().textContent.trim() === '查看更多' && performance.now() - asked < 10000) await frame()
+      pages++
+    }
+    return { ms: performance.now() - t0, pages }
+  })
+  const pagingTasks = await takeLongTasks()
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="message-list"]')
+    el.scrollTop = el.scrollHeight
+  })
+  await page.waitForTimeout(500)
   await takeLongTasks()
   const chat = await scrollTo('[data-testid="message-list"]', -1)
   const chatTasks = await takeLongTasks()
@@ -464,7 +492,7 @@ async function imCases(browser, base) {
     laterOpens.push(await openChat(peer))
   }
   await context.close()
-  return { conversations, list, listTasks, firstOpen, atNewest, chat, chatTasks, reachedOldest, laterOpens }
+  return { conversations, list, listTasks, firstOpen, atNewest, paging, pagingTasks, chat, chatTasks, reachedOldest, laterOpens }
 }
 
 function imRows(im) {
@@ -474,7 +502,9 @@ function imRows(im) {
     ['IM: conversation list, long tasks > 50 ms (count / longest ms)', `${im.listTasks.length} / ${longest(im.listTasks)}`],
     ['IM: chat of 5,000 messages, first open to paint (ms)', im.firstOpen.toFixed(0)],
     ['IM: chat opens at its newest message', im.atNewest ? 'yes' : 'no'],
-    ['IM: chat scrolled to its oldest message (ms)', im.chat.ms.toFixed(0)],
+    ['IM: chat paged back to its oldest message (pages / ms)', `${im.paging.pages} / ${im.paging.ms.toFixed(0)}`],
+    ['IM: chat paging, long tasks > 50 ms (count / longest ms)', `${im.pagingTasks.length} / ${longest(im.pagingTasks)}`],
+    ['IM: chat scrolled from its newest to its oldest message (ms)', im.chat.ms.toFixed(0)],
     ['IM: chat reached its oldest message', im.reachedOldest ? 'yes' : 'no'],
     ['IM: chat scroll, long tasks > 50 ms (count / longest ms)', `${im.chatTasks.length} / ${longest(im.chatTasks)}`],
     ['IM: later chat opens to paint, median / worst (ms)', `${median(im.laterOpens).toFixed(0)} / ${Math.max(...im.laterOpens).toFixed(0)}`],

@@ -65,6 +65,29 @@ const hitsAt = (targets: Locator) =>
     }),
   )
 
+/** Waits until a finger at the element's centre would touch it (pages slide, lists settle). */
+const expectReachable = (target: Locator) =>
+  expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      }),
+    )
+    .toBe(true)
+
+/** A tap on the element once a finger there would touch it. */
+async function tapReached(page: Page, target: Locator) {
+  await expectReachable(target)
+  await tap(page, target)
+}
+
+async function backToTab(page: Page) {
+  await nav(page, 'navigateBack', 1)
+  await expectRoute(page, TAB)
+  await expectReachable(onPage(page, TAB).getByTestId('conversation-search'))
+}
+
 async function openChat(page: Page, target: string) {
   await tap(page, row(page, target))
   await expectRoute(page, CHAT)
@@ -279,4 +302,131 @@ test('the emoji picker offers the icons of the places of repeated names, and eve
   await tap(page, chat.getByTestId('emoji-send'))
   const mine = chat.getByTestId('message-item').last()
   await expect(mine.locator('[data-icon="icon-a-26"]')).toBeVisible()
+})
+
+test('after a long press, taps reach the chat again: a sample question after a copy, re-edit after a recall', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const helper = await openChat(page, '1|qv_helper_1')
+  const menu = page.getByTestId('message-menu')
+  const answer = helper.getByTestId('message-item').filter({ hasText: '收益总览' }).getByTestId('bubble')
+  await expectReachable(answer)
+  await hold(page, answer)
+  await expect(menu).toBeVisible()
+  await tapReached(page, page.getByTestId('menu-copy'))
+  await expect(menu).toHaveCount(0)
+  const question = helper.getByTestId('sample-question').first()
+  const asked = (await question.textContent())!.replace(/^·\s*/, '')
+  await helper.getByTestId('message-card').evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await tapReached(page, question)
+  await expect(helper.getByTestId('message-text-input')).toHaveValue(asked)
+  await tapReached(page, helper.getByTestId('switch-questions'))
+  await expect(question).not.toHaveText(`· ${asked}`)
+  await backToTab(page)
+
+  const amy = await openChat(page, '1|qv_user_2003')
+  const mine = await send(amy, 'Touch re-edit test')
+  await expectReachable(mine.getByTestId('bubble'))
+  await hold(page, mine.getByTestId('bubble'))
+  await tapReached(page, page.getByTestId('menu-recall'))
+  await tapReached(page, page.locator('.van-dialog__confirm'))
+  const reedit = amy.getByTestId('reedit').last()
+  await expect(reedit).toBeVisible()
+  await tapReached(page, reedit)
+  await expect(amy.getByTestId('message-text-input')).toHaveValue('Touch re-edit test')
+})
+
+test('a chat opens with its newest page of 15 and loads older pages only on request', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const list = (chat: Locator) => chat.getByTestId('message-list')
+  const toTop = async (chat: Locator) => {
+    // The chat scrolls itself to its end while it measures its rows: back to the top until it stays.
+    let scrolled = false
+    await expect
+      .poll(async () => {
+        if (scrolled && (await list(chat).evaluate((el) => el.scrollTop)) === 0) return true
+        await list(chat).evaluate((el) => (el.scrollTop = 0))
+        scrolled = true
+        return false
+      }, { intervals: [400], timeout: 10000 })
+      .toBe(true)
+  }
+  const firstText = (chat: Locator) => chat.getByTestId('message-text').first()
+
+  const mia = await openChat(page, '1|qv_user_2001')
+  await expect(mia.getByText('(#5000)')).toBeVisible()
+  await toTop(mia)
+  await expect(firstText(mia)).toContainText('(#4986)')
+  const more = mia.getByTestId('view-more')
+  await expect(more).toHaveText('查看更多')
+  for (const oldest of ['(#4971)', '(#4956)']) {
+    await tapReached(page, more)
+    await toTop(mia)
+    await expect(firstText(mia)).toContainText(oldest)
+  }
+  await expect(more).toHaveText('查看更多')
+  await backToTab(page)
+
+  // A chat shorter than a page has nothing more to load.
+  const amy = await openChat(page, '1|qv_user_2003')
+  await expect(amy.getByTestId('view-more')).toHaveText('没有更多了')
+  await toTop(amy)
+  await expect(firstText(amy)).toContainText('Hello!')
+})
+
+test('the messages tab row shows what a chat has left after it is cleared or loses its newest message', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const last = (target: string) => row(page, target).locator('.im-conv__last')
+
+  const grace = await openChat(page, '1|qv_user_2005')
+  const reply = grace.getByTestId('message-item').filter({ hasText: '我来安排' }).getByTestId('bubble')
+  await expectReachable(reply)
+  await hold(page, reply)
+  await tapReached(page, page.getByTestId('menu-delete'))
+  await tapReached(page, page.locator('.van-dialog__confirm'))
+  await expect(reply).toHaveCount(0)
+  await backToTab(page)
+  // The row draws the words of a text without the spaces between them.
+  await expect(last('1|qv_user_2005')).toHaveText('CanwemovethelessontoFriday?')
+
+  const amy = await openChat(page, '1|qv_user_2003')
+  await expect(amy.getByText('含税的')).toBeVisible()
+  await nav(page, 'navigateTo', '/pages/agents/message/Chat/message/p2p-set?id=qv_user_2003')
+  await tapReached(page, onPage(page, 'pages/agents/message/Chat/message/p2p-set').getByTestId('clear-history'))
+  await tapReached(page, page.locator('.van-action-sheet__item').filter({ hasText: '清除聊天记录' }))
+  await nav(page, 'navigateBack', 1)
+  await expect(amy.getByTestId('message-item')).toHaveCount(0)
+  await backToTab(page)
+  await expect(last('1|qv_user_2003')).toHaveText('')
+})
+
+test('the friend-remark and application pages show their own title bar under the default bar', async ({ page }) => {
+  await openMessagesTab(page)
+  for (const [route, title] of [
+    ['pages/agents/message/Friend/friend-info-edit?id=qv_user_2004', '备注名'],
+    ['pages/agents/message/Contact/contact-list/valid-list', '验证消息'],
+  ]) {
+    await nav(page, 'navigateTo', `/${route}`)
+    const screen = onPage(page, route.split('?')[0])
+    const bar = screen.locator('.qv-navbar')
+    const own = screen.locator('.im-nav__bar')
+    await expectReachable(own.getByText(title))
+    const defaultBox = (await bar.boundingBox())!
+    const ownBox = (await own.boundingBox())!
+    expect(ownBox.y).toBeGreaterThanOrEqual(defaultBox.y + defaultBox.height - 1)
+    // The title and the back arrow are what a finger there touches, not the bar above.
+    const hits = await own.evaluate((el) =>
+      [el.querySelector('.im-nav__text')!, el.querySelector('[data-testid="im-back"]')!].map((part) => {
+        const r = part.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      }),
+    )
+    expect(hits).toEqual([true, true])
+    // The page's content starts below its own bar.
+    expect((await screen.locator('.im-nav + *').first().boundingBox())!.y).toBeGreaterThanOrEqual(ownBox.y + ownBox.height - 1)
+    await tapReached(page, own.getByTestId('im-back'))
+    await expectRoute(page, TAB)
+  }
 })

@@ -36,6 +36,28 @@ describe('a long press', () => {
     w.unmount()
   })
 
+  it('leaves the taps after it taps, whether or not a new press began in between', () => {
+    const w = wrapper()
+    down()
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    expect(lift().defaultPrevented).toBe(true)
+    // The next finger lands outside the pressed element: only its touch end reaches here.
+    const end = new Event('touchend', { cancelable: true })
+    press.onTouchend(end)
+    expect(end.defaultPrevented).toBe(false)
+    down()
+    expect(lift().defaultPrevented).toBe(false)
+    w.unmount()
+  })
+
+  it('lets the finger lift as usual when the press opened nothing', () => {
+    const w = mountComposable(() => (press = useLongPress(() => false))).wrapper
+    down()
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    expect(lift().defaultPrevented).toBe(false)
+    w.unmount()
+  })
+
   it('leaves a short tap a tap', () => {
     const w = wrapper()
     down()

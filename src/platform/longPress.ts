@@ -15,11 +15,16 @@ export interface LongPressHandlers {
   onTouchend(e: Event): void
 }
 
-/** Listeners to spread on the pressed element (`v-on="handlers"`). */
-export function useLongPress(fire: () => void, ms = LONG_PRESS_MS): LongPressHandlers {
+/**
+ * Listeners to spread on the pressed element (`v-on="handlers"`). `fire` may answer false when
+ * the press opened nothing: the finger lifted after it then ends the gesture as usual.
+ */
+export function useLongPress(fire: () => boolean | void, ms = LONG_PRESS_MS): LongPressHandlers {
   let timer: ReturnType<typeof setTimeout> | null = null
   let start: { x: number; y: number } | null = null
   let fired = false
+  // Only the finger that made the press is swallowed, once: every later touch is an ordinary tap.
+  let swallowLift = false
   const clear = () => {
     if (timer) clearTimeout(timer)
     timer = null
@@ -30,13 +35,16 @@ export function useLongPress(fire: () => void, ms = LONG_PRESS_MS): LongPressHan
     onPointerdown(e) {
       clear()
       fired = false
+      swallowLift = false
       // Other buttons raise the context-menu gesture, handled below.
       if (e.button !== 0) return
       start = { x: e.clientX, y: e.clientY }
+      const touch = e.pointerType === 'touch'
       timer = setTimeout(() => {
         timer = null
+        if (fire() === false) return
         fired = true
-        fire()
+        swallowLift = touch
       }, ms)
     },
     onPointerup: clear,
@@ -48,7 +56,9 @@ export function useLongPress(fire: () => void, ms = LONG_PRESS_MS): LongPressHan
     // A finger lifted after the press would still make a tap: its mouse events and click would
     // land on what the press opened (a menu's mask) and close it again.
     onTouchend(e) {
-      if (fired && e.cancelable) e.preventDefault()
+      if (!swallowLift) return
+      swallowLift = false
+      if (e.cancelable) e.preventDefault()
     },
     onContextmenu(e) {
       e.preventDefault()

@@ -56,12 +56,15 @@ const anchorOf = (target: EventTarget | null): HTMLElement | null => (target ins
 export function useBubblePress(): LongPressHandlers & { onPointerout(e: PointerEvent): void } {
   let pressed: HTMLElement | null = null
   const press = useLongPress(() => {
-    if (pressed) toggleMessageMenu(pressed, pressed.hasAttribute('data-own'))
+    if (!pressed) return false
+    toggleMessageMenu(pressed, pressed.hasAttribute('data-own'))
   })
   return {
+    // Every press in the list starts a new gesture, so that a press beside the bubbles ends
+    // what the last long press left behind.
     onPointerdown(e) {
       pressed = anchorOf(e.target)
-      if (pressed) press.onPointerdown(e)
+      press.onPointerdown(e)
     },
     onPointerup: press.onPointerup,
     onTouchend: press.onTouchend,

@@ -70,7 +70,6 @@ export interface ImClient {
     serverExtension?: string,
     pushConfig?: PushConfig,
   ): Promise<ImMessage>
-  syncMessages(): Map<string, ImMessage[]>
   getHistory(options: HistoryOptions): Promise<ImMessage[]>
   getPinnedMessages(conversationId: string): Promise<ImMessage[]>
   getMessageListByRefers(refers: MessageRefer[]): Promise<ImMessage[]>
@@ -363,6 +362,22 @@ export class MemoryImClient implements ImClient {
     if (this.mentionsMe(message)) conversation.aitMsgs = [...conversation.aitMsgs, message.messageClientId]
   }
 
+  private markLastRecalled(conversation: Conversation): void {
+    if (conversation.lastMessage)
+      conversation.lastMessage = { ...conversation.lastMessage, lastMessageState: 'recalled' }
+  }
+
+  /** After a deletion the last message is the newest one the service still holds for us, or none. */
+  private resetLast(conversation: Conversation): void {
+    const type = parseConversationType(conversation.conversationId)
+    const target = parseConversationTargetId(conversation.conversationId)
+    const [newest] = this.server.history(this.account, type, target, Number.MAX_SAFE_INTEGER, undefined, 1)
+    conversation.lastMessage = undefined
+    if (!newest) return
+    this.setLast(conversation, this.view(newest))
+    if (newest.recalled) this.markLastRecalled(conversation)
+  }
+
   private noteRecall(message: ImMessage): void {
     const conversation = this.conversations.get(message.conversationId)
     if (conversation?.lastMessage?.messageRefer.messageClientId === message.messageClientId) {
@@ -380,8 +395,7 @@ export class MemoryImClient implements ImClient {
       const conversation = this.conversationFor(id, last?.createTime ?? Date.now())
       if (!last) continue
       this.setLast(conversation, this.view(last))
-      if (last.recalled)
-        conversation.lastMessage = { ...conversation.lastMessage!, lastMessageState: 'recalled' }
+      if (last.recalled) this.markLastRecalled(conversation)
       if (this.conversations.get(id) && conversation.unreadCount === 0 && id !== this.current) {
         let unread = 0
         const mentions: string[] = []
@@ -520,18 +534,6 @@ export class MemoryImClient implements ImClient {
     }
   }
 
-  /** What the service holds for this account, by conversation (the roaming messages of a sign-in). */
-  syncMessages(): Map<string, ImMessage[]> {
-    const out = new Map<string, ImMessage[]>()
-    for (const session of this.server.sessionsOf(this.account)) {
-      out.set(
-        conversationIdOf(this.account, session.type, session.target),
-        session.messages.map((m) => this.recallView(m)),
-      )
-    }
-    return out
-  }
-
   /** A recalled message shows as its recall tip. */
   private recallView(m: ServerMessage): ImMessage {
     const message = this.view(m)
@@ -584,6 +586,12 @@ export class MemoryImClient implements ImClient {
       this.account,
       messages.map((m) => m.messageServerId).filter((id): id is string => !!id),
     )
+    const deleted = new Set(messages.map((m) => m.messageClientId))
+    for (const id of new Set(messages.map((m) => m.conversationId))) {
+      const conversation = this.conversations.get(id)
+      const last = conversation?.lastMessage?.messageRefer.messageClientId
+      if (conversation && last && deleted.has(last)) this.resetLast(conversation)
+    }
   }
 
   async searchCloudMessages(params: CloudSearchParams): Promise<ImMessage[]> {

@@ -286,6 +286,66 @@ describe('recall', () => {
   })
 })
 
+describe('what a sign-in hands over', () => {
+  const seed = (count: number) =>
+    Array.from({ length: count }, (_, i) =>
+      server.put({ messageClientId: `m${i}`, messageType: MessageType.text, conversationType: ConversationType.p2p, senderId: i % 2 ? ME : PEER, receiverId: i % 2 ? PEER : ME, createTime: 1000 + i, text: `#${i + 1}` }),
+    )
+
+  it('is the conversations with their last message; the history comes by page, down to the first message', async () => {
+    seed(40)
+    const me = await signIn(ME)
+    const id = p2pConversationId(ME, PEER)
+    expect(me.conversations.get(id)!.lastMessage?.text).toBe('#40')
+    expect(me.messagesOf(id)).toEqual([])
+    const pages: string[][] = []
+    let oldest: ImMessage | undefined
+    for (;;) {
+      const loading = me.getHistory({ conversationId: id, endTime: oldest?.createTime ?? Date.now(), anchorServerId: oldest?.messageServerId, limit: 15 })
+      await settle()
+      const page = await loading
+      pages.push(page.map((m) => m.text ?? ''))
+      if (page.length < 15) break
+      oldest = page.at(-1)
+    }
+    expect(pages.map((p) => [p[0], p.at(-1), p.length])).toEqual([['#40', '#26', 15], ['#25', '#11', 15], ['#10', '#1', 10]])
+    expect(me.messagesOf(id).map((m) => m.text)).toEqual(Array.from({ length: 40 }, (_, i) => `#${i + 1}`))
+  })
+
+  // Each row: the messages deleted (by their number), the last message the row shows after.
+  it.each([
+    ['the newest', [3], '#2'],
+    ['an older one', [1], '#3'],
+    ['every one', [1, 2, 3], undefined],
+  ])('after deleting %s, the conversation shows its newest message left', async (_name, numbers, last) => {
+    seed(3)
+    const me = await signIn(ME)
+    const id = p2pConversationId(ME, PEER)
+    const loading = me.getHistory({ conversationId: id, endTime: Date.now(), limit: 15 })
+    await settle()
+    const page = await loading
+    const deleting = me.deleteMessages(page.filter((m) => numbers.some((n) => m.text === `#${n}`)))
+    await settle()
+    await deleting
+    expect(me.conversations.get(id)!.lastMessage?.text).toBe(last)
+  })
+
+  it('after deleting a failed last message, the conversation shows the newest one sent', async () => {
+    seed(2)
+    const me = await signIn(ME)
+    const id = p2pConversationId(ME, PEER)
+    server.breakFriends(ME, PEER, 'notFriends')
+    const sending = me.sendMessage({ msg: text(me, 'not sent'), conversationId: id }).catch(() => undefined)
+    await settle()
+    await sending
+    expect(me.conversations.get(id)!.lastMessage?.sendingState).toBe(SendingState.failed)
+    const deleting = me.deleteMessages([...me.messagesOf(id)])
+    await settle()
+    await deleting
+    expect(me.conversations.get(id)!.lastMessage).toMatchObject({ text: '#2', sendingState: SendingState.succeeded })
+  })
+})
+
 describe('team notifications', () => {
   // Each row: what the owner does, the notification kind the members get.
   it.each([

@@ -166,8 +166,8 @@ export class ImStore {
     this.timers.add(timer)
   }
 
+  // A sign-in brings the conversations with their last messages; a chat loads its history by page.
   private async afterLogin(): Promise<void> {
-    for (const [id, list] of this.client.syncMessages()) this.merge(id, list)
     const peers = [...this.conversations.values()]
       .filter((c) => c.type === ConversationType.p2p)
       .map((c) => parseConversationTargetId(c.conversationId))
