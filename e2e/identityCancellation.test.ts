@@ -23,13 +23,14 @@ test('a cancelling provider places a member with a provider of its team, and the
   await push(page, `/${P}memberReturn`)
   await expectRoute(page, `${P}memberReturn`)
 
+  // Every member the agent serves directly, as its team has them.
   const hub = page.locator(`.qv-page[data-route="${P}memberReturn"]`)
-  await expect(hub.locator('.progress__figure-value').first()).toHaveText('5')
+  await expect(hub.locator('.progress__figure-value').first()).toHaveText('22')
   await hub.getByText('前去放置直接服务的会员').click()
   await expectRoute(page, `${P}place`)
 
   const list = page.locator(`.qv-page[data-route="${P}place"]`)
-  const member = list.locator('[data-testid=member-row]').filter({ hasText: 'wang.fang@demo.quorvel.test' })
+  const member = list.locator('[data-testid=member-row]').filter({ hasText: 'parent@demo.quorvel.test' })
   await expect(member).toContainText('待处理')
   await member.getByRole('button', { name: '放置' }).click()
   await expectRoute(page, `${P}select`)
@@ -42,12 +43,12 @@ test('a cancelling provider places a member with a provider of its team, and the
   await expectRoute(page, `${P}transferApply`)
 
   const apply = page.locator(`.qv-page[data-route="${P}transferApply"]`)
-  await expect(apply.locator('[data-testid=from-card]')).toContainText('Wang Fang')
+  await expect(apply.locator('[data-testid=from-card]')).toContainText('Demo Parent')
   await expect(apply.locator('[data-testid=to-card]')).toContainText('Lin Wei')
   await apply.locator('.transfer-apply__reason textarea').fill('Lives in the same district')
   await apply.getByRole('button', { name: '确认申请' }).click()
   const dialog = apply.getByRole('dialog')
-  await expect(dialog).toContainText('wang.fang@demo.quorvel.test')
+  await expect(dialog).toContainText('parent@demo.quorvel.test')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
 
@@ -59,7 +60,7 @@ test('a cancelling provider places a member with a provider of its team, and the
     `${P}select`,
     `${P}place`,
   ])
-  const placed = page.locator(`.qv-page[data-route="${P}place"]`).locator('[data-testid=member-row]').filter({ hasText: 'wang.fang@demo.quorvel.test' })
+  const placed = page.locator(`.qv-page[data-route="${P}place"]`).locator('[data-testid=member-row]').filter({ hasText: 'parent@demo.quorvel.test' })
   await expect(placed.locator('.member-row__status')).toHaveText('待审批')
   await expect(placed).toContainText('待审批人Lin Wei确认接收')
   await expect(placed.getByRole('button', { name: '查看详情' })).toBeVisible()
@@ -67,5 +68,5 @@ test('a cancelling provider places a member with a provider of its team, and the
   const bodies = await page.evaluate(() =>
     window.__qvDemo.calls().filter((c) => c.path === 'memberPlace/place').map((c) => c.body),
   )
-  expect(bodies).toEqual([{ userId: 4101, serviceId: 1003, reason: 'Lives in the same district', applyId: 5101 }])
+  expect(bodies).toEqual([{ userId: 2001, serviceId: 1003, reason: 'Lives in the same district', applyId: 62001 }])
 })

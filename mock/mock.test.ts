@@ -3,7 +3,7 @@ import { env } from '@/config/env'
 import { calls, clearFaults, setFault, type Fault } from './control'
 import { setForcedFrame } from './routes/popup'
 import { relationApplies } from './routes/relation'
-import { REVIEW_MS } from './routes/identityCancellation'
+import { REVIEW_MS, setIdentityCancellationDemo } from './routes/identityCancellation'
 import { bookOf, moveStock } from './routes/hardwareOrder'
 import { areaState, daysFromToday, db, demoAccounts, demoIds, demoVerificationCode, findUser, passwordDigest, resetDemoData } from './db'
 import { resetDemo } from './control'
@@ -193,6 +193,8 @@ describe('faults', () => {
     const inlet = async () => (await call(agentUrl('cancelIdentityApply/isShowInlet'), { token: token() })).reply.data
     expect(await frame()).toMatchObject({ exists: false })
     const agent = findUser(demoIds.agent)!
+    // Whatever its sales: this is about the review.
+    setIdentityCancellationDemo({ check: { code: 0, message: '' } })
     const sent = await call(agentUrl('cancelIdentityApply/submit'), { token: token(), body: { type: 1, account: agent.mail, code: demoVerificationCode, areaCode: '' } })
     expect(sent.reply.code).toBe(0)
     // Under review: no notice yet, anywhere.
@@ -242,7 +244,7 @@ describe('one record per call', () => {
   // Paths that more than one handler used to answer, each recorded once whichever answered it.
   it.each([
     ['a plain agent route', agentUrl('user/getInfo'), {}],
-    ['a placement detail', agentUrl('serviceRelationship/receiveDetail'), { applyId: 5103 }],
+    ['a placement detail', agentUrl('serviceRelationship/receiveDetail'), { applyId: 62001 }],
     ['a relation detail on the same path', agentUrl('serviceRelationship/receiveDetail'), { applyId: 501 }],
     ['an identity-cancellation route', agentUrl('cancelIdentityApply/isShowInlet'), {}],
     ['an account-settings route', agentUrl('dsLanguage/list'), {}],

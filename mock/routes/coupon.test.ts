@@ -36,17 +36,21 @@ describe('the demo coupon records', () => {
       // More than a page of ten.
       expect(rows.length, name).toBeGreaterThan(10)
       const debit = (r: CouponRecord) => r.awardType === 1 || r.awardType === 2
+      // An award still frozen is listed but not yet the card's: neither in its total nor left to spend.
+      const frozen = (r: CouponRecord) => /^(冻结中|凍結中|Frozen)$/.test(String(r.awardStatusStr))
       const sum = (list: CouponRecord[]) => list.reduce((total, r) => total + cents(r.amount), 0)
       expect(sum(rows.filter(debit)), `${name} used`).toBe(cents(card.usedCouponAmount))
-      expect(sum(rows.filter((r) => !debit(r))), `${name} total`).toBe(cents(card.sumCouponAmount))
+      expect(sum(rows.filter((r) => !debit(r) && !frozen(r))), `${name} total`).toBe(cents(card.sumCouponAmount))
       expect(cents(card.sumCouponAmount) - cents(card.usedCouponAmount), name).toBe(cents(card.existingCouponAmount))
+      expect(rows.filter(frozen).every((r) => !debit(r)), name).toBe(true)
+      expect(rows.some(frozen), `${name} has an award frozen`).toBe(Boolean(query.subject))
       expect(rows.every((r) => cents(r.amount) > 0), name).toBe(true)
       // Newest first, within the past year.
       const dates = rows.map((r) => String(r.date))
       expect(dates, name).toEqual([...dates].sort().reverse())
       expect(dates[0] <= today && dates[dates.length - 1] >= yearAgo, `${name}: ${dates[dates.length - 1]} to ${dates[0]}`).toBe(true)
       let held = 0
-      for (const r of [...rows].reverse()) {
+      for (const r of [...rows].reverse().filter((x) => !frozen(x))) {
         held += debit(r) ? -cents(r.amount) : cents(r.amount)
         expect(held, `${name} at ${r.date}`).toBeGreaterThanOrEqual(0)
       }
@@ -55,6 +59,19 @@ describe('the demo coupon records', () => {
       seen.add(JSON.stringify(rows.map((r) => [r.amount, r.date])))
     }
     expect(seen.size, 'every card lists records of its own').toBe(all.length)
+  })
+
+  it("gives each account renewal cards of its own, and only its own cards' records", async () => {
+    const figures = async () => (await cards()).filter((c) => c.query.subject).map(({ card }) => [card.sumCouponAmount, card.usedCouponAmount, card.existingCouponAmount])
+    signInAs('agent')
+    const agents = await figures()
+    const agentRecords = await records({ subject: '1' })
+    signInAs('parent')
+    expect(await figures()).not.toEqual(agents)
+    expect(await records({ subject: '1' })).not.toEqual(agentRecords)
+    const child = (await cards()).find((c) => c.query.studentId)!
+    signInAs('agent')
+    expect((await cardRecordList({ userId: 1, pageNo: 1, pageSize: 10, studentId: child.query.studentId }, { quiet: true })).status).toBe('refused')
   })
 
   it('gives an account without children no mall card, whatever student it names', async () => {

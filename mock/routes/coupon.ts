@@ -1,4 +1,5 @@
-// Coupon cards of both kinds and each card's usage records.
+// Coupon cards of both kinds and each card's usage records: every account's own, a renewal card
+// per subject and a mall card per child.
 import { db, demoIds, type DemoUser } from '../db'
 import { dataText, fail, money, ok, page, post, stamp, type DataText, type Route } from '../gateway'
 
@@ -10,16 +11,27 @@ const subjects = [
 
 /** A card's points in cents, so that its records add up to them to the cent. */
 interface CardPoints {
+  /** Credited points. */
   sum: number
   used: number
+  /** An award not yet credited: listed, but neither in the card's total nor left to spend. */
+  frozen: number
 }
 
 const points = ({ sum, used }: CardPoints) => ({ existingCouponAmount: money((sum - used) / 100), sumCouponAmount: money(sum / 100), usedCouponAmount: money(used / 100) })
 
-const renewalPoints = (i: number): CardPoints => ({ sum: 50000, used: 20000 + 10000 * i })
-const mallPoints: CardPoints = { sum: 12000, used: 3200 }
+/** A number of the account's own, so that no two accounts hold the same cards. */
+const accountSeed = (user: DemoUser) => [...user.mail].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 100003, 7)
 
-const renewalCards = () => subjects.map((s, i) => ({ ...s, ...points(renewalPoints(i)) }))
+function renewalPoints(user: DemoUser, at: number): CardPoints {
+  const k = accountSeed(user) + at * 3
+  const sum = 30000 + 10000 * (k % 5)
+  return { sum, used: Math.round((sum * (2 + (k % 4))) / 10 / 50) * 50, frozen: 5000 + 2750 * (k % 3) }
+}
+
+const mallPoints: CardPoints = { sum: 12000, used: 3200, frozen: 0 }
+
+const renewalCards = (user: DemoUser) => subjects.map((s, i) => ({ ...s, ...points(renewalPoints(user, i)) }))
 
 /** A mall card per student of the caller's family, or the one asked for: an account without children has none. */
 function mallCards(user: DemoUser, studentId: unknown) {
@@ -48,7 +60,8 @@ function split(cents: number, n: number, seed: number): number[] {
 
 /**
  * The records behind one card: credits adding up to its total, debits to its used points, in an
- * order that never takes more than the card held, over the past year; newest first.
+ * order that never takes more than the card held, over the past year; newest first, after the
+ * frozen award when the card has one.
  */
 function records(key: string, card: CardPoints, renewal: boolean, seed: number) {
   const length = 20 + (seed % 5)
@@ -64,38 +77,41 @@ function records(key: string, card: CardPoints, renewal: boolean, seed: number) 
     held += spend ? -cents : cents
     rows.push({ debit: spend, cents })
   }
-  const newestCredit = rows.map((r) => r.debit).lastIndexOf(false)
-  return rows
-    .map(({ debit, cents }, i) => {
-      const awardType = debit ? (renewal ? 1 : 2) : 3 + (i % 2)
-      return {
-        id: `${key}-${i}`,
-        awardTypeName: recordNames[awardType],
-        awardType,
-        amount: money(cents / 100),
-        // About a fortnight apart, the newest two days ago.
-        date: stamp(-2 - (rows.length - 1 - i) * 15 - ((i * 5 + seed) % 7) / 10),
-        // The newest award waits for its order to settle.
-        awardStatusStr: renewal ? (i === newestCredit ? statusTexts.frozen : statusTexts.credited) : '',
-      }
-    })
-    .reverse()
+  const list = rows.map(({ debit, cents }, i) => {
+    const awardType = debit ? (renewal ? 1 : 2) : 3 + (i % 2)
+    return {
+      id: `${key}-${i}`,
+      awardTypeName: recordNames[awardType],
+      awardType,
+      amount: money(cents / 100),
+      // About a fortnight apart, the newest two days ago.
+      date: stamp(-2 - (rows.length - 1 - i) * 15 - ((i * 5 + seed) % 7) / 10),
+      awardStatusStr: renewal ? statusTexts.credited : '',
+    }
+  })
+  // The newest award waits for its order to settle.
+  if (card.frozen > 0) {
+    const awardType = 3
+    list.push({ id: `${key}-${rows.length}`, awardTypeName: recordNames[awardType], awardType, amount: money(card.frozen / 100), date: stamp(-1 - (seed % 5) / 10), awardStatusStr: renewal ? statusTexts.frozen : '' })
+  }
+  return list.reverse()
 }
 
 const notFound = { zh: '未找到该卡券', hant: '未找到該卡券', en: 'Card not found' }
 
 export const agentRoutes: Record<string, Route> = {
-  'dsUserAwardCouponDetailController/app/selectRenewCouponDetail': post(({ body }) => ok(page(renewalCards(), { pageNum: body.pageNo, pageSize: body.pageSize }))),
+  'dsUserAwardCouponDetailController/app/selectRenewCouponDetail': post(({ user, body }) => ok(page(renewalCards(user), { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'dsUserAwardCouponDetailController/app/selectExchangeCouponDetail': post(({ user, body }) => ok(page(mallCards(user, body.studentId), { pageNum: body.pageNo, pageSize: body.pageSize }))),
-  'dsUserAwardCouponRecordController/app/selectCouponRecordList': post(({ body }) => {
+  // The caller's own records, whatever user the body names.
+  'dsUserAwardCouponRecordController/app/selectCouponRecordList': post(({ user, body }) => {
     const paged = (rows: unknown[]) => ok(page(rows, { pageNum: body.pageNo, pageSize: body.pageSize }))
     if (body.subject !== undefined) {
       const at = subjects.findIndex((s) => String(s.subject) === String(body.subject))
       if (at < 0) return fail(1, notFound)
-      return paged(records(`s${at + 1}`, renewalPoints(at), true, at))
+      return paged(records(`${user.id}-s${at + 1}`, renewalPoints(user, at), true, (accountSeed(user) % 7) + at))
     }
     const studentId = String(body.studentId ?? demoIds.student)
-    const student = db.students.find((s) => String(s.studentId) === studentId)
+    const student = db.students.find((s) => String(s.studentId) === studentId && s.parentId === user.id)
     if (!student) return fail(1, notFound)
     return paged(records(studentId, mallPoints, false, student.studentId))
   }),

@@ -1,8 +1,10 @@
 // Giving up the provider identity on the agent gateway: eligibility, the application, placing
 // the directly served members with providers of the direct team, and the device return.
 import { areaState, demoIds, demoVerificationCode, findUser, levelNames, levelText, type DemoUser } from '../db'
-import { fail, ok, post, say, texts, type DataText, type Lang, type Route, type Text } from '../gateway'
-import { team, type TeamPerson } from './team'
+import { fail, money, ok, post, say, texts, type DataText, type Lang, type Route, type Text } from '../gateway'
+import { bookOf, moveStock, type DemoHardwareOrder } from './hardwareOrder'
+import { stockBalance } from './stock'
+import { relationTeam, team, type TeamPerson } from './team'
 
 export interface DemoPlacementMember {
   userId: number
@@ -19,6 +21,8 @@ export interface DemoPlacementMember {
   /** The provider who is to receive or has received the member. */
   receiverId: number | null
   reason: string
+  /** When the placement was sent: the receiver answers a while later. */
+  sentAt?: number
 }
 
 export interface DemoReceiver {
@@ -43,8 +47,8 @@ export interface DemoReturnOrder {
 }
 
 export interface DemoCancellation {
-  /** What "user/cancelIdentityCheck" answers. */
-  check: { code: number; message: Text }
+  /** What "user/cancelIdentityCheck" answers when a test picks it; null: the account's sales decide. */
+  check: { code: number; message: Text } | null
   /** -1 none, 0 awaiting review, 1 approved, 2 rejected. */
   applicationStatus: number
   /** When the application under review was made: the demo's reviewers approve it a little later. */
@@ -52,68 +56,77 @@ export interface DemoCancellation {
   /** Whether "checkDate" lets an application be made now. */
   dateOpen: boolean
   isPlace: boolean
-  members: DemoPlacementMember[]
+  /** The members to place when a test picks them; null: the members the team shows directly under the account. */
+  members: DemoPlacementMember[] | null
+  /** The placement rows of the team's members, by user id, made on first sight. */
+  placements: Map<number, DemoPlacementMember>
   receivers: Record<number, DemoReceiver>
-  /** The `getApplyVO` record; fields other than the shown ones must come back unchanged. */
+  /** Fields a test laid over the `getApplyVO` record. */
   stock: Record<string, unknown>
+  /** The `getApplyVO` record the return was applied with: it stands while the return is under way. */
+  applied: Record<string, unknown> | null
   returnOrder: DemoReturnOrder | null
 }
 
-function member(
-  n: number,
-  name: string,
-  status: number,
-  approveStatus: number | null = null,
-  receiverId: number | null = null,
-  reason = '',
-): DemoPlacementMember {
-  const handle = name.toLowerCase().replace(/[^a-z]+/g, '.')
-  return { userId: 4100 + n, applyId: 5100 + n, name, levelName: levelText(50), phone: `88691234500${n}`, email: `${handle}@demo.quorvel.test`, status, approveStatus, receiverId, reason }
+/** Where devices go back: the returns centre of the ordinary stock returns. */
+const returnsCentre = {
+  detailAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心',
+  postcode: '248',
+  consigneeName: 'Quorvel 退货组',
+  phonePrefix: '+886',
+  phone: '222990000',
 }
 
-function emptyStock(u: DemoUser): Record<string, unknown> {
+/** Devices go back against 90 % of their price, as in the ordinary stock returns. */
+const refundOf = (quantity: number, unitPrice: number) => Math.round(quantity * unitPrice * 0.9 * 100) / 100
+
+/** A service provider: the only accounts with a team and stock of their own. */
+const isProvider = (u: DemoUser) => u.role === 'agent' && u.level < 50
+
+/** The purchase whose devices the cancellation takes back: the last one received and completed. */
+function returnLot(u: DemoUser): DemoHardwareOrder | undefined {
+  const done = bookOf(u).orders.filter((o) => o.type === 1 && o.orderStatus === 4 && o.receivedTime)
+  return done.sort((a, b) => b.receivedTime!.localeCompare(a.receivedTime!))[0]
+}
+
+/** The `getApplyVO` record: the units of the return lot still in the saleable stock, at their price. */
+function returnable(u: DemoUser): Record<string, unknown> {
+  const lot = isProvider(u) ? returnLot(u) : undefined
+  const quantity = lot ? Math.max(0, Math.min(lot.purchaseQuantity, stockBalance(u).saleableQuantity)) : 0
+  const unitPrice = lot?.unitPrice ?? 0
   return {
-    id: 0,
+    id: lot ? 61 : 0,
     userId: u.id,
-    totalReturnableQuantity: 0,
-    totalReturnableAmount: '0.00',
-    actualReturnableAmount: '0.00',
-    currencySymbol: u.currencySymbol,
-    detailAddress: '1 Demo Road, Xinyi District, Taipei',
-    postcode: '110',
-    consigneeName: 'Quorvel Returns Desk',
-    phonePrefix: '+886',
-    phone: '227001234',
+    totalReturnableQuantity: quantity,
+    totalReturnableAmount: money(quantity * unitPrice),
+    actualReturnableAmount: money(refundOf(quantity, unitPrice)),
+    currencySymbol: lot?.currencySymbol ?? u.currencySymbol,
+    ...returnsCentre,
+    // Fields the app does not show, which must come back unchanged.
+    hardwareOrderNo: lot?.orderNo ?? '',
+    inventoryIds: Array.from({ length: quantity }, (_, i) => 71 + i),
+    contractDays: 45,
   }
 }
 
 /** The first A1 provider of the agent's own team (Wang Fang 1), the card the receiver choice opens with: no places left. */
 export const FULL_RECEIVER = 4301
 
-function seedFor(u: DemoUser): DemoCancellation {
-  const mine = u.id === demoIds.agent
+function seedFor(): DemoCancellation {
   return {
-    check: { code: 0, message: '' },
+    check: null,
     applicationStatus: -1,
     dateOpen: true,
     isPlace: true,
-    members: mine
-      ? [
-          member(1, 'Wang Fang', 0),
-          member(2, 'Li Na', 0, 2, FULL_RECEIVER, 'Closer to her school'),
-          member(3, 'Zhang Wei', 1, 0, 1003, 'Same district'),
-          member(4, 'Liu Yang', 2, 1, 1003, 'Same district'),
-          member(5, 'Huang Min', 0),
-        ]
-      : [],
+    members: null,
+    placements: new Map(),
     receivers: {
       1003: { activation: '72%', isActivation: true, capacity: 4 },
       // Active enough, but it has no places left.
       [FULL_RECEIVER]: { activation: '41%', isActivation: true, capacity: 0 },
     },
-    stock: mine
-      ? { ...emptyStock(u), id: 61, totalReturnableQuantity: 2, totalReturnableAmount: '1980.00', actualReturnableAmount: '1782.00', inventoryIds: [71, 72], contractDays: 45 }
-      : emptyStock(u),
+    stock: {},
+    applied: null,
     returnOrder: null,
   }
 }
@@ -124,18 +137,61 @@ const states = areaState(() => new Map<number, DemoCancellation>())
 /** How long the demo's review of an application takes. */
 export const REVIEW_MS = 20_000
 
+/** How long a receiver takes to accept a member sent to it. */
+export const ANSWER_MS = 20_000
+
 function stateOf(u: DemoUser): DemoCancellation {
   let state = states().get(u.id)
-  if (!state) states().set(u.id, (state = seedFor(u)))
+  if (!state) states().set(u.id, (state = seedFor()))
   if (state.applicationStatus === 0 && state.appliedAt !== undefined && Date.now() - state.appliedAt >= REVIEW_MS) state.applicationStatus = 1
   return state
 }
 
-/** The members the demo agent serves directly, as its placements leave them: a placed one is served by its receiver. */
-export function servedMembers(): { userId: number; name: string; phone: string; email: string; servedBy: number }[] {
-  const agent = findUser(demoIds.agent)
-  if (!agent) return []
-  return stateOf(agent).members.map(({ userId, name, phone, email, status, receiverId }) => ({ userId, name, phone, email, servedBy: status === 2 && receiverId ? receiverId : agent.id }))
+/** The phone as the cards show it after a "+": with the account's dialling code, or Taiwan's for the team's seeded people. */
+function dialled(p: TeamPerson): string {
+  const u = findUser(p.id)
+  if (u) return u.areaCode ? `${u.areaCode}${u.phone}` : u.phone
+  return p.phone ? `886${p.phone}` : ''
+}
+
+/** A placement application's id: one per member, apart from the ids of the service relations. */
+const applyIdOf = (userId: number) => 60000 + userId
+
+/**
+ * The members to place: those the team shows directly under the account (before any placement
+ * moved them), each with its placement as the account left it. A receiver accepts a member a
+ * while after it was sent.
+ */
+function membersOf(u: DemoUser, state: DemoCancellation): DemoPlacementMember[] {
+  const rows =
+    state.members ??
+    relationTeam()
+      .filter((p) => p.parentId === u.id && p.kind === 2)
+      .map((p) => {
+        let row = state.placements.get(p.id)
+        if (!row) {
+          row = { userId: p.id, applyId: applyIdOf(p.id), name: p.name, levelName: levelText(p.level), phone: dialled(p), email: p.email, status: 0, approveStatus: null, receiverId: null, reason: '' }
+          state.placements.set(p.id, row)
+        }
+        return row
+      })
+  for (const m of rows) {
+    if (m.status === 1 && m.approveStatus === 0 && m.sentAt !== undefined && Date.now() - m.sentAt >= ANSWER_MS) Object.assign(m, { status: 2, approveStatus: 1 })
+  }
+  return rows
+}
+
+type ServedMember = { userId: number; name: string; phone: string; email: string; servedBy: number }
+
+/** Every member an identity cancellation concerns, with who serves it now: a placed one is served by its receiver. */
+export function servedMembers(): ServedMember[] {
+  const out: ServedMember[] = []
+  for (const [id, state] of states()) {
+    const owner = findUser(id)
+    if (!owner) continue
+    for (const { userId, name, phone, email, status, receiverId } of membersOf(owner, state)) out.push({ userId, name, phone, email, servedBy: status === 2 && receiverId ? receiverId : owner.id })
+  }
+  return out
 }
 
 /** Whether the account's identity-cancellation application has been approved. */
@@ -150,7 +206,7 @@ export function identityCancellationDemo(userId: number = demoIds.agent): DemoCa
   return stateOf(u)
 }
 
-export type IdentityCancellationPatch = Partial<Omit<DemoCancellation, 'receivers' | 'stock' | 'returnOrder'>> & {
+export type IdentityCancellationPatch = Partial<Omit<DemoCancellation, 'receivers' | 'stock' | 'returnOrder' | 'placements' | 'applied'>> & {
   receivers?: Record<number, Partial<DemoReceiver>>
   stock?: Record<string, unknown>
   returnOrder?: Partial<DemoReturnOrder> | null
@@ -167,12 +223,14 @@ export function setIdentityCancellationDemo(patch: IdentityCancellationPatch, us
   }
   if (stock) state.stock = { ...state.stock, ...stock }
   if (returnOrder === null) state.returnOrder = null
-  else if (returnOrder) state.returnOrder = { ...(state.returnOrder ?? newOrder(state, '', '')), ...returnOrder }
+  else if (returnOrder) state.returnOrder = { ...(state.returnOrder ?? newOrder(applyRecord(findUser(userId)!, state), '', '')), ...returnOrder }
 }
 
-/** A member row as the seed writes them, for tests that need many. */
+/** A member row of a test's own, for tests that need many or a mix of states. */
 export function demoPlacementMember(n: number, fields: Partial<DemoPlacementMember> = {}): DemoPlacementMember {
-  return { ...member(n, `Member ${n}`, 0), userId: 4100 + n, applyId: 5100 + n, ...fields }
+  const name = fields.name ?? `Member ${n}`
+  const handle = name.toLowerCase().replace(/[^a-z0-9]+/g, '.')
+  return { userId: 4100 + n, applyId: 5100 + n, name, levelName: levelText(50), phone: `88691234500${n}`, email: `${handle}@demo.quorvel.test`, status: 0, approveStatus: null, receiverId: null, reason: '', ...fields }
 }
 
 // ---- display texts ---------------------------------------------------------------------
@@ -198,21 +256,16 @@ function directTeam(u: DemoUser, people: TeamPerson[] = team()): TeamPerson[] {
 /** A person of the team tree: a receiver need not be a demo account. */
 const personOf = (id: number | null, people: TeamPerson[] = team()) => (id === null ? undefined : people.find((p) => p.id === id))
 
-/** The phone as the cards show it after a "+": with the account's dialling code, or Taiwan's for the team's seeded people. */
-function dialled(p: TeamPerson): string {
-  const u = findUser(p.id)
-  if (u) return u.areaCode ? `${u.areaCode}${u.phone}` : u.phone
-  return p.phone ? `886${p.phone}` : ''
-}
-
 const groupLevel = (p: TeamPerson) => Math.round(p.level / 10)
 
+/** A provider's activity and room, unless a test set them: most are active enough and take a few members. */
 function receiverOf(state: DemoCancellation, p: TeamPerson): DemoReceiver {
-  return state.receivers[p.id] ?? { activation: '0%', isActivation: false, capacity: 0 }
+  const rate = 20 + ((p.id * 37) % 70)
+  return state.receivers[p.id] ?? { activation: `${rate}%`, isActivation: rate >= 35, capacity: 2 + (p.id % 3) }
 }
 
 /** Members already sent to the receiver, awaiting approval or placed. */
-const sentTo = (state: DemoCancellation, id: number) => state.members.filter((m) => m.receiverId === id && m.status !== 0)
+const sentTo = (members: DemoPlacementMember[], id: number) => members.filter((m) => m.receiverId === id && m.status !== 0)
 
 function teamMember(state: DemoCancellation, p: TeamPerson, people: TeamPerson[]) {
   const r = receiverOf(state, p)
@@ -247,9 +300,9 @@ function memberRow(m: DemoPlacementMember, lang: Lang) {
   }
 }
 
-function counters(state: DemoCancellation) {
-  const count = (status: number) => state.members.filter((m) => m.status === status).length
-  return { total: state.members.length, untreatedCount: count(0), unapprovedCount: count(1), placeCount: count(2), isPlace: state.isPlace }
+function counters(members: DemoPlacementMember[], state: DemoCancellation) {
+  const count = (status: number) => members.filter((m) => m.status === status).length
+  return { total: members.length, untreatedCount: count(0), unapprovedCount: count(1), placeCount: count(2), isPlace: state.isPlace }
 }
 
 /** Members whose name, e-mail or phone holds the text. */
@@ -258,9 +311,10 @@ function matches(m: DemoPlacementMember, search: string): boolean {
   return !s || [m.name, m.email, m.phone].some((v) => v.toLowerCase().includes(s))
 }
 
+/** A page of the rows; the list's search and reset ask without paging fields, and get every row. */
 function pageOf<T>(rows: T[], body: Record<string, unknown>) {
   const pageNo = Math.max(1, Number(body.pageNo ?? 1) || 1)
-  const pageSize = Math.max(1, Number(body.pageSize ?? 10) || 10)
+  const pageSize = body.pageNo === undefined && body.pageSize === undefined ? Math.max(1, rows.length) : Math.max(1, Number(body.pageSize ?? 10) || 10)
   const pages = Math.max(1, Math.ceil(rows.length / pageSize))
   return {
     list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
@@ -272,8 +326,13 @@ function pageOf<T>(rows: T[], body: Record<string, unknown>) {
   }
 }
 
-function newOrder(state: DemoCancellation, refundAccountType: string, refundAccount: string): DemoReturnOrder {
-  const s = state.stock
+/** What `getApplyVO` answers: the record applied with while its return is under way, else the stock as it is now. */
+function applyRecord(u: DemoUser, state: DemoCancellation): Record<string, unknown> {
+  if (returning(state) && state.applied) return state.applied
+  return { ...returnable(u), ...state.stock }
+}
+
+function newOrder(s: Record<string, unknown>, refundAccountType: string, refundAccount: string): DemoReturnOrder {
   return {
     returnStatus: 1,
     returnAmount: String(s.actualReturnableAmount ?? '0.00'),
@@ -295,10 +354,26 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
 
 // ---- routes ------------------------------------------------------------------------------
 
+/** Sales still to ship, named by their order numbers. */
+function unshipped(orderNos: string[]): Text {
+  return {
+    zh: `您有${orderNos.length}笔销售订单尚未发货：${orderNos.join('、')}`,
+    hant: `您有${orderNos.length}筆銷售訂單尚未發貨：${orderNos.join('、')}`,
+    en: `${orderNos.length} sale(s) not shipped yet: ${orderNos.join(', ')}`,
+  }
+}
+
+/** Whether the account's sales let it apply: none may still wait for its devices, to ship or to restock. */
+function checkOf(u: DemoUser, state: DemoCancellation): { code: number; message: Text } {
+  if (state.check) return state.check
+  const waiting = bookOf(u).orders.filter((o) => o.type === 2 && o.processStatus !== 3)
+  return waiting.length ? { code: 20002, message: unshipped(waiting.map((o) => o.orderNo)) } : { code: 0, message: '' }
+}
+
 const applyRoutes: Record<string, Route> = {
   'user/cancelIdentityCheck': post(({ user }) => {
     const state = stateOf(user)
-    const { code, message } = state.check
+    const { code, message } = checkOf(user, state)
     if (code !== 0) return fail(code, message)
     // Refused here, before the verification form, rather than only at the submission.
     return state.applicationStatus === 0 || state.applicationStatus === 1 ? fail(1, underWay) : ok(null)
@@ -312,7 +387,8 @@ const applyRoutes: Record<string, Route> = {
         ? account === user.phone && String(body.areaCode ?? '') === user.areaCode
         : account.replace(/\s/g, '').toLowerCase() === user.mail
     if (!mine) return fail(1, { zh: '该账号不属于当前登录账号', hant: '該賬號不屬於當前登入賬號', en: 'The account does not belong to this sign-in' })
-    if (state.check.code !== 0) return fail(state.check.code, state.check.message)
+    const check = checkOf(user, state)
+    if (check.code !== 0) return fail(check.code, check.message)
     if (state.applicationStatus === 0 || state.applicationStatus === 1) return fail(1, underWay)
     state.applicationStatus = 0
     state.appliedAt = Date.now()
@@ -326,32 +402,36 @@ const applyRoutes: Record<string, Route> = {
 }
 
 const placementRoutes: Record<string, Route> = {
-  'memberPlace/statistics': post(({ user }) => ok(counters(stateOf(user)))),
+  'memberPlace/statistics': post(({ user }) => {
+    const state = stateOf(user)
+    return ok(counters(membersOf(user, state), state))
+  }),
   'memberPlace/list': post(({ user, body, lang }) => {
     const state = stateOf(user)
     const wanted = body.placeStatus === undefined || body.placeStatus === '' ? null : Number(body.placeStatus)
-    const rows = state.members.filter((m) => (wanted === null || m.status === wanted) && matches(m, String(body.search ?? '')))
+    const rows = membersOf(user, state).filter((m) => (wanted === null || m.status === wanted) && matches(m, String(body.search ?? '')))
     return ok(pageOf(rows.map((m) => memberRow(m, lang)), body))
   }),
   'memberPlace/isFull': post(({ user, body }) => {
     const state = stateOf(user)
     const p = directTeam(user).find((x) => x.id === Number(body.serviceId))
     if (!p) return fail(1, notDirectTeam)
-    return sentTo(state, p.id).length < receiverOf(state, p).capacity ? ok(null) : fail(1, full)
+    return sentTo(membersOf(user, state), p.id).length < receiverOf(state, p).capacity ? ok(null) : fail(1, full)
   }),
   'memberPlace/place': post(({ user, body }) => {
     const state = stateOf(user)
     if (!state.isPlace) return fail(1, closed)
-    const m = state.members.find((x) => String(x.applyId) === String(body.applyId) && String(x.userId) === String(body.userId))
+    const members = membersOf(user, state)
+    const m = members.find((x) => String(x.applyId) === String(body.applyId) && String(x.userId) === String(body.userId))
     if (!m) return fail(1, texts.memberNotFound)
     if (m.status === 2) return fail(1, { zh: '该会员已放置', hant: '該會員已放置', en: 'This member has been placed' })
     const p = directTeam(user).find((x) => x.id === Number(body.serviceId))
     if (!p) return fail(1, notDirectTeam)
     const reason = String(body.reason ?? '')
     if (!reason.trim() || reason.length > 30) return fail(1, { zh: '请填写不超过30个字的原因', hant: '請填寫不超過30個字的原因', en: 'Please give a reason of at most 30 characters' })
-    const taken = sentTo(state, p.id).filter((x) => x !== m).length
+    const taken = sentTo(members, p.id).filter((x) => x !== m).length
     if (taken >= receiverOf(state, p).capacity) return fail(1, full)
-    Object.assign(m, { status: 1, approveStatus: 0, receiverId: p.id, reason })
+    Object.assign(m, { status: 1, approveStatus: 0, receiverId: p.id, reason, sentAt: Date.now() })
     return ok(null, texts.submitted)
   }),
   'serviceRelationship/directTeamStatistics': post(({ user }) => {
@@ -374,8 +454,8 @@ function placementOf(user: DemoUser, applyId: unknown): { owner: DemoUser; m: De
   const agent = findUser(demoIds.agent)
   if (agent) stateOf(agent)
   for (const [id, state] of states()) {
-    const m = state.members.find((x) => String(x.applyId) === String(applyId))
     const owner = findUser(id)
+    const m = owner && membersOf(owner, state).find((x) => String(x.applyId) === String(applyId))
     if (m && owner && (owner.id === user.id || m.receiverId === user.id)) return { owner, m }
   }
   return null
@@ -403,7 +483,7 @@ export function placementDetail(user: DemoUser, applyId: unknown): Record<string
 }
 
 const returnRoutes: Record<string, Route> = {
-  'ds/cancelIdentityReturnOrder/getApplyVO': post(({ user }) => ok({ ...stateOf(user).stock })),
+  'ds/cancelIdentityReturnOrder/getApplyVO': post(({ user }) => ok({ ...applyRecord(user, stateOf(user)) })),
   'ds/cancelIdentityReturnOrder/selectIsReturningByUserId': post(({ user, query }) => {
     // The back end answers for the caller only, whatever id the query names.
     if (query.get('userId') !== String(user.id)) return fail(1, { zh: '未知的用户', hant: '未知的用戶', en: 'Unknown user' })
@@ -411,7 +491,7 @@ const returnRoutes: Record<string, Route> = {
   }),
   'ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder': post(({ user, body }) => {
     const state = stateOf(user)
-    const s = state.stock
+    const s = applyRecord(user, state)
     if (returning(state)) return fail(1, { zh: '已有退货正在处理中', hant: '已有退貨正在處理中', en: 'A return is already under way' })
     if (!Number(s.totalReturnableQuantity)) return fail(1, { zh: '没有可退的设备', hant: '沒有可退的設備', en: 'Nothing to return' })
     const type = body.refundAccountType
@@ -421,7 +501,10 @@ const returnRoutes: Record<string, Route> = {
     if (!echoed || !same(body.returnGoodsCount, s.totalReturnableQuantity) || !same(body.returnAmount, s.actualReturnableAmount)) {
       return fail(1, { zh: '申请与可退库存不符', hant: '申請與可退庫存不符', en: 'The application does not match the returnable stock' })
     }
-    state.returnOrder = newOrder(state, type, account)
+    state.applied = s
+    state.returnOrder = newOrder(s, type, account)
+    // The devices leave the saleable stock while they go back.
+    moveStock(user, { tradeType: 3, tradeQuantity: Number(s.totalReturnableQuantity), orderNo: String(s.hardwareOrderNo ?? '') })
     return ok(null, texts.submitted)
   }),
   'ds/cancelIdentityReturnOrder/getOrderDetail': post(({ user }) => {

@@ -5,10 +5,17 @@
 // after signing in, while any is pending: a newcomer sees the blocking popup once. A session
 // restored after a reload starts without it. Once an identity-cancellation application is in,
 // the frame names its notice, which leads to the application's progress.
-import { areaState, type DemoUser } from '../db'
-import { get, ok, post, type Route } from '../gateway'
-import { pendingApplications } from './relation'
+//
+// The compulsory-purchase figures are the agent's pending sales against its stock; the payment
+// account moves on when the payment site's account opening is submitted.
+import { areaState, findUser, type DemoUser } from '../db'
+import { fail, get, ok, open, post, texts, type Route, type RouteContext } from '../gateway'
+import { verifyToken } from '../tokens'
+import { bookOf } from './hardwareOrder'
 import { cancellationApproved } from './identityCancellation'
+import { pendingApplications } from './relation'
+import { stockBalance } from './stock'
+import { agentRoutes as stockReturnRoutes, returnApplicationsOf } from './stockReturn'
 
 export interface ForcedFrame {
   exists: boolean
@@ -29,13 +36,20 @@ export interface DemoPurchaseFrame {
 /** 2 or 4 information to complete, 5 under review, 7 opened; sent as a number or as text. */
 export type DemoAccountStatus = number | string
 
+/** How long the payment site takes to review submitted account information. */
+export const ACCOUNT_REVIEW_MS = 20_000
+
 const popupState = areaState(() => ({
   /** Set by tests; null: the demo decides. */
   frame: null as ForcedFrame | null,
   /** Agents who signed in since the demo started. */
   signedIn: new Set<number>(),
-  purchase: { orderQuantity: 3, inventory: 12, shortageQuantity: 0, showInTransit: false, enough: true, existsReturn: false, purchase: false, delivery: false } as DemoPurchaseFrame,
+  /** Purchase-frame fields a test picked, laid over the figures of the books. */
+  purchase: {} as Partial<DemoPurchaseFrame>,
+  /** Every account's state, unless it submitted its information since. */
   accountStatus: 7 as DemoAccountStatus,
+  /** Accounts whose information went in, and when. */
+  submitted: new Map<number, { status: DemoAccountStatus; at: number }>(),
 }))
 
 /** What "forcedFrame/getForcedFrame" answers next; a frame type left out stays as it was. */
@@ -54,7 +68,54 @@ export function setPurchaseFrame(fields: Partial<DemoPurchaseFrame>): void {
 }
 
 export function setPaymentAccount(accountStatus: DemoAccountStatus): void {
-  popupState().accountStatus = accountStatus
+  const state = popupState()
+  state.accountStatus = accountStatus
+  state.submitted.clear()
+}
+
+const sum = (orders: { purchaseQuantity: number }[]) => orders.reduce((n, o) => n + o.purchaseQuantity, 0)
+
+/** Return applications still under review: the ones the agent may withdraw to supply its users. */
+const withdrawable = (user: DemoUser) => returnApplicationsOf(user).filter((a) => a.approvalStatus === 1 && a.afterSaleStatus !== 4)
+
+/** The pending sales against the saleable stock, the stock on its way and the stock ordered. */
+export function purchaseFrameOf(user: DemoUser): DemoPurchaseFrame {
+  const { orders } = bookOf(user)
+  const orderQuantity = sum(orders.filter((o) => o.type === 2 && o.processStatus !== 3))
+  const inventory = stockBalance(user).saleableQuantity
+  const purchases = orders.filter((o) => o.type === 1)
+  // Shipped and not yet received; paid and not yet shipped.
+  const inTransit = sum(purchases.filter((o) => [3, 11, 12].includes(o.orderStatus)))
+  const ordered = sum(purchases.filter((o) => o.orderStatus === 2))
+  const enough = inventory >= orderQuantity
+  const derived: DemoPurchaseFrame = {
+    orderQuantity,
+    inventory,
+    shortageQuantity: Math.max(0, orderQuantity - inventory),
+    showInTransit: !enough && inTransit > 0 && inventory + inTransit >= orderQuantity,
+    enough,
+    existsReturn: withdrawable(user).length > 0,
+    purchase: inventory + inTransit + ordered < orderQuantity,
+    delivery: !enough && ordered > 0,
+  }
+  return { ...derived, ...popupState().purchase }
+}
+
+/** The account's payment-account state: submitted information is reviewed a while later. */
+function accountStatusOf(user: DemoUser): DemoAccountStatus {
+  const state = popupState()
+  const entry = state.submitted.get(user.id)
+  if (!entry) return state.accountStatus
+  if (Number(entry.status) === 5 && Date.now() - entry.at >= ACCOUNT_REVIEW_MS) entry.status = 7
+  return entry.status
+}
+
+const merchantNoOf = (user: DemoUser) => `MN${user.id}`
+
+const accountTexts = {
+  unknown: { zh: '请重新登录后再开户', hant: '請重新登入後再開戶', en: 'Please sign in again to open the account' },
+  merchant: { zh: '商户号与登录账号不符', hant: '商戶號與登入賬號不符', en: 'The merchant number does not match the account' },
+  nothing: { zh: '该账户无需补充资料', hant: '該賬戶無需補充資料', en: 'This account needs no further information' },
 }
 
 function frameOf(user: DemoUser): ForcedFrame {
@@ -88,19 +149,22 @@ export const agentRoutes: Record<string, Route> = {
     }),
   ),
   'memberActivityRecord/getCountdownDate': post(() => ok(Math.max(0, Math.round((offerEnds - Date.now()) / 1000)))),
-  'forcedPurchase/getPurchaseFrame': post(() => ok({ ...popupState().purchase })),
+  'forcedPurchase/getPurchaseFrame': post(({ user }) => ok(purchaseFrameOf(user))),
   'forcedPurchase/processForcedPurchase': get(() => {
     settleFrame(3)
     return ok(null)
   }),
-  'returnApply/app/cancelAllApply': get(() => {
-    popupState().purchase.existsReturn = false
+  'returnApply/app/cancelAllApply': get(async (ctx) => {
+    // Each one withdrawn as the return pages withdraw it, so that the stock and the logs follow.
+    const cancel = stockReturnRoutes['returnApply/app/cancelApply/*']
+    for (const a of withdrawable(ctx.user)) await cancel.reply({ ...ctx, tail: String(a.id) } satisfies RouteContext)
+    delete popupState().purchase.existsReturn
     return ok(null, { zh: '已取消全部申请', hant: '已取消全部申請', en: 'All applications cancelled' })
   }),
   'paymentAccount/getForcedAccountFrame': post(({ user, request }) =>
     ok({
-      accountStatus: popupState().accountStatus,
-      merchantNo: `MN${user.id}`,
+      accountStatus: accountStatusOf(user),
+      merchantNo: merchantNoOf(user),
       notifyUrl: new URL('/__demo/sites/pay/notify', request.url).href,
       memberAccountNo: `MA${user.id}`,
       memberFundAccountNo: `MF${user.id}`,
@@ -108,4 +172,14 @@ export const agentRoutes: Record<string, Route> = {
       accountInfoSupplementUrl: new URL('/__demo/sites/pay/supplement', request.url).href,
     }),
   ),
+  // The payment site's account opening, asked by its page with the token and merchant number of its address.
+  'demoPay/openAccount': open(({ body }) => {
+    const id = verifyToken(String(body.token ?? ''))
+    const user = id === null ? undefined : findUser(id)
+    if (!user) return fail(1, accountTexts.unknown)
+    if (String(body.merchantNo ?? '') !== merchantNoOf(user)) return fail(1, accountTexts.merchant)
+    if (![2, 4].includes(Number(accountStatusOf(user)))) return fail(1, accountTexts.nothing)
+    popupState().submitted.set(user.id, { status: 5, at: Date.now() })
+    return ok(null, texts.submitted)
+  }),
 }

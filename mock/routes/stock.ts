@@ -37,6 +37,9 @@ function stockOf(user: DemoUser) {
   }
 }
 
+/** The caller's stock figures, as the stock page shows them. */
+export const stockBalance = (user: DemoUser) => stockOf(user).balance
+
 /** Paid from the prepayment and neither received nor cancelled: the whole order total stays frozen until then. */
 const holdingStatuses = [2, 3, 11, 12]
 

@@ -21,10 +21,6 @@ describe('the team as the demo leaves it', () => {
     expect(await children(LIN_WEI, 2)).toContain('Ye Qing')
     expect(await children('', 1)).toEqual(expect.arrayContaining(['Sun Li', 'Xu Ming']))
     expect(await children('', 2)).toEqual(expect.arrayContaining(['Amy Lee', 'Ben Wu']))
-    // The members the agent serves, the one its cancellation placed now with Lin Wei.
-    expect(await children('', 2)).toEqual(expect.arrayContaining(['Wang Fang', 'Li Na', 'Zhang Wei', 'Huang Min']))
-    expect(await children(LIN_WEI, 2)).toContain('Liu Yang')
-    expect(await children('', 2)).not.toContain('Liu Yang')
     // An invited person who bought nothing is no member.
     expect(await children('', 2)).not.toContain('Cara Lin')
   })

@@ -82,15 +82,25 @@ function applicant(a: DemoRelationApply, parentId: number): TeamPerson {
 }
 
 /** The team as the service relations leave it: an agreed application's person is served by whom it went to, any other's still by the applicant. */
-export function team(): TeamPerson[] {
+export function relationTeam(): TeamPerson[] {
   const people = [...seeded()]
-  // The members the agent serves, with those its cancellation placed now under their receivers.
-  for (const m of servedMembers()) people.push({ id: m.userId, name: m.name, level: 50, kind: 2, parentId: m.servedBy, phone: m.phone, email: m.email, headPortraitUrl: demoPicture(m.name.charAt(0), 96, 96, '#26a69a') })
   for (const a of relationApplies()) {
     const parentId = a.status === 1 ? a.auditUserId : a.applyUserId
     const i = people.findIndex((p) => p.id === a.person.userId)
     if (i < 0) people.push(applicant(a, parentId))
     else people[i] = { ...people[i], parentId }
+  }
+  return people
+}
+
+/** The team as it stands: the relations' team with the members that an identity cancellation placed under their receivers. */
+export function team(): TeamPerson[] {
+  const people = relationTeam()
+  for (const m of servedMembers()) {
+    const i = people.findIndex((p) => p.id === m.userId)
+    if (i >= 0) people[i] = { ...people[i], parentId: m.servedBy }
+    // A member the team does not hold (one a test put in the cancellation) joins it.
+    else people.push({ id: m.userId, name: m.name, level: 50, kind: 2, parentId: m.servedBy, phone: m.phone, email: m.email, headPortraitUrl: demoPicture(m.name.charAt(0), 96, 96, '#26a69a') })
   }
   return people
 }

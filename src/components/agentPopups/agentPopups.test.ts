@@ -133,6 +133,7 @@ describe('the forced-frame dispatcher', () => {
 
   it('hides the overlay when the frame is no longer due, and keeps it over a refused ask', async () => {
     setForcedFrame({ exists: true, frameType: 3 })
+    setPurchaseFrame({ enough: true })
     await openHome()
     await until(() => expect(shownPopup()).toBe('purchase'))
     setForcedFrame({ exists: false })
@@ -152,6 +153,7 @@ describe('the forced-frame dispatcher', () => {
 
   it('keeps the popup on screen when a later ask finds nothing to show, rather than a blank layer', async () => {
     setForcedFrame({ exists: true, frameType: 3 })
+    setPurchaseFrame({ enough: true })
     setRelationDemo('none')
     await openHome()
     await until(() => expect(shownPopup()).toBe('purchase'))

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { demoIds } from '~mock/db'
-import { identityCancellationDemo, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
+import { demoPlacementMember, identityCancellationDemo, setIdentityCancellationDemo } from '~mock/routes/identityCancellation'
 import * as api from '@/api/identityCancellation'
 import type { CancelIdentityReturnApplication } from '@/api/identityCancellation'
 import { lastSent, sentPaths, signInAs } from '@/test'
@@ -49,6 +49,8 @@ describe('endpoint paths and bodies', () => {
 
 describe('demo back end', () => {
   it('takes the application only with the demo code and the signed-in account', async () => {
+    // Whatever its sales: this is about the verification.
+    setIdentityCancellationDemo({ check: { code: 0, message: '' } })
     expect((await api.cancelIdentityApply({ account: 'agent@demo.quorvel.test', type: 1, areaCode: '', code: '000000' })).status).toBe('refused')
     expect((await api.cancelIdentityApply({ account: 'someone@demo.quorvel.test', type: 1, areaCode: '', code: '123456' })).status).toBe('refused')
     expect((await api.cancelIdentityApply({ account: '13800000001', type: 2, areaCode: '86', code: '123456' })).reply?.code).toBe(0)
@@ -63,12 +65,19 @@ describe('demo back end', () => {
   })
 
   it('places a member with a receiver that has room, and then counts it as awaiting approval', async () => {
+    setIdentityCancellationDemo({
+      members: [
+        demoPlacementMember(1, { name: 'Wang Fang' }),
+        demoPlacementMember(2, { status: 1, approveStatus: 0, receiverId: 1003, reason: 'Same district' }),
+        demoPlacementMember(3, { status: 2, approveStatus: 1, receiverId: 1003, reason: 'Same district' }),
+      ],
+    })
     expect((await api.isFull({ serviceId: 1004, type: 1 })).status).toBe('refused')
     expect((await api.isFull({ serviceId: 1003, type: 1 })).reply?.code).toBe(0)
     expect((await api.place({ userId: 4101, serviceId: 1003, reason: 'x'.repeat(31), applyId: 5101 })).status).toBe('refused')
     expect((await api.place({ userId: 4102, serviceId: 1003, reason: 'Near', applyId: 5101 })).status).toBe('refused')
     expect((await api.place({ userId: 4101, serviceId: 1003, reason: 'Near', applyId: 5101 })).reply?.code).toBe(0)
-    expect((await api.statistics()).reply?.data).toEqual({ total: 5, untreatedCount: 2, unapprovedCount: 2, placeCount: 1, isPlace: true })
+    expect((await api.statistics()).reply?.data).toEqual({ total: 3, untreatedCount: 0, unapprovedCount: 2, placeCount: 1, isPlace: true })
     const detail = await api.receiveDetail({ applyId: 5101 })
     expect(detail.reply?.data).toMatchObject({ userName: 'Wang Fang', auditName: 'Lin Wei', reason: 'Near' })
   })
@@ -86,7 +95,7 @@ describe('demo back end', () => {
     expect((await api.applyCancelIdentityReturnOrder(partial)).status).toBe('refused')
     expect((await api.applyCancelIdentityReturnOrder(body)).reply?.code).toBe(0)
     expect((await api.selectIsReturningByUserId({ userId: demoIds.agent })).reply?.data).toBe(true)
-    expect((await api.getOrderDetail()).reply?.data).toMatchObject({ returnStatus: 1, refundAccountType: 'Bank', returnAmount: '1782.00' })
+    expect((await api.getOrderDetail()).reply?.data).toMatchObject({ returnStatus: 1, refundAccountType: 'Bank', returnAmount: apply!.actualReturnableAmount })
     expect(identityCancellationDemo().returnOrder).not.toBeNull()
   })
 

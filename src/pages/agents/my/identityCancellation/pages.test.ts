@@ -41,10 +41,20 @@ async function type(selector: string, value: string, index = 0) {
   await app.findAll(selector)[index].find('input, textarea').setValue(value)
 }
 
+/** Members in every state: two to place, one its receiver refused, one awaiting approval, one placed. */
+const everyState = () => [
+  demoPlacementMember(1, { name: 'Wang Fang' }),
+  demoPlacementMember(2, { name: 'Li Na', approveStatus: 2, receiverId: FULL_RECEIVER, reason: 'Closer to her school' }),
+  demoPlacementMember(3, { name: 'Zhang Wei', status: 1, approveStatus: 0, receiverId: 1003, reason: 'Same district' }),
+  demoPlacementMember(4, { name: 'Liu Yang', status: 2, approveStatus: 1, receiverId: 1003, reason: 'Same district' }),
+  demoPlacementMember(5, { name: 'Huang Min' }),
+]
+
 beforeEach(async () => {
   await preloadFeedback()
   setLocale('zh-Hans')
   signInAs('agent')
+  setIdentityCancellationDemo({ members: everyState() })
 })
 
 afterEach(() => {
@@ -55,7 +65,7 @@ afterEach(() => {
 describe('progress page', () => {
   it('shows the counters, stock and rules the back end gives', async () => {
     app = await openApp(`${P}memberReturn`)
-    await until(() => expect(texts('.progress__figure-value')).toEqual(['5', '3', '1', '1', '2']))
+    await until(() => expect(texts('.progress__figure-value')).toEqual(['5', '3', '1', '1', '5']))
     expect(page().text()).toContain('前去放置直接服务的会员')
     expect(page().text()).toContain('前去退货')
     expect(app.findAll('.progress__rule')).toHaveLength(7)
@@ -284,7 +294,18 @@ describe('eligibility and application', () => {
     expect(app.find('.qv-confirm__btn--cancel').exists()).toBe(false)
   })
 
+  it('stops the agent while a sale awaits shipment, with the hint to ship it', async () => {
+    app = await openApp(`${P}index`)
+    await tap('.eligibility__tick')
+    await tap('.eligibility__next')
+    await until(() => expect(app.find('.qv-confirm').isVisible()).toBe(true))
+    expect(app.find('.qv-confirm').text()).toMatch(/尚未发货：HO\d+/)
+    expect(app.find('.qv-confirm').text()).toContain('请尽快给对方发货')
+    expect(routes()).toEqual(['index'])
+  })
+
   it('opens the e-mail page when the check passes', async () => {
+    setIdentityCancellationDemo({ check: { code: 0, message: '' } })
     app = await openApp(`${P}index`)
     await tap('.eligibility__tick')
     await tap('.eligibility__next')
@@ -318,6 +339,7 @@ describe('eligibility and application', () => {
   })
 
   it('submits once the code is typed and lands on the my tab', async () => {
+    setIdentityCancellationDemo({ check: { code: 0, message: '' } })
     app = await openApp(`${P}email`, `${P}index`)
     await type('.qv-input', 'agent@demo.quorvel.test')
     await tap('.verify-form__submit')
@@ -329,6 +351,7 @@ describe('eligibility and application', () => {
   })
 
   it('shows a refused application and takes the next tap, also after a reply that never came', async () => {
+    setIdentityCancellationDemo({ check: { code: 0, message: '' } })
     app = await openApp(`${P}email`, `${P}index`)
     await type('.qv-input', 'agent@demo.quorvel.test')
     await type('.qv-input', '000000', 1)
@@ -402,7 +425,7 @@ describe('a call of the identity-cancellation pages that brings nothing back', (
   }
   const submitReturn: Steps = async (arm) => {
     app = await openApp(`${P}return`, `${P}memberReturn`)
-    await until(() => expect(app.find('[data-testid=applied-count]').text()).toBe('2'))
+    await until(() => expect(app.find('[data-testid=applied-count]').text()).toBe('5'))
     await type('[data-testid=refund-type]', 'Bank')
     await type('[data-testid=refund-account]', '000-123')
     arm()
@@ -494,7 +517,7 @@ describe('a call of the identity-cancellation pages that brings nothing back', (
 describe('device return', () => {
   it('asks for both account fields, confirms them, and leads to the detail', async () => {
     app = await openApp(`${P}return`, `${P}memberReturn`)
-    await until(() => expect(app.find('[data-testid=applied-count]').text()).toBe('2'))
+    await until(() => expect(app.find('[data-testid=applied-count]').text()).toBe('5'))
     const submit = () => app.find('.device-return__submit')
     await type('[data-testid=refund-type]', 'Bank')
     expect(submit().attributes('disabled')).toBeDefined()
@@ -511,15 +534,15 @@ describe('device return', () => {
     await until(() => expect(toastOnScreen()).toBe('提交成功'))
     expect(sentTo('ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder')[0].body).toMatchObject({
       id: 61,
-      inventoryIds: [71, 72],
-      returnGoodsCount: 2,
-      returnAmount: '1782.00',
+      inventoryIds: [71, 72, 73, 74, 75],
+      returnGoodsCount: 5,
+      returnAmount: '5845.50',
       refundAccountType: 'Bank',
       refundAccount: '000-123',
     })
     await until(() => expect(routes()).toEqual(['memberReturn', 'return', 'returnDetail']))
     await until(() => expect(app.find('[data-testid=return-status]').text()).toBe('处理中'))
-    expect(app.find('[data-testid=return-amount]').text()).toBe('预计退款金额NT$1782.00')
+    expect(app.find('[data-testid=return-amount]').text()).toBe('预计退款金额NT$5845.50')
     expect(app.find('[data-testid=voucher]').exists()).toBe(false)
     navigateBack(1, 'backbutton')
     await until(() => expect(routes()).toEqual(['memberReturn', 'return', 'returnDetail', 'memberReturn']))
