@@ -45,6 +45,10 @@ test('a cancelling provider places a member with a provider of its team, and the
   const apply = page.locator(`.qv-page[data-route="${P}transferApply"]`)
   await expect(apply.locator('[data-testid=from-card]')).toContainText('Demo Parent')
   await expect(apply.locator('[data-testid=to-card]')).toContainText('Lin Wei')
+  // An e-mail address beside its label stays on one line.
+  const mail = apply.locator('[data-testid=to-card] .qv-cell__right', { hasText: '@' })
+  const lines = await mail.evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight))
+  expect(lines).toBeLessThan(1.5)
   await apply.locator('.transfer-apply__reason textarea').fill('Lives in the same district')
   await apply.getByRole('button', { name: '确认申请' }).click()
   const dialog = apply.getByRole('dialog')
