@@ -89,10 +89,11 @@ const CANCELLATION = 'pages/agents/my/identityCancellation/'
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 
 /** Signs the demo agent in and opens a page on top of its home. */
-async function openAsAgent(page: Page, route: string, locale?: LocaleCode) {
+async function openAsAgent(page: Page, route: string, locale?: LocaleCode, prepare?: () => Promise<void>) {
   await page.goto('/')
   await appReady(page)
   await storeAgentSession(page)
+  await prepare?.()
   if (locale) {
     await page.evaluate(async (code) => {
       const { locale } = window.__qvApp
@@ -115,7 +116,19 @@ test.describe('English rows keep label and value apart', () => {
     test(`the placement line of ${member} sets the name off from "${line}" and from what follows`, async ({
       page,
     }) => {
-      const list = await openAsAgent(page, CANCELLATION + 'place', 'en')
+      // A member in each of the three approval states, as an account would leave them.
+      const members = () =>
+        page.evaluate(() => {
+          const demo = window.__qvDemo
+          demo.setIdentityCancellationDemo({
+            members: [
+              demo.demoPlacementMember(2, { name: 'Li Na', approveStatus: 2, receiverId: 4301, reason: 'Closer to her school' }),
+              demo.demoPlacementMember(3, { name: 'Zhang Wei', status: 1, approveStatus: 0, receiverId: 1003, reason: 'Same district' }),
+              demo.demoPlacementMember(4, { name: 'Liu Yang', status: 2, approveStatus: 1, receiverId: 1003, reason: 'Same district' }),
+            ],
+          })
+        })
+      const list = await openAsAgent(page, CANCELLATION + 'place', 'en', members)
       const approval = list
         .locator('[data-testid=member-row]')
         .filter({ hasText: member })

@@ -10,7 +10,16 @@ import type { peekCaptcha } from '../mock/captcha'
 
 type Controls = Pick<
   typeof control,
-  'setFault' | 'clearFaults' | 'calls' | 'clearCalls' | 'setForcedFrame' | 'setRelationDemo' | 'setPurchaseFrame' | 'setPaymentAccount'
+  | 'setFault'
+  | 'clearFaults'
+  | 'calls'
+  | 'clearCalls'
+  | 'setForcedFrame'
+  | 'setRelationDemo'
+  | 'setPurchaseFrame'
+  | 'setPaymentAccount'
+  | 'setIdentityCancellationDemo'
+  | 'demoPlacementMember'
 >
 
 declare global {

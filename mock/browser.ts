@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { calls, clearCalls, clearFaults, setFault, setForcedFrame, setPaymentAccount, setPurchaseFrame, setRelationDemo } from './control'
+import { calls, clearCalls, clearFaults, demoPlacementMember, setFault, setForcedFrame, setIdentityCancellationDemo, setPaymentAccount, setPurchaseFrame, setRelationDemo } from './control'
 import { demoAccounts } from './db'
 import { peekCaptcha } from './captcha'
 import { langOf, say } from './gateway'
@@ -21,5 +21,5 @@ export async function startDemo(): Promise<void> {
     serviceWorker: { url: './mockServiceWorker.js' },
   })
   startSitesBridge()
-  Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, setRelationDemo, setPurchaseFrame, setPaymentAccount, demoAccounts, peekCaptcha } })
+  Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, setRelationDemo, setPurchaseFrame, setPaymentAccount, setIdentityCancellationDemo, demoPlacementMember, demoAccounts, peekCaptcha } })
 }

@@ -4,6 +4,7 @@ import { resetDemoData } from './db'
 // Kept here beside the other test controls.
 export { setForcedFrame, setPaymentAccount, setPurchaseFrame } from './routes/popup'
 export { setRelationDemo } from './routes/relation'
+export { demoPlacementMember, setIdentityCancellationDemo } from './routes/identityCancellation'
 
 export type Fault = { status: number } | { code: number } | 'network' | 'hang'
 

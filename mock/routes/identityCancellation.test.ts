@@ -4,7 +4,7 @@ import { env } from '@/config/env'
 import { demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
 import { bookOf } from './hardwareOrder'
-import { ANSWER_MS, demoPlacementMember, FULL_RECEIVER, setIdentityCancellationDemo } from './identityCancellation'
+import { ANSWER_MS, demoPlacementMember, FULL_RECEIVER, REFUSING_RECEIVER, setIdentityCancellationDemo } from './identityCancellation'
 import { returnApplicationsOf } from './stockReturn'
 
 const LIN_WEI = 1003
@@ -67,6 +67,20 @@ describe('the members to place are those the agent serves directly', () => {
     expect((await teamPage(LIN_WEI, 2)).map((p) => p.id)).toContain(first.userId)
     // Still one of the members the cancellation concerns.
     expect((await counters()).total).toBe((await members()).length)
+  })
+
+  it('leaves a member that its receiver turned away to be placed again, naming who refused', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T10:00:00') })
+    const refuser = (await teamPage('', 1)).find((p) => p.id === REFUSING_RECEIVER)!
+    const [first] = await members()
+    expect((await call('memberPlace/place', { userId: first.userId, applyId: first.applyId, serviceId: REFUSING_RECEIVER, reason: 'Near' })).code).toBe(0)
+    vi.setSystemTime(Date.now() + ANSWER_MS)
+    const row = (await members(0)).find((m) => m.userId === first.userId)
+    expect(row?.approveInfo).toEqual({ approveStatus: 2, approveUserName: refuser.name })
+    expect((await teamPage('', 2)).map((p) => p.id)).toContain(first.userId)
+    // Placed again, with another receiver.
+    expect((await call('memberPlace/place', { userId: first.userId, applyId: first.applyId, serviceId: LIN_WEI, reason: 'Near' })).code).toBe(0)
+    expect((await members(1)).map((m) => m.userId)).toEqual([first.userId])
   })
 
   it('takes in a member the agent comes to serve through a settled relation', async () => {

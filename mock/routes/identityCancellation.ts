@@ -30,6 +30,8 @@ export interface DemoReceiver {
   isActivation: boolean
   /** Members the provider may still take beyond the ones already sent to it. */
   capacity: number
+  /** Turns the members sent to it away instead of taking them. */
+  refuses?: boolean
 }
 
 export interface DemoReturnOrder {
@@ -111,6 +113,7 @@ function returnable(u: DemoUser): Record<string, unknown> {
 
 /** The first A1 provider of the agent's own team (Wang Fang 1), the card the receiver choice opens with: no places left. */
 export const FULL_RECEIVER = 4301
+export const REFUSING_RECEIVER = 4302
 
 function seedFor(): DemoCancellation {
   return {
@@ -124,6 +127,8 @@ function seedFor(): DemoCancellation {
       1003: { activation: '72%', isActivation: true, capacity: 4 },
       // Active enough, but it has no places left.
       [FULL_RECEIVER]: { activation: '41%', isActivation: true, capacity: 0 },
+      // Active and with room, but it turns away the members sent to it: they wait to be placed again.
+      [REFUSING_RECEIVER]: { activation: '84%', isActivation: true, capacity: 2, refuses: true },
     },
     stock: {},
     applied: null,
@@ -176,7 +181,10 @@ function membersOf(u: DemoUser, state: DemoCancellation): DemoPlacementMember[] 
         return row
       })
   for (const m of rows) {
-    if (m.status === 1 && m.approveStatus === 0 && m.sentAt !== undefined && Date.now() - m.sentAt >= ANSWER_MS) Object.assign(m, { status: 2, approveStatus: 1 })
+    if (m.status === 1 && m.approveStatus === 0 && m.sentAt !== undefined && Date.now() - m.sentAt >= ANSWER_MS) {
+      const refused = m.receiverId !== null && state.receivers[m.receiverId]?.refuses === true
+      Object.assign(m, refused ? { status: 0, approveStatus: 2 } : { status: 2, approveStatus: 1 })
+    }
   }
   return rows
 }
