@@ -11,6 +11,14 @@ const demo = (page: Page, run: (d: DemoControls) => void | Promise<void>) =>
   page.evaluate(`(${run.toString()})(window.__qvDemo)`)
 
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
+
+/** The demo agent on its home, signed in before the test runs. */
+async function onHome(page: Page) {
+  await page.goto('/')
+  await appReady(page)
+  await storeAgentSession(page)
+  await expectRoute(page, HOME)
+}
 const layer = (page: Page) => page.getByTestId('agent-popup-layer')
 
 async function tapTab(page: Page, index: number) {
@@ -61,10 +69,7 @@ test('an agent signs in, lands on the business home, meets the pending applicati
 })
 
 test('the bind-phone popup does not return the same day, not even after a restart', async ({ page }) => {
-  await page.goto('/')
-  await appReady(page)
-  await storeAgentSession(page)
-  await expectRoute(page, HOME)
+  await onHome(page)
   await demo(page, (d) => {
     d.setRelationDemo('none')
     d.setForcedFrame({ exists: true, frameType: 4 })
@@ -95,10 +100,7 @@ test('the bind-phone popup does not return the same day, not even after a restar
 })
 
 test('switching among the four agent tabs keeps each tab page alive', async ({ page }) => {
-  await page.goto('/')
-  await appReady(page)
-  await storeAgentSession(page)
-  await expectRoute(page, HOME)
+  await onHome(page)
   await onPage(page, HOME).evaluate((el) => (el.dataset.mark = 'home'))
   await tapTab(page, 8)
   await expectRoute(page, MY_TAB)
@@ -121,10 +123,7 @@ test('switching among the four agent tabs keeps each tab page alive', async ({ p
 })
 
 test('the payment-account prompt goes once the account information is submitted on the payment site', async ({ page }) => {
-  await page.goto('/')
-  await appReady(page)
-  await storeAgentSession(page)
-  await expectRoute(page, HOME)
+  await onHome(page)
   await demo(page, (d) => {
     d.setRelationDemo('none')
     d.setPaymentAccount(4)
