@@ -260,3 +260,39 @@ test.describe('the checkout\'s submission when the back end fails', () => {
     await expectRoute(page, 'pages/webView/webViewMessage')
   })
 })
+
+test('a paid renewal heads the product orders the payment lands on', async ({ page }) => {
+  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', '/pages/parents/my/my')
+  await page.getByTestId('renewal').click()
+  const RENEW = 'pages/webView/webViewRenew'
+  await expectRoute(page, RENEW)
+  await page.frameLocator(`.qv-webview[data-route="${RENEW}"] [data-testid="web-view"]`).getByRole('button', { name: '去支付' }).click()
+  const MESSAGE = 'pages/webView/webViewMessage'
+  await expectRoute(page, MESSAGE)
+  const cashier = page.frameLocator(`.qv-webview[data-route="${MESSAGE}"] [data-testid="web-view"]`)
+  await expect(cashier.locator('#amount')).toHaveText('NT$ 3600.00')
+  const bizOrderNo = (await cashier.locator('#order').innerText()).trim()
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+
+  await expectRoute(page, ORDER)
+  const first = onPage(page, ORDER).getByTestId('product-card').first()
+  await expect(first.locator('.card__head').first()).toContainText(bizOrderNo)
+  await expect(first.getByTestId('card-status')).toHaveText('已完成')
+  await expect(first).toContainText('3600')
+})
+
+test('each child\'s exchange orders are his own', async ({ page }) => {
+  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', '/pagesIndex/index/index')
+  const home = onPage(page, 'pagesIndex/index/index')
+  await home.getByTestId('open-drawer').click()
+  await home.getByTestId('drawer').getByText('Leo Chen').click()
+  await expect(home.getByTestId('child-name')).toHaveText('Leo Chen')
+
+  await nav(page, 'navigateTo', `/${ORDER}`)
+  const orders = onPage(page, ORDER)
+  await orders.getByTestId('order-tab').filter({ hasText: '兑换订单' }).click()
+  const exchanges = orders.getByTestId('exchange-card')
+  await expect(exchanges.first()).toBeVisible()
+  await expect(exchanges.filter({ hasText: 'Water bottle' })).toHaveCount(0)
+  await expect(exchanges.filter({ hasText: 'Bookmark set' })).toHaveCount(1)
+})

@@ -75,6 +75,28 @@ describe('the demo cashier finds the bill by the payment number', () => {
     expect(Number(student.expireDate.slice(0, 4))).toBe(Math.max(Number(before.slice(0, 4)), new Date().getFullYear()) + 1)
   })
 
+  // The cashier's result leads to the parent's order page, which opens on the product orders.
+  it.each([
+    ['paid', 1],
+    ['cancelled', 0],
+  ])('lists a renewal %s at the cashier among the parent\'s product orders %i time(s)', async (result, times) => {
+    const productOrders = async () => (await call('dsOrderController/queryAppOrderByPage', { pageNo: 1, pageSize: 4 })).data.list as any[]
+    const before = await productOrders()
+    const forward = (await call('demoPay/renewal', { studentId: demoIds.secondStudent })).data.cashierForwardUrl
+    const bill = await billOf(forward)
+    await call('demoPay/settle', { bizOrderNo: numberOf(forward), result })
+    const after = await productOrders()
+    const listed = after.filter((o) => o.orderNo === bill.bizOrderNo)
+    expect(listed).toHaveLength(times)
+    if (!times) return expect(after.map((o) => o.orderNo)).toEqual(before.map((o) => o.orderNo))
+    // newest first, paid in full and in use, naming the child whose account it renewed
+    expect(after[0]).toMatchObject({ orderNo: bill.bizOrderNo, orderStatus: 2, productNumber: 1, orderAmount: Number(bill.amount), moneyUnit: bill.currencySymbol, productName: expect.stringContaining('Leo Chen') })
+    const detail = (await call('dsOrderController/queryOrderByPageDetails', { id: after[0].id, orderNo: bill.bizOrderNo })).data
+    expect(detail.orderDeatilsVO.orderNo).toBe(bill.bizOrderNo)
+    // it renewed an account already there and made none
+    expect(detail.orderStudentVO).toEqual([])
+  })
+
   it('ships the onboarding order to the address it was placed with', async () => {
     const addresses = (await call('dsProductController/queryReceiptAddressByList')).data.dsAddressManagerList as { id: number; name: string; mailAddress: string; defaultAddress: number }[]
     const picked = addresses.find((a) => !a.defaultAddress)!

@@ -2,8 +2,9 @@
 // payer's choice, keyed by the payment's business order number, so the lists the app opens next
 // show the order paid or still unpaid. Any area that issues a cashier link registers the bill
 // and what a payment settles with `awaitPayment`.
-import { areaState, db, newId } from '../db'
+import { areaState, db, findUser, newId } from '../db'
 import { fail, money, ok, open, texts, type Route } from '../gateway'
+import { addRenewalOrder } from './hardwareOrder'
 
 export type PaymentResult = 'paid' | 'cancelled'
 
@@ -51,13 +52,17 @@ export const agentRoutes: Record<string, Route> = {
     const { amount, currencySymbol, golds } = found.bill
     return ok({ bizOrderNo: key, amount: money(amount), currencySymbol, golds: golds ?? 0 })
   }),
-  // The renewal page's "去支付": a year of the child's account, extended once it is paid.
+  // The renewal page's "去支付": a year of the child's account, extended once it is paid and
+  // kept among the parent's product orders, the list the app shows after the payment.
   'demoPay/renewal': open(({ body, request }) => {
     const student = db.students.find((s) => String(s.studentId) === String(body.studentId ?? ''))
     if (!student) return fail(1, { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found' })
     const bizOrderNo = `RN${newId()}`
     awaitPayment(bizOrderNo, renewalPrice, (result) => {
-      if (result === 'paid') student.expireDate = extendByYear(student.expireDate)
+      if (result !== 'paid') return
+      student.expireDate = extendByYear(student.expireDate)
+      const parent = findUser(student.parentId)
+      if (parent) addRenewalOrder(parent, { orderNo: bizOrderNo, studentName: student.studentName, ...renewalPrice })
     })
     return ok({ bizOrderNo, cashierForwardUrl: cashierLink(request, bizOrderNo), ...renewalPrice, amount: money(renewalPrice.amount) })
   }),

@@ -1,6 +1,6 @@
 // The parent's exchange orders (gold-mall orders) and their returns.
 import dayjs from 'dayjs'
-import { areaState, childOf, demoIds, demoPicture, newId, type DemoUser } from '../db'
+import { areaState, childOf, db, demoIds, demoPicture, newId, type DemoUser } from '../db'
 import { fail, get, now, ok, post, say, texts, type Lang, type Route } from '../gateway'
 import { shippingAddress } from './address'
 
@@ -58,13 +58,14 @@ function order(
   productPrice: number,
   day: number,
   isCancel = 0,
+  studentId: number = demoIds.student,
 ): DemoExchangeOrder {
   const date = `2025-05-${String(day).padStart(2, '0')}`
   return {
     orderNo: `EX202505${String(day).padStart(2, '0')}${String(n).padStart(4, '0')}`,
     orderId: 7000 + n,
     parentId: demoIds.parent,
-    studentId: demoIds.student,
+    studentId,
     orderStatus,
     isCancel,
     productName,
@@ -112,6 +113,9 @@ const state = areaState(() => {
     order(10, 3, 'Globe', 4, 100, 60, 7),
     // a status the app has no page for
     order(11, 8, 'Mystery box', 1, 99, 0, 8),
+    // The second child's few coins went on small things, long before his account ran out.
+    order(12, 3, 'Bookmark set', 1, 40, 0, 4, 0, demoIds.secondStudent),
+    order(13, 4, 'Crayons', 1, 60, 0, 13, 0, demoIds.secondStudent),
   ]
   const [books, , , , , , kit, puzzle, , globe] = orders
   return {
@@ -183,12 +187,36 @@ function counts(o: DemoExchangeOrder) {
   return { canReturnNum: Math.max(0, o.productNumber - returned - ongoing), returnIngNum: ongoing, returnEdNum: returned, returns }
 }
 
+/**
+ * What each refunded return of an order gave back of its money, in the order they were refunded:
+ * the training reward first, then the payment account, each never beyond what the order paid that
+ * way over all its refunds.
+ */
+export function refundShares(o: Pick<DemoExchangeOrder, 'productPrice' | 'productNumber' | 'rewardsNumber'>, pieces: readonly number[]): { rewards: number; paid: number }[] {
+  let rewardsLeft = o.rewardsNumber
+  let paidLeft = Math.max(0, o.productPrice * o.productNumber - o.rewardsNumber)
+  return pieces.map((n) => {
+    const value = o.productPrice * n
+    const rewards = Math.min(value, rewardsLeft)
+    const paid = Math.min(value - rewards, paidLeft)
+    rewardsLeft -= rewards
+    paidLeft -= paid
+    return { rewards, paid }
+  })
+}
+
+function refundOf(o: DemoExchangeOrder, r: DemoExchangeReturn): { rewards: number; paid: number } {
+  const refunded = state().returns.filter((x) => x.orderNo === o.orderNo && x.returnStatus === 4)
+  return refundShares(o, refunded.map((x) => x.returnNumber))[refunded.indexOf(r)] ?? { rewards: 0, paid: 0 }
+}
+
 function returnView(r: DemoExchangeReturn, lang: Lang) {
   const o = state().orders.find((x) => x.orderNo === r.orderNo)!
   const view = orderView(o, lang)
   const { canReturnNum, returnIngNum, returnEdNum } = counts(o)
   const coins = o.needGolds * r.returnNumber
   const price = o.productPrice * r.returnNumber
+  const refund = refundOf(o, r)
   return {
     returnId: r.returnId,
     orderNo: r.orderNo,
@@ -202,8 +230,8 @@ function returnView(r: DemoExchangeReturn, lang: Lang) {
     takePhone: '0223000000',
     expressCom: r.expressCom,
     trackingNumber: r.trackingNumber,
-    secAuditRewardsPrice: r.returnStatus === 4 ? amount(price) : '',
-    secAuditRewardsNumber: r.returnStatus === 4 ? 0 : '',
+    secAuditRewardsPrice: r.returnStatus === 4 ? amount(refund.paid) : '',
+    secAuditRewardsNumber: r.returnStatus === 4 ? refund.rewards : '',
     secAuditNumber: r.returnStatus === 4 ? coins : '',
     speciesNumber: coins,
     returnPrice: amount(price),
@@ -246,10 +274,19 @@ const returnWithdrawn = { zh: '已撤回退货申请', hant: '已撤回退貨申
 const returnRequested = { zh: '已申请退货', hant: '已申請退貨', en: 'Return requested' }
 const tooMany = { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More pieces than can be returned' }
 
+/** The child whose orders are asked for: one of the caller's own, else the current one when none is named. */
+function askedChild(user: DemoUser, studentId: unknown): number | null {
+  if (studentId === undefined || studentId === null || studentId === '') return childOf(user)?.studentId ?? null
+  const child = db.students.find((s) => String(s.studentId) === String(studentId) && s.parentId === user.id)
+  return child ? child.studentId : null
+}
+
 export const agentRoutes: Record<string, Route> = {
+  // Each child's own orders: the mall spends that child's coins.
   'dsExchangeOrderController/queryExchangeOrderByList': post(({ user, body, lang }) => {
     const status = body.orderStatus === undefined || body.orderStatus === '' ? null : Number(body.orderStatus)
-    return ok(state().orders.filter((o) => o.parentId === user.id && (status === null || o.orderStatus === status)).map((o) => orderView(o, lang)))
+    const studentId = askedChild(user, body.studentId)
+    return ok(state().orders.filter((o) => o.parentId === user.id && o.studentId === studentId && (status === null || o.orderStatus === status)).map((o) => orderView(o, lang)))
   }),
   'dsExchangeOrderController/queryOrderDetailsByOrderType': post(({ user, query, lang }) => {
     const o = ownOrder(user, query.get('orderNo'))

@@ -398,6 +398,47 @@ const students = (n: number, orderNo: string) => {
 
 const books = areaState(() => new Map<number, Book>())
 
+// Product orders that renewed a child's account: they made no account of their own.
+const renewalOrders = areaState(() => new Set<string>())
+
+export interface RenewalPlacing {
+  orderNo: string
+  studentName: string
+  amount: number
+  currencySymbol: string
+}
+
+/** A paid year of a child's learning account, listed first among the parent's product orders. */
+export function addRenewalOrder(user: DemoUser, placing: RenewalPlacing): Record<string, unknown> {
+  const book = bookOf(user)
+  const { orderNo, studentName, amount, currencySymbol } = placing
+  const paidAt = now()
+  const row = {
+    id: Math.max(9100, ...book.productOrders.map((r) => Number(r.id) || 0)) + 1,
+    orderNo,
+    // In use at once: the account it renews is already there.
+    orderStatus: 2,
+    productMainDraw: demoPicture('C', 200, 200, '#1098ad'),
+    productName: dataText(`学习账号续费 · 12 个月（${studentName}）`, `Learning account renewal · 12 months (${studentName})`, `學習帳號續費 · 12 個月（${studentName}）`),
+    productNumber: 1,
+    moneyUnit: currencySymbol,
+    unitPrice: amount,
+    orderAmount: Number(money(amount)),
+    receiptAddress: '',
+    receiptName: '',
+    receiptPhone: '',
+    supplyName: 'Quorvel Supply',
+    supplyPhone: '0800-000-000',
+    supplyEmail: 'supply@quorvel.com',
+    payWay: dataText('线上下单', 'Ordered online', '線上下單'),
+    payTime: paidAt,
+    createTime: paidAt,
+  }
+  book.productOrders.unshift(row)
+  renewalOrders().add(orderNo)
+  return row
+}
+
 /** The caller's order book, seeded on first use. */
 export function bookOf(user: DemoUser): Book {
   const all = books()
@@ -600,8 +641,8 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'dsOrderController/queryOrderByPageDetails': post(({ user, body }) => {
     const row = bookOf(user).productOrders.find((r) => String(r.id) === String(body.id ?? ''))
-    // An order not paid, or cancelled, made no accounts.
-    const made = row && ![0, 3].includes(Number(row.orderStatus))
+    // An order not paid, or cancelled, made no accounts; nor did a renewal of one already there.
+    const made = row && ![0, 3].includes(Number(row.orderStatus)) && !renewalOrders().has(String(row.orderNo))
     return row ? ok({ orderDeatilsVO: row, orderStudentVO: made ? students(Number(row.productNumber) || 1, String(row.orderNo)) : [] }) : fail(1, texts.orderNotFound)
   }),
   'dsEduReturnOrderController/queryReturnOrderByPage': post(({ user, body }) => {
