@@ -63,6 +63,8 @@ export interface DemoHardwareOrder {
   saleableQuantity: number
   sampleQuantity: number
   returnedQuantity: number
+  /** Purchases: units sent back with an identity cancellation's device return. */
+  cancelReturnQuantity?: number
   /** Placed while the demo runs, not seeded. */
   created?: boolean
   /** Purchases: when the receipt was confirmed, the units joining the stock. */
@@ -494,7 +496,7 @@ export function orderPage(user: DemoUser, body: Record<string, unknown>) {
 }
 
 /** An order as the back end sends it, without the demo's own bookkeeping. */
-export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, seededReturns: _sr, offerName, ...rest }: DemoHardwareOrder) =>
+export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, seededReturns: _sr, cancelReturnQuantity: _cr, offerName, ...rest }: DemoHardwareOrder) =>
   offerName ? { ...rest, groupName: offerName, productName: offerName } : rest
 
 const orderTexts = {

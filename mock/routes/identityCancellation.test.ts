@@ -218,6 +218,11 @@ describe('the device return', () => {
     expect(rows).toHaveLength(rowsBefore + 1)
     expect(rows[0]).toMatchObject({ tradeType: 3, tradeQuantity: quantity, orderNo: lot.orderNo, saleableQuantity: before.saleableQuantity - quantity })
 
+    // Its purchase cannot send the same units back again as a stock return.
+    const detail = (await call(`hardwareOrder/app/returned/getReturnedDetail/${lot.id}`, {}, 'zh_CN', 'GET')).data
+    expect(detail.saleableQuantity).toBeLessThanOrEqual(Math.min(lot.purchaseQuantity - quantity, before.saleableQuantity - quantity))
+    expect((await call('returnApply/app/submitReturnApply', { hardwareOrderId: lot.id, applyQuantity: detail.saleableQuantity + 1, applyReason: 'Again' })).code).not.toBe(0)
+
     // The progress page still finds stock to open the return detail with.
     expect((await call('ds/cancelIdentityReturnOrder/getApplyVO')).data).toEqual(apply)
     expect((await call('ds/cancelIdentityReturnOrder/getOrderDetail')).data).toMatchObject({ returnStatus: 1, returnAmount: apply.actualReturnableAmount, phone: apply.phone })

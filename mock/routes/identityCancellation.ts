@@ -3,7 +3,7 @@
 import { areaState, demoIds, demoVerificationCode, findUser, levelNames, levelText, type DemoUser } from '../db'
 import { fail, money, ok, post, say, texts, type DataText, type Lang, type Route, type Text } from '../gateway'
 import { bookOf, moveStock, type DemoHardwareOrder } from './hardwareOrder'
-import { stockBalance } from './stock'
+import { returnableUnits } from './stockReturn'
 import { relationTeam, team, type TeamPerson } from './team'
 
 export interface DemoPlacementMember {
@@ -94,7 +94,7 @@ function returnLot(u: DemoUser): DemoHardwareOrder | undefined {
 /** The `getApplyVO` record: the units of the return lot still in the saleable stock, at their price. */
 function returnable(u: DemoUser): Record<string, unknown> {
   const lot = isProvider(u) ? returnLot(u) : undefined
-  const quantity = lot ? Math.max(0, Math.min(lot.purchaseQuantity, stockBalance(u).saleableQuantity)) : 0
+  const quantity = lot ? returnableUnits(u, lot) : 0
   const unitPrice = lot?.unitPrice ?? 0
   return {
     id: lot ? 61 : 0,
@@ -511,8 +511,11 @@ const returnRoutes: Record<string, Route> = {
     }
     state.applied = s
     state.returnOrder = newOrder(s, type, account)
-    // The devices leave the saleable stock while they go back.
-    moveStock(user, { tradeType: 3, tradeQuantity: Number(s.totalReturnableQuantity), orderNo: String(s.hardwareOrderNo ?? '') })
+    // The devices leave the saleable stock while they go back, and their purchase cannot return them again.
+    const quantity = Number(s.totalReturnableQuantity)
+    const lot = bookOf(user).orders.find((o) => o.orderNo === s.hardwareOrderNo)
+    if (lot) lot.cancelReturnQuantity = (lot.cancelReturnQuantity ?? 0) + quantity
+    moveStock(user, { tradeType: 3, tradeQuantity: quantity, orderNo: String(s.hardwareOrderNo ?? '') })
     return ok(null, texts.submitted)
   }),
   'ds/cancelIdentityReturnOrder/getOrderDetail': post(({ user }) => {

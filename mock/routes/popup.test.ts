@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
 import { buyOrderList, confirmOrder } from '@/api/hardwareOrder'
-import { cancelAllApply, getForcedAccountFrame, getPurchaseFrame } from '@/api/popup'
+import { cancelAllApply, getForcedAccountFrame, getForcedFrame, getPurchaseFrame } from '@/api/popup'
 import { inventoryDet } from '@/api/stock'
 import { signInAs } from '@/test'
 import { demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
 import { bookOf, type DemoHardwareOrder } from './hardwareOrder'
-import { ACCOUNT_REVIEW_MS, setPaymentAccount } from './popup'
+import { ACCOUNT_REVIEW_MS, setForcedFrame, setPaymentAccount } from './popup'
+import { setIdentityCancellationDemo } from './identityCancellation'
 import { returnApplicationsOf } from './stockReturn'
 
 const agent = () => findUser(demoIds.agent)!
@@ -26,6 +27,17 @@ const cancelWhere = (statuses: number[]) => () => {
 }
 
 afterEach(() => vi.useRealTimers())
+
+describe('the forced frame', () => {
+  it("is the test's until the test hands it back; then the demo's own notice shows again", async () => {
+    signInAs('agent')
+    setIdentityCancellationDemo({ applicationStatus: 1 }, demoIds.agent)
+    setForcedFrame({ exists: false })
+    expect(dataOf(await getForcedFrame({ appVersion: '1.0.1', systemType: 2, lang: 'zh_CN' }))).toMatchObject({ exists: false })
+    setForcedFrame(null)
+    expect(dataOf(await getForcedFrame({ appVersion: '1.0.1', systemType: 2, lang: 'zh_CN' }))).toMatchObject({ exists: true, frameType: 5 })
+  })
+})
 
 describe('the compulsory-purchase notice', () => {
   it.each<[string, () => void | Promise<void>, Record<string, boolean>]>([

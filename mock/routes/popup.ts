@@ -52,10 +52,10 @@ const popupState = areaState(() => ({
   submitted: new Map<number, { status: DemoAccountStatus; at: number }>(),
 }))
 
-/** What "forcedFrame/getForcedFrame" answers next; a frame type left out stays as it was. */
-export function setForcedFrame(frame: { exists: boolean; frameType?: number }): void {
+/** What "forcedFrame/getForcedFrame" answers next; a frame type left out stays as it was. Null hands the choice back to the demo. */
+export function setForcedFrame(frame: { exists: boolean; frameType?: number } | null): void {
   const state = popupState()
-  state.frame = { exists: frame.exists, frameType: frame.frameType ?? state.frame?.frameType ?? 0 }
+  state.frame = frame && { exists: frame.exists, frameType: frame.frameType ?? state.frame?.frameType ?? 0 }
 }
 
 /** Called by the agent sign-in. */

@@ -127,6 +127,18 @@ describe('the demo stock', () => {
     expect(after.rows[0]).toMatchObject({ ...move, saleableQuantity: after.balance.saleable })
   })
 
+  it('returns no more units of a purchase than the saleable stock still holds', async () => {
+    signInAs('agent')
+    const o = orders().find((x) => x.type === 1 && x.orderStatus === 6 && x.returnButton && returnOpen(x.returnTime) && x.purchaseQuantity - x.returnQuantity >= 2)!
+    // One device left for sale, whatever the purchase itself could still give back.
+    const before = await stock()
+    bookOf(agent()).stock.openingSaleable -= before.balance.saleable - 1
+    const summary = await returnDetails({ id: o.id })
+    expect(summary.status === 'ok' && Number(summary.data?.saleableQuantity)).toBe(1)
+    expect((await returnApply({ hardwareOrderId: o.id, applyQuantity: 2, applyReason: 'Screens flicker' })).status).toBe('refused')
+    expect((await stock()).balance.saleable).toBe(1)
+  })
+
   it('keeps a sale the stock cannot cover for a restock, and moves nothing', async () => {
     signInAs('agent')
     const sale = orders().find((o) => o.type === 2 && o.processStatus === 1)!

@@ -2,6 +2,7 @@
 import { areaState, type DemoUser } from '../db'
 import { fail, get, later, now, ok, post, texts, type Route } from '../gateway'
 import { bookOf, findOrder, moveStock, type DemoHardwareOrder, type DemoStockMovement, type SeededReturnState } from './hardwareOrder'
+import { stockBalance } from './stock'
 
 interface DemoApplication {
   id: number
@@ -99,6 +100,22 @@ const findApplication = (user: DemoUser, id: unknown) => own(user).find((a) => S
 
 const holds = (a: DemoApplication) => a.afterSaleStatus !== 4 && (a.approvalStatus === 1 || (a.approvalStatus === 2 && a.afterSaleStatus === 1))
 
+/**
+ * The order's units that can still go back: neither trial units nor in a return, and no more than
+ * the saleable stock holds, wherever its other units came from.
+ */
+export function returnableUnits(user: DemoUser, order: DemoHardwareOrder, taken = takenUnits(user, order)): number {
+  const left = order.purchaseQuantity - taken - (order.cancelReturnQuantity ?? 0)
+  return Math.max(0, Math.min(left, stockBalance(user).saleableQuantity))
+}
+
+/** Trial units and those in a return under way or back. */
+function takenUnits(user: DemoUser, order: DemoHardwareOrder): number {
+  const apps = own(user).filter((a) => a.hardwareOrderId === order.id)
+  const inReturns = apps.filter((a) => holds(a) || (a.approvalStatus === 2 && a.afterSaleStatus === 2)).reduce((sum, a) => sum + a.returningQuantity, 0)
+  return order.sampleQuantity + inReturns
+}
+
 function summary(user: DemoUser, order: DemoHardwareOrder) {
   const apps = own(user).filter((a) => a.hardwareOrderId === order.id)
   const returning = apps.filter(holds).reduce((sum, a) => sum + a.returningQuantity, 0)
@@ -110,7 +127,7 @@ function summary(user: DemoUser, order: DemoHardwareOrder) {
     purchaseQuantity: order.purchaseQuantity,
     currencySymbol: order.currencySymbol,
     unitPrice: order.unitPrice,
-    saleableQuantity: Math.max(0, order.purchaseQuantity - sample - returning - returned),
+    saleableQuantity: returnableUnits(user, order, sample + returning + returned),
     sampleQuantity: sample,
     returningQuantity: returning,
     returnedQuantity: returned,
