@@ -264,11 +264,18 @@ describe('recall', () => {
       messageClientId: sent.messageClientId,
     })
     if (editable) expect(tip().oldText).toBe('oops')
+    // The chat opened again fetches its page anew: the service's copy is a recall as the peer sees
+    // it, and this device's own tip stays as it was.
+    const page = me.getHistory({ conversationId: sent.conversationId, endTime: Date.now() + 1, limit: 15 })
+    await settle()
+    expect((await page)[0].recallType).toBe('beReCallMsg')
+    expect(tip()).toMatchObject({ recallType: 'reCallMsg', canEdit: editable })
     expect(peer.messagesOf(p2pConversationId(PEER, ME))[0].recallType).toBe('beReCallMsg')
     expect(me.conversations.get(sent.conversationId)!.lastMessage?.lastMessageState).toBe('recalled')
-    await vi.advanceTimersByTimeAsync(RECALL_EDIT_MS - 10)
+    // Counted from the recall, the page's fetch included.
+    await vi.advanceTimersByTimeAsync(RECALL_EDIT_MS - 100)
     expect(tip().canEdit).toBe(editable)
-    await vi.advanceTimersByTimeAsync(20)
+    await vi.advanceTimersByTimeAsync(200)
     expect(tip().canEdit).toBe(false)
   })
 

@@ -295,8 +295,9 @@ export class ImStore {
     for (const message of incoming) {
       const at = ids.get(message.messageClientId)
       if (at !== undefined) {
-        // A recall tip stays a recall tip when a history page brings the original again.
-        if (next[at].recallType && !message.recallType) continue
+        // A recall tip stays a recall tip when a history page brings the original again, and the
+        // tip of a recall made here keeps its re-edit when the page brings the service's recall.
+        if (next[at].recallType && (!message.recallType || (next[at].recallType === 'reCallMsg' && message.recallType === 'beReCallMsg'))) continue
         if (sameMessage(next[at], message)) continue
         changed = true
         next[at] = message
