@@ -366,6 +366,15 @@ test('a chat opens with its newest page of 15 and loads older pages only on requ
     await expect(firstText(mia)).toContainText(oldest)
   }
   await expect(more).toHaveText('查看更多')
+  // Rows follow one another without gaps or overlaps, also rows whose element showed another entry before.
+  await expect
+    .poll(() =>
+      list(mia).evaluate((el) => {
+        const rows = [...el.querySelectorAll<HTMLElement>('.im-msgs__row')].map((r) => r.getBoundingClientRect()).sort((a, b) => a.top - b.top)
+        return Math.max(0, ...rows.slice(1).map((r, i) => Math.abs(r.top - rows[i].bottom)))
+      }),
+    )
+    .toBeLessThan(1)
   await backToTab(page)
 
   // A chat shorter than a page has nothing more to load.
