@@ -81,10 +81,13 @@ function currentChildId(user: DemoUser): number {
   return user.studentId || childrenOf(user)[0]?.studentId || 0
 }
 
-/** The class rank by words and the class's highest word count, for the seeded children: Mia's class is the one the ranking page lists. */
+/**
+ * The class rank by the week's words and the class's highest that week, for the seeded children:
+ * Mia's class is the one the ranking page lists; each highest stays above what its child read.
+ */
 const classStanding: Partial<Record<number, { ranking: number; wordNum: number }>> = {
   [demoIds.student]: { ranking: 3, wordNum: 6120 },
-  [demoIds.secondStudent]: { ranking: 11, wordNum: 1400 },
+  [demoIds.secondStudent]: { ranking: 11, wordNum: 2380 },
 }
 
 /** The coins each reward type gives, and the bubble that promises them. */

@@ -253,9 +253,12 @@ describe('passbook day lists', () => {
     async (_name, studentId) => {
       const study = await rowsOf(cases[0], studentId)
       await call('english-parent-web/student/switch', { studentId })
-      const own = await call<{ invalidReadSecond: number; contiueDay: number }>(
+      const own = await call<{ invalidReadSecond: number; contiueDay: number; wordNum: number }>(
         'english-rank-web/parent/firstRank/getFamilyRankFirst',
       )
+      // The class's highest of the week is not below the child's own week.
+      const week = study.filter((r) => ageOf(r.readDay) < 7).reduce((sum, r) => sum + Number(r.readWordNum), 0)
+      expect(own.wordNum).toBeGreaterThanOrEqual(week)
       const ages = study.map((r) => ageOf(r.readDay))
       const streak = ages.findIndex((age, i) => age !== i)
       expect(streak).toBeGreaterThan(0)
