@@ -3,7 +3,7 @@
 import { areaState, demoIds, demoVerificationCode, findUser, levelNames, levelText, type DemoUser } from '../db'
 import { fail, money, ok, post, say, texts, type DataText, type Lang, type Route, type Text } from '../gateway'
 import { bookOf, moveStock, type DemoHardwareOrder } from './hardwareOrder'
-import { returnableUnits } from './stockReturn'
+import { returnAddress, returnableUnits } from './stockReturn'
 import { relationTeam, team, type TeamPerson } from './team'
 
 export interface DemoPlacementMember {
@@ -70,13 +70,14 @@ export interface DemoCancellation {
   returnOrder: DemoReturnOrder | null
 }
 
-/** Where devices go back: the returns centre of the ordinary stock returns. */
+/** Where devices go back: the returns centre of the ordinary stock returns, as this record spells it. */
 const returnsCentre = {
-  detailAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心',
+  detailAddress: returnAddress.returnAddress,
   postcode: '248',
-  consigneeName: 'Quorvel 退货组',
+  consigneeName: returnAddress.receiver,
   phonePrefix: '+886',
-  phone: '222990000',
+  // The local number without its trunk 0 and dashes.
+  phone: returnAddress.receiverPhone.replace(/-/g, '').replace(/^0/, ''),
 }
 
 /** Devices go back against 90 % of their price, as in the ordinary stock returns. */

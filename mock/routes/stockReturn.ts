@@ -44,7 +44,8 @@ function moveFor(user: DemoUser, order: DemoHardwareOrder, status: number, quant
   if (tradeType) moveStock(user, { tradeType, tradeQuantity: quantity, orderNo: order.orderNo, ...(tradeDate ? { tradeDate } : {}) })
 }
 
-const returnAddress = { returnAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心', receiver: 'Quorvel 退货组', receiverPhone: '02-2299-0000' }
+/** Where stock returns go, also the devices of an identity cancellation. */
+export const returnAddress = { returnAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心', receiver: 'Quorvel 退货组', receiverPhone: '02-2299-0000' }
 
 /** The approval and after-sale state of each seeded state, and the log events after the submission. */
 const seededKinds: Record<SeededReturnState, [approvalStatus: number, afterSaleStatus: number, events: number[]]> = {
@@ -100,26 +101,26 @@ const findApplication = (user: DemoUser, id: unknown) => own(user).find((a) => S
 
 const holds = (a: DemoApplication) => a.afterSaleStatus !== 4 && (a.approvalStatus === 1 || (a.approvalStatus === 2 && a.afterSaleStatus === 1))
 
+/** The units of the order's applications under way and back. */
+function returnCounts(user: DemoUser, order: DemoHardwareOrder) {
+  const apps = own(user).filter((a) => a.hardwareOrderId === order.id)
+  const returning = apps.filter(holds).reduce((sum, a) => sum + a.returningQuantity, 0)
+  const returned = apps.filter((a) => a.approvalStatus === 2 && a.afterSaleStatus === 2).reduce((sum, a) => sum + a.returningQuantity, 0)
+  return { returning, returned }
+}
+
 /**
  * The order's units that can still go back: neither trial units nor in a return, and no more than
  * the saleable stock holds, wherever its other units came from.
  */
-export function returnableUnits(user: DemoUser, order: DemoHardwareOrder, taken = takenUnits(user, order)): number {
-  const left = order.purchaseQuantity - taken - (order.cancelReturnQuantity ?? 0)
+export function returnableUnits(user: DemoUser, order: DemoHardwareOrder): number {
+  const { returning, returned } = returnCounts(user, order)
+  const left = order.purchaseQuantity - order.sampleQuantity - returning - returned - (order.cancelReturnQuantity ?? 0)
   return Math.max(0, Math.min(left, stockBalance(user).saleableQuantity))
 }
 
-/** Trial units and those in a return under way or back. */
-function takenUnits(user: DemoUser, order: DemoHardwareOrder): number {
-  const apps = own(user).filter((a) => a.hardwareOrderId === order.id)
-  const inReturns = apps.filter((a) => holds(a) || (a.approvalStatus === 2 && a.afterSaleStatus === 2)).reduce((sum, a) => sum + a.returningQuantity, 0)
-  return order.sampleQuantity + inReturns
-}
-
 function summary(user: DemoUser, order: DemoHardwareOrder) {
-  const apps = own(user).filter((a) => a.hardwareOrderId === order.id)
-  const returning = apps.filter(holds).reduce((sum, a) => sum + a.returningQuantity, 0)
-  const returned = apps.filter((a) => a.approvalStatus === 2 && a.afterSaleStatus === 2).reduce((sum, a) => sum + a.returningQuantity, 0)
+  const { returning, returned } = returnCounts(user, order)
   const sample = order.sampleQuantity
   return {
     productMainDraw: order.productMainDraw,
@@ -127,7 +128,7 @@ function summary(user: DemoUser, order: DemoHardwareOrder) {
     purchaseQuantity: order.purchaseQuantity,
     currencySymbol: order.currencySymbol,
     unitPrice: order.unitPrice,
-    saleableQuantity: returnableUnits(user, order, sample + returning + returned),
+    saleableQuantity: returnableUnits(user, order),
     sampleQuantity: sample,
     returningQuantity: returning,
     returnedQuantity: returned,
