@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { insertQuestionAnswer, keepCourse, resourceList, testList } from '@/api/course'
+import { insertQuestionAnswer, keepCourse, questionList, resourceList, testList } from '@/api/course'
 import { signInAs } from '@/test'
 import { env } from '@/config/env'
 import { demoIds, resetDemoData } from '../db'
@@ -70,6 +70,24 @@ describe('the promotion exam', () => {
     await product(['B', 'B', 'B', '1', '0'])
     expect(await promotion()).toBe(1)
     expect((await handIn(9104, [{ questionId: 41, answer: '1' }])).status).toBe('ok')
+  })
+})
+
+describe('the exam papers', () => {
+  beforeEach(() => signInAs('agent'))
+
+  it('ask no question twice within a paper, each with choices of its own', async () => {
+    const exams = await testList({ source: 1 })
+    const ids = (exams.status === 'ok' ? exams.data?.list : undefined)?.map((e) => e.id) ?? []
+    expect(ids.length).toBeGreaterThan(0)
+    for (const examId of ids) {
+      const reply = await questionList({ examId })
+      const questions = (reply.status === 'ok' ? reply.data : []).flatMap((g) => g.questionList ?? [])
+      const texts = questions.map((q) => q.question)
+      expect(new Set(texts).size, `exam ${examId}`).toBe(texts.length)
+      const choices = questions.filter((q) => q.optionList?.length).map((q) => q.optionList!.map((o) => o.optionContent).join('|'))
+      expect(new Set(choices).size, `exam ${examId}`).toBe(choices.length)
+    }
   })
 })
 

@@ -150,12 +150,35 @@ const exams: Exam[] = [
     duration: 20,
     description: dataText('限三次，通过后可解锁晋级考核。', 'Three attempts: passing it opens the promotion exam.', '限三次，通過後可解鎖晉級考核。'),
     groups: [
-      { questionType: 1, score: 20, questions: [1, 2, 3].map((n) => ({
-          questionId: 10 + n,
-          question: dataText(`第 ${n} 题：听读课程每天建议学习多久？`, `Question ${n}: how long should a child study the listening and reading courses a day?`, `第 ${n} 題：聽讀課程每天建議學習多久？`),
-          options: [dataText('5 分钟', '5 minutes', '5 分鐘'), dataText('20 分钟', '20 minutes', '20 分鐘'), dataText('2 小时', '2 hours', '2 小時')],
-          right: 'B',
-        })),
+      // The paper numbers its questions itself (1/5, 2/5 …): the texts carry no number.
+      { questionType: 1, score: 20, questions: [
+          {
+            questionId: 11,
+            question: dataText('听读课程每天建议学习多久？', 'How long should a child study the listening and reading courses a day?', '聽讀課程每天建議學習多久？'),
+            options: [dataText('5 分钟', '5 minutes', '5 分鐘'), dataText('20 分钟', '20 minutes', '20 分鐘'), dataText('2 小时', '2 hours', '2 小時')],
+            right: 'B',
+          },
+          {
+            questionId: 12,
+            question: dataText('家长在哪里查看孩子的学情报告？', "Where does a parent see the child's study report?", '家長在哪裡查看孩子的學情報告？'),
+            options: [
+              dataText('只能到门店打印', 'Only printed out at a shop', '只能到門市列印'),
+              dataText('在家长端的学习报告中', 'In the study report of the parent app', '在家長端的學習報告中'),
+              dataText('每学期邮寄纸质版', 'A paper copy posted every term', '每學期郵寄紙本'),
+            ],
+            right: 'B',
+          },
+          {
+            questionId: 13,
+            question: dataText('学习平板第一次开机后，应先做什么？', 'What comes first when the learning tablet is switched on for the first time?', '學習平板第一次開機後，應先做什麼？'),
+            options: [
+              dataText('购买续费产品', 'Buy a renewal product', '購買續費產品'),
+              dataText('登录家长账号并绑定孩子', "Sign in with the parent's account and bind the child", '登入家長帳號並綁定孩子'),
+              dataText('恢复出厂设置', 'Reset it to factory settings', '恢復原廠設定'),
+            ],
+            right: 'B',
+          },
+        ],
       },
       { questionType: 3, score: 20, questions: [{ questionId: 21, question: dataText('学情报告每周一更新。', 'The study report is updated every Monday.', '學情報告每週一更新。'), right: '1' }, { questionId: 22, question: dataText('续费产品不能叠加购买。', 'Renewal products cannot be bought on top of one another.', '續費產品不能疊加購買。'), right: '0' }] },
     ],
