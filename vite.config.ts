@@ -65,7 +65,8 @@ export default defineConfig(({ mode }) => {
       cssTarget: ['chrome87', 'safari14'],
       chunkSizeWarningLimit: 1500,
     },
-    server: { host: '127.0.0.1', port: 5173 },
+    // The benchmark's and the browser tests' builds are written under the root: a running demo must not reload for them.
+    server: { host: '127.0.0.1', port: 5173, watch: { ignored: ['**/bench/out/**', '**/dist/**', '**/test-results/**'] } },
     preview: { host: '127.0.0.1', port: 4173 },
   }
 })
