@@ -94,6 +94,16 @@ describe('the route map of a build', () => {
     },
   )
 
+  it("lists for a page's loader the files it may lack, not those the HTML page loads", () => {
+    const shell = [/<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)![1], ...[...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1])]
+    const listed = (file: string) => JSON.parse(/m\.f=(\[[^\]]*\])/.exec(readFileSync(path.join(out, file), 'utf8'))![1]) as string[]
+    for (const route of ['pages/agents/my/set', 'pages/parents/login/login']) {
+      const files = listed(map.f[map.r[route]]).map((f) => path.posix.join('assets', f))
+      expect(files.some((f) => f.endsWith('.js'))).toBe(true)
+      expect(files.filter((f) => shell.includes(f))).toEqual([])
+    }
+  })
+
   it('keeps route data, page loaders and titles out of the entry chunk', () => {
     // The tab bar, which is shell, names the tab pages; the entry routing names the first pages.
     const others = routes.filter((r) => !r.meta.isEntry && !r.meta.isTabBar && !START_PAGES.some((u) => u.startsWith('/' + r.path)))

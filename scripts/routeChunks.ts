@@ -81,8 +81,10 @@ export function titlesOf(meta: RouteMeta, pageTitles: Tables['pageTitles']): Rec
 
 const script = (text: string) => text.replace(/<\//g, '<\\/')
 
-export default function routeChunks(): Plugin {
+export default function routeChunks(): Plugin[] {
   const app = appModules()
+  // The files the HTML page loads itself: the entry chunk and what it imports.
+  let shellFiles = new Set<string>()
   let tables: Promise<Tables> | null = null
   // Module id to the chunk of the first pages that reach it (outside the shell).
   const startGroups = new Map<string, string>()
@@ -106,8 +108,29 @@ export default function routeChunks(): Plugin {
       guess: first.likelyFirstPage.toString(),
     })))
 
-  return {
+  // A page's loader adds a preload link for each file it lists that no link of the document names
+  // yet: the shell's files are in before any page loads, and the entry chunk, which no link names,
+  // would get one at the first page.
+  const shellFilesFirst: Plugin = {
+    name: 'qv-route-chunks:shell-files',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const imports = new Map(chunks.map((c) => [c.fileName, c.imports]))
+        shellFiles = reachable(chunks.filter((c) => c.isEntry).map((c) => c.fileName), (file) => imports.get(file))
+      },
+    },
+  }
+
+  const main: Plugin = {
     name: 'qv-route-chunks',
+    config() {
+      const resolveDependencies = (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+        hostType === 'js' ? deps.filter((dep) => !shellFiles.has(dep)) : deps
+      return { build: { modulePreload: { resolveDependencies } } }
+    },
     configResolved(config) {
       app.resolved(config)
     },
@@ -248,4 +271,5 @@ export default function routeChunks(): Plugin {
       },
     },
   }
+  return [shellFilesFirst, main]
 }

@@ -2,18 +2,20 @@
 import { clearStorage, getStorageText } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { reLaunch, topPage } from '@/platform/router'
-import { commit, resetStore } from '@/store'
+import { commit, resetStore, writeOnce } from '@/store'
 import { AGENT_LOGIN, PARENT_LOGIN } from '@/config/homes'
 import { dropIm } from '@/platform/im/current'
 
 /** Drops the session data without a message or navigation. */
 export function clearAllData(): void {
-  // Every module goes, not only the two user records: nothing of one member may reach the next.
-  resetStore()
-  // The IM session is one of the session's: sign out and drop it before the data goes.
-  dropIm()
-  commit('SET_USERDATA', {})
-  commit('SET_USERDATAA', {})
+  writeOnce(() => {
+    // Every module goes, not only the two user records: nothing of one member may reach the next.
+    resetStore()
+    // The IM session is one of the session's: sign out and drop it before the data goes.
+    dropIm()
+    commit('SET_USERDATA', {})
+    commit('SET_USERDATAA', {})
+  })
   clearStorage()
 }
 

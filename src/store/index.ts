@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia, type Pinia, type StoreGeneric } from 'pinia'
-import { watch } from 'vue'
+import { watch, type WatchHandle } from 'vue'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useCommonStore } from './common'
 import { freshUserCopies, useUserStore } from './user'
@@ -42,6 +42,7 @@ function restore(store: StoreGeneric, saved: Record<string, unknown>): void {
 }
 
 let active: Pinia | null = null
+let persisting: WatchHandle | null = null
 
 function modules(): StoreGeneric[] {
   return [useCommonStore(), useUserStore(), useShopStore(), useIdentityCancellationStore(), usePopupStore()] as StoreGeneric[]
@@ -60,9 +61,23 @@ export function createStore(): Pinia {
   const saved = readSaved()
   freshUserCopies(useUserStore())
   for (const store of modules()) restore(store, saved)
-  watch(pinia.state, () => setStorage(STORE_KEY, pinia.state.value), { deep: true, flush: 'sync' })
+  persisting = watch(pinia.state, () => setStorage(STORE_KEY, pinia.state.value), { deep: true, flush: 'sync' })
   active = pinia
   return pinia
+}
+
+/**
+ * Runs `change` and writes the store once at its end: each mutation would otherwise walk the
+ * whole state and write it again, as a session end's resets of every module would.
+ */
+export function writeOnce(change: () => void): void {
+  getStore()
+  persisting?.pause()
+  try {
+    change()
+  } finally {
+    persisting?.resume()
+  }
 }
 
 export function getStore(): Pinia {

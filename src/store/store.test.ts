@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createStore, STORE_KEY, useCommonStore, useShopStore, useUserStore, commit } from '.'
+import { describe, expect, it, vi } from 'vitest'
+import { createStore, resetStore, STORE_KEY, useCommonStore, useShopStore, useUserStore, commit, writeOnce } from '.'
 
 function restart() {
   createStore()
@@ -67,6 +67,28 @@ describe('persistence', () => {
     expect(useCommonStore().purchasePlace).toBe('TW')
     expect(useShopStore().isShop).toBe(true)
     expect(JSON.parse(localStorage.getItem(STORE_KEY) ?? '{}')).toHaveProperty('popup')
+  })
+
+  it('writes a batch of mutations once, with their end state, and keeps writing after it', () => {
+    const user = restart()
+    user.SET_USERDATA({ token: 'abc' })
+    useShopStore().SET_ISSHOP(true)
+    const setItem = vi.spyOn(localStorage, 'setItem')
+    try {
+      writeOnce(() => {
+        resetStore()
+        commit('SET_USERDATA', { token: 'next' })
+        useCommonStore().SET_PURCHASEPLACE('HK')
+      })
+      const writes = () => setItem.mock.calls.filter(([key]) => key === STORE_KEY)
+      expect(writes()).toHaveLength(1)
+      expect(JSON.parse(localStorage.getItem(STORE_KEY) ?? '{}')).toMatchObject({ user: { userData: { token: 'next' } }, common: { purchasePlace: 'HK' }, shop: { isShop: false } })
+      useShopStore().SET_ISSHOP(true)
+      expect(writes()).toHaveLength(2)
+      expect(JSON.parse(localStorage.getItem(STORE_KEY) ?? '{}')).toMatchObject({ shop: { isShop: true } })
+    } finally {
+      setItem.mockRestore()
+    }
   })
 
   it.each([
