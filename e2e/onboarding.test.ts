@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, topRoute } from './helpers'
+import { expectRoute, nav, topRoute } from './helpers'
 import { startAsParent } from './parentSession'
 
 const T = 'pages/parents/train/'
@@ -65,6 +65,24 @@ test('a parent walks the onboarding from the training tab, orders the bundle and
   await expect(detail.getByTestId('detail-status')).toHaveText('待收货')
   await expect(detail).toContainText('王小明')
   await expect(detail).toContainText('台中市西屯區 台灣大道三段 99 號')
+
+  // The approved application follows the paid order's devices, up to their receipt.
+  await nav(page, 'reLaunch', `/${T}records`)
+  const records = onPage(page, `${T}records`)
+  const approved = records.getByTestId('record').filter({ hasText: '待收货' })
+  await expect(approved).toHaveCount(1)
+  await approved.getByTestId('view-order').click()
+  await expectRoute(page, 'pages/parents/order/orderDetail')
+  const devices = onPage(page, 'pages/parents/order/orderDetail')
+  await expect(devices.getByTestId('detail-status')).toHaveText('已发货')
+  await devices.getByRole('button', { name: '确认收货' }).click()
+  await devices.locator('.qv-confirm__btn--confirm').click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(devices.getByTestId('detail-status')).toHaveText('已完成')
+  await page.goBack()
+  await expectRoute(page, `${T}records`)
+  await expect(records.getByTestId('record').filter({ hasText: '已完成' })).toHaveCount(1)
+  await expect(records.getByTestId('record').filter({ hasText: '待收货' })).toHaveCount(0)
 })
 
 test('the training tab\'s tip bar ends where the tab bar begins', async ({ page }) => {
@@ -93,7 +111,8 @@ test('the agreement is agreed only after reading it to the end', async ({ page }
 test('records reveal one password at a time and download a contract', async ({ page }) => {
   await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${T}records`)
   const records = onPage(page, `${T}records`)
-  await expect(records.getByTestId('record')).toHaveCount(9)
+  // Every step an application stands at before its devices order; the order moves the approved one on.
+  await expect(records.getByTestId('record')).toHaveCount(6)
   await expect(records.getByTestId('password')).toHaveText('******')
   await records.getByTestId('eye').click()
   await expect(records.getByTestId('password')).toHaveText('Q7m2K9')

@@ -77,6 +77,8 @@ export interface DemoHardwareOrder {
   offerName?: DataText
   /** Purchases: the stock return applications seeded with the order, oldest first. */
   seededReturns?: SeededReturn[]
+  /** The devices of a combined order: what their receipt settles besides this order. */
+  onReceived?: () => void
 }
 
 /** Where a seeded return application stands; the return applications build their log from it. */
@@ -496,7 +498,7 @@ export function orderPage(user: DemoUser, body: Record<string, unknown>) {
 }
 
 /** An order as the back end sends it, without the demo's own bookkeeping. */
-export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, seededReturns: _sr, cancelReturnQuantity: _cr, offerName, ...rest }: DemoHardwareOrder) =>
+export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _p, returnedQuantity: _r, created: _c, receivedTime: _t, processTime: _d, purchaserAccount: _a, seededReturns: _sr, cancelReturnQuantity: _cr, onReceived: _or, offerName, ...rest }: DemoHardwareOrder) =>
   offerName ? { ...rest, groupName: offerName, productName: offerName } : rest
 
 const orderTexts = {
@@ -560,14 +562,20 @@ function cancel(user: DemoUser, id: string, prepaid: boolean) {
   return ok(null, { zh: '取消成功', hant: '取消成功', en: 'Cancelled' })
 }
 
+/** A purchase received: completed, its units joining the stock. */
+export function receivePurchase(user: DemoUser, o: DemoHardwareOrder): void {
+  o.orderStatus = 4
+  o.receivedTime = now()
+  moveStock(user, stockMoveOf(o)!)
+}
+
 function confirmReceipt(user: DemoUser, id: string, renewal: boolean) {
   const o = findOrder(user, id)
   // A sale is the buyer's to receive, not the agent's.
   if (!o || o.type !== 1) return fail(1, texts.orderNotFound)
   if (![3, 11, 12].includes(o.orderStatus) || renewal !== (o.orderType === 5)) return fail(1, orderTexts.notReceivable)
-  o.orderStatus = 4
-  o.receivedTime = now()
-  moveStock(user, stockMoveOf(o)!)
+  receivePurchase(user, o)
+  o.onReceived?.()
   return ok(null, texts.done)
 }
 

@@ -6,7 +6,7 @@ import { bookOf } from './hardwareOrder'
 import { awaitPayment, cashierLink } from './demoPay'
 import { shippingAddress } from './address'
 
-interface DemoCombinedOrder {
+export interface DemoCombinedOrder {
   id: number
   orderNo: string
   memberId: number
@@ -24,6 +24,8 @@ interface DemoCombinedOrder {
   wholesale: string
   /** What paying the order settles besides the order, whichever page it was paid from. */
   onPaid?: () => void
+  /** What its receipt settles besides the order: the device order of its wholesale part. */
+  onReceived?: () => void
 }
 
 // The pick-up point of the onboarding's delivery options.
@@ -98,12 +100,13 @@ export interface CombinedOrderPlacing {
 }
 
 /** A combined order placed through the onboarding: it joins the parent's upgrade orders, awaiting payment. */
-export function addCombinedOrder(user: DemoUser, placing: CombinedOrderPlacing, onPaid: (orderId: number) => void): DemoCombinedOrder {
+export function addCombinedOrder(user: DemoUser, placing: CombinedOrderPlacing, onPaid: (order: DemoCombinedOrder) => void): DemoCombinedOrder {
   const all = state().combined
   const id = Math.max(5500, ...all.map((o) => o.id)) + 1
   const createTime = now()
   const { totalAmount, currencySymbol, deliveryType, addressId, renewal } = placing
-  const order: DemoCombinedOrder = { id, orderNo: `UC${createTime.slice(0, 10).replaceAll('-', '')}${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime, hasRenewal: renewal, renew: '', wholesale: '', onPaid: () => onPaid(id) }
+  const order: DemoCombinedOrder = { id, orderNo: `UC${createTime.slice(0, 10).replaceAll('-', '')}${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime, hasRenewal: renewal, renew: '', wholesale: '' }
+  order.onPaid = () => onPaid(order)
   all.unshift(order)
   return order
 }
@@ -120,6 +123,13 @@ export function payCombinedOrder(user: DemoUser, id: unknown, request: Request):
 const ownCombined = (user: DemoUser, id: unknown) => state().combined.find((o) => String(o.id) === String(id ?? '') && o.memberId === user.id)
 
 const notReceivable = { zh: '该订单不在待收货状态', hant: '該訂單不在待收貨狀態', en: 'This order is not awaiting receipt' }
+
+/** A paid or shipped combined order received: completed. False when it awaits no receipt. */
+export function receiveCombinedOrder(o: DemoCombinedOrder): boolean {
+  if (o.orderStatus !== 1 && o.orderStatus !== 2) return false
+  o.orderStatus = 4
+  return true
+}
 
 export const agentRoutes: Record<string, Route> = {
   // The parent's confirmation that the devices of a product order arrived.
@@ -167,8 +177,8 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'upgradeCombineOrder/confirmReceipt/*': get(({ user, tail }) => {
     const o = ownCombined(user, tail)
-    if (!o || (o.orderStatus !== 1 && o.orderStatus !== 2)) return fail(1, notReceivable)
-    o.orderStatus = 4
+    if (!o || !receiveCombinedOrder(o)) return fail(1, notReceivable)
+    o.onReceived?.()
     return ok(null, texts.done)
   }),
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
 import { daysFromToday, db, demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
+import { approvedStatus } from './upgradeMember'
 
 /** A call to the demo agent gateway, as the demo parent unless told. */
 async function call(path: string, body: Record<string, unknown> = {}, userId: number = demoIds.parent, lang = 'en_US') {
@@ -35,10 +36,19 @@ describe('the onboarding account picker', () => {
   })
 })
 
-/** Places the onboarding bundle, renewing `account` when given, and settles its payment. */
-async function payBundle(result: 'paid' | 'cancelled', account?: string) {
+/** A GET call to the demo agent gateway as the demo parent. */
+async function read(path: string) {
+  const response = await fetch(`${env.agentGateway}${path}`, { headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}`, Lang: 'zh_CN' } })
+  return (await response.json()) as { code: number; data: any; message: string }
+}
+
+const pickUp = { deliveryConfigId: 972 }
+const byLogistics = { deliveryConfigId: 971, addressId: 5104 }
+
+/** Places the onboarding bundle, renewing `account` when given, and settles its payment; answers the order's id. */
+async function payBundle(result: 'paid' | 'cancelled', account?: string, delivery: Record<string, unknown> = pickUp) {
   const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', {
-    deliveryConfigId: 972,
+    ...delivery,
     totalAmount: account ? '13500' : '9900',
     scene: '1',
     ...(account ? { addRenewOrderParam: { renewProductId: '950', systemLoginName: account } } : {}),
@@ -47,6 +57,7 @@ async function payBundle(result: 'paid' | 'cancelled', account?: string) {
   expect(placed.code).toBe(0)
   const forward = (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data, type: 6 })).data.data
   await call('demoPay/settle', { bizOrderNo: forward.bizOrderNo, result })
+  return placed.data as number
 }
 
 const memberInfo = async () => (await call('upgradeMember/getMemberInfo', { currentParentId: demoIds.parent })).data
@@ -108,26 +119,9 @@ describe('the onboarding order', () => {
     expect((await call('user/isTrainingComplete')).data.isFinishTrain).toBe(1)
   })
 
-  it.each([
-    [7, 2],
-    [8, 3],
-  ])('opens from the record in status %i the onboarding\'s device order in status %i, shipped to the parent', async (status, orderStatus) => {
-    const records = (await call('applySuperMember/recordList')).data as { status: number; orderId: number | null }[]
-    const { orderId } = records.find((r) => r.status === status)!
-    const response = await fetch(`${env.agentGateway}hardwareOrder/app/getById/${orderId}`, { headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}`, Lang: 'zh_CN' } })
-    expect(((await response.json()) as { data: unknown }).data).toMatchObject({
-      orderStatus,
-      isCombineOrder: 1,
-      groupName: '服务商首批学习平板',
-      unitPrice: 3300,
-      purchaseQuantity: 3,
-      consignee: '王小明',
-      address: expect.stringContaining('台中市西屯區'),
-    })
-  })
 })
 
-const upgradeOrders = async () => (await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 50 })).data.list as { id: number; totalAmount: string }[]
+const upgradeOrders = async () => (await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 50 })).data.list as { id: number; totalAmount: string; orderStatus: number; upgradeCombineOrderDetailVO: any }[]
 const devicesOf = (purchaseQuantity: unknown) => ({ wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity } })
 const leoRenewal = { addRenewOrderParam: { renewProductId: '950', systemLoginName: 'leo2019' } }
 
@@ -143,6 +137,9 @@ describe('placing the combined order', () => {
     ['a total below its parts', { ...empty, totalAmount: '9900', ...leoRenewal, ...devicesOf('3') }],
     ['a total of 0 with both parts', { ...empty, ...leoRenewal, ...devicesOf('3') }],
     ['a renewal of an account that is not the parent\'s', { ...empty, totalAmount: '13500', ...devicesOf('3'), addRenewOrderParam: { renewProductId: '950', systemLoginName: 'someone-else' } }],
+    // What the order page sends when the delivery options did not load.
+    ['devices naming no delivery option', { totalAmount: '9900', addressId: 5104, ...devicesOf('3') }],
+    ['devices with an option of another area', { totalAmount: '9900', addressId: 5104, deliveryConfigId: 5011, ...devicesOf('3') }],
   ])('refuses %s and creates no order', async (_name, body) => {
     const before = (await upgradeOrders()).length
     expect((await call('upgradeCombineOrder/addUpgradeCombineOrder', body)).code).not.toBe(0)
@@ -164,5 +161,68 @@ describe('placing the combined order', () => {
     const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { ...empty, ...body })
     expect(placed.code).toBe(0)
     expect((await upgradeOrders()).find((o) => o.id === placed.data)?.totalAmount).toBe(total)
+  })
+})
+
+type Application = { id: number; status: number; statusName: string; orderId: number | null }
+const applications = async () => (await call('applySuperMember/recordList', {}, demoIds.parent, 'zh_CN')).data as Application[]
+const approved = async () => (await applications()).find((a) => a.id === 986)!
+const combinedStatus = async (id: number) => (await upgradeOrders()).find((o) => o.id === id)?.orderStatus
+const devicesOrder = async (id: number | null) => (await read(`hardwareOrder/app/getById/${id}`)).data
+
+describe('the applications beside the onboarding', () => {
+  it('claim no order before the onboarding is paid: the approved one awaits it, as the progress pages say', async () => {
+    expect((await applications()).map((a) => [a.status, a.orderId])).toEqual([1, 2, 3, 4, 5, 6].map((status) => [status, null]))
+    expect(await memberInfo()).toMatchObject({ upgradeStatus: 0 })
+    expect((await call('applySuperMember/schedule')).data.existOrder).toBe(false)
+    // Abandoned at the cashier: still nothing ordered.
+    await payBundle('cancelled')
+    expect(await approved()).toMatchObject({ status: 6, statusName: '已通过，待订货', orderId: null })
+  })
+
+  it.each([
+    ['by logistics, shipped with its parcel', byLogistics, 8, '待收货', 3, '台中市西屯區'],
+    ['picked up, waiting at the pick-up point', pickUp, 7, '待发货', 2, '松仁路 100 号'],
+  ])('take the paid order\'s devices into the approved application: %s', async (_name, delivery, status, statusName, orderStatus, address) => {
+    const id = await payBundle('paid', undefined, delivery)
+    const application = await approved()
+    expect(application).toMatchObject({ status, statusName })
+    expect(await memberInfo()).toMatchObject({ upgradeStatus: 1 })
+    expect((await call('applySuperMember/schedule')).data.existOrder).toBe(true)
+    const [listed] = await upgradeOrders()
+    expect(listed.id).toBe(id)
+    expect(await devicesOrder(application.orderId)).toMatchObject({
+      orderStatus,
+      isCombineOrder: 1,
+      groupName: '服务商首批学习平板',
+      unitPrice: 3300,
+      purchaseQuantity: 3,
+      totalAmount: 9900,
+      consignee: '王小明',
+      address: expect.stringContaining(address),
+      postNo: listed.upgradeCombineOrderDetailVO.wholesaleHardwareOrderVO.postNo,
+    })
+    // Only the approved application moved.
+    expect((await applications()).filter((a) => a.orderId !== null)).toHaveLength(1)
+  })
+
+  // No route of the demo cancels the devices of a combined order; the back end may.
+  it.each([
+    ['awaits payment', 1],
+    ['was cancelled', 5],
+  ])('leave the approved application awaiting its order again while that order %s', (_name, orderStatus) => {
+    expect(approvedStatus(orderStatus)).toBe(6)
+  })
+
+  it.each([
+    ['on the device order', (_combined: number, devices: number) => `hardwareOrder/app/confirmReceipt/${devices}`],
+    ['on the combined order', (combined: number) => `upgradeCombineOrder/confirmReceipt/${combined}`],
+  ])('complete with the devices received %s: the application, the device order and the combined order', async (_name, path) => {
+    const id = await payBundle('paid', undefined, byLogistics)
+    const { orderId } = await approved()
+    expect((await read(path(id, orderId!))).code).toBe(0)
+    expect(await approved()).toMatchObject({ status: 9, statusName: '已完成', orderId: null })
+    expect(await devicesOrder(orderId)).toMatchObject({ orderStatus: 4 })
+    expect(await combinedStatus(id)).toBe(4)
   })
 })

@@ -5,21 +5,31 @@ import { extendByYear } from './demoPay'
 import { areaState, db, demoPicture, findUser, levelNames, newId, type DemoUser } from '../db'
 import { dataText, fail, get, money, now, ok, post, stamp, type DataText, type Route, type RouteContext, type Text } from '../gateway'
 import { mallPayment } from './mall'
-import { addCombinedOrder, payCombinedOrder, pickUpPoint } from './order'
+import { addCombinedOrder, payCombinedOrder, pickUpPoint, receiveCombinedOrder, type DemoCombinedOrder } from './order'
 import { trainingState } from './course'
-import { addPurchase, bookOf } from './hardwareOrder'
+import { addPurchase, findOrder, receivePurchase, type DemoHardwareOrder } from './hardwareOrder'
 
 interface Onboarding {
   taskOneStatus: number
   upgradeAccountNewStatus: number
   upgradeStatus: number
-  records: Record<string, unknown>[]
+  /** The parent's applications as they stand before any devices order: newest first. */
+  applications: Application[]
   /** The child account a paid renewal tied to the upgrade. */
   studentId: number | null
-  /** Combined orders by id: the learning account each renews, when it carries a renewal. */
-  renewals: Map<number, string>
+  /** Combined orders by id: the learning account each renews, when it carries a renewal, and the devices it buys. */
+  placings: Map<number, { account?: string; quantity: number }>
   /** Whether the parent has placed its prepaid order: the prepaid page's consent is then given. */
   ordered: boolean
+  /** The device order of the first paid onboarding order: the approved application's order. */
+  devicesOrderId: number | null
+}
+
+/** An application; the approved one (6) then moves on with its devices order. */
+interface Application {
+  id: number
+  date: string
+  status: 1 | 2 | 3 | 4 | 5 | 6
 }
 
 const state = areaState(() => new Map<number, Onboarding>())
@@ -27,67 +37,69 @@ const state = areaState(() => new Map<number, Onboarding>())
 /** Above this level an account is no service provider; a finished onboarding lands on it. */
 const PROVIDER_LEVEL = 40
 
-/**
- * The parent's device order of the onboarding in that state: the first tablets of a combined
- * order, paid at the cashier. Seeded into the parent's book when it holds none.
- */
-function onboardingDevices(user: DemoUser, orderStatus: number): number {
-  const found = bookOf(user).orders.find((o) => o.type === 1 && o.isCombineOrder === 1 && o.offerName === devices.groupName && o.orderStatus === orderStatus)
-  if (found) return found.id
-  const quantity = devices.minQuantity
-  return addPurchase(user, {
-    orderStatus,
-    payType: 1,
-    isCombineOrder: 1,
-    createTime: stamp(-6),
-    payTime: stamp(-6),
-    payOrderNo: `BZU${user.id}${orderStatus}`,
-    autoReceiveTime: orderStatus === 3 ? stamp(7) : '',
-    groupName: String(devices.groupName),
-    productName: String(devices.groupName),
-    offerName: devices.groupName,
-    productMainDraw: devicePicture,
-    unitPrice: devices.unitPrice,
-    purchaseQuantity: quantity,
-    saleableQuantity: quantity,
-    totalAmount: devices.unitPrice * quantity,
-    currencySymbol: devices.currencySymbol,
-  }).id
+const statusNames: Record<number, DataText> = {
+  1: dataText('待申请人签署', 'Awaiting your signature', '待申請人簽署'),
+  2: dataText('待公司签署', 'Awaiting the company\'s signature', '待公司簽署'),
+  3: dataText('已过期', 'Expired', '已過期'),
+  4: dataText('已签署，待公司审核', 'Signed, awaiting review', '已簽署，待公司審核'),
+  5: dataText('已拒绝', 'Rejected', '已拒絕'),
+  6: dataText('已通过，待订货', 'Approved, awaiting the order', '已通過，待訂貨'),
+  7: dataText('待发货', 'Awaiting shipment', '待發貨'),
+  8: dataText('待收货', 'Awaiting receipt', '待收貨'),
+  9: dataText('已完成', 'Completed', '已完成'),
 }
 
-function records(ctx: RouteContext & { user: DemoUser }): Record<string, unknown>[] {
-  // The records waiting for shipment or receipt open the onboarding's device order in that state.
-  const orderIn = (orderStatus: number) => onboardingDevices(ctx.user, orderStatus)
-  const contractUrl = new URL('/__demo/sites/media/contract.pdf', ctx.request.url).href
-  const rows: [number, DataText][] = [
-    [1, dataText('待申请人签署', 'Awaiting your signature', '待申請人簽署')],
-    [2, dataText('待公司签署', 'Awaiting the company\'s signature', '待公司簽署')],
-    [3, dataText('已过期', 'Expired', '已過期')],
-    [4, dataText('已签署，待公司审核', 'Signed, awaiting review', '已簽署，待公司審核')],
-    [5, dataText('已拒绝', 'Rejected', '已拒絕')],
-    [6, dataText('已通过，待订货', 'Approved, awaiting the order', '已通過，待訂貨')],
-    [7, dataText('待发货', 'Awaiting shipment', '待發貨')],
-    [8, dataText('待收货', 'Awaiting receipt', '待收貨')],
-    [9, dataText('已完成', 'Completed', '已完成')],
-  ]
-  return rows.map(([status, statusName], i) => ({
-    id: 980 + status,
-    date: `2025-0${9 - i}-1${i} 10:2${i}:00`,
+/**
+ * Where an approved application stands by its devices order: still awaiting one while there is
+ * none, it awaits payment or it was cancelled; then awaiting shipment, awaiting receipt, completed.
+ */
+export function approvedStatus(orderStatus: number | undefined): 6 | 7 | 8 | 9 {
+  switch (orderStatus) {
+    case 2:
+    case 8:
+      return 7
+    case 3:
+    case 11:
+    case 12:
+      return 8
+    case 4:
+    case 6:
+    case 7:
+      return 9
+    default:
+      return 6
+  }
+}
+
+/**
+ * Every step an application can stand at before its order, once: pending ones, closed ones
+ * (expired, rejected) and the approved one, which the onboarding's order moves on. None claims an
+ * order of its own, so none can contradict the progress pages.
+ */
+const seededApplications = (): Application[] =>
+  ([1, 2, 3, 4, 5, 6] as const).map((status, i) => ({ id: 980 + status, date: `2025-0${9 - i}-1${i} 10:2${i}:00`, status }))
+
+function recordOf(ctx: RouteContext & { user: DemoUser }, s: Onboarding, a: Application): Record<string, unknown> {
+  const order = a.status === 6 && s.devicesOrderId !== null ? findOrder(ctx.user, s.devicesOrderId) : undefined
+  const status = a.status === 6 ? approvedStatus(order?.orderStatus) : a.status
+  return {
+    id: a.id,
+    date: a.date,
     status,
-    statusName,
+    statusName: statusNames[status],
     // What a finished onboarding makes the parent.
     levelName: levelNames[PROVIDER_LEVEL],
     password: status === 1 ? 'Q7m2K9' : '',
     reason: status === 5 ? dataText('身份证明文件不清晰，请重新上传后再申请。', 'The proof of identity is not legible: please upload it again and reapply.', '身份證明文件不清晰，請重新上傳後再申請。') : '',
-    contractUrl: [6, 7, 8, 9].includes(status) ? contractUrl : '',
-    orderId: status === 7 ? orderIn(2) : status === 8 ? orderIn(3) : null,
-  }))
+    contractUrl: status >= 6 ? new URL('/__demo/sites/media/contract.pdf', ctx.request.url).href : '',
+    orderId: (status === 7 || status === 8) && order ? order.id : null,
+  }
 }
 
 function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
   let s = state().get(ctx.user.id)
   if (!s) {
-    s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, records: records(ctx), studentId: null, renewals: new Map(), ordered: false }
+    s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, applications: seededApplications(), studentId: null, placings: new Map(), ordered: false, devicesOrderId: null }
     state().set(ctx.user.id, s)
   }
   return s
@@ -98,18 +110,56 @@ const isExpired = (expireDate: string, at: Date = new Date()) => at.getTime() > 
 
 /**
  * A paid combined order: task two is done and the parent becomes a service provider of the lowest
- * level; a renewal it carried does task one and adds a year to that child's account.
+ * level; a renewal it carried does task one and adds a year to that child's account. Its devices
+ * become a device order of the parent's, which the approved application follows.
  */
-function settleOnboarding(user: DemoUser, s: Onboarding, orderId: number): void {
+function settleOnboarding(user: DemoUser, s: Onboarding, paid: DemoCombinedOrder): void {
   s.upgradeStatus = 1
   const payer = findUser(user.id)
   if (payer && payer.level > PROVIDER_LEVEL) payer.level = PROVIDER_LEVEL
-  const account = s.renewals.get(orderId)
-  const child = account ? db.students.find((c) => c.parentId === user.id && c.account === account) : undefined
+  const placing = s.placings.get(paid.id)
+  if (s.devicesOrderId === null && placing) s.devicesOrderId = addDevicesOrder(user, paid, placing.quantity).id
+  const child = placing?.account ? db.students.find((c) => c.parentId === user.id && c.account === placing.account) : undefined
   if (!child) return
   child.expireDate = extendByYear(child.expireDate)
   s.taskOneStatus = 1
   s.studentId = child.studentId
+}
+
+/**
+ * The wholesale part of a paid combined order as a device order: shipped with the order's parcel
+ * when it goes by logistics, else waiting at the pick-up point. Receiving either receives both.
+ */
+function addDevicesOrder(user: DemoUser, paid: DemoCombinedOrder, quantity: number): DemoHardwareOrder {
+  const pickUp = paid.deliveryType === 2
+  const devicesOrder = addPurchase(user, {
+    orderStatus: pickUp ? 2 : 3,
+    payType: 1,
+    isCombineOrder: 1,
+    deliveryType: paid.deliveryType,
+    ...paid.shipTo,
+    openingHours: pickUp ? String(pickUpPoint.openingHours) : '',
+    postName: 'SF Demo',
+    postNo: paid.wholesale,
+    createTime: paid.createTime,
+    payTime: now(),
+    payOrderNo: `BZU${paid.id}`,
+    autoReceiveTime: pickUp ? '' : stamp(7),
+    groupName: String(devices.groupName),
+    productName: String(devices.groupName),
+    offerName: devices.groupName,
+    productMainDraw: devicePicture,
+    unitPrice: devices.unitPrice,
+    purchaseQuantity: quantity,
+    saleableQuantity: quantity,
+    totalAmount: devices.unitPrice * quantity,
+    currencySymbol: devices.currencySymbol,
+  })
+  devicesOrder.onReceived = () => void receiveCombinedOrder(paid)
+  paid.onReceived = () => {
+    if ([2, 3].includes(devicesOrder.orderStatus)) receivePurchase(user, devicesOrder)
+  }
+  return devicesOrder
 }
 
 /** The parent's child learning accounts, marked expired by the date they show. */
@@ -124,6 +174,7 @@ const devices = { id: 960, groupName: dataText('服务商首批学习平板', 'F
 const devicePicture = demoPicture('P', 300, 300, '#42a5f5')
 
 const orderTexts = {
+  noDelivery: { zh: '请选择配送方式', hant: '請選擇配送方式', en: 'Please choose a delivery option' },
   noAddress: { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' },
   noAccount: { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found' },
   noRenewal: { zh: '续费产品不存在', hant: '續費產品不存在', en: 'Renewal product not found' },
@@ -131,6 +182,14 @@ const orderTexts = {
   tooFew: { zh: `预付产品至少订购 ${devices.minQuantity} 台`, hant: `預付產品至少訂購 ${devices.minQuantity} 台`, en: `Order at least ${devices.minQuantity} prepaid devices` },
   wrongTotal: { zh: '订单金额与所购商品不符', hant: '訂單金額與所購商品不符', en: 'The order total does not match its items' },
 }
+
+const deliveryOptions = () => [
+  { id: 971, deliveryType: 1, isDefault: 0, deliveryName: dataText('物流', 'Delivery', '物流'), franking: money(60) },
+  { id: 972, deliveryType: 2, isDefault: 0, deliveryName: dataText('自提', 'Pick-up', '自提'), selfExtractionAddress: pickUpPoint.address, openingHours: pickUpPoint.openingHours },
+]
+
+/** The delivery type of each option of the onboarding's area, by its id. */
+const deliveryTypes = new Map(deliveryOptions().map((o) => [o.id, o.deliveryType]))
 
 type Placing = { renewal: boolean; quantity: number; total: number } | { refused: Text }
 
@@ -164,21 +223,19 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'hardwareGroup/memberUpgrade': post(() => ok({ ...devices, productMainDraw: devicePicture })),
   // Neither option is flagged: the app chooses the first.
-  'user/getAreaDeliveryConfigList': post(() =>
-    ok([
-      { id: 971, deliveryType: 1, isDefault: 0, deliveryName: dataText('物流', 'Delivery', '物流'), franking: money(60) },
-      { id: 972, deliveryType: 2, isDefault: 0, deliveryName: dataText('自提', 'Pick-up', '自提'), selfExtractionAddress: pickUpPoint.address, openingHours: pickUpPoint.openingHours },
-    ]),
-  ),
+  'user/getAreaDeliveryConfigList': post(() => ok(deliveryOptions())),
   'upgradeCombineOrder/addUpgradeCombineOrder': post((ctx) => {
     const { body } = ctx
-    if (Number(body.deliveryConfigId) === 971 && !body.addressId) return fail(1, orderTexts.noAddress)
+    const deliveryType = deliveryTypes.get(Number(body.deliveryConfigId))
+    // An order must name one of the area's options, as the page sends none when their list failed.
+    if (deliveryType === undefined) return fail(1, orderTexts.noDelivery)
+    if (deliveryType === 1 && !body.addressId) return fail(1, orderTexts.noAddress)
     const placing = priced(body, ctx.user)
     if ('refused' in placing) return fail(1, placing.refused)
     const s = mine(ctx)
-    const deliveryType = Number(body.deliveryConfigId) === 972 ? 2 : 1
-    const order = addCombinedOrder(ctx.user, { totalAmount: placing.total, currencySymbol: devices.currencySymbol, deliveryType, addressId: body.addressId, renewal: placing.renewal }, (orderId) => settleOnboarding(ctx.user, s, orderId))
-    if (placing.renewal) s.renewals.set(order.id, String((body.addRenewOrderParam as { systemLoginName?: unknown }).systemLoginName))
+    const order = addCombinedOrder(ctx.user, { totalAmount: placing.total, currencySymbol: devices.currencySymbol, deliveryType, addressId: body.addressId, renewal: placing.renewal }, (paid) => settleOnboarding(ctx.user, s, paid))
+    const account = placing.renewal ? String((body.addRenewOrderParam as { systemLoginName?: unknown }).systemLoginName) : undefined
+    s.placings.set(order.id, { account, quantity: placing.quantity })
     s.ordered = true
     return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
   }),
@@ -192,9 +249,12 @@ export const agentRoutes: Record<string, Route> = {
   // The way to become a service provider is offered to parents who are none yet; the renewal to every parent.
   'upgradeMember/getUpgradeEntrance': post(({ user, body }) => ok({ show: user.role === 'parent' && (Number(body.isRenew) === 1 || user.level > PROVIDER_LEVEL) })),
   'user/getDirectSellerUpgradeData': post(({ user }) => ok({ isFinishTrain: trainingState(user) })),
-  'applySuperMember/recordList': post((ctx) => ok(mine(ctx).records)),
+  'applySuperMember/recordList': post((ctx) => {
+    const s = mine(ctx)
+    return ok(s.applications.map((a) => recordOf(ctx, s, a)))
+  }),
   'applySuperMember/reApply': post((ctx) => {
-    mine(ctx).records.unshift({ ...records(ctx)[0], id: newId(), date: now() })
+    mine(ctx).applications.unshift({ id: newId(), date: now(), status: 1 })
     return ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again' })
   }),
   'applySuperMember/schedule': post((ctx) => ok({ existOrder: mine(ctx).ordered })),

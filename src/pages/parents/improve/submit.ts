@@ -3,11 +3,19 @@ import { hideLoading, reLaunch, showLoading, showModal } from '@/platform'
 import { trans, t } from '@/locale'
 import { listMemberStudent, updateUser } from '@/api/parentProfile'
 import { dropTabletPassword, readImproveRecord, withHeldPassword } from '@/components/perfect/record'
-import { resultDialog, submissionBody } from './steps'
+import { resultDialog, stepRoute, submissionBody } from './steps'
+import { moveTo, toast } from './useWizardStep'
 
 export async function submitRecord(parentId: unknown): Promise<void> {
+  const record = withHeldPassword(readImproveRecord())
+  // The digest is held in memory only: after a restart the custom account needs its password again.
+  if (!record.password) {
+    toast('parents.login.enterLoginPwd')
+    await moveTo('redirect', stepRoute('setAccountPassword'))
+    return
+  }
   showLoading({})
-  const saved = await updateUser(submissionBody(withHeldPassword(readImproveRecord()), parentId))
+  const saved = await updateUser(submissionBody(record, parentId))
   if (saved.status !== 'ok') {
     hideLoading()
     return

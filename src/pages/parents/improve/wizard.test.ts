@@ -261,6 +261,27 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(topPage().findAll('[data-testid=child-card]')).toHaveLength(3))
   })
 
+  // The digest is held in memory only, so a restart after the password step loses it.
+  it('takes a custom account whose password a restart lost back to the password step, and sends it once set again', async () => {
+    localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101, studentAccount: 'QV3101', studentName: 'Nora', schoolName: 'North School', username: 'nora01' }))
+    dropTabletPassword()
+    await reLaunch(stepRoute('completeInfoConfirmation'))
+    await settle()
+    await tap('[data-testid=wizard-next]')
+    await until(() => expect(route()).toBe('setAccountPassword'))
+    expect(document.querySelector('.van-toast')?.textContent).toContain('请输入登录密码')
+    expect(sentTo('english-parent-web/user/updateUser')).toHaveLength(0)
+
+    await type('[data-testid=tablet-username]', 'nora01')
+    await type('[data-testid=tablet-password]', 'abc123')
+    await type('[data-testid=tablet-password-again]', 'abc123')
+    await tap('[data-testid=wizard-next]')
+    await until(() => expect(route()).toBe('completeInfoConfirmation'))
+    await tap('[data-testid=wizard-next]')
+    await until(() => expect(sentTo('english-parent-web/user/updateUser')).toHaveLength(1))
+    expect(sentTo('english-parent-web/user/updateUser')[0].body).toMatchObject({ studentId: 3101, username: 'nora01', password: md5Upper('abc123') })
+  })
+
   it('keeps the parent on the step with the back end message when the login name is taken', async () => {
     localStorage.setItem('improveValue', JSON.stringify({ studentId: 3101 }))
     await reLaunch(stepRoute('setAccountPassword'))

@@ -54,17 +54,18 @@ describe('paying the combined order', () => {
 
 describe('ordering without a delivery option', () => {
   // The back end's answer says what is wrong with such an order, not the page.
-  it('sends the order when the delivery list failed and shows the refusal', async () => {
+  it('sends the order when the delivery list failed, and the back end refuses it', async () => {
     setFault(DELIVERY, { code: 500 })
     const order = useCombinedOrder()
-    await order.load({ totalAmount: '13500', sceneCode: '1' })
+    await order.load({ totalAmount: '9900', sceneCode: '1', hardwareGroupId: '960', purchaseQuantity: '3' })
     await order.show()
     expect(order.view.value.kind).toBe('none')
-    setFault(CREATE, { code: 500 })
     await order.submit()
     expect(sentTo(CREATE)).toHaveLength(1)
+    expect(sentTo(CREATE)[0].body).not.toHaveProperty('deliveryConfigId')
     expect(sentTo(PAY)).toHaveLength(0)
-    expect(toasts().length).toBeGreaterThan(0)
+    expect(toasts()).toContain('Please choose a delivery option')
+    expect(navigateTo).not.toHaveBeenCalled()
     clearFaults()
   })
 })
