@@ -2,6 +2,7 @@
 // stays out of start-up. While one is open, the back key closes it and leaves the page beneath
 // where it is, as a phone's own dialogs do.
 import { topPage } from './router'
+import { systemLabel } from './locale'
 
 /**
  * Puts `close` before the top page's own back handling while the layer is open; answers the
@@ -55,8 +56,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       title: options.title || undefined,
       message: options.content ?? '',
       showCancelButton: showCancel,
-      cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? systemLabel('cancel'),
+      confirmButtonText: options.confirmText ?? systemLabel('confirm'),
       cancelButtonColor: options.cancelColor ?? '#000000',
       confirmButtonColor: options.confirmColor ?? '#576B95',
       allowHtml: false,

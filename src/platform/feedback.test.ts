@@ -5,6 +5,7 @@ import { closeDialog } from 'vant/es/dialog'
 import { toastOnScreen } from '@/test'
 import { answerActionSheet, hideLoading, showActionSheet, showLoading, showToast, setClipboardData } from './feedback'
 import { showModal } from './dialogs'
+import { setFrameworkLocale } from './locale'
 
 async function settle() {
   await flushPromises()
@@ -106,6 +107,22 @@ describe('modal dialog', () => {
     expect(document.querySelector<HTMLElement>('.van-dialog__confirm')?.style.color).toBe('#ff0000')
     document.querySelector<HTMLElement>(button)?.click()
     expect(await result).toEqual(answer)
+  })
+
+  it.each([
+    ['zh-Hans', '取消', '确定'],
+    ['en', 'Cancel', 'OK'],
+    ['th', 'ยกเลิก', 'ตกลง'],
+  ])('labels a button the screen left unnamed in the framework locale, %s', async (code, cancel, confirm) => {
+    setFrameworkLocale(code)
+    try {
+      void showModal({ content: code })
+      await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(code))
+      expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe(cancel)
+      expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe(confirm)
+    } finally {
+      setFrameworkLocale('zh-Hans')
+    }
   })
 
   it('can leave the cancel button out', async () => {

@@ -50,3 +50,18 @@ export function setFrameworkLocale(code: string): void {
   void loadTitleBlock(hasTitleBlock(code) ? code : 'en')
   kitFollows(code)
 }
+
+// The framework's own labels of its dialog and action sheet, for a screen that gives none.
+const systemLabels: Readonly<Record<string, { cancel: string; confirm: string }>> = {
+  'zh-Hans': { cancel: '取消', confirm: '确定' },
+  'zh-Hant': { cancel: '取消', confirm: '確定' },
+  'zh-Hant-hk': { cancel: '取消', confirm: '確定' },
+  ja: { cancel: 'キャンセル', confirm: 'OK' },
+  en: { cancel: 'Cancel', confirm: 'OK' },
+  th: { cancel: 'ยกเลิก', confirm: 'ตกลง' },
+}
+
+/** A default button label in the framework's locale; reactive, for a template. */
+export function systemLabel(name: 'cancel' | 'confirm'): string {
+  return (systemLabels[frameworkLocale.value] ?? systemLabels.en)[name]
+}
