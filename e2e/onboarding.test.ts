@@ -60,6 +60,14 @@ test('a parent walks the onboarding from the training tab, orders the bundle and
   // The paid order, newest first, ships to the address it was placed with.
   const orders = onPage(page, 'pages/parents/my/order/order')
   await orders.getByTestId('order-tab').filter({ hasText: '服务商订单' }).click()
+  // Its renewal and its devices ship in a parcel each, the renewal's first.
+  await orders.getByTestId('upgrade-card').first().getByTestId('upgrade-logistics').click()
+  const parcels = page.getByTestId('logistics-modal')
+  await expect(parcels.getByTestId('parcel-tab')).toHaveText(['包裹1', '包裹2'])
+  await expect(parcels.getByTestId('parcel-line')).toContainText('Demo Express')
+  await parcels.getByTestId('parcel-tab').nth(1).click()
+  await expect(parcels.getByTestId('parcel-line')).toContainText('SF Demo')
+  await parcels.getByTestId('parcel-close').click()
   await orders.getByTestId('upgrade-card').first().click()
   const detail = onPage(page, 'pages/parents/my/order/orderUpgradeDetails')
   await expect(detail.getByTestId('detail-status')).toHaveText('待收货')

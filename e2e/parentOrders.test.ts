@@ -58,17 +58,17 @@ test('a parent moves between the order tabs, opens a product order and the shipm
   await orders.getByTestId('exchange-tab').filter({ hasText: '待收货' }).click()
   await expect(exchanges).toHaveCount(2)
 
-  // the upgrade orders and a shipment of two packages
+  // the upgrade orders and the shipment of a renewal (the demo parent has ordered no devices yet)
   await orders.getByTestId('order-tab').filter({ hasText: '服务商订单' }).click()
   const upgrades = orders.getByTestId('upgrade-card')
   await expect(upgrades).toHaveCount(4)
   await upgrades.nth(1).getByTestId('upgrade-logistics').click()
   const modal = page.getByTestId('logistics-modal')
-  await expect(modal.getByTestId('parcel-tab')).toHaveText(['包裹1', '包裹2'])
+  await expect(modal.getByTestId('parcel-tab')).toHaveText(['包裹1'])
   await expect(modal.getByTestId('parcel-line')).toContainText('SF1000200301')
-  await modal.getByTestId('parcel-tab').nth(1).click()
-  await expect(modal.getByTestId('parcel-line')).toContainText('SF1000200302')
   await modal.getByTestId('parcel-close').click()
+  // paid but not shipped yet: nothing to show
+  await expect(upgrades.nth(2).getByTestId('upgrade-logistics')).toHaveCount(0)
 
   // its detail page shows the list's total
   const total = await upgrades.nth(1).locator('b').innerText()

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the replies of several routes, read field by field */
 import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
-import { demoIds } from '../db'
+import { db, demoIds } from '../db'
 import { issueToken } from '../tokens'
 
 /** A call to the demo agent gateway as the demo parent. */
@@ -44,6 +44,40 @@ describe('a combined order paid at the cashier', () => {
     const forward = (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data, type: 6 })).data.data
     await call('demoPay/settle', { bizOrderNo: forward.bizOrderNo, result: 'cancelled' })
     expect(parcels((await call(`upgradeCombineOrder/getDetailById/${placed.data}`)).data)).toEqual([])
+  })
+})
+
+describe('the seeded upgrade orders', () => {
+  const list = async () => (await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 50 })).data.list as any[]
+  const onboarding = async () => ({
+    existOrder: (await call('applySuperMember/schedule')).data.existOrder,
+    ...(await call('upgradeMember/getMemberInfo', { currentParentId: demoIds.parent })).data,
+  })
+  const leo = () => db.students.find((s) => s.account === 'leo2019')!
+
+  it('show every status without a device part, as the onboarding has no order placed', async () => {
+    expect(await onboarding()).toMatchObject({ existOrder: false, taskOneStatus: 0, upgradeStatus: 0 })
+    const orders = await list()
+    expect(new Set(orders.map((o) => o.orderStatus))).toEqual(new Set([0, 1, 2, 3, 4]))
+    for (const o of orders) {
+      expect(o.upgradeCombineOrderDetailVO.wholesaleHardwareOrderVO, String(o.id)).toBeNull()
+      expect((await call(`upgradeCombineOrder/getDetailById/${o.id}`)).data.wholesaleHardwareOrderVO, String(o.id)).toBeNull()
+    }
+    // Some still show a parcel, for the logistics dialog.
+    expect(orders.filter((o) => parcels(o.upgradeCombineOrderDetailVO).length > 0).map((o) => o.orderStatus).sort()).toEqual([2, 4])
+  })
+
+  it('paid from the list: the renewal extends its account, ships alone and leaves the onboarding open', async () => {
+    const waiting = (await list()).find((o) => o.orderStatus === 0)
+    const link = new URL(JSON.parse(waiting.toPayJson).cashierForwardUrl as string)
+    const before = leo().expireDate
+    await call('demoPay/settle', { bizOrderNo: link.searchParams.get('bizOrderNo'), result: 'paid' })
+
+    const paid = (await list()).find((o) => o.id === waiting.id)
+    expect(paid.orderStatus).toBe(1)
+    expect(parcels(paid.upgradeCombineOrderDetailVO)).toEqual(['Demo Express'])
+    expect(leo().expireDate > before).toBe(true)
+    expect(await onboarding()).toMatchObject({ existOrder: false, taskOneStatus: 0, upgradeStatus: 0 })
   })
 })
 

@@ -1,9 +1,9 @@
 // The parent's combined upgrade orders with their shipments, and the receipt of product orders
 // (whose lists are the device-order area's).
-import { areaState, demoIds, type DemoUser } from '../db'
+import { areaState, db, demoIds, type DemoUser } from '../db'
 import { dataText, fail, get, money, now, ok, post, texts, type Route } from '../gateway'
 import { bookOf } from './hardwareOrder'
-import { awaitPayment, cashierLink } from './demoPay'
+import { awaitPayment, cashierLink, extendByYear } from './demoPay'
 import { shippingAddress } from './address'
 
 export interface DemoCombinedOrder {
@@ -17,8 +17,12 @@ export interface DemoCombinedOrder {
   /** The address the order was placed with: consignee, phone and address, or the pick-up point. */
   shipTo: { consignee: string; phone: string; address: string }
   createTime: string
-  /** Whether it renews a learning account besides buying devices. */
+  /** Whether it renews a learning account. */
   hasRenewal: boolean
+  /** Whether it buys devices: only the onboarding's own orders do, as their prepaid batch. */
+  hasDevices: boolean
+  /** The learning account a seeded renewal extends once paid; the onboarding settles its own. */
+  renews?: string
   /** The parcels' tracking numbers of its renewal and device parts, once shipped. */
   renew: string
   wholesale: string
@@ -37,15 +41,19 @@ function shipTo(ownerId: number, deliveryType: number, addressId?: unknown) {
 }
 
 const state = areaState(() => {
-  // Each order number carries its order's day, as new orders' numbers do.
+  // Renewals only, some at the price before the discount: a paid order with devices would be the
+  // onboarding's prepaid order, which its progress pages show as not placed yet. The onboarding's
+  // own orders join them with their devices. Each order number carries its order's day, as new
+  // orders' numbers do.
   const combined: DemoCombinedOrder[] = [
-    { id: 5501, orderNo: 'UC2025052801', orderStatus: 0, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '', hasRenewal: true },
-    { id: 5502, orderNo: 'UC2025052502', orderStatus: 2, deliveryType: 1, totalAmount: 25600, renew: 'SF1000200301', wholesale: 'SF1000200302', hasRenewal: true },
-    { id: 5503, orderNo: 'UC2025052003', orderStatus: 1, deliveryType: 1, totalAmount: 9800, renew: '', wholesale: 'SF1000200303', hasRenewal: false },
-    { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 9800, renew: 'SF1000200304', wholesale: 'SF1000200305', hasRenewal: true },
-    { id: 5505, orderNo: 'UC2025051005', orderStatus: 4, deliveryType: 2, totalAmount: 3000, renew: '', wholesale: '', hasRenewal: false },
-    { id: 5506, orderNo: 'UC2025050506', orderStatus: 3, deliveryType: 1, totalAmount: 12800, renew: '', wholesale: '', hasRenewal: false },
-  ].map((o) => ({ ...o, memberId: demoIds.parent, currencySymbol: 'NT$', shipTo: shipTo(demoIds.parent, o.deliveryType), createTime: `2025-05-${o.orderNo.slice(8, 10)} 11:00:00` }))
+    { id: 5501, orderNo: 'UC2025052801', orderStatus: 0, deliveryType: 1, totalAmount: 3600, renew: '', renews: 'leo2019' },
+    { id: 5502, orderNo: 'UC2025052502', orderStatus: 2, deliveryType: 1, totalAmount: 3600, renew: 'SF1000200301' },
+    // Paid but not yet shipped: its renewal part has no parcel yet.
+    { id: 5503, orderNo: 'UC2025052003', orderStatus: 1, deliveryType: 1, totalAmount: 3600, renew: '' },
+    { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 4200, renew: 'SF1000200304' },
+    { id: 5505, orderNo: 'UC2025051005', orderStatus: 4, deliveryType: 2, totalAmount: 4200, renew: '' },
+    { id: 5506, orderNo: 'UC2025050506', orderStatus: 3, deliveryType: 1, totalAmount: 4200, renew: '' },
+  ].map((o) => ({ ...o, wholesale: '', hasRenewal: true, hasDevices: false, memberId: demoIds.parent, currencySymbol: 'NT$', shipTo: shipTo(demoIds.parent, o.deliveryType), createTime: `2025-05-${o.orderNo.slice(8, 10)} 11:00:00` }))
   return { combined }
 })
 
@@ -58,8 +66,9 @@ function paged<T>(rows: readonly T[], body: Record<string, unknown>) {
 }
 
 function parts(o: DemoCombinedOrder) {
-  const part = (postNo: string, postName: string) => (o.orderStatus === 0 || o.orderStatus === 3 ? null : { postNo, postName })
-  return { renewHardwareOrderVO: part(o.renew, 'Demo Express'), wholesaleHardwareOrderVO: part(o.wholesale, 'SF Demo') }
+  // A part the order does not carry is absent, as is every part before payment.
+  const part = (carried: boolean, postNo: string, postName: string) => (carried && o.orderStatus !== 0 && o.orderStatus !== 3 ? { postNo, postName } : null)
+  return { renewHardwareOrderVO: part(o.hasRenewal, o.renew, 'Demo Express'), wholesaleHardwareOrderVO: part(o.hasDevices, o.wholesale, 'SF Demo') }
 }
 
 const bill = (o: DemoCombinedOrder) => ({ amount: o.totalAmount, currencySymbol: o.currencySymbol })
@@ -72,8 +81,10 @@ function settlePaid(o: DemoCombinedOrder): void {
   o.orderStatus = 1
   if (o.deliveryType === 1) {
     o.renew = o.hasRenewal ? `SF${1000300000 + o.id * 10 + 1}` : ''
-    o.wholesale = `SF${1000300000 + o.id * 10 + 2}`
+    o.wholesale = o.hasDevices ? `SF${1000300000 + o.id * 10 + 2}` : ''
   }
+  const child = o.renews ? db.students.find((c) => c.parentId === o.memberId && c.account === o.renews) : undefined
+  if (child) child.expireDate = extendByYear(child.expireDate)
   o.onPaid?.()
 }
 
@@ -105,7 +116,7 @@ export function addCombinedOrder(user: DemoUser, placing: CombinedOrderPlacing, 
   const id = Math.max(5500, ...all.map((o) => o.id)) + 1
   const createTime = now()
   const { totalAmount, currencySymbol, deliveryType, addressId, renewal } = placing
-  const order: DemoCombinedOrder = { id, orderNo: `UC${createTime.slice(0, 10).replaceAll('-', '')}${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime, hasRenewal: renewal, renew: '', wholesale: '' }
+  const order: DemoCombinedOrder = { id, orderNo: `UC${createTime.slice(0, 10).replaceAll('-', '')}${id}`, memberId: user.id, orderStatus: 0, deliveryType, totalAmount, currencySymbol, shipTo: shipTo(user.id, deliveryType, addressId), createTime, hasRenewal: renewal, hasDevices: true, renew: '', wholesale: '' }
   order.onPaid = () => onPaid(order)
   all.unshift(order)
   return order
