@@ -9,6 +9,8 @@ const AGENT = 'qv_agent_1001'
 const onPage = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
 const row = (page: Page, target: string) => onPage(page, TAB).getByTestId(`conversation-${AGENT}|${target}`)
 const MENTION_BLUE = 'rgb(24, 97, 223)'
+// A one-pixel PNG picture to pick.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 async function quietPeers(page: Page) {
   await page.waitForFunction(() => 'quiet' in ((window as unknown as { __qvImDemo?: object }).__qvImDemo ?? {}))
@@ -409,6 +411,103 @@ test('the messages tab row shows what a chat has left after it is cleared or los
   await expect(amy.getByTestId('message-item')).toHaveCount(0)
   await backToTab(page)
   await expect(last('1|qv_user_2003')).toHaveText('')
+  await expect(row(page, '1|qv_user_2003').locator('.im-conv__time')).toHaveText('')
+})
+
+test('pins, deleted rows and cleared histories stay as they were when the messages tab is set up again', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const SET = 'pages/agents/message/Chat/message/p2p-set'
+  const time = (target: string) => row(page, target).locator('.im-conv__time')
+  const pinned = (target: string) => row(page, target).evaluate((el) => el.classList.contains('im-conv--top'))
+
+  await openChat(page, '1|qv_user_2005')
+  await nav(page, 'navigateTo', '/pages/agents/message/Chat/message/p2p-set?id=qv_user_2005')
+  const pin = onPage(page, SET).getByTestId('pin-switch')
+  await tapReached(page, pin)
+  await expect(pin).toHaveAttribute('aria-checked', 'true')
+  await nav(page, 'navigateBack', 2)
+  await expectRoute(page, TAB)
+
+  const centred = (target: string) => row(page, target).evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await centred('1|qv_user_2008')
+  const oscar = await openChat(page, '1|qv_user_2008')
+  await expect(oscar.getByTestId('message-item').first()).toBeVisible()
+  await nav(page, 'navigateTo', '/pages/agents/message/Chat/message/p2p-set?id=qv_user_2008')
+  await tapReached(page, onPage(page, SET).getByTestId('clear-history'))
+  await tapReached(page, page.locator('.van-action-sheet__item').filter({ hasText: '清除聊天记录' }))
+  await expect(page.locator('.van-action-sheet')).toBeHidden()
+  await nav(page, 'navigateBack', 2)
+  await expectRoute(page, TAB)
+  // No message left, so no time of one.
+  await expect(time('1|qv_user_2008')).toHaveText('')
+
+  const penny = row(page, '1|qv_user_2009')
+  await centred('1|qv_user_2009')
+  await swipe(page, penny, -60)
+  await expect.poll(() => penny.locator('.im-conv__row').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBe(-200)
+  await tapReached(page, penny.getByTestId('delete-conversation'))
+  await expect(penny).toHaveCount(0)
+
+  const shown = async () => ({
+    gracePinned: await pinned('1|qv_user_2005'),
+    oscarTime: await time('1|qv_user_2008').textContent(),
+    penny: await row(page, '1|qv_user_2009').count(),
+  })
+  await expect.poll(shown).toEqual({ gracePinned: true, oscarTime: '', penny: 0 })
+  await nav(page, 'reLaunch', '/pages/agents/message/index')
+  await expectRoute(page, TAB)
+  await quietPeers(page)
+  await expect(row(page, '1|qv_user_2008')).toBeVisible()
+  await expect.poll(shown).toEqual({ gracePinned: true, oscarTime: '', penny: 0 })
+})
+
+test('an own picture recalled reads on its orange bubble, and the tip of the newest message stays in view', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  // Thai: the tip takes two lines.
+  await page.evaluate(async () => {
+    const { locale } = (window as unknown as { __qvApp: { locale: { setLocale(c: string): void; loadLocale(c: string): Promise<void> } } }).__qvApp
+    await locale.loadLocale('th')
+    locale.setLocale('th')
+  })
+  const jason = await openChat(page, '1|qv_user_2004')
+  await tap(page, jason.getByTestId('more-open'))
+  const chooser = page.waitForEvent('filechooser')
+  await tap(page, jason.getByTestId('pick-image'))
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+  const picture = jason.locator('[data-testid="message-item"][data-kind="image"]').last()
+  await expect(picture.getByTestId('sending')).toHaveCount(0)
+  await tap(page, jason.getByTestId('message-list'))
+  await expect(jason.getByTestId('more-panel')).toHaveCount(0)
+  await hold(page, picture.getByTestId('bubble'))
+  await tapReached(page, page.getByTestId('menu-recall'))
+  await tapReached(page, page.locator('.van-dialog__confirm'))
+
+  const tip = jason.locator('[data-testid="message-item"][data-kind="recallOwn"]').last().getByTestId('recall-tip')
+  await expect(tip).toBeVisible()
+  // The tip's text stands out from its bubble as large text must (WCAG 3:1).
+  const contrast = await tip.evaluate((el) => {
+    const rgb = (c: string) => c.match(/\d+/g)!.slice(0, 3).map(Number)
+    const lum = (c: string) => {
+      const [r, g, b] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b
+    }
+    const fg = lum(getComputedStyle(el).color)
+    const bg = lum(getComputedStyle(el.closest('[data-testid="bubble"]')!).backgroundColor)
+    return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05)
+  })
+  expect(contrast).toBeGreaterThanOrEqual(3)
+  // The whole tip shows above the input.
+  await expect
+    .poll(async () => {
+      const list = (await jason.getByTestId('message-list').boundingBox())!
+      const box = (await tip.boundingBox())!
+      return box.y + box.height <= list.y + list.height
+    })
+    .toBe(true)
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await page.screenshot({ path: 'test-results/im-recall-own.png' })
 })
 
 test('the friend-remark and application pages show their own title bar under the default bar', async ({ page }) => {

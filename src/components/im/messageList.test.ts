@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setStorage } from '@/platform'
@@ -45,5 +45,46 @@ describe('the assistant chat list', () => {
     await flushPromises()
     expect(heard.at(-1)).toBe(may)
     host.unmount()
+  })
+})
+
+describe('a recall of the newest message', () => {
+  const msg = (id: string, createTime: number, fields: Partial<ImMessage> = {}) =>
+    ({
+      messageClientId: id,
+      messageType: MessageType.text,
+      conversationType: ConversationType.p2p,
+      conversationId: 'me|1|peer',
+      senderId: 'me',
+      receiverId: 'peer',
+      isSelf: true,
+      text: id,
+      createTime,
+      sendingState: SendingState.succeeded,
+      ...fields,
+    }) as ImMessage
+  const older = msg('older', Date.now() - 60_000)
+  const newest = msg('newest', Date.now() - 10_000)
+  const tip = { ...newest, messageType: MessageType.custom, text: undefined, recallType: 'reCallMsg', canEdit: false } as ImMessage
+
+  // Each row: how far above its end the list stands when the recall comes, whether it scrolls to the end.
+  it.each([
+    ['at its end keeps the list at its end', 0, true],
+    ['with the list scrolled up leaves it where it is', 300, false],
+  ])('%s', async (_name, aboveEnd, scrolls) => {
+    vi.useFakeTimers()
+    const host = mount(MessageList, { props: { msgs: [older, newest], conversationType: ConversationType.p2p, to: 'peer' }, attachTo: document.body })
+    await flushPromises()
+    const el = host.get('[data-testid="message-list"]').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+    el.scrollTop = 400 - aboveEnd
+    const scrollTo = vi.fn()
+    el.scrollTo = scrollTo as typeof el.scrollTo
+    await host.setProps({ msgs: [older, tip] })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(scrollTo.mock.calls.length > 0).toBe(scrolls)
+    host.unmount()
+    vi.useRealTimers()
   })
 })

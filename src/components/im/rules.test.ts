@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Conversation } from '@/platform/im'
-import { badgeText, conversationTimeText, convertSecondsToTime, sortConversations, swipeOutcome } from './rules'
+import { MessageType, type ImMessage } from '@/platform/im'
+import { HELPER_PLACEHOLDER_KEY, badgeText, conversationTimeText, convertSecondsToTime, initialsOf, newestChangedInPlace, sortConversations, swipeOutcome } from './rules'
 import { filterSensitive, oneLineTokens, parseText } from './textRules'
 
 const conv = (conversationId: string, sortOrder: number) => ({ conversationId, sortOrder }) as Conversation
@@ -93,4 +94,41 @@ describe('helpers', () => {
     expect(convertSecondsToTime(s)).toBe(text)
   })
 
+  // An avatar's initials: a mark stays with its letter, an emoji sequence stays whole.
+  it.each([
+    ['Thai', 'ผู้ช่วยสตาร์เวิร์ด', 'ร์ด'],
+    ['Thai ending in a vowel sign', 'สมศักดิ์', 'กดิ์'],
+    ['an emoji name', 'Ann 👩‍👩‍👧🇹🇭', '👩‍👩‍👧🇹🇭'],
+    ['Chinese', '星语助手', '助手'],
+    ['Latin', 'Grace Tsai', 'ai'],
+    ['one character', '林', '林'],
+  ])('the initials of %s are the last two characters a reader sees', (_name, name, initials) => {
+    expect(initialsOf(name)).toBe(initials)
+  })
+
+  it('without a segmenter counts code points, so an emoji outside the basic plane stays whole', () => {
+    expect(initialsOf('Leo 🐼', undefined)).toBe(' 🐼')
+  })
+
+})
+
+describe('the message list at its end', () => {
+  const msg = (id: string, fields: Partial<ImMessage> = {}) => ({ messageClientId: id, messageType: MessageType.text, text: id, ...fields }) as ImMessage
+  const list = (...entries: ImMessage[]) => ({ entries, keys: entries.map((m) => m.messageClientId) })
+  const a = msg('a')
+  const b = msg('b')
+  const bRecalled = msg('b', { messageType: MessageType.custom, text: undefined, recallType: 'reCallMsg' })
+  const placeholder = msg(HELPER_PLACEHOLDER_KEY, { loading: true })
+
+  // Each row: the list before, the list after, whether the newest row changed where it stands.
+  it.each([
+    ['the newest message turns into its recall tip', list(a, b), list(a, bRecalled), true],
+    ['the assistant question turns into its tip and its placeholder goes', list(a, b, placeholder), list(a, bRecalled), true],
+    ['an older message turns into its tip', list(a, b), list(msg('a', { recallType: 'reCallMsg' }), b), false],
+    ['a new message comes', list(a, b), list(a, b, msg('c')), false],
+    ['nothing changes', list(a, b), list(a, b), false],
+    ['the list was empty', list(), list(a), false],
+  ])('%s', (_name, before, after, changed) => {
+    expect(newestChangedInPlace(before, after)).toBe(changed)
+  })
 })

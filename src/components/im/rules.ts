@@ -91,9 +91,16 @@ export function pickAvatarColour(random = Math.random()): string {
   return AVATAR_COLOURS[Math.min(6, Math.floor(7 * random))]
 }
 
-/** The last two characters of a name, by code point. */
-export function initialsOf(name: string): string {
-  return Array.from(name).slice(-2).join('')
+const graphemes =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined
+
+/**
+ * The last two characters of a name as a reader counts them: a Thai letter keeps its marks, an
+ * emoji its joiners and modifiers. Without a segmenter, by code point.
+ */
+export function initialsOf(name: string, segmenter: Intl.Segmenter | undefined = graphemes): string {
+  const characters = segmenter ? Array.from(segmenter.segment(name), (s) => s.segment) : Array.from(name)
+  return characters.slice(-2).join('')
 }
 
 // ---- message list ------------------------------------------------------------------------
@@ -163,6 +170,24 @@ export function buildEntries(
     keys.push(HELPER_PLACEHOLDER_KEY)
   }
   return { entries, keys, maySend: !waiting }
+}
+
+type BuiltList = { entries: readonly ImMessage[]; keys: readonly string[] }
+
+function newestAt(list: BuiltList): number {
+  let at = list.keys.length - 1
+  if (list.keys[at] === HELPER_PLACEHOLDER_KEY) at--
+  return at
+}
+
+/**
+ * The newest message was replaced where it stands (a recall turns it into its tip, a send ends
+ * failed): its row may grow, and a list that stood at its end would leave the rest hidden.
+ */
+export function newestChangedInPlace(before: BuiltList, after: BuiltList): boolean {
+  const was = newestAt(before)
+  const is = newestAt(after)
+  return was >= 0 && is >= 0 && before.keys[was] === after.keys[is] && before.entries[was] !== after.entries[is]
 }
 
 /** A first guess of an entry's height, close enough that measuring moves little. */

@@ -293,12 +293,14 @@ export class MemoryImClient implements ImClient {
     return message
   }
 
-  private conversationFor(conversationId: string, time: number): Conversation {
+  /** The local record, made on first need with what the service keeps of the account's settings. */
+  private conversationFor(conversationId: string, time: number, updateTime = time): Conversation {
     let conversation = this.conversations.get(conversationId)
     if (!conversation) {
       const type = parseConversationType(conversationId)
       const target = parseConversationTargetId(conversationId)
       const team = isTeamType(type) ? this.server.teams.get(target) : undefined
+      const { stickTop } = this.server.conversationMarks(conversationId)
       this.conversations.set(
         conversationId,
         shallowReactive<Conversation>({
@@ -306,12 +308,12 @@ export class MemoryImClient implements ImClient {
           type,
           name: team?.name ?? '',
           avatar: team?.avatar ?? '',
-          stickTop: false,
+          stickTop,
           mute: false,
           unreadCount: 0,
           aitMsgs: [],
-          sortOrder: time,
-          updateTime: time,
+          sortOrder: time + (stickTop ? STICK_TOP_BOOST : 0),
+          updateTime,
         }),
       )
       conversation = this.conversations.get(conversationId)!
@@ -367,12 +369,16 @@ export class MemoryImClient implements ImClient {
       conversation.lastMessage = { ...conversation.lastMessage, lastMessageState: 'recalled' }
   }
 
-  /** After a deletion the last message is the newest one the service still holds for us, or none. */
+  /**
+   * After a deletion the last message is the newest one the service still holds for us, or none;
+   * the update time goes with it, so an emptied conversation keeps its place but shows no time.
+   */
   private resetLast(conversation: Conversation): void {
     const type = parseConversationType(conversation.conversationId)
     const target = parseConversationTargetId(conversation.conversationId)
     const [newest] = this.server.history(this.account, type, target, Number.MAX_SAFE_INTEGER, undefined, 1)
     conversation.lastMessage = undefined
+    conversation.updateTime = 0
     if (!newest) return
     this.setLast(conversation, this.view(newest))
     if (newest.recalled) this.markLastRecalled(conversation)
@@ -391,8 +397,10 @@ export class MemoryImClient implements ImClient {
   private buildConversations(): void {
     for (const session of this.server.sessionsOf(this.account)) {
       const id = conversationIdOf(this.account, session.type, session.target)
+      if (!this.conversations.has(id) && this.server.conversationMarks(id).deleted) continue
       const last = session.messages[session.messages.length - 1]
-      const conversation = this.conversationFor(id, last?.createTime ?? Date.now())
+      // A cleared history: the place of its newest message, no time.
+      const conversation = last ? this.conversationFor(id, last.createTime) : this.conversationFor(id, session.lastTime, 0)
       if (!last) continue
       this.setLast(conversation, this.view(last))
       if (last.recalled) this.markLastRecalled(conversation)
@@ -643,6 +651,7 @@ export class MemoryImClient implements ImClient {
     await tick()
     this.ensureConnected()
     const conversation = this.existing(conversationId)
+    this.server.setStickTop(conversationId, on)
     conversation.stickTop = on
     conversation.sortOrder = conversation.updateTime + (on ? STICK_TOP_BOOST : 0)
   }
@@ -670,13 +679,16 @@ export class MemoryImClient implements ImClient {
     await tick()
     this.ensureConnected()
     this.existing(conversationId)
+    this.server.deleteConversation(conversationId)
     this.conversations.delete(conversationId)
   }
 
   async insertConversation(type: ConversationType, target: string): Promise<Conversation> {
     await tick()
     if (!target) throw new ImError(414, 'no target')
-    return this.conversationFor(conversationIdOf(this.account, type, target), Date.now())
+    const id = conversationIdOf(this.account, type, target)
+    if (!this.conversations.has(id)) this.server.restoreConversation(id)
+    return this.conversationFor(id, Date.now())
   }
 
   // ---- people and teams -----------------------------------------------------------------

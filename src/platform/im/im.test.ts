@@ -167,6 +167,59 @@ describe('conversation order', () => {
   })
 })
 
+describe('what the service keeps of an account’s conversations for its next client', () => {
+  const seedBoth = () => {
+    server.put({ messageClientId: 'p1', messageType: MessageType.text, conversationType: ConversationType.p2p, senderId: PEER, receiverId: ME, createTime: 1000, text: 'from peer' })
+    server.put({ messageClientId: 'o1', messageType: MessageType.text, conversationType: ConversationType.p2p, senderId: OTHER, receiverId: ME, createTime: 2000, text: 'from other' })
+  }
+  const peerId = p2pConversationId(ME, PEER)
+  const rows = (store: ImStore) =>
+    [...store.conversations.values()]
+      .sort((a, b) => b.sortOrder - a.sortOrder)
+      .map((c) => `${parseConversationTargetId(c.conversationId)}${c.stickTop ? ' pinned' : ''}`)
+  const done = async (pending: Promise<unknown>) => {
+    await settle()
+    await pending
+  }
+
+  // Each row: what the agent does on the first client, the rows of the next client.
+  it.each([
+    ['pins a conversation', (me: ImStore) => me.stickTop(peerId, true), [`${PEER} pinned`, OTHER]],
+    ['pins and unpins it', async (me: ImStore) => { await done(me.stickTop(peerId, true)); await done(me.stickTop(peerId, false)) }, [OTHER, PEER]],
+    ['deletes a conversation', (me: ImStore) => me.deleteConversation(peerId), [OTHER]],
+  ])('the agent %s: the next client shows the same', async (_name, act, expected) => {
+    seedBoth()
+    const me = await signIn(ME)
+    await done(act(me))
+    me.destroy()
+    expect(rows(await signIn(ME))).toEqual(expected)
+  })
+
+  it('a deleted conversation comes back with a new message, pinned if it was', async () => {
+    seedBoth()
+    const me = await signIn(ME)
+    await done(me.stickTop(peerId, true))
+    await done(me.deleteConversation(peerId))
+    const peer = await signIn(PEER)
+    await done(peer.sendMessage({ msg: text(peer, 'again'), conversationId: p2pConversationId(PEER, ME) }))
+    expect(rows(me)).toEqual([`${PEER} pinned`, OTHER])
+    expect(me.conversations.get(peerId)!.lastMessage?.text).toBe('again')
+    me.destroy()
+    const next = await signIn(ME)
+    expect(rows(next)).toEqual([`${PEER} pinned`, OTHER])
+    expect(next.conversations.get(peerId)!.lastMessage?.text).toBe('again')
+  })
+
+  it('keeps one account’s pin and deletion from the others in the conversation', async () => {
+    seedBoth()
+    const me = await signIn(ME)
+    await done(me.stickTop(peerId, true))
+    await done(me.deleteConversation(peerId))
+    const peer = await signIn(PEER)
+    expect(peer.conversations.get(p2pConversationId(PEER, ME))).toMatchObject({ stickTop: false, lastMessage: { text: 'from peer' } })
+  })
+})
+
 describe('sending', () => {
   it('shows the local copy at once and ends succeeded with push settings from the hook', async () => {
     const me = await signIn(ME)
@@ -319,12 +372,12 @@ describe('what a sign-in hands over', () => {
     expect(me.messagesOf(id).map((m) => m.text)).toEqual(Array.from({ length: 40 }, (_, i) => `#${i + 1}`))
   })
 
-  // Each row: the messages deleted (by their number), the last message the row shows after.
+  // Each row: the messages deleted (by their number), the last message and the time the row shows after.
   it.each([
-    ['the newest', [3], '#2'],
-    ['an older one', [1], '#3'],
-    ['every one', [1, 2, 3], undefined],
-  ])('after deleting %s, the conversation shows its newest message left', async (_name, numbers, last) => {
+    ['the newest', [3], '#2', 1001],
+    ['an older one', [1], '#3', 1002],
+    ['every one', [1, 2, 3], undefined, 0],
+  ])('after deleting %s, the conversation shows its newest message left and its time', async (_name, numbers, last, time) => {
     seed(3)
     const me = await signIn(ME)
     const id = p2pConversationId(ME, PEER)
@@ -334,7 +387,26 @@ describe('what a sign-in hands over', () => {
     const deleting = me.deleteMessages(page.filter((m) => numbers.some((n) => m.text === `#${n}`)))
     await settle()
     await deleting
-    expect(me.conversations.get(id)!.lastMessage?.text).toBe(last)
+    const shown = (c = me.conversations.get(id)!) => ({ last: c.lastMessage?.text, time: c.lastMessage?.messageRefer.createTime || c.updateTime })
+    expect(shown()).toEqual({ last, time })
+    // The next client of the account sees the same.
+    const again = await signIn(ME)
+    expect(shown(again.conversations.get(id)!)).toEqual({ last, time })
+  })
+
+  it('keeps an emptied conversation in its place among the others, for the next client too', async () => {
+    seed(3)
+    server.put({ messageClientId: 'o1', messageType: MessageType.text, conversationType: ConversationType.p2p, senderId: OTHER, receiverId: ME, createTime: 1500, text: 'later' })
+    const me = await signIn(ME)
+    const order = (store: ImStore) => [...store.conversations.values()].sort((a, b) => b.sortOrder - a.sortOrder).map((c) => parseConversationTargetId(c.conversationId))
+    const id = p2pConversationId(ME, PEER)
+    const loading = me.getHistory({ conversationId: id, endTime: Date.now(), limit: 15 })
+    await settle()
+    const deleting = me.deleteMessages(await loading)
+    await settle()
+    await deleting
+    expect(order(me)).toEqual([OTHER, PEER])
+    expect(order(await signIn(ME))).toEqual([OTHER, PEER])
   })
 
   it('after deleting a failed last message, the conversation shows the newest one sent', async () => {

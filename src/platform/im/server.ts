@@ -66,6 +66,13 @@ export const SERVICE_RECALL_LIMIT_MS = 5 * 60000
 
 type Relation = 'friends' | 'notFriends' | 'dissolved'
 
+/** What an account set on one of its conversations; the service keeps it for the account's next client. */
+export interface ConversationMarks {
+  stickTop: boolean
+  /** Left out of the account's conversations until a new message comes. */
+  deleted: boolean
+}
+
 const pairKey = (a: string, b: string) => (a < b ? `${a}~${b}` : `${b}~${a}`)
 
 let serverIdSeq = 0
@@ -83,6 +90,8 @@ export class MemoryImServer {
   private readonly blacklists = new Map<string, Set<string>>()
   applications: FriendApplication[] = []
   private readonly listeners = new Map<string, Set<ServerListener>>()
+  /** By conversation id, which names the account it belongs to. */
+  private readonly marks = new Map<string, ConversationMarks>()
   online = true
   /** Accounts whose data the demo seed has laid down in this run. */
   readonly seeded = new Set<string>()
@@ -151,6 +160,12 @@ export class MemoryImServer {
     while (at > 0 && list[at - 1].createTime > message.createTime) at--
     list.splice(at, 0, message)
     this.byServerId.set(message.messageServerId, message)
+    // A new message brings a deleted conversation back to everyone in it.
+    if (this.marks.size)
+      for (const account of this.participants(message)) {
+        const marks = this.marks.get(this.conversationIdFor(account, message))
+        if (marks) marks.deleted = false
+      }
   }
 
   /** Lays down a message without delivering it (seeding). */
@@ -209,9 +224,14 @@ export class MemoryImServer {
     )
   }
 
-  /** The sessions of an account: one-to-one peers and teams with messages. */
-  sessionsOf(viewer: string): { type: ConversationType; target: string; messages: ServerMessage[] }[] {
-    const out: { type: ConversationType; target: string; messages: ServerMessage[] }[] = []
+  /**
+   * The sessions of an account: one-to-one peers and teams with messages. `lastTime` is the time
+   * of the newest message, also when the account deleted it.
+   */
+  sessionsOf(
+    viewer: string,
+  ): { type: ConversationType; target: string; messages: ServerMessage[]; lastTime: number }[] {
+    const out: { type: ConversationType; target: string; messages: ServerMessage[]; lastTime: number }[] = []
     for (const [key, list] of this.sessions) {
       if (key.startsWith('team:')) {
         const teamId = key.slice(5)
@@ -221,6 +241,7 @@ export class MemoryImServer {
           type: team.teamType,
           target: teamId,
           messages: list.filter((m) => !m.deletedFor.has(viewer)),
+          lastTime: list[list.length - 1]?.createTime ?? 0,
         })
       } else {
         const [a, b] = key.split('~')
@@ -229,6 +250,7 @@ export class MemoryImServer {
           type: ConversationType.p2p,
           target: a === viewer ? b : a,
           messages: list.filter((m) => !m.deletedFor.has(viewer)),
+          lastTime: list[list.length - 1]?.createTime ?? 0,
         })
       }
     }
@@ -346,6 +368,31 @@ export class MemoryImServer {
 
   message(serverId: string): ServerMessage | undefined {
     return this.byServerId.get(serverId)
+  }
+
+  // ---- conversation settings -------------------------------------------------------------
+
+  conversationMarks(conversationId: string): ConversationMarks {
+    return { stickTop: false, deleted: false, ...this.marks.get(conversationId) }
+  }
+
+  private mark(conversationId: string, change: Partial<ConversationMarks>): void {
+    this.ensureOnline()
+    this.marks.set(conversationId, { ...this.conversationMarks(conversationId), ...change })
+  }
+
+  setStickTop(conversationId: string, on: boolean): void {
+    this.mark(conversationId, { stickTop: on })
+  }
+
+  /** The messages stay: history and search still find them. */
+  deleteConversation(conversationId: string): void {
+    this.mark(conversationId, { deleted: true })
+  }
+
+  restoreConversation(conversationId: string): void {
+    const marks = this.marks.get(conversationId)
+    if (marks) marks.deleted = false
   }
 
   // ---- teams ----------------------------------------------------------------------------
