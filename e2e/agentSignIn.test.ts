@@ -95,6 +95,16 @@ test('a level-50 account is offered the parent side and accepting signs it in th
   expect(await stored(page, 'tokena')).not.toBeNull()
   const parentLogin = (await demoCalls(page)).find((c) => c.gateway === 'parent')!
   expect(Object.keys(parentLogin.body as object).sort()).toEqual(['account', 'areaCode', 'password', 'type'])
+  // A parent there: the "my" card's record answers for the same session.
+  const mine = await page.evaluate(async () => {
+    const reply = await fetch(`${location.origin}/__demo/parent/english-parent-web/parent/directMine`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', authorization: `Bearer ${JSON.parse(localStorage.getItem('tokena')!)}` },
+      body: '{}',
+    })
+    return reply.json()
+  })
+  expect(mine).toMatchObject({ code: 0, data: { studentId: 0 } })
 })
 
 test('the agent resets a forgotten password, lands on the agent sign-in and signs in with the new one', async ({ page }) => {

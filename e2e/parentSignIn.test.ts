@@ -27,7 +27,7 @@ async function signIn(page: Page, account: string, password: string, { tick = tr
   await form.locator('.parent-sign-in__btn').click()
 }
 
-test('a newcomer lands on the parent sign-in, registers with an e-mail code, skips the phone for the child accounts, and the next sign-in starts the wizard', async ({ page }) => {
+test('a newcomer lands on the parent sign-in, registers with an e-mail code, skips the phone for the child accounts, and the next sign-in leads there too', async ({ page }) => {
   const email = `newcomer${Date.now()}@demo.quorvel.test`
   await startFresh(page)
   await page.getByTestId('register').click()
@@ -59,18 +59,21 @@ test('a newcomer lands on the parent sign-in, registers with an e-mail code, ski
   expect(login).toEqual({ account: email, type: 1, password: registered.password, areaCode: '' })
 
   await page.getByTestId('skip').click()
-  // The child accounts take over; with the binding still unconfirmed they pass through the
-  // child binding, which finds no child yet and hands back to them.
-  await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10000 }).toContain('pages/parents/my/account/account?type=noChild')
+  // A new parent has nothing to complete or bind: the child accounts take over and stay.
+  await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10000 }).toContain('pages/parents/my/account/account?type=login')
   await expectRoute(page, 'pages/parents/my/account/account')
   expect(await stored(page, 'tokena')).toEqual(expect.any(String))
+  await page.waitForTimeout(1500)
+  expect(await page.evaluate(() => location.hash)).toContain('pages/parents/my/account/account?type=login')
+  expect((await demoCalls(page)).filter((c) => c.path.startsWith('studentBind/listStudentBindInfo'))).toEqual([])
 
-  // A new account's system account still lacks its profile: signing in again starts the wizard.
+  // Signing in again: still no wizard and no binding, the child accounts again.
   await nav(page, 'reLaunch', '/pages/parents/login/login')
   await expectRoute(page, 'pages/parents/login/login')
   expect(await stored(page, 'tokena')).toBeNull()
   await signIn(page, email, 'fresh2024')
-  await expectRoute(page, 'pages/parents/improve/account')
+  await expectRoute(page, 'pages/parents/my/account/account')
+  expect(await page.evaluate(() => location.hash)).toContain('type=login')
 })
 
 test('after three wrong passwords the next sign-in asks for the slider first, and passing it signs in', async ({ page }) => {

@@ -102,3 +102,31 @@ test('a parent with incomplete profiles walks the wizard, binds the children and
   await expectRoute(page, 'pagesIndex/index/index')
   expect(await stackRoutes(page)).toEqual(['pagesIndex/index/index'])
 })
+
+test('the step title shows whole in English at phone width, and stays one line in Chinese', async ({ page }) => {
+  await startAsParent(page, 'incomplete@demo.quorvel.test', 'pages/parents/bindChild/selectChild', `/${W}account`)
+  await expectRoute(page, `${W}account`)
+  await expect(onPage(page, `${W}account`).locator('.van-picker-column__item').first()).toBeVisible()
+  await next(page, `${W}account`)
+  await expectRoute(page, `${W}childName`)
+  const title = onPage(page, `${W}childName`).locator('.van-nav-bar__title')
+  const fits = () => title.evaluate((el) => ({ wide: el.scrollWidth <= el.clientWidth, tall: el.scrollHeight <= el.clientHeight, height: el.clientHeight }))
+
+  await expect(title).toHaveText('完善孩子信息')
+  const chinese = await fits()
+  expect(chinese).toMatchObject({ wide: true, tall: true })
+
+  await page.evaluate(async () => {
+    const { locale, platform } = window.__qvApp
+    platform.setFrameworkLocale('en')
+    locale.setLocale('en')
+    await locale.loadLocale('en')
+  })
+  await expect(title).toHaveText("Complete your child's information")
+  const english = await fits()
+  expect(english).toMatchObject({ wide: true, tall: true })
+  // Two lines at most, inside the bar.
+  expect(english.height).toBeLessThanOrEqual(2 * chinese.height + 1)
+  expect((await title.boundingBox())!.height).toBeLessThanOrEqual((await onPage(page, `${W}childName`).locator('.van-nav-bar__content').boundingBox())!.height)
+  await page.screenshot({ path: 'test-results/wizard-title-en.png' })
+})

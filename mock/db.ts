@@ -245,12 +245,25 @@ export function findUser(id: number): DemoUser | undefined {
   return db.users.find((u) => u.id === id && !u.cancelled)
 }
 
-export function findByAccount(account: string, type: number, areaCode: string): DemoUser | undefined {
+function holdsAccount(u: DemoUser, account: string, type: number, areaCode: string): boolean {
   const wanted = account.trim().toLowerCase()
-  return db.users.find((u) =>
-    !u.cancelled && (Number(type) === 2 ? u.phone === wanted && (!areaCode || u.areaCode === String(areaCode)) : u.mail === wanted),
-  )
+  return Number(type) === 2 ? u.phone === wanted && (!areaCode || u.areaCode === String(areaCode)) : u.mail === wanted
 }
+
+export function findByAccount(account: string, type: number, areaCode: string): DemoUser | undefined {
+  return db.users.find((u) => !u.cancelled && holdsAccount(u, account, type, areaCode))
+}
+
+/** An account under cancellation still holds its address during the 60 days it may be restored. */
+export function findCancelledByAccount(account: string, type: number, areaCode: string): DemoUser | undefined {
+  return db.users.find((u) => u.cancelled && holdsAccount(u, account, type, areaCode))
+}
+
+/** Levels above this are members, not service providers. */
+export const PROVIDER_LEVEL_LIMIT = 40
+
+/** Parents, and members of the agent network, who sign in on the parent side as parents. */
+export const onParentSide = (u: DemoUser) => u.role === 'parent' || u.level > PROVIDER_LEVEL_LIMIT
 
 export function childOf(parent: DemoUser): DemoStudent | undefined {
   return db.students.find((s) => s.studentId === parent.studentId && s.parentId === parent.id)
@@ -290,7 +303,7 @@ export function areaOf(u: DemoUser): DemoArea {
 
 /** The `UserData` record as the back end hands it out. */
 export function userRecord(u: DemoUser, token?: string): Record<string, unknown> {
-  const child = u.role === 'parent' ? childOf(u) : undefined
+  const child = onParentSide(u) ? childOf(u) : undefined
   const area = areaOf(u)
   return {
     ...(token ? { token } : {}),
@@ -313,7 +326,7 @@ export function userRecord(u: DemoUser, token?: string): Record<string, unknown>
     iso2: u.iso2,
     countryCode: u.countryCode,
     inviteCode: u.inviteCode,
-    parentId: u.role === 'parent' ? u.id : 0,
+    parentId: onParentSide(u) ? u.id : 0,
     studentId: child ? child.studentId : 0,
     studentName: child ? child.studentName : '',
     portraitUrl: child ? child.portraitUrl : '',

@@ -104,6 +104,7 @@ export const texts = {
   done: { zh: '操作成功', hant: '操作成功', en: 'Done' },
   choosePicture: { zh: '请选择图片', hant: '請選擇圖片', en: 'Please choose a picture' },
   noAccount: { zh: '账号不存在', hant: '賬號不存在', en: 'The account does not exist' },
+  accountCancelled: { zh: '该账号已申请注销，60天内可联系客服恢复', hant: '該賬號已申請註銷，60天內可聯繫客服恢復', en: 'This account is being cancelled; contact us within 60 days to restore it' },
   memberNotFound: { zh: '未找到该会员', hant: '未找到該會員', en: 'Member not found' },
   taskNotFound: { zh: '未找到该任务', hant: '未找到該任務', en: 'Task not found' },
   applicationNotFound: { zh: '未找到该申请', hant: '未找到該申請', en: 'Application not found' },

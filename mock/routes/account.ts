@@ -8,8 +8,10 @@ import {
   demoIds,
   demoVerificationCode,
   findByAccount,
+  findCancelledByAccount,
   findUser,
   newId,
+  onParentSide,
   publicRecord,
   userRecord,
   type DemoRole,
@@ -21,10 +23,7 @@ import { passedTrainingAssessment } from './course'
 import { agentSignedIn } from './popup'
 import { teamPersonOf, teamRecord } from './team'
 
-/** Levels above this are members, not service providers: the parent side signs them in. */
-const PROVIDER_LEVEL_LIMIT = 40
-
-const signsInAs = (user: DemoUser, role: DemoRole) => user.role === role || (role === 'parent' && user.level > PROVIDER_LEVEL_LIMIT)
+const signsInAs = (user: DemoUser, role: DemoRole) => (role === 'parent' ? onParentSide(user) : user.role === role)
 
 /** "user/login/needCaptcha": the account, e-mail or phone, that must pass the captcha first. */
 export function captchaDemanded(account: string | null): boolean {
@@ -116,9 +115,12 @@ export const agentRoutes: Record<string, Route> = {
   'user/login': open(signIn('agent')),
   'user/login/needCaptcha': open(({ query }) => ok(captchaDemanded(query.get('account')))),
   'guest/area/list': open(areaList),
-  'user/loginAccountIsExist': open(({ body }) =>
-    findByAccount(String(body.account ?? ''), Number(body.type), String(body.areaCode ?? '')) ? ok(true) : fail(1, texts.noAccount),
-  ),
+  'user/loginAccountIsExist': open(({ body }) => {
+    const [account, type, areaCode] = [String(body.account ?? ''), Number(body.type), String(body.areaCode ?? '')]
+    if (findByAccount(account, type, areaCode)) return ok(true)
+    // Answered as the sign-in answers it: the account is not gone, it may still be restored.
+    return fail(1, findCancelledByAccount(account, type, areaCode) ? texts.accountCancelled : texts.noAccount)
+  }),
   'internal-zq-marketer-web/marketer/app/jumpLogin/getToken': open(() => fail(1, { zh: '演示版不提供此功能', hant: '演示版不提供此功能', en: 'Not available in the demo' })),
   // The caller is the token's owner; a `userId` in the body only names a member of the own team.
   // The own record carries the token it was asked with, as the sign-in record does.
@@ -133,7 +135,7 @@ export const agentRoutes: Record<string, Route> = {
   'user/forgetPassword': open(({ body }) => {
     const found = findByAccount(String(body.account ?? ''), Number(body.type), String(body.areaCode ?? ''))
     if (!body.newPassword || body.newPassword !== body.confirmPassword) return fail(1, passwordsDiffer)
-    if (!found) return fail(1, texts.noAccount)
+    if (!found) return fail(1, findCancelledByAccount(String(body.account ?? ''), Number(body.type), String(body.areaCode ?? '')) ? texts.accountCancelled : texts.noAccount)
     const address = Number(body.type) === 2 ? codeAddress(2, found.phone, found.areaCode) : codeAddress(1, found.mail, '')
     if (!takeCode(address, body.code)) return fail(1, texts.wrongCode)
     found.passwordHash = String(body.newPassword).toUpperCase()
@@ -162,10 +164,11 @@ export const agentRoutes: Record<string, Route> = {
       return fail(1, { zh: '请输入邮箱和密码', hant: '請輸入郵箱和密碼', en: 'Please enter an e-mail address and a password' })
     }
     if (findByAccount(email, 1, '')) return fail(1, { zh: '账号已存在', hant: '賬號已存在', en: 'The account already exists' })
+    if (findCancelledByAccount(email, 1, '')) return fail(1, texts.accountCancelled)
     const id = newId()
     const template = findUser(demoIds.parentWithoutChild)!
-    // A new parent's children still have to be completed and bound: the profile wizard runs.
-    db.users.push({ ...template, id, name: email.split('@')[0], mail: email, passwordHash: String(body.password).toUpperCase(), inviteCode: `QV${id}`, tokenGeneration: 0, confirmInfoStatus: 0 })
+    // A new parent has no child yet: nothing to complete or bind, the child-account page comes next.
+    db.users.push({ ...template, id, name: email.split('@')[0], mail: email, passwordHash: String(body.password).toUpperCase(), inviteCode: `QV${id}`, tokenGeneration: 0, confirmInfoStatus: 1, studentId: 0 })
     return ok(null, { zh: '注册成功', hant: '註冊成功', en: 'Registered' })
   }),
   // A number bound to another account is refused: a phone signs in one account only.

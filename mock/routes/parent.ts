@@ -1,5 +1,5 @@
 // Parent gateway: the parent's current child and the child's pictures (the sign-in is in parentAccount.ts).
-import { childOf, db, type DemoStudent, type DemoUser } from '../db'
+import { childOf, db, onParentSide, type DemoStudent, type DemoUser } from '../db'
 import { dataText, fail, ok, post, texts, type Route } from '../gateway'
 import { streakOf } from './passbook'
 
@@ -21,7 +21,7 @@ const mother = dataText('妈妈', 'Mom', '媽媽')
 
 export const parentRoutes: Record<string, Route> = {
   'english-parent-web/parent/directMine': post(({ user }) => {
-    if (user.role !== 'parent') return fail(1, { zh: '不是家长账号', hant: '不是家長賬號', en: 'Not a parent account' })
+    if (!onParentSide(user)) return fail(1, { zh: '不是家长账号', hant: '不是家長賬號', en: 'Not a parent account' })
     const child = childOf(user)
     return ok({
       parentId: user.id,

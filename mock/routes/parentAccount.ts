@@ -3,7 +3,7 @@
 // The sign-in asks for the captcha once an account name has had MAX_SIGN_IN_FAILURES wrong
 // passwords in a row; a successful sign-in starts the count again.
 import { acceptCaptchaVerification } from '../captcha'
-import { areaState, db, demoVerificationCode, passwordDigest, type DemoUser } from '../db'
+import { areaState, db, demoVerificationCode, findCancelledByAccount, passwordDigest, type DemoUser } from '../db'
 import { fail, ok, open, post, texts as shared, type Route, type RouteContext, type Text } from '../gateway'
 import { signIn } from './account'
 
@@ -31,7 +31,6 @@ export function failuresOf(account: unknown): number {
 }
 
 const texts = {
-  cancelled: { zh: '该账号已申请注销，60天内可联系客服恢复', hant: '該賬號已申請註銷，60天內可聯繫客服恢復', en: 'This account is being cancelled; contact us within 60 days to restore it' },
   codeSent: { zh: '验证码已发送至您的邮箱', hant: '驗證碼已發送至您的郵箱', en: 'The code has been sent to your e-mail' },
   notYourMail: { zh: '邮箱与当前账号不符', hant: '郵箱與當前賬號不符', en: 'This is not the e-mail address of your account' },
   wrongPassword: { zh: '登录密码错误', hant: '登錄密碼錯誤', en: 'The password is wrong' },
@@ -41,13 +40,6 @@ const texts = {
 
 const refuse = (text: Text) => fail(1, text)
 const parentCredentials = signIn('parent')
-
-function cancelledAccount(account: string, type: number, areaCode: string): DemoUser | undefined {
-  const wanted = account.trim().toLowerCase()
-  return db.users.find(
-    (u) => u.cancelled && (type === 2 ? u.phone === wanted && (!areaCode || u.areaCode === areaCode) : u.mail === wanted),
-  )
-}
 
 /** The parent sign-in, counting wrong passwords; refusals are replies with a message, never a session end. */
 function parentSignIn(ctx: RouteContext) {
@@ -59,8 +51,8 @@ function parentSignIn(ctx: RouteContext) {
   if (key && captchaAfterFailures(failures.get(key) ?? 0) && !acceptCaptchaVerification(body.captchaVerification)) {
     return refuse(shared.verifyFirst)
   }
-  if (cancelledAccount(account, Number(body.type), String(body.areaCode ?? ''))?.passwordHash === password.toUpperCase()) {
-    return refuse(texts.cancelled)
+  if (findCancelledByAccount(account, Number(body.type), String(body.areaCode ?? ''))?.passwordHash === password.toUpperCase()) {
+    return refuse(shared.accountCancelled)
   }
   const reply = parentCredentials(ctx)
   if (reply.code === 0) failures.delete(key)

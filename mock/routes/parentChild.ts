@@ -1,7 +1,7 @@
 // A parent's children: the children found for the parent's phone number in earlier chat-app
 // sign-ins, the binding to a service provider, the child-account list and adding an existing
 // child account by its login name and password.
-import { areaState, daysFromToday, db, demoPicture, type DemoStudent, type DemoUser } from '../db'
+import { areaState, daysFromToday, db, demoPicture, onParentSide, type DemoStudent, type DemoUser } from '../db'
 import { fail, ok, post, type Route, dataText, type DataText } from '../gateway'
 
 /** A child learning account that a parent may add; its device shows `qrText(studentId)`. */
@@ -54,7 +54,7 @@ function seedGroups(): ChildArea['groups'] {
   })
   // Every parent whose binding is unconfirmed used its phone number in earlier chat-app sign-ins.
   const groups: ChildArea['groups'] = new Map()
-  for (const parent of db.users.filter((u) => u.role === 'parent' && u.confirmInfoStatus === 0 && u.phone)) {
+  for (const parent of db.users.filter((u) => onParentSide(u) && u.confirmInfoStatus === 0 && u.phone)) {
     const base = 3300 + (parent.id % 100) * 10
     groups.set(parent.phone, [
       { key: 'wx-1', parentId: 7000 + base, studentBindInfoVOList: [child(base + 1, 'Nora Wu', 1001, 'Demo Agent'), child(base + 2, 'Ben Wu', 1003, 'Lin Wei'), child(base + 3, 'Ivy Wu', 1003, 'Lin Wei', true)] },

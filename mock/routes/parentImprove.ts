@@ -1,6 +1,6 @@
 // The profile wizard: a parent's children whose profile is still incomplete, the choice lists
 // of the steps, the tablet logins and the saved profiles.
-import { areaState, daysFromToday, db, demoPicture, type DemoUser } from '../db'
+import { areaState, daysFromToday, db, demoIds, demoPicture, type DemoUser } from '../db'
 import { fail, ok, post, type Route } from '../gateway'
 
 export interface IncompleteAccount {
@@ -27,8 +27,9 @@ export function incompleteOf(user: DemoUser): IncompleteAccount[] {
   const state = area()
   let rows = state.incomplete.get(user.id)
   if (!rows) {
+    // Only the seeded parent has profiles waiting: the back end made them when it sold the products.
     rows =
-      user.role === 'parent' && user.confirmInfoStatus === 0
+      user.id === demoIds.parentIncomplete && user.confirmInfoStatus === 0
         ? [3101, 3102].map((studentId, i) => ({ studentId, studentAccount: `QV${studentId}`, mail: user.mail, productName: i ? 'Reading' : 'English' }))
         : []
     state.incomplete.set(user.id, rows)
@@ -116,6 +117,8 @@ export const parentRoutes: Record<string, Route> = {
       personalCover: demoPicture('', 750, 400, '#ffd0b5'),
       gradeName: String(body.realGradeName ?? ''),
       expireDate: daysFromToday(365),
+      // The relationship as the wizard's step named it, shown on the "my" card.
+      ...(body.roleName ? { roleName: String(body.roleName) } : {}),
     })
     if (!user.studentId) user.studentId = row.studentId
     return ok(null)

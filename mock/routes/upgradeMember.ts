@@ -2,7 +2,7 @@
 // combined order with its payment, and the applications. Mostly called through the new gateway
 // root, whose paths carry the agent service's root and so land on the agent gateway.
 import { extendByYear } from './demoPay'
-import { areaState, db, demoPicture, findUser, levelNames, newId, type DemoUser } from '../db'
+import { areaState, db, demoPicture, findUser, levelNames, newId, onParentSide, type DemoUser } from '../db'
 import { dataText, fail, get, money, now, ok, post, stamp, type DataText, type Route, type RouteContext, type Text } from '../gateway'
 import { mallPayment } from './mall'
 import { addCombinedOrder, payCombinedOrder, pickUpPoint, receiveCombinedOrder, type DemoCombinedOrder } from './order'
@@ -247,7 +247,7 @@ export const agentRoutes: Record<string, Route> = {
     return ok({ data: forward })
   }),
   // The way to become a service provider is offered to parents who are none yet; the renewal to every parent.
-  'upgradeMember/getUpgradeEntrance': post(({ user, body }) => ok({ show: user.role === 'parent' && (Number(body.isRenew) === 1 || user.level > PROVIDER_LEVEL) })),
+  'upgradeMember/getUpgradeEntrance': post(({ user, body }) => ok({ show: onParentSide(user) && (Number(body.isRenew) === 1 || user.level > PROVIDER_LEVEL) })),
   'user/getDirectSellerUpgradeData': post(({ user }) => ok({ isFinishTrain: trainingState(user) })),
   'applySuperMember/recordList': post((ctx) => {
     const s = mine(ctx)
