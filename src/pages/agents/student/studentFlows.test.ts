@@ -332,7 +332,7 @@ describe('the student card of the learning-data page', () => {
     )
     const { wrapper } = await mountPage(StudentData, { studentId: '7015' })
     await vi.waitFor(() => expect(wrapper.get('[data-testid=student-card]').text()).toContain('Ava'))
-    const spans = wrapper.findAll('[data-testid=student-card] .student-data__line')[2].findAll('span')
+    const spans = wrapper.get('[data-testid=student-card] .contact-line').findAll('span')
     expect(spans.map((s) => s.text())).toEqual([who, how])
     unmountPages()
   })
