@@ -53,6 +53,13 @@ describe('the members to place are those the agent serves directly', () => {
     expect(rows.filter((m) => providers.has(m.name))).toEqual([])
   })
 
+  it('names each member by the contact it signed up with, so that a confirmation can tell them apart', async () => {
+    const rows = await members()
+    const withEmail = rows.filter((m) => m.email)
+    expect(withEmail.length).toBeGreaterThan(rows.length * 0.8)
+    expect(new Set(withEmail.map((m) => m.email)).size).toBe(withEmail.length)
+  })
+
   it('awaits the receiver after a placement, and once it accepts, the team serves the member under it', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T10:00:00') })
     const [first] = await members()

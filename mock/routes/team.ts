@@ -65,7 +65,19 @@ function seedTeam(): TeamPerson[] {
   for (let i = 0; i < 2; i++) people.push(extra(4371 + i, 1, 4341, i + 12))
   // Members: the invited people who bought, and others recommended by the agent, some
   // recommending others in turn.
-  for (const p of invitedMembers(agent)) people.push({ id: p.id, name: p.name, level: p.level, kind: 2, parentId: agent, phone: '', email: '', headPortraitUrl: p.headPortraitUrl })
+  // Each with the contact they signed up with, but for one or two who gave none.
+  invitedMembers(agent).forEach((p, i) =>
+    people.push({
+      id: p.id,
+      name: p.name,
+      level: p.level,
+      kind: 2,
+      parentId: agent,
+      phone: i % 6 === 5 ? '' : `9121${String(p.id).padStart(5, '0')}`,
+      email: i % 7 === 6 ? '' : `${p.name.toLowerCase().replace(/\s+/g, '.')}@example.com`,
+      headPortraitUrl: p.headPortraitUrl,
+    }),
+  )
   // Named from further down the list than the providers, so that no member shares a name with one.
   for (let i = 0; i < 8; i++) people.push(extra(4401 + i, 2, agent, i + 12))
   for (let i = 0; i < 3; i++) people.push(extra(4451 + i, 2, 4401, i + 4))
