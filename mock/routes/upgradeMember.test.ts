@@ -125,6 +125,15 @@ const upgradeOrders = async () => (await call('upgradeCombineOrder/listUpgradeCo
 const devicesOf = (purchaseQuantity: unknown) => ({ wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity } })
 const leoRenewal = { addRenewOrderParam: { renewProductId: '950', systemLoginName: 'leo2019' } }
 
+describe('who may switch to the service-provider side', () => {
+  it.each([
+    ['a service provider', demoIds.agent, 1],
+    ['a member whose onboarding is not paid', demoIds.parent, 0],
+  ])('%s', async (_name, userId, expected) => {
+    expect((await call('serviceRelationship/isHasUpgradeMember', {}, userId)).data).toEqual({ isDirectSeller: expected, isGraft: 0 })
+  })
+})
+
 describe('placing the combined order', () => {
   // What the records' "去订货" sends: the order page opened without a query has no parts and a total of 0.
   const empty = { deliveryConfigId: 971, totalAmount: 0, addressId: 5104 }

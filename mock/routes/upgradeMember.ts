@@ -2,7 +2,7 @@
 // combined order with its payment, and the applications. Mostly called through the new gateway
 // root, whose paths carry the agent service's root and so land on the agent gateway.
 import { extendByYear } from './demoPay'
-import { areaState, db, demoPicture, findUser, levelNames, newId, onParentSide, type DemoUser } from '../db'
+import { areaState, db, demoPicture, findUser, levelNames, newId, onParentSide, PROVIDER_LEVEL_LIMIT, type DemoUser } from '../db'
 import { dataText, fail, get, money, now, ok, post, stamp, type DataText, type Route, type RouteContext, type Text } from '../gateway'
 import { mallPayment } from './mall'
 import { addCombinedOrder, payCombinedOrder, pickUpPoint, receiveCombinedOrder, type DemoCombinedOrder } from './order'
@@ -258,7 +258,9 @@ export const agentRoutes: Record<string, Route> = {
     return ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again' })
   }),
   'applySuperMember/schedule': post((ctx) => ok({ existOrder: mine(ctx).ordered })),
-  // A parent whose onboarding is paid is a direct seller of its own.
-  'serviceRelationship/isHasUpgradeMember': post((ctx) => ok({ isDirectSeller: mine(ctx).upgradeStatus === 1 ? 1 : 0, isGraft: 0 })),
+  // A service provider is a direct seller, and so is a parent whose onboarding is paid: either may switch sides.
+  'serviceRelationship/isHasUpgradeMember': post((ctx) =>
+    ok({ isDirectSeller: ctx.user.level <= PROVIDER_LEVEL_LIMIT || mine(ctx).upgradeStatus === 1 ? 1 : 0, isGraft: 0 }),
+  ),
   'userProtocol/saveUserProtocol': post(() => ok(null, { zh: '已同意', hant: '已同意', en: 'Agreed' })),
 }
