@@ -652,8 +652,10 @@ export class MemoryImClient implements ImClient {
     this.ensureConnected()
     const conversation = this.existing(conversationId)
     this.server.setStickTop(conversationId, on)
+    // The place without the pin stays: an emptied conversation has no update time to take it from.
+    const place = conversation.sortOrder - (conversation.stickTop ? STICK_TOP_BOOST : 0)
     conversation.stickTop = on
-    conversation.sortOrder = conversation.updateTime + (on ? STICK_TOP_BOOST : 0)
+    conversation.sortOrder = place + (on ? STICK_TOP_BOOST : 0)
   }
 
   async mute(conversationId: string, on: boolean): Promise<void> {

@@ -407,6 +407,13 @@ describe('what a sign-in hands over', () => {
     await deleting
     expect(order(me)).toEqual([OTHER, PEER])
     expect(order(await signIn(ME))).toEqual([OTHER, PEER])
+    // Pinned and unpinned again, it comes back to that place.
+    for (const [on, expected] of [[true, [PEER, OTHER]], [false, [OTHER, PEER]]] as const) {
+      const pinning = me.stickTop(id, on)
+      await settle()
+      await pinning
+      expect(order(me)).toEqual(expected)
+    }
   })
 
   it('after deleting a failed last message, the conversation shows the newest one sent', async () => {
