@@ -408,12 +408,14 @@ describe('what a sign-in hands over', () => {
     expect(order(me)).toEqual([OTHER, PEER])
     expect(order(await signIn(ME))).toEqual([OTHER, PEER])
     // Pinned and unpinned again, it comes back to that place.
+    const place = me.conversations.get(id)!.sortOrder
     for (const [on, expected] of [[true, [PEER, OTHER]], [false, [OTHER, PEER]]] as const) {
       const pinning = me.stickTop(id, on)
       await settle()
       await pinning
       expect(order(me)).toEqual(expected)
     }
+    expect(me.conversations.get(id)!.sortOrder).toBe(place)
   })
 
   it('after deleting a failed last message, the conversation shows the newest one sent', async () => {
