@@ -11,6 +11,7 @@ import { installGlobals } from '@/app/globals'
 import { env } from '@/config/env'
 import { t } from '@/locale'
 import { hideToast } from '@/platform/feedback'
+import { clearAllData } from '@/request'
 import { useUserStore } from '@/store'
 import { bodiesSentTo, signInAs, toastOnScreen } from '@/test'
 import QvGold from '../QvGold.vue'
@@ -44,6 +45,15 @@ describe('qv-gold', () => {
     await until(() => expect(gold.find('.qv-gold__coin').exists()).toBe(true))
     expect(gold.find('.qv-gold__bubble').html()).toContain('<b>3</b>')
     expect(bodiesSentTo('english-parent-web/parentGoldReward/checkCanReward')).toEqual([{ goldType: '34', studentId: demoIds.student }])
+  })
+
+  it('asks nothing once the session is gone, as under a sign-in page that cleared it', async () => {
+    clearAllData()
+    const gold = open(QvGold, { type: '35' })
+    await flushPromises()
+    expect(bodiesSentTo('english-parent-web/parentGoldReward/checkCanReward')).toEqual([])
+    expect(gold.find('.qv-gold').exists()).toBe(false)
+    expect(toastOnScreen()).toBe('')
   })
 
   it('shows nothing when no reward waits', async () => {
