@@ -45,7 +45,7 @@ function moveFor(user: DemoUser, order: DemoHardwareOrder, status: number, quant
 }
 
 /** Where stock returns go, also the devices of an identity cancellation. */
-export const returnAddress = { returnAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心', receiver: 'Quorvel 退货组', receiverPhone: '02-2299-0000' }
+export const returnAddress = { returnAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心', receiver: 'Quorvel 退貨組', receiverPhone: '02-2299-0000' }
 
 /** The approval and after-sale state of each seeded state, and the log events after the submission. */
 const seededKinds: Record<SeededReturnState, [approvalStatus: number, afterSaleStatus: number, events: number[]]> = {
