@@ -57,13 +57,19 @@ describe('the demo parcel tracks', () => {
     for (const o of waiting) expect(await parcels(o), o.orderNo).toEqual([])
   })
 
-  it('ends in the delivery once the receipt is confirmed', async () => {
+  it('ends in the delivery once the receipt is confirmed, signed for at the receipt, with its earlier events as they were', async () => {
     signInAs('agent')
     const o = orders().find((x) => x.orderStatus === 3 && x.orderType !== 5 && x.purchaseQuantity > 3)!
-    expect(faults(o, await parcels(o))).toEqual([])
+    const before = await parcels(o)
+    expect(faults(o, before)).toEqual([])
     expect((await confirmOrder({ id: o.id, orderType: o.orderType })).status).toBe('ok')
     const track = await parcels(o)
     expect(track).toHaveLength(2)
     expect(faults(o, track)).toEqual([])
+    track.forEach((parcel, p) => {
+      const [delivery, ...earlier] = parcel.logisticsLog ?? []
+      expect(earlier).toEqual(before[p].logisticsLog)
+      expect(delivery.time).toBe(o.receivedTime)
+    })
   })
 })

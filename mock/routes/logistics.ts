@@ -25,7 +25,11 @@ function track(o: DemoHardwareOrder, parcels: number) {
     const events = steps
       // Delivered only once the agent has confirmed the receipt.
       .filter((_, i) => o.receivedTime || i < steps.length - 1)
-      .map(({ note, hours }) => ({ note, time: later(sent, (hours + parcelLag * p) * scale) }))
+      .map(({ note, hours }, i) => {
+        const time = later(sent, (hours + parcelLag * p) * scale)
+        // Signed for when the agent confirmed it: a track never gains a delivery in its past.
+        return { note, time: o.receivedTime && i === steps.length - 1 && time < end ? end : time }
+      })
       .filter(({ time }, i) => i === 0 || time <= end)
     // A parcel picked up at all is picked up by now.
     if (events[0].time > end) events[0].time = end
