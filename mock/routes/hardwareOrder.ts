@@ -1,7 +1,7 @@
 // Device orders: the stock groups of each area, the agent's purchase orders (every status and
 // pay type), sales to users, product orders with their returns, the prepaid cashier and the
 // demo payment that settles or abandons an order.
-import { areaState, demoPicture, type DemoUser } from '../db'
+import { areaState, demoPicture, onParentSide, type DemoUser } from '../db'
 import { dataText, fail, get, later, money, now, ok, page, post, stamp, texts, type DataText, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
@@ -664,9 +664,11 @@ export const agentRoutes: Record<string, Route> = {
     const book = bookOf(user)
     const row = book.productReturns.find((r) => String(r.id) === String(query.get('returnId') ?? ''))
     if (!row) return fail(1, texts.returnNotFound)
-    // The detail heads with the returned order's status; the return's own state is `returnStatus`.
+    // The two sides read the detail's `orderStatus` apart: the parent's detail as the return's own
+    // state, as its list does; the agent's as the returned order's status, its heading in both modes.
     const returned = book.productOrders.find((o) => o.orderNo === row.orderNo)
+    const detail = onParentSide(user) ? row : { ...row, orderStatus: returned?.orderStatus }
     // One account per returned unit: those the returned order made.
-    return ok({ returnOrderVO: { ...row, orderStatus: returned?.orderStatus }, returnStudentVOList: students(Number(row.returnProductNum) || 1, String(row.orderNo)) })
+    return ok({ returnOrderVO: detail, returnStudentVOList: students(Number(row.returnProductNum) || 1, String(row.orderNo)) })
   }),
 }

@@ -89,7 +89,8 @@ describe('the demo product returns', () => {
     for (const row of rows) {
       const response = await fetch(`${env.agentGateway}dsEduReturnOrderController/queryReturnOrderDetails?returnId=${row.id}`, { headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}` } })
       const detail = ((await response.json()) as { data: any }).data.returnOrderVO
-      expect(detail.returnStatus, String(row.id)).toBe(row.orderStatus)
+      // The parent's detail heads with its `orderStatus`: the return's state, as in the list.
+      expect(detail, String(row.id)).toMatchObject({ orderStatus: row.orderStatus, returnStatus: row.orderStatus })
       expect(Boolean(detail.returnTime), String(row.id)).toBe(row.orderStatus === 3)
       expect(detail.returnAmount).toBe(detail.orderAmount)
     }
