@@ -28,7 +28,7 @@ export {
   NavigationError,
   type OpenPage,
 } from './router'
-export { usePageEntry, type BackPressSource } from './pageContext'
+export { pageScrollTo, usePageEntry, type BackPressSource } from './pageContext'
 export * from './upload'
 export * from './video'
 export * from './picker'

@@ -36,6 +36,18 @@ export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('qv-page')
 /** The page frame's scroll offset as last seen: its scroll events and the stack's own scrolling. */
 export const frameScroll = { top: 0 }
 
+let frameScroller: ((top: number) => void) | null = null
+
+/** Set by the page stack, which owns the frame. */
+export function setFrameScroller(scroll: ((top: number) => void) | null): void {
+  frameScroller = scroll
+}
+
+/** Scrolls the page on screen to `top` at once (a list started over shows its first rows). */
+export function pageScrollTo(top: number): void {
+  frameScroller?.(top)
+}
+
 export function createHooks(): PageHooks {
   return {
     show: new Set(),

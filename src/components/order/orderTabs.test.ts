@@ -54,6 +54,20 @@ describe('the product tab', () => {
     await until(() => expect(sentTo('dsOrderController/confirmReceipt')).toHaveLength(1))
     await until(() => expect(toastOnScreen()).toBe('确认收货成功'))
   })
+
+  it('shows the first rows of a list started over from a filter, the page scrolled down as it was', async () => {
+    await openOrders()
+    const frame = document.querySelector<HTMLElement>('.qv-viewport')!
+    frame.scrollTop = 400
+    frame.dispatchEvent(new Event('scroll'))
+    const scrolled = vi.spyOn(frame, 'scrollTo')
+    await topPage().findAll('[data-testid=status]')[1].trigger('click')
+    expect(scrolled.mock.calls).toEqual([[0, 0]])
+    frame.scrollTop = 400
+    frame.dispatchEvent(new Event('scroll'))
+    await topPage().findAll('[data-testid=category]')[1].trigger('click')
+    expect(scrolled.mock.calls).toEqual([[0, 0], [0, 0]])
+  })
 })
 
 describe('paging the product orders', () => {

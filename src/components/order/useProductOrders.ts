@@ -5,7 +5,7 @@ import { confirmReceiptNew } from '@/api/order'
 import { productDet, productOrderList, returnOrder, returnOrderDetails, type ProductOrder, type ProductOrderQuery, type ProductReturnOrder } from '@/api/hardwareOrder'
 import { createBusy, usePagedList } from '@/composables'
 import { refusalText } from '@/request'
-import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
+import { hideLoading, navigateTo, pageScrollTo, showLoading, showToast } from '@/platform'
 import { t } from '@/locale'
 import { productStatusChoices, type ShownAccount, type StatusChoice } from './orderRules'
 import type { CallOutcome } from '@/request'
@@ -36,16 +36,22 @@ export function useProductOrders() {
     nextPage: (data) => Number(data?.nextPage),
   })
 
+  // The filters stay on screen over a scrolled list: the list started over shows its first rows.
+  function startOver() {
+    pageScrollTo(0)
+    void list.restart()
+  }
+
   function chooseCategory(next: 1 | 2) {
     category.value = next
     choices.value = productStatusChoices[next]
     status.value = null
-    void list.restart()
+    startOver()
   }
 
   function chooseStatus(next: number | null) {
     status.value = next
-    void list.restart()
+    startOver()
   }
 
   const accounts = ref<ShownAccount[]>([])
