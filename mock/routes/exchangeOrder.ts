@@ -1,7 +1,7 @@
 // The parent's exchange orders (gold-mall orders) and their returns.
 import dayjs from 'dayjs'
 import { areaState, childOf, db, demoIds, demoPicture, newId, type DemoUser } from '../db'
-import { fail, get, now, ok, post, say, texts, type Lang, type Route } from '../gateway'
+import { dataText, fail, get, now, ok, post, say, texts, type DataText, type Lang, type Route } from '../gateway'
 import { shippingAddress } from './address'
 
 export interface DemoExchangeOrder {
@@ -32,13 +32,13 @@ export interface DemoExchangeReturn {
   returnId: number
   orderNo: string
   returnNumber: number
-  returnReason: string
+  returnReason: string | DataText
   /** 1 awaiting the merchant, 2 accepted, 3 shipped back, 4 refunded, 5 failed, 6 cancelled, 7 refused. */
   returnStatus: number
   expressCom: string
   trackingNumber: string
   createTime: string
-  steps: { returnContext: string; createTime: string }[]
+  steps: { returnContext: string | DataText; createTime: string }[]
 }
 
 const colour = '#ffb74d'
@@ -80,10 +80,10 @@ function order(
   }
 }
 
-const step = (returnContext: string, createTime: string) => ({ returnContext, createTime })
+const step = (returnContext: string | DataText, createTime: string) => ({ returnContext, createTime })
 
 /** A return asked for the morning after the order arrived, a step a day after that. */
-function seedReturn(returnId: number, order: DemoExchangeOrder, returnStatus: number, returnNumber: number, reason: string, steps: string[]): DemoExchangeReturn {
+function seedReturn(returnId: number, order: DemoExchangeOrder, returnStatus: number, returnNumber: number, reason: DataText, steps: DataText[]): DemoExchangeReturn {
   const asked = dayjs(order.takeDate || order.sendDate || order.createTime).add(1, 'day').hour(8).minute(0).second(0)
   const at = (days: number) => asked.add(days, 'day').format('YYYY-MM-DD HH:mm:ss')
   return {
@@ -98,6 +98,13 @@ function seedReturn(returnId: number, order: DemoExchangeOrder, returnStatus: nu
     steps: steps.map((text, i) => step(text, at(i))),
   }
 }
+
+const asked = dataText('已申请退货', 'Return requested', '已申請退貨')
+const approved = dataText('退货已通过', 'Return approved', '退貨已通過')
+const approvedSendBack = dataText('退货已通过：请寄回商品', 'Return approved: please send the item back', '退貨已通過：請寄回商品')
+const sentBackWith = dataText('已通过 Demo Express 寄回', 'Sent back with Demo Express', '已透過 Demo Express 寄回')
+const refunded = dataText('已退款', 'Refunded', '已退款')
+const withdrawn = dataText('已撤回退货申请', 'Return withdrawn', '已撤回退貨申請')
 
 const state = areaState(() => {
   const orders = [
@@ -121,13 +128,13 @@ const state = areaState(() => {
   return {
     orders,
     returns: [
-      seedReturn(8001, books, 2, 1, 'Pages torn', ['Return requested', 'Return approved: please send the item back']),
-      seedReturn(8002, books, 1, 1, 'Wrong edition', ['Return requested']),
-      seedReturn(8003, kit, 4, 1, 'Colours missing', ['Return requested', 'Return approved', 'Sent back with Demo Express', 'Refunded']),
-      seedReturn(8004, kit, 7, 1, 'Changed my mind', ['Return requested', 'Refused: the item was used']),
-      seedReturn(8005, puzzle, 3, 1, 'Pieces missing', ['Return requested', 'Return approved', 'Sent back with Demo Express']),
-      seedReturn(8006, globe, 5, 1, 'Scratched', ['Return requested', 'Return approved', 'Sent back', 'Inspection failed: sent back to you']),
-      seedReturn(8007, globe, 6, 1, 'Ordered twice', ['Return requested', 'Return withdrawn']),
+      seedReturn(8001, books, 2, 1, dataText('书页破损', 'Pages torn', '書頁破損'), [asked, approvedSendBack]),
+      seedReturn(8002, books, 1, 1, dataText('版本不对', 'Wrong edition', '版本不對'), [asked]),
+      seedReturn(8003, kit, 4, 1, dataText('缺少颜色', 'Colours missing', '缺少顏色'), [asked, approved, sentBackWith, refunded]),
+      seedReturn(8004, kit, 7, 1, dataText('不想要了', 'Changed my mind', '不想要了'), [asked, dataText('已拒绝：商品已使用', 'Refused: the item was used', '已拒絕：商品已使用')]),
+      seedReturn(8005, puzzle, 3, 1, dataText('缺少拼图块', 'Pieces missing', '缺少拼圖塊'), [asked, approved, sentBackWith]),
+      seedReturn(8006, globe, 5, 1, dataText('有划痕', 'Scratched', '有刮痕'), [asked, approved, dataText('已寄回', 'Sent back', '已寄回'), dataText('验货未通过：已退回给您', 'Inspection failed: sent back to you', '驗貨未通過：已退回給您')]),
+      seedReturn(8007, globe, 6, 1, dataText('重复下单', 'Ordered twice', '重複下單'), [asked, withdrawn]),
     ] as DemoExchangeReturn[],
   }
 })
@@ -223,10 +230,10 @@ function returnView(r: DemoExchangeReturn, lang: Lang) {
     returnStatus: r.returnStatus,
     returnNumber: r.returnNumber,
     returnReason: r.returnReason,
-    rejectReason: r.returnStatus === 5 ? 'The item shows signs of use' : r.returnStatus === 7 ? 'Opened items cannot be returned' : '',
-    takeAddress: '1 Demo Road, Zhongshan District, Taipei',
+    rejectReason: r.returnStatus === 5 ? dataText('商品有使用痕迹', 'The item shows signs of use', '商品有使用痕跡') : r.returnStatus === 7 ? dataText('已拆封的商品不能退货', 'Opened items cannot be returned', '已拆封的商品不能退貨') : '',
+    takeAddress: dataText('台北市中山区示范路 1 号', '1 Demo Road, Zhongshan District, Taipei', '台北市中山區示範路 1 號'),
     takeZipCode: '104',
-    takeName: 'Quorvel Returns',
+    takeName: dataText('Quorvel 退货组', 'Quorvel Returns', 'Quorvel 退貨組'),
     takePhone: '0223000000',
     expressCom: r.expressCom,
     trackingNumber: r.trackingNumber,
@@ -270,8 +277,8 @@ export function findExchangeOrder(user: DemoUser, orderNo: unknown): DemoExchang
   return ownOrder(user, orderNo)
 }
 
-const returnWithdrawn = { zh: '已撤回退货申请', hant: '已撤回退貨申請', en: 'Return withdrawn' }
-const returnRequested = { zh: '已申请退货', hant: '已申請退貨', en: 'Return requested' }
+const returnWithdrawn = withdrawn.text
+const returnRequested = asked.text
 const tooMany = { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More pieces than can be returned' }
 
 /** The child whose orders are asked for: one of the caller's own, else the current one when none is named. */
@@ -311,7 +318,7 @@ export const agentRoutes: Record<string, Route> = {
     if (!r) return fail(1, texts.returnNotFound)
     if (r.returnStatus !== 1 && r.returnStatus !== 2) return fail(1, { zh: '该退货申请无法取消', hant: '該退貨申請無法取消', en: 'This return can no longer be cancelled' })
     r.returnStatus = 6
-    r.steps.push(step('Return withdrawn', now()))
+    r.steps.push(step(withdrawn, now()))
     return ok(null, returnWithdrawn)
   }),
   // Changes an application awaiting the merchant, or sends a refused one again.
@@ -325,9 +332,9 @@ export const agentRoutes: Record<string, Route> = {
     if (!(count >= 1 && count <= counts(o).canReturnNum + held)) return fail(1, tooMany)
     const again = r.returnStatus === 7
     r.returnNumber = count
-    r.returnReason = String(body.returnCause ?? r.returnReason)
+    if (body.returnCause !== undefined) r.returnReason = String(body.returnCause)
     r.returnStatus = 1
-    r.steps.push(step(again ? 'Return requested again' : 'Return changed', now()))
+    r.steps.push(step(again ? dataText('已重新申请退货', 'Return requested again', '已重新申請退貨') : dataText('已修改退货申请', 'Return changed', '已修改退貨申請'), now()))
     return ok(null, texts.saved)
   }),
   'dsExchangeOrderController/queryReturnHistoryByOrderNo': post(({ user, query }) => {
@@ -356,7 +363,7 @@ export const agentRoutes: Record<string, Route> = {
       expressCom: '',
       trackingNumber: '',
       createTime: at,
-      steps: [step('Return requested', at)],
+      steps: [step(asked, at)],
     })
     return ok(null, returnRequested)
   }),
@@ -366,7 +373,7 @@ export const agentRoutes: Record<string, Route> = {
     if (r.returnStatus !== 2) return fail(1, { zh: '该退货申请不在待退货状态', hant: '該退貨申請不在待退貨狀態', en: 'This return is not awaiting the shipment' })
     if (!body.expressCom || !body.trackingNumber) return fail(1, { zh: '请填写快递公司和快递单号', hant: '請填寫快遞公司和快遞單號', en: 'Please enter the carrier and the tracking number' })
     Object.assign(r, { expressCom: String(body.expressCom), trackingNumber: String(body.trackingNumber), returnStatus: 3 })
-    r.steps.push(step(`Sent back with ${r.expressCom} ${r.trackingNumber}`, now()))
+    r.steps.push(step(dataText(`已通过 ${r.expressCom} 寄回 ${r.trackingNumber}`, `Sent back with ${r.expressCom} ${r.trackingNumber}`, `已透過 ${r.expressCom} 寄回 ${r.trackingNumber}`), now()))
     return ok(null, texts.submitted)
   }),
   'dsExchangeOrderController/queryReturnDetailsByReturnId': post(({ user, query }) => {
