@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentInternalInstance } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { demoIds } from '~mock/db'
 import { setLocale } from '@/locale'
@@ -95,5 +95,15 @@ describe('a reply for the data switched to', () => {
     await until(() => expect(ready()).toBe(true))
     await settle()
     expect(count.renders).toBe(0)
+  })
+})
+
+describe('a child without a portrait', () => {
+  it('shows the stand-in picture on the home, not an empty picture', async () => {
+    signInAs('parent', { id: demoIds.parent, parentId: demoIds.parent, studentId: demoIds.student, studentName: 'Mia Chen', confirmInfoStatus: 1, portraitUrl: '' })
+    server.use(http.post('*/english-parent-web/parent/directMine', () => HttpResponse.json({ code: 0, success: true, data: { studentId: demoIds.student, studentName: 'Mia Chen' } })))
+    const { wrapper } = await mountPage(Home)
+    await settle()
+    expect(wrapper.find('.home__avatar').attributes('src')).toMatch(/\/static\/img\/my\/headPortrait\.png$/)
   })
 })
