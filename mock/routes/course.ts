@@ -63,6 +63,20 @@ const topics: Record<number, { zh: string; en: string; hant: string }[]> = {
   6: [topic('职场妈妈的节奏', 'The pace of a working mother', '職場媽媽的節奏'), topic('亲子沟通', 'Talking with your child', '親子溝通')],
 }
 
+// Two lessons have a drawn picture of their own; the others a plain sheet headed with their topic.
+const drawnLessons: Record<string, string> = { 'Consumer protection': 'lesson-law.png', 'The first visit': 'lesson-service.png' }
+
+function lessonPicture(t: { zh: string; en: string }): string {
+  if (drawnLessons[t.en]) return drawnLessons[t.en]
+  const lines = ['1. 先读懂本集的要求。', '2. 对照自己平时的做法。', '3. 课后完成自查清单。']
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1100"><rect width="750" height="1100" fill="#fffaf5"/><rect width="750" height="160" fill="#33a9e6"/>` +
+    `<text x="40" y="100" font-size="44" font-weight="bold" fill="#fff" font-family="sans-serif">${t.zh}要点</text>` +
+    lines.map((line, i) => `<text x="40" y="${240 + i * 64}" font-size="30" fill="#333" font-family="sans-serif">${line}</text>`).join('') +
+    `</svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
 function courses(): Course[] {
   let id = 7000
   let materialId = 8000
@@ -96,7 +110,7 @@ function courses(): Course[] {
               : dataText(`第${n + 1}集 ${t.zh}（图文）`, `Episode ${n + 1}: ${t.en} (text and pictures)`, `第${n + 1}集 ${t.hant}（圖文）`),
           format,
           cover: `cover-${s.id}.png`,
-          picture: format === 2 ? (s.id === 1 ? 'lesson-law.png' : 'lesson-service.png') : undefined,
+          picture: format === 2 ? lessonPicture(t) : undefined,
         })),
       })
     }
@@ -225,7 +239,7 @@ function mine(user: DemoUser): Progress {
 }
 
 const all = areaState(courses)
-const media = (ctx: RouteContext, file: string) => (file ? new URL(`/__demo/sites/media/${file}`, ctx.request.url).href : '')
+const media = (ctx: RouteContext, file: string) => (!file || file.startsWith('data:') ? file : new URL(`/__demo/sites/media/${file}`, ctx.request.url).href)
 
 function schedule(p: Progress, course: Course): number {
   const done = course.materials.filter((m) => p.learned.has(m.id)).length
