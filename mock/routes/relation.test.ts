@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setRelationDemo } from '~mock/control'
 import { issueToken } from '~mock/tokens'
-import { applyDetail, goApply, goApprove, receiveDetail, relationApplyList, selfService, serviceList } from '@/api/relation'
+import { applyDetail, goApply, goApprove, placeMemberList, receiveDetail, relationApplyList, selfService, serviceList } from '@/api/relation'
 import { setStorage } from '@/platform'
 import { signInAs } from '@/test'
-import type { RelationMix } from './relation'
+import { TEAM_ANSWER_MS, type RelationMix } from './relation'
+import { team } from './team'
 
 const LIN_WEI = 1003
 const SENT = 1
@@ -73,7 +74,8 @@ describe('the records as the relation pages change them', () => {
 
   it('shows a placement once on each side, waiting and then decided, and keeps a refusal once the agent serves the person', async () => {
     expect((await goApply({ applyId: 503, auditUserId: LIN_WEI, reason: 'Near school' })).status).toBe('ok')
-    expect(await tab(SENT)).toEqual([[507, 1, 'Lin Wei'], [505, 1, 'Lin Wei'], [503, 4, 'Lin Wei'], [504, 2, 'Lin Wei'], [502, 1, 'Lin Wei']])
+    // Sent now: the newest of the tab.
+    expect(await tab(SENT)).toEqual([[503, 4, 'Lin Wei'], [507, 1, 'Lin Wei'], [505, 1, 'Lin Wei'], [504, 2, 'Lin Wei'], [502, 1, 'Lin Wei']])
 
     actAs(LIN_WEI)
     const [sentOn, waiting, from] = await newest(RECEIVED)
@@ -99,3 +101,33 @@ describe('the records as the relation pages change them', () => {
     expect(ids).not.toContain(507)
   })
 })
+
+describe('a placement with a provider of the team who has no demo account', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('offers only the providers directly under the agent, names the one it went to, and is agreed a while later', async () => {
+    const listed = await placeMemberList({ level: '', queryStr: '' })
+    const candidates = listed.status === 'ok' ? (listed.data ?? []) : []
+    const below = new Map(team().map((p) => [p.id, p.parentId]))
+    expect(candidates.length).toBeGreaterThan(1)
+    expect(candidates.filter((c) => below.get(Number(c.userId)) !== 1001)).toEqual([])
+    const to = candidates.find((c) => Number(c.userId) !== LIN_WEI)!
+
+    vi.useFakeTimers({ toFake: ['Date'] })
+    expect((await goApply({ applyId: 503, auditUserId: Number(to.userId), reason: 'Near school' })).status).toBe('ok')
+    const detail = await applyDetail({ applyId: 503 })
+    expect(detail.status === 'ok' && detail.data).toMatchObject({ name: to.name, auditName: to.name, auditEmail: to.email })
+    expect((await relationApplyList()).status === 'ok' && (await pendingIds())).toContain(503)
+
+    vi.setSystemTime(Date.now() + TEAM_ANSWER_MS)
+    expect(await pendingIds()).not.toContain(503)
+    expect((await tab(SENT))[0]).toEqual([503, 1, to.name])
+  })
+})
+
+async function pendingIds(): Promise<unknown[]> {
+  const outcome = await relationApplyList()
+  return outcome.status === 'ok' ? (outcome.data ?? []).map((a) => a.applyId) : []
+}

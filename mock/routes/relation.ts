@@ -39,6 +39,8 @@ export interface DemoRelationApply {
   applyTime: string
   /** The `operateType` 1 application an `operateType` 2 one settles. */
   linkedApplyId?: number
+  /** When a placement went to a provider the demo has no account of: it answers on its own. */
+  sentAt?: number
 }
 
 // A member's level is named in the request's language; a provider's is a code.
@@ -194,8 +196,23 @@ export function setRelationDemo(mix: RelationMix): void {
   relationState().applies = applicationsOf(mix)
 }
 
+/** A provider of the team who has no demo account answers a placement this long after it came, and agrees. */
+export const TEAM_ANSWER_MS = 20000
+
+/** Settles what team providers without an account of their own have had long enough to answer. */
+function answerForTeam(): void {
+  const all = relationApplies()
+  for (const a of all) {
+    if (a.operateType !== 2 || a.status !== 0 || a.sentAt === undefined || Date.now() - a.sentAt < TEAM_ANSWER_MS) continue
+    a.status = 1
+    const placed = all.find((x) => x.applyId === a.linkedApplyId)
+    if (placed && placed.status === 4) placed.status = 1
+  }
+}
+
 /** What the agent has to settle before using the app. */
 export function pendingApplications(user: DemoUser): DemoRelationApply[] {
+  answerForTeam()
   return relationApplies().filter(
     (a) =>
       (a.operateType === 1 && a.applyUserId === user.id && [0, 2, 4].includes(a.status)) ||
@@ -213,6 +230,7 @@ const sentOnFrom = (own: DemoRelationApply, placement: DemoRelationApply) =>
  * once on each side: to the sender as his own application, to the receiver as the one he decides.
  */
 export function placementRecords(user: DemoUser, direction: 1 | 2): DemoRelationApply[] {
+  answerForTeam()
   const all = relationApplies()
   const records =
     direction === 1
@@ -229,10 +247,17 @@ const statusNames: Record<number, { zh: string; hant: string; en: string }> = {
   4: { zh: '待审批', hant: '待審批', en: 'Awaiting approval' },
 }
 
+/** A provider by id: a demo account, or a person of the team tree, who need not have one. */
+function provider(id: number): { name: string; level: number; phone: string; email: string } | undefined {
+  const u = findUser(id)
+  if (u) return { name: u.name, level: u.level, phone: u.phone, email: u.mail }
+  const p = team().find((x) => x.id === id)
+  return p && { name: p.name, level: p.level, phone: p.phone, email: p.email }
+}
+
 function relationView(a: DemoRelationApply, lang: Lang) {
-  const applicant = findUser(a.applyUserId)
-  // A provider of the team may have no account of the demo's own.
-  const auditor = findUser(a.auditUserId) ?? team().find((p) => p.id === a.auditUserId)
+  const applicant = provider(a.applyUserId)
+  const auditor = provider(a.auditUserId)
   return {
     applyId: a.applyId,
     type: a.type,
@@ -264,12 +289,13 @@ function ownPlacement(user: DemoUser, applyId: unknown): DemoRelationApply | und
   return a && a.operateType === 1 && a.applyUserId === user.id && [0, 2, 4].includes(a.status) ? a : undefined
 }
 
-function personFields(prefix: string, u: DemoUser | undefined) {
+function personFields(prefix: string, id: number) {
+  const u = id ? provider(id) : undefined
   return {
     [`${prefix}Name`]: u?.name ?? '',
     [`${prefix}LevelName`]: u ? levelText(u.level) : '',
     [`${prefix}Phone`]: u?.phone ?? '',
-    [`${prefix}Email`]: u?.mail ?? '',
+    [`${prefix}Email`]: u?.email ?? '',
   }
 }
 
@@ -278,11 +304,11 @@ function personFields(prefix: string, u: DemoUser | undefined) {
  * placement received shows its sender. The provider it went to comes along in the audit fields.
  */
 function applyDetailOf(a: DemoRelationApply, lang: Lang) {
-  const other = a.operateType === 1 ? (a.auditUserId ? findUser(a.auditUserId) : undefined) : findUser(a.applyUserId)
-  const card = other ? { name: other.name, levelName: levelText(other.level), phone: other.phone, email: other.mail } : a.person
+  const other = a.operateType === 1 ? (a.auditUserId ? provider(a.auditUserId) : undefined) : provider(a.applyUserId)
+  const card = other ? { name: other.name, levelName: levelText(other.level), phone: other.phone, email: other.email } : a.person
   return {
     ...relationView(a, lang),
-    ...personFields('audit', findUser(a.auditUserId)),
+    ...personFields('audit', a.auditUserId),
     name: card.name,
     levelName: card.levelName,
     phone: card.phone,
@@ -293,8 +319,8 @@ function applyDetailOf(a: DemoRelationApply, lang: Lang) {
 function receiveDetailOf(a: DemoRelationApply, lang: Lang) {
   return {
     ...relationView(a, lang),
-    ...personFields('apply', findUser(a.applyUserId)),
-    ...personFields('audit', findUser(a.auditUserId)),
+    ...personFields('apply', a.applyUserId),
+    ...personFields('audit', a.auditUserId),
     userName: a.person.name,
     userLevelName: a.person.levelName,
   }
@@ -307,8 +333,8 @@ function withdrawSent(a: DemoRelationApply) {
 
 const notYours = { zh: '请选择您团队中的服务商', hant: '請選擇您團隊中的服務商', en: 'Please choose a provider of your team' }
 
-/** The caller's subordinates who can take a person: the providers of the team, as the team page shows them. */
-const candidatesOf = (user: DemoUser) => teamBelow(user.id, 1).filter((p) => p.level <= 40)
+/** The caller's subordinates who can take a person: the providers directly under the caller, as the capacity check takes them. */
+const candidatesOf = (user: DemoUser) => teamBelow(user.id, 1).filter((p) => p.parentId === user.id && p.level <= 40)
 
 export const agentRoutes: Record<string, Route> = {
   'serviceRelationship/sendReceiveList': post(({ user, body, lang }) =>
@@ -340,8 +366,9 @@ export const agentRoutes: Record<string, Route> = {
     const reason = body.reason === undefined ? '' : String(body.reason)
     if (reason.length > 30) return fail(1, { zh: '申请理由最多30个字', hant: '申請理由最多30個字', en: 'The reason takes at most 30 characters' })
     withdrawSent(a)
-    Object.assign(a, { auditUserId: to, status: 4, reason })
-    relationApplies().push({ ...a, applyId: newId(), operateType: 2, status: 0, applyTime: now(), linkedApplyId: a.applyId })
+    const at = now()
+    Object.assign(a, { auditUserId: to, status: 4, reason, applyTime: at })
+    relationApplies().push({ ...a, applyId: newId(), operateType: 2, status: 0, applyTime: at, linkedApplyId: a.applyId, ...(findUser(to) ? {} : { sentAt: Date.now() }) })
     return ok(null, texts.submitted)
   }),
   'serviceRelationship/applyDetail': post(({ user, body, lang }) => {

@@ -113,11 +113,12 @@ describe('selectLevel and the placement', () => {
 
   it('shows the refusal of a full candidate and opens nothing; a new search drops the reply of the earlier one', async () => {
     await open(`${R}selectLevel?type=direct&userId=4202&applyId=503`)
-    await page().find('[data-testid=search-input]').setValue('chen yu')
+    await page().find('[data-testid=search-input]').setValue('lin wei')
     await tap('search')
     await until(() => expect(page().findAll('[data-testid=candidate]')).toHaveLength(1))
+    server.use(http.post('*/memberPlace/isFull', () => HttpResponse.json({ code: 1, success: false, data: null, message: '该服务商名额已满' }), { once: true }))
     await tap('place')
-    await until(() => expect(toast()).not.toBe(''))
+    await until(() => expect(toast()).toBe('该服务商名额已满'))
     expect(routes()).toEqual(['pages/agents/my/about', 'selectLevel'])
 
     server.use(
@@ -137,7 +138,7 @@ describe('selectLevel and the placement', () => {
 
   it('says the room check failed when it is answered without a code, and opens nothing', async () => {
     await open(`${R}selectLevel?type=direct&userId=4202&applyId=503`)
-    await page().find('[data-testid=search-input]').setValue('chen yu')
+    await page().find('[data-testid=search-input]').setValue('lin wei')
     await tap('search')
     await until(() => expect(page().findAll('[data-testid=candidate]')).toHaveLength(1))
     server.use(http.post('*/memberPlace/isFull', () => HttpResponse.json({}), { once: true }))
