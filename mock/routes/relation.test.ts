@@ -119,7 +119,7 @@ describe('a placement with a provider of the team who has no demo account', () =
     expect((await goApply({ applyId: 503, auditUserId: Number(to.userId), reason: 'Near school' })).status).toBe('ok')
     const detail = await applyDetail({ applyId: 503 })
     expect(detail.status === 'ok' && detail.data).toMatchObject({ name: to.name, auditName: to.name, auditEmail: to.email })
-    expect((await relationApplyList()).status === 'ok' && (await pendingIds())).toContain(503)
+    expect(await pendingIds()).toContain(503)
 
     vi.setSystemTime(Date.now() + TEAM_ANSWER_MS)
     expect(await pendingIds()).not.toContain(503)
@@ -128,6 +128,6 @@ describe('a placement with a provider of the team who has no demo account', () =
 })
 
 async function pendingIds(): Promise<unknown[]> {
-  const outcome = await relationApplyList()
+  const outcome = await relationApplyList({ field_1: '' })
   return outcome.status === 'ok' ? (outcome.data ?? []).map((a) => a.applyId) : []
 }
