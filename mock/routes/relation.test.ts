@@ -122,6 +122,8 @@ describe('a placement with a provider of the team who has no demo account', () =
     expect(await pendingIds()).toContain(503)
 
     vi.setSystemTime(Date.now() + TEAM_ANSWER_MS)
+    const answered = await applyDetail({ applyId: 503 })
+    expect(answered.status === 'ok' && answered.data?.status).toBe(1)
     expect(await pendingIds()).not.toContain(503)
     expect((await tab(SENT))[0]).toEqual([503, 1, to.name])
   })

@@ -280,6 +280,7 @@ function relationView(a: DemoRelationApply, lang: Lang) {
 
 /** An application the caller takes part in, or nothing: ids from the body are checked. */
 function relationOf(user: DemoUser, applyId: unknown): DemoRelationApply | undefined {
+  answerForTeam()
   return relationApplies().find((a) => String(a.applyId) === String(applyId) && [a.applyUserId, a.auditUserId].includes(user.id))
 }
 
