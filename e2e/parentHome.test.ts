@@ -114,7 +114,7 @@ test.describe('the parent home', () => {
     await expect(works.locator('.work-card')).toHaveCount(5)
     await expect(works.locator('.work-card').first()).toContainText('Leo ·')
     // The minutes of Leo's study passbook together.
-    await expect(popup).toContainText('845分钟')
+    await expect(popup).toContainText('1481分钟')
     await popup.locator('.attainment__close').click()
 
     // The video kind restarts at page 1.
@@ -143,6 +143,34 @@ test.describe('the parent home', () => {
     await expectRoute(page, HOME)
     await expect(home.locator('[data-tool="5"]')).toBeInViewport()
     await expect(dots.nth(1)).toHaveClass(/is-active/)
+  })
+
+  test("the study report shows the current child's own figures, as the learning-data tab has them", async ({ page }) => {
+    const home = onPage(page, HOME)
+    await home.locator('.attainment__close').click()
+    const report = () => page.frameLocator('.qv-webview[data-route="pages/webView/webViewNoNav"] [data-testid="web-view"]')
+    for (const [name, today, streak] of [
+      ['Mia', '1 小时 7 分 30 秒', '6 天'],
+      ['Leo', '1 小时 3 分 32 秒', '2 天'],
+    ]) {
+      if (name === 'Leo') {
+        // The tile keeps its taps away for a moment after it opened the report.
+        await expect(async () => {
+          await home.getByTestId('open-drawer').click()
+          await expect(home.getByTestId('drawer')).toBeVisible({ timeout: 500 })
+        }).toPass()
+        await home.getByTestId('drawer').getByText('Leo Chen').click()
+        await expect(home.getByTestId('child-name')).toHaveText('Leo Chen')
+        await home.locator('.attainment__close').click()
+      }
+      await home.locator('[data-tool="1"]').click()
+      await expectRoute(page, 'pages/webView/webViewNoNav')
+      const rows = report().locator('[data-learning="report"] .row')
+      await expect(rows.filter({ hasText: '今日听读时长' })).toContainText(today)
+      await expect(rows.filter({ hasText: '连续学习' })).toContainText(streak)
+      await nav(page, 'navigateBack')
+      await expectRoute(page, HOME)
+    }
   })
 
   test('opens the achievement of today and of an earlier day', async ({ page }) => {
@@ -182,6 +210,18 @@ test.describe('the learning-data tab', () => {
     await expect(look.getByTestId('gold')).toHaveText('2603')
   })
 
+  test("the ranking puts the child at the header's rank, below the class's highest", async ({ page }) => {
+    await nav(page, 'switchTab', '/' + LOOK)
+    const look = onPage(page, LOOK)
+    const figures = look.locator('.look__figure-num')
+    await expect(figures.nth(1)).toHaveText('3')
+    const highest = await figures.nth(2).textContent()
+    await look.locator('.look__ranking:visible').first().click()
+    const rows = page.frameLocator('.qv-webview[data-route="pages/webView/webViewNoNav"] [data-testid="web-view"]').locator('[data-learning="ranking"] .row')
+    await expect(rows.first()).toContainText(`1. Ada${highest} 词`)
+    await expect(rows.nth(2)).toContainText('3. 本人')
+  })
+
   test('draws the line breaks a language puts in its caption', async ({ page }) => {
     await page.evaluate(async () => {
       const { locale } = (window as unknown as { __qvApp: { locale: { setLocale(c: string): void; loadLocale(c: string): Promise<void> } } }).__qvApp
@@ -199,7 +239,7 @@ test.describe('the learning-data tab', () => {
     await expectRoute(page, LOOK)
     const look = onPage(page, LOOK)
     await expect(look.getByTestId('gold')).toHaveText('2600')
-    await expect(look.locator('.time-box')).toContainText('0h10m55s')
+    await expect(look.locator('.time-box')).toContainText('1h7m30s')
 
     const table = look.locator('.look-table__grid')
     await expect(look.locator('.passbook__total')).toContainText('累计有效时长：')
@@ -214,7 +254,7 @@ test.describe('the learning-data tab', () => {
 
     // A tap on a tab shows that passbook: its own total line and columns.
     await look.locator('.van-tab', { hasText: '闪卡存折' }).click()
-    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：16时34分18秒')
+    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：4时34分18秒')
     await expect(table.locator('thead')).toContainText('单词数')
     await expect(table.locator('tbody tr')).toHaveCount(20)
     expect((await sent(page, 'english-flash-card-web/passbook/listPassbookByDay')).at(-1)).toEqual({

@@ -11,7 +11,7 @@ import { startSitesBridge } from './sitesBridge'
 // A demo path no handler knows gets a plain 404 instead of the dev server's page.
 // The demo company pages and their media are files of the dev and preview servers.
 const notFound = http.all(/\/__demo\/(?!sites\/)/, ({ request }) =>
-  HttpResponse.json({ code: 404, success: false, data: null, message: say({ zh: '未找到', hant: '未找到', en: 'Not found' }, langOf(request)) }, { status: 404 }),
+  HttpResponse.json({ code: 404, success: false, data: null, message: say({ zh: '未找到', hant: '未找到', en: 'Not found', ja: '見つかりません', th: 'ไม่พบข้อมูล' }, langOf(request)) }, { status: 404 }),
 )
 
 export async function startDemo(): Promise<void> {

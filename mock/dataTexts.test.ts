@@ -3,20 +3,29 @@ import { env } from '@/config/env'
 import { demoIds } from './db'
 import { issueToken } from './tokens'
 
-async function ask(url: string, userId: number, lang: string) {
-  const response = await fetch(url, { method: 'POST', headers: { Authorization: `Bearer ${issueToken(userId)}`, Lang: lang, 'Content-Type': 'application/json' }, body: '{}' })
-  return ((await response.json()) as { data: Record<string, unknown> }).data
+async function ask(url: string, userId: number, lang: string, body: Record<string, unknown> = {}) {
+  const response = await fetch(url, { method: 'POST', headers: { Authorization: `Bearer ${issueToken(userId)}`, Lang: lang, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  return (await response.json()) as { code: number; message: string; data: unknown }
 }
 
 describe("the demo's own texts", () => {
+  const tasks = `${env.taskService}/taskInfo/taskSearch`
   it.each([
-    ['zh_CN', '今天再完成两个任务，团队成长更快！', '妈妈'],
-    ['zh_TW', '今天再完成兩個任務，團隊成長更快！', '媽媽'],
-    ['en_US', 'Finish two more tasks today and your team grows faster!', 'Mom'],
-    ['th_TH', 'Finish two more tasks today and your team grows faster!', 'Mom'],
-  ])('follow the language of the request (%s)', async (lang, hint, role) => {
-    expect((await ask(`${env.taskService}/taskInfo/todayInfo`, demoIds.agent, lang)).todayShowInfo).toBe(hint)
-    expect((await ask(`${env.parentGateway}english-parent-web/parent/directMine`, demoIds.parent, lang)).roleName).toBe(role)
+    ['zh_CN', { hint: '今天再完成两个任务，团队成长更快！', role: '妈妈', task: '完善个人资料', saved: '保存成功', refusal: '未找到该会员' }],
+    ['zh_TW', { hint: '今天再完成兩個任務，團隊成長更快！', role: '媽媽', task: '完善個人資料', saved: '保存成功', refusal: '未找到該會員' }],
+    ['zh_HK', { hint: '今天再完成兩個任務，團隊成長更快！', role: '媽媽', task: '完善個人資料', saved: '保存成功', refusal: '未找到該會員' }],
+    ['ja_JP', { hint: '今日あと2つタスクを完了すると、チームがもっと早く成長します！', role: '母', task: 'プロフィールを完成させる', saved: '保存しました', refusal: '会員が見つかりません' }],
+    ['en_US', { hint: 'Finish two more tasks today and your team grows faster!', role: 'Mom', task: 'Complete your profile', saved: 'Saved', refusal: 'Member not found' }],
+    ['th_TH', { hint: 'วันนี้ทำภารกิจอีก 2 ภารกิจให้เสร็จ ทีมจะเติบโตเร็วขึ้น!', role: 'แม่', task: 'กรอกข้อมูลส่วนตัวให้ครบ', saved: 'บันทึกสำเร็จ', refusal: 'ไม่พบสมาชิกนี้' }],
+  ])('follow the language of the request (%s)', async (lang, want) => {
+    const data = async (url: string, userId: number, body?: Record<string, unknown>) => (await ask(url, userId, lang, body)).data as Record<string, unknown>
+    expect((await data(`${env.taskService}/taskInfo/todayInfo`, demoIds.agent)).todayShowInfo).toBe(want.hint)
+    expect((await data(`${env.parentGateway}english-parent-web/parent/directMine`, demoIds.parent)).roleName).toBe(want.role)
+    // A text inside a list, a success message and a refusal.
+    const list = (await ask(tasks, demoIds.agent, lang, { completeStatus: 2, showType: 0 })).data as { taskInfoId: number; taskName: string }[]
+    expect(list.find((t) => t.taskInfoId === 1)?.taskName).toBe(want.task)
+    expect((await ask(`${env.agentGateway}user/updateUserName`, demoIds.agent, lang, { userName: 'Ann' })).message).toBe(want.saved)
+    expect(await ask(tasks, demoIds.agent, lang, { userId: 999999 })).toMatchObject({ code: 1, message: want.refusal })
   })
 })
 
@@ -25,6 +34,8 @@ describe("the demo's exchange returns", () => {
     ['zh_CN', ['已申请退货', '退货已通过', '已寄回', '验货未通过：已退回给您'], '有划痕', '商品有使用痕迹'],
     ['zh_TW', ['已申請退貨', '退貨已通過', '已寄回', '驗貨未通過：已退回給您'], '有刮痕', '商品有使用痕跡'],
     ['en_US', ['Return requested', 'Return approved', 'Sent back', 'Inspection failed: sent back to you'], 'Scratched', 'The item shows signs of use'],
+    ['ja_JP', ['返品を申請しました', '返品が承認されました', '返送しました', '検品不合格：お客さまに返送しました'], '傷がある', '商品に使用の跡があります'],
+    ['th_TH', ['ยื่นคำขอคืนสินค้าแล้ว', 'อนุมัติการคืนสินค้าแล้ว', 'ส่งคืนแล้ว', 'ตรวจสอบสินค้าไม่ผ่าน: ส่งกลับถึงคุณแล้ว'], 'มีรอยขีดข่วน', 'สินค้ามีร่องรอยการใช้งาน'],
   ])("tell a return's way, reason and refusal in the language of the request (%s)", async (lang, steps, reason, refusal) => {
     const post = async (path: string) => {
       const response = await fetch(`${env.agentGateway}dsExchangeOrderController/${path}?returnId=8006`, { method: 'POST', headers: { Authorization: `Bearer ${issueToken(demoIds.parent)}`, Lang: lang } })

@@ -276,8 +276,8 @@ export const levelName = (u: DemoUser) => levelNames[u.level] ?? `L${u.level}`
 
 // The provider levels are codes in every language; members and customers are named in words.
 const levelWords: Record<number, DataText> = {
-  50: dataText('会员', 'Member', '會員'),
-  60: dataText('客户', 'Customer', '客戶'),
+  50: dataText({ zh: '会员', hant: '會員', en: 'Member', ja: '会員', th: 'สมาชิก' }),
+  60: dataText({ zh: '客户', hant: '客戶', en: 'Customer', ja: '顧客', th: 'ลูกค้า' }),
 }
 
 /** A level's name as a reply shows it, in the request's language. */

@@ -29,7 +29,7 @@ export function locate(pathname: string): { gateway: GatewayName; path: string }
   return null
 }
 
-const demoFault = { zh: '演示故障', en: 'Demo fault' }
+const demoFault = { zh: '演示故障', hant: '演示故障', en: 'Demo fault', ja: 'デモの障害', th: 'ข้อผิดพลาดจำลอง' }
 
 function faultReply(fault: Fault, route: Route | undefined, lang: Lang): Response | Promise<Response> {
   if (fault === 'network') return HttpResponse.error()
@@ -77,17 +77,17 @@ export function gatewaysHandler(gateways: GatewayRoutes): HttpHandler {
     const fault = faultFor(url.pathname)
     if (fault) return faultReply(fault, found?.route, lang)
 
-    if (found === null) return json(fail(400, { zh: '路径有误', en: 'Malformed path' }), lang, 400)
+    if (found === null) return json(fail(400, { zh: '路径有误', hant: '路徑有誤', en: 'Malformed path', ja: 'パスが正しくありません', th: 'เส้นทางไม่ถูกต้อง' }), lang, 400)
     // Unknown paths fall through: the tests' "unhandled request" error names them, the browser answers 404.
     if (!found) return undefined
     const { route, tail } = found
     if (route.method !== request.method) {
-      return json(fail(405, { zh: `不支持 ${request.method} 请求`, en: `Method ${request.method} not allowed` }), lang, 405)
+      return json(fail(405, { zh: `不支持 ${request.method} 请求`, en: `Method ${request.method} not allowed`, ja: `${request.method} リクエストには対応していません`, th: `ไม่รองรับคำขอแบบ ${request.method}` }), lang, 405)
     }
     const presented = bearerToken(request.headers.get('authorization'))
     const owner = verifyToken(presented)
     const user = owner === null ? null : (findUser(owner) ?? null)
-    if (!user && !route.tokenFree) return json(fail(401, { zh: '请先登录', en: 'Unauthorized' }), lang, 401)
+    if (!user && !route.tokenFree) return json(fail(401, { zh: '请先登录', hant: '請先登入', en: 'Unauthorized', ja: '先にログインしてください', th: 'โปรดเข้าสู่ระบบก่อน' }), lang, 401)
     const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
     const reply: RouteReply = await route.reply({ user, token: user ? presented : null, body: fields, query: url.searchParams, tail, request, lang })
     return reply instanceof Response ? reply : json(reply, lang)

@@ -2,18 +2,35 @@
 // (dispatch.ts) finds the route, checks token and method, and resolves the reply's texts.
 import type { DemoUser } from './db'
 
-/** A text the demo answers in the request's language; `hant` for the traditional-Chinese locales when it differs. */
-export type Text = string | { zh: string; en: string; hant?: string }
+/**
+ * A text in every language the demo answers in; `hant` for the traditional-Chinese locales when
+ * it differs from `zh`.
+ */
+export interface Texts {
+  zh: string
+  hant?: string
+  en: string
+  ja: string
+  th: string
+}
 
-/** The text language of a request: simplified Chinese, traditional Chinese or English. */
-export type Lang = 'zh' | 'hant' | 'en'
+/** A text the demo answers in the request's language. */
+export type Text = string | Texts
 
-/** From the "Lang" header the request layers send (the back-end codes of the app's locales). */
+/** The text language of a request: simplified or traditional Chinese, English, Japanese or Thai. */
+export type Lang = 'zh' | 'hant' | 'en' | 'ja' | 'th'
+
+const langOfCode: ReadonlyMap<string, Lang> = new Map([
+  ['zh_CN', 'zh'],
+  ['zh_TW', 'hant'],
+  ['zh_HK', 'hant'],
+  ['ja_JP', 'ja'],
+  ['th_TH', 'th'],
+])
+
+/** From the "Lang" header the request layers send (the back-end codes of the app's locales); any other goes as English. */
 export function langOf(request: Request): Lang {
-  const code = request.headers.get('lang') ?? ''
-  if (code === 'zh_CN') return 'zh'
-  if (code === 'zh_TW' || code === 'zh_HK') return 'hant'
-  return 'en'
+  return langOfCode.get(request.headers.get('lang') ?? '') ?? 'en'
 }
 
 /**
@@ -21,13 +38,13 @@ export function langOf(request: Request): Lang {
  * the request's language: stored as all its languages, resolved when the reply is sent.
  */
 export class DataText {
-  constructor(readonly text: { zh: string; en: string; hant?: string }) {}
+  constructor(readonly text: Texts) {}
   toString(): string {
     return this.text.zh
   }
 }
 
-export const dataText = (zh: string, en: string, hant?: string) => new DataText(hant === undefined ? { zh, en } : { zh, en, hant })
+export const dataText = (text: Texts) => new DataText(text)
 
 /** A copy of `value` with every `DataText` inside it in the request's language. */
 export function resolveDataTexts(value: unknown, lang: Lang): unknown {
@@ -43,8 +60,10 @@ export function resolveDataTexts(value: unknown, lang: Lang): unknown {
 
 export function say(text: Text, lang: Lang): string {
   if (typeof text === 'string') return text
-  if (lang === 'en') return text.en
-  return (lang === 'hant' && text.hant) || text.zh
+  if (lang === 'zh') return text.zh
+  if (lang === 'hant') return text.hant || text.zh
+  // Should a text lack the language, English reads best outside Chinese.
+  return text[lang] || text.en
 }
 
 export interface RouteContext {
@@ -96,21 +115,21 @@ export function page<T>(rows: readonly T[], body: Record<string, unknown>): Reco
 
 /** Texts several areas answer with. */
 export const texts = {
-  success: { zh: '成功', hant: '成功', en: 'success' },
-  wrongCode: { zh: '验证码错误', hant: '驗證碼錯誤', en: 'The verification code is wrong' },
-  verifyFirst: { zh: '请先完成验证', hant: '請先完成驗證', en: 'Please complete the verification first' },
-  saved: { zh: '保存成功', hant: '保存成功', en: 'Saved' },
-  submitted: { zh: '提交成功', hant: '提交成功', en: 'Submitted' },
-  done: { zh: '操作成功', hant: '操作成功', en: 'Done' },
-  choosePicture: { zh: '请选择图片', hant: '請選擇圖片', en: 'Please choose a picture' },
-  noAccount: { zh: '账号不存在', hant: '賬號不存在', en: 'The account does not exist' },
-  accountCancelled: { zh: '该账号已申请注销，60天内可联系客服恢复', hant: '該賬號已申請註銷，60天內可聯繫客服恢復', en: 'This account is being cancelled; contact us within 60 days to restore it' },
-  memberNotFound: { zh: '未找到该会员', hant: '未找到該會員', en: 'Member not found' },
-  taskNotFound: { zh: '未找到该任务', hant: '未找到該任務', en: 'Task not found' },
-  applicationNotFound: { zh: '未找到该申请', hant: '未找到該申請', en: 'Application not found' },
-  orderNotFound: { zh: '未找到该订单', hant: '未找到該訂單', en: 'Order not found' },
-  returnNotFound: { zh: '未找到该退货单', hant: '未找到該退貨單', en: 'Return not found' },
-  studentNotFound: { zh: '未找到该学生', hant: '未找到該學生', en: 'Student not found' },
+  success: { zh: '成功', hant: '成功', en: 'success', ja: '成功', th: 'สำเร็จ' },
+  wrongCode: { zh: '验证码错误', hant: '驗證碼錯誤', en: 'The verification code is wrong', ja: '認証コードが間違っています', th: 'รหัสยืนยันไม่ถูกต้อง' },
+  verifyFirst: { zh: '请先完成验证', hant: '請先完成驗證', en: 'Please complete the verification first', ja: '先に検証を完了してください', th: 'โปรดยืนยันให้เสร็จก่อน' },
+  saved: { zh: '保存成功', hant: '保存成功', en: 'Saved', ja: '保存しました', th: 'บันทึกสำเร็จ' },
+  submitted: { zh: '提交成功', hant: '提交成功', en: 'Submitted', ja: '送信しました', th: 'ส่งสำเร็จ' },
+  done: { zh: '操作成功', hant: '操作成功', en: 'Done', ja: '操作が完了しました', th: 'ดำเนินการสำเร็จ' },
+  choosePicture: { zh: '请选择图片', hant: '請選擇圖片', en: 'Please choose a picture', ja: '画像を選択してください', th: 'กรุณาเลือกรูปภาพ' },
+  noAccount: { zh: '账号不存在', hant: '賬號不存在', en: 'The account does not exist', ja: 'アカウントが存在しません', th: 'ไม่มีบัญชีนี้' },
+  accountCancelled: { zh: '该账号已申请注销，60天内可联系客服恢复', hant: '該賬號已申請註銷，60天內可聯繫客服恢復', en: 'This account is being cancelled; contact us within 60 days to restore it', ja: 'このアカウントは解約申請中です。60日以内にカスタマーサポートへご連絡いただくと復元できます', th: 'บัญชีนี้อยู่ระหว่างการยกเลิก ติดต่อฝ่ายบริการลูกค้าภายใน 60 วันเพื่อกู้คืนได้' },
+  memberNotFound: { zh: '未找到该会员', hant: '未找到該會員', en: 'Member not found', ja: '会員が見つかりません', th: 'ไม่พบสมาชิกนี้' },
+  taskNotFound: { zh: '未找到该任务', hant: '未找到該任務', en: 'Task not found', ja: 'タスクが見つかりません', th: 'ไม่พบภารกิจนี้' },
+  applicationNotFound: { zh: '未找到该申请', hant: '未找到該申請', en: 'Application not found', ja: '申請が見つかりません', th: 'ไม่พบคำขอนี้' },
+  orderNotFound: { zh: '未找到该订单', hant: '未找到該訂單', en: 'Order not found', ja: '注文が見つかりません', th: 'ไม่พบคำสั่งซื้อนี้' },
+  returnNotFound: { zh: '未找到该退货单', hant: '未找到該退貨單', en: 'Return not found', ja: '返品が見つかりません', th: 'ไม่พบรายการคืนสินค้านี้' },
+  studentNotFound: { zh: '未找到该学生', hant: '未找到該學生', en: 'Student not found', ja: '学生が見つかりません', th: 'ไม่พบนักเรียนนี้' },
 } satisfies Record<string, Text>
 
 /** An amount as the back end writes it. */

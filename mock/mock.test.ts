@@ -290,9 +290,10 @@ describe('texts in the language of the request', () => {
     ['zh_TW', '賬號或密碼錯誤'],
     ['zh_HK', '賬號或密碼錯誤'],
     ['en_US', 'Incorrect account or password'],
-    ['ja_JP', 'Incorrect account or password'],
-    ['th_TH', 'Incorrect account or password'],
+    ['ja_JP', 'アカウントまたはパスワードが間違っています'],
+    ['th_TH', 'บัญชีหรือรหัสผ่านไม่ถูกต้อง'],
     ['', 'Incorrect account or password'],
+    ['fr_FR', 'Incorrect account or password'],
   ])('answers a refused sign-in for Lang "%s"', async (lang, text) => {
     expect((await wrongPassword(lang)).reply.message).toBe(text)
   })

@@ -1,9 +1,11 @@
 // The demo company pages run in frames that cannot reach the app's origin, so its service worker
 // never sees their requests: they ask the demo back end through the app's window instead. Only
 // frames of this document whose page names the key of its address are answered, and only about
-// payments (the cashier's bill and result, the renewal's order, the payment account's opening).
+// payments (the cashier's bill and result, the renewal's order, the payment account's opening)
+// and about a student's learning, which the back end gives only to the parent or agent whose
+// token the app handed the page.
 const gatewayBase = '/__demo/gateway/brevane-chinese-direct-selling-agent/'
-const allowedPaths = ['demoPay/bill', 'demoPay/settle', 'demoPay/renewal', 'demoPay/openAccount']
+const allowedPaths = ['demoPay/bill', 'demoPay/settle', 'demoPay/renewal', 'demoPay/openAccount', 'demoSites/studentLearning']
 
 interface BridgeAsk {
   type: 'demoGateway'

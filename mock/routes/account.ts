@@ -36,13 +36,13 @@ export function signIn(role: DemoRole) {
   return ({ body }: RouteContext) => {
     const account = String(body.account ?? '')
     const password = String(body.password ?? '')
-    if (!account || !password) return fail(1, { zh: '请输入账号和密码', hant: '請輸入賬號和密碼', en: 'Please enter your account and password' })
+    if (!account || !password) return fail(1, { zh: '请输入账号和密码', hant: '請輸入賬號和密碼', en: 'Please enter your account and password', ja: 'アカウントとパスワードを入力してください', th: 'กรุณากรอกบัญชีและรหัสผ่าน' })
     const found = findByAccount(account, Number(body.type), String(body.areaCode ?? ''))
     // The agent sign-in hands over the string of a puzzle the captcha service has passed.
     if (role === 'agent' && found?.captchaRequired && !acceptCaptchaVerification(body.captcha)) return fail(1, texts.verifyFirst)
     // One answer for an unknown account and a wrong password, so accounts cannot be probed.
     if (!found || !signsInAs(found, role) || found.passwordHash !== password.toUpperCase()) {
-      return fail(1, { zh: '账号或密码错误', hant: '賬號或密碼錯誤', en: 'Incorrect account or password' })
+      return fail(1, { zh: '账号或密码错误', hant: '賬號或密碼錯誤', en: 'Incorrect account or password', ja: 'アカウントまたはパスワードが間違っています', th: 'บัญชีหรือรหัสผ่านไม่ถูกต้อง' })
     }
     if (role === 'agent') agentSignedIn(found.id)
     return ok(userRecord(found, issueToken(found.id)))
@@ -69,9 +69,9 @@ function sendCode(body: Record<string, unknown>) {
   if (!body.captcha) return fail(1, texts.verifyFirst)
   const phone = Number(body.type) === 2
   const to = phone ? body.phoneNumber : body.email
-  if (!to) return fail(1, { zh: '请输入账号', hant: '請輸入賬號', en: 'Please enter your account' })
+  if (!to) return fail(1, { zh: '请输入账号', hant: '請輸入賬號', en: 'Please enter your account', ja: 'アカウントを入力してください', th: 'กรุณากรอกบัญชี' })
   sentCodes().set(codeAddress(body.type, to, body.areaCode), Date.now() + CODE_TTL_MS)
-  return ok(null, { zh: '验证码已发送', hant: '驗證碼已發送', en: 'The code has been sent' })
+  return ok(null, { zh: '验证码已发送', hant: '驗證碼已發送', en: 'The code has been sent', ja: '認証コードを送信しました', th: 'ส่งรหัสยืนยันแล้ว' })
 }
 
 /** The demo code, sent to this address and not yet run out; used up when it is. */
@@ -108,7 +108,7 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(text)
 }
 
-const passwordsDiffer = { zh: '两次输入的密码不一致', hant: '兩次輸入的密碼不一致', en: 'The two passwords differ' }
+const passwordsDiffer = { zh: '两次输入的密码不一致', hant: '兩次輸入的密碼不一致', en: 'The two passwords differ', ja: '入力された2つのパスワードが一致しません', th: 'รหัสผ่านที่กรอกทั้งสองครั้งไม่ตรงกัน' }
 
 // `open` also marks the operations of signed-out users (reset, register, codes).
 export const agentRoutes: Record<string, Route> = {
@@ -121,7 +121,7 @@ export const agentRoutes: Record<string, Route> = {
     // Answered as the sign-in answers it: the account is not gone, it may still be restored.
     return fail(1, findCancelledByAccount(account, type, areaCode) ? texts.accountCancelled : texts.noAccount)
   }),
-  'internal-zq-marketer-web/marketer/app/jumpLogin/getToken': open(() => fail(1, { zh: '演示版不提供此功能', hant: '演示版不提供此功能', en: 'Not available in the demo' })),
+  'internal-zq-marketer-web/marketer/app/jumpLogin/getToken': open(() => fail(1, { zh: '演示版不提供此功能', hant: '演示版不提供此功能', en: 'Not available in the demo', ja: 'デモ版ではご利用いただけません', th: 'เวอร์ชันสาธิตไม่มีฟังก์ชันนี้' })),
   // The caller is the token's owner; a `userId` in the body only names a member of the own team.
   // The own record carries the token it was asked with, as the sign-in record does.
   'user/getInfo': post(({ user, token, body }) => {
@@ -140,20 +140,20 @@ export const agentRoutes: Record<string, Route> = {
     if (!takeCode(address, body.code)) return fail(1, texts.wrongCode)
     found.passwordHash = String(body.newPassword).toUpperCase()
     endSessions(found)
-    return ok(null, { zh: '密码已重置', hant: '密碼已重置', en: 'Password reset' })
+    return ok(null, { zh: '密码已重置', hant: '密碼已重置', en: 'Password reset', ja: 'パスワードをリセットしました', th: 'รีเซ็ตรหัสผ่านแล้ว' })
   }),
   'user/updatePassword': post(({ user, body }) => {
-    if (String(body.oldPassword ?? '').toUpperCase() !== user.passwordHash) return fail(1, { zh: '原密码错误', hant: '原密碼錯誤', en: 'The old password is wrong' })
-    if (!body.password) return fail(1, { zh: '请输入新密码', hant: '請輸入新密碼', en: 'Please enter a new password' })
+    if (String(body.oldPassword ?? '').toUpperCase() !== user.passwordHash) return fail(1, { zh: '原密码错误', hant: '原密碼錯誤', en: 'The old password is wrong', ja: '現在のパスワードが間違っています', th: 'รหัสผ่านเดิมไม่ถูกต้อง' })
+    if (!body.password) return fail(1, { zh: '请输入新密码', hant: '請輸入新密碼', en: 'Please enter a new password', ja: '新しいパスワードを入力してください', th: 'กรุณากรอกรหัสผ่านใหม่' })
     user.passwordHash = String(body.password).toUpperCase()
     endSessions(user)
-    return ok(null, { zh: '密码修改成功', hant: '密碼修改成功', en: 'Password changed' })
+    return ok(null, { zh: '密码修改成功', hant: '密碼修改成功', en: 'Password changed', ja: 'パスワードを変更しました', th: 'เปลี่ยนรหัสผ่านสำเร็จ' })
   }),
   'user/cancelAccount': post(({ user, body }) => {
     if (String(body.code ?? '') !== demoVerificationCode) return fail(1, texts.wrongCode)
     user.cancelled = true
     endSessions(user)
-    return ok(null, { zh: '账号已注销', hant: '賬號已註銷', en: 'Account deleted' })
+    return ok(null, { zh: '账号已注销', hant: '賬號已註銷', en: 'Account deleted', ja: 'アカウントを解約しました', th: 'ยกเลิกบัญชีแล้ว' })
   }),
   'sms/getCodeByPhoneOrEmail': open(({ body }) => sendCode(body)),
   'sms/getVerificationCode': open(({ body }) => sendCode(body)),
@@ -161,28 +161,28 @@ export const agentRoutes: Record<string, Route> = {
   'user/parentRegister': open(({ body }) => {
     const email = String(body.email ?? '').trim().toLowerCase()
     if (!/^[^@\s]+@[^@\s]+$/.test(email) || !body.password) {
-      return fail(1, { zh: '请输入邮箱和密码', hant: '請輸入郵箱和密碼', en: 'Please enter an e-mail address and a password' })
+      return fail(1, { zh: '请输入邮箱和密码', hant: '請輸入郵箱和密碼', en: 'Please enter an e-mail address and a password', ja: 'メールアドレスとパスワードを入力してください', th: 'กรุณากรอกอีเมลและรหัสผ่าน' })
     }
-    if (findByAccount(email, 1, '')) return fail(1, { zh: '账号已存在', hant: '賬號已存在', en: 'The account already exists' })
+    if (findByAccount(email, 1, '')) return fail(1, { zh: '账号已存在', hant: '賬號已存在', en: 'The account already exists', ja: 'このアカウントは既に存在します', th: 'บัญชีนี้มีอยู่แล้ว' })
     if (findCancelledByAccount(email, 1, '')) return fail(1, texts.accountCancelled)
     const id = newId()
     const template = findUser(demoIds.parentWithoutChild)!
     // A new parent has no child yet: nothing to complete or bind, the child-account page comes next.
     db.users.push({ ...template, id, name: email.split('@')[0], mail: email, passwordHash: String(body.password).toUpperCase(), inviteCode: `QV${id}`, tokenGeneration: 0, confirmInfoStatus: 1, studentId: 0 })
-    return ok(null, { zh: '注册成功', hant: '註冊成功', en: 'Registered' })
+    return ok(null, { zh: '注册成功', hant: '註冊成功', en: 'Registered', ja: '登録しました', th: 'ลงทะเบียนสำเร็จ' })
   }),
   // A number bound to another account is refused: a phone signs in one account only.
   'user/bindPhone': post(({ user, body }) => {
     if (String(body.code ?? '') !== demoVerificationCode) return fail(1, texts.wrongCode)
     const phone = String(body.phone ?? '')
     const areaCode = String(body.areaCode ?? '')
-    if (!/^\d{4,}$/.test(phone)) return fail(1, { zh: '请输入手机号', hant: '請輸入手機號碼', en: 'Please enter a phone number' })
+    if (!/^\d{4,}$/.test(phone)) return fail(1, { zh: '请输入手机号', hant: '請輸入手機號碼', en: 'Please enter a phone number', ja: '携帯電話番号を入力してください', th: 'กรุณากรอกหมายเลขโทรศัพท์' })
     if (db.users.some((u) => u.id !== user.id && !u.cancelled && u.phone === phone && u.areaCode === areaCode)) {
-      return fail(1, { zh: '该手机号已绑定其他账号', hant: '該手機號碼已綁定其他賬號', en: 'This number is bound to another account' })
+      return fail(1, { zh: '该手机号已绑定其他账号', hant: '該手機號碼已綁定其他賬號', en: 'This number is bound to another account', ja: 'この携帯電話番号は別のアカウントに連携済みです', th: 'หมายเลขโทรศัพท์นี้ผูกกับบัญชีอื่นแล้ว' })
     }
     user.phone = phone
     user.areaCode = areaCode
-    return ok(null, { zh: '绑定成功', hant: '綁定成功', en: 'Phone bound' })
+    return ok(null, { zh: '绑定成功', hant: '綁定成功', en: 'Phone bound', ja: '連携しました', th: 'ผูกสำเร็จ' })
   }),
   'user/getServiceUserInfo': post(({ user }) => {
     const provider = findUser(user.serviceUserId)
@@ -194,7 +194,7 @@ export const agentRoutes: Record<string, Route> = {
   'dsLanguage/list': post(() => ok(demoLanguages.map((entry) => ({ ...entry })))),
   'user/updateLanguage': post(({ user, body }) => {
     const language = String(body.language ?? '')
-    if (!demoLanguages.some((entry) => entry.language === language)) return fail(1, { zh: '不支持该语言', hant: '不支援該語言', en: 'Unknown language' })
+    if (!demoLanguages.some((entry) => entry.language === language)) return fail(1, { zh: '不支持该语言', hant: '不支援該語言', en: 'Unknown language', ja: 'この言語には対応していません', th: 'ไม่รองรับภาษานี้' })
     user.language = language
     return ok(null, texts.saved)
   }),
@@ -208,7 +208,7 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'user/updateUserName': post(({ user, body }) => {
     const name = String(body.userName ?? '').trim()
-    if (!name || name.length > MAX_NAME) return fail(1, { zh: '请输入不超过30个字符的名字', hant: '請輸入不超過30個字元的名字', en: 'Please enter a name of up to 30 characters' })
+    if (!name || name.length > MAX_NAME) return fail(1, { zh: '请输入不超过30个字符的名字', hant: '請輸入不超過30個字元的名字', en: 'Please enter a name of up to 30 characters', ja: '名前は30文字以内で入力してください', th: 'กรุณากรอกชื่อไม่เกิน 30 ตัวอักษร' })
     user.name = name
     return ok(null, texts.saved)
   }),
@@ -221,8 +221,8 @@ export const agentRoutes: Record<string, Route> = {
       file = null
     }
     if (!file || typeof file === 'string') return fail(1, texts.choosePicture)
-    if (!/^image\/(png|jpeg|webp|gif)$/.test(file.type)) return fail(1, { zh: '该文件不是图片', hant: '該檔案不是圖片', en: 'The file is not a picture' })
-    if (file.size > MAX_PICTURE_BYTES) return fail(1, { zh: '图片过大', hant: '圖片過大', en: 'The picture is too large' })
+    if (!/^image\/(png|jpeg|webp|gif)$/.test(file.type)) return fail(1, { zh: '该文件不是图片', hant: '該檔案不是圖片', en: 'The file is not a picture', ja: 'このファイルは画像ではありません', th: 'ไฟล์นี้ไม่ใช่รูปภาพ' })
+    if (file.size > MAX_PICTURE_BYTES) return fail(1, { zh: '图片过大', hant: '圖片過大', en: 'The picture is too large', ja: '画像が大きすぎます', th: 'รูปภาพมีขนาดใหญ่เกินไป' })
     user.headPortrait = `data:${file.type};base64,${toBase64(new Uint8Array(await file.arrayBuffer()))}`
     return ok(null, texts.saved)
   }),

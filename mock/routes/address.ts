@@ -37,10 +37,10 @@ const own = (ownerId: number) => addresses().filter((a) => a.ownerId === ownerId
 const findOwn = (ownerId: number, id: unknown) => addresses().find((a) => a.ownerId === ownerId && String(a.id) === String(id ?? ''))
 
 const texts = {
-  notFound: { zh: '地址不存在', hant: '地址不存在', en: 'Address not found' },
-  incomplete: { zh: '请填写完整的收货信息', hant: '請填寫完整的收貨資訊', en: 'Please fill in every field of the address' },
-  tooMany: { zh: '最多保存 6 个收货地址', hant: '最多保存 6 個收貨地址', en: 'At most 6 addresses can be kept' },
-  saved: { zh: '保存成功', hant: '儲存成功', en: 'Saved' },
+  notFound: { zh: '地址不存在', hant: '地址不存在', en: 'Address not found', ja: '住所が見つかりません', th: 'ไม่พบที่อยู่นี้' },
+  incomplete: { zh: '请填写完整的收货信息', hant: '請填寫完整的收貨資訊', en: 'Please fill in every field of the address', ja: 'お届け先の情報をすべて入力してください', th: 'กรุณากรอกข้อมูลการจัดส่งให้ครบถ้วน' },
+  tooMany: { zh: '最多保存 6 个收货地址', hant: '最多保存 6 個收貨地址', en: 'At most 6 addresses can be kept', ja: 'お届け先は最大6件まで保存できます', th: 'บันทึกที่อยู่จัดส่งได้สูงสุด 6 รายการ' },
+  saved: { zh: '保存成功', hant: '儲存成功', en: 'Saved', ja: '保存しました', th: 'บันทึกสำเร็จ' },
 }
 
 const FIELDS = ['name', 'phone', 'email', 'country', 'city', 'zipCode', 'mailAddress'] as const

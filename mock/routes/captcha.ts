@@ -7,8 +7,8 @@ const slideReply = (code: number, message: Text, data: unknown) => ({ code, succ
 const wordReply = (repCode: string, repMsg: Text | null, repData: unknown) => ({ repCode, repMsg, success: repCode === '0000', repData })
 
 const verdictMessages: Record<Exclude<Verdict, 'pass'>, { code: number; message: Text }> = {
-  fail: { code: 6111, message: { zh: '验证失败', hant: '驗證失敗', en: 'Verification failed' } },
-  expired: { code: 6110, message: { zh: '验证已过期，请重新获取', hant: '驗證已過期，請重新獲取', en: 'Verification expired, get a new puzzle' } },
+  fail: { code: 6111, message: { zh: '验证失败', hant: '驗證失敗', en: 'Verification failed', ja: '検証失敗', th: 'ยืนยันไม่สำเร็จ' } },
+  expired: { code: 6110, message: { zh: '验证已过期，请重新获取', hant: '驗證已過期，請重新獲取', en: 'Verification expired, get a new puzzle', ja: '検証の有効期限が切れました。もう一度取得してください', th: 'การยืนยันหมดอายุแล้ว โปรดขอใหม่อีกครั้ง' } },
 }
 
 const slide = (reply: (ctx: RouteContext) => Record<string, unknown>): Route => ({

@@ -62,7 +62,7 @@ export const parentRoutes: Record<string, Route> = {
     const child = ownChild(user, body.studentId)
     if (!child) return fail(1, texts.studentNotFound)
     user.studentId = child.studentId
-    return ok(null, { zh: '切换成功', hant: '切換成功', en: 'Switched' })
+    return ok(null, { zh: '切换成功', hant: '切換成功', en: 'Switched', ja: '切り替えました', th: 'สลับสำเร็จ' })
   }),
   'english-parent-web/student/works': post(({ user, body }) => {
     const child = ownChild(user, body.studentId)

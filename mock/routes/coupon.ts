@@ -4,9 +4,9 @@ import { db, demoIds, type DemoUser } from '../db'
 import { dataText, fail, money, ok, page, post, stamp, type DataText, type Route } from '../gateway'
 
 const subjects = [
-  { subject: 1, subjectName: dataText('英语', 'English', '英語') },
-  { subject: 2, subjectName: dataText('数学', 'Maths', '數學') },
-  { subject: 3, subjectName: dataText('语文', 'Chinese', '語文') },
+  { subject: 1, subjectName: dataText({ zh: '英语', hant: '英語', en: 'English', ja: '英語', th: 'ภาษาอังกฤษ' }) },
+  { subject: 2, subjectName: dataText({ zh: '数学', hant: '數學', en: 'Maths', ja: '数学', th: 'คณิตศาสตร์' }) },
+  { subject: 3, subjectName: dataText({ zh: '语文', hant: '語文', en: 'Chinese', ja: '中国語', th: 'ภาษาจีน' }) },
 ]
 
 /** A card's points in cents, so that its records add up to them to the cent. */
@@ -41,12 +41,15 @@ function mallCards(user: DemoUser, studentId: unknown) {
 }
 
 const recordNames: Record<number, DataText> = {
-  1: dataText('续费抵扣', 'Renewal discount', '續費抵扣'),
-  2: dataText('商城兑换', 'Mall exchange', '商城兌換'),
-  3: dataText('推荐奖励', 'Referral reward', '推薦獎勵'),
-  4: dataText('活动赠送', 'Event gift', '活動贈送'),
+  1: dataText({ zh: '续费抵扣', hant: '續費抵扣', en: 'Renewal discount', ja: '更新割引', th: 'ส่วนลดการต่ออายุ' }),
+  2: dataText({ zh: '商城兑换', hant: '商城兌換', en: 'Mall exchange', ja: 'モールで交換', th: 'แลกในร้านค้า' }),
+  3: dataText({ zh: '推荐奖励', hant: '推薦獎勵', en: 'Referral reward', ja: '紹介特典', th: 'รางวัลการแนะนำ' }),
+  4: dataText({ zh: '活动赠送', hant: '活動贈送', en: 'Event gift', ja: 'イベント特典', th: 'ของขวัญจากกิจกรรม' }),
 }
-const statusTexts = { credited: dataText('已到账', 'Credited', '已到賬'), frozen: dataText('冻结中', 'Frozen', '凍結中') }
+const statusTexts = {
+  credited: dataText({ zh: '已到账', hant: '已到賬', en: 'Credited', ja: '付与済み', th: 'เข้าบัญชีแล้ว' }),
+  frozen: dataText({ zh: '冻结中', hant: '凍結中', en: 'Frozen', ja: '凍結中', th: 'ถูกอายัด' }),
+}
 
 /** `cents` in `n` parts of whole half points, uneven by `seed`; the last takes what rounding left. */
 function split(cents: number, n: number, seed: number): number[] {
@@ -97,7 +100,7 @@ function records(key: string, card: CardPoints, renewal: boolean, seed: number) 
   return list.reverse()
 }
 
-const notFound = { zh: '未找到该卡券', hant: '未找到該卡券', en: 'Card not found' }
+const notFound = { zh: '未找到该卡券', hant: '未找到該卡券', en: 'Card not found', ja: 'クーポンが見つかりません', th: 'ไม่พบคูปองนี้' }
 
 export const agentRoutes: Record<string, Route> = {
   'dsUserAwardCouponDetailController/app/selectRenewCouponDetail': post(({ user, body }) => ok(page(renewalCards(user), { pageNum: body.pageNo, pageSize: body.pageSize }))),

@@ -4,6 +4,8 @@ import { signInAs } from '@/test'
 import { env } from '@/config/env'
 import { demoIds, resetDemoData } from '../db'
 import { issueToken } from '../tokens'
+import { loadLocale, resolve, type LocaleCode } from '@/locale'
+import { courseStages, sectionStage } from '@/locale/courseTextRules'
 
 async function courseList(body: Record<string, unknown>) {
   const response = await fetch(`${env.agentGateway}course/list`, {
@@ -48,6 +50,27 @@ describe('the course list', () => {
     const byStatus = await Promise.all([1, 2, 3].map((status) => walk({ courseSectionId: 1, status }, 100)))
     expect(byStatus.map((rows) => rows.length).every((n) => n > 0)).toBe(true)
     expect(byStatus.flat().map((c) => c.id).sort()).toEqual(all.map((c) => c.id).sort())
+  })
+})
+
+describe('the course sections', () => {
+  // The training home picks a section's picture by its name in the app's language: the demo's
+  // names must be the app's own stage texts, or every section gets the first picture.
+  it.each([
+    ['zh_CN', 'zh-Hans'],
+    ['zh_TW', 'zh-Hant'],
+    ['en_US', 'en'],
+    ['ja_JP', 'ja'],
+    ['th_TH', 'th'],
+  ] as const)('under Lang %s are named as the stages of %s', async (lang, locale: LocaleCode) => {
+    await loadLocale(locale)
+    const response = await fetch(`${env.agentGateway}courseSection/currentLevelList`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${issueToken(demoIds.agent)}`, 'Content-Type': 'application/json', Lang: lang },
+      body: '{}',
+    })
+    const { list } = ((await response.json()) as { data: { list: { name: string }[] } }).data
+    expect(list.map((section) => sectionStage(section.name, (key) => resolve(key, locale)))).toEqual([...courseStages])
   })
 })
 

@@ -56,7 +56,7 @@ export const agentRoutes: Record<string, Route> = {
   // kept among the parent's product orders, the list the app shows after the payment.
   'demoPay/renewal': open(({ body, request }) => {
     const student = db.students.find((s) => String(s.studentId) === String(body.studentId ?? ''))
-    if (!student) return fail(1, { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found' })
+    if (!student) return fail(1, { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found', ja: '学習アカウントが見つかりません', th: 'ไม่พบบัญชีการเรียนนี้' })
     const bizOrderNo = `RN${newId()}`
     awaitPayment(bizOrderNo, renewalPrice, (result) => {
       if (result !== 'paid') return

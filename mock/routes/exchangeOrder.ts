@@ -99,12 +99,12 @@ function seedReturn(returnId: number, order: DemoExchangeOrder, returnStatus: nu
   }
 }
 
-const asked = dataText('已申请退货', 'Return requested', '已申請退貨')
-const approved = dataText('退货已通过', 'Return approved', '退貨已通過')
-const approvedSendBack = dataText('退货已通过：请寄回商品', 'Return approved: please send the item back', '退貨已通過：請寄回商品')
-const sentBackWith = dataText('已通过 Demo Express 寄回', 'Sent back with Demo Express', '已透過 Demo Express 寄回')
-const refunded = dataText('已退款', 'Refunded', '已退款')
-const withdrawn = dataText('已撤回退货申请', 'Return withdrawn', '已撤回退貨申請')
+const asked = dataText({ zh: '已申请退货', hant: '已申請退貨', en: 'Return requested', ja: '返品を申請しました', th: 'ยื่นคำขอคืนสินค้าแล้ว' })
+const approved = dataText({ zh: '退货已通过', hant: '退貨已通過', en: 'Return approved', ja: '返品が承認されました', th: 'อนุมัติการคืนสินค้าแล้ว' })
+const approvedSendBack = dataText({ zh: '退货已通过：请寄回商品', hant: '退貨已通過：請寄回商品', en: 'Return approved: please send the item back', ja: '返品が承認されました：商品を返送してください', th: 'อนุมัติการคืนสินค้าแล้ว: โปรดส่งสินค้ากลับ' })
+const sentBackWith = dataText({ zh: '已通过 Demo Express 寄回', hant: '已透過 Demo Express 寄回', en: 'Sent back with Demo Express', ja: 'Demo Express で返送しました', th: 'ส่งคืนทาง Demo Express แล้ว' })
+const refunded = dataText({ zh: '已退款', hant: '已退款', en: 'Refunded', ja: '返金済み', th: 'คืนเงินแล้ว' })
+const withdrawn = dataText({ zh: '已撤回退货申请', hant: '已撤回退貨申請', en: 'Return withdrawn', ja: '返品申請を取り下げました', th: 'ถอนคำขอคืนสินค้าแล้ว' })
 
 const state = areaState(() => {
   const orders = [
@@ -128,13 +128,21 @@ const state = areaState(() => {
   return {
     orders,
     returns: [
-      seedReturn(8001, books, 2, 1, dataText('书页破损', 'Pages torn', '書頁破損'), [asked, approvedSendBack]),
-      seedReturn(8002, books, 1, 1, dataText('版本不对', 'Wrong edition', '版本不對'), [asked]),
-      seedReturn(8003, kit, 4, 1, dataText('缺少颜色', 'Colours missing', '缺少顏色'), [asked, approved, sentBackWith, refunded]),
-      seedReturn(8004, kit, 7, 1, dataText('不想要了', 'Changed my mind', '不想要了'), [asked, dataText('已拒绝：商品已使用', 'Refused: the item was used', '已拒絕：商品已使用')]),
-      seedReturn(8005, puzzle, 3, 1, dataText('缺少拼图块', 'Pieces missing', '缺少拼圖塊'), [asked, approved, sentBackWith]),
-      seedReturn(8006, globe, 5, 1, dataText('有划痕', 'Scratched', '有刮痕'), [asked, approved, dataText('已寄回', 'Sent back', '已寄回'), dataText('验货未通过：已退回给您', 'Inspection failed: sent back to you', '驗貨未通過：已退回給您')]),
-      seedReturn(8007, globe, 6, 1, dataText('重复下单', 'Ordered twice', '重複下單'), [asked, withdrawn]),
+      seedReturn(8001, books, 2, 1, dataText({ zh: '书页破损', hant: '書頁破損', en: 'Pages torn', ja: 'ページが破れている', th: 'หน้าหนังสือขาด' }), [asked, approvedSendBack]),
+      seedReturn(8002, books, 1, 1, dataText({ zh: '版本不对', hant: '版本不對', en: 'Wrong edition', ja: '版が違う', th: 'ฉบับไม่ถูกต้อง' }), [asked]),
+      seedReturn(8003, kit, 4, 1, dataText({ zh: '缺少颜色', hant: '缺少顏色', en: 'Colours missing', ja: '色が足りない', th: 'สีไม่ครบ' }), [asked, approved, sentBackWith, refunded]),
+      seedReturn(8004, kit, 7, 1, dataText({ zh: '不想要了', hant: '不想要了', en: 'Changed my mind', ja: '不要になった', th: 'ไม่ต้องการแล้ว' }), [
+        asked,
+        dataText({ zh: '已拒绝：商品已使用', hant: '已拒絕：商品已使用', en: 'Refused: the item was used', ja: '却下：商品が使用済みです', th: 'ถูกปฏิเสธ: สินค้าถูกใช้งานแล้ว' }),
+      ]),
+      seedReturn(8005, puzzle, 3, 1, dataText({ zh: '缺少拼图块', hant: '缺少拼圖塊', en: 'Pieces missing', ja: 'パズルのピースが足りない', th: 'ชิ้นจิ๊กซอว์ไม่ครบ' }), [asked, approved, sentBackWith]),
+      seedReturn(8006, globe, 5, 1, dataText({ zh: '有划痕', hant: '有刮痕', en: 'Scratched', ja: '傷がある', th: 'มีรอยขีดข่วน' }), [
+        asked,
+        approved,
+        dataText({ zh: '已寄回', hant: '已寄回', en: 'Sent back', ja: '返送しました', th: 'ส่งคืนแล้ว' }),
+        dataText({ zh: '验货未通过：已退回给您', hant: '驗貨未通過：已退回給您', en: 'Inspection failed: sent back to you', ja: '検品不合格：お客さまに返送しました', th: 'ตรวจสอบสินค้าไม่ผ่าน: ส่งกลับถึงคุณแล้ว' }),
+      ]),
+      seedReturn(8007, globe, 6, 1, dataText({ zh: '重复下单', hant: '重複下單', en: 'Ordered twice', ja: '重複して注文した', th: 'สั่งซื้อซ้ำ' }), [asked, withdrawn]),
     ] as DemoExchangeReturn[],
   }
 })
@@ -149,7 +157,7 @@ const picture = (name: string) => demoPicture(name.charAt(0), 300, 300, colour)
 
 /** The price as the back end writes it, in the request's language. */
 export const coinPrice = (coins: number, price: number, lang: Lang) => {
-  const unit = say({ zh: '金币', hant: '金幣', en: ' coins' }, lang)
+  const unit = say({ zh: '金币', hant: '金幣', en: ' coins', ja: 'コイン', th: ' เหรียญ' }, lang)
   return price ? `${coins}${unit} + NT$${price}` : `${coins}${unit}`
 }
 
@@ -230,10 +238,15 @@ function returnView(r: DemoExchangeReturn, lang: Lang) {
     returnStatus: r.returnStatus,
     returnNumber: r.returnNumber,
     returnReason: r.returnReason,
-    rejectReason: r.returnStatus === 5 ? dataText('商品有使用痕迹', 'The item shows signs of use', '商品有使用痕跡') : r.returnStatus === 7 ? dataText('已拆封的商品不能退货', 'Opened items cannot be returned', '已拆封的商品不能退貨') : '',
-    takeAddress: dataText('台北市中山区示范路 1 号', '1 Demo Road, Zhongshan District, Taipei', '台北市中山區示範路 1 號'),
+    rejectReason:
+      r.returnStatus === 5
+        ? dataText({ zh: '商品有使用痕迹', hant: '商品有使用痕跡', en: 'The item shows signs of use', ja: '商品に使用の跡があります', th: 'สินค้ามีร่องรอยการใช้งาน' })
+        : r.returnStatus === 7
+          ? dataText({ zh: '已拆封的商品不能退货', hant: '已拆封的商品不能退貨', en: 'Opened items cannot be returned', ja: '開封済みの商品は返品できません', th: 'สินค้าที่แกะแล้วไม่สามารถคืนได้' })
+          : '',
+    takeAddress: dataText({ zh: '台北市中山区示范路 1 号', hant: '台北市中山區示範路 1 號', en: '1 Demo Road, Zhongshan District, Taipei', ja: '台北市中山区示範路1号', th: '1 ถนนเดโม เขตจงซาน ไทเป' }),
     takeZipCode: '104',
-    takeName: dataText('Quorvel 退货组', 'Quorvel Returns', 'Quorvel 退貨組'),
+    takeName: dataText({ zh: 'Quorvel 退货组', hant: 'Quorvel 退貨組', en: 'Quorvel Returns', ja: 'Quorvel 返品係', th: 'ฝ่ายคืนสินค้า Quorvel' }),
     takePhone: '0223000000',
     expressCom: r.expressCom,
     trackingNumber: r.trackingNumber,
@@ -279,7 +292,7 @@ export function findExchangeOrder(user: DemoUser, orderNo: unknown): DemoExchang
 
 const returnWithdrawn = withdrawn.text
 const returnRequested = asked.text
-const tooMany = { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More pieces than can be returned' }
+const tooMany = { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More pieces than can be returned', ja: '返品数が返品可能数を超えています', th: 'จำนวนที่คืนเกินจำนวนที่คืนได้' }
 
 /** The child whose orders are asked for: one of the caller's own, else the current one when none is named. */
 function askedChild(user: DemoUser, studentId: unknown): number | null {
@@ -301,22 +314,22 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'dsExchangeOrderController/cancelExchangeOrder': post(({ user, body }) => {
     const o = ownOrder(user, body.orderNo)
-    if (!o || o.orderStatus > 1 || o.isCancel === 1) return fail(1, { zh: '该订单已无法取消', hant: '該訂單已無法取消', en: 'This order can no longer be cancelled' })
+    if (!o || o.orderStatus > 1 || o.isCancel === 1) return fail(1, { zh: '该订单已无法取消', hant: '該訂單已無法取消', en: 'This order can no longer be cancelled', ja: 'この注文はキャンセルできなくなりました', th: 'คำสั่งซื้อนี้ไม่สามารถยกเลิกได้แล้ว' })
     if (o.orderStatus === 0) o.orderStatus = 4
     else o.isCancel = 1
-    return ok(null, { zh: '已申请取消', hant: '已申請取消', en: 'Cancellation requested' })
+    return ok(null, { zh: '已申请取消', hant: '已申請取消', en: 'Cancellation requested', ja: 'キャンセルを申請しました', th: 'ยื่นคำขอยกเลิกแล้ว' })
   }),
   'dsExchangeOrderController/confirmReceiptByOrderNo': post(({ user, query }) => {
     const o = ownOrder(user, query.get('orderNo'))
-    if (!o || o.orderStatus !== 2) return fail(1, { zh: '该订单不在待收货状态', hant: '該訂單不在待收貨狀態', en: 'This order is not awaiting receipt' })
+    if (!o || o.orderStatus !== 2) return fail(1, { zh: '该订单不在待收货状态', hant: '該訂單不在待收貨狀態', en: 'This order is not awaiting receipt', ja: 'この注文は受取待ちではありません', th: 'คำสั่งซื้อนี้ไม่อยู่ในสถานะรอรับสินค้า' })
     o.orderStatus = 3
     o.takeDate = now()
-    return ok(null, { zh: '已确认收货', hant: '已確認收貨', en: 'Receipt confirmed' })
+    return ok(null, { zh: '已确认收货', hant: '已確認收貨', en: 'Receipt confirmed', ja: '受取を確認しました', th: 'ยืนยันการรับสินค้าสำเร็จ' })
   }),
   'dsExchangeOrderController/cancelApplyForReturn': post(({ user, query }) => {
     const r = ownReturn(user, query.get('returnOrderId'))
     if (!r) return fail(1, texts.returnNotFound)
-    if (r.returnStatus !== 1 && r.returnStatus !== 2) return fail(1, { zh: '该退货申请无法取消', hant: '該退貨申請無法取消', en: 'This return can no longer be cancelled' })
+    if (r.returnStatus !== 1 && r.returnStatus !== 2) return fail(1, { zh: '该退货申请无法取消', hant: '該退貨申請無法取消', en: 'This return can no longer be cancelled', ja: 'この返品申請は取り消せません', th: 'คำขอคืนสินค้านี้ไม่สามารถยกเลิกได้' })
     r.returnStatus = 6
     r.steps.push(step(withdrawn, now()))
     return ok(null, returnWithdrawn)
@@ -325,7 +338,7 @@ export const agentRoutes: Record<string, Route> = {
   'dsExchangeOrderController/updateApplyForReturn': post(({ user, body }) => {
     const r = ownReturn(user, body.returnId)
     if (!r) return fail(1, texts.returnNotFound)
-    if (r.returnStatus !== 1 && r.returnStatus !== 7) return fail(1, { zh: '该退货申请无法修改', hant: '該退貨申請無法修改', en: 'This return can no longer be changed' })
+    if (r.returnStatus !== 1 && r.returnStatus !== 7) return fail(1, { zh: '该退货申请无法修改', hant: '該退貨申請無法修改', en: 'This return can no longer be changed', ja: 'この返品申請は変更できません', th: 'คำขอคืนสินค้านี้ไม่สามารถแก้ไขได้' })
     const o = ownOrder(user, r.orderNo)!
     const count = Number(body.returnNumber)
     const held = r.returnStatus === 1 ? r.returnNumber : 0
@@ -334,7 +347,10 @@ export const agentRoutes: Record<string, Route> = {
     r.returnNumber = count
     if (body.returnCause !== undefined) r.returnReason = String(body.returnCause)
     r.returnStatus = 1
-    r.steps.push(step(again ? dataText('已重新申请退货', 'Return requested again', '已重新申請退貨') : dataText('已修改退货申请', 'Return changed', '已修改退貨申請'), now()))
+    const change = again
+      ? dataText({ zh: '已重新申请退货', hant: '已重新申請退貨', en: 'Return requested again', ja: '返品を再申請しました', th: 'ยื่นคำขอคืนสินค้าอีกครั้งแล้ว' })
+      : dataText({ zh: '已修改退货申请', hant: '已修改退貨申請', en: 'Return changed', ja: '返品申請を変更しました', th: 'แก้ไขคำขอคืนสินค้าแล้ว' })
+    r.steps.push(step(change, now()))
     return ok(null, texts.saved)
   }),
   'dsExchangeOrderController/queryReturnHistoryByOrderNo': post(({ user, query }) => {
@@ -351,7 +367,7 @@ export const agentRoutes: Record<string, Route> = {
   'dsExchangeOrderController/applyForReturn': post(({ user, body }) => {
     const o = ownOrder(user, body.orderNo)
     const count = Number(body.returnNumber)
-    if (!o || (o.orderStatus !== 1 && o.orderStatus !== 3)) return fail(1, { zh: '该订单不能退货', hant: '該訂單不能退貨', en: 'This order cannot be returned' })
+    if (!o || (o.orderStatus !== 1 && o.orderStatus !== 3)) return fail(1, { zh: '该订单不能退货', hant: '該訂單不能退貨', en: 'This order cannot be returned', ja: 'この注文は返品できません', th: 'คำสั่งซื้อนี้ไม่สามารถคืนสินค้าได้' })
     if (!(count >= 1 && count <= counts(o).canReturnNum)) return fail(1, tooMany)
     const at = now()
     state().returns.push({
@@ -370,10 +386,10 @@ export const agentRoutes: Record<string, Route> = {
   'dsExchangeOrderController/addReturnLogisticsInfoToReturnOrder': post(({ user, body }) => {
     const r = ownReturn(user, body.returnId)
     if (!r) return fail(1, texts.returnNotFound)
-    if (r.returnStatus !== 2) return fail(1, { zh: '该退货申请不在待退货状态', hant: '該退貨申請不在待退貨狀態', en: 'This return is not awaiting the shipment' })
-    if (!body.expressCom || !body.trackingNumber) return fail(1, { zh: '请填写快递公司和快递单号', hant: '請填寫快遞公司和快遞單號', en: 'Please enter the carrier and the tracking number' })
+    if (r.returnStatus !== 2) return fail(1, { zh: '该退货申请不在待退货状态', hant: '該退貨申請不在待退貨狀態', en: 'This return is not awaiting the shipment', ja: 'この返品申請は返送待ちではありません', th: 'คำขอคืนสินค้านี้ไม่อยู่ในสถานะรอส่งคืน' })
+    if (!body.expressCom || !body.trackingNumber) return fail(1, { zh: '请填写快递公司和快递单号', hant: '請填寫快遞公司和快遞單號', en: 'Please enter the carrier and the tracking number', ja: '配送業者と追跡番号を入力してください', th: 'กรุณากรอกบริษัทขนส่งและหมายเลขพัสดุ' })
     Object.assign(r, { expressCom: String(body.expressCom), trackingNumber: String(body.trackingNumber), returnStatus: 3 })
-    r.steps.push(step(dataText(`已通过 ${r.expressCom} 寄回 ${r.trackingNumber}`, `Sent back with ${r.expressCom} ${r.trackingNumber}`, `已透過 ${r.expressCom} 寄回 ${r.trackingNumber}`), now()))
+    r.steps.push(step(dataText({ zh: `已通过 ${r.expressCom} 寄回 ${r.trackingNumber}`, hant: `已透過 ${r.expressCom} 寄回 ${r.trackingNumber}`, en: `Sent back with ${r.expressCom} ${r.trackingNumber}`, ja: `${r.expressCom} ${r.trackingNumber} で返送しました`, th: `ส่งคืนทาง ${r.expressCom} ${r.trackingNumber} แล้ว` }), now()))
     return ok(null, texts.submitted)
   }),
   'dsExchangeOrderController/queryReturnDetailsByReturnId': post(({ user, query }) => {

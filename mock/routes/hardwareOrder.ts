@@ -349,7 +349,9 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
       orderNo: `DS${stamp(-9 - i).slice(0, 4)}${String(9100 + i)}`,
       orderStatus,
       productMainDraw: i % 4 === 0 ? '' : demoPicture('C', 200, 200, '#1098ad'),
-      productName: i % 2 ? dataText('阅读课程 · 12 个月', 'Reading course · 12 months', '閱讀課程 · 12 個月') : dataText('学习账号 · 6 个月', 'Learning account · 6 months', '學習帳號 · 6 個月'),
+      productName: i % 2
+        ? dataText({ zh: '阅读课程 · 12 个月', hant: '閱讀課程 · 12 個月', en: 'Reading course · 12 months', ja: 'リーディングコース · 12か月', th: 'คอร์สการอ่าน · 12 เดือน' })
+        : dataText({ zh: '学习账号 · 6 个月', hant: '學習帳號 · 6 個月', en: 'Learning account · 6 months', ja: '学習アカウント · 6か月', th: 'บัญชีการเรียน · 6 เดือน' }),
       productNumber,
       moneyUnit: currency(user),
       unitPrice: 1169.1,
@@ -361,7 +363,9 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
       supplyName: 'Quorvel Supply',
       supplyPhone: '0800-000-000',
       supplyEmail: 'supply@quorvel.com',
-      payWay: i % 3 === 2 ? dataText('服务商代下单', 'Ordered by the service provider', '服務商代下單') : dataText('线上下单', 'Ordered online', '線上下單'),
+      payWay: i % 3 === 2
+        ? dataText({ zh: '服务商代下单', hant: '服務商代下單', en: 'Ordered by the service provider', ja: 'サービスプロバイダーによる代理注文', th: 'ผู้ให้บริการสั่งซื้อแทน' })
+        : dataText({ zh: '线上下单', hant: '線上下單', en: 'Ordered online', ja: 'オンライン注文', th: 'สั่งซื้อออนไลน์' }),
       // Newest first, as the lists show them.
       payTime: stamp(-9 - i),
       createTime: stamp(-9 - i),
@@ -423,7 +427,7 @@ export function addRenewalOrder(user: DemoUser, placing: RenewalPlacing): Record
     // In use at once: the account it renews is already there.
     orderStatus: 2,
     productMainDraw: demoPicture('C', 200, 200, '#1098ad'),
-    productName: dataText(`学习账号续费 · 12 个月（${studentName}）`, `Learning account renewal · 12 months (${studentName})`, `學習帳號續費 · 12 個月（${studentName}）`),
+    productName: dataText({ zh: `学习账号续费 · 12 个月（${studentName}）`, hant: `學習帳號續費 · 12 個月（${studentName}）`, en: `Learning account renewal · 12 months (${studentName})`, ja: `学習アカウント更新 · 12か月（${studentName}）`, th: `ต่ออายุบัญชีการเรียน · 12 เดือน (${studentName})` }),
     productNumber: 1,
     moneyUnit: currencySymbol,
     unitPrice: amount,
@@ -434,7 +438,7 @@ export function addRenewalOrder(user: DemoUser, placing: RenewalPlacing): Record
     supplyName: 'Quorvel Supply',
     supplyPhone: '0800-000-000',
     supplyEmail: 'supply@quorvel.com',
-    payWay: dataText('线上下单', 'Ordered online', '線上下單'),
+    payWay: dataText({ zh: '线上下单', hant: '線上下單', en: 'Ordered online', ja: 'オンライン注文', th: 'สั่งซื้อออนไลน์' }),
     payTime: paidAt,
     createTime: paidAt,
   }
@@ -502,13 +506,13 @@ export const orderView = ({ type: _type, saleableQuantity: _s, sampleQuantity: _
   offerName ? { ...rest, groupName: offerName, productName: offerName } : rest
 
 const orderTexts = {
-  notCancellable: { zh: '该订单当前不可取消', hant: '該訂單當前不可取消', en: 'This order cannot be cancelled now' },
-  pending: { zh: '您有待完成的预付货款订单', hant: '您有待完成的預付貨款訂單', en: 'You have a prepayment order to complete' },
-  quantity: { zh: '购买数量低于起订量', hant: '購買數量低於起訂量', en: 'The quantity is below the minimum' },
-  address: { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' },
-  notPayable: { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment' },
-  paid: { zh: '订货成功', hant: '訂貨成功', en: 'Order placed' },
-  notReceivable: { zh: '该订单当前不可确认收货', hant: '該訂單當前不可確認收貨', en: 'Receipt cannot be confirmed now' },
+  notCancellable: { zh: '该订单当前不可取消', hant: '該訂單當前不可取消', en: 'This order cannot be cancelled now', ja: 'この注文は現在キャンセルできません', th: 'ขณะนี้ไม่สามารถยกเลิกคำสั่งซื้อนี้ได้' },
+  pending: { zh: '您有待完成的预付货款订单', hant: '您有待完成的預付貨款訂單', en: 'You have a prepayment order to complete', ja: '未完了の前払金注文があります', th: 'คุณมีคำสั่งซื้อเงินชำระล่วงหน้าที่ยังไม่เสร็จสิ้น' },
+  quantity: { zh: '购买数量低于起订量', hant: '購買數量低於起訂量', en: 'The quantity is below the minimum', ja: '購入数量が最低注文数に達していません', th: 'จำนวนที่ซื้อต่ำกว่าจำนวนสั่งซื้อขั้นต่ำ' },
+  address: { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address', ja: 'お届け先住所を選択してください', th: 'กรุณาเลือกที่อยู่จัดส่ง' },
+  notPayable: { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment', ja: 'この注文はお支払い不要です', th: 'คำสั่งซื้อนี้ไม่ต้องชำระเงิน' },
+  paid: { zh: '订货成功', hant: '訂貨成功', en: 'Order placed', ja: '注文しました', th: 'สั่งซื้อสำเร็จ' },
+  notReceivable: { zh: '该订单当前不可确认收货', hant: '該訂單當前不可確認收貨', en: 'Receipt cannot be confirmed now', ja: 'この注文は現在受取確認できません', th: 'ขณะนี้ยังยืนยันการรับสินค้าของคำสั่งซื้อนี้ไม่ได้' },
 }
 
 interface OrderAddress {
@@ -559,7 +563,7 @@ function cancel(user: DemoUser, id: string, prepaid: boolean) {
   // A paid prepayment goes back to the balance.
   if (o.orderStatus === 2 && o.payType === 3) bookOf(user).balance += o.totalAmount
   o.orderStatus = 5
-  return ok(null, { zh: '取消成功', hant: '取消成功', en: 'Cancelled' })
+  return ok(null, { zh: '取消成功', hant: '取消成功', en: 'Cancelled', ja: 'キャンセルしました', th: 'ยกเลิกสำเร็จ' })
 }
 
 /** A purchase received: completed, its units joining the stock. */

@@ -245,15 +245,15 @@ export function demoPlacementMember(n: number, fields: Partial<DemoPlacementMemb
 // ---- display texts ---------------------------------------------------------------------
 
 const statusNames: Text[] = [
-  { zh: '待处理', hant: '待處理', en: 'To place' },
-  { zh: '待审批', hant: '待審批', en: 'Awaiting approval' },
-  { zh: '已放置', hant: '已放置', en: 'Placed' },
+  { zh: '待处理', hant: '待處理', en: 'To place', ja: '処理待ち', th: 'รอดำเนินการ' },
+  { zh: '待审批', hant: '待審批', en: 'Awaiting approval', ja: '承認待ち', th: 'รออนุมัติ' },
+  { zh: '已放置', hant: '已放置', en: 'Placed', ja: '配置済み', th: 'จัดวางแล้ว' },
 ]
 
-const full: Text = { zh: '该服务商名额已满，不能作为接收人', hant: '該服務商名額已滿，不能作為接收人', en: 'This provider has no places left' }
-const closed: Text = { zh: '放置会员时间已经超期', hant: '放置會員時間已經超期', en: 'The placement period is over' }
-const notDirectTeam: Text = { zh: '请选择直属团队中的服务商', hant: '請選擇直屬團隊中的服務商', en: 'Please choose a provider of your direct team' }
-const underWay: Text = { zh: '已有申请正在处理中', hant: '已有申請正在處理中', en: 'An application is already under way' }
+const full: Text = { zh: '该服务商名额已满，不能作为接收人', hant: '該服務商名額已滿，不能作為接收人', en: 'This provider has no places left', ja: 'このサービスプロバイダーは枠がいっぱいのため、受取人にできません', th: 'ผู้ให้บริการรายนี้มีโควต้าเต็มแล้ว ไม่สามารถเป็นผู้รับได้' }
+const closed: Text = { zh: '放置会员时间已经超期', hant: '放置會員時間已經超期', en: 'The placement period is over', ja: '会員の配置期間が過ぎました', th: 'เลยระยะเวลาจัดวางสมาชิกแล้ว' }
+const notDirectTeam: Text = { zh: '请选择直属团队中的服务商', hant: '請選擇直屬團隊中的服務商', en: 'Please choose a provider of your direct team', ja: '直属チームのサービスプロバイダーを選択してください', th: 'โปรดเลือกผู้ให้บริการในทีมสายตรงของคุณ' }
+const underWay: Text = { zh: '已有申请正在处理中', hant: '已有申請正在處理中', en: 'An application is already under way', ja: '処理中の申請がすでにあります', th: 'มีคำขอที่กำลังดำเนินการอยู่แล้ว' }
 
 // ---- records -----------------------------------------------------------------------------
 
@@ -369,6 +369,8 @@ function unshipped(orderNos: string[]): Text {
     zh: `您有${orderNos.length}笔销售订单尚未发货：${orderNos.join('、')}`,
     hant: `您有${orderNos.length}筆銷售訂單尚未發貨：${orderNos.join('、')}`,
     en: `${orderNos.length} sale(s) not shipped yet: ${orderNos.join(', ')}`,
+    ja: `未発送の販売注文が${orderNos.length}件あります：${orderNos.join('、')}`,
+    th: `คุณมีคำสั่งขาย ${orderNos.length} รายการที่ยังไม่จัดส่ง: ${orderNos.join(', ')}`,
   }
 }
 
@@ -395,7 +397,7 @@ const applyRoutes: Record<string, Route> = {
       Number(body.type) === 2
         ? account === user.phone && String(body.areaCode ?? '') === user.areaCode
         : account.replace(/\s/g, '').toLowerCase() === user.mail
-    if (!mine) return fail(1, { zh: '该账号不属于当前登录账号', hant: '該賬號不屬於當前登入賬號', en: 'The account does not belong to this sign-in' })
+    if (!mine) return fail(1, { zh: '该账号不属于当前登录账号', hant: '該賬號不屬於當前登入賬號', en: 'The account does not belong to this sign-in', ja: 'このアカウントはログイン中のアカウントのものではありません', th: 'บัญชีนี้ไม่ใช่ของบัญชีที่เข้าสู่ระบบอยู่' })
     const check = checkOf(user, state)
     if (check.code !== 0) return fail(check.code, check.message)
     if (state.applicationStatus === 0 || state.applicationStatus === 1) return fail(1, underWay)
@@ -433,11 +435,11 @@ const placementRoutes: Record<string, Route> = {
     const members = membersOf(user, state)
     const m = members.find((x) => String(x.applyId) === String(body.applyId) && String(x.userId) === String(body.userId))
     if (!m) return fail(1, texts.memberNotFound)
-    if (m.status === 2) return fail(1, { zh: '该会员已放置', hant: '該會員已放置', en: 'This member has been placed' })
+    if (m.status === 2) return fail(1, { zh: '该会员已放置', hant: '該會員已放置', en: 'This member has been placed', ja: 'この会員は配置済みです', th: 'สมาชิกนี้ถูกจัดวางแล้ว' })
     const p = directTeam(user).find((x) => x.id === Number(body.serviceId))
     if (!p) return fail(1, notDirectTeam)
     const reason = String(body.reason ?? '')
-    if (!reason.trim() || reason.length > 30) return fail(1, { zh: '请填写不超过30个字的原因', hant: '請填寫不超過30個字的原因', en: 'Please give a reason of at most 30 characters' })
+    if (!reason.trim() || reason.length > 30) return fail(1, { zh: '请填写不超过30个字的原因', hant: '請填寫不超過30個字的原因', en: 'Please give a reason of at most 30 characters', ja: '理由を30文字以内で入力してください', th: 'กรุณากรอกเหตุผลไม่เกิน 30 ตัวอักษร' })
     const taken = sentTo(members, p.id).filter((x) => x !== m).length
     if (taken >= receiverOf(state, p).capacity) return fail(1, full)
     Object.assign(m, { status: 1, approveStatus: 0, receiverId: p.id, reason, sentAt: Date.now() })
@@ -495,20 +497,20 @@ const returnRoutes: Record<string, Route> = {
   'ds/cancelIdentityReturnOrder/getApplyVO': post(({ user }) => ok({ ...applyRecord(user, stateOf(user)) })),
   'ds/cancelIdentityReturnOrder/selectIsReturningByUserId': post(({ user, query }) => {
     // The back end answers for the caller only, whatever id the query names.
-    if (query.get('userId') !== String(user.id)) return fail(1, { zh: '未知的用户', hant: '未知的用戶', en: 'Unknown user' })
+    if (query.get('userId') !== String(user.id)) return fail(1, { zh: '未知的用户', hant: '未知的用戶', en: 'Unknown user', ja: '不明なユーザーです', th: 'ไม่รู้จักผู้ใช้นี้' })
     return ok(returning(stateOf(user)))
   }),
   'ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder': post(({ user, body }) => {
     const state = stateOf(user)
     const s = applyRecord(user, state)
-    if (returning(state)) return fail(1, { zh: '已有退货正在处理中', hant: '已有退貨正在處理中', en: 'A return is already under way' })
-    if (!Number(s.totalReturnableQuantity)) return fail(1, { zh: '没有可退的设备', hant: '沒有可退的設備', en: 'Nothing to return' })
+    if (returning(state)) return fail(1, { zh: '已有退货正在处理中', hant: '已有退貨正在處理中', en: 'A return is already under way', ja: '処理中の返品がすでにあります', th: 'มีการคืนสินค้าที่กำลังดำเนินการอยู่แล้ว' })
+    if (!Number(s.totalReturnableQuantity)) return fail(1, { zh: '没有可退的设备', hant: '沒有可退的設備', en: 'Nothing to return', ja: '返品できる端末がありません', th: 'ไม่มีอุปกรณ์ที่คืนได้' })
     const type = body.refundAccountType
     const account = body.refundAccount
-    if (typeof type !== 'string' || !type || typeof account !== 'string' || !account) return fail(1, { zh: '请填写退款账户', hant: '請填寫退款賬戶', en: 'Please enter the refund account' })
+    if (typeof type !== 'string' || !type || typeof account !== 'string' || !account) return fail(1, { zh: '请填写退款账户', hant: '請填寫退款賬戶', en: 'Please enter the refund account', ja: '返金先口座を入力してください', th: 'กรุณากรอกบัญชีรับเงินคืน' })
     const echoed = Object.keys(s).every((k) => same(body[k], s[k]))
     if (!echoed || !same(body.returnGoodsCount, s.totalReturnableQuantity) || !same(body.returnAmount, s.actualReturnableAmount)) {
-      return fail(1, { zh: '申请与可退库存不符', hant: '申請與可退庫存不符', en: 'The application does not match the returnable stock' })
+      return fail(1, { zh: '申请与可退库存不符', hant: '申請與可退庫存不符', en: 'The application does not match the returnable stock', ja: '申請内容が返品可能な在庫と一致しません', th: 'คำขอไม่ตรงกับสต็อกที่คืนได้' })
     }
     state.applied = s
     state.returnOrder = newOrder(s, type, account)
@@ -521,7 +523,7 @@ const returnRoutes: Record<string, Route> = {
   }),
   'ds/cancelIdentityReturnOrder/getOrderDetail': post(({ user }) => {
     const order = stateOf(user).returnOrder
-    return order ? ok({ ...order }) : fail(1, { zh: '暂无退货单', hant: '暫無退貨單', en: 'No return order' })
+    return order ? ok({ ...order }) : fail(1, { zh: '暂无退货单', hant: '暫無退貨單', en: 'No return order', ja: '返品伝票はありません', th: 'ยังไม่มีใบคืนสินค้า' })
   }),
 }
 

@@ -5,14 +5,14 @@ import { dataText, fail, money, ok, page, post, type DataText, type Route } from
 const awardTypes = [1, 2, 3, 4, 5, 6, 7, 8]
 
 const typeNames: Record<number, DataText> = {
-  1: dataText('直接推荐收益', 'Direct referral income', '直接推薦收益'),
-  2: dataText('直接服务收益', 'Direct service income', '直接服務收益'),
-  3: dataText('组织服务收益', 'Organisation service income', '組織服務收益'),
-  4: dataText('组织发展收益', 'Organisation growth income', '組織發展收益'),
-  5: dataText('晋级收益', 'Promotion income', '晉級收益'),
-  6: dataText('发展收益', 'Growth income', '發展收益'),
-  7: dataText('培训奖', 'Training award', '培訓獎'),
-  8: dataText('硬件返款', 'Device refund', '硬體返款'),
+  1: dataText({ zh: '直接推荐收益', hant: '直接推薦收益', en: 'Direct referral income', ja: '直接紹介収益', th: 'รายได้จากการแนะนำโดยตรง' }),
+  2: dataText({ zh: '直接服务收益', hant: '直接服務收益', en: 'Direct service income', ja: '直接サービス収益', th: 'รายได้จากการบริการโดยตรง' }),
+  3: dataText({ zh: '组织服务收益', hant: '組織服務收益', en: 'Organisation service income', ja: '組織サービス収益', th: 'รายได้จากการบริการองค์กร' }),
+  4: dataText({ zh: '组织发展收益', hant: '組織發展收益', en: 'Organisation growth income', ja: '組織発展収益', th: 'รายได้จากการพัฒนาองค์กร' }),
+  5: dataText({ zh: '晋级收益', hant: '晉級收益', en: 'Promotion income', ja: '昇格収益', th: 'รายได้จากการเลื่อนขั้น' }),
+  6: dataText({ zh: '发展收益', hant: '發展收益', en: 'Growth income', ja: '発展収益', th: 'รายได้จากการพัฒนา' }),
+  7: dataText({ zh: '培训奖', hant: '培訓獎', en: 'Training award', ja: '研修賞', th: 'รางวัลการฝึกอบรม' }),
+  8: dataText({ zh: '硬件返款', hant: '硬體返款', en: 'Device refund', ja: 'ハードウェア還付金', th: 'เงินคืนฮาร์ดแวร์' }),
 }
 
 // Type 6 has earned nothing yet and is not listed.
@@ -104,7 +104,7 @@ export const agentRoutes: Record<string, Route> = {
   ),
   'dsUserAccountDetailController/app/selectAccountDetailByUserIdForApp': post(({ user, query }) => {
     const awardType = Number(query.get('awardType'))
-    if (!awardTypes.includes(awardType)) return fail(1, { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown award type' })
+    if (!awardTypes.includes(awardType)) return fail(1, { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown award type', ja: '不明な報酬の種類です', th: 'ไม่รู้จักประเภทรางวัลนี้' })
     // Settled and unsettled make up the type's sum; cancelled is what returns took back.
     const earned = earns(user) && earningTypes.includes(awardType) ? typeCents(awardType) : 0
     const usable = Math.min(earned, awardType * 10000)
@@ -114,7 +114,7 @@ export const agentRoutes: Record<string, Route> = {
   'dsUserAwardRecordController/app/selectAwardRecordList': post(({ user, body }) => ok(page(earns(user) ? monthRows() : [], { pageNum: body.pageNo, pageSize: body.pageSize }))),
   'dsUserAwardRecordController/app/selectAwardRecordForAppById': post(({ user, query }) => {
     const row = earns(user) ? awardRecords(user).find((r) => String(r.id) === query.get('id')) : undefined
-    if (!row) return fail(1, { zh: '未找到该记录', hant: '未找到該記錄', en: 'Record not found' })
+    if (!row) return fail(1, { zh: '未找到该记录', hant: '未找到該記錄', en: 'Record not found', ja: '記録が見つかりません', th: 'ไม่พบรายการนี้' })
     return ok(row)
   }),
 }

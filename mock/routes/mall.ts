@@ -78,30 +78,49 @@ function entry(p: DemoMallProduct, lang: Lang) {
 /** The reading activity each locked kind waits for, in days. */
 const unlockDays = ['', '21', '100', '365', '1000']
 // The camp's stage as the app's own unlock texts name it.
-const campLevels = ['', 'Junior', 'Mid', 'Senior', 'Ultimate']
+const campLevels = {
+  en: ['', 'Junior', 'Mid', 'Senior', 'Ultimate'],
+  ja: ['', '初級', '中級', '上級', '最上級'],
+  th: ['', 'ระดับต้น', 'ระดับกลาง', 'ระดับสูง', 'ระดับสูงสุด'],
+}
 
 const unlockCondition = (p: DemoMallProduct) => {
   const days = unlockDays[p.unLockType]
-  return days ? dataText(`完成${days}天学习成长营阅读活动解锁`, `Unlock by completing the ${days}-day ${campLevels[p.unLockType]}-level Reading Camp.`, `完成${days}天學習成長營閱讀活動解鎖`) : ''
+  const level = p.unLockType
+  return days
+    ? dataText({
+        zh: `完成${days}天学习成长营阅读活动解锁`,
+        hant: `完成${days}天學習成長營閱讀活動解鎖`,
+        en: `Unlock by completing the ${days}-day ${campLevels.en[level]}-level Reading Camp.`,
+        ja: `${days}日間の${campLevels.ja[level]}リーディングキャンプ修了で解除`,
+        th: `ปลดล็อกเมื่อจบค่ายการอ่าน${campLevels.th[level]} ${days} วัน`,
+      })
+    : ''
 }
 
 // Back-end markup, with a script and a handler that must never run.
 const infoContent = (p: DemoMallProduct) => {
   const unsafe = '<img src="x" onerror="window.__mallHacked=1"><script>window.__mallHacked=1</script>'
   const markup = (piece: string, ships: string) => `<p><b>${p.productName}</b>${piece}</p>${unsafe}<p style="color:#e65100">${ships}</p>`
-  return dataText(markup('，一件，礼盒包装。', '7 天内发货。'), markup(', one piece, gift-wrapped.', 'Ships within 7 days.'), markup('，一件，禮盒包裝。', '7 天內出貨。'))
+  return dataText({
+    zh: markup('，一件，礼盒包装。', '7 天内发货。'),
+    hant: markup('，一件，禮盒包裝。', '7 天內出貨。'),
+    en: markup(', one piece, gift-wrapped.', 'Ships within 7 days.'),
+    ja: markup('、1点、ギフト包装。', '7日以内に発送します。'),
+    th: markup(' 1 ชิ้น ห่อของขวัญ', 'จัดส่งภายใน 7 วัน'),
+  })
 }
 
 function detail(p: DemoMallProduct, lang: Lang) {
   return {
     ...entry(p, lang),
     posterVOList: Array.from({ length: p.posters }, (_, i) => ({ productPostUrl: pictureOf(p, i + 1) })),
-    productIntroduce: dataText(`${p.productName}：坚持阅读的奖励。`, `${p.productName}: a reward for steady reading.`, `${p.productName}：堅持閱讀的獎勵。`),
-    productInfoTitle: dataText('包装清单', 'What is in the box', '包裝清單'),
+    productIntroduce: dataText({ zh: `${p.productName}：坚持阅读的奖励。`, hant: `${p.productName}：堅持閱讀的獎勵。`, en: `${p.productName}: a reward for steady reading.`, ja: `${p.productName}：読書を続けたごほうびです。`, th: `${p.productName}: รางวัลสำหรับการอ่านอย่างสม่ำเสมอ` }),
+    productInfoTitle: dataText({ zh: '包装清单', hant: '包裝清單', en: 'What is in the box', ja: 'セット内容', th: 'รายการในกล่อง' }),
     productInfoContent: infoContent(p),
     productInfo: pictureOf(p, 9),
     unlockCondition: unlockCondition(p),
-    unlockNotes: dataText('兑换的商品将寄往您选择的收货地址。', 'Exchanged items are shipped to the address you choose.', '兌換的商品將寄往您選擇的收貨地址。'),
+    unlockNotes: dataText({ zh: '兑换的商品将寄往您选择的收货地址。', hant: '兌換的商品將寄往您選擇的收貨地址。', en: 'Exchanged items are shipped to the address you choose.', ja: '交換した商品は選択したお届け先に発送されます。', th: 'สินค้าที่แลกจะจัดส่งไปยังที่อยู่ที่คุณเลือก' }),
     needGolds: p.needGolds,
     moneyUnit: 'NT$',
     productPrice: money(p.productPrice),
@@ -124,7 +143,7 @@ export function spendCoins(studentId: number, count: number): void {
   state().coins[studentId] = Math.max(0, coinsOf(studentId) - count)
 }
 
-const deductionRefused = { zh: '抵扣金额不正确', hant: '抵扣金額不正確', en: 'The deduction is not allowed' }
+const deductionRefused = { zh: '抵扣金额不正确', hant: '抵扣金額不正確', en: 'The deduction is not allowed', ja: '割引額が正しくありません', th: 'จำนวนเงินส่วนลดไม่ถูกต้อง' }
 
 /**
  * The payment of a settled mall order (`orderPayment` type 4; the route is the onboarding
@@ -133,7 +152,7 @@ const deductionRefused = { zh: '抵扣金额不正确', hant: '抵扣金額不�
  */
 export function mallPayment({ user, body, request }: RouteContext): Record<string, unknown> {
   const o = user ? findExchangeOrder(user, body.orderNo) : undefined
-  if (!user || !o || o.orderStatus !== 0) return fail(1, { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment' })
+  if (!user || !o || o.orderStatus !== 0) return fail(1, { zh: '该订单无需支付', hant: '該訂單無需支付', en: 'This order needs no payment', ja: 'この注文はお支払い不要です', th: 'คำสั่งซื้อนี้ไม่ต้องชำระเงิน' })
   // Another order may have used the reward since this one was settled.
   if (o.rewardsNumber > user.rewardNumber) return fail(1, deductionRefused)
   const bizOrderNo = `BZM${newId()}`
@@ -155,9 +174,9 @@ async function ownAddress(ctx: RouteContext, id: unknown): Promise<boolean> {
   return list.some((a) => String(a.id) === String(id))
 }
 
-const notEnough = { zh: '金币不足', hant: '金幣不足', en: 'Not enough gold coins' }
-const locked = { zh: '该商品尚未解锁', hant: '該商品尚未解鎖', en: 'This product is still locked' }
-const gone = { zh: '商品不存在', hant: '商品不存在', en: 'Product not found' }
+const notEnough = { zh: '金币不足', hant: '金幣不足', en: 'Not enough gold coins', ja: 'コインが不足しています', th: 'เหรียญไม่เพียงพอ' }
+const locked = { zh: '该商品尚未解锁', hant: '該商品尚未解鎖', en: 'This product is still locked', ja: 'この商品はまだアンロックされていません', th: 'สินค้านี้ยังไม่ถูกปลดล็อก' }
+const gone = { zh: '商品不存在', hant: '商品不存在', en: 'Product not found', ja: '商品が見つかりません', th: 'ไม่พบสินค้านี้' }
 
 export const agentRoutes: Record<string, Route> = {
   'dsExchangeProductController/querySelfIntegralProduct': post(({ lang }) =>
@@ -202,15 +221,15 @@ export const agentRoutes: Record<string, Route> = {
     if (!p || p.unLockType) return fail(1, gone)
     const count = Number(body.productNums)
     const deduction = Number(body.rewardsNumber ?? 0)
-    if (!Number.isInteger(count) || count < 1) return fail(1, { zh: '请选择数量', hant: '請選擇數量', en: 'Please choose a quantity' })
+    if (!Number.isInteger(count) || count < 1) return fail(1, { zh: '请选择数量', hant: '請選擇數量', en: 'Please choose a quantity', ja: '数量を選択してください', th: 'กรุณาเลือกจำนวน' })
     if (!(deduction >= 0 && deduction <= Math.min(p.maxDeduction * count, user.rewardNumber)))
       return fail(1, deductionRefused)
     const child = childOf(user)
     if (!child || coinsOf(child.studentId) < p.needGolds * count) return fail(1, notEnough)
-    if (!body.receiptId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' })
+    if (!body.receiptId) return fail(1, { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address', ja: '配送先住所を選択してください', th: 'กรุณาเลือกที่อยู่จัดส่ง' })
     // Only an address of the parent's own book: a deleted or foreign one is refused.
     const shipTo = (await ownAddress(ctx, body.receiptId)) ? shippingAddress(user.id, body.receiptId) : null
-    if (!shipTo) return fail(1, { zh: '地址不存在', hant: '地址不存在', en: 'Address not found' })
+    if (!shipTo) return fail(1, { zh: '地址不存在', hant: '地址不存在', en: 'Address not found', ja: '住所が見つかりません', th: 'ไม่พบที่อยู่นี้' })
     const created = addExchangeOrder(user, {
       productName: p.productName,
       productNumber: count,
@@ -226,6 +245,6 @@ export const agentRoutes: Record<string, Route> = {
   'tempController/queryAllStudent': get(({ query }) => {
     const parent = findUser(Number(query.get('memberId')))
     const child = parent ? childOf(parent) : undefined
-    return child ? ok({ studentId: child.studentId, studentName: child.studentName, goldNumber: coinsOf(child.studentId) }) : fail(1, { zh: '未找到该学生', hant: '未找到該學生', en: 'Student not found' })
+    return child ? ok({ studentId: child.studentId, studentName: child.studentName, goldNumber: coinsOf(child.studentId) }) : fail(1, { zh: '未找到该学生', hant: '未找到該學生', en: 'Student not found', ja: '学生が見つかりません', th: 'ไม่พบนักเรียนนี้' })
   }),
 }

@@ -33,7 +33,7 @@ export interface DemoCombinedOrder {
 }
 
 // The pick-up point of the onboarding's delivery options.
-export const pickUpPoint = { address: '台北市信义区松仁路 100 号 Quorvel 服务中心', openingHours: dataText('周一至周五 10:00–19:00', 'Monday to Friday 10:00–19:00', '週一至週五 10:00–19:00') }
+export const pickUpPoint = { address: '台北市信义区松仁路 100 号 Quorvel 服务中心', openingHours: dataText({ zh: '周一至周五 10:00–19:00', hant: '週一至週五 10:00–19:00', en: 'Monday to Friday 10:00–19:00', ja: '月曜日～金曜日 10:00–19:00', th: 'วันจันทร์ถึงวันศุกร์ 10:00–19:00' }) }
 
 function shipTo(ownerId: number, deliveryType: number, addressId?: unknown) {
   const shipping = shippingAddress(ownerId, addressId) ?? { consignee: '', phone: '', address: '' }
@@ -133,7 +133,7 @@ export function payCombinedOrder(user: DemoUser, id: unknown, request: Request):
 
 const ownCombined = (user: DemoUser, id: unknown) => state().combined.find((o) => String(o.id) === String(id ?? '') && o.memberId === user.id)
 
-const notReceivable = { zh: '该订单不在待收货状态', hant: '該訂單不在待收貨狀態', en: 'This order is not awaiting receipt' }
+const notReceivable = { zh: '该订单不在待收货状态', hant: '該訂單不在待收貨狀態', en: 'This order is not awaiting receipt', ja: 'この注文は受取待ちではありません', th: 'คำสั่งซื้อนี้ไม่อยู่ในสถานะรอรับสินค้า' }
 
 /** A paid or shipped combined order received: completed. False when it awaits no receipt. */
 export function receiveCombinedOrder(o: DemoCombinedOrder): boolean {
@@ -148,7 +148,7 @@ export const agentRoutes: Record<string, Route> = {
     const o = bookOf(user).productOrders.find((r) => String(r.id) === String(body.orderId ?? ''))
     if (!o || (o.orderStatus !== 11 && o.orderStatus !== 12)) return fail(1, notReceivable)
     o.orderStatus = 5
-    return ok(null, { zh: '确认收货成功', hant: '確認收貨成功', en: 'Receipt confirmed' })
+    return ok(null, { zh: '确认收货成功', hant: '確認收貨成功', en: 'Receipt confirmed', ja: '受取を確認しました', th: 'ยืนยันการรับสินค้าสำเร็จ' })
   }),
   'upgradeCombineOrder/listUpgradeCombineOrder': post(({ user, body, request }) => {
     const list = paged(

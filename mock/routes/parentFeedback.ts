@@ -61,12 +61,12 @@ const state = areaState(() => ({
 }))
 
 const texts = {
-  describe: { zh: '问题描述不少于十个字', hant: '問題描述不少於十個字', en: 'Please describe the problem in at least ten characters' },
-  noFile: { zh: '请选择文件', hant: '請選擇文件', en: 'Please choose a file' },
-  notMedia: { zh: '只能上传图片或视频', hant: '只能上傳圖片或視頻', en: 'Only pictures and videos can be uploaded' },
-  tooLarge: { zh: '文件过大', hant: '文件過大', en: 'The file is too large' },
+  describe: { zh: '问题描述不少于十个字', hant: '問題描述不少於十個字', en: 'Please describe the problem in at least ten characters', ja: '問題の説明は10文字以上で入力してください', th: 'รายละเอียดปัญหาต้องมีอย่างน้อยสิบตัวอักษร' },
+  noFile: { zh: '请选择文件', hant: '請選擇文件', en: 'Please choose a file', ja: 'ファイルを選択してください', th: 'กรุณาเลือกไฟล์' },
+  notMedia: { zh: '只能上传图片或视频', hant: '只能上傳圖片或視頻', en: 'Only pictures and videos can be uploaded', ja: 'アップロードできるのは画像または動画のみです', th: 'อัปโหลดได้เฉพาะรูปภาพหรือวิดีโอเท่านั้น' },
+  tooLarge: { zh: '文件过大', hant: '文件過大', en: 'The file is too large', ja: 'ファイルが大きすぎます', th: 'ไฟล์มีขนาดใหญ่เกินไป' },
   // The answer is stored with its marker, which the app looks for, in the parent's language.
-  received: { zh: '系统回复：已收到您的反馈，我们会尽快处理', hant: '系统回復：已收到您的反饋，我們會盡快處理', en: '系统回复：We have received your report and will handle it soon' },
+  received: { zh: '系统回复：已收到您的反馈，我们会尽快处理', hant: '系统回復：已收到您的反饋，我們會盡快處理', en: '系统回复：We have received your report and will handle it soon', ja: '系统回复：フィードバックを受け付けました。できるだけ早く対応いたします', th: '系统回复：เราได้รับความคิดเห็นของคุณแล้ว และจะดำเนินการโดยเร็วที่สุด' },
 } satisfies Record<string, Text>
 
 const feedbackReply = (data: unknown, message: Text = 'success') => ({ code: FEEDBACK_OK, success: true, data, message })

@@ -4,7 +4,7 @@ import { areaState, demoIds, type DemoUser } from '../db'
 import { fail, ok, post, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
 import { coinsOf, grantCoins } from './mall'
-import { dayText, exerciseRate, learnedOn, streakOf, studyDay, studyMinutes, studySeconds, studyWordsBy } from './passbook'
+import { dayText, exerciseRate, learnedOn, streakOf, studyDay, studyMinutes, studySeconds, studyWeekWords, studyWordsBy } from './passbook'
 
 const rewards = areaState(() => ({
   /** "studentId:goldType" of the coins claimed. */
@@ -46,7 +46,8 @@ function achievementOf(studentId: number, day: string): Record<string, unknown> 
     const minutes = Array.from({ length: streak }, (_, n) => Math.floor(studySeconds(studentId, n) / 60))
     return { isShowContinueRead: 1, continueReadDay: streak, minSecond: Math.min(...minutes), maxSecond: Math.max(...minutes) }
   }
-  const record = pastRecords[(back + (studentId === demoIds.student ? 0 : 5)) % pastRecords.length]
+  // Leo starts elsewhere in the cycle, where his books and minutes records fall on days that bear them out.
+  const record = pastRecords[(back + (studentId === demoIds.student ? 0 : 7)) % pastRecords.length]
   // A prize is reported on the day it was won.
   if (record?.isShowPrize) return { ...record, activityTime: day }
   return record && fromPassbooks(studentId, back, record)
@@ -81,13 +82,20 @@ function currentChildId(user: DemoUser): number {
   return user.studentId || childrenOf(user)[0]?.studentId || 0
 }
 
+/** The seeded children's class rank by the week's words, and how far the class's best is ahead of them. */
+const classPlaces: Partial<Record<number, { ranking: number; lead: number }>> = {
+  [demoIds.student]: { ranking: 3, lead: 310 },
+  [demoIds.secondStudent]: { ranking: 11, lead: 1740 },
+}
+
 /**
- * The class rank by the week's words and the class's highest that week, for the seeded children:
- * Mia's class is the one the ranking page lists; each highest stays above what its child read.
+ * The class rank and the class's highest of the week, above the week the study passbook's rows
+ * give the child (the ranking page lists the same); an added child has no class yet.
  */
-const classStanding: Partial<Record<number, { ranking: number; wordNum: number }>> = {
-  [demoIds.student]: { ranking: 3, wordNum: 6120 },
-  [demoIds.secondStudent]: { ranking: 11, wordNum: 2380 },
+export function classStanding(studentId: number): { ranking: number; wordNum: number; weekWords: number } {
+  const place = classPlaces[studentId]
+  const weekWords = studyWeekWords(studentId)
+  return place ? { ranking: place.ranking, wordNum: weekWords + place.lead, weekWords } : { ranking: 0, wordNum: 0, weekWords }
 }
 
 /** The coins each reward type gives, and the bubble that promises them. */
@@ -96,19 +104,19 @@ const coinRewards: Record<string, number> = { '35': 5, '34': 3 }
 export const ACHIEVEMENT_COINS = 10
 
 const coinMessages: Record<string, Text> = {
-  '35': { zh: `今天已登录，领<b>${coinRewards['35']}</b>个金币吧！`, hant: `今天已登入，領<b>${coinRewards['35']}</b>個金幣吧！`, en: `Signed in today: claim <b>${coinRewards['35']}</b> gold coins!` },
-  '34': { zh: `看看学习数据，领<b>${coinRewards['34']}</b>个金币！`, hant: `看看學習數據，領<b>${coinRewards['34']}</b>個金幣！`, en: `Looked at the learning data: claim <b>${coinRewards['34']}</b> gold coins!` },
+  '35': { zh: `今天已登录，领<b>${coinRewards['35']}</b>个金币吧！`, hant: `今天已登入，領<b>${coinRewards['35']}</b>個金幣吧！`, en: `Signed in today: claim <b>${coinRewards['35']}</b> gold coins!`, ja: `今日もログインしました。<b>${coinRewards['35']}</b>コインを受け取りましょう！`, th: `เข้าสู่ระบบวันนี้แล้ว รับ <b>${coinRewards['35']}</b> เหรียญเลย!` },
+  '34': { zh: `看看学习数据，领<b>${coinRewards['34']}</b>个金币！`, hant: `看看學習數據，領<b>${coinRewards['34']}</b>個金幣！`, en: `Looked at the learning data: claim <b>${coinRewards['34']}</b> gold coins!`, ja: `学習データを見て、<b>${coinRewards['34']}</b>コインを受け取ろう！`, th: `ดูข้อมูลการเรียน รับ <b>${coinRewards['34']}</b> เหรียญ!` },
 }
 
-const coinsGranted = (n: number): Text => ({ zh: `领取成功，金币+${n}`, hant: `領取成功，金幣+${n}`, en: `Claimed: +${n} gold coins` })
+const coinsGranted = (n: number): Text => ({ zh: `领取成功，金币+${n}`, hant: `領取成功，金幣+${n}`, en: `Claimed: +${n} gold coins`, ja: `受け取りました。コイン+${n}`, th: `รับสำเร็จ เหรียญ +${n}` })
 
 const replies = {
-  rewarded: { zh: '奖励成功', hant: '獎勵成功', en: 'Rewarded' },
-  dayRewarded: { zh: '当日奖励已领取', hant: '當日獎勵已領取', en: 'Already rewarded for that day' },
-  noAchievement: { zh: '当日无成就', hant: '當日無成就', en: 'No achievement on that day' },
-  unknownType: { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown reward type' },
-  coinsClaimed: { zh: '金币已领取', hant: '金幣已領取', en: 'These coins were claimed already' },
-  badDay: { zh: '日期有误', hant: '日期有誤', en: 'Bad day' },
+  rewarded: { zh: '奖励成功', hant: '獎勵成功', en: 'Rewarded', ja: 'コインを贈りました', th: 'ให้รางวัลสำเร็จ' },
+  dayRewarded: { zh: '当日奖励已领取', hant: '當日獎勵已領取', en: 'Already rewarded for that day', ja: 'この日の報酬は受け取り済みです', th: 'รับรางวัลของวันนั้นแล้ว' },
+  noAchievement: { zh: '当日无成就', hant: '當日無成就', en: 'No achievement on that day', ja: 'この日の実績はありません', th: 'วันนั้นไม่มีความสำเร็จ' },
+  unknownType: { zh: '未知的奖励类型', hant: '未知的獎勵類型', en: 'Unknown reward type', ja: '不明な報酬の種類です', th: 'ไม่รู้จักประเภทรางวัลนี้' },
+  coinsClaimed: { zh: '金币已领取', hant: '金幣已領取', en: 'These coins were claimed already', ja: 'コインは受け取り済みです', th: 'รับเหรียญไปแล้ว' },
+  badDay: { zh: '日期有误', hant: '日期有誤', en: 'Bad day', ja: '日付が正しくありません', th: 'วันที่ไม่ถูกต้อง' },
 } satisfies Record<string, Text>
 
 export const parentRoutes: Record<string, Route> = {
@@ -166,7 +174,7 @@ export const parentRoutes: Record<string, Route> = {
   'english-rank-web/parent/firstRank/getFamilyRankFirst': post(({ user }) => {
     const child = currentChildId(user)
     // Today's time and the streak come from the study passbook's rows; an added child has none.
-    const standing = classStanding[child] ?? { ranking: 0, wordNum: 0 }
-    return ok({ goldNum: coinsOf(child), invalidReadSecond: studySeconds(child, 0), contiueDay: streakOf(child), ...standing })
+    const { ranking, wordNum } = classStanding(child)
+    return ok({ goldNum: coinsOf(child), invalidReadSecond: studySeconds(child, 0), contiueDay: streakOf(child), ranking, wordNum })
   }),
 }

@@ -68,10 +68,10 @@ const residences = [
 const ownIncomplete = (user: DemoUser, studentId: unknown) => incompleteOf(user).find((r) => String(r.studentId) === String(studentId ?? ''))
 
 const texts = {
-  notFound: { zh: '未找到该账号', en: 'Account not found' },
-  nameTaken: { zh: '用户名已存在', en: 'This user name is taken' },
-  badLogin: { zh: '用户名或密码格式错误', en: 'Malformed user name or password' },
-  incomplete: { zh: '信息不完整', en: 'The profile is incomplete' },
+  notFound: { zh: '未找到该账号', hant: '未找到該帳號', en: 'Account not found', ja: 'アカウントが見つかりません', th: 'ไม่พบบัญชีนี้' },
+  nameTaken: { zh: '用户名已存在', hant: '用戶名已存在', en: 'This user name is taken', ja: 'このユーザー名は既に使われています', th: 'ชื่อผู้ใช้นี้มีอยู่แล้ว' },
+  badLogin: { zh: '用户名或密码格式错误', hant: '用戶名或密碼格式錯誤', en: 'Malformed user name or password', ja: 'ユーザー名またはパスワードの形式が正しくありません', th: 'รูปแบบชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง' },
+  incomplete: { zh: '信息不完整', hant: '資訊不完整', en: 'The profile is incomplete', ja: '情報が不足しています', th: 'ข้อมูลไม่ครบถ้วน' },
 }
 
 export const parentRoutes: Record<string, Route> = {

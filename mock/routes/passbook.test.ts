@@ -292,6 +292,81 @@ describe('passbook day lists', () => {
   })
 })
 
+/**
+ * What each single passbook adds to the study passbook: its row fields of time, words and books
+ * (the ear passbook's time is not effective learning time; word study and grammar count other words).
+ */
+const parts: { key: number; time: string; words?: string; books?: string }[] = [
+  { key: 1, time: 'readSecond', words: 'readWordNum', books: 'readNum' },
+  { key: 2, time: 'totalValidDuration', words: 'totalWordNum' },
+  { key: 3, time: 'readSecondStr', words: 'readWordNum' },
+  { key: 4, time: 'readSecondStr', words: 'readWordNum' },
+  { key: 5, time: 'readSecondStr', words: 'readWordNum' },
+  { key: 6, time: 'readSecond', words: 'readWordNum' },
+  { key: 7, time: 'totalReadSecondStr', words: 'readWordNum', books: 'readBook' },
+  { key: 8, time: 'totalReadSecondStr', words: 'readWordNum', books: 'readOral' },
+  { key: 9, time: 'sencondsStr', words: 'wordCount' },
+  { key: 10, time: 'totalReadSecondStr', words: 'readWordNum' },
+  { key: 11, time: 'readSecond' },
+  { key: 12, time: 'readSecond' },
+  { key: 14, time: 'totalReadSecondStr', words: 'readWordNum', books: 'readBook' },
+  { key: 15, time: 'effectiveLearningDuration', words: 'wordCount' },
+]
+const dayOf = (row: Row) => String(row.readDay ?? row.pokerDate ?? row.dayTime ?? row.playDayStr)
+const asSeconds = (value: unknown) => (typeof value === 'number' ? value : seconds(value))
+
+/** Every book's rows of one child by day. */
+async function booksByDay(studentId: number): Promise<Map<number, Map<string, Row>>> {
+  const books = new Map<number, Map<string, Row>>()
+  for (const book of cases) books.set(book.key, new Map((await rowsOf(book, studentId)).map((r) => [dayOf(r), r])))
+  return books
+}
+
+describe('the study passbook stands for the single passbooks', () => {
+  // Days back by kind: learned, rested (the one day off), ear training only (Mia's older
+  // listening), before any learning.
+  it.each([
+    ['Mia', demoIds.student, { learned: [0, 1, 5, 7, 40, 75], rested: [6], earOnly: [76, 150], none: [200] }],
+    ['Leo', demoIds.secondStudent, { learned: [0, 1, 3, 28], rested: [2], earOnly: [], none: [29, 60] }],
+  ] as const)("%s's day holds the time, words and books of the passbooks that day", async (_name, studentId, days) => {
+    const books = await booksByDay(studentId)
+    const booksOn = (back: number) => [...books].filter(([, rows]) => rows.has(daysAgo(back))).map(([key]) => key)
+    for (const back of [...days.rested, ...days.none]) expect(booksOn(back), `${back} days back`).toEqual([])
+    for (const back of days.earOnly) expect(booksOn(back), `${back} days back`).toEqual([13])
+    for (const back of days.learned) {
+      const day = daysAgo(back)
+      const study = books.get(0)!.get(day)!
+      const dayParts = parts.filter((p) => books.get(p.key)!.has(day))
+      expect(dayParts.length, `${back} days back`).toBeGreaterThan(0)
+      const sums = { time: 0, words: 0, books: 0 }
+      for (const { key, time, words, books: bookField } of dayParts) {
+        const row = books.get(key)!.get(day)!
+        const part = { time: asSeconds(row[time]), words: words ? Number(row[words]) : 0, books: bookField ? Number(row[bookField]) : 0 }
+        expect(seconds(study.totalReadSecondStr), `time of book ${key}, ${back} days back`).toBeGreaterThanOrEqual(part.time)
+        expect(Number(study.readWordNum), `words of book ${key}, ${back} days back`).toBeGreaterThanOrEqual(part.words)
+        expect(Number(study.readBook), `books of book ${key}, ${back} days back`).toBeGreaterThanOrEqual(part.books)
+        sums.time += part.time
+        sums.words += part.words
+        sums.books += part.books
+      }
+      expect({ time: seconds(study.totalReadSecondStr), words: study.readWordNum, books: study.readBook }, `${back} days back`).toEqual(sums)
+    }
+  })
+
+  it.each(children)("%s's study totals are not below any single passbook's totals", async (_name, studentId) => {
+    const study = await totalsOf(cases[0], studentId)
+    for (const p of parts) {
+      const book = cases.find((c) => c.key === p.key)!
+      const totals = await totalsOf(book, studentId)
+      const total = (row: string) => book.sums.find(([, field]) => field === row)![0]
+      const time = totals[total(p.time)]
+      if (time !== '') expect(seconds(study.totalReadSecondStr), `time of book ${p.key}`).toBeGreaterThanOrEqual(asSeconds(time))
+      if (p.words) expect(Number(study.readWordNum), `words of book ${p.key}`).toBeGreaterThanOrEqual(Number(totals[total(p.words)]))
+      if (p.books) expect(Number(study.readBook), `books of book ${p.key}`).toBeGreaterThanOrEqual(Number(totals[total(p.books)]))
+    }
+  })
+})
+
 describe('a child added during the walk', () => {
   it('starts with no learning: no rows, zero header figures and no streak', async () => {
     await call('english-parent-web/parentStudent/directInsert', {

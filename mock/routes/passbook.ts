@@ -1,7 +1,8 @@
 // The sixteen passbooks of the learning-data tab, each in the shape its own service answers
 // (totals in `data` or `data.data`, rows in `data` or `data.records`), and the learning days
 // behind them, which the parent home's header and achievements read too. Every total is the
-// sum of the child's own rows, so a passbook never claims more or less than its day list.
+// sum of the child's own rows, so a passbook never claims more or less than its day list, and
+// the study passbook's day is the sum of the single passbooks' days.
 import { demoIds, type DemoUser } from '../db'
 import { fail, ok, post, texts, type Route } from '../gateway'
 import { ownChild, slicePage } from './child'
@@ -40,7 +41,7 @@ export function streakOf(studentId: number): number {
 const wave = (n: number, k: number, studentId: number, base: number, spread: number) =>
   base + ((n * (7 + k) * 131 + (studentId % 7) * 11 + k * k * 53) % spread)
 
-/** The share of a day's time that the total passbook counts, by the day's age (the ear passbook's rules). */
+/** The share of a day's listening that the ear passbook credits, by the day's age (its own rules column). */
 const creditShare = (back: number) =>
   back < 90 ? 1 : back < 180 ? 2 / 3 : back < 270 ? 1 / 2 : back < 360 ? 1 / 3 : 0
 
@@ -53,6 +54,8 @@ interface Sums {
 }
 
 interface Book {
+  /** The passbook's number on the learning-data tab. */
+  key?: number
   card: string
   list: string
   /** Totals nested one level deeper. */
@@ -76,7 +79,7 @@ function qlmThird(gameType: number): Omit<Book, 'card' | 'list'> {
     dayField: 'readDay',
     clocks: ['readSecondStr'],
     figures: (n, s) => ({
-      readSecondStr: wave(n, gameType, s, 300, 900),
+      readSecondStr: wave(n, gameType, s, 120, 360),
       readWordNum: wave(n, gameType + 1, s, 10, 60),
       totalTimes: wave(n, 2, s, 1, 6),
     }),
@@ -100,11 +103,7 @@ const books: Record<number, Book> = {
     bareRows: true,
     dayField: 'readDay',
     clocks: ['totalReadSecondStr'],
-    figures: (n, s) => ({
-      totalReadSecondStr: wave(n, 0, s, 600, 2400),
-      readWordNum: wave(n, 1, s, 50, 300),
-      readBook: wave(n, 2, s, 1, 6),
-    }),
+    figures: (n, s) => studyFigures(n, s),
     totals: (t) => ({
       totalReadSecondStr: t.time('totalReadSecondStr'),
       readWordNum: t.count('readWordNum'),
@@ -119,7 +118,7 @@ const books: Record<number, Book> = {
     dayField: 'readDay',
     clocks: ['readSecond'],
     figures: (n, s) => ({
-      readSecond: wave(n, 3, s, 120, 1500),
+      readSecond: wave(n, 3, s, 120, 900),
       readWordNum: wave(n, 4, s, 20, 120),
       readNum: wave(n, 5, s, 0, 4),
     }),
@@ -136,7 +135,7 @@ const books: Record<number, Book> = {
     clocks: ['totalValidDuration'],
     figures: (n, s) => ({
       totalWordNum: wave(n, 1, s, 5, 40),
-      totalValidDuration: wave(n, 2, s, 60, 900),
+      totalValidDuration: wave(n, 2, s, 60, 420),
       totalTimes: wave(n, 3, s, 1, 5),
     }),
     totals: (t) => ({
@@ -158,7 +157,7 @@ const books: Record<number, Book> = {
     clocks: ['readSecond'],
     // Leo watches clips but has finished no episode yet: his episode card shows 0 rather than "--".
     figures: (n, s) => ({
-      readSecond: wave(n, 6, s, 60, 1200),
+      readSecond: wave(n, 6, s, 60, 480),
       readWordNum: wave(n, 7, s, 10, 90),
       readSentenceNum: wave(n, 8, s, 2, 20),
       readEpisode: s === demoIds.student ? wave(n, 9, s, 0, 3) : 0,
@@ -176,7 +175,7 @@ const books: Record<number, Book> = {
     dayField: 'readDay',
     clocks: ['totalReadSecondStr'],
     figures: (n, s) => ({
-      totalReadSecondStr: wave(n, 7, s, 300, 1800),
+      totalReadSecondStr: wave(n, 7, s, 120, 720),
       readWordNum: wave(n, 8, s, 30, 200),
       readBook: wave(n, 9, s, 1, 4),
     }),
@@ -193,7 +192,7 @@ const books: Record<number, Book> = {
     dayField: 'readDay',
     clocks: ['totalReadSecondStr'],
     figures: (n, s) => ({
-      totalReadSecondStr: wave(n, 8, s, 200, 1500),
+      totalReadSecondStr: wave(n, 8, s, 90, 600),
       readWordNum: wave(n, 9, s, 15, 150),
       readOral: wave(n, 10, s, 0, 3),
     }),
@@ -210,7 +209,7 @@ const books: Record<number, Book> = {
     dayField: 'readDay',
     clocks: ['sencondsStr'],
     figures: (n, s) => ({
-      sencondsStr: wave(n, 9, s, 120, 1200),
+      sencondsStr: wave(n, 9, s, 60, 480),
       wordCount: wave(n, 10, s, 10, 120),
       sentenCount: wave(n, 11, s, 2, 30),
     }),
@@ -226,7 +225,7 @@ const books: Record<number, Book> = {
     dayField: 'readDay',
     clocks: ['totalReadSecondStr'],
     figures: (n, s) => ({
-      totalReadSecondStr: wave(n, 10, s, 60, 900),
+      totalReadSecondStr: wave(n, 10, s, 60, 360),
       readWordNum: wave(n, 11, s, 5, 80),
       readSentenceNum: wave(n, 12, s, 1, 15),
     }),
@@ -244,7 +243,7 @@ const books: Record<number, Book> = {
     clocks: ['readSecond'],
     rates: ['rightRate'],
     figures: (n, s) => ({
-      readSecond: wave(n, 11, s, 60, 900),
+      readSecond: wave(n, 11, s, 60, 360),
       alreadyStudyWord: wave(n, 12, s, 3, 25),
       reviewWordCount: wave(n, 13, s, 2, 20),
       rightRate: wave(n, 14, s, 70, 30),
@@ -263,7 +262,7 @@ const books: Record<number, Book> = {
     clocks: ['readSecond'],
     rates: ['accuracy'],
     figures: (n, s) => ({
-      readSecond: wave(n, 12, s, 60, 600),
+      readSecond: wave(n, 12, s, 60, 300),
       sentenceNum: wave(n, 13, s, 5, 40),
       checkpointNum: wave(n, 14, s, 0, 4),
       accuracy: wave(n, 15, s, 60, 40),
@@ -297,7 +296,7 @@ const books: Record<number, Book> = {
     // Leo has not started: no days, and the total line and the cards show "--".
     reach: { [demoIds.secondStudent]: 0 },
     figures: (n, s) => ({
-      totalReadSecondStr: wave(n, 14, s, 60, 900),
+      totalReadSecondStr: wave(n, 14, s, 60, 360),
       readWordNum: wave(n, 15, s, 5, 60),
       readBook: wave(n, 16, s, 0, 3),
       rightRate: wave(n, 17, s, 60, 40),
@@ -315,7 +314,7 @@ const books: Record<number, Book> = {
     dayField: 'dayTime',
     // Bare seconds: the app writes this passbook's durations out itself.
     figures: (n, s) => ({
-      effectiveLearningDuration: wave(n, 15, s, 30, 1500),
+      effectiveLearningDuration: wave(n, 15, s, 30, 600),
       wordCount: wave(n, 16, s, 2, 30),
       sentenceCount: wave(n, 17, s, 0, 10),
     }),
@@ -334,11 +333,59 @@ function bookOf(key: number, body: Record<string, unknown>): { book: Book; game:
   return { book: { ...books[3], ...qlmThird(game) }, game }
 }
 
+for (const [key, book] of Object.entries(books)) book.key = Number(key)
+
+const reachOf = (book: Book, studentId: number) => book.reach?.[studentId] ?? historyDays[studentId] ?? 0
+
+/**
+ * Whether the child used the book `back` days ago. A child does not open every book every day:
+ * the reading passbook is used on each learning day, the other books on two days in three; the
+ * ear passbook keeps its own, longer history.
+ */
+function usedOn(book: Book, studentId: number, back: number): boolean {
+  if (!learnedOn(studentId, back, reachOf(book, studentId))) return false
+  const key = book.key ?? 0
+  return key <= 1 || key === 13 || (back * 2 + key * 5 + studentId) % 3 !== 0
+}
+
+/**
+ * The fields of each single passbook that the study passbook adds up: its time, and its words and
+ * books where its cards count those. The ear passbook stays out (its time is not effective
+ * learning time); word-study and grammar add their time only, their words being of another kind.
+ */
+const studyParts: readonly { key: number; game?: number; time: string; words?: string; books?: string }[] = [
+  { key: 1, time: 'readSecond', words: 'readWordNum', books: 'readNum' },
+  { key: 2, time: 'totalValidDuration', words: 'totalWordNum' },
+  ...[3, 4, 5].map((game) => ({ key: 3, game, time: 'readSecondStr', words: 'readWordNum' })),
+  { key: 6, time: 'readSecond', words: 'readWordNum' },
+  { key: 7, time: 'totalReadSecondStr', words: 'readWordNum', books: 'readBook' },
+  { key: 8, time: 'totalReadSecondStr', words: 'readWordNum', books: 'readOral' },
+  { key: 9, time: 'sencondsStr', words: 'wordCount' },
+  { key: 10, time: 'totalReadSecondStr', words: 'readWordNum' },
+  { key: 11, time: 'readSecond' },
+  { key: 12, time: 'readSecond' },
+  { key: 14, time: 'totalReadSecondStr', words: 'readWordNum', books: 'readBook' },
+  { key: 15, time: 'effectiveLearningDuration', words: 'wordCount' },
+]
+
+/** The study passbook's day `n` days back: what the single passbooks that have that day hold together. */
+function studyFigures(n: number, studentId: number): Figures {
+  const day = { totalReadSecondStr: 0, readWordNum: 0, readBook: 0 }
+  for (const part of studyParts) {
+    const { book } = bookOf(part.key, { gameType: part.game })
+    if (!usedOn(book, studentId, n)) continue
+    const f = book.figures(n, studentId)
+    day.totalReadSecondStr += f[part.time] ?? 0
+    if (part.words) day.readWordNum += f[part.words] ?? 0
+    if (part.books) day.readBook += f[part.books] ?? 0
+  }
+  return day
+}
+
 /** The child's days in a book, newest first, with their figures. */
 function daysOf(book: Book, studentId: number): { back: number; figures: Figures }[] {
-  const reach = book.reach?.[studentId] ?? historyDays[studentId] ?? 0
-  return Array.from({ length: reach }, (_, back) => back)
-    .filter((back) => learnedOn(studentId, back, reach))
+  return Array.from({ length: reachOf(book, studentId) }, (_, back) => back)
+    .filter((back) => usedOn(book, studentId, back))
     .map((back) => ({ back, figures: book.figures(back, studentId) }))
 }
 
@@ -396,8 +443,19 @@ export function studyWordsBy(studentId: number, back: number): number {
 /** The right-answer rate of the exercise passbook's day `back` days ago, when the child did exercises then. */
 export function exerciseRate(studentId: number, back: number): number | undefined {
   const book = books[14]
-  const reach = book.reach?.[studentId] ?? historyDays[studentId] ?? 0
-  return learnedOn(studentId, back, reach) ? book.figures(back, studentId).rightRate : undefined
+  return usedOn(book, studentId, back) ? book.figures(back, studentId).rightRate : undefined
+}
+
+/** The study passbook's words of the last seven days, today included: the week a class ranks by. */
+export function studyWeekWords(studentId: number): number {
+  return studyWordsBy(studentId, 0) - studyWordsBy(studentId, 7)
+}
+
+/** The study passbook's seconds of the last seven days, today included. */
+export function studyWeekSeconds(studentId: number): number {
+  let seconds = 0
+  for (let back = 0; back < 7; back++) seconds += studySeconds(studentId, back)
+  return seconds
 }
 
 /** The whole minutes of the study passbook's rows together, as its total line counts them. */

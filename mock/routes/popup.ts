@@ -113,9 +113,9 @@ function accountStatusOf(user: DemoUser): DemoAccountStatus {
 const merchantNoOf = (user: DemoUser) => `MN${user.id}`
 
 const accountTexts = {
-  unknown: { zh: '请重新登录后再开户', hant: '請重新登入後再開戶', en: 'Please sign in again to open the account' },
-  merchant: { zh: '商户号与登录账号不符', hant: '商戶號與登入賬號不符', en: 'The merchant number does not match the account' },
-  nothing: { zh: '该账户无需补充资料', hant: '該賬戶無需補充資料', en: 'This account needs no further information' },
+  unknown: { zh: '请重新登录后再开户', hant: '請重新登入後再開戶', en: 'Please sign in again to open the account', ja: '再度ログインしてから口座を開設してください', th: 'โปรดเข้าสู่ระบบอีกครั้งก่อนเปิดบัญชี' },
+  merchant: { zh: '商户号与登录账号不符', hant: '商戶號與登入賬號不符', en: 'The merchant number does not match the account', ja: '加盟店番号がログイン中のアカウントと一致しません', th: 'หมายเลขร้านค้าไม่ตรงกับบัญชีที่เข้าสู่ระบบ' },
+  nothing: { zh: '该账户无需补充资料', hant: '該賬戶無需補充資料', en: 'This account needs no further information', ja: 'この口座に追加の情報は必要ありません', th: 'บัญชีนี้ไม่ต้องเพิ่มข้อมูล' },
 }
 
 function frameOf(user: DemoUser): ForcedFrame {
@@ -159,7 +159,7 @@ export const agentRoutes: Record<string, Route> = {
     const cancel = stockReturnRoutes['returnApply/app/cancelApply/*']
     for (const a of withdrawable(ctx.user)) await cancel.reply({ ...ctx, tail: String(a.id) } satisfies RouteContext)
     delete popupState().purchase.existsReturn
-    return ok(null, { zh: '已取消全部申请', hant: '已取消全部申請', en: 'All applications cancelled' })
+    return ok(null, { zh: '已取消全部申请', hant: '已取消全部申請', en: 'All applications cancelled', ja: 'すべての申請を取り消しました', th: 'ยกเลิกคำขอทั้งหมดแล้ว' })
   }),
   'paymentAccount/getForcedAccountFrame': post(({ user, request }) =>
     ok({

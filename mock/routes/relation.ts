@@ -6,7 +6,7 @@
 // (`applyUserId`); placing it with a subordinate (`auditUserId`) sets it to 4 and sends that
 // subordinate a linked application of `operateType` 2, whose approval settles both.
 import { areaState, demoIds, findUser, levelText, newId, type DemoUser } from '../db'
-import { fail, now, ok, post, say, texts, type DataText, type Lang, type Route } from '../gateway'
+import { fail, now, ok, post, say, texts, type DataText, type Lang, type Route, type Texts } from '../gateway'
 import { placementDetail } from './identityCancellation'
 import { team, teamBelow } from './team'
 
@@ -239,12 +239,12 @@ export function placementRecords(user: DemoUser, direction: 1 | 2): DemoRelation
   return records.sort((x, y) => y.applyTime.localeCompare(x.applyTime) || y.applyId - x.applyId)
 }
 
-const statusNames: Record<number, { zh: string; hant: string; en: string }> = {
-  0: { zh: '待处理', hant: '待處理', en: 'To handle' },
-  1: { zh: '已同意', hant: '已同意', en: 'Agreed' },
-  2: { zh: '已拒绝', hant: '已拒絕', en: 'Rejected' },
-  3: { zh: '已撤回', hant: '已撤回', en: 'Withdrawn' },
-  4: { zh: '待审批', hant: '待審批', en: 'Awaiting approval' },
+const statusNames: Record<number, Texts> = {
+  0: { zh: '待处理', hant: '待處理', en: 'To handle', ja: '処理待ち', th: 'รอดำเนินการ' },
+  1: { zh: '已同意', hant: '已同意', en: 'Agreed', ja: '承認済み', th: 'อนุมัติแล้ว' },
+  2: { zh: '已拒绝', hant: '已拒絕', en: 'Rejected', ja: '拒否済み', th: 'ถูกปฏิเสธ' },
+  3: { zh: '已撤回', hant: '已撤回', en: 'Withdrawn', ja: '取り下げ済み', th: 'ถอนคำขอแล้ว' },
+  4: { zh: '待审批', hant: '待審批', en: 'Awaiting approval', ja: '承認待ち', th: 'รออนุมัติ' },
 }
 
 /** A provider by id: a demo account, or a person of the team tree, who need not have one. */
@@ -332,7 +332,7 @@ function withdrawSent(a: DemoRelationApply) {
   for (const sent of relationApplies()) if (sent.linkedApplyId === a.applyId && sent.status === 0) sent.status = 3
 }
 
-const notYours = { zh: '请选择您团队中的服务商', hant: '請選擇您團隊中的服務商', en: 'Please choose a provider of your team' }
+const notYours = { zh: '请选择您团队中的服务商', hant: '請選擇您團隊中的服務商', en: 'Please choose a provider of your team', ja: 'あなたのチームのサービスプロバイダーを選択してください', th: 'โปรดเลือกผู้ให้บริการในทีมของคุณ' }
 
 /** The caller's subordinates who can take a person: the providers directly under the caller, as the capacity check takes them. */
 const candidatesOf = (user: DemoUser) => teamBelow(user.id, 1).filter((p) => p.parentId === user.id && p.level <= 40)
@@ -365,7 +365,7 @@ export const agentRoutes: Record<string, Route> = {
     const to = Number(body.auditUserId)
     if (!candidatesOf(user).some((u) => u.id === to)) return fail(1, notYours)
     const reason = body.reason === undefined ? '' : String(body.reason)
-    if (reason.length > 30) return fail(1, { zh: '申请理由最多30个字', hant: '申請理由最多30個字', en: 'The reason takes at most 30 characters' })
+    if (reason.length > 30) return fail(1, { zh: '申请理由最多30个字', hant: '申請理由最多30個字', en: 'The reason takes at most 30 characters', ja: '申請理由は30文字以内で入力してください', th: 'เหตุผลในการยื่นคำขอไม่เกิน 30 ตัวอักษร' })
     withdrawSent(a)
     const at = now()
     Object.assign(a, { auditUserId: to, status: 4, reason, applyTime: at })
@@ -387,7 +387,7 @@ export const agentRoutes: Record<string, Route> = {
     const a = relationOf(user, body.applyId)
     const status = Number(body.status)
     if (!a || a.operateType !== 2 || a.auditUserId !== user.id || a.status !== 0) return fail(1, texts.applicationNotFound)
-    if (status !== 1 && status !== 2) return fail(1, { zh: '未知的审批结果', hant: '未知的審批結果', en: 'Unknown decision' })
+    if (status !== 1 && status !== 2) return fail(1, { zh: '未知的审批结果', hant: '未知的審批結果', en: 'Unknown decision', ja: '不明な承認結果です', th: 'ไม่รู้จักผลการอนุมัตินี้' })
     a.status = status
     const placed = relationApplies().find((x) => x.applyId === a.linkedApplyId)
     if (placed && placed.status === 4) placed.status = status

@@ -78,7 +78,7 @@ export const agentRoutes: Record<string, Route> = {
   'returnOrder/confirmReturn/*': get(({ user, tail }) => {
     const row = userReturnsOf(user).find((r) => String(r.id) === tail)
     if (!row) return fail(1, texts.returnNotFound)
-    if (row.returnStatus !== 1) return fail(1, { zh: '该退货单已处理', hant: '該退貨單已處理', en: 'This return has been handled' })
+    if (row.returnStatus !== 1) return fail(1, { zh: '该退货单已处理', hant: '該退貨單已處理', en: 'This return has been handled', ja: 'この返品伝票は処理済みです', th: 'ใบคืนสินค้านี้ดำเนินการแล้ว' })
     row.returnStatus = 2
     row.updateTime = now()
     moveStock(user, { tradeType: 6, tradeQuantity: row.returningQuantity, orderNo: row.returnOrderNo, tradeDate: row.updateTime })

@@ -58,9 +58,9 @@ function settlePending(user: DemoUser): void {
 }
 
 const saleTexts = {
-  processed: { zh: '处理成功', hant: '處理成功', en: 'Processed' },
-  notFound: { zh: '未找到该销售记录', hant: '未找到該銷售記錄', en: 'Sale not found' },
-  restock: { zh: '当前库存不足，请先补充库存', hant: '當前庫存不足，請先補充庫存', en: 'Not enough stock: restock first' },
+  processed: { zh: '处理成功', hant: '處理成功', en: 'Processed', ja: '処理しました', th: 'ดำเนินการสำเร็จ' },
+  notFound: { zh: '未找到该销售记录', hant: '未找到該銷售記錄', en: 'Sale not found', ja: '販売記録が見つかりません', th: 'ไม่พบรายการขายนี้' },
+  restock: { zh: '当前库存不足，请先补充库存', hant: '當前庫存不足，請先補充庫存', en: 'Not enough stock: restock first', ja: '在庫が不足しています。先に在庫を補充してください', th: 'สต็อกไม่เพียงพอ โปรดเติมสต็อกก่อน' },
 }
 
 export const agentRoutes: Record<string, Route> = {

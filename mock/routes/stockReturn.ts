@@ -146,10 +146,10 @@ function settleOrder(user: DemoUser, order: DemoHardwareOrder) {
 }
 
 const returnTexts = {
-  reason: { zh: '请输入退货理由', hant: '請輸入退貨理由', en: 'Please give a reason' },
-  quantity: { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More units than can be returned' },
-  state: { zh: '该申请当前不可操作', hant: '該申請當前不可操作', en: 'This application cannot be changed now' },
-  cancelled: { zh: '取消成功', hant: '取消成功', en: 'Cancelled' },
+  reason: { zh: '请输入退货理由', hant: '請輸入退貨理由', en: 'Please give a reason', ja: '返品理由を入力してください', th: 'กรุณากรอกเหตุผลในการคืนสินค้า' },
+  quantity: { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More units than can be returned', ja: '返品数が返品可能数を超えています', th: 'จำนวนที่คืนเกินจำนวนที่คืนได้' },
+  state: { zh: '该申请当前不可操作', hant: '該申請當前不可操作', en: 'This application cannot be changed now', ja: 'この申請は現在操作できません', th: 'ขณะนี้ไม่สามารถดำเนินการกับคำขอนี้ได้' },
+  cancelled: { zh: '取消成功', hant: '取消成功', en: 'Cancelled', ja: 'キャンセルしました', th: 'ยกเลิกสำเร็จ' },
 }
 
 /** The quantity and reason of a form, or the refusal. */

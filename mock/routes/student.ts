@@ -198,6 +198,22 @@ function ownStudent(ownerId: number, studentId: unknown) {
 
 const expired = (s: DemoGroupStudent) => dayjs().isAfter(dayjs(s.invalidTime, TIME))
 
+/**
+ * What the parent site's study report shows of one of the agent's students: today's and the
+ * week's time and the streak from the day rows the app lists, and the reading vocabulary of the
+ * group's report tab.
+ */
+export function studentReport(ownerId: number, studentId: unknown) {
+  const s = ownStudent(ownerId, studentId)
+  if (!s) return undefined
+  const today = dayjs().startOf('day')
+  const ages = s.days.map((d) => ({ back: today.diff(dayjs(d.readDay), 'day'), seconds: d.totalReadSecond }))
+  const secondsWithin = (days: number) => ages.filter((a) => a.back >= 0 && a.back < days).reduce((total, a) => total + a.seconds, 0)
+  let streak = 0
+  while (ages.some((a) => a.back === streak)) streak++
+  return { todaySeconds: secondsWithin(1), weekSeconds: secondsWithin(7), streak, readVocabulary: s.reportWords }
+}
+
 /** The filters every group list shares: name, account status (0 expired, 1 not). */
 function filtered(rows: DemoGroupStudent[], body: Record<string, unknown>) {
   const name = String(body.studentName ?? '').trim()
@@ -225,18 +241,18 @@ function listRow(s: DemoGroupStudent) {
 }
 
 const studentTexts = {
-  groupNotFound: { zh: '分组不存在', hant: '分組不存在', en: 'Group not found' },
-  nameEmpty: { zh: '分组名称不能为空', hant: '分組名稱不能為空', en: 'Please enter a group name' },
-  nameTooLong: { zh: '分组名称不可超过15个字', hant: '分組名稱不可超過15個字', en: 'A group name has at most 15 characters' },
-  nameTaken: { zh: '分组名称已存在', hant: '分組名稱已存在', en: 'A group with this name exists already' },
-  noStudents: { zh: '请选择学生', hant: '請選擇學生', en: 'Please choose students' },
-  notInSource: { zh: '学生不在原分组中，请重新选择', hant: '學生不在原分組中，請重新選擇', en: 'The students are no longer in that group; please choose again' },
-  sameGroup: { zh: '用户已在该分组', hant: '用戶已在該分組', en: 'The students are in this group already' },
-  noneEligible: { zh: '所选学生今日已发放过金币', hant: '所選學生今日已發放過金幣', en: 'The chosen students have had their coins today' },
-  noneActive: { zh: '暂无符合条件的学生', hant: '暫無符合條件的學生', en: 'No student qualifies' },
-  accountExpired: { zh: '学生账号已到期，无法发放金币', hant: '學生帳號已到期，無法發放金幣', en: "The student's account has expired: no coins can be given" },
-  classNotFound: { zh: '班级不存在', hant: '班級不存在', en: 'Class not found' },
-  classNotEmpty: { zh: '班级内仍有学生，不能删除', hant: '班級內仍有學生，不能刪除', en: 'The class still has students and cannot be deleted' },
+  groupNotFound: { zh: '分组不存在', hant: '分組不存在', en: 'Group not found', ja: 'グループが見つかりません', th: 'ไม่พบกลุ่มนี้' },
+  nameEmpty: { zh: '分组名称不能为空', hant: '分組名稱不能為空', en: 'Please enter a group name', ja: 'グループ名を入力してください', th: 'กรุณากรอกชื่อกลุ่ม' },
+  nameTooLong: { zh: '分组名称不可超过15个字', hant: '分組名稱不可超過15個字', en: 'A group name has at most 15 characters', ja: 'グループ名は15文字以内で入力してください', th: 'ชื่อกลุ่มต้องไม่เกิน 15 ตัวอักษร' },
+  nameTaken: { zh: '分组名称已存在', hant: '分組名稱已存在', en: 'A group with this name exists already', ja: 'このグループ名は既に存在します', th: 'มีชื่อกลุ่มนี้อยู่แล้ว' },
+  noStudents: { zh: '请选择学生', hant: '請選擇學生', en: 'Please choose students', ja: '生徒を選択してください', th: 'โปรดเลือกนักเรียน' },
+  notInSource: { zh: '学生不在原分组中，请重新选择', hant: '學生不在原分組中，請重新選擇', en: 'The students are no longer in that group; please choose again', ja: '生徒が元のグループにいません。もう一度選択してください', th: 'นักเรียนไม่อยู่ในกลุ่มเดิมแล้ว โปรดเลือกใหม่' },
+  sameGroup: { zh: '用户已在该分组', hant: '用戶已在該分組', en: 'The students are in this group already', ja: '生徒はすでにこのグループにいます', th: 'นักเรียนอยู่ในกลุ่มนี้แล้ว' },
+  noneEligible: { zh: '所选学生今日已发放过金币', hant: '所選學生今日已發放過金幣', en: 'The chosen students have had their coins today', ja: '選択した生徒には本日すでにコインを配布しました', th: 'นักเรียนที่เลือกได้รับเหรียญของวันนี้แล้ว' },
+  noneActive: { zh: '暂无符合条件的学生', hant: '暫無符合條件的學生', en: 'No student qualifies', ja: '条件に合う生徒はいません', th: 'ไม่มีนักเรียนที่ตรงตามเงื่อนไข' },
+  accountExpired: { zh: '学生账号已到期，无法发放金币', hant: '學生帳號已到期，無法發放金幣', en: "The student's account has expired: no coins can be given", ja: '生徒アカウントの有効期限が切れているため、コインを配布できません', th: 'บัญชีนักเรียนหมดอายุแล้ว ไม่สามารถแจกเหรียญได้' },
+  classNotFound: { zh: '班级不存在', hant: '班級不存在', en: 'Class not found', ja: 'クラスが見つかりません', th: 'ไม่พบชั้นเรียนนี้' },
+  classNotEmpty: { zh: '班级内仍有学生，不能删除', hant: '班級內仍有學生，不能刪除', en: 'The class still has students and cannot be deleted', ja: 'クラスにまだ生徒がいるため削除できません', th: 'ชั้นเรียนยังมีนักเรียนอยู่ จึงลบไม่ได้' },
 }
 
 function checkName(ownerId: number, raw: unknown, except?: DemoGroup) {

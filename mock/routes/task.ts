@@ -28,13 +28,41 @@ type Seed = Omit<DemoTask, 'userTaskId' | 'userId' | 'dingStatus' | 'finishDate'
 
 // Every kind (novice, daily) and control (confirm, video, neither), done and open.
 const seeds: Seed[] = [
-  { taskInfoId: 1, taskDetailVideoId: 0, taskName: dataText('完善个人资料', 'Complete your profile', '完善個人資料'), taskDetail: dataText('上传头像并绑定手机号。', 'Upload a photo and bind your phone number.', '上傳頭像並綁定手機號。'), taskType: 1, taskDetailType: 1, isComplete: 1, area: 3 },
-  { taskInfoId: 2, taskDetailVideoId: 21, taskName: dataText('观看新手视频', 'Watch the starter video', '觀看新手影片'), taskDetail: dataText('了解服务的工作方式。', 'Learn how the service works.', '了解服務的工作方式。'), taskType: 1, taskDetailType: 2, isComplete: 0, area: 2 },
-  { taskInfoId: 3, taskDetailVideoId: 22, taskName: dataText('观看服务规范', 'Watch the service rules', '觀看服務規範'), taskDetail: dataText('看完后自动完成。', 'Done by itself once watched to the end.', '看完後自動完成。'), taskType: 1, taskDetailType: 2, isComplete: 0, area: 2, progress: 2 },
-  { taskInfoId: 4, taskDetailVideoId: 23, taskName: dataText('观看产品介绍', 'Watch the product introduction', '觀看產品介紹'), taskDetail: dataText('已看完的视频仍可重看。', 'A video watched to the end can be watched again.', '已看完的影片仍可重看。'), taskType: 1, taskDetailType: 2, isComplete: 1, area: 2 },
-  { taskInfoId: 5, taskDetailVideoId: 0, taskName: dataText('分享邀请链接', 'Share your invitation link', '分享邀請連結'), taskDetail: dataText('把邀请链接发给一位家长。', 'Send your invitation link to a parent.', '把邀請連結發給一位家長。'), taskType: 2, taskDetailType: 1, isComplete: 0, area: 1 },
-  { taskInfoId: 6, taskDetailVideoId: 0, taskName: dataText('回访一个家庭', 'Call on a family', '回訪一個家庭'), taskDetail: dataText('与一位服务中的家长联系。', 'Get in touch with a parent you serve.', '與一位服務中的家長聯繫。'), taskType: 2, taskDetailType: 1, isComplete: 1, area: 3 },
-  { taskInfoId: 7, taskDetailVideoId: 0, taskName: dataText('参加线上分享会', 'Join an online sharing session', '參加線上分享會'), taskDetail: dataText('由系统记录，无需确认。', 'Recorded by the system: nothing to confirm.', '由系統記錄，無需確認。'), taskType: 2, taskDetailType: 3, isComplete: 0, area: 1 },
+  {
+    taskInfoId: 1, taskDetailVideoId: 0, taskType: 1, taskDetailType: 1, isComplete: 1, area: 3,
+    taskName: dataText({ zh: '完善个人资料', hant: '完善個人資料', en: 'Complete your profile', ja: 'プロフィールを完成させる', th: 'กรอกข้อมูลส่วนตัวให้ครบ' }),
+    taskDetail: dataText({ zh: '上传头像并绑定手机号。', hant: '上傳頭像並綁定手機號。', en: 'Upload a photo and bind your phone number.', ja: 'プロフィール画像をアップロードし、携帯電話番号を連携してください。', th: 'อัปโหลดรูปโปรไฟล์และผูกหมายเลขโทรศัพท์' }),
+  },
+  {
+    taskInfoId: 2, taskDetailVideoId: 21, taskType: 1, taskDetailType: 2, isComplete: 0, area: 2,
+    taskName: dataText({ zh: '观看新手视频', hant: '觀看新手影片', en: 'Watch the starter video', ja: 'ビギナー動画を見る', th: 'ดูวิดีโอสำหรับมือใหม่' }),
+    taskDetail: dataText({ zh: '了解服务的工作方式。', hant: '了解服務的工作方式。', en: 'Learn how the service works.', ja: 'サービスの仕組みを知りましょう。', th: 'เรียนรู้วิธีการทำงานของบริการ' }),
+  },
+  {
+    taskInfoId: 3, taskDetailVideoId: 22, taskType: 1, taskDetailType: 2, isComplete: 0, area: 2, progress: 2,
+    taskName: dataText({ zh: '观看服务规范', hant: '觀看服務規範', en: 'Watch the service rules', ja: 'サービス規範を見る', th: 'ดูมาตรฐานการบริการ' }),
+    taskDetail: dataText({ zh: '看完后自动完成。', hant: '看完後自動完成。', en: 'Done by itself once watched to the end.', ja: '最後まで見ると自動で完了します。', th: 'ดูจนจบแล้วจะเสร็จสิ้นโดยอัตโนมัติ' }),
+  },
+  {
+    taskInfoId: 4, taskDetailVideoId: 23, taskType: 1, taskDetailType: 2, isComplete: 1, area: 2,
+    taskName: dataText({ zh: '观看产品介绍', hant: '觀看產品介紹', en: 'Watch the product introduction', ja: '商品紹介を見る', th: 'ดูการแนะนำผลิตภัณฑ์' }),
+    taskDetail: dataText({ zh: '已看完的视频仍可重看。', hant: '已看完的影片仍可重看。', en: 'A video watched to the end can be watched again.', ja: '見終わった動画はもう一度見ることができます。', th: 'วิดีโอที่ดูจบแล้วสามารถดูซ้ำได้' }),
+  },
+  {
+    taskInfoId: 5, taskDetailVideoId: 0, taskType: 2, taskDetailType: 1, isComplete: 0, area: 1,
+    taskName: dataText({ zh: '分享邀请链接', hant: '分享邀請連結', en: 'Share your invitation link', ja: '招待リンクをシェアする', th: 'แชร์ลิงก์คำเชิญ' }),
+    taskDetail: dataText({ zh: '把邀请链接发给一位家长。', hant: '把邀請連結發給一位家長。', en: 'Send your invitation link to a parent.', ja: '招待リンクを保護者1名に送りましょう。', th: 'ส่งลิงก์คำเชิญให้ผู้ปกครองหนึ่งคน' }),
+  },
+  {
+    taskInfoId: 6, taskDetailVideoId: 0, taskType: 2, taskDetailType: 1, isComplete: 1, area: 3,
+    taskName: dataText({ zh: '回访一个家庭', hant: '回訪一個家庭', en: 'Call on a family', ja: '1家庭をフォローアップする', th: 'ติดตามผลหนึ่งครอบครัว' }),
+    taskDetail: dataText({ zh: '与一位服务中的家长联系。', hant: '與一位服務中的家長聯繫。', en: 'Get in touch with a parent you serve.', ja: 'サービス中の保護者1名に連絡しましょう。', th: 'ติดต่อผู้ปกครองที่คุณให้บริการอยู่หนึ่งคน' }),
+  },
+  {
+    taskInfoId: 7, taskDetailVideoId: 0, taskType: 2, taskDetailType: 3, isComplete: 0, area: 1,
+    taskName: dataText({ zh: '参加线上分享会', hant: '參加線上分享會', en: 'Join an online sharing session', ja: 'オンライン共有会に参加する', th: 'เข้าร่วมการแบ่งปันออนไลน์' }),
+    taskDetail: dataText({ zh: '由系统记录，无需确认。', hant: '由系統記錄，無需確認。', en: 'Recorded by the system: nothing to confirm.', ja: 'システムが記録するため、確認は不要です。', th: 'ระบบบันทึกให้อัตโนมัติ ไม่ต้องยืนยัน' }),
+  },
 ]
 
 const TIME = 'YYYY-MM-DD HH:mm:ss'
@@ -113,7 +141,7 @@ export const taskRoutes: Record<string, Route> = {
     const today = /^\d{4}-\d{2}-\d{2}/.exec(String(body.date ?? ''))?.[0] ?? dayjs().format('YYYY-MM-DD')
     const doneToday = list.filter((t) => t.isComplete === 1 && t.finishDate.startsWith(today)).length
     const open = list.filter((t) => t.isComplete !== 1).length
-    return ok({ todayShowInfo: dataText('今天再完成两个任务，团队成长更快！', 'Finish two more tasks today and your team grows faster!', '今天再完成兩個任務，團隊成長更快！'), todayFinishTask: doneToday, remainingTask: open })
+    return ok({ todayShowInfo: dataText({ zh: '今天再完成两个任务，团队成长更快！', hant: '今天再完成兩個任務，團隊成長更快！', en: 'Finish two more tasks today and your team grows faster!', ja: '今日あと2つタスクを完了すると、チームがもっと早く成長します！', th: 'วันนี้ทำภารกิจอีก 2 ภารกิจให้เสร็จ ทีมจะเติบโตเร็วขึ้น!' }), todayFinishTask: doneToday, remainingTask: open })
   }),
   'taskInfo/taskSearch': post(({ user, body }) => {
     const owner = visibleId(user, body.userId)
@@ -148,7 +176,7 @@ export const taskRoutes: Record<string, Route> = {
   }),
   'taskInfo/taskVideoInfo': post(({ user, body, request }) => {
     const task = ownTask(user, body.userTaskId)
-    if (!task || task.taskDetailType !== 2) return fail(1, { zh: '未找到该视频', hant: '未找到該影片', en: 'Video not found' })
+    if (!task || task.taskDetailType !== 2) return fail(1, { zh: '未找到该视频', hant: '未找到該影片', en: 'Video not found', ja: '動画が見つかりません', th: 'ไม่พบวิดีโอนี้' })
     return ok({ resourceUrl: new URL(DEMO_VIDEO, request.url).href, taskVideoProgress: task.taskVideoProgress, taskVideoStatus: task.isComplete })
   }),
   'taskInfo/taskVideoProgressUpdate': post(({ user, body }) => {

@@ -170,11 +170,11 @@ function upgradeData(user: DemoUser) {
     nextLevelName: next,
     promotionBonus: user.level >= 40 ? 300 : 800,
     levelTaskList: [
-      { taskType: 1, taskName: dataText('直接服务会员', 'Members you serve directly', '直接服務會員'), count: served, total: 30 },
-      { taskType: 2, taskName: dataText('直接管理直销商', 'Sellers you manage directly', '直接管理直銷商'), count: managed, total: 10 },
-      { taskType: 3, taskName: dataText('直接推荐会员', 'Members you referred', '直接推薦會員'), count: referredMembers(user.id), total: 20 },
-      { taskType: 4, taskName: dataText('本人购买的学生账号上月活跃', 'Your own student accounts active last month', '本人購買的學生帳號上月活躍'), count: user.level === 30 ? 1 : 0, total: 1 },
-      { taskType: 3, taskName: dataText('团队新增推荐会员', 'New members referred by your team', '團隊新增推薦會員'), count: 2, total: 5 },
+      { taskType: 1, taskName: dataText({ zh: '直接服务会员', hant: '直接服務會員', en: 'Members you serve directly', ja: '直接サービスしている会員', th: 'สมาชิกที่ให้บริการโดยตรง' }), count: served, total: 30 },
+      { taskType: 2, taskName: dataText({ zh: '直接管理直销商', hant: '直接管理直銷商', en: 'Sellers you manage directly', ja: '直接管理している販売代理店', th: 'ผู้จำหน่ายที่ดูแลโดยตรง' }), count: managed, total: 10 },
+      { taskType: 3, taskName: dataText({ zh: '直接推荐会员', hant: '直接推薦會員', en: 'Members you referred', ja: '直接紹介した会員', th: 'สมาชิกที่แนะนำโดยตรง' }), count: referredMembers(user.id), total: 20 },
+      { taskType: 4, taskName: dataText({ zh: '本人购买的学生账号上月活跃', hant: '本人購買的學生帳號上月活躍', en: 'Your own student accounts active last month', ja: '本人が購入した生徒アカウントの先月のアクティブ数', th: 'บัญชีนักเรียนที่คุณซื้อเองซึ่งใช้งานในเดือนที่แล้ว' }), count: user.level === 30 ? 1 : 0, total: 1 },
+      { taskType: 3, taskName: dataText({ zh: '团队新增推荐会员', hant: '團隊新增推薦會員', en: 'New members referred by your team', ja: 'チームが新たに紹介した会員', th: 'สมาชิกใหม่ที่ทีมแนะนำ' }), count: 2, total: 5 },
     ],
   }
 }

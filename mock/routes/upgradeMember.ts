@@ -38,15 +38,15 @@ const state = areaState(() => new Map<number, Onboarding>())
 const PROVIDER_LEVEL = 40
 
 const statusNames: Record<number, DataText> = {
-  1: dataText('待申请人签署', 'Awaiting your signature', '待申請人簽署'),
-  2: dataText('待公司签署', 'Awaiting the company\'s signature', '待公司簽署'),
-  3: dataText('已过期', 'Expired', '已過期'),
-  4: dataText('已签署，待公司审核', 'Signed, awaiting review', '已簽署，待公司審核'),
-  5: dataText('已拒绝', 'Rejected', '已拒絕'),
-  6: dataText('已通过，待订货', 'Approved, awaiting the order', '已通過，待訂貨'),
-  7: dataText('待发货', 'Awaiting shipment', '待發貨'),
-  8: dataText('待收货', 'Awaiting receipt', '待收貨'),
-  9: dataText('已完成', 'Completed', '已完成'),
+  1: dataText({ zh: '待申请人签署', hant: '待申請人簽署', en: 'Awaiting your signature', ja: '申請者の署名待ち', th: 'รอผู้สมัครลงนาม' }),
+  2: dataText({ zh: '待公司签署', hant: '待公司簽署', en: 'Awaiting the company\'s signature', ja: '会社の署名待ち', th: 'รอบริษัทลงนาม' }),
+  3: dataText({ zh: '已过期', hant: '已過期', en: 'Expired', ja: '期限切れ', th: 'หมดอายุแล้ว' }),
+  4: dataText({ zh: '已签署，待公司审核', hant: '已簽署，待公司審核', en: 'Signed, awaiting review', ja: '署名済み・会社の審査待ち', th: 'ลงนามแล้ว รอบริษัทตรวจสอบ' }),
+  5: dataText({ zh: '已拒绝', hant: '已拒絕', en: 'Rejected', ja: '却下', th: 'ถูกปฏิเสธ' }),
+  6: dataText({ zh: '已通过，待订货', hant: '已通過，待訂貨', en: 'Approved, awaiting the order', ja: '承認済み・発注待ち', th: 'อนุมัติแล้ว รอสั่งซื้อ' }),
+  7: dataText({ zh: '待发货', hant: '待發貨', en: 'Awaiting shipment', ja: '発送待ち', th: 'รอจัดส่ง' }),
+  8: dataText({ zh: '待收货', hant: '待收貨', en: 'Awaiting receipt', ja: '受取待ち', th: 'รอรับสินค้า' }),
+  9: dataText({ zh: '已完成', hant: '已完成', en: 'Completed', ja: '完了', th: 'เสร็จสมบูรณ์' }),
 }
 
 /**
@@ -90,7 +90,7 @@ function recordOf(ctx: RouteContext & { user: DemoUser }, s: Onboarding, a: Appl
     // What a finished onboarding makes the parent.
     levelName: levelNames[PROVIDER_LEVEL],
     password: status === 1 ? 'Q7m2K9' : '',
-    reason: status === 5 ? dataText('身份证明文件不清晰，请重新上传后再申请。', 'The proof of identity is not legible: please upload it again and reapply.', '身份證明文件不清晰，請重新上傳後再申請。') : '',
+    reason: status === 5 ? dataText({ zh: '身份证明文件不清晰，请重新上传后再申请。', hant: '身份證明文件不清晰，請重新上傳後再申請。', en: 'The proof of identity is not legible: please upload it again and reapply.', ja: '本人確認書類が不鮮明です。再度アップロードしてから申請してください。', th: 'เอกสารยืนยันตัวตนไม่ชัดเจน โปรดอัปโหลดใหม่แล้วยื่นคำขออีกครั้ง' }) : '',
     contractUrl: status >= 6 ? new URL('/__demo/sites/media/contract.pdf', ctx.request.url).href : '',
     orderId: (status === 7 || status === 8) && order ? order.id : null,
   }
@@ -169,23 +169,23 @@ function accounts(user: DemoUser) {
     .map((s) => ({ studentId: s.studentId, systemAccount: s.account, studentName: s.studentName, studentPicture: s.portraitUrl, invalidTime: s.expireDate, invalidStatus: isExpired(s.expireDate) ? 1 : 0 }))
 }
 
-const renewal = { renewProductId: 950, productName: dataText('学习账号续费一年', 'One year of a learning account', '學習帳號續費一年'), currencySymbol: 'NT$', unitPrice: 3600, originalPrice: 4200, discount: 600 }
-const devices = { id: 960, groupName: dataText('服务商首批学习平板', 'First tablets of a service provider', '服務商首批學習平板'), currencySymbol: 'NT$', unitPrice: 3300, minQuantity: 3 }
+const renewal = { renewProductId: 950, productName: dataText({ zh: '学习账号续费一年', hant: '學習帳號續費一年', en: 'One year of a learning account', ja: '学習アカウント1年更新', th: 'ต่ออายุบัญชีการเรียน 1 ปี' }), currencySymbol: 'NT$', unitPrice: 3600, originalPrice: 4200, discount: 600 }
+const devices = { id: 960, groupName: dataText({ zh: '服务商首批学习平板', hant: '服務商首批學習平板', en: 'First tablets of a service provider', ja: 'サービスプロバイダー初回の学習タブレット', th: 'แท็บเล็ตเพื่อการเรียนรู้ชุดแรกของผู้ให้บริการ' }), currencySymbol: 'NT$', unitPrice: 3300, minQuantity: 3 }
 const devicePicture = demoPicture('P', 300, 300, '#42a5f5')
 
 const orderTexts = {
-  noDelivery: { zh: '请选择配送方式', hant: '請選擇配送方式', en: 'Please choose a delivery option' },
-  noAddress: { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address' },
-  noAccount: { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found' },
-  noRenewal: { zh: '续费产品不存在', hant: '續費產品不存在', en: 'Renewal product not found' },
-  noDevices: { zh: '订单缺少预付产品，请从成为服务商进度页重新下单', hant: '訂單缺少預付產品，請從成為服務商進度頁重新下單', en: 'The order has no prepaid devices: please order again from the service-provider progress page' },
-  tooFew: { zh: `预付产品至少订购 ${devices.minQuantity} 台`, hant: `預付產品至少訂購 ${devices.minQuantity} 台`, en: `Order at least ${devices.minQuantity} prepaid devices` },
-  wrongTotal: { zh: '订单金额与所购商品不符', hant: '訂單金額與所購商品不符', en: 'The order total does not match its items' },
+  noDelivery: { zh: '请选择配送方式', hant: '請選擇配送方式', en: 'Please choose a delivery option', ja: '配送方法を選択してください', th: 'กรุณาเลือกวิธีจัดส่ง' },
+  noAddress: { zh: '请选择收货地址', hant: '請選擇收貨地址', en: 'Please choose an address', ja: 'お届け先住所を選択してください', th: 'กรุณาเลือกที่อยู่จัดส่ง' },
+  noAccount: { zh: '未找到该学习账号', hant: '未找到該學習帳號', en: 'Learning account not found', ja: '学習アカウントが見つかりません', th: 'ไม่พบบัญชีการเรียนนี้' },
+  noRenewal: { zh: '续费产品不存在', hant: '續費產品不存在', en: 'Renewal product not found', ja: '更新商品が見つかりません', th: 'ไม่พบแพ็กเกจต่ออายุนี้' },
+  noDevices: { zh: '订单缺少预付产品，请从成为服务商进度页重新下单', hant: '訂單缺少預付產品，請從成為服務商進度頁重新下單', en: 'The order has no prepaid devices: please order again from the service-provider progress page', ja: '注文に前払い商品がありません。サービスプロバイダー進捗ページから再度注文してください', th: 'คำสั่งซื้อไม่มีสินค้าชำระล่วงหน้า โปรดสั่งซื้อใหม่จากหน้าความคืบหน้าการเป็นผู้ให้บริการ' },
+  tooFew: { zh: `预付产品至少订购 ${devices.minQuantity} 台`, hant: `預付產品至少訂購 ${devices.minQuantity} 台`, en: `Order at least ${devices.minQuantity} prepaid devices`, ja: `前払い商品は${devices.minQuantity}台以上ご注文ください`, th: `สินค้าชำระล่วงหน้าต้องสั่งซื้ออย่างน้อย ${devices.minQuantity} เครื่อง` },
+  wrongTotal: { zh: '订单金额与所购商品不符', hant: '訂單金額與所購商品不符', en: 'The order total does not match its items', ja: '注文金額が購入商品と一致しません', th: 'ยอดคำสั่งซื้อไม่ตรงกับสินค้าที่ซื้อ' },
 }
 
 const deliveryOptions = () => [
-  { id: 971, deliveryType: 1, isDefault: 0, deliveryName: dataText('物流', 'Delivery', '物流'), franking: money(60) },
-  { id: 972, deliveryType: 2, isDefault: 0, deliveryName: dataText('自提', 'Pick-up', '自提'), selfExtractionAddress: pickUpPoint.address, openingHours: pickUpPoint.openingHours },
+  { id: 971, deliveryType: 1, isDefault: 0, deliveryName: dataText({ zh: '物流', hant: '物流', en: 'Delivery', ja: '配送', th: 'ขนส่ง' }), franking: money(60) },
+  { id: 972, deliveryType: 2, isDefault: 0, deliveryName: dataText({ zh: '自提', hant: '自提', en: 'Pick-up', ja: '店頭受取', th: 'รับสินค้าด้วยตนเอง' }), selfExtractionAddress: pickUpPoint.address, openingHours: pickUpPoint.openingHours },
 ]
 
 /** The delivery type of each option of the onboarding's area, by its id. */
@@ -218,7 +218,7 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'upgradeMember/studentAccountList': post(({ user }) => ok({ accountList: accounts(user) })),
   'upgradeProduct/getRenewGroupByScene/*': get(({ tail: sceneCode }) => {
-    if (!sceneCode) return fail(1, { zh: '未知的场景', hant: '未知的場景', en: 'Unknown scene' })
+    if (!sceneCode) return fail(1, { zh: '未知的场景', hant: '未知的場景', en: 'Unknown scene', ja: '不明なシーンです', th: 'ไม่รู้จักสถานการณ์นี้' })
     return ok({ renewProductVO: { ...renewal, sceneCode, productMainDraw: demoPicture('续', 300, 300, '#7e57c2') } })
   }),
   'hardwareGroup/memberUpgrade': post(() => ok({ ...devices, productMainDraw: devicePicture })),
@@ -237,13 +237,13 @@ export const agentRoutes: Record<string, Route> = {
     const account = placing.renewal ? String((body.addRenewOrderParam as { systemLoginName?: unknown }).systemLoginName) : undefined
     s.placings.set(order.id, { account, quantity: placing.quantity })
     s.ordered = true
-    return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created' })
+    return ok(order.id, { zh: '下单成功', hant: '下單成功', en: 'Order created', ja: '注文しました', th: 'สั่งซื้อสำเร็จ' })
   }),
   'dsOrderPaymentController/orderPayment': post((ctx) => {
     // type 4: a gold-mall order
     if (Number(ctx.body.type) === 4) return mallPayment(ctx)
     const forward = payCombinedOrder(ctx.user, ctx.body.orderId, ctx.request)
-    if (!forward) return fail(1, { zh: '订单不存在或已支付', hant: '訂單不存在或已支付', en: 'Order not found or already paid' })
+    if (!forward) return fail(1, { zh: '订单不存在或已支付', hant: '訂單不存在或已支付', en: 'Order not found or already paid', ja: '注文が存在しないか、支払い済みです', th: 'ไม่พบคำสั่งซื้อหรือชำระเงินแล้ว' })
     return ok({ data: forward })
   }),
   // The way to become a service provider is offered to parents who are none yet; the renewal to every parent.
@@ -255,12 +255,12 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'applySuperMember/reApply': post((ctx) => {
     mine(ctx).applications.unshift({ id: newId(), date: now(), status: 1 })
-    return ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again' })
+    return ok(null, { zh: '已重新申请', hant: '已重新申請', en: 'Applied again', ja: '再申請しました', th: 'ยื่นคำขออีกครั้งแล้ว' })
   }),
   'applySuperMember/schedule': post((ctx) => ok({ existOrder: mine(ctx).ordered })),
   // A service provider is a direct seller, and so is a parent whose onboarding is paid: either may switch sides.
   'serviceRelationship/isHasUpgradeMember': post((ctx) =>
     ok({ isDirectSeller: ctx.user.level <= PROVIDER_LEVEL_LIMIT || mine(ctx).upgradeStatus === 1 ? 1 : 0, isGraft: 0 }),
   ),
-  'userProtocol/saveUserProtocol': post(() => ok(null, { zh: '已同意', hant: '已同意', en: 'Agreed' })),
+  'userProtocol/saveUserProtocol': post(() => ok(null, { zh: '已同意', hant: '已同意', en: 'Agreed', ja: '同意しました', th: 'ยอมรับแล้ว' })),
 }

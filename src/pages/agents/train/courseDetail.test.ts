@@ -159,7 +159,7 @@ describe('the introduction sheet', () => {
     await wrapper.find('[data-testid="intro"]').trigger('click')
     await flushPromises()
     const sheet = wrapper.find('[data-testid="intro-sheet"]')
-    expect(sheet.text()).toBe('"Protecting minors" gives a service provider the essentials of laws and regulations within a week, in episodes of ten minutes at most.')
+    expect(sheet.text()).toBe('"Protecting minors" gives a service provider the essentials of the section "Basic knowledge of laws and regulations" within a week, in episodes of ten minutes at most.')
     expect(wrapper.find('.van-popup__close-icon').exists()).toBe(true)
   })
 })

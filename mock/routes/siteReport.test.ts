@@ -1,0 +1,104 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the replies of several routes, read field by field */
+import { describe, expect, it } from 'vitest'
+import { env } from '@/config/env'
+import { demoIds } from '../db'
+import { issueToken } from '../tokens'
+import { dayText } from './passbook'
+
+async function call(base: string, path: string, body: Record<string, unknown>, userId?: number): Promise<any> {
+  const response = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { ...(userId ? { Authorization: `Bearer ${issueToken(userId)}` } : {}), 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return response.json()
+}
+/** What the site's pages ask, with the token the app handed them and no session of their own. */
+const learning = (token: string, studentId: unknown) => call(env.agentGateway, 'demoSites/studentLearning', { token, studentId })
+const asParent = (path: string, body: Record<string, unknown>) => call(env.parentGateway, path, body, demoIds.parent).then((r) => r.data)
+const asAgent = (path: string, body: Record<string, unknown>) => call(env.agentGateway, path, body, demoIds.agent).then((r) => r.data)
+
+const seconds = (clock: unknown) => {
+  const [h, m, s] = String(clock).split(':').map(Number)
+  return h * 3600 + m * 60 + s
+}
+const ageOf = (day: unknown) => {
+  const today = new Date()
+  return Math.round((Date.parse(dayText(today)) - Date.parse(String(day))) / 86400000)
+}
+const streakOf = (ages: number[]) => {
+  let days = 0
+  while (ages.includes(days)) days++
+  return days
+}
+
+describe("the parent site's report and ranking figures", () => {
+  it.each([
+    ['Mia', demoIds.student],
+    ['Leo', demoIds.secondStudent],
+  ])("are %s's own, as the study passbook and the learning-data header give them", async (_name, studentId) => {
+    const reply = await learning(issueToken(demoIds.parent), studentId)
+    expect(reply.success).toBe(true)
+    const rows: Record<string, unknown>[] = await asParent('english-parent-web/dayTotalRead/list', { studentId, pageNo: 1, pageSize: 500 })
+    const card = await asParent('english-parent-web/studentTotalRead/getByStudentId', { studentId })
+    await asParent('english-parent-web/student/switch', { studentId })
+    const header = await asParent('english-rank-web/parent/firstRank/getFamilyRankFirst', {})
+    const week = rows.filter((r) => ageOf(r.readDay) < 7)
+    expect(reply.data).toEqual({
+      studentId,
+      todaySeconds: header.invalidReadSecond,
+      weekSeconds: week.reduce((n, r) => n + seconds(r.totalReadSecondStr), 0),
+      streak: header.contiueDay,
+      totalWords: card.readWordNum,
+      standing: { ranking: header.ranking, wordNum: header.wordNum, weekWords: week.reduce((n, r) => n + Number(r.readWordNum), 0) },
+    })
+    // The class's best is ahead of the child, who is not first.
+    expect(reply.data.standing.ranking).toBeGreaterThan(1)
+    expect(reply.data.standing.wordNum).toBeGreaterThan(reply.data.standing.weekWords)
+  })
+
+  it.each([
+    ['an expired account', 7001],
+    ['a student who read yesterday', 7002],
+    ['a student who reads today', 7004],
+  ])("are the agent's student's own for %s, as the student's day list and the group's report give them", async (_name, studentId) => {
+    const reply = await learning(issueToken(demoIds.agent), studentId)
+    expect(reply.success).toBe(true)
+    const days: Record<string, number | string>[] = (await asAgent('dsStudentRead/getStudentDayReadList', { studentId, pageNo: 1, pageSize: 100 })).list
+    const within = (n: number) => days.filter((d) => ageOf(d.readDay) >= 0 && ageOf(d.readDay) < n).reduce((sum, d) => sum + Number(d.totalReadSecond), 0)
+    const groups = [await asAgent('dsMemberGroup/getDefaultGroup', {}), ...(await asAgent('dsMemberGroup/listGroup', { pageNo: 1, pageSize: 100 })).list]
+    let reportWords: unknown
+    for (const g of groups) {
+      const list: { studentId: number; totalWordNum: number }[] = (await asAgent('dsStudentRead/listGroupStuReportData', { groupId: g.id, pageNo: 1, pageSize: 100 })).list
+      reportWords ??= list.find((r) => r.studentId === studentId)?.totalWordNum
+    }
+    expect(reply.data).toEqual({
+      studentId,
+      todaySeconds: within(1),
+      weekSeconds: within(7),
+      streak: streakOf(days.map((d) => ageOf(d.readDay))),
+      readVocabulary: reportWords,
+    })
+  })
+
+  it('differ from one student to the next', async () => {
+    const figures = await Promise.all([
+      learning(issueToken(demoIds.parent), demoIds.student),
+      learning(issueToken(demoIds.parent), demoIds.secondStudent),
+      learning(issueToken(demoIds.agent), 7004),
+    ])
+    expect(new Set(figures.map((f) => f.data.todaySeconds)).size).toBe(3)
+  })
+
+  it.each([
+    ['a token that is not the demo\'s', 'demo', demoIds.student],
+    ['no token', '', demoIds.student],
+    ['a parent asking for an agent\'s student', issueToken(demoIds.parent), 7004],
+    ['an agent asking for a parent\'s child', issueToken(demoIds.agent), demoIds.student],
+    ['a parent without that child', issueToken(demoIds.parentWithoutChild), demoIds.secondStudent],
+  ])('tell nothing to %s', async (_name, token, studentId) => {
+    const reply = await learning(token, studentId)
+    expect(reply.success).toBe(false)
+    expect(reply.data).toBeNull()
+  })
+})

@@ -1,0 +1,34 @@
+// What the demo parent site's report and ranking pages show of a student. They hold the token
+// the app handed them and send it along: the answer covers only the token owner's own child (a
+// parent) or student (an agent), with the figures the app's own screens show of them.
+import { findUser } from '../db'
+import { fail, ok, open, texts, type Route } from '../gateway'
+import { verifyToken } from '../tokens'
+import { ownChild } from './child'
+import { classStanding } from './parentHome'
+import { streakOf, studySeconds, studyWeekSeconds, studyWordsBy } from './passbook'
+import { studentReport } from './student'
+
+export const agentRoutes: Record<string, Route> = {
+  'demoSites/studentLearning': open(({ body }) => {
+    const owner = verifyToken(typeof body.token === 'string' ? body.token : '')
+    const user = owner === null ? undefined : findUser(owner)
+    if (!user) return fail(1, texts.studentNotFound)
+    const child = ownChild(user, body.studentId)
+    if (child) {
+      const id = child.studentId
+      // The study passbook's rows, as the learning-data tab and its header show them.
+      return ok({
+        studentId: id,
+        todaySeconds: studySeconds(id, 0),
+        weekSeconds: studyWeekSeconds(id),
+        streak: streakOf(id),
+        totalWords: studyWordsBy(id, 0),
+        standing: classStanding(id),
+      })
+    }
+    const student = studentReport(user.id, body.studentId)
+    if (!student) return fail(1, texts.studentNotFound)
+    return ok({ studentId: Number(body.studentId), ...student })
+  }),
+}
