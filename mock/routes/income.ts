@@ -12,7 +12,7 @@ const typeNames: Record<number, DataText> = {
   5: dataText({ zh: '晋级收益', hant: '晉級收益', en: 'Promotion income', ja: '昇格収益', th: 'รายได้จากการเลื่อนขั้น' }),
   6: dataText({ zh: '发展收益', hant: '發展收益', en: 'Growth income', ja: '発展収益', th: 'รายได้จากการพัฒนา' }),
   7: dataText({ zh: '培训奖', hant: '培訓獎', en: 'Training award', ja: '研修賞', th: 'รางวัลการฝึกอบรม' }),
-  8: dataText({ zh: '硬件返款', hant: '硬體返款', en: 'Device refund', ja: 'ハードウェア還付金', th: 'เงินคืนฮาร์ดแวร์' }),
+  8: dataText({ zh: '硬件返款', hant: '硬體返款', en: 'Hardware rebates', ja: 'ハードウェア還付金', th: 'เงินคืนฮาร์ดแวร์' }),
 }
 
 // Type 6 has earned nothing yet and is not listed.

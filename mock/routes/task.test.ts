@@ -40,3 +40,19 @@ describe('today\'s task figures', () => {
     expect((await tasks()).find((t) => t.userTaskId === task.userTaskId)?.finishDate.slice(0, 10)).toBe(dayjs().format('YYYY-MM-DD'))
   })
 })
+
+describe('the team task figures', () => {
+  it("give the agent's own team its service list and a rate the members' done service tasks bear out", async () => {
+    const own = await call('/teamTask/getTeamTaskById', { userId: demoIds.agent })
+    expect(own.taskInfoServiceList.length).toBe(own.taskInfoAllList.length)
+    expect(own.serviceTaskCompletionRate).toBeGreaterThan(0)
+  })
+
+  it("leave the service list out of a team member's own team, its rate 0", async () => {
+    // Chen Yu, a provider of the agent's team, with providers of his own.
+    const theirs = await call('/teamTask/getTeamTaskById', { userId: 1004 })
+    expect(theirs.taskInfoAllList.length).toBeGreaterThan(0)
+    expect(theirs.taskInfoServiceList).toBeUndefined()
+    expect(theirs.serviceTaskCompletionRate).toBe(0)
+  })
+})

@@ -111,7 +111,7 @@ const ownTask = (user: DemoUser, userTaskId: unknown) => listOf(user.id).find((t
 
 const rate = (list: DemoTask[]) => (list.length ? list.filter((t) => t.isComplete === 1).length / list.length : 0)
 
-function teamFigures(leaderId: number) {
+function teamFigures(leaderId: number, servicesSent: boolean) {
   const members = teamBelow(leaderId, 1)
   const row = (m: (typeof members)[number], list: DemoTask[]) => ({
     userId: m.id,
@@ -121,8 +121,6 @@ function teamFigures(leaderId: number) {
   })
   const byArea = (area: number) => members.map((m) => row(m, listOf(m.id).filter((t) => t.area === area)))
   const everyTask = (area: number) => members.flatMap((m) => listOf(m.id).filter((t) => t.area === area))
-  // A large team gets no service list, and its service rate says so: the view shows its empty state.
-  const servicesSent = members.length <= 20
   return {
     saleTaskCompletionRate: rate(everyTask(1)),
     manageTaskCompletionRate: rate(everyTask(2)),
@@ -165,7 +163,9 @@ export const taskRoutes: Record<string, Route> = {
   'teamTask/getTeamTaskById': post(({ user, body }) => {
     const leader = visibleId(user, body.userId)
     if (leader === undefined) return fail(1, texts.memberNotFound)
-    return ok(teamFigures(leader))
+    // A team member's own team comes without its service list, and its service rate says so: the
+    // view shows its empty state there.
+    return ok(teamFigures(leader, leader === user.id))
   }),
   'taskInfo/taskRemind': post(({ user, body }) => {
     const member = teamPersonOf(user, Number(body.userId))

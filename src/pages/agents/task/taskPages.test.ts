@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { http, HttpResponse } from 'msw'
 import { demoIds } from '~mock/db'
+import { ok } from '~mock/gateway'
+import { server } from '~mock/node'
+import { env } from '@/config/env'
 import { setLocale } from '@/locale'
 import { setStorage } from '@/platform'
 import { preloadFeedback } from '@/platform/feedback'
@@ -114,19 +118,34 @@ describe('the task centre', () => {
 })
 
 describe('team figures and a member\'s tasks', () => {
-  it('shows the rates, the novice progress only in view 1, and a missing view list as empty', async () => {
+  it('shows the rates, the novice progress only in view 1, and the service view', async () => {
     await open(`${T}teamTask`)
     await until(() => expect(page().findAll('[data-testid=member]').length).toBeGreaterThan(20))
-    // No service list for this large team, and no service rate either.
-    expect(page().findAll('[data-testid=rate]').map((r) => r.text())).toEqual(['30%', '53%', '0%'])
+    const rates = page().findAll('[data-testid=rate]').map((r) => r.text())
+    expect(rates.slice(0, 2)).toEqual(['30%', '53%'])
+    expect(rates[2]).not.toBe('0%')
     expect(page().findAll('[data-testid=progress]').length).toBeGreaterThan(0)
     await page().find('[data-testid=view-2]').trigger('click')
     await flush()
     expect(page().findAll('[data-testid=progress]')).toHaveLength(0)
     await page().find('[data-testid=view-4]').trigger('click')
     await flush()
-    expect(page().find('[data-testid=empty]').exists()).toBe(true)
+    expect(page().findAll('[data-testid=member]').length).toBeGreaterThan(20)
     expect(sent('/teamTask/getTeamTaskById')).toEqual([{ userId: demoIds.agent }])
+  })
+
+  it('shows a view whose list the reply left out as empty', async () => {
+    const member = { userId: 4301, userName: 'Wang Fang 1', type1CompletionRate: 1, isComplete: 1 }
+    server.use(
+      http.post(`${env.taskService}/teamTask/getTeamTaskById`, () =>
+        HttpResponse.json(ok({ saleTaskCompletionRate: 0.3, manageTaskCompletionRate: 0.5, serviceTaskCompletionRate: 0, taskInfoAllList: [member], taskInfoSaleList: [member], taskInfoManageList: [member] })),
+      ),
+    )
+    await open(`${T}teamTask`)
+    await until(() => expect(page().findAll('[data-testid=member]')).toHaveLength(1))
+    await page().find('[data-testid=view-4]').trigger('click')
+    await flush()
+    expect(page().find('[data-testid=empty]').exists()).toBe(true)
   })
 
   it('a confirmed reminder reloads the list and opens the member\'s conversation', async () => {

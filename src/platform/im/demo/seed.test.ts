@@ -5,7 +5,7 @@ import { signInAs } from '@/test'
 import { setFrameworkLocale } from '@/platform/locale'
 import { imServer } from '../server'
 import { ConversationType, MessageType } from '../types'
-import { DEMO_HELPER, REFUSED_BY, demoHooks } from './seed'
+import { DEMO_HELPER, REFUSED_BY, addDemoProfiles, demoHooks } from './seed'
 
 const account = 'qv_agent_1001'
 
@@ -60,5 +60,16 @@ describe('the rest of the demo IM world', () => {
     const drawn = new Set<string>([MessageType.text, MessageType.image, MessageType.audio, MessageType.video, MessageType.file, MessageType.call, MessageType.notification, MessageType.custom])
     const kinds = new Set(imServer.sessionsOf(account).flatMap((s) => s.messages.map((m) => String(m.messageType))))
     expect([...kinds].filter((k) => !drawn.has(k))).toEqual([])
+  })
+})
+
+describe('profiles of the demo team', () => {
+  it('name people without a conversation and keep the names the seed gave', () => {
+    addDemoProfiles([
+      { accountId: 'qv_agent_4301', name: 'Wang Fang 1' },
+      { accountId: 'qv_agent_1003', name: 'Someone else' },
+    ])
+    expect(imServer.users.get('qv_agent_4301')?.name).toBe('Wang Fang 1')
+    expect(imServer.users.get('qv_agent_1003')?.name).toBe('Lin Wei')
   })
 })

@@ -305,4 +305,12 @@ function stopPeers(): void {
   unsubscribe = null
 }
 
+/**
+ * Profiles of people the service knows without a conversation yet (the demo back end's team), so
+ * that a chat opened with any of them is titled with their name; seeded profiles are kept.
+ */
+export function addDemoProfiles(profiles: readonly { accountId: string; name: string; avatar?: string }[]): void {
+  for (const profile of profiles) if (!imServer.users.has(profile.accountId)) imServer.addUser(profile)
+}
+
 export const demoHooks = { seed: seedAccount, start: startPeers, stop: stopPeers }
