@@ -82,7 +82,7 @@ export function gatewaysHandler(gateways: GatewayRoutes): HttpHandler {
     if (!found) return undefined
     const { route, tail } = found
     if (route.method !== request.method) {
-      return json(fail(405, { zh: `不支持 ${request.method} 请求`, en: `Method ${request.method} not allowed`, ja: `${request.method} リクエストには対応していません`, th: `ไม่รองรับคำขอแบบ ${request.method}` }), lang, 405)
+      return json(fail(405, { zh: `不支持 ${request.method} 请求`, hant: `不支援 ${request.method} 請求`, en: `Method ${request.method} not allowed`, ja: `${request.method} リクエストには対応していません`, th: `ไม่รองรับคำขอแบบ ${request.method}` }), lang, 405)
     }
     const presented = bearerToken(request.headers.get('authorization'))
     const owner = verifyToken(presented)

@@ -94,12 +94,12 @@ function addChild(user: DemoUser, studentId: number, studentName: string, accoun
 }
 
 const texts = {
-  done: { zh: '操作成功', en: 'Done', ja: '操作が完了しました', th: 'ดำเนินการสำเร็จ' },
-  bound: { zh: '绑定成功', en: 'Bound', ja: '連携しました', th: 'ผูกสำเร็จ' },
-  wrongLogin: { zh: '账号或密码错误', en: 'Wrong account or password', ja: 'アカウントまたはパスワードが間違っています', th: 'บัญชีหรือรหัสผ่านไม่ถูกต้อง' },
-  already: { zh: '该孩子已绑定', en: 'This child is already bound to you', ja: 'このお子さまはすでに連携されています', th: 'บุตรหลานคนนี้ผูกกับคุณแล้ว' },
-  notFound: { zh: '未找到该学生', en: 'Student not found', ja: '学生が見つかりません', th: 'ไม่พบนักเรียนนี้' },
-  noChild: { zh: '请选择孩子', en: 'Choose a child', ja: 'お子さまを選択してください', th: 'กรุณาเลือกบุตรหลาน' },
+  done: { zh: '操作成功', hant: '操作成功', en: 'Done', ja: '操作が完了しました', th: 'ดำเนินการสำเร็จ' },
+  bound: { zh: '绑定成功', hant: '綁定成功', en: 'Bound', ja: '連携しました', th: 'ผูกสำเร็จ' },
+  wrongLogin: { zh: '账号或密码错误', hant: '帳號或密碼錯誤', en: 'Wrong account or password', ja: 'アカウントまたはパスワードが間違っています', th: 'บัญชีหรือรหัสผ่านไม่ถูกต้อง' },
+  already: { zh: '该孩子已绑定', hant: '該孩子已綁定', en: 'This child is already bound to you', ja: 'このお子さまはすでに連携されています', th: 'บุตรหลานคนนี้ผูกกับคุณแล้ว' },
+  notFound: { zh: '未找到该学生', hant: '未找到該學生', en: 'Student not found', ja: '学生が見つかりません', th: 'ไม่พบนักเรียนนี้' },
+  noChild: { zh: '请选择孩子', hant: '請選擇孩子', en: 'Choose a child', ja: 'お子さまを選択してください', th: 'กรุณาเลือกบุตรหลาน' },
 }
 
 export const agentRoutes: Record<string, Route> = {
