@@ -114,7 +114,7 @@ test.describe('the parent home', () => {
     await expect(works.locator('.work-card')).toHaveCount(5)
     await expect(works.locator('.work-card').first()).toContainText('Leo ·')
     // The minutes of Leo's study passbook together.
-    await expect(popup).toContainText('1481分钟')
+    await expect(popup).toContainText('1458分钟')
     await popup.locator('.attainment__close').click()
 
     // The video kind restarts at page 1.
@@ -150,8 +150,8 @@ test.describe('the parent home', () => {
     await home.locator('.attainment__close').click()
     const report = () => page.frameLocator('.qv-webview[data-route="pages/webView/webViewNoNav"] [data-testid="web-view"]')
     for (const [name, today, streak] of [
-      ['Mia', '1 小时 7 分 30 秒', '6 天'],
-      ['Leo', '1 小时 3 分 32 秒', '2 天'],
+      ['Mia', '1 小时 10 分 56 秒', '6 天'],
+      ['Leo', '57 分 4 秒', '2 天'],
     ]) {
       if (name === 'Leo') {
         // The tile keeps its taps away for a moment after it opened the report.
@@ -239,7 +239,7 @@ test.describe('the learning-data tab', () => {
     await expectRoute(page, LOOK)
     const look = onPage(page, LOOK)
     await expect(look.getByTestId('gold')).toHaveText('2600')
-    await expect(look.locator('.time-box')).toContainText('1h7m30s')
+    await expect(look.locator('.time-box')).toContainText('1h10m56s')
 
     const table = look.locator('.look-table__grid')
     await expect(look.locator('.passbook__total')).toContainText('累计有效时长：')
@@ -254,7 +254,7 @@ test.describe('the learning-data tab', () => {
 
     // A tap on a tab shows that passbook: its own total line and columns.
     await look.locator('.van-tab', { hasText: '闪卡存折' }).click()
-    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：4时34分18秒')
+    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：4时29分55秒')
     await expect(table.locator('thead')).toContainText('单词数')
     await expect(table.locator('tbody tr')).toHaveCount(20)
     expect((await sent(page, 'english-flash-card-web/passbook/listPassbookByDay')).at(-1)).toEqual({

@@ -1,7 +1,7 @@
 // The parent home: the reading camp, the daily achievements, the gold-coin rewards and the
 // learning-data header.
 import { areaState, demoIds, type DemoUser } from '../db'
-import { fail, ok, post, say, texts, type Route, type Text } from '../gateway'
+import { dataText, fail, ok, post, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
 import { coinsOf, grantCoins } from './mall'
 import { dayText, exerciseRate, learnedOn, streakOf, studyDay, studyMinutes, studySeconds, studyWeekWords, studyWordsBy } from './passbook'
@@ -29,7 +29,12 @@ const pastRecords: (Record<string, unknown> | null)[] = [
   { isShowFail: 3 },
   { showDefault: 3 },
   { isShowAcc: 1 },
-  { isShowPrize: 1, activityTitle: 'Winter Reading', prizeKind: 'a gold medal', isShowGold: 0 },
+  {
+    isShowPrize: 1,
+    activityTitle: dataText({ zh: '冬季阅读', hant: '冬季閱讀', en: 'Winter Reading', ja: '冬の読書', th: 'การอ่านฤดูหนาว' }),
+    prizeKind: dataText({ zh: '一枚金牌', hant: '一枚金牌', en: 'a gold medal', ja: '金メダル', th: 'เหรียญทอง' }),
+    isShowGold: 0,
+  },
   { isShowReadSecond: 1 },
   { isShowHeart: 1, heart: 3 },
 ]

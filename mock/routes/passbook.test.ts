@@ -269,25 +269,26 @@ describe('passbook day lists', () => {
     },
   )
 
-  it("credits the ear passbook's older days to the total passbook at their share", async () => {
+  it('credits each ear-passbook day at the share of its number since the first listening day', async () => {
     const rows = await rowsOf(
       cases.find((c) => c.key === 13)!,
       demoIds.student,
     )
     const ages = rows.map((r) => ageOf(r.playDayStr))
+    const first = Math.max(...ages)
     // The history reaches past the first cut-offs, so the column shows them.
-    expect(Math.max(...ages)).toBeGreaterThanOrEqual(180)
-    // The crediting rules: the first 90 days in full, days 91-180 at 2/3, days 181-270 at 1/2.
-    for (const [age, share] of [
-      [0, 1],
-      [89, 1],
-      [90, 2 / 3],
-      [179, 2 / 3],
-      [180, 1 / 2],
-      [199, 1 / 2],
+    expect(first).toBeGreaterThanOrEqual(180)
+    // The crediting rules: days 1-90 in full, days 91-180 at 2/3, days 181-270 at 1/2.
+    for (const [day, share] of [
+      [1, 1],
+      [90, 1],
+      [91, 2 / 3],
+      [180, 2 / 3],
+      [181, 1 / 2],
+      [first + 1, 1 / 2],
     ]) {
-      const row = rows[ages.indexOf(age)]
-      expect(seconds(row.totalSecondStr)).toBe(Math.round(seconds(row.playSecondStr) * share))
+      const row = rows[ages.indexOf(first + 1 - day)]
+      expect(seconds(row.totalSecondStr), `day ${day}`).toBe(Math.round(seconds(row.playSecondStr) * share))
     }
   })
 })

@@ -34,16 +34,23 @@ export function streakOf(studentId: number): number {
 }
 
 /**
- * A number that varies from day to day, figure to figure and child to child without looking
- * random; the large odd step keeps neighbouring days apart, and the figure's own offset keeps two
- * books apart on the same day.
+ * A figure of day `n` in `base` .. `base + spread - 1`, the same at every ask, that varies from day
+ * to day, figure to figure and child to child. The bits are mixed, so that no spread falls into a
+ * step that repeats one value or counts up day by day.
  */
-const wave = (n: number, k: number, studentId: number, base: number, spread: number) =>
-  base + ((n * (7 + k) * 131 + (studentId % 7) * 11 + k * k * 53) % spread)
+function wave(n: number, k: number, studentId: number, base: number, spread: number): number {
+  let h = Math.imul(n + 1, 0x9e3779b1) ^ Math.imul(k + 1, 0x85ebca77) ^ Math.imul(studentId, 0xc2b2ae3d)
+  h = Math.imul(h ^ (h >>> 16), 0x7feb352d)
+  h = Math.imul(h ^ (h >>> 15), 0x846ca68b)
+  return base + ((h ^ (h >>> 16)) >>> 0) % spread
+}
 
-/** The share of a day's listening that the ear passbook credits, by the day's age (its own rules column). */
-const creditShare = (back: number) =>
-  back < 90 ? 1 : back < 180 ? 2 / 3 : back < 270 ? 1 / 2 : back < 360 ? 1 / 3 : 0
+/**
+ * The share of a day's listening that the ear passbook credits, by the day's number since the
+ * child's first listening day (1 = that day), as its rules column says.
+ */
+const creditShare = (day: number) =>
+  day <= 90 ? 1 : day <= 180 ? 2 / 3 : day <= 270 ? 1 / 2 : day <= 360 ? 1 / 3 : 0
 
 /** Sums over all of a child's rows of one book; a book without rows gives empty texts and 0. */
 interface Sums {
@@ -90,6 +97,10 @@ function qlmThird(gameType: number): Omit<Book, 'card' | 'list'> {
     }),
   }
 }
+
+/** Days back the ear passbook reaches, where it differs from the child's history. */
+const earReachDays: Partial<Record<number, number>> = { [demoIds.student]: 200 }
+const earReach = (studentId: number) => earReachDays[studentId] ?? historyDays[studentId] ?? 0
 
 const levels = (first: string, second: string) => (s: number) =>
   s === demoIds.student ? first : s === demoIds.secondStudent ? second : ''
@@ -279,11 +290,11 @@ const books: Record<number, Book> = {
     list: 'english-video-web/parent/dayPlayFilm/list',
     dayField: 'playDayStr',
     clocks: ['playSecondStr', 'totalSecondStr'],
-    // Mia has listened for longer than she has used the rest, so her older days count for less.
-    reach: { [demoIds.student]: 200 },
+    // Mia has listened for longer than she has used the rest: her days after her ninetieth count for less.
+    reach: earReachDays,
     figures: (n, s) => {
       const play = wave(n, 13, s, 600, 3000)
-      return { playSecondStr: play, totalSecondStr: Math.round(play * creditShare(n)) }
+      return { playSecondStr: play, totalSecondStr: Math.round(play * creditShare(earReach(s) - n)) }
     },
     totals: () => ({}),
   },

@@ -46,6 +46,7 @@ describe("the parent site's report and ranking figures", () => {
     const week = rows.filter((r) => ageOf(r.readDay) < 7)
     expect(reply.data).toEqual({
       studentId,
+      studentName: expect.stringMatching(/^(Mia|Leo) /),
       todaySeconds: header.invalidReadSecond,
       weekSeconds: week.reduce((n, r) => n + seconds(r.totalReadSecondStr), 0),
       streak: header.contiueDay,
@@ -74,6 +75,7 @@ describe("the parent site's report and ranking figures", () => {
     }
     expect(reply.data).toEqual({
       studentId,
+      studentName: expect.any(String),
       todaySeconds: within(1),
       weekSeconds: within(7),
       streak: streakOf(days.map((d) => ageOf(d.readDay))),

@@ -20,6 +20,7 @@ export const agentRoutes: Record<string, Route> = {
       // The study passbook's rows, as the learning-data tab and its header show them.
       return ok({
         studentId: id,
+        studentName: child.studentName,
         todaySeconds: studySeconds(id, 0),
         weekSeconds: studyWeekSeconds(id),
         streak: streakOf(id),

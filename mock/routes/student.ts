@@ -211,7 +211,7 @@ export function studentReport(ownerId: number, studentId: unknown) {
   const secondsWithin = (days: number) => ages.filter((a) => a.back >= 0 && a.back < days).reduce((total, a) => total + a.seconds, 0)
   let streak = 0
   while (ages.some((a) => a.back === streak)) streak++
-  return { todaySeconds: secondsWithin(1), weekSeconds: secondsWithin(7), streak, readVocabulary: s.reportWords }
+  return { studentName: s.studentName, todaySeconds: secondsWithin(1), weekSeconds: secondsWithin(7), streak, readVocabulary: s.reportWords }
 }
 
 /** The filters every group list shares: name, account status (0 expired, 1 not). */
