@@ -129,7 +129,7 @@ export const texts = {
   applicationNotFound: { zh: '未找到该申请', hant: '未找到該申請', en: 'Application not found', ja: '申請が見つかりません', th: 'ไม่พบคำขอนี้' },
   orderNotFound: { zh: '未找到该订单', hant: '未找到該訂單', en: 'Order not found', ja: '注文が見つかりません', th: 'ไม่พบคำสั่งซื้อนี้' },
   returnNotFound: { zh: '未找到该退货单', hant: '未找到該退貨單', en: 'Return not found', ja: '返品が見つかりません', th: 'ไม่พบรายการคืนสินค้านี้' },
-  studentNotFound: { zh: '未找到该学生', hant: '未找到該學生', en: 'Student not found', ja: '学生が見つかりません', th: 'ไม่พบนักเรียนนี้' },
+  studentNotFound: { zh: '未找到该学生', hant: '未找到該學生', en: 'Student not found', ja: '生徒が見つかりません', th: 'ไม่พบนักเรียนนี้' },
 } satisfies Record<string, Text>
 
 /** An amount as the back end writes it. */

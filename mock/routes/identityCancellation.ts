@@ -4,7 +4,7 @@ import { areaState, demoIds, demoVerificationCode, findUser, levelNames, levelTe
 import { fail, money, ok, post, say, texts, type DataText, type Lang, type Route, type Text } from '../gateway'
 import { bookOf, moveStock, type DemoHardwareOrder } from './hardwareOrder'
 import { returnAddress, returnableUnits } from './stockReturn'
-import { relationTeam, team, type TeamPerson } from './team'
+import { dialledPhone, relationTeam, team, type TeamPerson } from './team'
 
 export interface DemoPlacementMember {
   userId: number
@@ -153,12 +153,8 @@ function stateOf(u: DemoUser): DemoCancellation {
   return state
 }
 
-/** The phone as the cards show it after a "+": with the account's dialling code, or Taiwan's for the team's seeded people. */
-function dialled(p: TeamPerson): string {
-  const u = findUser(p.id)
-  if (u) return u.areaCode ? `${u.areaCode}${u.phone}` : u.phone
-  return p.phone ? `886${p.phone}` : ''
-}
+/** The phone as the cards show it after a "+". */
+const dialled = (p: TeamPerson): string => dialledPhone(p.id, p.phone)
 
 /** A placement application's id: one per member, apart from the ids of the service relations. */
 const applyIdOf = (userId: number) => 60000 + userId

@@ -107,13 +107,16 @@ describe('a placement with a provider of the team who has no demo account', () =
     vi.useRealTimers()
   })
 
-  it('offers only the providers directly under the agent, names the one it went to, and is agreed a while later', async () => {
+  it.each([
+    ['a provider with a demo account of its own', true],
+    ['a provider without one', false],
+  ])('offers only the providers directly under the agent, names the one it went to, and is agreed a while later by %s', async (_name, withAccount) => {
     const listed = await placeMemberList({ level: '', queryStr: '' })
     const candidates = listed.status === 'ok' ? (listed.data ?? []) : []
     const below = new Map(team().map((p) => [p.id, p.parentId]))
     expect(candidates.length).toBeGreaterThan(1)
     expect(candidates.filter((c) => below.get(Number(c.userId)) !== 1001)).toEqual([])
-    const to = candidates.find((c) => Number(c.userId) !== LIN_WEI)!
+    const to = candidates.find((c) => (Number(c.userId) === LIN_WEI) === withAccount)!
 
     vi.useFakeTimers({ toFake: ['Date'] })
     expect((await goApply({ applyId: 503, auditUserId: Number(to.userId), reason: 'Near school' })).status).toBe('ok')
@@ -126,6 +129,17 @@ describe('a placement with a provider of the team who has no demo account', () =
     expect(answered.status === 'ok' && answered.data?.status).toBe(1)
     expect(await pendingIds()).not.toContain(503)
     expect((await tab(SENT))[0]).toEqual([503, 1, to.name])
+  })
+})
+
+describe('the phones of the relation cards', () => {
+  it('come with their dialling code, as the identity cancellation has them', async () => {
+    const listed = await placeMemberList({ level: '', queryStr: '' })
+    const lin = (listed.status === 'ok' ? (listed.data ?? []) : []).find((c) => Number(c.userId) === LIN_WEI)
+    expect(lin?.phone).toBe('886912000003')
+    // Found by the number as shown too.
+    const found = await placeMemberList({ level: '', queryStr: '886912000003' })
+    expect(found.status === 'ok' && found.data?.map((c) => Number(c.userId))).toEqual([LIN_WEI])
   })
 })
 

@@ -8,7 +8,7 @@
 import { areaState, demoIds, findUser, levelText, newId, type DemoUser } from '../db'
 import { fail, now, ok, post, say, texts, type DataText, type Lang, type Route, type Texts } from '../gateway'
 import { placementDetail } from './identityCancellation'
-import { team, teamBelow } from './team'
+import { dialledPhone, team, teamBelow } from './team'
 
 export interface DemoPerson {
   userId: number
@@ -196,10 +196,10 @@ export function setRelationDemo(mix: RelationMix): void {
   relationState().applies = applicationsOf(mix)
 }
 
-/** A provider of the team who has no demo account answers a placement this long after it came, and agrees. */
+/** A provider of the team answers a placement this long after it came, and agrees, unless it answered itself before. */
 export const TEAM_ANSWER_MS = 20000
 
-/** Settles what team providers without an account of their own have had long enough to answer. */
+/** Settles what team providers have had long enough to answer: nobody signs in as them in the demo's one session. */
 function answerForTeam(): void {
   const all = relationApplies()
   for (const a of all) {
@@ -239,20 +239,21 @@ export function placementRecords(user: DemoUser, direction: 1 | 2): DemoRelation
   return records.sort((x, y) => y.applyTime.localeCompare(x.applyTime) || y.applyId - x.applyId)
 }
 
+// The records page's own words for the same states, so that popup and records agree.
 const statusNames: Record<number, Texts> = {
-  0: { zh: '待处理', hant: '待處理', en: 'To handle', ja: '処理待ち', th: 'รอดำเนินการ' },
+  0: { zh: '待审批', hant: '待審批', en: 'Pending', ja: '承認待ち', th: 'รออนุมัติ' },
   1: { zh: '已同意', hant: '已同意', en: 'Agreed', ja: '承認済み', th: 'อนุมัติแล้ว' },
-  2: { zh: '已拒绝', hant: '已拒絕', en: 'Rejected', ja: '拒否済み', th: 'ถูกปฏิเสธ' },
+  2: { zh: '拒绝', hant: '拒絕', en: 'Reject', ja: '却下', th: 'ปฏิเสธ' },
   3: { zh: '已撤回', hant: '已撤回', en: 'Withdrawn', ja: '取り下げ済み', th: 'ถอนคำขอแล้ว' },
-  4: { zh: '待审批', hant: '待審批', en: 'Awaiting approval', ja: '承認待ち', th: 'รออนุมัติ' },
+  4: { zh: '已提交', hant: '已上傳', en: 'Submitted', ja: 'アップロード済み', th: 'ส่งแล้ว' },
 }
 
 /** A provider by id: a demo account, or a person of the team tree, who need not have one. */
 function provider(id: number): { name: string; level: number; phone: string; email: string } | undefined {
   const u = findUser(id)
-  if (u) return { name: u.name, level: u.level, phone: u.phone, email: u.mail }
+  if (u) return { name: u.name, level: u.level, phone: dialledPhone(id, u.phone), email: u.mail }
   const p = team().find((x) => x.id === id)
-  return p && { name: p.name, level: p.level, phone: p.phone, email: p.email }
+  return p && { name: p.name, level: p.level, phone: dialledPhone(id, p.phone), email: p.email }
 }
 
 function relationView(a: DemoRelationApply, lang: Lang) {
@@ -312,7 +313,7 @@ function applyDetailOf(a: DemoRelationApply, lang: Lang) {
     ...personFields('audit', a.auditUserId),
     name: card.name,
     levelName: card.levelName,
-    phone: card.phone,
+    phone: other ? card.phone : dialledPhone(a.person.userId, a.person.phone),
     email: card.email,
   }
 }
@@ -347,6 +348,7 @@ export const agentRoutes: Record<string, Route> = {
     const level = body.level === undefined || body.level === '' ? null : Number(body.level)
     return ok(
       candidatesOf(user)
+        .map((p) => ({ ...p, phone: dialledPhone(p.id, p.phone) }))
         .filter((p) => (level === null || p.level === level) && [p.name, p.phone, p.email].some((field) => field.toLowerCase().includes(wanted)))
         .map((p) => ({ userId: p.id, name: p.name, levelName: levelText(p.level), phone: p.phone, email: p.email })),
     )
@@ -369,7 +371,7 @@ export const agentRoutes: Record<string, Route> = {
     withdrawSent(a)
     const at = now()
     Object.assign(a, { auditUserId: to, status: 4, reason, applyTime: at })
-    relationApplies().push({ ...a, applyId: newId(), operateType: 2, status: 0, applyTime: at, linkedApplyId: a.applyId, ...(findUser(to) ? {} : { sentAt: Date.now() }) })
+    relationApplies().push({ ...a, applyId: newId(), operateType: 2, status: 0, applyTime: at, linkedApplyId: a.applyId, sentAt: Date.now() })
     return ok(null, texts.submitted)
   }),
   'serviceRelationship/applyDetail': post(({ user, body, lang }) => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { batchIssuance, getDefaultGroup, getGroupStuReadDataList, getStudentDayReadList, listFormalGroupStudent, listGroup, type GroupStudent } from '@/api/student'
+import { batchIssuance, getDefaultGroup, getGroupStuReadDataList, getStudentDayReadList, listFormalGroupStudent, listGroup, listGroupStuReportData, type GroupStudent } from '@/api/student'
 import { getLocale, setLocale } from '@/locale'
 import { signInAs } from '@/test'
 
@@ -72,6 +72,19 @@ describe('gold coins for expired accounts', () => {
     expect(given).toEqual(outcome.given?.map((role) => byRole[role].studentId))
   })
 
+  it('names the expiry as the reason only when every picked student has run out', async () => {
+    setLocale('en')
+    signInAs('agent')
+    const { groupId, students } = await defaultGroupStudents()
+    const expired = students.find(isExpired)!
+    const eligible = students.find((s) => !isExpired(s) && s.canIssueGold === 1)!
+    expect((await batchIssuance({ groupId, studentIds: [eligible.studentId] }, { quiet: true })).status).toBe('ok')
+    // The eligible one had its coins today: nobody gets any, and not all of them ran out.
+    const reply = await batchIssuance({ groupId, studentIds: [expired.studentId, eligible.studentId] }, { quiet: true })
+    expect(reply.status).toBe('refused')
+    expect(reply.reply?.message).not.toBe("The student's account has expired: no coins can be given")
+  })
+
   it.each([
     ['zh-Hans', '学生账号已到期，无法发放金币'],
     ['zh-Hant', '學生帳號已到期，無法發放金幣'],
@@ -105,5 +118,19 @@ describe('the listening and reading table', () => {
       const days = rows(await getStudentDayReadList({ studentId: r.studentId, startTime: null, endTime: null }))
       expect(Number(r.totalReadBook), String(r.studentName)).toBe(days.reduce((sum, d) => sum + Number(d.totalReadBook), 0))
     }
+  })
+})
+
+describe("the group report's read words", () => {
+  it('over a range that holds every reading day are those without a range, and a shorter range holds fewer', async () => {
+    signInAs('agent')
+    const group = rows(await listGroup({ pageNo: 1, pageSize: 100 }))[0]
+    const words = async (range: Record<string, string>) =>
+      new Map(rows(await listGroupStuReportData({ groupId: group.id, studentName: '', isInvalid: null, ...range })).map((r) => [r.studentId, Number(r.totalWordNum)]))
+    const all = await words({})
+    expect(all.size).toBeGreaterThan(0)
+    expect(await words({ startTime: '2000-1-1', endTime: dayjs().format('YYYY-M-D') })).toEqual(all)
+    const week = await words({ startTime: dayjs().subtract(6, 'day').format('YYYY-M-D'), endTime: dayjs().format('YYYY-M-D') })
+    for (const [id, n] of week) expect(n, String(id)).toBeLessThanOrEqual(all.get(id)!)
   })
 })

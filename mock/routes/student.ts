@@ -47,7 +47,6 @@ interface DemoGroupStudent {
   studentLevel: string
   days: DemoDay[]
   works: DemoWork[]
-  reportWords: number
 }
 
 interface DemoGroup {
@@ -131,7 +130,6 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
         studentLevel: ['Pre-A1', 'A1', 'A2', 'B1'][n % 4],
         days,
         works,
-        reportWords: 200 + ((n * 131) % 4000),
       })
     }
   })
@@ -211,7 +209,7 @@ export function studentReport(ownerId: number, studentId: unknown) {
   const secondsWithin = (days: number) => ages.filter((a) => a.back >= 0 && a.back < days).reduce((total, a) => total + a.seconds, 0)
   let streak = 0
   while (ages.some((a) => a.back === streak)) streak++
-  return { studentName: s.studentName, todaySeconds: secondsWithin(1), weekSeconds: secondsWithin(7), streak, readVocabulary: s.reportWords }
+  return { studentName: s.studentName, todaySeconds: secondsWithin(1), weekSeconds: secondsWithin(7), streak, readVocabulary: reportWordsOf(s.days) }
 }
 
 /** The filters every group list shares: name, account status (0 expired, 1 not). */
@@ -234,8 +232,11 @@ function daysIn(s: DemoGroupStudent, body: Record<string, unknown>) {
 
 const sum = (days: DemoDay[], field: keyof Omit<DemoDay, 'readDay'>) => days.reduce((total, d) => total + d[field], 0)
 
+/** The report's read words of some days: the share of their words that was read rather than listened to, so a range never holds more than all days. */
+const reportWordsOf = (days: DemoDay[]) => Math.round(sum(days, 'totalWordNum') * 0.6)
+
 function listRow(s: DemoGroupStudent) {
-  const { days: _days, works: _works, reportWords: _words, gold: _gold, groupId: _group, ...row } = s
+  const { days: _days, works: _works, gold: _gold, groupId: _group, ...row } = s
   // An account that ran out since the seed (one expires later today) is greyed too.
   return { ...row, canIssueGold: expired(s) ? 0 : row.canIssueGold }
 }
@@ -376,9 +377,7 @@ export const agentRoutes: Record<string, Route> = {
   'dsStudentRead/listGroupStuReportData': post(({ user, body }) => {
     const group = ownGroup(user.id, body.groupId)
     const rows = (group ? filtered(membersOf(group.id), body) : []).map((s) => {
-      const days = daysIn(s, body)
-      const ranged = body.startTime || body.endTime
-      return { studentId: s.studentId, studentName: s.studentName, totalWordNum: ranged ? Math.round(sum(days, 'totalWordNum') * 0.6) : s.reportWords }
+      return { studentId: s.studentId, studentName: s.studentName, totalWordNum: reportWordsOf(daysIn(s, body)) }
     })
     return ok(page(rows, body))
   }),
@@ -425,9 +424,11 @@ export const agentRoutes: Record<string, Route> = {
     if (!group) return fail(1, studentTexts.groupNotFound)
     const ids = Array.isArray(body.studentIds) ? body.studentIds.map(String) : []
     if (ids.length === 0) return fail(1, studentTexts.noStudents)
-    const { given, expiredCount } = issue(membersOf(group.id).filter((s) => ids.includes(String(s.studentId))))
+    const picked = membersOf(group.id).filter((s) => ids.includes(String(s.studentId)))
+    const { given, expiredCount } = issue(picked)
     if (given.length) return ok({ studentIds: given }, texts.done)
-    return fail(1, expiredCount ? studentTexts.accountExpired : studentTexts.noneEligible)
+    // The expiry is the reason only when it is every picked student's.
+    return fail(1, expiredCount === picked.length ? studentTexts.accountExpired : studentTexts.noneEligible)
   }),
   'dsMemberStudentGold/speedIssuance': post(({ user, body }) => {
     const group = ownGroup(user.id, body.groupId)

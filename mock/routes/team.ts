@@ -195,4 +195,15 @@ export const agentRoutes: Record<string, Route> = {
 }
 
 export const isTeamLeader = (user: DemoUser) => teamBelow(user.id, 1).length > 0
+
+/**
+ * A person's phone with its dialling code, as the back end hands it out for the app to put "+"
+ * before: an account's own code, else the region's (886); no phone, no number.
+ */
+export function dialledPhone(id: number, phone: string): string {
+  const u = findUser(id)
+  const local = u ? u.phone : phone
+  if (!local) return ''
+  return u ? `${u.areaCode}${local}` : `886${local}`
+}
 export const demoUserOf = (id: number) => findUser(id)

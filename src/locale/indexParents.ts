@@ -341,7 +341,7 @@ export const indexParents = {
     'parents.index.uploadTeachFile': '教材をアップロード',
     'parents.index.dubbing': '吹き替え作品',
     'parents.index.videoDubbing': '動画吹き替え作品',
-    'parents.index.selectStudent': '学生を選択してください',
+    'parents.index.selectStudent': '生徒を選択してください',
     'parents.index.rewardGold': 'コインを贈る',
     'parents.index.noAchievement': 'この日の実績はありません～以前のデータを見てみましょう',
     'parents.index.rewardSuccess': 'コインを贈りました',
