@@ -38,8 +38,8 @@ describe('seeded order book', () => {
     const pictures = new Map<string, string>()
     for (const o of orders.filter((o) => o.productMainDraw && o.purchaseQuantity)) {
       if (o.groupName !== o.productName) continue
-      expect(pictures.get(o.productName) ?? o.productMainDraw, o.orderNo).toBe(o.productMainDraw)
-      pictures.set(o.productName, o.productMainDraw)
+      expect(pictures.get(String(o.productName)) ?? o.productMainDraw, o.orderNo).toBe(o.productMainDraw)
+      pictures.set(String(o.productName), o.productMainDraw)
     }
   })
 
@@ -155,7 +155,7 @@ describe('purchases and their stock returns', () => {
   const units = (apps: ReturnApplication[]) => apps.reduce((sum, a) => sum + Number(a.returningQuantity), 0)
 
   /** What the order's row, its return header and its return list say, side by side. */
-  async function returnsOf(o: HardwareOrder) {
+  async function returnsOf(o: Pick<HardwareOrder, 'id' | 'orderNo'>) {
     const summary = data(await returnDetails({ id: o.id }))
     const apps = data(await applyList({ orderNo: String(o.orderNo) }))?.list ?? []
     return { apps, header: { returning: summary?.returningQuantity, returned: summary?.returnedQuantity }, listed: { returning: units(apps.filter(underWay)), returned: units(apps.filter(returned)) } }

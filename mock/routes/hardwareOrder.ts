@@ -16,8 +16,8 @@ export interface DemoDeliveryConfig {
 
 export interface DemoGroup {
   id: number
-  groupName: string
-  description: string
+  groupName: string | DataText
+  description: DataText
   productMainDraw: string
   unitPrice: number
   minQuantity: number
@@ -46,8 +46,8 @@ export interface DemoHardwareOrder {
   returnButton: boolean
   returnTime: string
   returnQuantity: number
-  groupName: string
-  productName: string
+  groupName: string | DataText
+  productName: string | DataText
   productMainDraw: string
   unitPrice: number
   purchaseQuantity: number
@@ -104,13 +104,13 @@ export interface DemoStockMovement {
 
 
 const groups: readonly DemoGroup[] = [
-  { id: 501, groupName: 'Quorvel Pad S', description: '10.1" learning tablet, <b>two-year</b> warranty', productMainDraw: demoPicture('S', 200, 200, '#3875f6'), unitPrice: 389.7, minQuantity: 3 },
-  { id: 502, groupName: 'Quorvel Pad Pro', description: '12" tablet with pen & keyboard', productMainDraw: demoPicture('Pro', 200, 200, '#7a5af8'), unitPrice: 1299, minQuantity: 5 },
-  { id: 503, groupName: 'Quorvel Pad Mini', description: '8" tablet for young readers', productMainDraw: '', unitPrice: 199, minQuantity: 1 },
-  { id: 504, groupName: 'Reading Pen', description: 'Point-and-read pen = 100% fun', productMainDraw: demoPicture('Pen', 200, 200, '#12b886'), unitPrice: 59.9, minQuantity: 10 },
-  { id: 505, groupName: 'Quorvel Pad S (trial pack)', description: 'Two trial devices for shows', productMainDraw: demoPicture('T', 200, 200, '#f59f00'), unitPrice: 12.5, minQuantity: 2 },
-  { id: 506, groupName: 'Headset', description: 'Child-safe volume', productMainDraw: demoPicture('H', 200, 200, '#e64980'), unitPrice: 25, minQuantity: 4 },
-  { id: 507, groupName: 'Charging dock', description: 'Charges four tablets', productMainDraw: demoPicture('D', 200, 200, '#495057'), unitPrice: 88.8, minQuantity: 1 },
+  { id: 501, groupName: 'Quorvel Pad S', description: dataText({ zh: '10.1 英寸学习平板，<b>两年</b>保修', hant: '10.1 吋學習平板，<b>兩年</b>保固', en: '10.1" learning tablet, <b>two-year</b> warranty', ja: '10.1インチ学習タブレット、<b>2年</b>保証', th: 'แท็บเล็ตเพื่อการเรียน 10.1 นิ้ว รับประกัน <b>2 ปี</b>' }), productMainDraw: demoPicture('S', 200, 200, '#3875f6'), unitPrice: 389.7, minQuantity: 3 },
+  { id: 502, groupName: 'Quorvel Pad Pro', description: dataText({ zh: '12 英寸平板，附手写笔与键盘', hant: '12 吋平板，附手寫筆與鍵盤', en: '12" tablet with pen & keyboard', ja: '12インチタブレット、ペンとキーボード付き', th: 'แท็บเล็ต 12 นิ้ว พร้อมปากกาและคีย์บอร์ด' }), productMainDraw: demoPicture('Pro', 200, 200, '#7a5af8'), unitPrice: 1299, minQuantity: 5 },
+  { id: 503, groupName: 'Quorvel Pad Mini', description: dataText({ zh: '8 英寸平板，适合小读者', hant: '8 吋平板，適合小讀者', en: '8" tablet for young readers', ja: '小さな読者のための8インチタブレット', th: 'แท็บเล็ต 8 นิ้ว สำหรับนักอ่านตัวน้อย' }), productMainDraw: '', unitPrice: 199, minQuantity: 1 },
+  { id: 504, groupName: dataText({ zh: '点读笔', hant: '點讀筆', en: 'Reading Pen', ja: 'タッチペン', th: 'ปากกาอ่านหนังสือ' }), description: dataText({ zh: '点读笔 = 100% 乐趣', hant: '點讀筆 = 100% 樂趣', en: 'Point-and-read pen = 100% fun', ja: 'タッチして読むペン = 楽しさ100%', th: 'ปากกาแตะอ่าน = สนุก 100%' }), productMainDraw: demoPicture('Pen', 200, 200, '#12b886'), unitPrice: 59.9, minQuantity: 10 },
+  { id: 505, groupName: dataText({ zh: 'Quorvel Pad S（体验装）', hant: 'Quorvel Pad S（體驗裝）', en: 'Quorvel Pad S (trial pack)', ja: 'Quorvel Pad S（体験パック）', th: 'Quorvel Pad S (ชุดทดลอง)' }), description: dataText({ zh: '两台体验机，供展示使用', hant: '兩台體驗機，供展示使用', en: 'Two trial devices for shows', ja: '展示用の体験機2台', th: 'เครื่องทดลอง 2 เครื่องสำหรับจัดแสดง' }), productMainDraw: demoPicture('T', 200, 200, '#f59f00'), unitPrice: 12.5, minQuantity: 2 },
+  { id: 506, groupName: dataText({ zh: '耳机', hant: '耳機', en: 'Headset', ja: 'ヘッドセット', th: 'หูฟัง' }), description: dataText({ zh: '儿童安全音量', hant: '兒童安全音量', en: 'Child-safe volume', ja: '子どもに安全な音量', th: 'ระดับเสียงที่ปลอดภัยสำหรับเด็ก' }), productMainDraw: demoPicture('H', 200, 200, '#e64980'), unitPrice: 25, minQuantity: 4 },
+  { id: 507, groupName: dataText({ zh: '充电座', hant: '充電座', en: 'Charging dock', ja: '充電スタンド', th: 'แท่นชาร์จ' }), description: dataText({ zh: '可同时为四台平板充电', hant: '可同時為四台平板充電', en: 'Charges four tablets', ja: 'タブレット4台を同時に充電', th: 'ชาร์จแท็บเล็ตได้ 4 เครื่อง' }), productMainDraw: demoPicture('D', 200, 200, '#495057'), unitPrice: 88.8, minQuantity: 1 },
 ]
 
 /** The delivery options of an area: Taiwan both, Hong Kong pick-up only (the second marked default), others logistics. */

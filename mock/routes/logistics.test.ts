@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { confirmOrder } from '@/api/hardwareOrder'
 import { getLogisticsDetail, type LogisticsParcel } from '@/api/logistics'
+import { setLocale } from '@/locale'
 import { signInAs } from '@/test'
 import { demoIds, findUser } from '../db'
 import { now, timeOf } from '../gateway'
@@ -13,6 +14,9 @@ async function parcels(o: DemoHardwareOrder): Promise<LogisticsParcel[]> {
   const reply = await getLogisticsDetail({ orderNo: o.orderNo })
   return reply.status === 'ok' ? (reply.data ?? []) : []
 }
+
+// The notes are read in simplified Chinese.
+beforeEach(() => setLocale('zh-Hans'))
 
 /** The faults a track can have against its order, none when it fits. */
 function faults(o: DemoHardwareOrder, track: LogisticsParcel[]): string[] {
@@ -28,9 +32,9 @@ function faults(o: DemoHardwareOrder, track: LogisticsParcel[]): string[] {
     times.slice(1).forEach((t, i) => {
       if (hours(times[i], t) < 1) found.push(`${times[i]} and ${t} less than an hour apart`)
     })
-    const delivered = log.some((e) => e.note?.startsWith('已签收'))
+    const delivered = log.some((e) => e.note === '已签收')
     if (delivered !== Boolean(o.receivedTime)) found.push(delivered ? 'delivered while waiting for receipt' : 'received without a delivery')
-    if (delivered && !log[log.length - 1].note?.startsWith('已签收')) found.push('events after the delivery')
+    if (delivered && log[log.length - 1].note !== '已签收') found.push('events after the delivery')
   }
   return found
 }

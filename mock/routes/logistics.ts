@@ -1,13 +1,13 @@
 // Parcel tracks of shipped device orders on the logistics platform.
-import { get, later, now, ok, timeOf, type Route } from '../gateway'
+import { dataText, get, later, now, ok, timeOf, type Route } from '../gateway'
 import { findOrderByNo, type DemoHardwareOrder } from './hardwareOrder'
 
 /** The events of a parcel's way, oldest first, with the hours after payment each usually comes. */
 const steps = [
-  { note: '已揽收 Picked up', hours: 18 },
-  { note: '到达台北转运中心 At the Taipei hub', hours: 31 },
-  { note: '派送中 Out for delivery', hours: 45 },
-  { note: '已签收 Delivered', hours: 52 },
+  { note: dataText({ zh: '已揽收', hant: '已攬收', en: 'Picked up', ja: '集荷済み', th: 'รับพัสดุแล้ว' }), hours: 18 },
+  { note: dataText({ zh: '到达台北转运中心', hant: '到達台北轉運中心', en: 'At the Taipei hub', ja: '台北の中継センターに到着', th: 'ถึงศูนย์กระจายสินค้าไทเปแล้ว' }), hours: 31 },
+  { note: dataText({ zh: '派送中', hant: '派送中', en: 'Out for delivery', ja: '配達中', th: 'กำลังนำส่ง' }), hours: 45 },
+  { note: dataText({ zh: '已签收', hant: '已簽收', en: 'Delivered', ja: '配達完了', th: 'จัดส่งสำเร็จ' }), hours: 52 },
 ]
 /** The second parcel leaves a few hours after the first. */
 const parcelLag = 4

@@ -1,6 +1,6 @@
 // Users' device returns to the agent; the sales themselves are hardware orders of type 2.
 import { areaState, type DemoUser } from '../db'
-import { fail, get, later, now, ok, page, post, stamp, texts, type Route } from '../gateway'
+import { fail, get, later, now, ok, page, post, stamp, texts, type DataText, type Route } from '../gateway'
 import { bookOf, demoBuyers, moveStock } from './hardwareOrder'
 
 interface DemoUserReturn {
@@ -13,7 +13,7 @@ interface DemoUserReturn {
   purchaserInfo: { name: string; areaCode: string; phone: string }
   inviterInfo: { name: string; areaCode: string; phone: string }
   productMainDraw: string
-  productName: string
+  productName: string | DataText
   returningQuantity: number
   createTime: string
   updateTime: string

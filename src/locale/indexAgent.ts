@@ -1031,7 +1031,7 @@ export const indexAgent = {
     'agents.income.status3': 'แบ่งบัญชีสำเร็จ',
     'agents.income.status4': 'แบ่งบัญชีไม่สำเร็จ',
     'agents.income.status5': 'แบ่งบัญชีแล้ว ยังไม่พ้นระยะเวลาคืนสินค้า',
-    'agents.income.status6': 'การคืนสินค้ายังไม่เสร็จสิ้น',
+    'agents.income.status6': 'กำลังคืนสินค้า',
     'agents.income.status7': 'คืนสินค้าเสร็จสิ้น',
     'agents.income.orderNo': 'หมายเลขคำสั่งซื้อ',
     'agents.income.reason': 'เหตุผล',
