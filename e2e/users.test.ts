@@ -91,6 +91,32 @@ test('creates and renames a group, moves two students into it, issues coins and 
   await expect(report.locator('#student')).not.toHaveText('学生 —')
 })
 
+test('moves a student opened from a learning-data row out of its group', async ({ page }) => {
+  await nav(page, 'switchTab', `/${TAB}`)
+  await expectRoute(page, TAB)
+  await openGroup(page, '一年级晨读班')
+  const group = onPage(page, GROUP)
+  await group.getByRole('tab', { name: '听读数据' }).click()
+  const row = group.getByTestId('table-row').nth(2)
+  const name = await row.locator('td').first().innerText()
+  await row.click()
+  await expectRoute(page, 'pages/agents/student/studentData')
+  await onPage(page, 'pages/agents/student/studentData').getByTestId('student-card').click()
+  await expectRoute(page, 'pages/agents/student/studentInfo')
+  const info = onPage(page, 'pages/agents/student/studentInfo')
+  await expect(info.getByTestId('student-name')).toHaveText(name)
+  await expect(info.getByTestId('student-group')).toHaveText('一年级晨读班')
+  await info.getByTestId('start-move').click()
+  await expectRoute(page, 'pages/agents/student/selectClass')
+  await onPage(page, 'pages/agents/student/selectClass').getByTestId('target-group').filter({ hasText: 'Weekend Readers' }).click()
+  await expectRoute(page, 'pages/agents/student/selectDetail')
+  await onPage(page, 'pages/agents/student/selectDetail').getByTestId('move').click()
+  await expect(page.getByText('调组成功')).toBeVisible()
+  await expectRoute(page, TAB)
+  await openGroup(page, 'Weekend Readers')
+  await expect(onPage(page, GROUP).getByTestId('student-card').filter({ hasText: name })).toHaveCount(1)
+})
+
 test('the training strip of each agent tab ends where the tab bar begins', async ({ page }) => {
   const bar = page.getByTestId('tabbar')
   for (const route of ['pages/agents/index/index', TAB, 'pages/agents/myInfo/index']) {

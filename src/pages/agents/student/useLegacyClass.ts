@@ -4,9 +4,11 @@ import { reactive, shallowRef } from 'vue'
 import { infoClass, listStudent, removeClass, updateClass, type EclassInfo, type EclassMember } from '@/api/student'
 import { navigateTo, showToast, switchTab } from '@/platform'
 import { toastNotDone, useLatest } from '@/request'
+import { useBusy } from '@/composables'
 import { t } from '@/locale'
 import { emptySelection, toggle, toggleAll, type Selection, type StudentKey } from './selection'
-import { clearHandover } from './handover'
+import { writeHandover } from './handover'
+import { groupOfStudents, toastNoSource } from './moveSource'
 
 export const CLASS_NAME_MAX = 15
 
@@ -18,6 +20,7 @@ export function useClassMembers() {
   const info = shallowRef<Partial<EclassInfo>>({})
   const members = shallowRef<EclassMember[]>([])
   const asks = useLatest()
+  const confirming = useBusy()
 
   async function ask(text: string) {
     const outcome = await listStudent({ basedateEclassId: state.basedateEclassId }, { quiet: true, latest: asks })
@@ -51,18 +54,31 @@ export function useClassMembers() {
     state.selection = emptySelection()
   }
 
-  function confirm() {
+  async function confirm(): Promise<boolean> {
     if (state.selection.ids.length === 0) {
       showToast({ title: t('agents.student.changeUser'), icon: 'none' })
-      return
+      return false
     }
-    // A class is no group: the move has no source group to send, so a hand-over left by an
-    // earlier chain must not be sent for these members.
-    clearHandover()
-    const c = info.value
-    void navigateTo(
-      `/pages/agents/student/selectClass?fromEclassId=${encodeURIComponent(String(c.id ?? ''))}&languageType=${encodeURIComponent(String(c.languageType ?? ''))}&studentKind=${encodeURIComponent(String(c.studentKind ?? ''))}`,
+    const ids = [...state.selection.ids]
+    const done = await confirming.run(
+      async () => {
+        // A class is no group: the members leave the group their details name, which must be
+        // one group for all of them.
+        const source = await groupOfStudents(ids)
+        if (source.status !== 'found') {
+          toastNoSource(source)
+          return false
+        }
+        writeHandover(ids, source.groupId)
+        const c = info.value
+        void navigateTo(
+          `/pages/agents/student/selectClass?fromEclassId=${encodeURIComponent(String(c.id ?? ''))}&languageType=${encodeURIComponent(String(c.languageType ?? ''))}&studentKind=${encodeURIComponent(String(c.studentKind ?? ''))}`,
+        )
+        return true
+      },
+      { indicator: true },
     )
+    return done === true
   }
 
   function openMember(m: EclassMember) {
