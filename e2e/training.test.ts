@@ -49,7 +49,7 @@ test('plays a lesson to its end, held to the part watched, and reports it', asyn
 
 test('takes an exam with every kind of question, hands it in and sees the result', async ({ page }) => {
   const card = page.locator(`.qv-page[data-route="${T}train"] [data-testid=exam-card]`)
-  await expect(card.filter({ hasText: '晋级考核' }).getByTestId('exam-lock')).toBeVisible()
+  await expect(card.filter({ hasText: 'A4 级服务商' }).getByTestId('exam-lock')).toBeVisible()
   await card.filter({ hasText: '新手入门考试' }).click()
   await expectRoute(page, `${T}examDetail`)
   await expect(page.getByTestId('attempts')).toHaveText('不限次数')

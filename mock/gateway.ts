@@ -9,6 +9,8 @@ import type { DemoUser } from './db'
 export interface Texts {
   zh: string
   hant?: string
+  /** Hong Kong's wording, where it differs from `hant`. */
+  hk?: string
   en: string
   ja: string
   th: string
@@ -18,12 +20,12 @@ export interface Texts {
 export type Text = string | Texts
 
 /** The text language of a request: simplified or traditional Chinese, English, Japanese or Thai. */
-export type Lang = 'zh' | 'hant' | 'en' | 'ja' | 'th'
+export type Lang = 'zh' | 'hant' | 'hk' | 'en' | 'ja' | 'th'
 
 const langOfCode: ReadonlyMap<string, Lang> = new Map([
   ['zh_CN', 'zh'],
   ['zh_TW', 'hant'],
-  ['zh_HK', 'hant'],
+  ['zh_HK', 'hk'],
   ['ja_JP', 'ja'],
   ['th_TH', 'th'],
 ])
@@ -62,6 +64,7 @@ export function say(text: Text, lang: Lang): string {
   if (typeof text === 'string') return text
   if (lang === 'zh') return text.zh
   if (lang === 'hant') return text.hant || text.zh
+  if (lang === 'hk') return text.hk || text.hant || text.zh
   // Should a text lack the language, English reads best outside Chinese.
   return text[lang] || text.en
 }

@@ -59,6 +59,7 @@ describe('the course sections', () => {
   it.each([
     ['zh_CN', 'zh-Hans'],
     ['zh_TW', 'zh-Hant'],
+    ['zh_HK', 'zh-Hant-hk'],
     ['en_US', 'en'],
     ['ja_JP', 'ja'],
     ['th_TH', 'th'],

@@ -48,13 +48,13 @@ const sections = [
   { id: 1, name: dataText({ zh: '基础法律法规知识', hant: '基礎法律法規知識', en: 'Basic knowledge of laws and regulations', ja: '法律・規則の基本知識', th: 'ความรู้เกี่ยวกับกฎหมายและระเบียบทางกฎหมาย' }), type: 1 },
   { id: 2, name: dataText({ zh: '公司概况', hant: '公司概況', en: 'Company overview', ja: '會社概要', th: 'ข้อมูลทั่วไปเกี่ยวกับบริษัท' }), type: 1 },
   { id: 3, name: dataText({ zh: '产品基础知识', hant: '產品基礎知識', en: 'Basic product knowledge', ja: '商品の基本知識', th: 'ความรู้เบื้องต้นเกี่ยวกับผลิตภัณฑ์' }), type: 1 },
-  { id: 4, name: dataText({ zh: '用户服务', hant: '用戶服務', en: 'User service', ja: 'ユーザーサービス', th: 'บริการผู้ใช้' }), type: 2 },
+  { id: 4, name: dataText({ zh: '用户服务', hant: '用戶服務', hk: '使用者服務', en: 'User service', ja: 'ユーザーサービス', th: 'บริการผู้ใช้' }), type: 2 },
   { id: 5, name: dataText({ zh: '个人技能提升', hant: '個人技能提升', en: 'Personal skills improvement', ja: '個人スキル向上', th: 'การพัฒนาทักษะส่วนบุคคล' }), type: 2 },
   { id: 6, name: dataText({ zh: '女性成长', hant: '女性成長', en: 'Female growth', ja: '女性の成長', th: 'การเติบโตของผู้หญิง' }), type: 2 },
 ]
 
 // Each topic has its own traditional-Chinese text: the course texts below are built from it.
-const topics: Record<number, Required<Texts>[]> = {
+const topics: Record<number, Required<Omit<Texts, 'hk'>>[]> = {
   1: [
     { zh: '消费者权益保护', hant: '消費者權益保護', en: 'Consumer protection', ja: '消費者保護', th: 'การคุ้มครองผู้บริโภค' },
     { zh: '广告用语规范', hant: '廣告用語規範', en: 'Wording of advertisements', ja: '広告表現のルール', th: 'หลักการใช้ถ้อยคำในโฆษณา' },
@@ -247,7 +247,7 @@ const exams: Exam[] = [
   },
   {
     id: 9104,
-    name: dataText({ zh: '晋级考核', hant: '晉級考核', en: 'Promotion exam', ja: '昇格試験', th: 'การสอบเลื่อนขั้น' }),
+    name: dataText({ zh: 'A4 级服务商', hant: 'A4 級服務商', en: 'Level A4 provider', ja: 'A4レベルのサービスプロバイダー', th: 'ผู้ให้บริการระดับ A4' }),
     examCount: 1,
     passScore: 90,
     duration: 10,
