@@ -9,7 +9,7 @@
 // - Build routes with `post`/`get` (a valid token required; the handler gets its `user`) or
 //   `open` (sign-in, reset, codes), and reply with `ok(data, text)`, `fail(code, text)` and
 //   `page(rows, body)` from ../gateway. Give every text all its languages, `{ zh, en, ja, th }`
-//   (and `hant` where traditional Chinese differs): the dispatcher answers in the request's
+//   (and `hant` where traditional Chinese differs, `hk` where Hong Kong differs from it): the dispatcher answers in the request's
 //   "Lang". Texts of the area's own data (names, hints) are `dataText({ zh, en, ja, th })`
 //   wherever they sit in the reply; the dispatcher resolves them the same way.
 // - Keep the area's state beside its routes: `const state = areaState(() => seed)` from ../db
