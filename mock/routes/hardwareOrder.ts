@@ -37,8 +37,8 @@ export interface DemoHardwareOrder {
   consignee: string
   phone: string
   email: string
-  address: string
-  openingHours: string
+  address: string | DataText
+  openingHours: string | DataText
   isSendLogisticsPlatform: number
   postName: string
   postNo: string

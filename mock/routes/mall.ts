@@ -143,7 +143,7 @@ export function spendCoins(studentId: number, count: number): void {
   state().coins[studentId] = Math.max(0, coinsOf(studentId) - count)
 }
 
-const deductionRefused = { zh: '抵扣金额不正确', hant: '抵扣金額不正確', en: 'The deduction is not allowed', ja: '割引額が正しくありません', th: 'จำนวนเงินส่วนลดไม่ถูกต้อง' }
+const deductionRefused = { zh: '抵扣金额不正确', hant: '抵扣金額不正確', en: 'The deduction is not allowed', ja: '充当額が正しくありません', th: 'จำนวนเงินส่วนลดไม่ถูกต้อง' }
 
 /**
  * The payment of a settled mall order (`orderPayment` type 4; the route is the onboarding

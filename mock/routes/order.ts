@@ -1,7 +1,7 @@
 // The parent's combined upgrade orders with their shipments, and the receipt of product orders
 // (whose lists are the device-order area's).
 import { areaState, db, demoIds, type DemoUser } from '../db'
-import { dataText, fail, get, money, now, ok, post, texts, type Route } from '../gateway'
+import { dataText, fail, get, money, now, ok, post, texts, type DataText, type Route } from '../gateway'
 import { bookOf } from './hardwareOrder'
 import { awaitPayment, cashierLink, extendByYear } from './demoPay'
 import { shippingAddress } from './address'
@@ -15,7 +15,7 @@ export interface DemoCombinedOrder {
   totalAmount: number
   currencySymbol: string
   /** The address the order was placed with: consignee, phone and address, or the pick-up point. */
-  shipTo: { consignee: string; phone: string; address: string }
+  shipTo: { consignee: string; phone: string; address: string | DataText }
   createTime: string
   /** Whether it renews a learning account. */
   hasRenewal: boolean
@@ -33,7 +33,10 @@ export interface DemoCombinedOrder {
 }
 
 // The pick-up point of the onboarding's delivery options.
-export const pickUpPoint = { address: '台北市信义区松仁路 100 号 Quorvel 服务中心', openingHours: dataText({ zh: '周一至周五 10:00–19:00', hant: '週一至週五 10:00–19:00', en: 'Monday to Friday 10:00–19:00', ja: '月曜日～金曜日 10:00–19:00', th: 'วันจันทร์ถึงวันศุกร์ 10:00–19:00' }) }
+export const pickUpPoint = {
+  // The service centre the device orders' pick-up names too.
+  address: dataText({ zh: '台北市信义区松仁路 100 号 1 楼 Quorvel 服务中心', hant: '台北市信義區松仁路 100 號 1 樓 Quorvel 服務中心', en: 'Quorvel Service Centre, 1F, No. 100, Songren Rd, Xinyi District, Taipei', ja: '台北市信義区松仁路100号1階 Quorvelサービスセンター', th: 'ศูนย์บริการ Quorvel ชั้น 1 เลขที่ 100 ถนนซงเหริน เขตซินอี้ ไทเป' }),
+  openingHours: dataText({ zh: '周一至周五 10:00–19:00', hant: '週一至週五 10:00–19:00', en: 'Monday to Friday 10:00–19:00', ja: '月曜日～金曜日 10:00–19:00', th: 'วันจันทร์ถึงวันศุกร์ 10:00–19:00' }) }
 
 function shipTo(ownerId: number, deliveryType: number, addressId?: unknown) {
   const shipping = shippingAddress(ownerId, addressId) ?? { consignee: '', phone: '', address: '' }
