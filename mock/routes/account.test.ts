@@ -86,6 +86,15 @@ describe('sessions end with the password or the account', () => {
   })
 })
 
+describe('a deleted account at the sign-in', () => {
+  it('is told it may still be restored when its own password is given, and given the one refusal otherwise', async () => {
+    const token = issueToken(demoIds.agent)
+    expect((await call('user/cancelAccount', { code: demoVerificationCode }, token)).reply.code).toBe(0)
+    expect((await signIn(demoAccounts.agent.email, 'abcd1234')).reply.message).toBe('This account is being cancelled; contact us within 60 days to restore it')
+    expect((await signIn(demoAccounts.agent.email, 'wrong999')).reply.message).toBe('Incorrect account or password')
+  })
+})
+
 describe('phone binding', () => {
   const bind = (userId: number, phone: string, areaCode: string) => call('user/bindPhone', { phone, areaCode, code: demoVerificationCode }, issueToken(userId))
 

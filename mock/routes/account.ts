@@ -110,9 +110,17 @@ function toBase64(bytes: Uint8Array): string {
 
 const passwordsDiffer = { zh: '两次输入的密码不一致', hant: '兩次輸入的密碼不一致', en: 'The two passwords differ', ja: '入力された2つのパスワードが一致しません', th: 'รหัสผ่านที่กรอกทั้งสองครั้งไม่ตรงกัน' }
 
+const agentSignIn = signIn('agent')
+
 // `open` also marks the operations of signed-out users (reset, register, codes).
 export const agentRoutes: Record<string, Route> = {
-  'user/login': open(signIn('agent')),
+  'user/login': open((ctx) => {
+    // A deleted account, asked with its own password, is told it may still be restored, as on the parent side.
+    const { body } = ctx
+    const cancelled = findCancelledByAccount(String(body.account ?? ''), Number(body.type), String(body.areaCode ?? ''))
+    if (cancelled && cancelled.passwordHash === String(body.password ?? '').toUpperCase()) return fail(1, texts.accountCancelled)
+    return agentSignIn(ctx)
+  }),
   'user/login/needCaptcha': open(({ query }) => ok(captchaDemanded(query.get('account')))),
   'guest/area/list': open(areaList),
   'user/loginAccountIsExist': open(({ body }) => {
