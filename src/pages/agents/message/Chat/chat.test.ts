@@ -3,6 +3,7 @@ import { setStorage } from '@/platform'
 import { disableDemo } from '@/platform/im/handle'
 import { imServer } from '@/platform/im/server'
 import { ConversationType, MessageType, dropIm, getImStore, initNim, p2pConversationId, type ImMessage } from '@/platform/im'
+import { reLaunch, topPage } from '@/platform/router'
 import { mountComposable, unmountPages } from '@/test'
 import { sendReceipts, useChat } from './useChat'
 
@@ -69,5 +70,22 @@ describe('the read receipts of a loaded team page', () => {
 
     expect(fetchCounts.mock.calls.map(([list]) => list.map((m) => m.messageClientId))).toEqual([['mine']])
     expect(send.mock.calls.map(([list]) => list.length)).toEqual(sent ? [sent] : [])
+  })
+})
+
+describe('the title of a chat with a peer the store does not know yet', () => {
+  it('becomes the peer’s name once the profile is in', async () => {
+    imServer.addUser({ accountId: 'qv_chat_9', name: 'Wang Fang 1' })
+    setStorage('IM', { appkey: 'k', account: ME, token: 'tk' })
+    initNim({ appkey: 'k', account: ME, token: 'tk' })
+    await vi.advanceTimersByTimeAsync(10)
+    const store = getImStore()!
+    expect(store.users.has('qv_chat_9')).toBe(false)
+    void store.selectConversation(p2pConversationId(ME, 'qv_chat_9'))
+    await reLaunch('/pages/agents/my/about')
+    mountComposable(useChat)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(topPage.value?.ui.title).toBe('Wang Fang 1')
+    unmountPages()
   })
 })

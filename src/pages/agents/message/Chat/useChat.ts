@@ -218,6 +218,17 @@ export function useChat() {
 
   onMounted(() => {
     setNavigationBarTitle(title())
+    // A peer the store has no profile of yet (a member first written to from the task pages) is
+    // named once the profile is in, while this chat is still the page on top.
+    if (store && !team && !isHelper && !store.users.has(to)) {
+      const page = getCurrentPages().at(-1)?.id
+      void store
+        .getUserProfile(to)
+        .then(() => {
+          if (page !== undefined && getCurrentPages().at(-1)?.id === page) setNavigationBarTitle(title())
+        })
+        .catch(() => undefined)
+    }
     setTimeout(() => emit('onScrollBottom'), 300)
     if (isHelper) {
       void doPushWelcome({ reveiverUserId: getStorage('userId') }, { quiet: true })
