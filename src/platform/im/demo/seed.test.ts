@@ -5,7 +5,7 @@ import { signInAs } from '@/test'
 import { setFrameworkLocale } from '@/platform/locale'
 import { imServer } from '../server'
 import { ConversationType, MessageType } from '../types'
-import { DEMO_HELPER, REFUSED_BY, addDemoProfiles, demoHooks } from './seed'
+import { DEMO_HELPER, REFUSED_BY, addDemoProfiles, demoHooks, helperAnswer } from './seed'
 
 const account = 'qv_agent_1001'
 
@@ -71,5 +71,17 @@ describe('profiles of the demo team', () => {
     ])
     expect(imServer.users.get('qv_agent_4301')?.name).toBe('Wang Fang 1')
     expect(imServer.users.get('qv_agent_1003')?.name).toBe('Lin Wei')
+  })
+})
+
+describe("the assistant's answer", () => {
+  it.each([
+    ['zh-Hans', '怎么邀请新的服务商？', '关于「怎么邀请新的服务商？」：请在任务中心查看详细步骤。'],
+    ['zh-Hant-hk', '點樣邀請新嘅服務商？', '關於「點樣邀請新嘅服務商？」：請在任務中心查看詳細步驟。'],
+    ['en', 'Task: How should I finish the task of sharing my link?', 'About "Task: How should I finish the…": see its steps in the task centre.'],
+    ['ja', '招待リンクの共有はどうすればいいですか？', '「招待リンクの共有はどうすればいいですか？」について：タスクセンターで詳しい手順をご確認ください。'],
+    ['th', 'งาน: ควรทำ《แชร์ลิงก์คำเชิญ》ให้เสร็จอย่างไร', 'เกี่ยวกับ "งาน: ควรทำ《แชร์ลิงก์คำเชิญ》ให้…": ดูขั้นตอนโดยละเอียดได้ที่ศูนย์ภารกิจ'],
+  ])('in %s quotes the question’s start and answers in that language', (locale, question, answer) => {
+    expect(helperAnswer(question, locale)).toBe(answer)
   })
 })

@@ -7,6 +7,7 @@ import type { ImCredentials } from '../handle'
 import type { ImStore } from '../store'
 import { ConversationType, MessageType, type Attachment, type ImMessage } from '../types'
 import { getStorage } from '@/platform/storage'
+import { getFrameworkLocale } from '@/platform/locale'
 
 const MINUTE = 60000
 const media = (name: string) => `${typeof location !== 'undefined' ? location.origin : ''}/__demo/sites/media/${name}`
@@ -250,17 +251,11 @@ function startPeers(store: ImStore): void {
   }
   later(tickPeer, 8000)
   // Peers answer some messages; the assistant answers every text, quoting its start whole words.
-  const opening = (text: string) => {
-    if (text.length <= 30) return text
-    const cut = text.slice(0, 30)
-    const word = /^(.*\S)\s/.exec(cut)?.[1]
-    return `${word ?? cut}…`
-  }
   let quiet = false
   const onSent = (message: ImMessage) => {
     if (quiet || !message.isSelf || message.messageType !== MessageType.text) return
     const peer = message.receiverId
-    if (peer === DEMO_HELPER) later(() => say(DEMO_HELPER, account, `关于「${opening(message.text ?? '')}」：请在任务中心查看详细步骤。[OK]`), 1500)
+    if (peer === DEMO_HELPER) later(() => say(DEMO_HELPER, account, `${helperAnswer(message.text ?? '')}[OK]`), 1500)
     else if (message.conversationType === ConversationType.p2p && Math.random() < 0.5) later(() => say(peer, account, answers[Math.floor(Math.random() * answers.length)]), 2000 + Math.random() * 3000)
   }
   const stopWatch = watchSent(store, onSent)
@@ -311,6 +306,26 @@ function stopPeers(): void {
  */
 export function addDemoProfiles(profiles: readonly { accountId: string; name: string; avatar?: string }[]): void {
   for (const profile of profiles) if (!imServer.users.has(profile.accountId)) imServer.addUser(profile)
+}
+
+/** The start of a question as the assistant quotes it. */
+function opening(text: string): string {
+  if (text.length <= 30) return text
+  const cut = text.slice(0, 30)
+  // Back to the last whole word where words have blanks between them; a language written
+  // without blanks (Thai, Chinese) keeps the cut.
+  const word = /^(.*\S)\s/.exec(cut)?.[1]
+  return `${word && word.length >= 20 ? word : cut}…`
+}
+
+/** The assistant's answer to a question, in the language the app shows. */
+export function helperAnswer(text: string, locale = getFrameworkLocale()): string {
+  const question = opening(text)
+  if (locale === 'en') return `About "${question}": see its steps in the task centre.`
+  if (locale === 'ja') return `「${question}」について：タスクセンターで詳しい手順をご確認ください。`
+  if (locale === 'th') return `เกี่ยวกับ "${question}": ดูขั้นตอนโดยละเอียดได้ที่ศูนย์ภารกิจ`
+  if (locale.startsWith('zh-Hant')) return `關於「${question}」：請在任務中心查看詳細步驟。`
+  return `关于「${question}」：请在任务中心查看详细步骤。`
 }
 
 export const demoHooks = { seed: seedAccount, start: startPeers, stop: stopPeers }
