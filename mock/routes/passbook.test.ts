@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
 import { demoIds } from '../db'
 import { issueToken } from '../tokens'
-import { dayText } from './passbook'
+import { dayText, studyParts } from './passbook'
 
 type Row = Record<string, string | number>
 
@@ -293,26 +293,9 @@ describe('passbook day lists', () => {
   })
 })
 
-/**
- * What each single passbook adds to the study passbook: its row fields of time, words and books
- * (the ear passbook's time is not effective learning time; word study and grammar count other words).
- */
-const parts: { key: number; time: string; words?: string; books?: string }[] = [
-  { key: 1, time: 'readSecond', words: 'readWordNum', books: 'readNum' },
-  { key: 2, time: 'totalValidDuration', words: 'totalWordNum' },
-  { key: 3, time: 'readSecondStr', words: 'readWordNum' },
-  { key: 4, time: 'readSecondStr', words: 'readWordNum' },
-  { key: 5, time: 'readSecondStr', words: 'readWordNum' },
-  { key: 6, time: 'readSecond', words: 'readWordNum' },
-  { key: 7, time: 'totalReadSecondStr', words: 'readWordNum', books: 'readBook' },
-  { key: 8, time: 'totalReadSecondStr', words: 'readWordNum', books: 'readOral' },
-  { key: 9, time: 'sencondsStr', words: 'wordCount' },
-  { key: 10, time: 'totalReadSecondStr', words: 'readWordNum' },
-  { key: 11, time: 'readSecond' },
-  { key: 12, time: 'readSecond' },
-  { key: 14, time: 'totalReadSecondStr', words: 'readWordNum', books: 'readBook' },
-  { key: 15, time: 'effectiveLearningDuration', words: 'wordCount' },
-]
+// What each single passbook adds to the study passbook, keyed by its tab (the three later QLM
+// passbooks are one service told apart by its game).
+const parts = studyParts.map((p) => ({ ...p, key: p.game ?? p.key }))
 const dayOf = (row: Row) => String(row.readDay ?? row.pokerDate ?? row.dayTime ?? row.playDayStr)
 const asSeconds = (value: unknown) => (typeof value === 'number' ? value : seconds(value))
 

@@ -364,7 +364,7 @@ function usedOn(book: Book, studentId: number, back: number): boolean {
  * books where its cards count those. The ear passbook stays out (its time is not effective
  * learning time); word-study and grammar add their time only, their words being of another kind.
  */
-const studyParts: readonly { key: number; game?: number; time: string; words?: string; books?: string }[] = [
+export const studyParts: readonly { key: number; game?: number; time: string; words?: string; books?: string }[] = [
   { key: 1, time: 'readSecond', words: 'readWordNum', books: 'readNum' },
   { key: 2, time: 'totalValidDuration', words: 'totalWordNum' },
   ...[3, 4, 5].map((game) => ({ key: 3, game, time: 'readSecondStr', words: 'readWordNum' })),
