@@ -73,7 +73,8 @@ describe('the route map of a build', () => {
       return readFileSync(path.join(out, file), 'utf8').split('\n')[/^;*/.exec(mappings)![0].length]
     }
     // The route's own chunk is generated code, with no map of its own.
-    const mapped = firstFiles['pages/parents/login/login'].filter((f) => f.endsWith('.js') && existsSync(path.join(out, `${f}.map`)))
+    const shell = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\.\/([^"]+)"/g)].map((m) => m[1])
+    const mapped = [...shell, ...firstFiles['pages/parents/login/login']].filter((f) => f.endsWith('.js') && existsSync(path.join(out, `${f}.map`)))
     expect(mapped.length).toBeGreaterThan(1)
     for (const file of mapped) expect(firstMapped(file), file).toMatch(/^(?!import |\/\/|\s*$)/)
   })

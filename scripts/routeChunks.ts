@@ -67,6 +67,24 @@ const SMALL_SET = 4096
 const route = (url: string) => url.replace(/^\//, '').split('?')[0]
 const FRAMEWORK = /node_modules\/(@vue\/|pinia\/)/
 
+/**
+ * The HTML page with the shell's own style sheets before those of the chunks it imports, which
+ * the bundler links first: a page's styles come after the shell's, as when a page brings them.
+ */
+export function shellStylesFirst(html: string, shellCss: string[]): string {
+  const sheet = /[ \t]*<link rel="stylesheet"[^>]*href="(?:\.\/|\/)?([^"]+)"[^>]*>\n?/g
+  const links = [...html.matchAll(sheet)]
+  if (links.length < 2) return html
+  const own = (m: RegExpMatchArray) => shellCss.includes(m[1])
+  const ordered = [...links.filter(own), ...links.filter((m) => !own(m))].map((m) => m[0]).join('')
+  const start = links[0].index ?? 0
+  const last = links[links.length - 1]
+  const end = (last.index ?? 0) + last[0].length
+  // The links stand together in the head, as the bundler writes them.
+  if (html.slice(start, end).replace(sheet, '').trim()) return html
+  return html.slice(0, start) + ordered + html.slice(end)
+}
+
 /** The title texts a route's bar can show, in every locale that has them. */
 export function titlesOf(meta: RouteMeta, pageTitles: Tables['pageTitles']): Record<string, Record<string, string>> {
   const keys = [meta.navigationBar?.titleText, ...(meta.navigationBar?.buttons ?? []).map((b) => b.text)]
@@ -153,7 +171,9 @@ export default function routeChunks(): Plugin[] {
       for (const [name, route] of Object.entries(starts)) {
         for (const id of reach([path.join(src(), route + '.vue')])) if (!shell.has(id)) users.set(id, [...(users.get(id) ?? []), name])
       }
-      // A set's code too small to be worth a file of its own goes with what every first page loads.
+      // A set's code too small to be worth a file of its own goes with what every first page loads,
+      // and that goes with the entry chunk: each file a start waits for costs it a request, a
+      // compile and a link of its own.
       const all = Object.keys(starts).join('-')
       const sizes = new Map<string, number>()
       for (const [id, names] of users) sizes.set(names.join('-'), (sizes.get(names.join('-')) ?? 0) + (info(id)?.code?.length ?? 0))
@@ -163,7 +183,10 @@ export default function routeChunks(): Plugin[] {
       // entry imports into it on its own), but for the framework and the store library, which go
       // to a chunk of their own: the engine compiles the two files at once, on threads of their own.
       for (const id of shell) startGroups.set(id, FRAMEWORK.test(id) ? 'vue' : 'index')
-      for (const [id, names] of users) startGroups.set(id, `${START_GROUP}-${setOf(names)}`)
+      for (const [id, names] of users) {
+        const set = setOf(names)
+        startGroups.set(id, set === all ? 'index' : `${START_GROUP}-${set}`)
+      }
     },
     resolveId: {
       order: 'pre',
@@ -253,21 +276,22 @@ export default function routeChunks(): Plugin[] {
         }
         const html = bundle['index.html']
         if (!html || html.type !== 'asset') return
+        // The links go into the page at once: each insertion of its own costs the parse a little.
         const preload =
           `(function(){try{var m=JSON.parse(document.getElementById('qv-first').textContent),` +
           `r=(${guess})(function(k){return localStorage.getItem(k)},${JSON.stringify(starts)});` +
-          `(m[r]||[]).forEach(function(f){var l=document.createElement('link');` +
+          `var d=document.createDocumentFragment();(m[r]||[]).forEach(function(f){var l=document.createElement('link');` +
           `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';` +
-          `l.href=f;document.head.appendChild(l)})}catch(e){}})()`
+          `l.href=f;d.appendChild(l)});document.head.appendChild(d)}catch(e){}})()`
         const tags =
           `<script id="qv-routes" type="application/json">${script(JSON.stringify(map))}</script>\n    ` +
           `<script id="qv-first" type="application/json">${script(JSON.stringify(firstFiles))}</script>\n    ` +
           `<script>${script(preload)}</script>\n    `
         // After the app's own script and its preloads, which the parser then meets first and asks
         // for at once, but before its style sheet, which would hold a script back until it loads.
-        const source = String(html.source)
-        const place = source.search(/<link rel="stylesheet"|<\/head>/)
-        html.source = source.slice(0, place) + tags + source.slice(place)
+        const placed = shellStylesFirst(String(html.source), [...chunks.values()].filter((c) => c.isEntry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
+        const place = placed.search(/<link rel="stylesheet"|<\/head>/)
+        html.source = placed.slice(0, place) + tags + placed.slice(place)
       },
     },
   }
