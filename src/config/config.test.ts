@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { appConfig, tabBarItems } from './app'
 import { pageTitles, type PageTitleLocale } from './pageTitles'
 import { routes, type PageRoute } from './routes'
+import { buildTable } from '@/locale/merge'
+import { blockOfLocale } from '@/locale/types'
 
 const TITLE_KEY = /^%(.+)%$/
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../public')
@@ -209,6 +211,30 @@ describe('page titles', () => {
     ),
   )('shows the agent student title %s %s in simplified Chinese', (locale, key, text) => {
     expect(titleBlock(locale)[key]).toBe(text)
+  })
+
+  it('gives a key the text its catalogue gives it, in every language, but for the keys with texts of their own', () => {
+    // The keys whose titles are their own, and those whose Chinese title the route table gives
+    // otherwise than their catalogue does.
+    const own = new Set([
+      'page.register.userRegister', 'page.register.setPassword', 'p.my.set.agreement', 'pages.train.poster',
+      'parents.train.becomeProgress', 'pages.updatePasswd', 'pages.orderDetails', 'a.relation.transferApply',
+      'page.title.preAllocateUser', 'page.title.adjustGroup', 'page.title.disGold', 'page.title.group',
+      'page.title.studentData', 'page.title.cancelidentityReturn', 'cancellation.identity', 'cancellation.authentication',
+      'cancellation.apply.set', 'cancellation.apply.select', 'cancellation.apply.transfer', 'page.title.selectClass',
+      'agents.login.agreementNew.name', 'pages.train.serviceProvider', 'p.index.cashier', 'p.index.tranAndRemmit',
+      'agents.my.download', 'a.parent.upload',
+      'pages.train.paySucc', 'pages.train.records', 'pages.train.course', 'pages.train.order', 'pages.train.addressAdd',
+      'p.tab.reading', 'p.tab.check',
+    ])
+    const differing: string[] = []
+    for (const locale of locales) {
+      const catalogue = buildTable(blockOfLocale[locale]) as Record<string, unknown>
+      for (const [key, title] of Object.entries(titleBlock(locale))) {
+        if (!own.has(key) && key in catalogue && catalogue[key] !== title) differing.push(`${locale} ${key}`)
+      }
+    }
+    expect(differing).toEqual([])
   })
 
   it('gives the identity-cancellation return page an empty Thai title', () => {
