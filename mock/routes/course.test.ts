@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { insertQuestionAnswer, keepCourse, questionList, resourceList, testList } from '@/api/course'
+import { isTrainingComplete } from '@/api/account'
 import { signInAs } from '@/test'
 import { env } from '@/config/env'
 import { demoIds, resetDemoData } from '../db'
@@ -83,16 +84,20 @@ describe('the promotion exam', () => {
     return (reply.status === 'ok' ? reply.data?.list : undefined)?.find((e) => e.id === 9104)?.isFinishTrain
   }
   const handIn = (examId: number, questionList: { questionId: number; answer: string }[]) => insertQuestionAnswer({ examId, questionList })
-  const product = (answers: string[]) => handIn(9102, [11, 12, 13, 21, 22].map((questionId, i) => ({ questionId, answer: answers[i] })))
+  const starter = (answers: string[]) => handIn(9101, [1, 2, 3, 4].map((questionId, i) => ({ questionId, answer: answers[i] })))
+  const trainingComplete = async () => {
+    const reply = await isTrainingComplete()
+    return reply.status === 'ok' ? reply.data?.isFinishTrain : undefined
+  }
 
-  it('stays shut, and refuses a hand-in, until the product test is passed', async () => {
-    expect(await promotion()).toBe(0)
+  it('stays shut, and refuses a hand-in, while the training is not complete, and opens with it', async () => {
+    expect([await promotion(), await trainingComplete()]).toEqual([0, 0])
     expect((await handIn(9104, [])).status).not.toBe('ok')
-    // A second failed try keeps it shut; a pass opens it.
-    await product(['A', 'A', 'B', '1', '0'])
-    expect(await promotion()).toBe(0)
-    await product(['B', 'B', 'B', '1', '0'])
-    expect(await promotion()).toBe(1)
+    // A failed try at the starter exam keeps both shut; a pass opens both.
+    await starter(['A', 'A', '0', '1'])
+    expect([await promotion(), await trainingComplete()]).toEqual([0, 0])
+    await starter(['B', 'A、B、D', '1', '48'])
+    expect([await promotion(), await trainingComplete()]).toEqual([1, 1])
     expect((await handIn(9104, [{ questionId: 41, answer: '1' }])).status).toBe('ok')
   })
 })

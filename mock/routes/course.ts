@@ -251,9 +251,10 @@ const exams: Exam[] = [
     examCount: 1,
     passScore: 90,
     duration: 10,
-    description: dataText({ zh: '通过产品知识考核后开放，限一次。', hant: '通過產品知識考核後開放，限一次。', en: 'Opens once the product knowledge test is passed: one attempt.', ja: '商品知識テストの合格後に受験できます。受験は1回のみ。', th: 'เปิดให้สอบหลังผ่านการประเมินความรู้ผลิตภัณฑ์ สอบได้ 1 ครั้ง' }),
+    description: dataText({ zh: '完成培训（通过新手入门考试）后开放，限一次。', hant: '完成培訓（通過新手入門考試）後開放，限一次。', en: 'Opens once the training is complete (the starter exam passed): one attempt.', ja: '研修の修了（入門試験の合格）後に受験できます。受験は1回のみ。', th: 'เปิดให้สอบเมื่อผ่านการฝึกอบรมแล้ว (ผ่านการสอบสำหรับมือใหม่) สอบได้ 1 ครั้ง' }),
     isUpgrade: 1,
-    opensAfter: 9102,
+    // Shut until the training is complete, as the my tab says it is.
+    opensAfter: 9101,
     groups: [
       { questionType: 3, score: 50, questions: [
           { questionId: 41, question: dataText({ zh: '晋级后可以直接管理下级服务商。', hant: '晉級後可以直接管理下級服務商。', en: 'After promotion you may manage the providers below you directly.', ja: '昇格すると、下位のサービスプロバイダーを直接管理できます。', th: 'หลังเลื่อนขั้นแล้ว สามารถดูแลผู้ให้บริการใต้สังกัดได้โดยตรง' }), right: '1' },
