@@ -54,8 +54,9 @@ describe('the demo coupon records', () => {
         held += debit(r) ? -cents(r.amount) : cents(r.amount)
         expect(held, `${name} at ${r.date}`).toBeGreaterThanOrEqual(0)
       }
-      // Renewal records say their state; mall records have none.
+      // Renewal records say their state, a deduction its own; mall records have none.
       expect(rows.every((r) => Boolean(r.awardStatusStr) === Boolean(query.subject)), name).toBe(true)
+      if (query.subject) expect(rows.filter(debit).every((r) => /^(已抵扣|Deducted)$/.test(String(r.awardStatusStr))), name).toBe(true)
       seen.add(JSON.stringify(rows.map((r) => [r.amount, r.date])))
     }
     expect(seen.size, 'every card lists records of its own').toBe(all.length)

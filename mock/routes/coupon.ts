@@ -48,6 +48,7 @@ const recordNames: Record<number, DataText> = {
 }
 const statusTexts = {
   credited: dataText({ zh: '已到账', hant: '已到賬', en: 'Credited', ja: '付与済み', th: 'เข้าบัญชีแล้ว' }),
+  deducted: dataText({ zh: '已抵扣', hant: '已抵扣', en: 'Deducted', ja: '割引済み', th: 'หักแล้ว' }),
   frozen: dataText({ zh: '冻结中', hant: '凍結中', en: 'Frozen', ja: '凍結中', th: 'ถูกอายัด' }),
 }
 
@@ -89,7 +90,7 @@ function records(key: string, card: CardPoints, renewal: boolean, seed: number) 
       amount: money(cents / 100),
       // About a fortnight apart, the newest two days ago.
       date: stamp(-2 - (rows.length - 1 - i) * 15 - ((i * 5 + seed) % 7) / 10),
-      awardStatusStr: renewal ? statusTexts.credited : '',
+      awardStatusStr: renewal ? (debit ? statusTexts.deducted : statusTexts.credited) : '',
     }
   })
   // The newest award waits for its order to settle.

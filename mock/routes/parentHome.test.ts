@@ -140,13 +140,16 @@ describe('the achievements follow the learning days', () => {
     expect(seen.size).toBeGreaterThan(1)
   })
 
-  it('reports a prize on a day no later than the record', async () => {
-    const prizes: [string, unknown][] = []
+  it('reports a prize on a day no later than the record, naming the activity and the prize', async () => {
+    const prizes: Record<string, unknown>[] = []
     for (let back = 0; back < 76; back++) {
       const record = await recordOf(back)
-      if (record?.isShowPrize) prizes.push([daysAgo(back), record.activityTime])
+      if (record?.isShowPrize) prizes.push({ ...record, day: daysAgo(back) })
     }
     expect(prizes.length).toBeGreaterThan(0)
-    for (const [day, won] of prizes) expect(String(won) <= day).toBe(true)
+    for (const prize of prizes) {
+      expect(String(prize.activityTime) <= String(prize.day)).toBe(true)
+      expect([prize.activityTitle, prize.prizeKind]).toEqual(['Winter Reading', 'a gold medal'])
+    }
   })
 })

@@ -1,7 +1,7 @@
 // The parent home: the reading camp, the daily achievements, the gold-coin rewards and the
 // learning-data header.
 import { areaState, demoIds, type DemoUser } from '../db'
-import { dataText, fail, ok, post, say, texts, type Route, type Text } from '../gateway'
+import { dataText, fail, ok, post, resolveDataTexts, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
 import { coinsOf, grantCoins } from './mall'
 import { dayText, exerciseRate, learnedOn, streakOf, studyDay, studyMinutes, studySeconds, studyWeekWords, studyWordsBy } from './passbook'
@@ -136,7 +136,7 @@ export const parentRoutes: Record<string, Route> = {
       ? ok({ noticeVOS: [{ noticeType: 2, title: 'Camp opens soon' }], studentActivityDetailVOS: [] })
       : ok({ noticeVOS: [], studentActivityDetailVOS: [] })
   }),
-  'english-parent-web/studentView/getByStudentIdAndReadDay': post(({ user, body }) => {
+  'english-parent-web/studentView/getByStudentIdAndReadDay': post(({ user, body, lang }) => {
     const child = ownChild(user, body.studentId)
     const day = String(body.readDay ?? '')
     if (!child) return fail(1, texts.studentNotFound)
@@ -145,7 +145,8 @@ export const parentRoutes: Record<string, Route> = {
     rewards().claimDay.set(child.studentId, body.isPopUp ? today() : day)
     const record = achievementOf(child.studentId, day)
     const claimed = rewards().achievements.has(`${child.studentId}:${day}`)
-    return ok({ readDay: day, isGoldReward: claimed || !record ? 1 : 0, jsonContent: record ? JSON.stringify(record) : null })
+    // The record goes as text: its names are put in the request's language first.
+    return ok({ readDay: day, isGoldReward: claimed || !record ? 1 : 0, jsonContent: record ? JSON.stringify(resolveDataTexts(record, lang)) : null })
   }),
   'english-parent-web/parentGoldReward/checkCanReward': post(({ user, body, lang }) => {
     const child = ownChild(user, body.studentId)

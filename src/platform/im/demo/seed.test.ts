@@ -5,7 +5,7 @@ import { signInAs } from '@/test'
 import { setFrameworkLocale } from '@/platform/locale'
 import { imServer } from '../server'
 import { ConversationType, MessageType } from '../types'
-import { DEMO_HELPER, REFUSED_BY, addDemoProfiles, demoHooks, helperAnswer } from './seed'
+import { DEMO_HELPER, REFUSED_BY, addDemoProfiles, demoHooks, demoTaskReminder, helperAnswer } from './seed'
 
 const account = 'qv_agent_1001'
 
@@ -71,6 +71,17 @@ describe('profiles of the demo team', () => {
     ])
     expect(imServer.users.get('qv_agent_4301')?.name).toBe('Wang Fang 1')
     expect(imServer.users.get('qv_agent_1003')?.name).toBe('Lin Wei')
+  })
+})
+
+describe("the assistant's reminder", () => {
+  it.each([
+    ['zh-Hans', '分享邀请链接'],
+    ['zh-Hant-hk', '分享邀請連結'],
+    ['ja', '招待リンクをシェアする'],
+    ['th', 'แชร์ลิงก์คำเชิญ'],
+  ])('names in %s the task as the task centre does', (locale, taskName) => {
+    expect(demoTaskReminder(locale)).toMatchObject({ taskName, taskType: 2 })
   })
 })
 

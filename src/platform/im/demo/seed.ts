@@ -29,8 +29,42 @@ export const DEMO_TASK_SUMMARY = {
     { taskType: 2, taskCount: 2 },
   ],
 }
-/** The task a team leader reminded the demo agent of. */
-export const DEMO_TASK_REMINDER = { taskName: '分享邀请链接', taskDetail: '把邀请链接发给一位家长。', taskType: 2 }
+type Said = Readonly<Record<'zh' | 'hant' | 'en' | 'ja' | 'th', string>>
+
+/** A text the demo's services send, in the language the app shows when the agent signs in. */
+function inAppLanguage(text: Said, locale = getFrameworkLocale()): string {
+  if (locale === 'en' || locale === 'ja' || locale === 'th') return text[locale]
+  return locale.startsWith('zh-Hant') ? text.hant : text.zh
+}
+
+/** The task a team leader reminded the demo agent of: the task service's own daily task. */
+const reminder = {
+  taskName: { zh: '分享邀请链接', hant: '分享邀請連結', en: 'Share your invitation link', ja: '招待リンクをシェアする', th: 'แชร์ลิงก์คำเชิญ' },
+  taskDetail: { zh: '把邀请链接发给一位家长。', hant: '把邀請連結發給一位家長。', en: 'Send your invitation link to a parent.', ja: '招待リンクを保護者1名に送りましょう。', th: 'ส่งลิงก์คำเชิญให้ผู้ปกครองหนึ่งคน' },
+} as const
+export const demoTaskReminder = (locale?: string) => ({ taskName: inAppLanguage(reminder.taskName, locale), taskDetail: inAppLanguage(reminder.taskDetail, locale), taskType: 2 })
+
+const greeting: Said = {
+  zh: '我是你的星语助手，可以回答业务问题。',
+  hant: '我是你的星語助手，可以回答業務問題。',
+  en: 'I am your assistant and can answer questions about your business.',
+  ja: 'あなたのアシスタントです。業務についての質問にお答えします。',
+  th: 'ฉันคือผู้ช่วยของคุณ ตอบคำถามเกี่ยวกับงานได้',
+}
+const samples: Said[] = [
+  { zh: '如何邀请新的服务商？', hant: '如何邀請新的服務商？', en: 'How do I invite a new service provider?', ja: '新しいサービスプロバイダーを招待するには？', th: 'จะเชิญผู้ให้บริการรายใหม่ได้อย่างไร?' },
+  { zh: '怎么查看本月收益？', hant: '怎麼查看本月收益？', en: "Where do I see this month's income?", ja: '今月の収益はどこで確認できますか？', th: 'ดูรายได้ของเดือนนี้ได้ที่ไหน?' },
+  { zh: '学生的学习数据在哪里看？', hant: '學生的學習數據在哪裡看？', en: "Where are a student's learning data?", ja: '生徒の学習データはどこで見られますか？', th: 'ดูข้อมูลการเรียนของนักเรียนได้ที่ไหน?' },
+  { zh: '课程没看完会怎样？', hant: '課程沒看完會怎樣？', en: 'What if a course is not finished?', ja: 'コースを見終わらないとどうなりますか？', th: 'ถ้าดูคอร์สไม่จบจะเป็นอย่างไร?' },
+  { zh: '如何给学生发金币？', hant: '如何給學生發金幣？', en: 'How do I give a student gold coins?', ja: '生徒に金貨を配るには？', th: 'จะให้เหรียญทองแก่นักเรียนได้อย่างไร?' },
+]
+const incomeAnswer: Said = {
+  zh: '在首页的「收益总览」里可以看到当月已结算收益和待发放收益。[OK]',
+  hant: '在首頁的「收益總覽」裡可以看到當月已結算收益和待發放收益。[OK]',
+  en: 'The income overview on the home page shows what this month has settled and what is still to be paid. [OK]',
+  ja: 'ホームの「収益一覧」で、今月の確定済み収益と支給待ちの収益を確認できます。[OK]',
+  th: 'ดูรายได้ที่ชำระแล้วและที่รอจ่ายของเดือนนี้ได้ในภาพรวมรายได้บนหน้าแรก [OK]',
+}
 
 const people: [string, string][] = [
   ['qv_agent_1002', 'Demo Member'],
@@ -151,11 +185,11 @@ function seedAccount({ account, token }: ImCredentials): void {
   // The assistant: greeting card, task summary, a reminder, a question and its answer. The cards
   // tell the demo agent what the demo's task service and training hold for them.
   const h = (time: number, fields: Partial<Put>) => put({ from: DEMO_HELPER, to: account, time, ...fields })
-  h(now - 26 * 60 * MINUTE, { messageType: MessageType.custom, ext: { type: 0, content: '我是你的星语助手，可以回答业务问题。', sampleQuession: ['如何邀请新的服务商？', '怎么查看本月收益？', '学生的学习数据在哪里看？', '课程没看完会怎样？', '如何给学生发金币？'] } })
+  h(now - 26 * 60 * MINUTE, { messageType: MessageType.custom, ext: { type: 0, content: inAppLanguage(greeting), sampleQuession: samples.map((q) => inAppLanguage(q)) } })
   h(now - 25 * 60 * MINUTE, { messageType: MessageType.custom, ext: DEMO_TASK_SUMMARY })
-  h(now - 24 * 60 * MINUTE, { messageType: MessageType.custom, ext: DEMO_TASK_REMINDER })
-  put({ from: account, to: DEMO_HELPER, time: now - 23 * 60 * MINUTE, text: '怎么查看本月收益？' })
-  h(now - 23 * 60 * MINUTE + 4000, { text: '在首页的「收益总览」里可以看到当月已结算收益和待发放收益。[OK]' })
+  h(now - 24 * 60 * MINUTE, { messageType: MessageType.custom, ext: demoTaskReminder() })
+  put({ from: account, to: DEMO_HELPER, time: now - 23 * 60 * MINUTE, text: inAppLanguage(samples[1]) })
+  h(now - 23 * 60 * MINUTE + 4000, { text: inAppLanguage(incomeAnswer) })
 
   // The big conversation: 5,000 messages over the last weeks, in bursts of twenty.
   const start = now - (BIG_COUNT / 20) * 3 * 60 * MINUTE
@@ -321,11 +355,16 @@ function opening(text: string): string {
 /** The assistant's answer to a question, in the language the app shows. */
 export function helperAnswer(text: string, locale = getFrameworkLocale()): string {
   const question = opening(text)
-  if (locale === 'en') return `About "${question}": see its steps in the task centre.`
-  if (locale === 'ja') return `「${question}」について：タスクセンターで詳しい手順をご確認ください。`
-  if (locale === 'th') return `เกี่ยวกับ "${question}": ดูขั้นตอนโดยละเอียดได้ที่ศูนย์ภารกิจ`
-  if (locale.startsWith('zh-Hant')) return `關於「${question}」：請在任務中心查看詳細步驟。`
-  return `关于「${question}」：请在任务中心查看详细步骤。`
+  return inAppLanguage(
+    {
+      zh: `关于「${question}」：请在任务中心查看详细步骤。`,
+      hant: `關於「${question}」：請在任務中心查看詳細步驟。`,
+      en: `About "${question}": see its steps in the task centre.`,
+      ja: `「${question}」について：タスクセンターで詳しい手順をご確認ください。`,
+      th: `เกี่ยวกับ "${question}": ดูขั้นตอนโดยละเอียดได้ที่ศูนย์ภารกิจ`,
+    },
+    locale,
+  )
 }
 
 export const demoHooks = { seed: seedAccount, start: startPeers, stop: stopPeers }
