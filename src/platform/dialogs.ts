@@ -1,25 +1,8 @@
 // The system dialog and the image preview: kit layers that no first page draws, so their code
 // stays out of start-up. While one is open, the back key closes it and leaves the page beneath
 // where it is, as a phone's own dialogs do.
-import { topPage } from './router'
+import { closedByBack } from './backLayer'
 import { systemLabel } from './locale'
-
-/**
- * Puts `close` before the top page's own back handling while the layer is open; answers the
- * release. A back the app asks for itself closes the layer and goes on.
- */
-function closedByBack(close: () => void): () => void {
-  const hooks = topPage.value?.hooks.backPress
-  if (!hooks) return () => undefined
-  const hook = ({ from }: { from: string }) => {
-    close()
-    return from === 'backbutton'
-  }
-  const own = [...hooks]
-  hooks.clear()
-  for (const h of [hook, ...own]) hooks.add(h)
-  return () => hooks.delete(hook)
-}
 
 export interface ModalOptions {
   title?: string

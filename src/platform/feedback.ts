@@ -2,6 +2,7 @@
 // image preview are in dialogs.ts). The toast and the loading indicator share one widget: a toast
 // takes its place.
 import { reactive } from 'vue'
+import { closedByBack } from './backLayer'
 
 type ToastKit = typeof import('vant/es/toast')
 
@@ -116,18 +117,24 @@ export const actionSheetState = reactive({
   resolve: null as null | ((index: number | null) => void),
 })
 
+// The sheet belongs to the page that opened it: leaving that page dismisses it.
+let releaseBack: () => void = () => undefined
+
 /** Answers the index of the tapped item, or null when the sheet was dismissed. */
 export function showActionSheet(items: string[]): Promise<number | null> {
-  actionSheetState.resolve?.(null)
+  answerActionSheet(null)
   return new Promise((resolve) => {
     actionSheetState.items = items
     actionSheetState.resolve = resolve
     actionSheetState.show = true
+    releaseBack = closedByBack(() => answerActionSheet(null))
   })
 }
 
 export function answerActionSheet(index: number | null): void {
   const resolve = actionSheetState.resolve
+  releaseBack()
+  releaseBack = () => undefined
   actionSheetState.show = false
   actionSheetState.resolve = null
   resolve?.(index)

@@ -7,6 +7,7 @@ import { onBackPress, onHide, onLoad, onReady, onShow, onUnload, startAppLifecyc
 import { hideNavigationBarButton, resolveTitle, setNavigationBarTitle } from './navbar'
 import { resetTabBar, setTabBarItem, showTabBarRedDot } from './tabbar'
 import { showModal } from './dialogs'
+import { actionSheetState, showActionSheet } from './feedback'
 import { mountApp, routesOnStack, settle, unmountApp } from '@/test'
 
 const events: string[] = []
@@ -55,29 +56,36 @@ afterEach(() => {
   for (const route of Object.keys(pages)) overridePage(route, null)
 })
 
-describe('a system dialog over a page', () => {
+describe('a system dialog or the action sheet over a page', () => {
   const dialogShown = (text: string) => vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(text))
+  const layers = [
+    ['the dialog', async (text: string) => {
+      const answer = showModal({ content: text })
+      await dialogShown(text)
+      return { answer, dismissed: { confirm: false, cancel: true } }
+    }],
+    ['the action sheet', async (text: string) => ({ answer: showActionSheet([text]), dismissed: null })],
+  ] as const
 
-  it('is closed as a cancel by the back key, before the page hears of it; the next press goes back', async () => {
+  it.each(layers)('%s is closed as a cancel by the back key, before the page hears of it; the next press goes back', async (_name, open) => {
     await navigateTo('/pages/agents/my/set')
     events.length = 0
-    const answer = showModal({ content: 'leave?' })
-    await dialogShown('leave?')
+    const { answer, dismissed } = await open('leave?')
     expect(navigateBack(1, 'backbutton')).toBe(false)
-    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(await answer).toEqual(dismissed)
     expect(routesOnStack()).toEqual(['pages/agents/index/index', 'pages/agents/my/set'])
     expect(events).toEqual([])
     expect(navigateBack(1, 'backbutton')).toBe(true)
     expect(events).toContain('set:back:backbutton')
   })
 
-  it('closes as a cancel when the app itself goes back, and the back goes on', async () => {
+  it.each(layers)('%s closes as a cancel when the app itself goes back, and the back goes on', async (_name, open) => {
     await navigateTo('/pages/agents/my/set')
-    const answer = showModal({ content: 'go back?' })
-    await dialogShown('go back?')
+    const { answer, dismissed } = await open('go back?')
     expect(navigateBack()).toBe(true)
-    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(await answer).toEqual(dismissed)
     expect(routesOnStack()).toEqual(['pages/agents/index/index'])
+    expect(actionSheetState.show).toBe(false)
   })
 })
 

@@ -14,3 +14,13 @@ describe('icon classes', () => {
     expect(css.split('\n')).toHaveLength(iconIds.length)
   })
 })
+
+describe('voice icons', () => {
+  const arcs = (id: string) => (decodeURIComponent(iconSource(id)).match(/<path/g) ?? []).length
+  it.each([
+    ['own', ['icon-yuyin1', 'icon-yuyin2', 'icon-yuyin3']],
+    ['received', ['icon-yuyin33', 'icon-yuyin22', 'icon-yuyin11']],
+  ])('of a %s message grow through the animation and rest on the full icon', (_side, frames) => {
+    expect(frames.map(arcs)).toEqual([0, 1, 2])
+  })
+})

@@ -82,9 +82,10 @@ const glyphs: Record<string, string> = {
   'icon-yuyin1': waves(1, '#fff'),
   'icon-yuyin2': waves(2, '#fff'),
   'icon-yuyin3': waves(3, '#fff'),
-  'icon-yuyin11': waves(1, '#333'),
+  // A received message rests on "11" and plays 33, 22, 11: the waves grow as an own message's do.
+  'icon-yuyin11': waves(3, '#333'),
   'icon-yuyin22': waves(2, '#333'),
-  'icon-yuyin33': waves(3, '#333'),
+  'icon-yuyin33': waves(1, '#333'),
 }
 
 function emojiFace(n: number): string {
