@@ -83,10 +83,15 @@ describe('sign-in', () => {
   it.each([
     ['a wrong password', demoAccounts.agent.email, 'abcd12345'],
     ['an unknown account', 'nobody@demo.quorvel.test', 'abcd1234'],
-    ['a parent on the agent sign-in', demoAccounts.parent.email, 'abcd1234'],
   ])('refuses %s with the same answer and no token', async (_name, account, password) => {
     const reply = await signIn(account, password)
     expect(reply).toMatchObject({ code: 1, success: false, data: null, message: 'Incorrect account or password' })
+  })
+
+  it('answers a parent on the agent sign-in with a level above the providers, which offers the parent side', async () => {
+    const reply = await signIn(demoAccounts.parent.email, 'abcd1234')
+    expect(reply.code).toBe(0)
+    expect(reply.data.level).toBeGreaterThan(40)
   })
 
   it('signs a parent in on the parent gateway with the child in the record', async () => {

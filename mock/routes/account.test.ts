@@ -60,6 +60,20 @@ describe('forgotten password', () => {
   })
 })
 
+describe("registration's code check", () => {
+  const check = (receiver: string, code = demoVerificationCode) => call('sms/verifyCode', { receiver, code, channelType: 2 })
+
+  it('holds the code for the address it was sent to alone, and leaves it usable', async () => {
+    const sent = 'new.parent@demo.quorvel.test'
+    expect((await check(sent)).reply.data).toBe(false)
+    await mailCode(sent)
+    expect((await check('other.parent@demo.quorvel.test')).reply.data).toBe(false)
+    expect((await check(sent, '000000')).reply.data).toBe(false)
+    expect((await check(sent)).reply.data).toBe(true)
+    expect((await check(sent)).reply.data).toBe(true)
+  })
+})
+
 describe('sessions end with the password or the account', () => {
   const me = (token: string) => call('user/getInfo', {}, token)
 

@@ -23,7 +23,9 @@ import { passedTrainingAssessment } from './course'
 import { agentSignedIn } from './popup'
 import { teamPersonOf, teamRecord } from './team'
 
-const signsInAs = (user: DemoUser, role: DemoRole) => (role === 'parent' ? onParentSide(user) : user.role === role)
+// The agent side knows every account and answers with its level: above the providers' levels the
+// app offers the parent side. The parent side takes parents and members.
+const signsInAs = (user: DemoUser, role: DemoRole) => (role === 'parent' ? onParentSide(user) : true)
 
 /** "user/login/needCaptcha": the account, e-mail or phone, that must pass the captcha first. */
 export function captchaDemanded(account: string | null): boolean {
@@ -44,7 +46,7 @@ export function signIn(role: DemoRole) {
     if (!found || !signsInAs(found, role) || found.passwordHash !== password.toUpperCase()) {
       return fail(1, { zh: '账号或密码错误', hant: '賬號或密碼錯誤', en: 'Incorrect account or password', ja: 'アカウントまたはパスワードが間違っています', th: 'บัญชีหรือรหัสผ่านไม่ถูกต้อง' })
     }
-    if (role === 'agent') agentSignedIn(found.id)
+    if (role === 'agent' && found.role === 'agent') agentSignedIn(found.id)
     return ok(userRecord(found, issueToken(found.id)))
   }
 }
@@ -75,9 +77,14 @@ function sendCode(body: Record<string, unknown>) {
 }
 
 /** The demo code, sent to this address and not yet run out; used up when it is. */
-function takeCode(address: string, code: unknown): boolean {
+/** Whether `code` is the one sent to `address` and has not run out. */
+function codeHolds(address: string, code: unknown): boolean {
   const until = sentCodes().get(address)
-  if (String(code ?? '') !== demoVerificationCode || until === undefined || until < Date.now()) return false
+  return String(code ?? '') === demoVerificationCode && until !== undefined && until >= Date.now()
+}
+
+function takeCode(address: string, code: unknown): boolean {
+  if (!codeHolds(address, code)) return false
   sentCodes().delete(address)
   return true
 }
@@ -165,7 +172,8 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'sms/getCodeByPhoneOrEmail': open(({ body }) => sendCode(body)),
   'sms/getVerificationCode': open(({ body }) => sendCode(body)),
-  'sms/verifyCode': open(({ body }) => ok(String(body.code ?? '') === demoVerificationCode)),
+  // Registration checks the code first and registers after: the check leaves the code usable.
+  'sms/verifyCode': open(({ body }) => ok(codeHolds(codeAddress(Number(body.channelType) === 2 ? 1 : 2, body.receiver, body.areaCode), body.code))),
   'user/parentRegister': open(({ body }) => {
     const email = String(body.email ?? '').trim().toLowerCase()
     if (!/^[^@\s]+@[^@\s]+$/.test(email) || !body.password) {

@@ -401,7 +401,7 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
 /** The child accounts an order created, one per unit, each under its own sub-order and login. */
 const students = (n: number, orderNo: string) => {
   const base = 100000 + (Number(orderNo.replace(/\D/g, '').slice(-4)) || 0) * 10
-  return Array.from({ length: n }, (_, i) => ({ sonOrderNo: `${orderNo}-${i + 1}`, studentName: `学员 ${i + 1}`, studentLogin: `qv${base + i}`, studentPass: `pw${4000 + i}` }))
+  return Array.from({ length: n }, (_, i) => ({ sonOrderNo: `${orderNo}-${i + 1}`, studentName: dataText({ zh: `学员 ${i + 1}`, hant: `學員 ${i + 1}`, en: `Student ${i + 1}`, ja: `生徒 ${i + 1}`, th: `นักเรียน ${i + 1}` }), studentLogin: `qv${base + i}`, studentPass: `pw${4000 + i}` }))
 }
 
 const books = areaState(() => new Map<number, Book>())

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { batchIssuance, getDefaultGroup, getGroupStuReadDataList, getStudentDayReadList, listFormalGroupStudent, listGroup, listGroupStuReportData, type GroupStudent } from '@/api/student'
+import { activeList, batchIssuance, getDefaultGroup, getGroupStuReadDataList, getStudentDayReadList, listFormalGroupStudent, listGroup, listGroupStuReportData, type GroupStudent } from '@/api/student'
 import { getLocale, setLocale } from '@/locale'
 import { signInAs } from '@/test'
 
@@ -132,5 +132,17 @@ describe("the group report's read words", () => {
     expect(await words({ startTime: '2000-1-1', endTime: dayjs().format('YYYY-M-D') })).toEqual(all)
     const week = await words({ startTime: dayjs().subtract(6, 'day').format('YYYY-M-D'), endTime: dayjs().format('YYYY-M-D') })
     for (const [id, n] of week) expect(n, String(id)).toBeLessThanOrEqual(all.get(id)!)
+  })
+})
+
+describe("a month's users", () => {
+  it("of the direct service are the agent's own students with their own contacts, and of the indirect none of them", async () => {
+    signInAs('agent')
+    const own = new Map((await everyStudent()).map((s) => [String(s.studentName), [s.contactName, s.contactPhone]]))
+    const month = dayjs().subtract(1, 'month').format('YYYY-MM')
+    const [direct, indirect] = await Promise.all([1, 2].map(async (serviceType) => rows(await activeList({ activeMonth: month, serviceType }))))
+    expect(direct.length).toBeGreaterThan(0)
+    for (const r of direct) expect([r.userName, r.userPhone], String(r.studentName)).toEqual(own.get(String(r.studentName)))
+    expect(indirect.filter((r) => own.has(String(r.studentName)))).toEqual([])
   })
 })

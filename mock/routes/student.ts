@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { areaState, demoIds, demoPicture, findUser } from '../db'
-import { fail, get, ok, page as pageOf, post, texts, type Route } from '../gateway'
+import { dataText, fail, get, ok, page as pageOf, post, texts, type DataText, type Route } from '../gateway'
 
 dayjs.extend(customParseFormat)
 
@@ -62,7 +62,7 @@ interface DemoEclass {
   eclassName: string
   languageType: number
   studentKind: number
-  members: { studentId: number; studentName: string; userName: string; serviceName: string; activeTime: number; shouldActiveTime: number; activeDays: number; shouldActiveDays: number }[]
+  members: { studentId: number; studentName: string; userName: string | DataText; serviceName: string; activeTime: number; shouldActiveTime: number; activeDays: number; shouldActiveDays: number }[]
 }
 
 const given = ['子涵', '浩然', '雨桐', '梓萱', '一诺', '宇轩', '欣怡', '俊熙', '诗涵', '子墨', '可馨', '思远', 'Emma', 'Leo', 'Mia', 'Noah']
@@ -160,7 +160,7 @@ function seed() {
       members: inClass.map((s, i) => ({
         studentId: s.studentId,
         studentName: s.studentName,
-        userName: s.contactName || `用户${s.studentId}`,
+        userName: s.contactName || dataText({ zh: `用户${s.studentId}`, hant: `用戶${s.studentId}`, en: `User ${s.studentId}`, ja: `ユーザー${s.studentId}`, th: `ผู้ใช้ ${s.studentId}` }),
         serviceName: findUser(agent)?.name ?? '',
         activeTime: s.activeTime,
         shouldActiveTime: i % 2 ? 0 : 120,
@@ -283,11 +283,14 @@ function issue(students: DemoGroupStudent[]) {
 
 // Monthly activity history: 25 months back from last month. A month's figures count its own user
 // lists, so that a card and the list behind it agree.
-function months() {
-  const start = dayjs().startOf('month').subtract(1, 'month')
-  return Array.from({ length: 25 }, (_, i) => {
+const MONTHS = 25
+const lastMonth = () => dayjs().startOf('month').subtract(1, 'month')
+
+function months(ownerId: number) {
+  const start = lastMonth()
+  return Array.from({ length: MONTHS }, (_, i) => {
     const activeMonth = start.subtract(i, 'month').format('YYYY-MM')
-    const [direct, indirect] = [1, 2].map((type) => monthStudents(activeMonth, type))
+    const [direct, indirect] = [1, 2].map((type) => monthStudents(ownerId, activeMonth, type))
     const met = (rows: ReturnType<typeof monthStudents>) => rows.filter((r) => r.activeStatus === 1).length
     const rate = (rows: ReturnType<typeof monthStudents>) => `${((met(rows) / rows.length) * 100).toFixed(1)}%`
     return {
@@ -302,19 +305,35 @@ function months() {
   })
 }
 
-function monthStudents(activeMonth: string, serviceType: number) {
+/**
+ * A month's users: the agent's own students for its direct service, with their own contacts, and
+ * for the indirect service its team's students, who are none of its own.
+ */
+function monthStudents(ownerId: number, activeMonth: string, serviceType: number) {
   const seedNo = Number(activeMonth.replace('-', '')) % 97
-  return Array.from({ length: serviceType === 1 ? 9 + (seedNo % 12) : 14 + (seedNo % 26) }, (_, i) => ({
-    studentName: `${family[(i + seedNo) % family.length]}${given[(i * 5 + seedNo) % given.length]}`,
-    activeStatus: (i + seedNo) % 5 === 0 ? 0 : (i + seedNo) % 3 === 0 ? 2 : 1,
-    userName: `${family[(i + seedNo + 2) % family.length]}家长`,
-    userPhone: i % 4 === 2 ? '' : `0912${String(100000 + i * 791 + seedNo).slice(0, 6)}`,
-  }))
+  const count = serviceType === 1 ? 9 + (seedNo % 12) : 14 + (seedNo % 26)
+  const own = groupsOf(ownerId).flatMap((g) => membersOf(g.id))
+  const status = (i: number) => ((i + seedNo) % 5 === 0 ? 0 : (i + seedNo) % 3 === 0 ? 2 : 1)
+  if (serviceType === 1 && own.length) {
+    return Array.from({ length: Math.min(count, own.length) }, (_, i) => {
+      const s = own[(i + seedNo) % own.length]
+      return { studentName: s.studentName, activeStatus: status(i), userName: s.contactName, userPhone: s.contactPhone }
+    })
+  }
+  const ownNames = new Set(own.map((s) => s.studentName))
+  const rows: { studentName: string; activeStatus: number; userName: string; userPhone: string }[] = []
+  for (let k = 0; rows.length < count && k < family.length * given.length; k++) {
+    const i = rows.length
+    const studentName = `${family[(k + seedNo) % family.length]}${given[(k * 5 + seedNo) % given.length]}`
+    if (ownNames.has(studentName) || rows.some((r) => r.studentName === studentName)) continue
+    rows.push({ studentName, activeStatus: status(i), userName: `${family[(k + seedNo + 2) % family.length]}家长`, userPhone: i % 4 === 2 ? '' : `0912${String(100000 + i * 791 + seedNo).slice(0, 6)}` })
+  }
+  return rows
 }
 
 function activeRules(activeMonth: string) {
   // The oldest month had no rule yet.
-  if (activeMonth === months().at(-1)?.activeMonth) return []
+  if (activeMonth === lastMonth().subtract(MONTHS - 1, 'month').format('YYYY-MM')) return []
   return [
     { startAge: 3, endAge: 6, readDays: 8, readTimes: 60 },
     { startAge: 7, endAge: 9, readDays: 10, readTimes: 120 },
@@ -437,13 +456,13 @@ export const agentRoutes: Record<string, Route> = {
     return given.length ? ok({ studentIds: given }, texts.done) : fail(1, studentTexts.noneActive)
   }),
 
-  'dsHisStudentActive/page': post(({ body }) => {
+  'dsHisStudentActive/page': post(({ user, body }) => {
     const month = typeof body.activeMonth === 'string' ? body.activeMonth : ''
-    const rows = months().filter((m) => !month || m.activeMonth === month)
+    const rows = months(user.id).filter((m) => !month || m.activeMonth === month)
     return ok(page(rows, body))
   }),
-  'dsStudentMonthActive/pageByObject': post(({ body }) => {
-    const rows = monthStudents(String(body.activeMonth ?? ''), Number(body.serviceType) || 1)
+  'dsStudentMonthActive/pageByObject': post(({ user, body }) => {
+    const rows = monthStudents(user.id, String(body.activeMonth ?? ''), Number(body.serviceType) || 1)
     const status = body.activeStatus === undefined ? null : Number(body.activeStatus)
     return ok(page(rows.filter((r) => status === null || r.activeStatus === status), { pageSize: 100 }))
   }),

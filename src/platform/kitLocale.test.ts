@@ -3,7 +3,7 @@ import { Locale } from 'vant/es/locale'
 import { setLocale, type LocaleCode } from '@/locale'
 import { kitLanguageReady } from './locale'
 
-const calendar = () => (Locale.messages() as { vanCalendar: { weekdays: string[]; title: string } }).vanCalendar
+const calendar = () => (Locale.messages() as { vanCalendar: { weekdays: string[]; title: string; monthTitle: (year: number, month: number) => string } }).vanCalendar
 
 afterEach(async () => {
   setLocale('zh-Hans')
@@ -21,6 +21,16 @@ describe("the kit's own texts", () => {
     await kitLanguageReady()
     expect(calendar().weekdays[0]).toBe(sunday)
     expect(calendar().title).toBe(title)
+  })
+
+  it.each([
+    ['th', 'มกราคม 2027'],
+    ['en', '2027/1'],
+    ['zh-Hans', '2027年1月'],
+  ] as [LocaleCode, string][])('head a calendar month in %s as its readers write it', async (code, heading) => {
+    setLocale(code)
+    await kitLanguageReady()
+    expect(calendar().monthTitle(2027, 1)).toBe(heading)
   })
 
   it('keep the last language of a quick series of switches', async () => {

@@ -17,6 +17,15 @@ const kitTables: Readonly<Record<string, readonly [string, KitTable]>> = {
   th: ['th-TH', () => import('vant/es/locale/lang/th-TH')],
 }
 
+// The kit's Thai calendar heads a month in Chinese word order ("2027ปี1เดือน"): a Thai reader
+// expects the month's name and the year.
+const thaiMonth = typeof Intl === 'undefined' ? null : new Intl.DateTimeFormat('th-TH-u-ca-gregory', { year: 'numeric', month: 'long' })
+export function withThaiMonths(table: Record<string, unknown>): Record<string, unknown> {
+  if (!thaiMonth) return table
+  const calendar = (table.vanCalendar ?? {}) as Record<string, unknown>
+  return { ...table, vanCalendar: { ...calendar, monthTitle: (year: number, month: number) => thaiMonth.format(new Date(year, month - 1, 1)) } }
+}
+
 // The kit starts in simplified Chinese, the app's start language: nothing to load for it.
 let kitCode = 'zh-Hans'
 let kitReady: Promise<void> = Promise.resolve()
@@ -30,7 +39,7 @@ function kitFollows(code: string): void {
   kitReady = Promise.all([import('vant/es/locale'), load()]).then(
     ([{ Locale }, table]) => {
       // A later switch has its own load.
-      if (kitCode === known) Locale.use(name, table.default)
+      if (kitCode === known) Locale.use(name, known === 'th' ? withThaiMonths(table.default) : table.default)
     },
     () => undefined,
   )
