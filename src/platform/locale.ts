@@ -18,10 +18,11 @@ const kitTables: Readonly<Record<string, readonly [string, KitTable]>> = {
 }
 
 // The kit's Thai calendar heads a month in Chinese word order ("2027ปี1เดือน"): a Thai reader
-// expects the month's name and the year.
-const thaiMonth = typeof Intl === 'undefined' ? null : new Intl.DateTimeFormat('th-TH-u-ca-gregory', { year: 'numeric', month: 'long' })
+// expects the month's name and the year. The formatter is made on the switch to Thai: made at
+// start, it would cost start-up the engine's locale data.
 export function withThaiMonths(table: Record<string, unknown>): Record<string, unknown> {
-  if (!thaiMonth) return table
+  if (typeof Intl === 'undefined') return table
+  const thaiMonth = new Intl.DateTimeFormat('th-TH-u-ca-gregory', { year: 'numeric', month: 'long' })
   const calendar = (table.vanCalendar ?? {}) as Record<string, unknown>
   return { ...table, vanCalendar: { ...calendar, monthTitle: (year: number, month: number) => thaiMonth.format(new Date(year, month - 1, 1)) } }
 }
