@@ -163,7 +163,7 @@ test('income, the rebate of one award type, an award record and a coupon card\'s
   const name = det.getByTestId('line-person')
   await expect(name.getByTestId('value')).toHaveText('****')
   await name.getByTestId('eye').click()
-  await expect(name.getByTestId('value')).toHaveText('Amy Lee')
+  await expect(name.getByTestId('value')).toHaveText('Kiki Shen')
   await expect(det.getByTestId('line-account').getByTestId('value')).toHaveText('****')
   await expect(det.getByTestId('line-orderNo')).toBeVisible()
 

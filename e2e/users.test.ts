@@ -176,7 +176,10 @@ test('the group filter\'s date sheet opens over the filter, and its reset shows 
   const sheet = page.getByTestId('time-interval')
   const now = new Date()
   const thisMonth = sheet.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }) })
-  await expect(thisMonth).toBeInViewport()
+  // Its first day and today both in view, whatever weekday the month begins on.
+  const day = (n: number) => thisMonth.locator('.van-calendar__day').getByText(String(n), { exact: true })
+  await expect(day(1)).toBeInViewport({ ratio: 1 })
+  await expect(day(now.getDate())).toBeInViewport({ ratio: 1 })
   // A click that the filter's layer took would time out here.
   await thisMonth.locator('.van-calendar__day').getByText('1', { exact: true }).click({ timeout: 5000 })
   const first = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`

@@ -11,12 +11,12 @@ async function ask(url: string, userId: number, lang: string, body: Record<strin
 describe("the demo's own texts", () => {
   const tasks = `${env.taskService}/taskInfo/taskSearch`
   it.each([
-    ['zh_CN', { hint: '今天再完成两个任务，团队成长更快！', role: '妈妈', task: '完善个人资料', saved: '保存成功', refusal: '未找到该会员' }],
-    ['zh_TW', { hint: '今天再完成兩個任務，團隊成長更快！', role: '媽媽', task: '完善個人資料', saved: '保存成功', refusal: '未找到該會員' }],
-    ['zh_HK', { hint: '今天再完成兩個任務，團隊成長更快！', role: '媽媽', task: '完善個人資料', saved: '保存成功', refusal: '未找到該會員' }],
-    ['ja_JP', { hint: '今日あと2つタスクを完了すると、チームがもっと早く成長します！', role: '母', task: 'プロフィールを完成させる', saved: '保存しました', refusal: '会員が見つかりません' }],
-    ['en_US', { hint: 'Finish two more tasks today and your team grows faster!', role: 'Mom', task: 'Complete your profile', saved: 'Saved', refusal: 'Member not found' }],
-    ['th_TH', { hint: 'วันนี้ทำภารกิจอีก 2 ภารกิจให้เสร็จ ทีมจะเติบโตเร็วขึ้น!', role: 'แม่', task: 'กรอกข้อมูลส่วนตัวให้ครบ', saved: 'บันทึกสำเร็จ', refusal: 'ไม่พบสมาชิกนี้' }],
+    ['zh_CN', { hint: '今天再完成4个任务，团队成长更快！', role: '妈妈', task: '完善个人资料', saved: '保存成功', refusal: '未找到该会员' }],
+    ['zh_TW', { hint: '今天再完成4個任務，團隊成長更快！', role: '媽媽', task: '完善個人資料', saved: '保存成功', refusal: '未找到該會員' }],
+    ['zh_HK', { hint: '今天再完成4個任務，團隊成長更快！', role: '媽媽', task: '完善個人資料', saved: '保存成功', refusal: '未找到該會員' }],
+    ['ja_JP', { hint: '今日あと4つタスクを完了すると、チームがもっと早く成長します！', role: '母', task: 'プロフィールを完成させる', saved: '保存しました', refusal: '会員が見つかりません' }],
+    ['en_US', { hint: 'Finish 4 more tasks today and your team grows faster!', role: 'Mom', task: 'Complete your profile', saved: 'Saved', refusal: 'Member not found' }],
+    ['th_TH', { hint: 'วันนี้ทำภารกิจอีก 4 ภารกิจให้เสร็จ ทีมจะเติบโตเร็วขึ้น!', role: 'แม่', task: 'กรอกข้อมูลส่วนตัวให้ครบ', saved: 'บันทึกสำเร็จ', refusal: 'ไม่พบสมาชิกนี้' }],
   ])('follow the language of the request (%s)', async (lang, want) => {
     const data = async (url: string, userId: number, body?: Record<string, unknown>) => (await ask(url, userId, lang, body)).data as Record<string, unknown>
     expect((await data(`${env.taskService}/taskInfo/todayInfo`, demoIds.agent)).todayShowInfo).toBe(want.hint)
@@ -43,5 +43,16 @@ describe("the demo's exchange returns", () => {
     }
     expect(((await post('queryReturnDetailsByReturnId')) as { returnContext: string }[]).map((s) => s.returnContext)).toEqual(steps)
     expect(await post('queryReturnOrderByReturnId')).toMatchObject({ returnReason: reason, rejectReason: refusal })
+  })
+})
+
+describe("the demo's Hong Kong texts", () => {
+  it.each([
+    ['zh_TW', '硬體返款', '本人購買的學生帳號上月活躍'],
+    ['zh_HK', '硬件返款', '本人購買的學生戶口上月活躍'],
+  ])("name things as the app's texts of the locale do (%s)", async (lang, award, task) => {
+    expect(((await ask(`${env.agentGateway}dsUserAwardRecordController/app/selectAwardRecordForAppById?id=708`, demoIds.agent, lang)).data as { awardTypeName: string }).awardTypeName).toBe(award)
+    const tasks = ((await ask(`${env.agentGateway}user/getUpgradeData`, demoIds.agent, lang)).data as { levelTaskList: { taskName: string }[] }).levelTaskList
+    expect(tasks.map((t) => t.taskName)).toContain(task)
   })
 })

@@ -60,11 +60,19 @@ export function resolveDataTexts(value: unknown, lang: Lang): unknown {
   return value
 }
 
+// Where Hong Kong and Taiwan name a thing apart, as the app's own Hong Kong texts do.
+const hkTerms: [RegExp, string][] = [
+  [/帳號/g, '戶口'],
+  [/硬體/g, '硬件'],
+  [/電子信箱/g, '電郵'],
+]
+const hongKongTerms = (hant: string) => hkTerms.reduce((text, [taiwan, hk]) => text.replace(taiwan, hk), hant)
+
 export function say(text: Text, lang: Lang): string {
   if (typeof text === 'string') return text
   if (lang === 'zh') return text.zh
   if (lang === 'hant') return text.hant || text.zh
-  if (lang === 'hk') return text.hk || text.hant || text.zh
+  if (lang === 'hk') return text.hk || (text.hant && hongKongTerms(text.hant)) || text.zh
   // Should a text lack the language, English reads best outside Chinese.
   return text[lang] || text.en
 }

@@ -356,6 +356,32 @@ describe('figures that agree with the lists behind them', () => {
     }
   })
 
+  it("marks last month's own students active or not as their day rows and expiry tell", async () => {
+    const token = issueToken(demoIds.agent)
+    const post = async (path: string, body: unknown) => (await call(agentUrl(path), { token, body })).reply.data
+    const [month] = (await post('dsHisStudentActive/page', { pageNo: 1, pageSize: 1 })).list as { activeMonth: string }[]
+    const start = `${month.activeMonth}-1`
+    const end = `${month.activeMonth}-${new Date(Number(month.activeMonth.slice(0, 4)), Number(month.activeMonth.slice(5)), 0).getDate()}`
+    const groups = [...((await post('dsMemberGroup/listGroup', { pageNo: 1, pageSize: 50 })).list as { id: number }[]), await post('dsMemberGroup/getDefaultGroup', {})]
+    const students = new Map<string, { studentId: number; invalidTime: string }>()
+    for (const group of groups) {
+      const path = group === groups.at(-1) ? 'dsMemberStudentGroup/listDefaultGroupStudent' : 'dsMemberStudentGroup/listFormalGroupStudent'
+      for (const s of (await post(path, { groupId: group.id, pageNo: 1, pageSize: 100 })).list) students.set(s.studentName, s)
+    }
+    const users = (await post('dsStudentMonthActive/pageByObject', { activeMonth: month.activeMonth, serviceType: 1 })).list as { studentName: string; activeStatus: number }[]
+    const seen = new Set<number>()
+    for (const user of users) {
+      const s = students.get(user.studentName)!
+      const days = (await post('dsStudentRead/getStudentDayReadList', { studentId: s.studentId, startTime: start, endTime: end, pageNo: 1, pageSize: 40 })).list as { totalReadSecond: number }[]
+      const minutes = days.reduce((total, d) => total + d.totalReadSecond, 0) / 60
+      const expected = s.invalidTime < `${month.activeMonth}-01` ? 0 : days.length >= 8 && minutes >= 60 ? 1 : 2
+      expect([user.studentName, user.activeStatus]).toEqual([user.studentName, expected])
+      seen.add(expected)
+    }
+    // The month shows expired, active and inactive students alike.
+    expect([...seen].sort()).toEqual([0, 1, 2])
+  })
+
   it('counts the referred members of the upgrade tasks as the invite page counts those who bought', async () => {
     const token = issueToken(demoIds.agent)
     const tasks = (await call(agentUrl('user/getUpgradeData'), { token })).reply.data.levelTaskList as { taskName: string; count: number }[]

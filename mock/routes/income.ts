@@ -1,6 +1,8 @@
 // Income: totals, sums per award type, the monthly award rows and single award records.
 import { type DemoUser } from '../db'
 import { dataText, fail, money, ok, page, post, type DataText, type Route } from '../gateway'
+import { invitedMembers } from './invite'
+import { teamPersonOf } from './team'
 
 const awardTypes = [1, 2, 3, 4, 5, 6, 7, 8]
 
@@ -12,7 +14,7 @@ const typeNames: Record<number, DataText> = {
   5: dataText({ zh: '晋级收益', hant: '晉級收益', en: 'Promotion income', ja: '昇格収益', th: 'รายได้จากการเลื่อนขั้น' }),
   6: dataText({ zh: '发展收益', hant: '發展收益', en: 'Growth income', ja: '発展収益', th: 'รายได้จากการพัฒนา' }),
   7: dataText({ zh: '培训奖', hant: '培訓獎', en: 'Training award', ja: '研修賞', th: 'รางวัลการฝึกอบรม' }),
-  8: dataText({ zh: '硬件返款', hant: '硬體返款', en: 'Hardware rebates', ja: 'ハードウェア還付金', th: 'เงินคืนฮาร์ดแวร์' }),
+  8: dataText({ zh: '硬件返款', hant: '硬體返款', en: 'Hardware Rebates', ja: 'ハードウェア還付金', th: 'เงินคืนฮาร์ดแวร์' }),
 }
 
 // Type 6 has earned nothing yet and is not listed.
@@ -62,7 +64,10 @@ function awardRecords(user: DemoUser) {
   const months = monthRows()
     .slice(1)
     .filter((m) => Number(m.totalIncome) > 0)
+  // Each award came from a member the agent referred, named as the team names them.
+  const sources = invitedMembers(user.id).map((p) => teamPersonOf(user, p.id) ?? { name: p.name, email: '', phone: '' })
   return records.map(({ awardType, status }, i) => {
+    const source = sources.length ? sources[i % sources.length] : { name: '', email: '', phone: '' }
     const batch = months[i].awardMonth
     const day = `${batch}-${String(1 + ((i * 5) % 28)).padStart(2, '0')}`
     return {
@@ -70,8 +75,8 @@ function awardRecords(user: DemoUser) {
       amount: cents(1500 + 350 * i),
       awardTypeName: typeNames[awardType],
       awardType,
-      awardSourceUserName: awardType === 8 ? 'Amy Lee' : 'Lin Wei',
-      awardSourceUserId: awardType === 8 ? 'amy.lee@demo.quorvel.test' : '912000003',
+      awardSourceUserName: source.name,
+      awardSourceUserId: source.email || source.phone,
       awardMonth: batch,
       status,
       // A device order's number as the order lists write one: its day and its id.

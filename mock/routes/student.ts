@@ -93,8 +93,10 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
       // An expired account stopped reading when it ran out.
       const ranOut = invalid.isBefore(now)
       const lastDay = ranOut ? invalid : now
+      // Most read every third day; every fourth student only every fifth, too seldom to count as active.
+      const every = n % 4 === 1 ? 5 : 3
       const days: DemoDay[] = Array.from({ length: 12 }, (_, d) => ({
-        readDay: lastDay.subtract(d * 3 + (n % 3), 'day').format('YYYY-MM-DD'),
+        readDay: lastDay.subtract(d * every + (n % 3), 'day').format('YYYY-MM-DD'),
         totalWordNum: 120 + ((n * 37 + d * 53) % 900),
         totalReadSecond: 300 + ((n * 91 + d * 17) % 3000),
         // Light, steady and eager readers (up to 2, 3 or 4 books a day): the twelve days add up differently.
@@ -309,6 +311,21 @@ function months(ownerId: number) {
  * A month's users: the agent's own students for its direct service, with their own contacts, and
  * for the indirect service its team's students, who are none of its own.
  */
+/**
+ * An own student's standing in a month, from the day rows the student's data page shows: not
+ * counted once the account had run out before the month, and otherwise active by the youngest
+ * rule's days and minutes. Months older than the rows reach keep the seeded history.
+ */
+function ownStatus(s: DemoGroupStudent, activeMonth: string): number | undefined {
+  const month = dayjs(`${activeMonth}-01`)
+  if (dayjs(s.invalidTime, TIME).isBefore(month)) return 0
+  const first = s.days.reduce((earliest, d) => (d.readDay < earliest ? d.readDay : earliest), s.days[0]?.readDay ?? activeMonth)
+  if (dayjs(first).isAfter(month)) return undefined
+  const { activeDays, activeTime } = monthActivity(s.days, month)
+  const rule = activeRules(activeMonth)[0]
+  return rule && activeDays >= rule.readDays && activeTime >= rule.readTimes ? 1 : 2
+}
+
 function monthStudents(ownerId: number, activeMonth: string, serviceType: number) {
   const seedNo = Number(activeMonth.replace('-', '')) % 97
   const count = serviceType === 1 ? 9 + (seedNo % 12) : 14 + (seedNo % 26)
@@ -317,7 +334,7 @@ function monthStudents(ownerId: number, activeMonth: string, serviceType: number
   if (serviceType === 1 && own.length) {
     return Array.from({ length: Math.min(count, own.length) }, (_, i) => {
       const s = own[(i + seedNo) % own.length]
-      return { studentName: s.studentName, activeStatus: status(i), userName: s.contactName, userPhone: s.contactPhone }
+      return { studentName: s.studentName, activeStatus: ownStatus(s, activeMonth) ?? status(i), userName: s.contactName, userPhone: s.contactPhone }
     })
   }
   const ownNames = new Set(own.map((s) => s.studentName))

@@ -39,6 +39,17 @@ describe('today\'s task figures', () => {
     expect({ todayFinishTask, remainingTask }).toEqual({ todayFinishTask: 2, remainingTask: (await tasks()).filter((t) => t.isComplete !== 1).length })
     expect((await tasks()).find((t) => t.userTaskId === task.userTaskId)?.finishDate.slice(0, 10)).toBe(dayjs().format('YYYY-MM-DD'))
   })
+
+  it("word the day's tip by the tasks still open, until none is", async () => {
+    const open = (await tasks()).filter((t) => t.isComplete !== 1)
+    expect((await figures()).todayShowInfo).toBe(`Finish ${open.length} more tasks today and your team grows faster!`)
+    for (const [i, task] of open.entries()) {
+      if (task.taskDetailType === 2) await call('/taskInfo/taskVideoProgressUpdate', { userTaskId: task.userTaskId, finishStatus: 1, time: 30 })
+      else await call('/taskInfo/taskFinish', { userTaskId: task.userTaskId, finishDate: at(dayjs()) })
+      if (i === open.length - 2) expect((await figures()).todayShowInfo).toBe('Finish one more task today and your team grows faster!')
+    }
+    expect(await figures()).toMatchObject({ remainingTask: 0, todayShowInfo: "Today's tasks are all done. Keep it up tomorrow!" })
+  })
 })
 
 describe('the team task figures', () => {

@@ -132,6 +132,13 @@ function teamFigures(leaderId: number, servicesSent: boolean) {
   }
 }
 
+/** The task centre's line of the day, for the tasks still open. */
+function todayTip(open: number) {
+  if (!open) return dataText({ zh: '今天的任务都完成了，明天继续加油！', hant: '今天的任務都完成了，明天繼續加油！', en: "Today's tasks are all done. Keep it up tomorrow!", ja: '今日のタスクはすべて完了しました。明日も頑張りましょう！', th: 'ภารกิจของวันนี้เสร็จครบแล้ว พรุ่งนี้สู้ต่อนะ!' })
+  if (open === 1) return dataText({ zh: '今天再完成1个任务，团队成长更快！', hant: '今天再完成1個任務，團隊成長更快！', en: 'Finish one more task today and your team grows faster!', ja: '今日あと1つタスクを完了すると、チームがもっと早く成長します！', th: `วันนี้ทำภารกิจอีก 1 ภารกิจให้เสร็จ ทีมจะเติบโตเร็วขึ้น!` })
+  return dataText({ zh: `今天再完成${open}个任务，团队成长更快！`, hant: `今天再完成${open}個任務，團隊成長更快！`, en: `Finish ${open} more tasks today and your team grows faster!`, ja: `今日あと${open}つタスクを完了すると、チームがもっと早く成長します！`, th: `วันนี้ทำภารกิจอีก ${open} ภารกิจให้เสร็จ ทีมจะเติบโตเร็วขึ้น!` })
+}
+
 export const taskRoutes: Record<string, Route> = {
   'taskInfo/todayInfo': post(({ user, body }) => {
     const list = listOf(user.id)
@@ -139,7 +146,7 @@ export const taskRoutes: Record<string, Route> = {
     const today = /^\d{4}-\d{2}-\d{2}/.exec(String(body.date ?? ''))?.[0] ?? dayjs().format('YYYY-MM-DD')
     const doneToday = list.filter((t) => t.isComplete === 1 && t.finishDate.startsWith(today)).length
     const open = list.filter((t) => t.isComplete !== 1).length
-    return ok({ todayShowInfo: dataText({ zh: '今天再完成两个任务，团队成长更快！', hant: '今天再完成兩個任務，團隊成長更快！', en: 'Finish two more tasks today and your team grows faster!', ja: '今日あと2つタスクを完了すると、チームがもっと早く成長します！', th: 'วันนี้ทำภารกิจอีก 2 ภารกิจให้เสร็จ ทีมจะเติบโตเร็วขึ้น!' }), todayFinishTask: doneToday, remainingTask: open })
+    return ok({ todayShowInfo: todayTip(open), todayFinishTask: doneToday, remainingTask: open })
   }),
   'taskInfo/taskSearch': post(({ user, body }) => {
     const owner = visibleId(user, body.userId)

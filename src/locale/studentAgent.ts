@@ -842,7 +842,7 @@ export const studentAgent = {
     'agents.student.cancel': 'キャンセル',
     'agents.student.select': '選択',
     'agents.student.student': '生徒',
-    'agents.student.contact': '連絡先',
+    'agents.student.contact': '連絡者',
     'agents.student.servicePerson': '担当者',
     'agents.student.selectAll': 'すべて選択',
     'agents.student.account': 'アカウント',
