@@ -193,6 +193,16 @@ test.describe('the pages no screen opens', () => {
     await expect(about.getByTestId('nav-title')).toHaveText('关于我们')
   })
 
+  test("a page with a bar of its own names the document itself, not by the page before it", async ({ page }) => {
+    await nav(page, 'navigateTo', '/pages/agents/myInfo/aboutUs')
+    await expect(page).toHaveTitle('关于我们')
+    await nav(page, 'navigateTo', '/pages/agents/index/team/team')
+    await expectRoute(page, 'pages/agents/index/team/team')
+    await expect(page).toHaveTitle('Quorvel晨屿教育俱乐部')
+    await nav(page, 'navigateBack')
+    await expect(page).toHaveTitle('关于我们')
+  })
+
   test('the developer test page shows nothing in a production build', async ({ page }) => {
     await nav(page, 'navigateTo', '/pages/agents/login/newfile')
     await expectRoute(page, 'pages/agents/login/newfile')

@@ -113,9 +113,9 @@ test.describe('the parent home', () => {
     await expect.poll(async () => (await sent(page, 'english-parent-web/parentGoldReward/checkCanReward')).at(-1)).toEqual({ goldType: '35', studentId: 3002 })
     await expect(works.locator('.work-card')).toHaveCount(5)
     await expect(works.locator('.work-card').first()).toContainText('Leo ·')
-    // The minutes of Leo's study passbook together.
-    await expect(popup).toContainText('1458分钟')
-    await popup.locator('.attainment__close').click()
+    // Leo's account ran out before today: his day, asked for too, has nothing to praise.
+    await expect.poll(async () => (await sent(page, 'english-parent-web/studentView/getByStudentIdAndReadDay')).at(-1)).toMatchObject({ studentId: 3002 })
+    await expect(popup).toHaveCount(0)
 
     // The video kind restarts at page 1.
     await home.getByRole('button', { name: '视频配音作品' }).click()
@@ -151,7 +151,8 @@ test.describe('the parent home', () => {
     const report = () => page.frameLocator('.qv-webview[data-route="pages/webView/webViewNoNav"] [data-testid="web-view"]')
     for (const [name, today, streak] of [
       ['Mia', '1 小时 10 分 56 秒', '6 天'],
-      ['Leo', '57 分 4 秒', '2 天'],
+      // Nothing since his account ran out.
+      ['Leo', '0 秒', '0 天'],
     ]) {
       if (name === 'Leo') {
         // The tile keeps its taps away for a moment after it opened the report.
@@ -161,7 +162,6 @@ test.describe('the parent home', () => {
         }).toPass()
         await home.getByTestId('drawer').getByText('Leo Chen').click()
         await expect(home.getByTestId('child-name')).toHaveText('Leo Chen')
-        await home.locator('.attainment__close').click()
       }
       await home.locator('[data-tool="1"]').click()
       await expectRoute(page, 'pages/webView/webViewNoNav')

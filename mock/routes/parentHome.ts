@@ -4,7 +4,7 @@ import { areaState, demoIds, type DemoUser } from '../db'
 import { dataText, fail, ok, post, resolveDataTexts, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
 import { coinsOf, grantCoins } from './mall'
-import { dayText, exerciseRate, learnedOn, streakOf, studyDay, studyMinutes, studySeconds, studyWeekWords, studyWordsBy } from './passbook'
+import { dayText, exerciseRate, lastLearned, learnedOn, streakOf, studyDay, studyMinutes, studySeconds, studyWeekWords, studyWordsBy } from './passbook'
 
 const rewards = areaState(() => ({
   /** "studentId:goldType" of the coins claimed. */
@@ -43,7 +43,8 @@ function achievementOf(studentId: number, day: string): Record<string, unknown> 
   const back = daysBefore(day)
   // A day without learning, before the child's history or in the future, has nothing to praise.
   if (!learnedOn(studentId, back)) return null
-  if (back === 0) {
+  // The child's latest day: Mia's streak up to today, and Leo's minutes until his account ran out.
+  if (back === lastLearned(studentId)) {
     // The minutes of the study passbook's rows.
     if (studentId !== demoIds.student) return { showDefault: 2, num: studyMinutes(studentId) }
     // The streak and its minutes are those of the study passbook's rows.

@@ -248,9 +248,9 @@ describe('passbook totals', () => {
 })
 
 describe('passbook day lists', () => {
-  it.each(children)(
+  it.each([...children.map(([name, id]) => [name, id, id === demoIds.student ? 0 : 6] as const)])(
     "%s's rows stop at the day without learning, which the header's streak counts up to",
-    async (_name, studentId) => {
+    async (_name, studentId, firstAge) => {
       const study = await rowsOf(cases[0], studentId)
       await call('english-parent-web/student/switch', { studentId })
       const own = await call<{ invalidReadSecond: number; contiueDay: number; wordNum: number }>(
@@ -260,10 +260,11 @@ describe('passbook day lists', () => {
       const week = study.filter((r) => ageOf(r.readDay) < 7).reduce((sum, r) => sum + Number(r.readWordNum), 0)
       expect(own.wordNum).toBeGreaterThanOrEqual(week)
       const ages = study.map((r) => ageOf(r.readDay))
-      const streak = ages.findIndex((age, i) => age !== i)
-      expect(streak).toBeGreaterThan(0)
+      // Mia learned today; Leo's rows end the day his account ran out, six days ago.
+      expect(ages[0]).toBe(firstAge)
+      const streak = firstAge ? 0 : ages.findIndex((age, i) => age !== i)
       expect(own.contiueDay).toBe(streak)
-      expect(own.invalidReadSecond).toBe(seconds(study[0].totalReadSecondStr))
+      expect(own.invalidReadSecond).toBe(firstAge ? 0 : seconds(study[0].totalReadSecondStr))
       const mine = await call<{ continuityLoginDay: number }>('english-parent-web/parent/directMine')
       expect(mine.continuityLoginDay).toBe(streak)
     },
@@ -311,7 +312,7 @@ describe('the study passbook stands for the single passbooks', () => {
   // listening), before any learning.
   it.each([
     ['Mia', demoIds.student, { learned: [0, 1, 5, 7, 40, 75], rested: [6], earOnly: [76, 150], none: [200] }],
-    ['Leo', demoIds.secondStudent, { learned: [0, 1, 3, 28], rested: [2], earOnly: [], none: [29, 60] }],
+    ['Leo', demoIds.secondStudent, { learned: [6, 7, 9, 34], rested: [8], earOnly: [], none: [0, 5, 35, 60] }],
   ] as const)("%s's day holds the time, words and books of the passbooks that day", async (_name, studentId, days) => {
     const books = await booksByDay(studentId)
     const booksOn = (back: number) => [...books].filter(([, rows]) => rows.has(daysAgo(back))).map(([key]) => key)

@@ -19,11 +19,23 @@ const clock = (seconds: number) =>
 /** Days back a seeded child's history reaches (Mia about two and a half months, Leo four weeks); an added child has none. */
 const historyDays: Partial<Record<number, number>> = { [demoIds.student]: 76, [demoIds.secondStudent]: 29 }
 /** The one day of each history without any learning: it ends the current streak. */
-const restDay: Partial<Record<number, number>> = { [demoIds.student]: 6, [demoIds.secondStudent]: 2 }
+const restDay: Partial<Record<number, number>> = { [demoIds.student]: 6, [demoIds.secondStudent]: 8 }
+/** Days since the child's account ran out (Leo's, six days ago): nothing was learned after it. */
+const idleDays: Partial<Record<number, number>> = { [demoIds.secondStudent]: 6 }
 
-/** Whether the child learned anything `back` days ago (0 = today) within a reach of `reach` days. */
+/** Whether the child learned anything `back` days ago (0 = today) within a reach of `reach` days before the account ran out. */
 export function learnedOn(studentId: number, back: number, reach = historyDays[studentId] ?? 0): boolean {
-  return back >= 0 && back < reach && back !== restDay[studentId]
+  const idle = idleDays[studentId] ?? 0
+  return back >= idle && back < idle + reach && back !== restDay[studentId]
+}
+
+/** Days back past the child's oldest day of learning, within a reach of `reach` days. */
+const historyEnd = (studentId: number, reach = historyDays[studentId] ?? 0) => (idleDays[studentId] ?? 0) + reach
+
+/** Days back to the child's latest day of learning; undefined for a child without any. */
+export function lastLearned(studentId: number): number | undefined {
+  for (let back = 0; back < historyEnd(studentId); back++) if (learnedOn(studentId, back)) return back
+  return undefined
 }
 
 /** Consecutive days with learning up to today; 0 when today has none. */
@@ -88,7 +100,7 @@ function qlmThird(gameType: number): Omit<Book, 'card' | 'list'> {
     figures: (n, s) => ({
       readSecondStr: wave(n, gameType, s, 120, 360),
       readWordNum: wave(n, gameType + 1, s, 10, 60),
-      totalTimes: wave(n, 2, s, 1, 6),
+      totalTimes: wave(n, gameType + 7, s, 1, 6),
     }),
     totals: (t) => ({
       totalValidDuration: t.time('readSecondStr'),
@@ -395,7 +407,7 @@ function studyFigures(n: number, studentId: number): Figures {
 
 /** The child's days in a book, newest first, with their figures. */
 function daysOf(book: Book, studentId: number): { back: number; figures: Figures }[] {
-  return Array.from({ length: reachOf(book, studentId) }, (_, back) => back)
+  return Array.from({ length: historyEnd(studentId, reachOf(book, studentId)) }, (_, back) => back)
     .filter((back) => usedOn(book, studentId, back))
     .map((back) => ({ back, figures: book.figures(back, studentId) }))
 }
@@ -447,7 +459,7 @@ export function studyDay(studentId: number, back: number): { seconds: number; wo
 /** The study passbook's words from the start of the history up to `back` days ago. */
 export function studyWordsBy(studentId: number, back: number): number {
   let words = 0
-  for (let n = back; n < (historyDays[studentId] ?? 0); n++) words += studyDay(studentId, n)?.words ?? 0
+  for (let n = back; n < historyEnd(studentId); n++) words += studyDay(studentId, n)?.words ?? 0
   return words
 }
 
@@ -472,7 +484,7 @@ export function studyWeekSeconds(studentId: number): number {
 /** The whole minutes of the study passbook's rows together, as its total line counts them. */
 export function studyMinutes(studentId: number): number {
   let seconds = 0
-  for (let back = 0; back < (historyDays[studentId] ?? 0); back++) seconds += studySeconds(studentId, back)
+  for (let back = 0; back < historyEnd(studentId); back++) seconds += studySeconds(studentId, back)
   return Math.floor(seconds / 60)
 }
 

@@ -5,6 +5,9 @@ import { topPage } from './router'
 
 const TITLE_KEY = /^%(.+)%$/
 
+/** The app's name, as the HTML page titles the document before any page does. */
+export const appTitle = document.title
+
 /** A title written as %key% is looked up in the page-title table of the framework locale, "en" as fallback. */
 export function resolveTitle(text: string | undefined, locale: string = getFrameworkLocale()): string {
   if (text === undefined) return ''

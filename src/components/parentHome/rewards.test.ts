@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { setFault } from '~mock/control'
 import { demoIds } from '~mock/db'
-import { studyMinutes } from '~mock/routes/passbook'
 import { readInfo, reward } from '@/api/parentHome'
 import { installGlobals } from '@/app/globals'
 import { env } from '@/config/env'
@@ -167,10 +166,11 @@ describe('the daily-achievement popup', () => {
     expect(asks()).toHaveLength(1)
     expect(again.find('.attainment').exists()).toBe(false)
 
-    // The other child has not been asked for today.
+    // The other child has not been asked for today; his account ran out, so today has nothing to praise.
     const second = open(AttainmentModal, {}, demoIds.secondStudent)
-    await until(() => expect(second.find('.attainment__text').text()).toContain(`${studyMinutes(demoIds.secondStudent)}分钟`))
-    expect(asks().at(-1)).toMatchObject({ studentId: demoIds.secondStudent })
+    await until(() => expect(asks().at(-1)).toMatchObject({ studentId: demoIds.secondStudent }))
+    await flushPromises()
+    expect(second.find('.attainment').exists()).toBe(false)
   })
 
   it('stays hidden when the answer is refused, and still counts the day as asked', async () => {
