@@ -41,7 +41,8 @@ export interface DemoExchangeReturn {
   steps: { returnContext: string | DataText; createTime: string }[]
 }
 
-const colour = '#ffb74d'
+// As the mall draws a product that can be bought, so that an order shows the product it was for.
+const colour = '#81c784'
 
 /** The order's copy of the parent's default address, as orders placed before kept it. */
 function addressFields(parentId: number): Pick<DemoExchangeOrder, 'receiptAddress' | 'consignee' | 'consigneePhone'> {

@@ -380,7 +380,8 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
     // The return's state: the list sends it as `orderStatus`, the detail as `returnStatus`.
     orderStatus,
     returnStatus: orderStatus,
-    productMainDraw: demoPicture('R', 200, 200, '#868e96'),
+    // The returned order's own picture: one product on both lists.
+    productMainDraw: returned[i].productMainDraw,
     productName: returned[i].productName,
     productNumber: returned[i].productNumber,
     // The whole order goes back.
