@@ -1,7 +1,7 @@
 // The profile wizard: a parent's children whose profile is still incomplete, the choice lists
 // of the steps, the tablet logins and the saved profiles.
 import { areaState, daysFromToday, db, demoIds, demoPicture, type DemoUser } from '../db'
-import { fail, ok, post, type Route } from '../gateway'
+import { dataText, fail, ok, post, type Route } from '../gateway'
 
 export interface IncompleteAccount {
   studentId: number
@@ -37,8 +37,12 @@ export function incompleteOf(user: DemoUser): IncompleteAccount[] {
   return rows
 }
 
-const grades = ['Kindergarten', 'Grade 1', 'Grade 2', 'Grade 3', 'Grade 4', 'Grade 5', 'Grade 6', 'Grade 7', 'Grade 8', 'Grade 9', 'Grade 10', 'Grade 11', 'Grade 12']
-  .map((realGradeName, i) => ({ realGradeId: 100 + i, realGradeName }))
+const zhNumbers = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二']
+// The grades in the request's language, as the wizard shows and stores them.
+const grades = [
+  { zh: '幼儿园', hant: '幼兒園', en: 'Kindergarten', ja: '幼稚園', th: 'อนุบาล' },
+  ...zhNumbers.map((n, i) => ({ zh: `${n}年级`, hant: `${n}年級`, en: `Grade ${i + 1}`, ja: `${i + 1}年生`, th: `ชั้นปีที่ ${i + 1}` })),
+].map((name, i) => ({ realGradeId: 100 + i, realGradeName: dataText(name) }))
 
 // Counties with differing numbers of districts, and one with none, so the wheel's rules show.
 const regionTree = [

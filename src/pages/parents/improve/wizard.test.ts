@@ -234,7 +234,7 @@ describe('the wizard on the demo back end', () => {
     await walkOneAccount('Nora', 'nora01')
     const today = new Date()
     const birthday = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
-    expect(record()).toMatchObject({ studentId: 3101, studentAccount: 'QV3101', studentName: 'Nora', roleName: '爸爸', gender: '2', birthday, gradeId: 102, realGradeName: 'Grade 2', selectedProvince: '台北市', selectedCity: '中正區', selectedArea: '南門里', provinceId: 1, cityId: 11, countyId: 111, schoolName: 'North School', username: 'nora01' })
+    expect(record()).toMatchObject({ studentId: 3101, studentAccount: 'QV3101', studentName: 'Nora', roleName: '爸爸', gender: '2', birthday, gradeId: 102, realGradeName: '二年级', selectedProvince: '台北市', selectedCity: '中正區', selectedArea: '南門里', provinceId: 1, cityId: 11, countyId: 111, schoolName: 'North School', username: 'nora01' })
     expect(record()).not.toHaveProperty('password')
     expect(sentTo('brevane-student-web/studentAccount/insert')[0].body).toEqual({ studentId: 3101, loginName: 'nora01', password: md5Upper('abc123') })
     // The name, school and relationship labels stand without a colon, the others with one.
@@ -243,7 +243,7 @@ describe('the wizard on the demo back end', () => {
     await tap('[data-testid=wizard-next]')
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有1个账号信息尚未完善'))
     // The digest comes along from memory, for the account it was set for.
-    expect(sentTo('english-parent-web/user/updateUser')[0].body).toMatchObject({ studentId: 3101, username: 'nora01', password: md5Upper('abc123'), isCompleteInfo: 1, accountType: 1, applyAccountId: 0, parentId: demoIds.parentIncomplete, studentGrade: 'Grade 2', studentSchool: 'North School' })
+    expect(sentTo('english-parent-web/user/updateUser')[0].body).toMatchObject({ studentId: 3101, username: 'nora01', password: md5Upper('abc123'), isCompleteInfo: 1, accountType: 1, applyAccountId: 0, parentId: demoIds.parentIncomplete, studentGrade: '二年级', studentSchool: 'North School' })
     await dialogButton('confirm')
     await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/account']))
 
