@@ -194,7 +194,7 @@ const exams: Exam[] = [
     examCount: 3,
     passScore: 80,
     duration: 20,
-    description: dataText({ zh: '限三次，通过后可解锁晋级考核。', hant: '限三次，通過後可解鎖晉級考核。', en: 'Three attempts: passing it opens the promotion exam.', ja: '受験は3回まで。合格すると昇格試験を受けられます。', th: 'สอบได้ 3 ครั้ง เมื่อผ่านแล้วจะปลดล็อกการสอบเลื่อนขั้น' }),
+    description: dataText({ zh: '限三次，考查所学的产品知识。', hant: '限三次，考查所學的產品知識。', en: 'Three attempts: a check of what you learned about the products.', ja: '受験は3回まで。学んだ製品知識を確かめます。', th: 'สอบได้ 3 ครั้ง เพื่อทดสอบความรู้เรื่องผลิตภัณฑ์ที่เรียนมา' }),
     groups: [
       // The paper numbers its questions itself (1/5, 2/5 …): the texts carry no number.
       { questionType: 1, score: 20, questions: [
