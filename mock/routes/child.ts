@@ -2,6 +2,7 @@
 // the scan page stands with the child accounts, in parentChild.ts).
 import { db, demoIds, demoPicture, type DemoStudent, type DemoUser } from '../db'
 import { fail, ok, post, texts, type Route } from '../gateway'
+import { learnedOn } from './passbook'
 
 export function childrenOf(user: DemoUser): DemoStudent[] {
   return db.students.filter((s) => s.parentId === user.id)
@@ -30,10 +31,11 @@ const covers = ['#ff9f6b', '#6bb8ff', '#9be08f', '#c99bff', '#ffd36b']
 function worksOf(child: DemoStudent, kind: number) {
   const count = (workCounts[child.studentId] ?? [0, 0])[kind === 2 ? 1 : 0]
   const names = titles[kind === 2 ? 1 : 0]
-  // Counted back a day a work from yesterday: every work falls within its child's learning history.
+  // One a learning day, back from yesterday: every work falls on a day its child learned.
   const now = new Date()
-  const start = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() - 1, 10, 0, 0)
-  return Array.from({ length: count }, (_, i) => {
+  const days: number[] = []
+  for (let back = 1; days.length < count && back < 400; back++) if (learnedOn(child.studentId, back)) days.push(back)
+  return days.map((back, i) => {
     const id = child.studentId * 1000 + kind * 100 + i
     const name = `${names[i % names.length]}${i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : ''}`
     return {
@@ -41,9 +43,9 @@ function worksOf(child: DemoStudent, kind: number) {
       studentEbookId: `E${id}`,
       ebookName: `${child.studentName.split(' ')[0]} · ${name}`,
       coverUrl: demoPicture(String(i + 1), 220, 240, covers[(i + kind) % covers.length]),
-      readNum: 12 + ((i * 37) % 180),
-      thumbUpNum: (i * 13) % 41,
-      createTime: new Date(start - i * 86400000).toISOString().slice(0, 19).replace('T', ' '),
+      readNum: 12 + ((i * 37 + child.studentId * 11) % 180),
+      thumbUpNum: (i * 13 + child.studentId) % 41,
+      createTime: new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() - back, 10, 0, 0)).toISOString().slice(0, 19).replace('T', ' '),
     }
   })
 }

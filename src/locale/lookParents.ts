@@ -333,7 +333,7 @@ export const lookParents = {
     'parents.look.QLMCunZhe': 'QLM存摺',
     'parents.look.shiTingCunZhe': '視聽存摺',
     'parents.look.shuJiCunZhe': '書籍存摺',
-    'parents.look.shiPinCunZhe': '視頻存摺',
+    'parents.look.shiPinCunZhe': '影片存摺',
     'parents.look.tingLiCunZhe': '聽力存摺',
     'parents.look.danCiCunZhe': '生字存摺',
     'parents.look.yuFaXunLianCunZhe': '語法訓練存摺',
@@ -348,7 +348,7 @@ export const lookParents = {
     'parents.look.tip2': '2.書籍跳過句子嘅聽讀用時唔計入有效時間；',
     'parents.look.tip3': '3.QLM入面每小題答題用時一旦超過規定用時，超出部分嘅時間唔計入有效時間；',
     'parents.look.tip4':
-      '4.兩歲以上用戶喺視聽板塊嘅正確率未達標，睇視頻同檢測環節嘅用時唔會計入有效學習時長。',
+      '4.兩歲以上用戶喺視聽板塊嘅正確率未達標，睇影片同檢測環節嘅用時唔會計入有效學習時長。',
     'parents.look.tip5': '一齊培養小朋友良好嘅閱讀習慣啦！',
     'parents.look.totalEffectiveDuration': '累計有效時長',
     'parents.look.totalWordCount': '累計生字',

@@ -346,9 +346,10 @@ describe('trainParents', () => {
     expect(text.includes(highlight('3'))).toBe(code !== 'zh-Hans')
   })
 
-  it.each(blocks)('gives texts 1 and 28 the same wording in %s', (b) => {
+  it.each(blocks)('gives texts 1 and 28, and the empty texts of the popup and the page before an answer, the same wording in %s', (b) => {
     const t = texts('trainParents', b)
-    expect(t['parents.achieve.text28']).toBe(t['parents.achieve.text1'])
+    const home = indexParents[b] as Readonly<Record<string, string>>
+    expect([t['parents.achieve.text28'], home['parents.index.noAchievement'], home['parents.achievement.empty']]).toEqual(Array(3).fill(t['parents.achieve.text1']))
   })
 
   it('carries the minute unit of text3 in the Chinese blocks only', () => {

@@ -224,7 +224,7 @@ export const trainParents = {
     'parents.achieve.text3':
       '你已經連續{continueReadDay}日聽讀{minSecond}分鐘以上，最高時長{maxSecond}分鐘，小小嘅積累會有大大嘅成就~',
     'parents.achieve.text4': '喺小皮嘅陪伴下，你嘅書籍等級提升咗{addBookLevel}級，繼續加油！',
-    'parents.achieve.text5': '喺小皮嘅陪伴下，你嘅視頻等級提升咗{addOralLevel}級，繼續加油！',
+    'parents.achieve.text5': '喺小皮嘅陪伴下，你嘅影片等級提升咗{addOralLevel}級，繼續加油！',
     'parents.achieve.text6': '你嘅能力值已經達到{termName}水平，超越咗自己所在嘅學期，好犀利！',
     'parents.achieve.text7': '你琴日比前日多閱讀咗{moreSecond}分鐘，進步睇得見！',
     'parents.achieve.text8': '你琴日嘅聽力時長比平均多咗{moreAvg}分鐘，繼續保持！',
