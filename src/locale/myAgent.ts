@@ -372,7 +372,7 @@ export const myAgent = {
     'pages.addAccount': '新增戶口',
     'agents.address.country': '國家/地區',
     'agents.address.name': '姓名/地址',
-    'agents.address.email': '聯絡方法',
+    'agents.address.email': '聯絡方式',
     'agents.address.set': '設定成功',
     'agents.address.delTitle': '溫馨提示',
     'agents.address.validate': '唔該填寫資料',
