@@ -8,7 +8,8 @@ import { peekCaptcha } from './captcha'
 import { langOf, say } from './gateway'
 import { startSitesBridge } from './sitesBridge'
 import { team } from './routes/team'
-import { addDemoProfiles } from '@/platform/im/demo/seed'
+import { onTaskReminder } from './imBridge'
+import { addDemoProfiles, deliverTaskReminder } from '@/platform/im/demo/seed'
 
 // A demo path no handler knows gets a plain 404 instead of the dev server's page.
 // The demo company pages and their media are files of the dev and preview servers.
@@ -25,5 +26,6 @@ export async function startDemo(): Promise<void> {
   startSitesBridge()
   // The IM service knows every member of the demo team by name, as the company's own IM accounts do.
   addDemoProfiles(team().map((p) => ({ accountId: `qv_agent_${p.id}`, name: p.name, avatar: p.headPortraitUrl })))
+  onTaskReminder(({ from, to, card }) => deliverTaskReminder(from, to, card))
   Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, setRelationDemo, setPurchaseFrame, setPaymentAccount, setIdentityCancellationDemo, demoPlacementMember, demoAccounts, peekCaptcha } })
 }

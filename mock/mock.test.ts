@@ -292,8 +292,8 @@ describe('texts in the language of the request', () => {
 
   it.each([
     ['zh_CN', '账号或密码错误'],
-    ['zh_TW', '賬號或密碼錯誤'],
-    ['zh_HK', '賬號或密碼錯誤'],
+    ['zh_TW', '帳號或密碼錯誤'],
+    ['zh_HK', '戶口或密碼錯誤'],
     ['en_US', 'Incorrect account or password'],
     ['ja_JP', 'アカウントまたはパスワードが間違っています'],
     ['th_TH', 'บัญชีหรือรหัสผ่านไม่ถูกต้อง'],

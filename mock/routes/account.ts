@@ -21,7 +21,7 @@ import { fail, ok, open, post, texts, type Route, type RouteContext } from '../g
 import { issueToken } from '../tokens'
 import { passedTrainingAssessment } from './course'
 import { agentSignedIn } from './popup'
-import { teamPersonOf, teamRecord } from './team'
+import { dialledPhone, teamPersonOf, teamRecord } from './team'
 
 // The agent side knows every account and answers with its level: above the providers' levels the
 // app offers the parent side. The parent side takes parents and members.
@@ -38,13 +38,13 @@ export function signIn(role: DemoRole) {
   return ({ body }: RouteContext) => {
     const account = String(body.account ?? '')
     const password = String(body.password ?? '')
-    if (!account || !password) return fail(1, { zh: '请输入账号和密码', hant: '請輸入賬號和密碼', en: 'Please enter your account and password', ja: 'アカウントとパスワードを入力してください', th: 'กรุณากรอกบัญชีและรหัสผ่าน' })
+    if (!account || !password) return fail(1, { zh: '请输入账号和密码', hant: '請輸入帳號和密碼', en: 'Please enter your account and password', ja: 'アカウントとパスワードを入力してください', th: 'กรุณากรอกบัญชีและรหัสผ่าน' })
     const found = findByAccount(account, Number(body.type), String(body.areaCode ?? ''))
     // The agent sign-in hands over the string of a puzzle the captcha service has passed.
     if (role === 'agent' && found?.captchaRequired && !acceptCaptchaVerification(body.captcha)) return fail(1, texts.verifyFirst)
     // One answer for an unknown account and a wrong password, so accounts cannot be probed.
     if (!found || !signsInAs(found, role) || found.passwordHash !== password.toUpperCase()) {
-      return fail(1, { zh: '账号或密码错误', hant: '賬號或密碼錯誤', en: 'Incorrect account or password', ja: 'アカウントまたはパスワードが間違っています', th: 'บัญชีหรือรหัสผ่านไม่ถูกต้อง' })
+      return fail(1, { zh: '账号或密码错误', hant: '帳號或密碼錯誤', en: 'Incorrect account or password', ja: 'アカウントまたはパスワードが間違っています', th: 'บัญชีหรือรหัสผ่านไม่ถูกต้อง' })
     }
     if (role === 'agent' && found.role === 'agent') agentSignedIn(found.id)
     return ok(userRecord(found, issueToken(found.id)))
@@ -71,7 +71,7 @@ function sendCode(body: Record<string, unknown>) {
   if (!body.captcha) return fail(1, texts.verifyFirst)
   const phone = Number(body.type) === 2
   const to = phone ? body.phoneNumber : body.email
-  if (!to) return fail(1, { zh: '请输入账号', hant: '請輸入賬號', en: 'Please enter your account', ja: 'アカウントを入力してください', th: 'กรุณากรอกบัญชี' })
+  if (!to) return fail(1, { zh: '请输入账号', hant: '請輸入帳號', en: 'Please enter your account', ja: 'アカウントを入力してください', th: 'กรุณากรอกบัญชี' })
   sentCodes().set(codeAddress(body.type, to, body.areaCode), Date.now() + CODE_TTL_MS)
   return ok(null, { zh: '验证码已发送', hant: '驗證碼已發送', en: 'The code has been sent', ja: '認証コードを送信しました', th: 'ส่งรหัสยืนยันแล้ว' })
 }
@@ -144,7 +144,8 @@ export const agentRoutes: Record<string, Route> = {
     if (asked === user.id) return ok(userRecord(user, token ?? undefined))
     // Another person's details only for a member of the caller's own team.
     const member = teamPersonOf(user, asked)
-    return member ? ok(teamRecord(member)) : fail(1, texts.memberNotFound)
+    // The phone with its dialling code, as the relation records hand it out.
+    return member ? ok({ ...teamRecord(member), phone: dialledPhone(member.id, member.phone) }) : fail(1, texts.memberNotFound)
   }),
   // For either role's account; the code must have been sent to that very account.
   'user/forgetPassword': open(({ body }) => {
@@ -168,7 +169,7 @@ export const agentRoutes: Record<string, Route> = {
     if (String(body.code ?? '') !== demoVerificationCode) return fail(1, texts.wrongCode)
     user.cancelled = true
     endSessions(user)
-    return ok(null, { zh: '账号已注销', hant: '賬號已註銷', en: 'Account deleted', ja: 'アカウントを解約しました', th: 'ยกเลิกบัญชีแล้ว' })
+    return ok(null, { zh: '账号已注销', hant: '帳號已註銷', en: 'Account deleted', ja: 'アカウントを解約しました', th: 'ยกเลิกบัญชีแล้ว' })
   }),
   'sms/getCodeByPhoneOrEmail': open(({ body }) => sendCode(body)),
   'sms/getVerificationCode': open(({ body }) => sendCode(body)),
@@ -179,7 +180,7 @@ export const agentRoutes: Record<string, Route> = {
     if (!/^[^@\s]+@[^@\s]+$/.test(email) || !body.password) {
       return fail(1, { zh: '请输入邮箱和密码', hant: '請輸入郵箱和密碼', en: 'Please enter an e-mail address and a password', ja: 'メールアドレスとパスワードを入力してください', th: 'กรุณากรอกอีเมลและรหัสผ่าน' })
     }
-    if (findByAccount(email, 1, '')) return fail(1, { zh: '账号已存在', hant: '賬號已存在', en: 'The account already exists', ja: 'このアカウントは既に存在します', th: 'บัญชีนี้มีอยู่แล้ว' })
+    if (findByAccount(email, 1, '')) return fail(1, { zh: '账号已存在', hant: '帳號已存在', en: 'The account already exists', ja: 'このアカウントは既に存在します', th: 'บัญชีนี้มีอยู่แล้ว' })
     if (findCancelledByAccount(email, 1, '')) return fail(1, texts.accountCancelled)
     const id = newId()
     const template = findUser(demoIds.parentWithoutChild)!
@@ -194,7 +195,7 @@ export const agentRoutes: Record<string, Route> = {
     const areaCode = String(body.areaCode ?? '')
     if (!/^\d{4,}$/.test(phone)) return fail(1, { zh: '请输入手机号', hant: '請輸入手機號碼', en: 'Please enter a phone number', ja: '携帯電話番号を入力してください', th: 'กรุณากรอกหมายเลขโทรศัพท์' })
     if (db.users.some((u) => u.id !== user.id && !u.cancelled && u.phone === phone && u.areaCode === areaCode)) {
-      return fail(1, { zh: '该手机号已绑定其他账号', hant: '該手機號碼已綁定其他賬號', en: 'This number is bound to another account', ja: 'この携帯電話番号は別のアカウントに連携済みです', th: 'หมายเลขโทรศัพท์นี้ผูกกับบัญชีอื่นแล้ว' })
+      return fail(1, { zh: '该手机号已绑定其他账号', hant: '該手機號碼已綁定其他帳號', en: 'This number is bound to another account', ja: 'この携帯電話番号は別のアカウントに連携済みです', th: 'หมายเลขโทรศัพท์นี้ผูกกับบัญชีอื่นแล้ว' })
     }
     user.phone = phone
     user.areaCode = areaCode

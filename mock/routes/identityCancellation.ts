@@ -393,7 +393,7 @@ const applyRoutes: Record<string, Route> = {
       Number(body.type) === 2
         ? account === user.phone && String(body.areaCode ?? '') === user.areaCode
         : account.replace(/\s/g, '').toLowerCase() === user.mail
-    if (!mine) return fail(1, { zh: '该账号不属于当前登录账号', hant: '該賬號不屬於當前登入賬號', en: 'The account does not belong to this sign-in', ja: 'このアカウントはログイン中のアカウントのものではありません', th: 'บัญชีนี้ไม่ใช่ของบัญชีที่เข้าสู่ระบบอยู่' })
+    if (!mine) return fail(1, { zh: '该账号不属于当前登录账号', hant: '該帳號不屬於當前登入帳號', en: 'The account does not belong to this sign-in', ja: 'このアカウントはログイン中のアカウントのものではありません', th: 'บัญชีนี้ไม่ใช่ของบัญชีที่เข้าสู่ระบบอยู่' })
     const check = checkOf(user, state)
     if (check.code !== 0) return fail(check.code, check.message)
     if (state.applicationStatus === 0 || state.applicationStatus === 1) return fail(1, underWay)
@@ -503,7 +503,7 @@ const returnRoutes: Record<string, Route> = {
     if (!Number(s.totalReturnableQuantity)) return fail(1, { zh: '没有可退的设备', hant: '沒有可退的設備', en: 'Nothing to return', ja: '返品できる端末がありません', th: 'ไม่มีอุปกรณ์ที่คืนได้' })
     const type = body.refundAccountType
     const account = body.refundAccount
-    if (typeof type !== 'string' || !type || typeof account !== 'string' || !account) return fail(1, { zh: '请填写退款账户', hant: '請填寫退款賬戶', en: 'Please enter the refund account', ja: '返金先口座を入力してください', th: 'กรุณากรอกบัญชีรับเงินคืน' })
+    if (typeof type !== 'string' || !type || typeof account !== 'string' || !account) return fail(1, { zh: '请填写退款账户', hant: '請填寫退款帳戶', en: 'Please enter the refund account', ja: '返金先口座を入力してください', th: 'กรุณากรอกบัญชีรับเงินคืน' })
     const echoed = Object.keys(s).every((k) => same(body[k], s[k]))
     if (!echoed || !same(body.returnGoodsCount, s.totalReturnableQuantity) || !same(body.returnAmount, s.actualReturnableAmount)) {
       return fail(1, { zh: '申请与可退库存不符', hant: '申請與可退庫存不符', en: 'The application does not match the returnable stock', ja: '申請内容が返品可能な在庫と一致しません', th: 'คำขอไม่ตรงกับสต็อกที่คืนได้' })

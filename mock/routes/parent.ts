@@ -21,7 +21,7 @@ const mother = dataText({ zh: '妈妈', hant: '媽媽', en: 'Mom', ja: '母', th
 
 export const parentRoutes: Record<string, Route> = {
   'english-parent-web/parent/directMine': post(({ user }) => {
-    if (!onParentSide(user)) return fail(1, { zh: '不是家长账号', hant: '不是家長賬號', en: 'Not a parent account', ja: '保護者アカウントではありません', th: 'ไม่ใช่บัญชีผู้ปกครอง' })
+    if (!onParentSide(user)) return fail(1, { zh: '不是家长账号', hant: '不是家長帳號', en: 'Not a parent account', ja: '保護者アカウントではありません', th: 'ไม่ใช่บัญชีผู้ปกครอง' })
     const child = childOf(user)
     return ok({
       parentId: user.id,

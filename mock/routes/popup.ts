@@ -114,8 +114,8 @@ const merchantNoOf = (user: DemoUser) => `MN${user.id}`
 
 const accountTexts = {
   unknown: { zh: '请重新登录后再开户', hant: '請重新登入後再開戶', en: 'Please sign in again to open the account', ja: '再度ログインしてから口座を開設してください', th: 'โปรดเข้าสู่ระบบอีกครั้งก่อนเปิดบัญชี' },
-  merchant: { zh: '商户号与登录账号不符', hant: '商戶號與登入賬號不符', en: 'The merchant number does not match the account', ja: '加盟店番号がログイン中のアカウントと一致しません', th: 'หมายเลขร้านค้าไม่ตรงกับบัญชีที่เข้าสู่ระบบ' },
-  nothing: { zh: '该账户无需补充资料', hant: '該賬戶無需補充資料', en: 'This account needs no further information', ja: 'この口座に追加の情報は必要ありません', th: 'บัญชีนี้ไม่ต้องเพิ่มข้อมูล' },
+  merchant: { zh: '商户号与登录账号不符', hant: '商戶號與登入帳號不符', en: 'The merchant number does not match the account', ja: '加盟店番号がログイン中のアカウントと一致しません', th: 'หมายเลขร้านค้าไม่ตรงกับบัญชีที่เข้าสู่ระบบ' },
+  nothing: { zh: '该账户无需补充资料', hant: '該帳戶無需補充資料', en: 'This account needs no further information', ja: 'この口座に追加の情報は必要ありません', th: 'บัญชีนี้ไม่ต้องเพิ่มข้อมูล' },
 }
 
 function frameOf(user: DemoUser): ForcedFrame {

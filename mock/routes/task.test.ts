@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
 import { demoIds } from '../db'
 import { issueToken } from '../tokens'
+import { onTaskReminder, type TaskReminder } from '../imBridge'
 
 async function call(path: string, body: Record<string, unknown> = {}) {
   const response = await fetch(`${env.taskService}${path}`, {
@@ -65,5 +66,32 @@ describe('the team task figures', () => {
     expect(theirs.taskInfoAllList.length).toBeGreaterThan(0)
     expect(theirs.taskInfoServiceList).toBeUndefined()
     expect(theirs.serviceTaskCompletionRate).toBe(0)
+  })
+})
+
+describe('a task reminder', () => {
+  it("reaches the member's conversation as a card from the leader, in the language of the request", async () => {
+    const sent: TaskReminder[] = []
+    onTaskReminder((r) => sent.push(r))
+    try {
+      const task = (await call('/taskInfo/taskSearch', { userId: 1003, completeStatus: 0, showType: 0 }))[0]
+      const response = await fetch(`${env.taskService}/taskInfo/taskRemind`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${issueToken(demoIds.agent)}`, 'Content-Type': 'application/json', Lang: 'ja_JP' },
+        body: JSON.stringify({ userTaskId: task.userTaskId, taskInfoId: task.taskInfoId, userId: 1003 }),
+      })
+      expect((await response.json()).code).toBe(0)
+      const names = await fetch(`${env.taskService}/taskInfo/taskSearch`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${issueToken(demoIds.agent)}`, 'Content-Type': 'application/json', Lang: 'ja_JP' },
+        body: JSON.stringify({ userId: 1003, completeStatus: 2, showType: 0 }),
+      }).then(async (r) => ((await r.json()).data as { userTaskId: number; taskName: string; taskType: number }[]).find((t) => t.userTaskId === task.userTaskId)!)
+      expect(sent).toEqual([{ from: 'qv_agent_1001', to: 'qv_agent_1003', card: expect.objectContaining({ taskName: names.taskName, taskType: names.taskType }) }])
+      // A refused reminder sends nothing.
+      await call('/taskInfo/taskRemind', { userTaskId: 999999, userId: 1003 })
+      expect(sent).toHaveLength(1)
+    } finally {
+      onTaskReminder(undefined)
+    }
   })
 })

@@ -1,7 +1,8 @@
 // Task service: "…/chinese-direct-selling-task", paths under "/taskInfo/" and "/teamTask/".
 import dayjs from 'dayjs'
 import { areaState, type DemoUser } from '../db'
-import { dataText, fail, ok, post, texts, type DataText, type Route } from '../gateway'
+import { dataText, fail, langOf, ok, post, say, texts, type DataText, type Route } from '../gateway'
+import { sendTaskReminder } from '../imBridge'
 import { teamBelow, teamPersonOf } from './team'
 
 export interface DemoTask {
@@ -174,11 +175,18 @@ export const taskRoutes: Record<string, Route> = {
     // view shows its empty state there.
     return ok(teamFigures(leader, leader === user.id))
   }),
-  'taskInfo/taskRemind': post(({ user, body }) => {
+  'taskInfo/taskRemind': post(({ user, body, request }) => {
     const member = teamPersonOf(user, Number(body.userId))
     const task = member && listOf(member.id).find((t) => String(t.userTaskId) === String(body.userTaskId ?? ''))
     if (!task) return fail(1, texts.taskNotFound)
     task.dingStatus = 1
+    // The reminder card goes into the conversation of the two, from the one who sent it.
+    const lang = langOf(request)
+    sendTaskReminder({
+      from: user.imAccountId || `qv_agent_${user.id}`,
+      to: `qv_agent_${member.id}`,
+      card: { taskName: say(task.taskName.text, lang), taskDetail: say(task.taskDetail.text, lang), taskType: task.taskType },
+    })
     return ok(null)
   }),
   'taskInfo/taskVideoInfo': post(({ user, body, request }) => {

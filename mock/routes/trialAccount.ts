@@ -65,10 +65,10 @@ function record(a: DemoTrial, language: string) {
 }
 
 const trialTexts = {
-  notFound: { zh: '试用账号不存在', hant: '試用賬號不存在', en: 'Trial account not found', ja: 'トライアルアカウントが見つかりません', th: 'ไม่พบบัญชีทดลองใช้นี้' },
+  notFound: { zh: '试用账号不存在', hant: '試用帳號不存在', en: 'Trial account not found', ja: 'トライアルアカウントが見つかりません', th: 'ไม่พบบัญชีทดลองใช้นี้' },
   phone: { zh: '手机号格式不正确', hant: '手機號格式不正確', en: 'The phone number is not valid', ja: '携帯電話番号の形式が正しくありません', th: 'รูปแบบหมายเลขโทรศัพท์ไม่ถูกต้อง' },
   email: { zh: '请输入正确的邮箱地址', hant: '請輸入正確的郵箱地址', en: 'Please enter a valid e-mail address', ja: '正しいメールアドレスを入力してください', th: 'โปรดกรอกอีเมลที่ถูกต้อง' },
-  phoneUsed: { zh: '该手机号已开通过试用账号', hant: '該手機號已開通過試用賬號', en: 'A trial account was opened for this phone number already', ja: 'この携帯電話番号ではすでにトライアルアカウントを開通しています', th: 'หมายเลขโทรศัพท์นี้เคยเปิดบัญชีทดลองใช้แล้ว' },
+  phoneUsed: { zh: '该手机号已开通过试用账号', hant: '該手機號已開通過試用帳號', en: 'A trial account was opened for this phone number already', ja: 'この携帯電話番号ではすでにトライアルアカウントを開通しています', th: 'หมายเลขโทรศัพท์นี้เคยเปิดบัญชีทดลองใช้แล้ว' },
   opened: { zh: '开通成功', hant: '開通成功', en: 'Opened', ja: '開通しました', th: 'เปิดใช้งานสำเร็จ' },
 } satisfies Record<string, Text>
 

@@ -122,6 +122,11 @@ function toneWav(seconds: number): string {
 let seq = 0
 const clientId = () => `demo-${++seq}`
 
+/** A task reminder the back end puts into the conversation of who sent it and the member reminded. */
+export function deliverTaskReminder(from: string, to: string, card: { taskName: string; taskDetail: string; taskType: number }): void {
+  imServer.deliver({ messageClientId: clientId(), messageType: MessageType.custom, conversationType: ConversationType.p2p, senderId: from, receiverId: to, createTime: Date.now(), serverExtension: JSON.stringify(card) })
+}
+
 interface Put {
   from: string
   to: string
