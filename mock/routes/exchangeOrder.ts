@@ -111,7 +111,7 @@ const state = areaState(() => {
   const orders = [
     order(1, 3, 'Picture book set', 3, 30, 120, 1),
     order(2, 2, 'Water bottle', 2, 300, 0, 6),
-    order(3, 1, 'Sticker album', 1, 150, 50, 10),
+    order(3, 1, 'Sticker album', 1, 150, 0, 10),
     order(4, 0, 'Reading lamp', 1, 800, 300, 12),
     order(5, 4, 'Pencil case', 1, 200, 0, 3),
     order(6, 1, 'Story cards', 2, 120, 80, 9, 1),
@@ -134,7 +134,7 @@ const state = areaState(() => {
       seedReturn(8003, kit, 4, 1, dataText({ zh: '缺少颜色', hant: '缺少顏色', en: 'Colours missing', ja: '色が足りない', th: 'สีไม่ครบ' }), [asked, approved, sentBackWith, refunded]),
       seedReturn(8004, kit, 7, 1, dataText({ zh: '不想要了', hant: '不想要了', en: 'Changed my mind', ja: '不要になった', th: 'ไม่ต้องการแล้ว' }), [
         asked,
-        dataText({ zh: '已拒绝：商品已使用', hant: '已拒絕：商品已使用', en: 'Refused: the item was used', ja: '却下：商品が使用済みです', th: 'ถูกปฏิเสธ: สินค้าถูกใช้งานแล้ว' }),
+        dataText({ zh: '已拒绝：已拆封的商品不能退货', hant: '已拒絕：已拆封的商品不能退貨', en: 'Refused: opened items cannot be returned', ja: '却下：開封済みの商品は返品できません', th: 'ถูกปฏิเสธ: สินค้าที่แกะแล้วไม่สามารถคืนได้' }),
       ]),
       seedReturn(8005, puzzle, 3, 1, dataText({ zh: '缺少拼图块', hant: '缺少拼圖塊', en: 'Pieces missing', ja: 'パズルのピースが足りない', th: 'ชิ้นจิ๊กซอว์ไม่ครบ' }), [asked, approved, sentBackWith]),
       seedReturn(8006, globe, 5, 1, dataText({ zh: '有划痕', hant: '有刮痕', en: 'Scratched', ja: '傷がある', th: 'มีรอยขีดข่วน' }), [

@@ -24,17 +24,17 @@ const parcels = (parts: { renewHardwareOrderVO: any; wholesaleHardwareOrderVO: a
 
 describe('a combined order paid at the cashier', () => {
   it.each([
-    ['devices by logistics', { deliveryConfigId: 971, addressId: 5104, totalAmount: '9900', ...devices }, ['SF Demo']],
-    ['a renewal and devices by logistics', { deliveryConfigId: 971, addressId: 5104, totalAmount: '13500', ...devices, ...renewal }, ['Demo Express', 'SF Demo']],
-    ['a renewal and devices picked up', { deliveryConfigId: 972, totalAmount: '13500', ...devices, ...renewal }, []],
-  ])('awaits receipt with a parcel for each shipped part: %s', async (_name, body, expected) => {
+    ['devices by logistics', { deliveryConfigId: 971, addressId: 5104, totalAmount: '9900', ...devices }, ['SF Demo'], 2],
+    ['a renewal and devices by logistics', { deliveryConfigId: 971, addressId: 5104, totalAmount: '13500', ...devices, ...renewal }, ['Demo Express', 'SF Demo'], 2],
+    ['a renewal and devices picked up', { deliveryConfigId: 972, totalAmount: '13500', ...devices, ...renewal }, [], 1],
+  ])('awaits receipt, shipped with a parcel for each part or paid for pick-up: %s', async (_name, body, expected, status) => {
     const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', body)
     expect(placed.code).toBe(0)
     const forward = (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data, type: 6 })).data.data
     await call('demoPay/settle', { bizOrderNo: forward.bizOrderNo, result: 'paid' })
 
     const listed = ((await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 50 })).data.list as any[]).find((o) => o.id === placed.data)
-    expect(listed.orderStatus).toBe(1)
+    expect(listed.orderStatus).toBe(status)
     expect(parcels(listed.upgradeCombineOrderDetailVO)).toEqual(expected)
     expect(parcels((await call(`upgradeCombineOrder/getDetailById/${placed.data}`)).data)).toEqual(expected)
   })
@@ -74,7 +74,7 @@ describe('the seeded upgrade orders', () => {
     await call('demoPay/settle', { bizOrderNo: link.searchParams.get('bizOrderNo'), result: 'paid' })
 
     const paid = (await list()).find((o) => o.id === waiting.id)
-    expect(paid.orderStatus).toBe(1)
+    expect(paid.orderStatus).toBe(2)
     expect(parcels(paid.upgradeCombineOrderDetailVO)).toEqual(['Demo Express'])
     expect(leo().expireDate > before).toBe(true)
     expect(await onboarding()).toMatchObject({ existOrder: false, taskOneStatus: 0, upgradeStatus: 0 })

@@ -81,7 +81,7 @@ const bill = (o: DemoCombinedOrder) => ({ amount: o.totalAmount, currencySymbol:
  * for: each of its parts gets its parcel. One picked up gets none.
  */
 function settlePaid(o: DemoCombinedOrder): void {
-  o.orderStatus = 1
+  o.orderStatus = o.deliveryType === 1 ? 2 : 1
   if (o.deliveryType === 1) {
     o.renew = o.hasRenewal ? `SF${1000300000 + o.id * 10 + 1}` : ''
     o.wholesale = o.hasDevices ? `SF${1000300000 + o.id * 10 + 2}` : ''
