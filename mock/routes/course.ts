@@ -329,10 +329,11 @@ export function passedTrainingAssessment(user: DemoUser): boolean {
   return passed(user, exams[0])
 }
 
-/** 0 before the first try at the training assessment, 1 once passed, 2 while tried and not passed. */
+/** 0 before any lesson or exam, 1 once the training assessment is passed, 2 while under way. */
 export function trainingState(user: DemoUser): 0 | 1 | 2 {
   if (passedTrainingAssessment(user)) return 1
-  return mine(user).attempts.has(exams[0].id) ? 2 : 0
+  const p = mine(user)
+  return p.learned.size || p.attempts.size ? 2 : 0
 }
 
 /** An exam opened by another stays shut until that one is passed. */

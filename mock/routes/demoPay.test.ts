@@ -67,12 +67,15 @@ describe('the demo cashier finds the bill by the payment number', () => {
     expect((await call('demoPay/bill', { bizOrderNo: numberOf(forward) })).code).not.toBe(0)
   })
 
-  it('extends the learning account by a year once the renewal is paid', async () => {
+  it("extends the learning account by a year once the renewal is paid, which does the onboarding's first task", async () => {
     const student = db.students.find((s) => s.studentId === demoIds.secondStudent)!
     const before = student.expireDate
+    const taskOne = async () => (await call('upgradeMember/getMemberInfo', {})).data.taskOneStatus
+    expect(await taskOne()).toBe(0)
     const forward = (await call('demoPay/renewal', { studentId: student.studentId })).data.cashierForwardUrl
     await call('demoPay/settle', { bizOrderNo: numberOf(forward), result: 'paid' })
     expect(Number(student.expireDate.slice(0, 4))).toBe(Math.max(Number(before.slice(0, 4)), new Date().getFullYear()) + 1)
+    expect(await taskOne()).toBe(1)
   })
 
   // The cashier's result leads to the parent's order page, which opens on the product orders.

@@ -5,6 +5,7 @@
 import { areaState, db, findUser, newId } from '../db'
 import { fail, money, ok, open, texts, type Route } from '../gateway'
 import { addRenewalOrder } from './hardwareOrder'
+import { renewedForOnboarding } from './upgradeMember'
 
 export type PaymentResult = 'paid' | 'cancelled'
 
@@ -63,6 +64,7 @@ export const agentRoutes: Record<string, Route> = {
       student.expireDate = extendByYear(student.expireDate)
       const parent = findUser(student.parentId)
       if (parent) addRenewalOrder(parent, { orderNo: bizOrderNo, studentName: student.studentName, ...renewalPrice })
+      renewedForOnboarding(student.parentId, student.studentId)
     })
     return ok({ bizOrderNo, cashierForwardUrl: cashierLink(request, bizOrderNo), ...renewalPrice, amount: money(renewalPrice.amount) })
   }),

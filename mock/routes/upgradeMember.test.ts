@@ -108,10 +108,11 @@ describe('the onboarding order', () => {
     expect(findUser(demoIds.parent)!.level).toBe(40)
   })
 
-  it('shows the seller the training as not started, not finished after a failed try, and done once passed', async () => {
+  it('shows the seller the training as under way while lessons are started, after a failed try too, and done once passed', async () => {
     const state = async () => (await call('user/getDirectSellerUpgradeData')).data.isFinishTrain
     const handIn = (answers: string[]) => call('userExam/insertQuestionAnswer', { examId: 9101, questionList: answers.map((answer, i) => ({ questionId: i + 1, answer })) })
-    expect(await state()).toBe(0)
+    // The seeded member has learned some lessons and tried other exams.
+    expect(await state()).toBe(2)
     await handIn([])
     expect(await state()).toBe(2)
     await handIn(['B', 'A、B、D', '1', '48'])

@@ -96,13 +96,22 @@ function recordOf(ctx: RouteContext & { user: DemoUser }, s: Onboarding, a: Appl
   }
 }
 
-function mine(ctx: RouteContext & { user: DemoUser }): Onboarding {
-  let s = state().get(ctx.user.id)
+const mine = (ctx: RouteContext & { user: DemoUser }): Onboarding => onboardingOf(ctx.user.id)
+
+function onboardingOf(userId: number): Onboarding {
+  let s = state().get(userId)
   if (!s) {
     s = { taskOneStatus: 0, upgradeAccountNewStatus: 0, upgradeStatus: 0, applications: seededApplications(), studentId: null, placings: new Map(), ordered: false, devicesOrderId: null }
-    state().set(ctx.user.id, s)
+    state().set(userId, s)
   }
   return s
+}
+
+/** A year of a child's account paid on the renewal page: task one of the parent's onboarding. */
+export function renewedForOnboarding(parentId: number, studentId: number): void {
+  const s = onboardingOf(parentId)
+  s.taskOneStatus = 1
+  s.studentId = studentId
 }
 
 /** An account is expired once its last valid day has passed. */
