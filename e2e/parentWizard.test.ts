@@ -35,7 +35,7 @@ async function completeOneAccount(page: Page, name: string, login: string) {
   await next(page, `${W}selectChildBirthday`)
 
   await expectRoute(page, `${W}selectChildGrade`)
-  await onPage(page, `${W}selectChildGrade`).getByText('Grade 3').click()
+  await onPage(page, `${W}selectChildGrade`).getByText('三年级', { exact: true }).click()
   await next(page, `${W}selectChildGrade`)
 
   // Opened alone on the stack; its "previous" leads to the grade step, not nowhere.
@@ -60,7 +60,7 @@ async function completeOneAccount(page: Page, name: string, login: string) {
   await expect(confirm.getByText(name, { exact: true })).toBeVisible()
   await expect(confirm.getByText('台北市中正區南門里')).toBeVisible()
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('improveValue') ?? '{}'))
-  expect(stored).toMatchObject({ studentName: name, roleName: '妈妈', gender: '1', username: login, realGradeName: 'Grade 3' })
+  expect(stored).toMatchObject({ studentName: name, roleName: '妈妈', gender: '1', username: login, realGradeName: '三年级' })
   expect(stored).not.toHaveProperty('password')
   await next(page, `${W}completeInfoConfirmation`)
 }
