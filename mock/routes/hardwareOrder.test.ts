@@ -57,15 +57,17 @@ describe('seeded order book', () => {
 })
 
 describe('seeded purchases', () => {
-  it.each([
-    ['the agent', demoIds.agent, '陈宇'],
-    ['the parent', demoIds.parent, '王小明'],
-  ])('are shipped by logistics to the default address of their owner, %s', (_name, ownerId, consignee) => {
-    const owner = findUser(ownerId)!
-    const home = shippingAddress(ownerId)!
+  it('are shipped by logistics to the default address of their owner', () => {
+    const owner = findUser(demoIds.agent)!
+    const home = shippingAddress(demoIds.agent)!
     const shipped = bookOf(owner).orders.filter((o) => o.type === 1 && o.deliveryType === 1)
     expect(shipped.length).toBeGreaterThan(0)
-    for (const o of shipped) expect(o, o.orderNo).toMatchObject({ consignee, phone: home.phone, address: home.address, email: owner.mail })
+    for (const o of shipped) expect(o, o.orderNo).toMatchObject({ consignee: '陈宇', phone: home.phone, address: home.address, email: owner.mail })
+  })
+
+  it('are none of a parent, whose first devices are those of its onboarding', () => {
+    const { orders, stock, balance } = bookOf(findUser(demoIds.parent)!)
+    expect({ orders, movements: stock.movements, saleable: stock.openingSaleable, balance }).toEqual({ orders: [], movements: [], saleable: 0, balance: 0 })
   })
 
   it('keep their address as an order placed in the demo keeps it', async () => {

@@ -455,12 +455,15 @@ export function bookOf(user: DemoUser): Book {
   if (!book) {
     let lastOrderId = bookRange(user)
     const nextId = () => ++lastOrderId
-    const orders = [...seedPurchases(user, nextId), ...seedSales(user, nextId)]
+    // A parent who becomes a provider during a walk starts with no trade of devices: its first
+    // purchase is the onboarding's.
+    const trades = user.role === 'agent'
+    const orders = trades ? [...seedPurchases(user, nextId), ...seedSales(user, nextId)] : []
     const movements = orders.map(stockMoveOf).filter((m) => m !== null)
     // Opening figures such that, with those of the seeded returns, the movements end at 12 saleable
     // devices and 30 sold.
-    const stock = { openingSaleable: 10, openingSold: 3, sampleQuantity: 2, movements }
-    book = { balance: 2000, lastOrderId, orders, ...seedProducts(user), stock }
+    const stock = trades ? { openingSaleable: 10, openingSold: 3, sampleQuantity: 2, movements } : { openingSaleable: 0, openingSold: 0, sampleQuantity: 0, movements }
+    book = { balance: trades ? 2000 : 0, lastOrderId, orders, ...seedProducts(user), stock }
     all.set(user.id, book)
   }
   return book

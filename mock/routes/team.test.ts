@@ -3,7 +3,7 @@ import { directTeamList } from '@/api/identityCancellation'
 import { goApprove } from '@/api/relation'
 import { teamList, teamNum } from '@/api/team'
 import { signInAs } from '@/test'
-import { resetDemoData } from '../db'
+import { demoIds, findUser, resetDemoData } from '../db'
 
 const LIN_WEI = 1003
 async function children(userId: number | '', type: 1 | 2): Promise<(string | undefined)[]> {
@@ -23,6 +23,13 @@ describe('the team as the demo leaves it', () => {
     expect(await children('', 2)).toEqual(expect.arrayContaining(['Amy Lee', 'Ben Wu']))
     // An invited person who bought nothing is no member.
     expect(await children('', 2)).not.toContain('Cara Lin')
+  })
+
+  it('takes a parent whose onboarding made it a provider among the providers', async () => {
+    expect(await children('', 2)).toContain('Demo Parent')
+    findUser(demoIds.parent)!.level = 40
+    expect(await children('', 1)).toContain('Demo Parent')
+    expect(await children('', 2)).not.toContain('Demo Parent')
   })
 
   it.each([1, 2] as const)('counts of kind %i as many people as the tree of that kind reaches, opened node by node', async (type) => {

@@ -87,6 +87,12 @@ function seedTeam(): TeamPerson[] {
 
 const seeded = areaState(seedTeam)
 
+/** An account's person with the level it holds now: a parent whose onboarding is paid is a provider. */
+function asNow(p: TeamPerson): TeamPerson {
+  const u = findUser(p.id)
+  return u && u.level !== p.level ? { ...p, level: u.level, kind: u.level < 50 ? 1 : 2 } : p
+}
+
 /** The person of an application, for one the team does not hold yet. */
 function applicant(a: DemoRelationApply, parentId: number): TeamPerson {
   const { userId, name, level, phone, email } = a.person
@@ -95,7 +101,7 @@ function applicant(a: DemoRelationApply, parentId: number): TeamPerson {
 
 /** The team as the service relations leave it: an agreed application's person is served by whom it went to, any other's still by the applicant. */
 export function relationTeam(): TeamPerson[] {
-  const people = [...seeded()]
+  const people = seeded().map(asNow)
   for (const a of relationApplies()) {
     const parentId = a.status === 1 ? a.auditUserId : a.applyUserId
     const i = people.findIndex((p) => p.id === a.person.userId)

@@ -453,6 +453,18 @@ describe('team notifications', () => {
     expect(peer.conversations.get(conversationIdOf(PEER, ConversationType.team, 't1'))!.unreadCount).toBe(0)
   })
 
+  it("gives the team's conversation its new name and picture", async () => {
+    server.createTeam({ teamId: 't1', ownerAccountId: ME, name: 'T' }, [PEER])
+    const peer = await signIn(PEER)
+    const id = conversationIdOf(PEER, ConversationType.team, 't1')
+    server.updateTeamInfo(ME, 't1', { name: 'Before' })
+    await settle()
+    expect(peer.conversations.get(id)).toMatchObject({ name: 'Before' })
+    server.updateTeamInfo(ME, 't1', { name: 'North Team', avatar: 'n.png' })
+    await settle()
+    expect(peer.conversations.get(id)).toMatchObject({ name: 'North Team', avatar: 'n.png' })
+  })
+
   it('reports a member who left and a dismissed team', async () => {
     server.createTeam({ teamId: 't1', ownerAccountId: ME, name: 'T' }, [PEER])
     const peer = await signIn(PEER)

@@ -4,7 +4,7 @@
 // where a screen has to follow the store.
 import { reactive, shallowReactive, shallowRef } from 'vue'
 import type { ClientEventName, ClientEvents, ImClient } from './client'
-import { conversationIdOf, parseConversationTargetId, parseConversationType } from './ids'
+import { conversationIdOf, isTeamType, parseConversationTargetId, parseConversationType } from './ids'
 import {
   ConnectStatus,
   ConversationType,
@@ -514,6 +514,13 @@ export class ImStore {
 
   async refreshTeam(teamId: string): Promise<void> {
     await this.loadTeams()
+    // The conversation took the team's name and picture when it was made: a change must reach it.
+    const team = this.teams.get(teamId)
+    if (team) {
+      for (const c of this.conversations.values()) {
+        if (isTeamType(c.type) && parseConversationTargetId(c.conversationId) === teamId) Object.assign(c, { name: team.name ?? '', avatar: team.avatar ?? '' })
+      }
+    }
     if (this.teamMembers.has(teamId)) await this.loadTeamMembers(teamId, 1000)
   }
 

@@ -37,6 +37,16 @@ describe('the parent order page', () => {
     await until(() => expect(routesOnStack()).toEqual(['pages/parents/shop/payConfirm']))
   })
 
+  it('names its tabs in the language chosen on a page above it', async () => {
+    await open('/pages/parents/my/order/order')
+    const tabs = () => topPage().findAll('[data-testid=order-tab]').map((tab) => tab.text())
+    await until(() => expect(tabs()).toEqual(['产品订单', '兑换订单', '服务商订单']))
+    setLocale('en')
+    await settle()
+    expect(tabs()[2]).toBe('服务商订单')
+    expect(tabs().slice(0, 2)).not.toEqual(['产品订单', '兑换订单'])
+  })
+
   it('shows the exchange orders of the tab chosen last, whatever reply comes back later', async () => {
     await open('/pages/parents/my/order/order')
     // the reply for "all" is slow, the one for "to receive" quick
