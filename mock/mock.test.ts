@@ -382,6 +382,13 @@ describe('figures that agree with the lists behind them', () => {
     expect([...seen].sort()).toEqual([0, 1, 2])
   })
 
+  it("lists a child's exchange orders newest first", async () => {
+    const token = issueToken(demoIds.parent)
+    const rows = (await call(agentUrl('dsExchangeOrderController/queryExchangeOrderByList'), { token, body: { studentId: 3001 } })).reply.data as { createTime: string }[]
+    expect(rows.length).toBeGreaterThan(5)
+    expect(rows.map((r) => r.createTime)).toEqual(rows.map((r) => r.createTime).sort().reverse())
+  })
+
   it('counts the referred members of the upgrade tasks as the invite page counts those who bought', async () => {
     const token = issueToken(demoIds.agent)
     const tasks = (await call(agentUrl('user/getUpgradeData'), { token })).reply.data.levelTaskList as { taskName: string; count: number }[]

@@ -110,7 +110,17 @@ describe('a deleted account at the sign-in', () => {
 })
 
 describe('phone binding', () => {
-  const bind = (userId: number, phone: string, areaCode: string) => call('user/bindPhone', { phone, areaCode, code: demoVerificationCode }, issueToken(userId))
+  const bind = async (userId: number, phone: string, areaCode: string) => {
+    await phoneCode(phone, areaCode)
+    return call('user/bindPhone', { phone, areaCode, code: demoVerificationCode }, issueToken(userId))
+  }
+
+  it('refuses a code that was sent to another number', async () => {
+    await phoneCode('912345670', '886')
+    const { reply } = await call('user/bindPhone', { phone: '912345678', areaCode: '886', code: demoVerificationCode }, issueToken(demoIds.parent))
+    expect(reply).toMatchObject({ code: 1 })
+    expect(findUser(demoIds.parent)!.phone).toBe('')
+  })
 
   it('refuses a number bound to another account and keeps both accounts as they were', async () => {
     const { reply } = await bind(demoIds.parent, demoAccounts.agent.phone, demoAccounts.agent.areaCode)

@@ -1,7 +1,7 @@
 // Courses, lessons and exams for both roles. Progress and exam attempts are kept per member,
 // so a lesson played to its end or an exam handed in shows in the lists afterwards.
 import { areaState, type DemoUser } from '../db'
-import { dataText, fail, ok, page, post, type DataText, type Route, type RouteContext, type Texts } from '../gateway'
+import { dataText, fail, langOf, ok, page, post, say, type DataText, type Route, type RouteContext, type Texts } from '../gateway'
 
 interface Material {
   id: number
@@ -355,7 +355,7 @@ export const agentRoutes: Record<string, Route> = {
     const name = String(body.name ?? '').trim()
     const rows = all()
       .filter((c) => !body.courseSectionId || String(c.sectionId) === String(body.courseSectionId))
-      .filter((c) => !name || Object.values(c.name.text).some((text) => text.includes(name)))
+      .filter((c) => !name || say(c.name.text, langOf(ctx.request)).includes(name))
       .map((c) => summary(ctx, c))
       .filter((c) => !body.status || statusOf(c.schedule) === Number(body.status))
     // The lists count their pages from `pageNo`.
@@ -394,9 +394,10 @@ export const agentRoutes: Record<string, Route> = {
   'applicableLevel/list': post(() => ok([{ id: 1, name: 'A1' }, { id: 2, name: 'A2' }, { id: 3, name: 'A3' }])),
   'course/languageList': post(() => ok([{ language: 'zh_CN', languageName: '简体中文' }, { language: 'en_US', languageName: 'English' }])),
   'userExam/currentLevelList': post(({ user }) => ok({ list: exams.map((e) => examSummary(user, e)) })),
-  'userExam/list': post(({ user, body }) => {
+  'userExam/list': post(({ user, body, request }) => {
     const name = String(body.name ?? '').trim()
-    return ok({ list: exams.filter((e) => !name || Object.values(e.name.text).some((text) => text.includes(name))).map((e) => examSummary(user, e)) })
+    // The names as the request's language writes them, as the list shows them.
+    return ok({ list: exams.filter((e) => !name || say(e.name.text, langOf(request)).includes(name)).map((e) => examSummary(user, e)) })
   }),
   'exam/detail': post(({ body }) => {
     const e = findExam(body.examId)

@@ -307,7 +307,9 @@ export const agentRoutes: Record<string, Route> = {
   'dsExchangeOrderController/queryExchangeOrderByList': post(({ user, body, lang }) => {
     const status = body.orderStatus === undefined || body.orderStatus === '' ? null : Number(body.orderStatus)
     const studentId = askedChild(user, body.studentId)
-    return ok(state().orders.filter((o) => o.parentId === user.id && o.studentId === studentId && (status === null || o.orderStatus === status)).map((o) => orderView(o, lang)))
+    // Newest first, as an order list reads.
+    const rows = state().orders.filter((o) => o.parentId === user.id && o.studentId === studentId && (status === null || o.orderStatus === status))
+    return ok([...rows].sort((a, b) => b.createTime.localeCompare(a.createTime)).map((o) => orderView(o, lang)))
   }),
   'dsExchangeOrderController/queryOrderDetailsByOrderType': post(({ user, query, lang }) => {
     const o = ownOrder(user, query.get('orderNo'))

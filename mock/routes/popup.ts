@@ -9,7 +9,7 @@
 // The compulsory-purchase figures are the agent's pending sales against its stock; the payment
 // account moves on when the payment site's account opening is submitted.
 import { areaState, findUser, type DemoUser } from '../db'
-import { fail, get, ok, open, post, texts, type Route, type RouteContext } from '../gateway'
+import { dataText, fail, get, ok, open, post, texts, type Route, type RouteContext } from '../gateway'
 import { verifyToken } from '../tokens'
 import { bookOf } from './hardwareOrder'
 import { cancellationApproved } from './identityCancellation'
@@ -142,7 +142,13 @@ export const agentRoutes: Record<string, Route> = {
   'forcedUpgrade/getLatestAppUpgrade': post(({ request }) =>
     ok({
       appVersion: '1.1.0',
-      content: '1.<b>Faster</b> sign-in. 2.New learning reports. 3.Fixes and improvements.',
+      content: dataText({
+        zh: '1.<b>更快</b>的登录。2.全新的学习报告。3.修复与改进。',
+        hant: '1.<b>更快</b>的登入。2.全新的學習報告。3.修復與改進。',
+        en: '1.<b>Faster</b> sign-in. 2.New learning reports. 3.Fixes and improvements.',
+        ja: '1.ログインが<b>速く</b>なりました。2.新しい学習レポート。3.不具合の修正と改善。',
+        th: '1.เข้าสู่ระบบได้<b>เร็วขึ้น</b> 2.รายงานการเรียนรูปแบบใหม่ 3.แก้ไขข้อบกพร่องและปรับปรุง',
+      }),
       forced: 0,
       androidUrl: new URL('/__demo/sites/download/quorvel.apk', request.url).href,
       iosUrl: 'https://apps.apple.com/app/id0000000000',

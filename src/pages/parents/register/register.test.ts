@@ -4,6 +4,7 @@ import { calls, setFault } from '~mock/control'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle, showToast } from '@/platform'
 import { clearPlatformSpies, mountPage, sentTo, signInAs, unmountPages } from '@/test'
 import { md5Upper } from '@/utils/digest'
+import { getCodeByPhoneOrEmail } from '@/api/account'
 import SetPassword from './setPassword.vue'
 import BindPhone from './bindPhone.vue'
 import Register from './register.vue'
@@ -104,6 +105,8 @@ describe('phone binding', () => {
     await open(BindPhone, { from: 'set' })
     expect(setNavigationBarTitle).toHaveBeenCalledWith('添加手机号')
     expect(wrapper!.find('[data-testid="skip"]').exists()).toBe(false)
+    // The code the back end sent to the number, as the captcha's pass would have had it sent.
+    await getCodeByPhoneOrEmail({ phoneNumber: '0912345678', areaCode: 86, captcha: 'proof', type: 2 })
     await type(0, '0912345678')
     await type(1, '123456')
     await wrapper!.find('[data-testid="bind"]').trigger('click')
