@@ -196,9 +196,21 @@ const refusals: { name: string; act: (page: Page) => Promise<void>; refusal?: st
     refusal: '该手机号已绑定其他账号',
     route: BIND_PHONE,
     granted: async (page) => {
-      // a free number is bound with the same code, and the page goes back to where it was opened
-      await onPage(page, BIND_PHONE).locator('.bind-phone__phone input').fill('13800000777')
-      await onPage(page, BIND_PHONE).getByTestId('bind').click()
+      // The code went to the refused number: typed for another one, it binds nothing.
+      const form = onPage(page, BIND_PHONE)
+      await form.locator('.bind-phone__phone input').fill('13800000777')
+      await form.getByTestId('bind').click()
+      await expect(page.getByText('验证码错误')).toBeVisible()
+      await expectRoute(page, BIND_PHONE)
+      // With a code sent to the free number (the button still counts down), it is bound and the page goes back to where it was opened.
+      await page.evaluate(() =>
+        fetch(`${location.origin}/__demo/gateway/brevane-chinese-direct-selling-agent/sms/getCodeByPhoneOrEmail`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ type: 2, phoneNumber: '13800000777', areaCode: 86, captcha: 'proof' }),
+        }),
+      )
+      await form.getByTestId('bind').click()
       await expectRoute(page, 'pagesIndex/index/index')
     },
   },
