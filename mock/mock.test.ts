@@ -378,8 +378,13 @@ describe('figures that agree with the lists behind them', () => {
       expect([user.studentName, user.activeStatus]).toEqual([user.studentName, expected])
       seen.add(expected)
     }
-    // The month shows expired, active and inactive students alike.
+    // The month shows expired, active and inactive students alike, and every own student.
     expect([...seen].sort()).toEqual([0, 1, 2])
+    expect(users.map((u) => u.studentName).sort()).toEqual([...students.keys()].sort())
+    // A month before any day row counts nobody as active.
+    const older = ((await post('dsHisStudentActive/page', { pageNo: 1, pageSize: 10 })).list as { activeMonth: string }[]).at(-1)!
+    const olderUsers = (await post('dsStudentMonthActive/pageByObject', { activeMonth: older.activeMonth, serviceType: 1 })).list as { activeStatus: number }[]
+    expect(new Set(olderUsers.map((u) => u.activeStatus))).toEqual(new Set([0]))
   })
 
   it("lists a child's exchange orders newest first", async () => {

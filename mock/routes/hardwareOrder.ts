@@ -354,8 +354,9 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
         : dataText({ zh: '学习账号 · 6 个月', hant: '學習帳號 · 6 個月', en: 'Learning account · 6 months', ja: '学習アカウント · 6か月', th: 'บัญชีการเรียน · 6 เดือน' }),
       productNumber,
       moneyUnit: currency(user),
-      unitPrice: 1169.1,
-      orderAmount: Number(money(1169.1 * productNumber)),
+      // Each product at its own price: a year's reading course costs more than half a year's account.
+      unitPrice: i % 2 ? 2690.1 : 1169.1,
+      orderAmount: Number(money((i % 2 ? 2690.1 : 1169.1) * productNumber)),
       // Half have no receiving person: their screens show the supplier's contact instead.
       receiptAddress: i % 2 ? (shipTo?.address ?? '') : '',
       receiptName: i % 2 ? (shipTo?.consignee ?? '') : '',

@@ -308,34 +308,31 @@ function months(ownerId: number) {
 }
 
 /**
- * A month's users: the agent's own students for its direct service, with their own contacts, and
- * for the indirect service its team's students, who are none of its own.
- */
-/**
  * An own student's standing in a month, from the day rows the student's data page shows: not
- * counted once the account had run out before the month, and otherwise active by the youngest
- * rule's days and minutes. Months older than the rows reach keep the seeded history.
+ * counted in a month before its first row or after its account ran out, and otherwise active by
+ * the youngest rule's days and minutes.
  */
-function ownStatus(s: DemoGroupStudent, activeMonth: string): number | undefined {
+function ownStatus(s: DemoGroupStudent, activeMonth: string): number {
   const month = dayjs(`${activeMonth}-01`)
   if (dayjs(s.invalidTime, TIME).isBefore(month)) return 0
-  const first = s.days.reduce((earliest, d) => (d.readDay < earliest ? d.readDay : earliest), s.days[0]?.readDay ?? activeMonth)
-  if (dayjs(first).isAfter(month)) return undefined
+  const first = s.days.reduce((earliest, d) => (d.readDay < earliest ? d.readDay : earliest), s.days[0]?.readDay ?? '9999')
+  if (month.endOf('month').isBefore(dayjs(first))) return 0
   const { activeDays, activeTime } = monthActivity(s.days, month)
   const rule = activeRules(activeMonth)[0]
   return rule && activeDays >= rule.readDays && activeTime >= rule.readTimes ? 1 : 2
 }
 
+/**
+ * A month's users: every one of the agent's own students for its direct service, with their own
+ * contacts, and for the indirect service its team's students, who are none of its own.
+ */
 function monthStudents(ownerId: number, activeMonth: string, serviceType: number) {
   const seedNo = Number(activeMonth.replace('-', '')) % 97
   const count = serviceType === 1 ? 9 + (seedNo % 12) : 14 + (seedNo % 26)
   const own = groupsOf(ownerId).flatMap((g) => membersOf(g.id))
   const status = (i: number) => ((i + seedNo) % 5 === 0 ? 0 : (i + seedNo) % 3 === 0 ? 2 : 1)
   if (serviceType === 1 && own.length) {
-    return Array.from({ length: Math.min(count, own.length) }, (_, i) => {
-      const s = own[(i + seedNo) % own.length]
-      return { studentName: s.studentName, activeStatus: ownStatus(s, activeMonth) ?? status(i), userName: s.contactName, userPhone: s.contactPhone }
-    })
+    return own.map((s) => ({ studentName: s.studentName, activeStatus: ownStatus(s, activeMonth), userName: s.contactName, userPhone: s.contactPhone }))
   }
   const ownNames = new Set(own.map((s) => s.studentName))
   const rows: { studentName: string; activeStatus: number; userName: string; userPhone: string }[] = []

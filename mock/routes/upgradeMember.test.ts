@@ -79,8 +79,8 @@ describe('the onboarding order', () => {
     expect(leo().expireDate).toBe(daysFromToday(0).replace(/^\d{4}/, (y) => String(Number(y) + 1)))
     expect((await accountList()).find((a) => a.systemAccount === 'leo2019')?.invalidStatus).toBe(0)
     expect(findUser(demoIds.parent)!.level).toBe(40)
-    // The way is walked: only the renewal stays offered, and the parent may switch sides.
-    expect([await entrance(0), await entrance(1)]).toEqual([false, true])
+    // The way is walked: it stays offered, for its progress page now leads to the agent side, and the parent may switch sides.
+    expect([await entrance(0), await entrance(1)]).toEqual([true, true])
     expect((await call('serviceRelationship/isHasUpgradeMember')).data).toEqual({ isDirectSeller: 1, isGraft: 0 })
   })
 

@@ -255,8 +255,12 @@ export const agentRoutes: Record<string, Route> = {
     if (!forward) return fail(1, { zh: '订单不存在或已支付', hant: '訂單不存在或已支付', en: 'Order not found or already paid', ja: '注文が存在しないか、支払い済みです', th: 'ไม่พบคำสั่งซื้อหรือชำระเงินแล้ว' })
     return ok({ data: forward })
   }),
-  // The way to become a service provider is offered to parents who are none yet; the renewal to every parent.
-  'upgradeMember/getUpgradeEntrance': post(({ user, body }) => ok({ show: onParentSide(user) && (Number(body.isRenew) === 1 || user.level > PROVIDER_LEVEL) })),
+  // The way to become a service provider is offered to parents who are none yet, and to a parent
+  // whose onboarding is paid, whose progress page leads on to the agent side; the renewal to every parent.
+  'upgradeMember/getUpgradeEntrance': post((ctx) => {
+    const { user, body } = ctx
+    return ok({ show: onParentSide(user) && (Number(body.isRenew) === 1 || user.level > PROVIDER_LEVEL || mine(ctx).upgradeStatus === 1) })
+  }),
   'user/getDirectSellerUpgradeData': post(({ user }) => ok({ isFinishTrain: trainingState(user) })),
   'applySuperMember/recordList': post((ctx) => {
     const s = mine(ctx)

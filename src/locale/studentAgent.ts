@@ -1004,7 +1004,7 @@ export const studentAgent = {
     'agents.student.selectYearMonth': 'เลือกปี/เดือน',
     'agents.student.totalDirectService': 'จำนวนผู้รับบริการโดยตรงทั้งหมด',
     'agents.student.viewDetails': 'ดูรายละเอียด',
-    'agents.student.monthlySatisfaction': 'จำนวนที่ผ่านเกณฑ์การใช้งานในเดือนนี้',
+    'agents.student.monthlySatisfaction': 'ผ่านเกณฑ์การใช้งานประจำเดือน',
     'agents.student.activationRate': 'อัตราการใช้งาน',
     'agents.student.totalIndirectService': 'จำนวนผู้รับบริการทางอ้อมทั้งหมด',
     'agents.student.know': 'รับทราบ',

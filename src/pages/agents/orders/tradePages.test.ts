@@ -325,11 +325,11 @@ describe('the product order detail', () => {
   const figures = (page: VueWrapper) => ['.product-detail__product', '.product-detail__sum'].map((c) => (page.find(c).exists() ? page.get(c).text() : null))
 
   it('shows the amounts of an answered order', async () => {
-    const { orderNo } = bookOf(findUser(demoIds.agent)!).productOrders[1] as { orderNo: string }
-    const page = await openPage(OrderDetails, { id: '9101', orderNo, orderStatus: '1' })
+    const { orderNo, orderStatus } = bookOf(findUser(demoIds.agent)!).productOrders[2] as { orderNo: string; orderStatus: number }
+    const page = await openPage(OrderDetails, { id: '9102', orderNo, orderStatus: String(orderStatus) })
     await vi.waitFor(() => expect(page.text()).toContain(orderNo))
-    // Two units of 1169.1.
-    expect(page.get('.product-detail__product').text()).toMatch(/X2.*1169\.1\/ 台.*合计.*2338\.2/)
+    // Three units of 1169.1, whose product the engine writes 3507.3000000000002.
+    expect(page.get('.product-detail__product').text()).toMatch(/X3.*1169\.1\/ 台.*合计.*3507\.3(?!\d)/)
     expect(page.find('.product-detail__img').exists()).toBe(true)
   })
 
