@@ -167,6 +167,19 @@ describe('conversation order', () => {
   })
 })
 
+describe('a message the back end sends in an account’s name', () => {
+  it.each([
+    ['reaches its own client too, which lists the conversation', true, 1],
+    ['from a simulated peer, reaches the others only', false, 0],
+  ])('%s', async (_name, toSender, listed) => {
+    const me = await signIn(ME)
+    const id = p2pConversationId(ME, PEER)
+    server.deliver({ messageClientId: `r-${String(toSender)}`, messageType: MessageType.custom, conversationType: ConversationType.p2p, senderId: ME, receiverId: PEER, createTime: Date.now(), serverExtension: '{"taskType":1}' }, { toSender })
+    await settle()
+    expect([...me.conversations.keys()].filter((k) => k === id)).toHaveLength(listed)
+  })
+})
+
 describe('what the service keeps of an account’s conversations for its next client', () => {
   const seedBoth = () => {
     server.put({ messageClientId: 'p1', messageType: MessageType.text, conversationType: ConversationType.p2p, senderId: PEER, receiverId: ME, createTime: 1000, text: 'from peer' })

@@ -207,11 +207,14 @@ export class MemoryImServer {
     return stored
   }
 
-  /** Delivers a message from an account that has no client here (simulated peers, the back end). */
-  deliver(message: Omit<ServerMessage, 'messageServerId' | 'deletedFor' | 'readBy'>): ServerMessage {
+  /**
+   * Delivers a message from an account that has no client here (simulated peers), or that the back
+   * end sends in an account's name: that account's own client is told of it too.
+   */
+  deliver(message: Omit<ServerMessage, 'messageServerId' | 'deletedFor' | 'readBy'>, { toSender = false } = {}): ServerMessage {
     const stored = this.put(message)
     this.tell(
-      this.participants(stored).filter((a) => a !== stored.senderId),
+      this.participants(stored).filter((a) => toSender || a !== stored.senderId),
       { type: 'messages', messages: [stored] },
     )
     return stored

@@ -58,12 +58,13 @@ const samples: Said[] = [
   { zh: '课程没看完会怎样？', hant: '課程沒看完會怎樣？', en: 'What if a course is not finished?', ja: 'コースを見終わらないとどうなりますか？', th: 'ถ้าดูคอร์สไม่จบจะเป็นอย่างไร?' },
   { zh: '如何给学生发金币？', hant: '如何給學生發金幣？', en: 'How do I give a student gold coins?', ja: '生徒に金貨を配るには？', th: 'จะให้เหรียญทองแก่นักเรียนได้อย่างไร?' },
 ]
+// The home heads its income block with the same Chinese text in every language: the answer names it so.
 const incomeAnswer: Said = {
   zh: '在首页的「收益总览」里可以看到当月已结算收益和待发放收益。[OK]',
-  hant: '在首頁的「收益總覽」裡可以看到當月已結算收益和待發放收益。[OK]',
-  en: 'The income overview on the home page shows what this month has settled and what is still to be paid. [OK]',
-  ja: 'ホームの「収益一覧」で、今月の確定済み収益と支給待ちの収益を確認できます。[OK]',
-  th: 'ดูรายได้ที่ชำระแล้วและที่รอจ่ายของเดือนนี้ได้ในภาพรวมรายได้บนหน้าแรก [OK]',
+  hant: '在首頁的「收益总览」裡可以看到當月已結算收益和待發放收益。[OK]',
+  en: 'The "收益总览" block on the home page shows what this month has settled and what is still to be paid. [OK]',
+  ja: 'ホームの「收益总览」で、今月の確定済み収益と支給待ちの収益を確認できます。[OK]',
+  th: 'ดูรายได้ที่ชำระแล้วและที่รอจ่ายของเดือนนี้ได้ในส่วน「收益总览」บนหน้าแรก [OK]',
 }
 
 const people: [string, string][] = [
@@ -124,7 +125,7 @@ const clientId = () => `demo-${++seq}`
 
 /** A task reminder the back end puts into the conversation of who sent it and the member reminded. */
 export function deliverTaskReminder(from: string, to: string, card: { taskName: string; taskDetail: string; taskType: number }): void {
-  imServer.deliver({ messageClientId: clientId(), messageType: MessageType.custom, conversationType: ConversationType.p2p, senderId: from, receiverId: to, createTime: Date.now(), serverExtension: JSON.stringify(card) })
+  imServer.deliver({ messageClientId: clientId(), messageType: MessageType.custom, conversationType: ConversationType.p2p, senderId: from, receiverId: to, createTime: Date.now(), serverExtension: JSON.stringify(card) }, { toSender: true })
 }
 
 interface Put {
