@@ -88,10 +88,10 @@ test.describe('the parent home', () => {
     await expect(works.locator('.work-card').first()).toContainText('Mia · The Little Red Hen')
     // Scrolled to its end, the list asks for the next page and shows its rows at the end.
     await works.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(works.getByText('Mia · Peppa at the Beach 4', { exact: true })).toBeVisible()
+    await expect(works.getByText('Mia · Peppa at the Beach (4)', { exact: true })).toBeVisible()
     await expect.poll(() => sent(page, 'english-parent-web/student/works').then((b) => b.length)).toBe(2)
     await works.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(works.getByText('Mia · The Hungry Caterpillar 7', { exact: true })).toBeVisible()
+    await expect(works.getByText('Mia · The Hungry Caterpillar (7)', { exact: true })).toBeVisible()
 
     // The coin floats until it is claimed; a claim answered by the back end hides it.
     const coin = home.locator('.qv-gold__coin')

@@ -37,14 +37,15 @@ function worksOf(child: DemoStudent, kind: number) {
   for (let back = 1; days.length < count && back < 400; back++) if (learnedOn(child.studentId, back)) days.push(back)
   return days.map((back, i) => {
     const id = child.studentId * 1000 + kind * 100 + i
-    const name = `${names[i % names.length]}${i >= names.length ? ` ${Math.floor(i / names.length) + 1}` : ''}`
+    // A title read again is numbered in brackets: some titles end in a number of their own.
+    const name = `${names[i % names.length]}${i >= names.length ? ` (${Math.floor(i / names.length) + 1})` : ''}`
     return {
       id,
       studentEbookId: `E${id}`,
       ebookName: `${child.studentName.split(' ')[0]} · ${name}`,
       coverUrl: demoPicture(String(i + 1), 220, 240, covers[(i + kind) % covers.length]),
-      readNum: 12 + ((i * 37 + child.studentId * 11) % 180),
-      thumbUpNum: (i * 13 + child.studentId) % 41,
+      readNum: 12 + ((i * 37 + child.studentId * 11 + kind * 53) % 180),
+      thumbUpNum: (i * 13 + child.studentId + kind * 7) % 41,
       createTime: new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() - back, 10, 0, 0)).toISOString().slice(0, 19).replace('T', ' '),
     }
   })
