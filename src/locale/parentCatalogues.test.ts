@@ -305,10 +305,9 @@ describe('shopParents', () => {
         expect(shopParents[b][key], key).toMatch(/：$/)
       expect(shopParents.ja[key], key).toMatch(/： ?$/)
       expect(shopParents.en[key], key).toMatch(/: $/)
-      expect(shopParents.th[key], key).not.toMatch(/[:：]/)
+      expect(shopParents.th[key], key).toMatch(/[^ :：] $/)
     }
     expect(shopParents.ja['parents.buyOrderConfirm.reduce']).toMatch(/： $/)
-    expect(labels.filter((key) => shopParents.th[key].endsWith(' '))).toHaveLength(3)
   })
 
   it('lists the unlock groups by 21, 100, 365 and 1000 days', () => {

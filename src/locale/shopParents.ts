@@ -261,7 +261,7 @@ export const shopParents = {
     'parents.buyOrderConfirm.goldSpend': 'เหรียญที่ใช้ ',
     'parents.buyOrderConfirm.totalQuantity': 'จำนวนสินค้าทั้งหมด ',
     'parents.buyOrderConfirm.total': 'รวม ',
-    'parents.buyOrderConfirm.reduce': 'ส่วนลดรวม',
+    'parents.buyOrderConfirm.reduce': 'ส่วนลดรวม ',
     'parents.buyOrderConfirm.submitOrder': 'ส่งคำสั่งซื้อ',
     'parents.shop.buySuccess.paySuccess': 'ชำระเงินคำสั่งซื้อสำเร็จ',
     'parents.shop.buySuccess.checkOrder': 'ดูคำสั่งซื้อ',
