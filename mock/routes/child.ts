@@ -28,7 +28,8 @@ const titles = [
 const workCounts: Record<number, [number, number]> = { [demoIds.student]: [47, 12], [demoIds.secondStudent]: [5, 23] }
 const covers = ['#ff9f6b', '#6bb8ff', '#9be08f', '#c99bff', '#ffd36b']
 
-function worksOf(child: DemoStudent, kind: number) {
+/** A child's works of one kind (2 films, any other books), newest first. */
+export function worksOf(child: DemoStudent, kind: number) {
   const count = (workCounts[child.studentId] ?? [0, 0])[kind === 2 ? 1 : 0]
   const names = titles[kind === 2 ? 1 : 0]
   // One a learning day, back from yesterday: every work falls on a day its child learned.

@@ -456,6 +456,16 @@ export function studyDay(studentId: number, back: number): { seconds: number; wo
   return { seconds: f.totalReadSecondStr, words: f.readWordNum, books: f.readBook }
 }
 
+/** The study passbook's rows of the child's whole history, newest first, with the days back of each. */
+export function studyDays(studentId: number): { back: number; seconds: number; words: number; books: number }[] {
+  const rows = []
+  for (let back = 0; back < historyEnd(studentId); back++) {
+    const day = studyDay(studentId, back)
+    if (day) rows.push({ back, ...day })
+  }
+  return rows
+}
+
 /** The study passbook's words from the start of the history up to `back` days ago. */
 export function studyWordsBy(studentId: number, back: number): number {
   let words = 0

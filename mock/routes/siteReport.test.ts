@@ -96,7 +96,7 @@ describe("the parent site's report and ranking figures", () => {
     ['a token that is not the demo\'s', 'demo', demoIds.student],
     ['no token', '', demoIds.student],
     ['a parent asking for an agent\'s student', issueToken(demoIds.parent), 7004],
-    ['an agent asking for a parent\'s child', issueToken(demoIds.agent), demoIds.student],
+    ['an agent asking for a child it does not serve', issueToken(1003), demoIds.student],
     ['a parent without that child', issueToken(demoIds.parentWithoutChild), demoIds.secondStudent],
   ])('tell nothing to %s', async (_name, token, studentId) => {
     const reply = await learning(token, studentId)

@@ -1,7 +1,11 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { activeList, batchIssuance, getDefaultGroup, getGroupStuReadDataList, getStudentDayReadList, listFormalGroupStudent, listGroup, listGroupStuReportData, type GroupStudent } from '@/api/student'
+import { audioListApi } from '@/api/child'
+import { readInfo } from '@/api/parentHome'
+import { studyList } from '@/api/passbook'
+import { activeList, batchIssuance, getDefaultGroup, getGroupStuReadDataList, getStuEbookDataList, getStudentDayReadList, listFormalGroupStudent, listGroup, listGroupStuReportData, type GroupStudent } from '@/api/student'
 import { getLocale, setLocale } from '@/locale'
+import { demoIds } from '~mock/db'
 import { signInAs } from '@/test'
 
 const rows = <T>(outcome: { status: string; data?: { list?: T[] } | null }) => (outcome.status === 'ok' ? (outcome.data?.list ?? []) : [])
@@ -144,5 +148,37 @@ describe("a month's users", () => {
     expect(direct.length).toBeGreaterThan(0)
     for (const r of direct) expect([r.userName, r.userPhone], String(r.studentName)).toEqual(own.get(String(r.studentName)))
     expect(indirect.filter((r) => own.has(String(r.studentName)))).toEqual([])
+  })
+})
+
+describe('the children of a parent the agent serves', () => {
+  const seconds = (clock: unknown) => String(clock).split(':').reduce((total, part) => total * 60 + Number(part), 0)
+  const data = <T>(outcome: { status: string; data?: T | null }) => (outcome.status === 'ok' ? (outcome.data ?? undefined) : undefined)
+
+  it('are listed with the days, works and account their parent sees, and coins given reach the parent', async () => {
+    signInAs('parent')
+    const parentDays = (data(await studyList({ studentId: demoIds.student, pageNo: 1, pageSize: 500 })) ?? []).map((d) => [d.readDay, seconds(d.totalReadSecondStr), Number(d.readWordNum), Number(d.readBook)])
+    const parentWorks = data(await audioListApi({ studentId: demoIds.student, ebookKind: 1, pageNo: 1, pageSize: 100 }))?.records ?? []
+    const coinsBefore = Number(data(await readInfo())?.goldNum ?? 0)
+    expect(parentDays.length).toBeGreaterThan(20)
+
+    signInAs('agent')
+    const students = await everyStudent()
+    const [mia, leo] = [demoIds.student, demoIds.secondStudent].map((id) => students.find((s) => String(s.studentId) === String(id)))
+    expect([mia?.studentName, leo?.studentName]).toEqual(['Mia Chen', 'Leo Chen'])
+    // The second child's account ran out: greyed for coins.
+    expect([mia?.canIssueGold, leo?.canIssueGold]).toEqual([1, 0])
+    const agentDays = rows(await getStudentDayReadList({ studentId: demoIds.student, startTime: null, endTime: null }))
+    expect(agentDays.map((d) => [d.readDay, Number(d.totalReadSecond), Number(d.totalWordNum), Number(d.totalReadBook)])).toEqual(parentDays)
+    const agentWorks = rows(await getStuEbookDataList({ studentId: demoIds.student }))
+    expect(agentWorks.map((w) => w.ebookName)).toEqual(parentWorks.map((w) => w.ebookName))
+
+    const groups = rows(await listGroup({ pageNo: 1, pageSize: 100 }))
+    const holding = await Promise.all(groups.map(async (g) => rows(await listFormalGroupStudent({ pageNo: 1, pageSize: 100, groupId: g.id })).some((s) => s.studentId === mia?.studentId)))
+    const groupId = groups[holding.indexOf(true)]?.id
+    expect((await batchIssuance({ groupId, studentIds: [demoIds.student] })).status).toBe('ok')
+
+    signInAs('parent')
+    expect(Number(data(await readInfo())?.goldNum ?? 0)).toBe(coinsBefore + 5)
   })
 })

@@ -1,10 +1,14 @@
 // The agent's students: groups, lists and learning data, moves, gold coins, the monthly activity
 // history and the older classes. Only the demo agent has students; every other agent has an
-// empty default group.
+// empty default group. The children of the parents it serves are among them, with the learning,
+// works and coins their parent sees.
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
-import { areaState, demoIds, demoPicture, findUser } from '../db'
+import { areaState, db, demoIds, demoPicture, findUser, type DemoStudent } from '../db'
 import { dataText, fail, get, ok, page as pageOf, post, texts, type DataText, type Route } from '../gateway'
+import { worksOf } from './child'
+import { grantCoins } from './mall'
+import { studyDays } from './passbook'
 
 dayjs.extend(customParseFormat)
 
@@ -22,7 +26,7 @@ interface DemoDay {
 
 interface DemoWork {
   id: number
-  studentEbookId: number
+  studentEbookId: number | string
   ebookName: string
   coverUrl: string
   readNum: number
@@ -43,7 +47,6 @@ interface DemoGroupStudent {
   contactEmail: string
   eclassNo: string
   canIssueGold: number
-  gold: number
   studentLevel: string
   days: DemoDay[]
   works: DemoWork[]
@@ -128,7 +131,6 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
         eclassNo: '',
         // Some had their coins today; an expired account gets none.
         canIssueGold: ranOut || n % 4 === 1 ? 0 : 1,
-        gold: 0,
         studentLevel: ['Pre-A1', 'A1', 'A2', 'B1'][n % 4],
         days,
         works,
@@ -136,6 +138,35 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
     }
   })
   return rows
+}
+
+/** A served parent's child as the agent lists it: its account, its parent's contact and the days and works the parent sees. */
+function familyStudent(child: DemoStudent, groupId: number, level: string): DemoGroupStudent {
+  const parent = findUser(child.parentId)
+  const today = dayjs().startOf('day')
+  const days = studyDays(child.studentId).map((d) => ({
+    readDay: today.subtract(d.back, 'day').format('YYYY-MM-DD'),
+    totalWordNum: d.words,
+    totalReadSecond: d.seconds,
+    totalReadBook: d.books,
+  }))
+  const invalid = dayjs(child.expireDate).endOf('day')
+  return {
+    studentId: child.studentId,
+    groupId,
+    studentName: child.studentName,
+    invalidTime: invalid.format(TIME),
+    ...monthActivity(days, dayjs()),
+    systemLoginName: child.account,
+    contactName: parent?.name ?? '',
+    contactPhone: parent?.phone ?? '',
+    contactEmail: parent?.mail ?? '',
+    eclassNo: '',
+    canIssueGold: invalid.isBefore(dayjs()) ? 0 : 1,
+    studentLevel: level,
+    days,
+    works: worksOf(child, 1),
+  }
 }
 
 function seed() {
@@ -149,7 +180,8 @@ function seed() {
     { id: nextGroupId++, ownerId: agent, groupName: '暑期英语绘本冲刺营第二期学员组', isDefault: false },
     { id: nextGroupId++, ownerId: agent, groupName: '新学期', isDefault: false },
   ]
-  const students = seedStudents(groups)
+  const served = db.students.filter((c) => findUser(c.parentId)?.serviceUserId === agent)
+  const students = [...seedStudents(groups), ...served.map((c, i) => familyStudent(c, groups[2].id, ['A1', 'Pre-A1'][i % 2]))]
   const inClass = students.slice(0, 6)
   for (const s of inClass) s.eclassNo = 'E1001'
   const eclasses: DemoEclass[] = [
@@ -238,7 +270,7 @@ const sum = (days: DemoDay[], field: keyof Omit<DemoDay, 'readDay'>) => days.red
 const reportWordsOf = (days: DemoDay[]) => Math.round(sum(days, 'totalWordNum') * 0.6)
 
 function listRow(s: DemoGroupStudent) {
-  const { days: _days, works: _works, gold: _gold, groupId: _group, ...row } = s
+  const { days: _days, works: _works, groupId: _group, ...row } = s
   // An account that ran out since the seed (one expires later today) is greyed too.
   return { ...row, canIssueGold: expired(s) ? 0 : row.canIssueGold }
 }
@@ -277,7 +309,8 @@ function issue(students: DemoGroupStudent[]) {
     }
     if (s.canIssueGold !== 1) continue
     s.canIssueGold = 0
-    s.gold += 5
+    // The coins reach the child's own balance, which its parent's home and gold mall show.
+    grantCoins(s.studentId, 5)
     given.push(s.studentId)
   }
   return { given, expiredCount }
