@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies read field by field */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
+import { resolve } from '@/locale'
 import { demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
 import { bookOf } from './hardwareOrder'
@@ -168,6 +169,29 @@ describe('the level of a member to place, in the language of the request', () =>
     const rows = await members('', lang)
     expect(rows.map((m) => m.levelName)).toEqual(team.map((p) => p.levelName))
     expect((await call('serviceRelationship/receiveDetail', { applyId: rows[0].applyId }, lang)).data.userLevelName).toBe(rows[0].levelName)
+  })
+})
+
+describe("a member's status, in the language of the request", () => {
+  it.each([
+    ['zh_CN', 'zh-Hans'],
+    ['zh_TW', 'zh-Hant'],
+    ['zh_HK', 'zh-Hant-hk'],
+    ['en_US', 'en'],
+    ['ja_JP', 'ja'],
+    ['th_TH', 'th'],
+  ] as const)('%s: names it as the tab it is listed under', async (lang, locale) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T10:00:00') })
+    const [first, second] = await members()
+    const place = async (m: { userId: number; applyId: number }) => (await call('memberPlace/place', { userId: m.userId, applyId: m.applyId, serviceId: LIN_WEI, reason: 'Near' })).code
+    // The first is accepted by its receiver; the second still waits for it.
+    expect(await place(first)).toBe(0)
+    vi.setSystemTime(Date.now() + ANSWER_MS)
+    expect(await place(second)).toBe(0)
+    const named = async (placeStatus: number) => (await members(placeStatus, lang))[0]?.statusName
+    expect(await named(0)).toBe(resolve('cancellation.wait', locale))
+    expect(await named(1)).toContain(resolve('agents.team.0', locale))
+    expect(await named(2)).toBe(resolve('cancellation.done', locale))
   })
 })
 

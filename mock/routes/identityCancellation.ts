@@ -241,9 +241,9 @@ export function demoPlacementMember(n: number, fields: Partial<DemoPlacementMemb
 // ---- display texts ---------------------------------------------------------------------
 
 const statusNames: Text[] = [
-  { zh: '待处理', hant: '待處理', en: 'To place', ja: '処理待ち', th: 'รอดำเนินการ' },
-  { zh: '待审批', hant: '待審批', en: 'Awaiting approval', ja: '承認待ち', th: 'รออนุมัติ' },
-  { zh: '已放置', hant: '已放置', en: 'Placed', ja: '配置済み', th: 'จัดวางแล้ว' },
+  { zh: '待处理', hant: '待處理', en: 'Pending', ja: '処理待ち', th: 'รอดำเนินการ' },
+  { zh: '待审批', hant: '待審批', en: 'Pending approval', ja: '承認待ち', th: 'รออนุมัติ' },
+  { zh: '已放置', hant: '已放置', en: 'Allocated', ja: '配置済み', th: 'จัดวางแล้ว' },
 ]
 
 const full: Text = { zh: '该服务商名额已满，不能作为接收人', hant: '該服務商名額已滿，不能作為接收人', en: 'This provider has no places left', ja: 'このサービスプロバイダーは枠がいっぱいのため、受取人にできません', th: 'ผู้ให้บริการรายนี้มีโควต้าเต็มแล้ว ไม่สามารถเป็นผู้รับได้' }

@@ -165,7 +165,7 @@ export const cancellation = {
       returnTips: '可退貨庫存為0，無法操作',
     },
     place: {
-      user1: '待審核人{user}確認接收',
+      user1: '待審批人{user}確認接收',
       user2: '接收人{user}確認接收',
       user3: '接收人{user}拒絕接收',
       text: '上級：',
@@ -194,7 +194,7 @@ export const cancellation = {
       title: '註銷申請已通過',
     },
     page: {
-      title: '待審核詳情',
+      title: '待審批詳情',
       title1: '已放置詳情',
       title2: '{user}已確認接收',
     },

@@ -18,4 +18,12 @@ describe('one term for one thing', () => {
       expect(new Set(texts).size, `${locale}: ${texts.join(' / ')}`).toBe(1)
     }
   })
+
+  // Thai words the approval line as "awaiting the approver", which holds the tab's word in pieces.
+  it.each([
+    ['cancellation.page.title', localeCodes],
+    ['cancellation.place.user1', localeCodes.filter((code) => code !== 'th')],
+  ] as const)('%s words the approval as the placement tab does', (key, codes) => {
+    for (const locale of codes) expect(resolve(key, locale), locale).toContain(resolve('agents.team.0', locale))
+  })
 })
