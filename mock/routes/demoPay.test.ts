@@ -24,20 +24,22 @@ const bundle = {
   wholesaleHardwareOrderParam: { hardwareGroupId: '960', purchaseQuantity: '3' },
 }
 
-describe('the demo cashier finds the bill by the payment number', () => {
+describe('the demo cashier finds the bill, and the number the order lists show, by the payment number', () => {
   it.each([
     [
       'the onboarding order',
       async () => {
         const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 971, addressId: 1, totalAmount: '13500', ...bundle })
-        return { forward: (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data })).data.data.cashierForwardUrl, bill: { amount: '13500.00', currencySymbol: 'NT$', golds: 0 } }
+        const listed = (await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 10 })).data.list.find((o: { id: unknown }) => String(o.id) === String(placed.data))
+        const forward = (await call('dsOrderPaymentController/orderPayment', { orderId: placed.data })).data.data.cashierForwardUrl
+        return { forward, bill: { orderNo: listed.orderNo, amount: '13500.00', currencySymbol: 'NT$', golds: 0 } }
       },
     ],
     [
       'a combined order awaiting payment in the list',
       async () => {
         const row = (await call('upgradeCombineOrder/listUpgradeCombineOrder', { pageNo: 1, pageSize: 10 })).data.list.find((o: { toPayJson: string }) => o.toPayJson)
-        return { forward: JSON.parse(row.toPayJson).cashierForwardUrl, bill: { amount: row.totalAmount, currencySymbol: 'NT$', golds: 0 } }
+        return { forward: JSON.parse(row.toPayJson).cashierForwardUrl, bill: { orderNo: row.orderNo, amount: row.totalAmount, currencySymbol: 'NT$', golds: 0 } }
       },
     ],
     [
@@ -47,12 +49,16 @@ describe('the demo cashier finds the bill by the payment number', () => {
         bookOf(agent).balance = 500
         const o = bookOf(agent).orders.find((r) => r.orderStatus === 1 && r.totalAmount > 500)!
         const reply = await call('hardwareOrder/prepaidOrderPayment/v2', { orderId: o.id }, demoIds.agent)
-        return { forward: reply.data.cashierForwardUrl, bill: { amount: (o.totalAmount - 500).toFixed(2), currencySymbol: o.currencySymbol, golds: 0 } }
+        return { forward: reply.data.cashierForwardUrl, bill: { orderNo: o.orderNo, amount: (o.totalAmount - 500).toFixed(2), currencySymbol: o.currencySymbol, golds: 0 } }
       },
     ],
     [
       'a renewal of a learning account',
-      async () => ({ forward: (await call('demoPay/renewal', { studentId: demoIds.student })).data.cashierForwardUrl, bill: { amount: '3600.00', currencySymbol: 'NT$', golds: 0 } }),
+      async () => {
+        // The renewal order is listed under its payment's number.
+        const forward = (await call('demoPay/renewal', { studentId: demoIds.student })).data.cashierForwardUrl
+        return { forward, bill: { orderNo: numberOf(forward), amount: '3600.00', currencySymbol: 'NT$', golds: 0 } }
+      },
     ],
   ])('%s', async (_name, open) => {
     const { forward, bill } = await open()

@@ -11,6 +11,8 @@ export type PaymentResult = 'paid' | 'cancelled'
 
 /** What the payer is asked for: money in the order's own currency, and gold coins for a mall order. */
 export interface Bill {
+  /** The number the order lists show, which the cashier names the payment by; the payment's own by default. */
+  orderNo?: string
   amount: number
   currencySymbol: string
   golds?: number
@@ -50,8 +52,8 @@ export const agentRoutes: Record<string, Route> = {
     const key = String(body.bizOrderNo ?? '')
     const found = pending().get(key)
     if (!found) return fail(1, texts.orderNotFound)
-    const { amount, currencySymbol, golds } = found.bill
-    return ok({ bizOrderNo: key, amount: money(amount), currencySymbol, golds: golds ?? 0 })
+    const { orderNo, amount, currencySymbol, golds } = found.bill
+    return ok({ bizOrderNo: key, orderNo: orderNo ?? key, amount: money(amount), currencySymbol, golds: golds ?? 0 })
   }),
   // The renewal page's "去支付": a year of the child's account, extended once it is paid and
   // kept among the parent's product orders, the list the app shows after the payment.

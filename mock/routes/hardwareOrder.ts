@@ -648,7 +648,7 @@ export const agentRoutes: Record<string, Route> = {
     }
     const bizOrderNo = `BZ${o.id}${Date.now() % 100000}`
     const fromBalance = d.availableAmount
-    awaitPayment(bizOrderNo, { amount: d.prepaidAmount, currencySymbol: o.currencySymbol }, (result) => {
+    awaitPayment(bizOrderNo, { orderNo: o.orderNo, amount: d.prepaidAmount, currencySymbol: o.currencySymbol }, (result) => {
       if (result === 'paid' && o.orderStatus === 1) settle(user, o, fromBalance)
     })
     return ok({ cashierForwardUrl: cashierLink(request, bizOrderNo), bizOrderNo, orderNo: o.orderNo })

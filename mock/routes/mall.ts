@@ -156,7 +156,7 @@ export function mallPayment({ user, body, request }: RouteContext): Record<strin
   // Another order may have used the reward since this one was settled.
   if (o.rewardsNumber > user.rewardNumber) return fail(1, deductionRefused)
   const bizOrderNo = `BZM${newId()}`
-  const bill = { amount: Math.max(0, o.productPrice * o.productNumber - o.rewardsNumber), currencySymbol: user.currencySymbol || 'NT$', golds: o.needGolds * o.productNumber }
+  const bill = { orderNo: o.orderNo, amount: Math.max(0, o.productPrice * o.productNumber - o.rewardsNumber), currencySymbol: user.currencySymbol || 'NT$', golds: o.needGolds * o.productNumber }
   awaitPayment(bizOrderNo, bill, (result) => {
     const payer = findUser(o.parentId)
     if (result !== 'paid' || o.orderStatus !== 0 || !payer) return

@@ -74,7 +74,7 @@ function parts(o: DemoCombinedOrder) {
   return { renewHardwareOrderVO: part(o.hasRenewal, o.renew, 'Demo Express'), wholesaleHardwareOrderVO: part(o.hasDevices, o.wholesale, 'SF Demo') }
 }
 
-const bill = (o: DemoCombinedOrder) => ({ amount: o.totalAmount, currencySymbol: o.currencySymbol })
+const bill = (o: DemoCombinedOrder) => ({ orderNo: o.orderNo, amount: o.totalAmount, currencySymbol: o.currencySymbol })
 
 /**
  * A paid order delivered by logistics is shipped at once, as the demo has no warehouse to wait
