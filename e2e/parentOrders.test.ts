@@ -281,6 +281,24 @@ test('a paid renewal heads the product orders the payment lands on', async ({ pa
   await expect(first).toContainText('3600')
 })
 
+test('the cashier\'s payment-app button says so when no app takes its address, and the cashier goes on', async ({ page }) => {
+  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', '/pages/parents/my/my')
+  await page.getByTestId('renewal').click()
+  const RENEW = 'pages/webView/webViewRenew'
+  await expectRoute(page, RENEW)
+  await page.frameLocator(`.qv-webview[data-route="${RENEW}"] [data-testid="web-view"]`).getByRole('button', { name: '去支付' }).click()
+  const MESSAGE = 'pages/webView/webViewMessage'
+  await expectRoute(page, MESSAGE)
+  const cashier = page.frameLocator(`.qv-webview[data-route="${MESSAGE}"] [data-testid="web-view"]`)
+  await expect(cashier.locator('#amount')).toHaveText('NT$ 3600.00')
+  await cashier.getByRole('button', { name: '打开支付App' }).click()
+  await expect(page.getByText('未检测到支付App，请安装后重试')).toBeVisible({ timeout: 4000 })
+  // The test browser holds pointer input back while it asks about the unknown scheme, so the
+  // click goes to the button itself: the app and its back end still answer the cashier.
+  await cashier.getByRole('button', { name: '确认支付' }).dispatchEvent('click')
+  await expectRoute(page, ORDER)
+})
+
 test('each child\'s exchange orders are his own', async ({ page }) => {
   await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', '/pagesIndex/index/index')
   const home = onPage(page, 'pagesIndex/index/index')

@@ -9,7 +9,7 @@ import { installGlobals } from '@/app/globals'
 import { PAGE_KEY, runHooks } from '@/platform/pageContext'
 import { resetTabBar, tabBarState } from '@/platform/tabbar'
 import { getCurrentPages, overridePage, resetPages } from '@/platform/router'
-import { openURL, setSystemOverrides } from '@/platform/system'
+import { openAppURL, openURL, setSystemOverrides } from '@/platform/system'
 import { countdownDigits, reportsNoChild, splitReleaseNotes } from './shellRules'
 import CountDown from './CountDown.vue'
 import ParentTabbar from './ParentTabbar.vue'
@@ -18,7 +18,7 @@ import { pageEntry, signInAs } from '@/test'
 
 vi.mock('@/utils/markup', async (load) => ({ ...(await load<typeof import('@/utils/markup')>()), sanitizeHtml: (html: string) => html }))
 // The system answers whether it could open an address; the test decides.
-vi.mock('@/platform/system', async (load) => ({ ...(await load<typeof import('@/platform/system')>()), openURL: vi.fn(() => true) }))
+vi.mock('@/platform/system', async (load) => ({ ...(await load<typeof import('@/platform/system')>()), openURL: vi.fn(() => true), openAppURL: vi.fn(async () => true) }))
 
 describe('release notes', () => {
   it.each([
@@ -154,11 +154,12 @@ describe('update', () => {
     ['android', true, [env.androidPackage]],
     ['ios', true, [env.appStoreLink]],
     ['ios', false, [env.appStoreLink, env.appStorePage]],
-  ])('on %s (deep link opens: %s) the upgrade button opens %j, grey or not', async (platform, opens, opened) => {
-    vi.mocked(openURL).mockImplementation((url) => opens || url !== env.appStoreLink)
+  ])('on %s (the store app opens: %s) the upgrade button opens %j, grey or not', async (platform, opens, opened) => {
+    vi.mocked(openAppURL).mockImplementation(async () => opens)
     const { w } = await mountUpdate(platform, { code: 0, data: noAndroid })
     await w.find('.qv-update__upgrade').trigger('click')
-    expect(vi.mocked(openURL).mock.calls.map(([url]) => url)).toEqual(opened)
+    await flushPromises()
+    expect([...vi.mocked(openAppURL).mock.calls, ...vi.mocked(openURL).mock.calls].map(([url]) => url)).toEqual(opened)
   })
 
   it('offers the close button only when the update is not forced', async () => {

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mockHttp, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { clearStorage, getStorage, getStorageText, removeStorage, setStorage } from './storage'
 import { emit, off, on, once } from './events'
 import { request, type HttpReply } from './http'
+import { openAppURL } from './system'
 import { parseUrl } from './url'
 
 describe('storage', () => {
@@ -132,5 +133,30 @@ describe('page addresses', () => {
     ['/pages/a/b?src=https%3A%2F%2Fx.test%2F%3Fa%3D1', 'pages/a/b', { src: 'https://x.test/?a=1' }],
   ])('%s', (url, route, options) => {
     expect(parseUrl(url)).toMatchObject({ route, options })
+  })
+})
+
+describe("an app's address handed to the system", () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['the page goes to the background', () => window.dispatchEvent(new Event('blur')), true],
+    ['the page leaves', () => window.dispatchEvent(new Event('pagehide')), true],
+    ['nothing happens', () => undefined, false],
+  ])('answers whether an app took it when %s', async (_case, after, opened) => {
+    vi.useFakeTimers()
+    const gone: string[] = []
+    const answer = openAppURL('qvpay://pay?bizOrderNo=1', 2000, (url) => void gone.push(url))
+    after()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await answer).toBe(opened)
+    expect(gone).toEqual(['qvpay://pay?bizOrderNo=1'])
+  })
+
+  it('answers no when the system refuses the address at once', async () => {
+    const refused = openAppURL('qvpay://pay', 2000, () => {
+      throw new Error('refused')
+    })
+    expect(await refused).toBe(false)
   })
 })

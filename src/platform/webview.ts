@@ -10,7 +10,7 @@
 //   JSON text of its argument list. The page should check `event.source === window.parent`.
 import { companyHosts, paymentAppSchemes } from '@/config/webview'
 import { env } from '@/config/env'
-import { openURL } from './system'
+import { openAppURL, openURL } from './system'
 
 /** One record posted by the web page. */
 export interface WebViewRecord {
@@ -223,4 +223,9 @@ export function isSystemAddress(address: unknown, schemes: readonly string[] = p
 /** Hands an address asked for by a web page to the system; an address that fails the check is not opened. */
 export function openExternal(address: unknown): boolean {
   return isSystemAddress(address) ? openURL(address) : false
+}
+
+/** As `openExternal`, for an app's address: answers, after a moment, whether an app took it. */
+export function openExternalApp(address: unknown): Promise<boolean> {
+  return isSystemAddress(address) ? openAppURL(address) : Promise.resolve(false)
 }

@@ -39,6 +39,7 @@ function fakeEffects(overrides: Partial<WebViewEffects> = {}) {
   const effects: WebViewEffects = {
     setTitle: (title) => void done.push(`title:${title}`),
     openExternal: (url) => (done.push(`open:${String(url)}`), true),
+    openApp: async (url) => (done.push(`open app:${String(url)}`), true),
     closeWindow: () => void done.push('close'),
     navigateTo: (url) => void done.push(`push:${url}`),
     redirectTo: (url) => void done.push(`replace:${url}`),
@@ -152,7 +153,7 @@ describe('messages each page acts on', () => {
     ['webView', ['title:报告', 'open:https://p.test/pack.zip']],
     ['webViewNoNav', ['title:报告', 'open:https://p.test/pack.zip', 'close']],
     ['webViewRenew', ['close', renewGoPay]],
-    ['webViewMessage', ['close', `open:${cashier}`, 'open:qvpay://pay', 'back']],
+    ['webViewMessage', ['close', `open:${cashier}`, 'open app:qvpay://pay', 'back']],
   ])('%s', async (page, expected) => {
     const done: string[] = []
     for (const record of Object.values(records)) done.push(...(await deliver(page, [record])).done)
@@ -181,11 +182,12 @@ describe('messages each page acts on', () => {
     expect([setup.address, setup.systemType]).toEqual([url, 1])
   })
 
-  it('"appPay" says so when the system cannot open the payment app', async () => {
-    const { done } = await deliver('webViewMessage', [{ action: 'appPay', url: 'qvpay://pay' }], emptyPageState(), {
-      openExternal: () => false,
-    })
-    expect(done).toEqual([`toast:${payAppMissing}`])
+  it.each([
+    ['opens the payment app', true, ['open app:qvpay://pay']],
+    ['says so when no app takes the address', false, [`toast:${payAppMissing}`]],
+  ])('"appPay" %s', async (_case, opens, expected) => {
+    const { done } = await deliver('webViewMessage', [{ action: 'appPay', url: 'qvpay://pay' }], emptyPageState(), opens ? {} : { openApp: async () => false })
+    expect(done).toEqual(expected)
   })
 })
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { t } from '@/locale'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle, share, showToast } from '@/platform'
 import { chooseImage, MediaError, type ImageSource } from '@/platform/media'
-import { openExternal, type WebViewRecord } from '@/platform/webview'
+import { openExternal, openExternalApp, type WebViewRecord } from '@/platform/webview'
 import { getEventTracking, type ShareEvent, type ShareEventCode } from '@/api/eventTracking'
 
 export type WebViewPage = 'webView' | 'webViewNoNav' | 'webViewRenew' | 'webViewMessage'
@@ -53,6 +53,8 @@ export interface WebViewEffects {
   setTitle(title: string): void
   /** Hands an address to the system; answers whether it was opened. */
   openExternal(url: unknown): boolean
+  /** Hands an app's address to the system; answers, after a moment, whether an app took it. */
+  openApp(url: unknown): Promise<boolean>
   /** Closes this page's window, uncovering the page beneath. */
   closeWindow(): void
   navigateTo(url: string): void
@@ -141,7 +143,7 @@ export async function handleDelivery(records: readonly WebViewRecord[], context:
       }
       return
     case 'appPay':
-      if (!effects.openExternal(record.url)) effects.toastError(payAppMissing)
+      if (!(await effects.openApp(record.url))) effects.toastError(payAppMissing)
       return
     case 'getImage':
       return getImage(record, context)
@@ -173,6 +175,7 @@ export function platformEffects(callPage: WebViewEffects['callPage'] = () => und
   return {
     setTitle: setNavigationBarTitle,
     openExternal,
+    openApp: openExternalApp,
     closeWindow: () => void navigateBack(1),
     navigateTo: navigation(navigateTo),
     redirectTo: navigation(redirectTo),
