@@ -863,7 +863,7 @@ export const orderParents = {
     'parents.order.sf_express': 'SF Express',
     'parents.order.post': 'Post',
     'parents.order.other': 'Other',
-    'parents.order.pictureTextDetails': 'Details',
+    'parents.order.pictureTextDetails': 'Pictures and text',
     'parents.index.yyd': 'Read for {keyWord} days',
     'parents.index.qxztp': 'Please select a picture',
   },
