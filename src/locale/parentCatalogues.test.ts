@@ -85,6 +85,11 @@ describe('parent catalogues and the page-title table', () => {
 })
 
 describe('lookParents', () => {
+  it.each(['en', 'ja', 'th'] as const)('names the five QLM passbook tabs by their bare edition in %s', (code) => {
+    const names = passbooks.filter((p) => p.key >= 1 && p.key <= 5).map((p) => resolve(p.title, code))
+    expect(names).toEqual(['QLM', 'QLMII', 'QLM3', 'QLM4', 'QLM5'])
+  })
+
   it('holds plain texts only: no placeholder, no markup, no marker', () => {
     for (const b of blocks) {
       for (const [key, text] of Object.entries(texts('lookParents', b))) {
