@@ -121,9 +121,7 @@ describe('the caller is the token owner', () => {
   it.each([
     [demoIds.parent, { studentId: demoIds.student, studentName: expect.any(String), portraitUrl: expect.any(String), parentId: demoIds.parent, registerSource: expect.any(Number), roleName: expect.any(String), continuityLoginDay: expect.any(Number), invalidTime: `${daysFromToday(300)} 23:59:59` }],
     [demoIds.parentWithoutChild, { studentId: 0, parentId: demoIds.parentWithoutChild }],
-    // A provider has no child of its own: a start that lost its record goes to the child accounts.
-    [demoIds.agent, { studentId: 0, parentId: demoIds.agent }],
-  ])('answers directMine with the child of account %i', async (parentId, expected) => {
+  ])('answers directMine with the child of parent %i', async (parentId, expected) => {
     const { reply } = await call(env.parentGateway + 'english-parent-web/parent/directMine', { token: issueToken(parentId) })
     expect(reply.data).toMatchObject(expected)
   })

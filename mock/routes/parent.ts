@@ -1,5 +1,5 @@
 // Parent gateway: the parent's current child and the child's pictures (the sign-in is in parentAccount.ts).
-import { childOf, db, type DemoStudent, type DemoUser } from '../db'
+import { childOf, db, onParentSide, type DemoStudent, type DemoUser } from '../db'
 import { dataText, fail, ok, post, texts, type Route } from '../gateway'
 import { streakOf } from './passbook'
 
@@ -20,8 +20,8 @@ function asPicture(text: unknown): string | null {
 const mother = dataText({ zh: '妈妈', hant: '媽媽', en: 'Mom', ja: '母', th: 'แม่' })
 
 export const parentRoutes: Record<string, Route> = {
-  // Any account: a provider whose record was lost at start is asked for its child too.
   'english-parent-web/parent/directMine': post(({ user }) => {
+    if (!onParentSide(user)) return fail(1, { zh: '不是家长账号', hant: '不是家長帳號', en: 'Not a parent account', ja: '保護者アカウントではありません', th: 'ไม่ใช่บัญชีผู้ปกครอง' })
     const child = childOf(user)
     return ok({
       parentId: user.id,
