@@ -261,7 +261,8 @@ test.describe('the checkout\'s submission when the back end fails', () => {
   })
 })
 
-test('a paid renewal heads the product orders the payment lands on', async ({ page }) => {
+/** The demo parent's renewal, from the "my" tab to the cashier page showing its bill. */
+async function openRenewalCashier(page: Page) {
   await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', '/pages/parents/my/my')
   await page.getByTestId('renewal').click()
   const RENEW = 'pages/webView/webViewRenew'
@@ -271,6 +272,11 @@ test('a paid renewal heads the product orders the payment lands on', async ({ pa
   await expectRoute(page, MESSAGE)
   const cashier = page.frameLocator(`.qv-webview[data-route="${MESSAGE}"] [data-testid="web-view"]`)
   await expect(cashier.locator('#amount')).toHaveText('NT$ 3600.00')
+  return cashier
+}
+
+test('a paid renewal heads the product orders the payment lands on', async ({ page }) => {
+  const cashier = await openRenewalCashier(page)
   const bizOrderNo = (await cashier.locator('#order').innerText()).trim()
   await cashier.getByRole('button', { name: '确认支付' }).click()
 
@@ -282,15 +288,7 @@ test('a paid renewal heads the product orders the payment lands on', async ({ pa
 })
 
 test('the cashier\'s payment-app button says so when no app takes its address, and the cashier goes on', async ({ page }) => {
-  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', '/pages/parents/my/my')
-  await page.getByTestId('renewal').click()
-  const RENEW = 'pages/webView/webViewRenew'
-  await expectRoute(page, RENEW)
-  await page.frameLocator(`.qv-webview[data-route="${RENEW}"] [data-testid="web-view"]`).getByRole('button', { name: '去支付' }).click()
-  const MESSAGE = 'pages/webView/webViewMessage'
-  await expectRoute(page, MESSAGE)
-  const cashier = page.frameLocator(`.qv-webview[data-route="${MESSAGE}"] [data-testid="web-view"]`)
-  await expect(cashier.locator('#amount')).toHaveText('NT$ 3600.00')
+  const cashier = await openRenewalCashier(page)
   await cashier.getByRole('button', { name: '打开支付App' }).click()
   await expect(page.getByText('未检测到支付App，请安装后重试')).toBeVisible({ timeout: 4000 })
   // The test browser holds pointer input back while it asks about the unknown scheme, so the

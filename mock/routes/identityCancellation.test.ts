@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies read field by field */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
-import { resolve } from '@/locale'
+import { langChange, resolve } from '@/locale'
+import { localeCodes } from '@/locale/types'
 import { demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
 import { bookOf } from './hardwareOrder'
@@ -173,14 +174,8 @@ describe('the level of a member to place, in the language of the request', () =>
 })
 
 describe("a member's status, in the language of the request", () => {
-  it.each([
-    ['zh_CN', 'zh-Hans'],
-    ['zh_TW', 'zh-Hant'],
-    ['zh_HK', 'zh-Hant-hk'],
-    ['en_US', 'en'],
-    ['ja_JP', 'ja'],
-    ['th_TH', 'th'],
-  ] as const)('%s: names it as the tab it is listed under', async (lang, locale) => {
+  it.each(localeCodes)('%s: names it as the tab it is listed under', async (locale) => {
+    const lang = langChange(locale)
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T10:00:00') })
     const [first, second] = await members()
     const place = async (m: { userId: number; applyId: number }) => (await call('memberPlace/place', { userId: m.userId, applyId: m.applyId, serviceId: LIN_WEI, reason: 'Near' })).code
