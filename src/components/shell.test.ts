@@ -9,7 +9,8 @@ import { installGlobals } from '@/app/globals'
 import { PAGE_KEY, runHooks } from '@/platform/pageContext'
 import { resetTabBar, tabBarState } from '@/platform/tabbar'
 import { getCurrentPages, overridePage, resetPages } from '@/platform/router'
-import { openAppURL, openURL, setSystemOverrides } from '@/platform/system'
+import { openAppURL } from '@/platform/appLink'
+import { openURL, setSystemOverrides } from '@/platform/system'
 import { countdownDigits, reportsNoChild, splitReleaseNotes } from './shellRules'
 import CountDown from './CountDown.vue'
 import ParentTabbar from './ParentTabbar.vue'
@@ -18,7 +19,8 @@ import { pageEntry, signInAs } from '@/test'
 
 vi.mock('@/utils/markup', async (load) => ({ ...(await load<typeof import('@/utils/markup')>()), sanitizeHtml: (html: string) => html }))
 // The system answers whether it could open an address; the test decides.
-vi.mock('@/platform/system', async (load) => ({ ...(await load<typeof import('@/platform/system')>()), openURL: vi.fn(() => true), openAppURL: vi.fn(async () => true) }))
+vi.mock('@/platform/system', async (load) => ({ ...(await load<typeof import('@/platform/system')>()), openURL: vi.fn(() => true) }))
+vi.mock('@/platform/appLink', () => ({ openAppURL: vi.fn(async () => true) }))
 
 describe('release notes', () => {
   it.each([

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { clearStorage, getStorage, getStorageText, removeStorage, setStorage } from './storage'
 import { emit, off, on, once } from './events'
 import { request, type HttpReply } from './http'
-import { openAppURL } from './system'
+import { openAppURL } from './appLink'
 import { parseUrl } from './url'
 
 describe('storage', () => {

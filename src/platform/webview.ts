@@ -10,7 +10,8 @@
 //   JSON text of its argument list. The page should check `event.source === window.parent`.
 import { companyHosts, paymentAppSchemes } from '@/config/webview'
 import { env } from '@/config/env'
-import { openAppURL, openURL } from './system'
+import { openAppURL } from './appLink'
+import { openURL } from './system'
 
 /** One record posted by the web page. */
 export interface WebViewRecord {
