@@ -49,6 +49,15 @@ export async function demoSignIn(page: Page, account: string, password: string):
 }
 
 /** Calls a navigation function of the platform in the page and waits for it. */
+/** Switches the app's language as the language page does: its tables first, then the locale. */
+export async function switchLocale(page: Page, code: string): Promise<void> {
+  await page.evaluate(async (code) => {
+    const { locale } = (window as unknown as { __qvApp: { locale: { setLocale(c: string): void; loadLocale(c: string): Promise<void> } } }).__qvApp
+    await locale.loadLocale(code)
+    locale.setLocale(code)
+  }, code)
+}
+
 export async function nav(page: Page, method: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     async ({ method, args }) => {

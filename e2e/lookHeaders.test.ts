@@ -1,7 +1,7 @@
 // The learning-data tables have five narrow columns: their headers must still read whole in the
 // languages whose labels run longer than the Chinese ones.
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav } from './helpers'
+import { appReady, expectRoute, nav, switchLocale } from './helpers'
 import { storeParentSession } from './parentSession'
 
 const LOOK = 'pages/parents/look/look'
@@ -12,11 +12,7 @@ async function openLook(page: Page, code: string) {
   await storeParentSession(page, 'parent@demo.quorvel.test')
   await page.reload()
   await appReady(page)
-  await page.evaluate(async (code) => {
-    const { locale } = (window as unknown as { __qvApp: { locale: { setLocale(c: string): void; loadLocale(c: string): Promise<void> } } }).__qvApp
-    await locale.loadLocale(code)
-    locale.setLocale(code)
-  }, code)
+  await switchLocale(page, code)
   await nav(page, 'switchTab', '/' + LOOK)
   await expectRoute(page, LOOK)
   return page.locator(`.qv-page[data-route="${LOOK}"]`)

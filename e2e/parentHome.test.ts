@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { appReady, expectRoute, md5Upper, nav } from './helpers'
+import { appReady, expectRoute, md5Upper, nav, switchLocale } from './helpers'
 
 const HOME = 'pagesIndex/index/index'
 const LOOK = 'pages/parents/look/look'
@@ -223,11 +223,7 @@ test.describe('the learning-data tab', () => {
   })
 
   test('draws the line breaks a language puts in its caption', async ({ page }) => {
-    await page.evaluate(async () => {
-      const { locale } = (window as unknown as { __qvApp: { locale: { setLocale(c: string): void; loadLocale(c: string): Promise<void> } } }).__qvApp
-      await locale.loadLocale('th')
-      locale.setLocale('th')
-    })
+    await switchLocale(page, 'th')
     await nav(page, 'switchTab', '/' + LOOK)
     const caption = onPage(page, LOOK).locator('.look__figure').nth(2).locator('.qv-i18n')
     // The text as drawn: a collapsed break would read as a blank.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav, storeAgentSession } from './helpers'
+import { appReady, expectRoute, nav, storeAgentSession, switchLocale } from './helpers'
 import { storeParentSession } from './parentSession'
 
 type LocaleHandle = {
@@ -37,13 +37,6 @@ async function pageTexts(page: Page, route: string): Promise<{ texts: string[]; 
 
 const trans = (page: Page, key: string) => page.evaluate((key) => (window as unknown as { __qvApp: { locale: LocaleHandle } }).__qvApp.locale.trans(key), key)
 
-async function switchLocale(page: Page, code: string): Promise<void> {
-  await page.evaluate(async (code) => {
-    const locale = (window as unknown as { __qvApp: { locale: LocaleHandle } }).__qvApp.locale
-    await locale.loadLocale(code)
-    locale.setLocale(code)
-  }, code)
-}
 
 const starts = [
   {

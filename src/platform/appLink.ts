@@ -6,7 +6,7 @@ import { openURL } from './system'
  * moment, whether an app took it: the system gives no answer, but an app that opens moves this
  * page to the background. An https address opens as `openURL` opens it.
  */
-export function openAppURL(url: string, waitMs = 2000, go: (url: string) => void = (u) => void (window.location.href = u)): Promise<boolean> {
+export function openAppURL(url: string, waitMs = 2000, go: (url: string) => boolean = openURL): Promise<boolean> {
   if (/^https?:/i.test(url)) return Promise.resolve(openURL(url))
   return new Promise((resolve) => {
     const left = () => done(true)
@@ -24,10 +24,6 @@ export function openAppURL(url: string, waitMs = 2000, go: (url: string) => void
     window.addEventListener('blur', left)
     window.addEventListener('pagehide', left)
     document.addEventListener('visibilitychange', hidden)
-    try {
-      go(url)
-    } catch {
-      done(false)
-    }
+    if (!go(url)) done(false)
   })
 }

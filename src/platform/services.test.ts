@@ -146,7 +146,7 @@ describe("an app's address handed to the system", () => {
   ])('answers whether an app took it when %s', async (_case, after, opened) => {
     vi.useFakeTimers()
     const gone: string[] = []
-    const answer = openAppURL('qvpay://pay?bizOrderNo=1', 2000, (url) => void gone.push(url))
+    const answer = openAppURL('qvpay://pay?bizOrderNo=1', 2000, (url) => gone.push(url) > 0)
     after()
     await vi.advanceTimersByTimeAsync(2000)
     expect(await answer).toBe(opened)
@@ -154,9 +154,7 @@ describe("an app's address handed to the system", () => {
   })
 
   it('answers no when the system refuses the address at once', async () => {
-    const refused = openAppURL('qvpay://pay', 2000, () => {
-      throw new Error('refused')
-    })
+    const refused = openAppURL('qvpay://pay', 2000, () => false)
     expect(await refused).toBe(false)
   })
 })
