@@ -30,11 +30,11 @@ function seed(): DemoTrial[] {
   nextId = 8800
   const now = dayjs()
   const rows: Omit<DemoTrial, 'id' | 'systemLoginName' | 'initPassword'>[] = [
-    { ownerId: demoIds.agent, studentName: '林小雨', createTime: now.subtract(1, 'day').format(TIME), trialDays: 3, parentName: '林美玲', parentEmail: 'lin.family@example.com', parentPhone: '912345001' },
-    { ownerId: demoIds.agent, studentName: 'Ethan Chou', createTime: now.subtract(2, 'hour').format(TIME), trialDays: 3, parentName: 'Grace Chou', parentEmail: 'grace.chou@example.com', parentPhone: '912345002' },
-    { ownerId: demoIds.agent, studentName: '張語彤', createTime: now.subtract(9, 'day').format(TIME), trialDays: 3, parentName: '張志明', parentEmail: 'zhang@example.com', parentPhone: '912345003' },
-    { ownerId: demoIds.agent, studentName: '吳思妤', createTime: now.subtract(30, 'day').format(TIME), trialDays: 7, parentName: '吳建宏', parentEmail: 'wu.family@example.com', parentPhone: '912345004' },
-    { ownerId: demoIds.agent, studentName: '陳品睿', createTime: now.subtract(4, 'day').format(TIME), trialDays: 3, parentName: '陳大文', parentEmail: 'chen.dw@example.com', parentPhone: '912345005' },
+    { ownerId: demoIds.agent, studentName: '林小雨', createTime: now.subtract(1, 'day').format(TIME), trialDays: 3, parentName: '林美玲', parentEmail: 'lin.family@example.com', parentPhone: '0912345001' },
+    { ownerId: demoIds.agent, studentName: 'Ethan Chou', createTime: now.subtract(2, 'hour').format(TIME), trialDays: 3, parentName: 'Grace Chou', parentEmail: 'grace.chou@example.com', parentPhone: '0912345002' },
+    { ownerId: demoIds.agent, studentName: '張語彤', createTime: now.subtract(9, 'day').format(TIME), trialDays: 3, parentName: '張志明', parentEmail: 'zhang@example.com', parentPhone: '0912345003' },
+    { ownerId: demoIds.agent, studentName: '吳思妤', createTime: now.subtract(30, 'day').format(TIME), trialDays: 7, parentName: '吳建宏', parentEmail: 'wu.family@example.com', parentPhone: '0912345004' },
+    { ownerId: demoIds.agent, studentName: '陳品睿', createTime: now.subtract(4, 'day').format(TIME), trialDays: 3, parentName: '陳大文', parentEmail: 'chen.dw@example.com', parentPhone: '0912345005' },
   ]
   return rows.map((row) => {
     const id = nextId++

@@ -357,6 +357,20 @@ describe('myAgent', () => {
     expect(text('myAgent', 'en', 'agents.team.confirmUnbind')).toContain('Marlowin')
   })
 
+  // The English texts are given as they are; the others are ours and follow the page title's word.
+  it.each([
+    ['zh-Hans', '注销'],
+    ['zh-Hant', '停用'],
+    ['zh-Hant-hk', '注銷'],
+    ['ja', '抹消'],
+    ['th', 'ยกเลิกบัญชี'],
+  ] as const)('%s: words the deletion notice and its confirm text as the page title does', (code, word) => {
+    const b = blockOfLocale[code]
+    expect(resolve('page.title.accountCancellation', code)).toContain(word)
+    expect(text('myAgent', b, 'agents.accountCancellation.logoutTip')).toContain(word)
+    expect(text('myAgent', b, 'agents.accountCancellation.confirmTip')).toContain(word)
+  })
+
   it('keeps the blanks at the ends of the English texts', () => {
     expect(resolve('agents.download.popup', 'en')).toBe('Download the Quorvel Business Incentive System ')
     expect(resolve('agents.my.time', 'en')).toBe(' Time ')

@@ -470,7 +470,7 @@ export const myAgent = {
     'agents.set.confirmLogOut': '確認登出嗎？',
     'agents.set.confirmPwdChange': '確定要更改戶口密碼嗎？',
     'agents.accountCancellation.logoutTip':
-      '請注意：註銷戶口後，你有60日時間可以恢復，超過60日之後，你所有資料都會被清除，而且無法恢復，請慎重考慮再提出註銷申請',
+      '請注意：注銷戶口後，你有60日時間可以恢復，超過60日之後，你所有資料都會被清除，而且無法恢復，請慎重考慮再提出注銷申請',
     'agents.accountCancellation.verifyTitle': '安全驗證',
     'agents.accountCancellation.inputCode': '唔該輸入驗證碼',
     'agents.accountCancellation.second': '秒',
@@ -480,7 +480,7 @@ export const myAgent = {
     'agents.accountCancellation.inputImgCode': '輸入驗證碼',
     'agents.accountCancellation.cancel': '取消',
     'agents.accountCancellation.confirmTip':
-      '確認註銷之後，你將無法登入App同商城，審查無誤後，你嘅戶口會被徹底註銷，係咪繼續？',
+      '確認注銷之後，你將無法登入App同商城，審查無誤後，你嘅戶口會被徹底注銷，係咪繼續？',
     'agents.accountCancellation.sure': '確定',
     'agents.accountCancellation.imgCodeTip': '180秒後再獲取',
     'agents.accountCancellation.codeErrorTip': '驗證碼錯誤',
@@ -797,7 +797,7 @@ export const myAgent = {
     'agents.set.confirmLogOut': 'ログアウトしますか？',
     'agents.set.confirmPwdChange': 'アカウントのパスワードを変更しますか？',
     'agents.accountCancellation.logoutTip':
-      'ご注意：アカウント削除後60日以内であれば復元できます。60日を過ぎるとすべてのデータが削除され、復元できなくなります。よくご検討のうえ削除を申請してください',
+      'ご注意：アカウント抹消後60日以内であれば復元できます。60日を過ぎるとすべてのデータが削除され、復元できなくなります。よくご検討のうえ抹消を申請してください',
     'agents.accountCancellation.verifyTitle': 'セキュリティ認証',
     'agents.accountCancellation.inputCode': '認証コードを入力してください',
     'agents.accountCancellation.second': '秒',
@@ -807,7 +807,7 @@ export const myAgent = {
     'agents.accountCancellation.inputImgCode': '認証コードを入力',
     'agents.accountCancellation.cancel': 'キャンセル',
     'agents.accountCancellation.confirmTip':
-      '削除を確定すると、アプリとストアにログインできなくなります。審査完了後、アカウントは完全に削除されます。続行しますか？',
+      '抹消を確定すると、アプリとストアにログインできなくなります。審査完了後、アカウントは完全に抹消されます。続行しますか？',
     'agents.accountCancellation.sure': 'OK',
     'agents.accountCancellation.imgCodeTip': '180秒後に再取得してください',
     'agents.accountCancellation.codeErrorTip': '認証コードが間違っています',
@@ -960,7 +960,7 @@ export const myAgent = {
     'agents.set.confirmLogOut': 'คุณแน่ใจหรือไม่ว่าต้องการออกจากระบบ',
     'agents.set.confirmPwdChange': 'คุณแน่ใจหรือไม่ว่าต้องการเปลี่ยนรหัสผ่านบัญชี',
     'agents.accountCancellation.logoutTip':
-      'โปรดทราบ: หลังจากลบบัญชีแล้ว คุณมีเวลา 60 วันในการกู้คืน เมื่อพ้น 60 วัน ข้อมูลทั้งหมดของคุณจะถูกลบและไม่สามารถกู้คืนได้ โปรดพิจารณาอย่างรอบคอบก่อนยื่นคำขอลบบัญชี',
+      'โปรดทราบ: หลังจากยกเลิกบัญชีแล้ว คุณมีเวลา 60 วันในการกู้คืน เมื่อพ้น 60 วัน ข้อมูลทั้งหมดของคุณจะถูกลบและไม่สามารถกู้คืนได้ โปรดพิจารณาอย่างรอบคอบก่อนยื่นคำขอยกเลิกบัญชี',
     'agents.accountCancellation.verifyTitle': 'การยืนยันความปลอดภัย',
     'agents.accountCancellation.inputCode': 'กรุณากรอกรหัสยืนยัน',
     'agents.accountCancellation.second': 'วินาที',
@@ -970,7 +970,7 @@ export const myAgent = {
     'agents.accountCancellation.inputImgCode': 'ป้อนรหัสยืนยัน',
     'agents.accountCancellation.cancel': 'ยกเลิก',
     'agents.accountCancellation.confirmTip':
-      'หลังจากยืนยันการลบ คุณจะไม่สามารถเข้าสู่ระบบแอปและร้านค้าได้ เมื่อการตรวจสอบเสร็จสิ้น บัญชีของคุณจะถูกลบอย่างถาวร ต้องการดำเนินการต่อหรือไม่',
+      'หลังจากยืนยันการยกเลิกบัญชี คุณจะไม่สามารถเข้าสู่ระบบแอปและร้านค้าได้ เมื่อการตรวจสอบเสร็จสิ้น บัญชีของคุณจะถูกยกเลิกอย่างถาวร ต้องการดำเนินการต่อหรือไม่',
     'agents.accountCancellation.sure': 'ตกลง',
     'agents.accountCancellation.imgCodeTip': 'ขอรหัสใหม่ได้หลังจาก 180 วินาที',
     'agents.accountCancellation.codeErrorTip': 'รหัสยืนยันไม่ถูกต้อง',

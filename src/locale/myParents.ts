@@ -538,7 +538,7 @@ export const myParents = {
     'parents.feedback.type': 'フィードバックの種類',
     'parents.feedback.PadType': 'Padの種類',
     'parents.feedback.version': 'バージョン番号',
-    'parents.feedback.versionPlaceholder': 'PADのログイン画面に表示されるバージョン番号を入力してください',
+    'parents.feedback.versionPlaceholder': 'PADログイン画面のバージョン番号を入力',
     'parents.feedback.account': 'アカウント',
     'parents.feedback.accountPlaceholder': 'Padのログインアカウントを入力してください',
     'parents.feedback.password': 'パスワード',
@@ -548,7 +548,7 @@ export const myParents = {
     'parents.feedback.tipText':
       '*修理のため、技術者が端末アカウントのパスワードと秘密の質問の答えを同じ6桁の数字に設定する場合があります。ご了承ください。',
     'parents.feedback.email': 'メールアドレスまたはLINE ID：',
-    'parents.feedback.emailPlaceholder': '個人のメールアドレス または LINE IDを入力してください',
+    'parents.feedback.emailPlaceholder': '個人のメールアドレスまたはLINE IDを入力',
     'parents.feedback.questionContent': '問題の説明',
     'parents.feedback.questionContentPlaceholder':
       '発生したハードウェアの異常を詳しくご記入ください。迅速な解決に役立てます',

@@ -8,6 +8,7 @@ import { appGlobal, clearPlatformSpies } from '@/test'
 import QvTimeInterval from '../QvTimeInterval.vue'
 import StudentTable from '../StudentTable.vue'
 import StudentAccountRows from './StudentAccountRows.vue'
+import TrialAccountFields from './TrialAccountFields.vue'
 import type { TableColumn } from './table'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
@@ -193,5 +194,20 @@ describe("a child account's login and password", () => {
     wrapper.unmount()
     wrapper = mount(StudentAccountRows, { props: { login: 'trial1', layout: 'cells', accountLabel: 'agents.index.account', passwordLabel: 'agent.accountDetail.initPassword' }, global })
     expect(wrapper.findAll('.student-account__label').map((l) => l.text())).toEqual(['试用账号', '初始密码'])
+  })
+})
+
+describe("a trial account's fields", () => {
+  it.each([
+    ['grace.chou@example.com', 'grace.chou<wbr>@example.com'],
+    ['a@b@example.com', 'a@b<wbr>@example.com'],
+    ['no-address', 'no-address'],
+    ['', ''],
+  ])('offers the e-mail %j a break before its domain only', (parentEmail, html) => {
+    wrapper = mount(TrialAccountFields, { props: { account: { parentEmail } }, global })
+    const cell = wrapper.find('[data-testid=trial-email]')
+    const nodes = [...cell.element.childNodes].filter((n) => n.nodeType !== Node.COMMENT_NODE)
+    expect(nodes.map((n) => (n.nodeType === Node.TEXT_NODE ? n.textContent : `<${n.nodeName.toLowerCase()}>`)).join('')).toBe(html)
+    expect(cell.text()).toBe(parentEmail)
   })
 })
