@@ -192,7 +192,8 @@ describe('the applications beside the onboarding', () => {
 
   it.each([
     ['by logistics, shipped with its parcel', byLogistics, 8, '待收货', 3, '台中市西屯區'],
-    ['picked up, waiting at the pick-up point', pickUp, 7, '待发货', 2, '松仁路 100 号'],
+    // Waiting at the pick-up point: to be received, as the combined order and its receipt button say.
+    ['picked up, sent to the pick-up point', pickUp, 8, '待收货', 3, '松仁路 100 号'],
   ])('take the paid order\'s devices into the approved application: %s', async (_name, delivery, status, statusName, orderStatus, address) => {
     const id = await payBundle('paid', undefined, delivery)
     const application = await approved()

@@ -137,12 +137,13 @@ function settleOnboarding(user: DemoUser, s: Onboarding, paid: DemoCombinedOrder
 
 /**
  * The wholesale part of a paid combined order as a device order: shipped with the order's parcel
- * when it goes by logistics, else waiting at the pick-up point. Receiving either receives both.
+ * when it goes by logistics, else sent to the pick-up point. Either way it awaits receipt, as the
+ * combined order says; receiving either receives both.
  */
 function addDevicesOrder(user: DemoUser, paid: DemoCombinedOrder, quantity: number): DemoHardwareOrder {
   const pickUp = paid.deliveryType === 2
   const devicesOrder = addPurchase(user, {
-    orderStatus: pickUp ? 2 : 3,
+    orderStatus: 3,
     payType: 1,
     isCombineOrder: 1,
     deliveryType: paid.deliveryType,

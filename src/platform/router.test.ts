@@ -168,7 +168,11 @@ describe('page stack', () => {
     await navigateTo('/pages/popup/popup?name=delAddress')
     await settle()
     expect(routesOnStack()).toEqual(['pages/agents/index/index', 'pages/popup/popup'])
-    expect(document.body.textContent).toContain('Page not found')
+    const heading = () => document.querySelector('[data-testid=not-found-title]')?.textContent
+    expect(heading()).toBe('页面不存在')
+    setLocale('en')
+    await settle()
+    expect(heading()).toBe('Page not found')
   })
 })
 
