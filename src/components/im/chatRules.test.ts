@@ -272,6 +272,8 @@ describe('content', () => {
   it.each([
     ['https://v.test/a.mp4', 'https://v.test/a.mp4?vframe=1'],
     ['https://v.test/a.mp4?x=1', 'https://v.test/a.mp4?x=1&vframe=1'],
+    // A video just picked is a local object until the host has it: no frame to ask for.
+    ['blob:https://app.test/3f2c', ''],
     ['', ''],
   ])('the poster of %s is %s', (url, poster) => {
     expect(videoPoster(url)).toBe(poster)

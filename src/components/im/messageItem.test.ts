@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs'
 import { mount } from '@vue/test-utils'
 import { MessageType, SendingState, type ImMessage } from '@/platform/im'
 import MessageItem from './MessageItem.vue'
+import LineTokens from './LineTokens.vue'
 
 const image = (extra: Partial<ImMessage>) =>
   ({
@@ -28,5 +29,24 @@ describe('an image message', () => {
 
   it('ships the failed-image picture', () => {
     expect(existsSync('public/static/img/im/image-failed.png')).toBe(true)
+  })
+})
+
+describe('a text on one line', () => {
+  it.each([
+    ['a bare attribute', { template: '<LineTokens text="Hi [大笑] see you" spaced quote />' }],
+    ['a bound one', { template: '<LineTokens text="Hi [大笑] see you" :spaced="true" :quote="true" />' }],
+  ])('takes %s as set: keeps the spaces and draws quote-sized emoji', (_name, parent) => {
+    const wrapper = mount({ ...parent, components: { LineTokens } })
+    const line = wrapper.find('.im-line')
+    expect(line.classes()).toContain('im-line--quote')
+    expect(line.text()).toBe('Hi  see you')
+    expect(line.findAll('.im-line__emoji')).toHaveLength(1)
+  })
+
+  it('leaves the spaces out without `spaced`, as the conversation list shows a summary', () => {
+    const wrapper = mount({ template: '<LineTokens text="Hi [大笑] see you" />', components: { LineTokens } })
+    expect(wrapper.find('.im-line').text()).toBe('Hiseeyou')
+    expect(wrapper.find('.im-line').classes()).not.toContain('im-line--quote')
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Conversation } from '@/platform/im'
 import { MessageType, type ImMessage } from '@/platform/im'
 import { HELPER_PLACEHOLDER_KEY, badgeText, conversationTimeText, convertSecondsToTime, initialsOf, newestChangedInPlace, sortConversations, swipeOutcome } from './rules'
-import { filterSensitive, oneLineTokens, parseText } from './textRules'
+import { filterSensitive, oneLineTokens, parseText, spacedLineTokens } from './textRules'
 
 const conv = (conversationId: string, sortOrder: number) => ({ conversationId, sortOrder }) as Conversation
 
@@ -80,6 +80,16 @@ describe('message text', () => {
       { type: 'text', value: 'world' },
       { type: 'text', value: '[nope]' },
     ])
+  })
+
+  it('keeps the spaces of a found message, with its emoji in place and its sensitive words masked', () => {
+    expect(spacedLineTokens('Hello! 你好 [大笑] see https://x.test/help 法轮功[大笑]')).toEqual([
+      { type: 'text', value: 'Hello! 你好 ' },
+      { type: 'emoji', value: '[大笑]' },
+      { type: 'text', value: ' see https://x.test/help ***' },
+      { type: 'emoji', value: '[大笑]' },
+    ])
+    expect(spacedLineTokens('')).toEqual([])
   })
 })
 

@@ -375,7 +375,8 @@ export function appendQuery(url: string, query: string): string {
 
 /** A poster frame of a video address. */
 export function videoPoster(url: string | undefined): string {
-  return url ? appendQuery(url, 'vframe=1') : ''
+  // Only the media host draws a frame for the query; a local object address would just fail to load.
+  return url && /^https?:\/\//i.test(url) ? appendQuery(url, 'vframe=1') : ''
 }
 
 /** Voice length in whole seconds (at least 1) and the bubble's width in px. */

@@ -70,6 +70,16 @@ export function parseText(text: string | undefined | null, serverExtension?: str
 
 export type LineToken = { type: 'text' | 'emoji'; value: string }
 
+/** One line of a text as written: emoji pictures in place, the words with their spaces. */
+export function spacedLineTokens(text: string | undefined | null): LineToken[] {
+  if (!text) return []
+  // Splitting on the capturing pattern leaves the codes at the odd places.
+  return text
+    .split(emojiRegExp)
+    .map((piece, i): LineToken => (i % 2 ? { type: 'emoji', value: piece } : { type: 'text', value: filterSensitive(piece) }))
+    .filter((token) => token.value !== '')
+}
+
 /** One line of a text: emoji and words in order, the spaces between them left out. */
 export function oneLineTokens(text: string | undefined | null): LineToken[] {
   if (!text) return []
