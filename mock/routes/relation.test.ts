@@ -94,6 +94,25 @@ describe('the records as the relation pages change them', () => {
     expect((await tab(RECEIVED)).some(([id]) => id === 503)).toBe(false)
   })
 
+  it('keeps a refusal the agent answers by serving the person, and lists no placement taken back', async () => {
+    setRelationDemo('multipleApply')
+    // 504 was refused and 502 waits for Lin Wei.
+    expect((await selfService({ applyId: 504 })).status).toBe('ok')
+    expect((await selfService({ applyId: 502 })).status).toBe('ok')
+    expect(await tab(SENT)).toEqual([[507, 1, 'Lin Wei'], [504, 2, 'Lin Wei']])
+    expect(await pendingIds()).not.toContain(504)
+
+    // Placed with Lin Wei, then with another provider before he answered: only the second shows.
+    setRelationDemo('welcome')
+    const listed = await placeMemberList({ level: '', queryStr: '' })
+    const other = (listed.status === 'ok' ? (listed.data ?? []) : []).find((c) => Number(c.userId) !== LIN_WEI)!
+    expect((await goApply({ applyId: 503, auditUserId: LIN_WEI, reason: '' })).status).toBe('ok')
+    expect((await goApply({ applyId: 503, auditUserId: Number(other.userId), reason: '' })).status).toBe('ok')
+    const sent = await tab(SENT)
+    expect(sent.filter(([, , to]) => to === other.name)).toEqual([[503, 4, other.name]])
+    expect(sent.map(([, status]) => status)).not.toContain(3)
+  })
+
   it('lists nothing the agent took on himself', async () => {
     setRelationDemo('singleApply')
     expect((await selfService({ applyId: 507 })).status).toBe('ok')

@@ -226,7 +226,7 @@ const sentOnFrom = (own: DemoRelationApply, placement: DemoRelationApply) =>
 
 /**
  * The placement records of the sent (1) or received (2) tab, newest first. Only what went from one
- * provider to another: nothing not yet sent, nothing the agent took on himself. A placement shows
+ * provider to another: nothing not yet sent, withdrawn or taken on by the agent himself. A placement shows
  * once on each side: to the sender as his own application, to the receiver as the one he decides.
  */
 export function placementRecords(user: DemoUser, direction: 1 | 2): DemoRelationApply[] {
@@ -236,7 +236,8 @@ export function placementRecords(user: DemoUser, direction: 1 | 2): DemoRelation
     direction === 1
       ? all.filter((a) => a.applyUserId === user.id && a.auditUserId && a.auditUserId !== user.id && !all.some((own) => sentOnFrom(own, a)))
       : all.filter((a) => a.auditUserId === user.id && a.applyUserId !== user.id && !all.some((placement) => sentOnFrom(a, placement)))
-  return records.sort((x, y) => y.applyTime.localeCompare(x.applyTime) || y.applyId - x.applyId)
+  // A withdrawn placement never reached a decision, and the records have no word for it.
+  return records.filter((a) => a.status !== 3).sort((x, y) => y.applyTime.localeCompare(x.applyTime) || y.applyId - x.applyId)
 }
 
 // The records page's own words for the same states, so that popup and records agree.
@@ -356,6 +357,12 @@ export const agentRoutes: Record<string, Route> = {
   'serviceRelationship/selfService': post(({ user, body }) => {
     const a = ownPlacement(user, body.applyId)
     if (!a) return fail(1, texts.applicationNotFound)
+    // A refusal that only this record holds stays as the placement the provider refused, as the
+    // seeded history keeps one; anything still under way is withdrawn.
+    if (a.status === 2 && !relationApplies().some((x) => x.linkedApplyId === a.applyId)) {
+      a.operateType = 2
+      return ok(null, texts.done)
+    }
     withdrawSent(a)
     a.status = 1
     a.auditUserId = user.id

@@ -371,6 +371,10 @@ describe('myAgent', () => {
     expect(text('myAgent', b, 'agents.accountCancellation.confirmTip')).toContain(word)
   })
 
+  it.each(localeCodes)('%s: names the provider a placement goes to alike on the decision and the record', (code) => {
+    expect(resolve('agents.team.transferIn', code)).toBe(resolve('agents.student.transferIn', code))
+  })
+
   it('keeps the blanks at the ends of the English texts', () => {
     expect(resolve('agents.download.popup', 'en')).toBe('Download the Quorvel Business Incentive System ')
     expect(resolve('agents.my.time', 'en')).toBe(' Time ')
