@@ -17,6 +17,8 @@ interface DemoUserReturn {
   returningQuantity: number
   createTime: string
   updateTime: string
+  /** The sale whose devices come back; the demo's own link, not sent. */
+  saleId: number
 }
 
 function seed(user: DemoUser): DemoUserReturn[] {
@@ -50,7 +52,11 @@ function seed(user: DemoUser): DemoUserReturn[] {
       returningQuantity: Math.min(wanted, sale.purchaseQuantity),
       createTime,
       updateTime: [2, 4].includes(returnStatus) ? later(createTime, 36) : '',
+      saleId: sale.id,
     }
+    // Devices on their way back or back already cannot be returned again: a sale whose every unit
+    // is, offers no return any more.
+    if ((returnStatus === 1 || returnStatus === 2) && row.returningQuantity >= sale.purchaseQuantity) Object.assign(sale, { returnButton: false, returnTime: '' })
     return row
   })
   return rows.filter((r) => r !== null)
@@ -74,7 +80,9 @@ export function userReturnsOf(user: DemoUser): DemoUserReturn[] {
 export const userReturnsToHandle = (user: DemoUser) => userReturnsOf(user).filter((r) => r.returnStatus === 1).length
 
 export const agentRoutes: Record<string, Route> = {
-  'returnOrder/listReturnOrders': post(({ user, body }) => ok(page(userReturnsOf(user), { pageNum: body.pageNo, pageSize: body.pageSize }))),
+  'returnOrder/listReturnOrders': post(({ user, body }) =>
+    ok(page(userReturnsOf(user).map(({ saleId: _sale, ...row }) => row), { pageNum: body.pageNo, pageSize: body.pageSize })),
+  ),
   'returnOrder/confirmReturn/*': get(({ user, tail }) => {
     const row = userReturnsOf(user).find((r) => String(r.id) === tail)
     if (!row) return fail(1, texts.returnNotFound)
