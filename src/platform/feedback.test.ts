@@ -32,6 +32,16 @@ describe('toast and loading indicator', () => {
     expect(toastOnScreen()).toBe('网络不稳定')
   })
 
+  it.each([
+    ['the indicator', () => showLoading({ title: '加载中', mask: true })],
+    ['a toast', () => showToast({ title: '领取成功' })],
+  ])('draws %s above the popups of the app, which stand at 10000', async (_name, show) => {
+    show()
+    await settle()
+    const toast = document.querySelector<HTMLElement>('.van-toast')!
+    expect(Number(toast.style.zIndex)).toBeGreaterThan(10000)
+  })
+
   it('hides the indicator on the first call', async () => {
     showLoading({ title: 'a' })
     showLoading({ title: 'b' })

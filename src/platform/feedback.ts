@@ -25,6 +25,10 @@ function withKit(action: (kit: ToastKit) => void): void {
 
 let shown: 'toast' | 'loading' | null = null
 
+// Above every layer the app draws (its popups stand at 10000): a toast or the modal indicator
+// shown while a popup is up must not be hidden under it.
+const TOAST_LAYER = 20000
+
 // A toast is read to its end: a loading indicator asked for meanwhile (the reload after "取消成功")
 // waits until the toast closes, and is dropped if it is hidden before then.
 let toastRun = 0
@@ -34,7 +38,7 @@ let waitingLoading: { title?: string; mask?: boolean } | null = null
 
 function drawLoading(options: { title?: string; mask?: boolean }): void {
   shown = 'loading'
-  withKit((kit) => kit.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0 }))
+  withKit((kit) => kit.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0, zIndex: TOAST_LAYER }))
 }
 
 /** The toast of `run` has closed (by the kit or by its own timer, whichever comes first). */
@@ -77,6 +81,7 @@ export function showToast(options: ToastOptions | string): void {
     duration,
     forbidClick: o.mask ?? false,
     wordBreak: 'break-word',
+    zIndex: TOAST_LAYER,
     onClose: () => {
       toastClosed(run)
       o.complete?.()
