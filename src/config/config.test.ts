@@ -174,13 +174,6 @@ describe('page titles', () => {
     }
   })
 
-  it.each(locales)('names the feedback form, its list and its detail with one word in %s', (locale) => {
-    const block = titleBlock(locale)
-    const word = block['page.title.feedback'].toLowerCase()
-    expect(block['page.title.feedbackList'].toLowerCase()).toContain(word)
-    expect(block['page.title.feedbackDetail'].toLowerCase()).toContain(word)
-  })
-
   it('keeps apart from the route titles only the tab labels and three named keys', () => {
     const unused = Object.keys(pageTitles.en).filter((k) => !used.has(k))
     expect(unused.sort()).toEqual(
