@@ -656,7 +656,7 @@ export const myParents = {
     'parents.feedback.type': 'ประเภทข้อเสนอแนะ',
     'parents.feedback.PadType': 'ประเภท Pad',
     'parents.feedback.version': 'หมายเลขเวอร์ชัน',
-    'parents.feedback.versionPlaceholder': 'กรุณากรอกหมายเลขเวอร์ชันที่แสดงบนหน้าเข้าสู่ระบบของ PAD',
+    'parents.feedback.versionPlaceholder': 'กรอกหมายเลขเวอร์ชันบนหน้าเข้าสู่ระบบ PAD',
     'parents.feedback.account': 'บัญชี',
     'parents.feedback.accountPlaceholder': 'กรุณากรอกบัญชีที่ใช้เข้าสู่ระบบ Pad',
     'parents.feedback.password': 'รหัสผ่าน',
