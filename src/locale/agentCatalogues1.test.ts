@@ -207,15 +207,16 @@ describe('indexAgent', () => {
     expect(resolve('agents.index.accountStatusTip', 'zh-Hant-hk')).toBe('账户资料审核中，请耐心等待')
   })
 
-  it('differs between Taiwan and Hong Kong wording in 33 texts, with the Hong Kong terms', () => {
+  it('differs between Taiwan and Hong Kong wording in 34 texts, with the Hong Kong terms', () => {
     const tw = block('indexAgent', 'zhHant')
     const hk = block('indexAgent', 'zhHantHk')
-    expect(Object.keys(tw).filter((k) => tw[k] !== hk[k])).toHaveLength(33)
+    expect(Object.keys(tw).filter((k) => tw[k] !== hk[k])).toHaveLength(34)
     expect(hk['agents.relation.selectLevel.noNext']).toBe('冇下層')
     for (const [key, value] of Object.entries(tw)) {
       if (value.includes('硬體')) expect(hk[key], key).toContain('硬件')
       if (value.includes('帳號')) expect(hk[key], key).toContain('戶口')
       if (value.includes('電子信箱')) expect(hk[key], key).toContain('電郵')
+      if (value.includes('身分')) expect(hk[key], key).toContain('身份')
     }
   })
 
@@ -373,6 +374,11 @@ describe('myAgent', () => {
 
   it.each(localeCodes)('%s: names the provider a placement goes to alike on the decision and the record', (code) => {
     expect(resolve('agents.team.transferIn', code)).toBe(resolve('agents.student.transferIn', code))
+  })
+
+  // English keeps the title's own plural.
+  it.each(['zh-Hans', 'zh-Hant', 'zh-Hant-hk', 'ja', 'th'] as const)('%s: the add-account tile names the page it opens', (code) => {
+    expect(resolve('pages.addAccount', code)).toBe(resolve('a.parent.addAccount', code))
   })
 
   it('keeps the blanks at the ends of the English texts', () => {

@@ -417,7 +417,7 @@ export const indexAgent = {
     'agents.team.title2': '間接服務服務商數',
     'agents.team.title3': '直接服務會員數',
     'agents.team.title4': '間接服務會員數',
-    'agents.go.identify': '切換身分',
+    'agents.go.identify': '切換身份',
     'platform.setClipboardData.success': '複製成功',
     'agents.index.incomeDet': '收益明細',
     'agents.index.incomeReturn': '累計硬件返款',
