@@ -60,6 +60,20 @@ describe('the team task figures', () => {
     expect(own.serviceTaskCompletionRate).toBeGreaterThan(0)
   })
 
+  it("say of each member, in every view, whether all of the member's tasks are done, as the member's page lists them", async () => {
+    const own = await call('/teamTask/getTeamTaskById', { userId: demoIds.agent })
+    const views = ['taskInfoAllList', 'taskInfoSaleList', 'taskInfoManageList', 'taskInfoServiceList'] as const
+    const states = new Set<number>()
+    for (const member of own.taskInfoAllList as { userId: number; isComplete: number }[]) {
+      const list: { isComplete: number }[] = await call('/taskInfo/taskSearch', { completeStatus: 2, showType: 0, userId: member.userId })
+      const done = list.every((t) => t.isComplete === 1) ? 1 : 0
+      states.add(done)
+      for (const view of views) expect(own[view].find((r: { userId: number }) => r.userId === member.userId)?.isComplete, `${member.userId} in ${view}`).toBe(done)
+    }
+    // Members of both kinds, so the views have something to disagree on.
+    expect(states).toEqual(new Set([0, 1]))
+  })
+
   it("leave the service list out of a team member's own team, its rate 0", async () => {
     // Chen Yu, a provider of the agent's team, with providers of his own.
     const theirs = await call('/teamTask/getTeamTaskById', { userId: 1004 })

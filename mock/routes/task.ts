@@ -114,22 +114,23 @@ const rate = (list: DemoTask[]) => (list.length ? list.filter((t) => t.isComplet
 
 function teamFigures(leaderId: number, servicesSent: boolean) {
   const members = teamBelow(leaderId, 1)
-  const row = (m: (typeof members)[number], list: DemoTask[]) => ({
+  // A member's "all done today" is over all of the member's tasks, in whichever view lists the member.
+  const row = (m: (typeof members)[number]) => ({
     userId: m.id,
     userName: m.name,
     type1CompletionRate: rate(listOf(m.id).filter((t) => t.taskType === 1)),
-    isComplete: list.every((t) => t.isComplete === 1) ? 1 : 0,
+    isComplete: listOf(m.id).every((t) => t.isComplete === 1) ? 1 : 0,
   })
-  const byArea = (area: number) => members.map((m) => row(m, listOf(m.id).filter((t) => t.area === area)))
+  const rows = members.map(row)
   const everyTask = (area: number) => members.flatMap((m) => listOf(m.id).filter((t) => t.area === area))
   return {
     saleTaskCompletionRate: rate(everyTask(1)),
     manageTaskCompletionRate: rate(everyTask(2)),
     serviceTaskCompletionRate: servicesSent ? rate(everyTask(3)) : 0,
-    taskInfoAllList: members.map((m) => row(m, listOf(m.id))),
-    taskInfoSaleList: byArea(1),
-    taskInfoManageList: byArea(2),
-    taskInfoServiceList: servicesSent ? byArea(3) : undefined,
+    taskInfoAllList: rows,
+    taskInfoSaleList: rows,
+    taskInfoManageList: rows,
+    taskInfoServiceList: servicesSent ? rows : undefined,
   }
 }
 

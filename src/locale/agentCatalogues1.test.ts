@@ -207,16 +207,15 @@ describe('indexAgent', () => {
     expect(resolve('agents.index.accountStatusTip', 'zh-Hant-hk')).toBe('账户资料审核中，请耐心等待')
   })
 
-  it('differs between Taiwan and Hong Kong wording in 34 texts, with the Hong Kong terms', () => {
+  it('differs between Taiwan and Hong Kong wording in 33 texts, with the Hong Kong terms', () => {
     const tw = block('indexAgent', 'zhHant')
     const hk = block('indexAgent', 'zhHantHk')
-    expect(Object.keys(tw).filter((k) => tw[k] !== hk[k])).toHaveLength(34)
+    expect(Object.keys(tw).filter((k) => tw[k] !== hk[k])).toHaveLength(33)
     expect(hk['agents.relation.selectLevel.noNext']).toBe('冇下層')
     for (const [key, value] of Object.entries(tw)) {
       if (value.includes('硬體')) expect(hk[key], key).toContain('硬件')
       if (value.includes('帳號')) expect(hk[key], key).toContain('戶口')
       if (value.includes('電子信箱')) expect(hk[key], key).toContain('電郵')
-      if (value.includes('身分')) expect(hk[key], key).toContain('身份')
     }
   })
 

@@ -49,7 +49,7 @@ const greeting: Said = {
   hant: '我是你的星語助手，可以回答業務問題。',
   en: 'I am your assistant and can answer questions about your business.',
   ja: 'あなたのアシスタントです。業務についての質問にお答えします。',
-  th: 'ฉันคือผู้ช่วยของคุณ ตอบคำถามเกี่ยวกับงานได้',
+  th: 'ฉันคือผู้ช่วยของคุณ ตอบคำถามเกี่ยวกับภารกิจได้',
 }
 const samples: Said[] = [
   { zh: '如何邀请新的服务商？', hant: '如何邀請新的服務商？', en: 'How do I invite a new service provider?', ja: '新しいサービスプロバイダーを招待するには？', th: 'จะเชิญผู้ให้บริการรายใหม่ได้อย่างไร?' },
