@@ -380,7 +380,7 @@ export const lookParents = {
     'parents.look.fuXiDanCi': '溫習生字',
     'parents.look.leiJiGuanQia': '累計關數',
     'parents.look.raceRounds': '比賽局數',
-    'parents.look.listenWords': '聽讀單詞',
+    'parents.look.listenWords': '聽讀生字',
     'parents.look.answeringTime': '答題時間',
     'parents.look.questionWords': '習題生字',
     'parents.look.questionBooks': '習題本數',

@@ -390,3 +390,12 @@ describe('trainParents', () => {
     }
   })
 })
+
+describe('the Hong Kong learning-data texts', () => {
+  it('call words 生字 throughout, as the passbook that counts them does', () => {
+    const hk = lookParents.zhHantHk as Readonly<Record<string, string>>
+    expect(hk['parents.look.danCiCunZhe']).toContain('生字')
+    const otherWords = Object.entries(hk).filter(([, text]) => typeof text === 'string' && /單詞|單字/.test(text))
+    expect(otherWords).toEqual([])
+  })
+})
