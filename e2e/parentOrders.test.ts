@@ -289,12 +289,15 @@ test('a paid renewal heads the product orders the payment lands on', async ({ pa
 
 test('the cashier\'s payment-app button says so when no app takes its address, and the cashier goes on', async ({ page }) => {
   const cashier = await openRenewalCashier(page)
+  const bizOrderNo = (await cashier.locator('#order').innerText()).trim()
   await cashier.getByRole('button', { name: '打开支付App' }).click()
   await expect(page.getByText('未检测到支付App，请安装后重试')).toBeVisible({ timeout: 4000 })
-  // The test browser holds pointer input back while it asks about the unknown scheme, so the
-  // click goes to the button itself: the app and its back end still answer the cashier.
+  // The test browser holds pointer input back while it asks about the unknown scheme, so the click
+  // goes to the button itself. The page did not start leaving for the address: the cashier and the
+  // back end behind it still answer.
   await cashier.getByRole('button', { name: '确认支付' }).dispatchEvent('click')
   await expectRoute(page, ORDER)
+  await expect(onPage(page, ORDER).getByTestId('product-card').first().locator('.card__head').first()).toContainText(bizOrderNo)
 })
 
 test('each child\'s exchange orders are his own', async ({ page }) => {

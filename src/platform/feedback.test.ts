@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant/es/toast'
 import { closeDialog } from 'vant/es/dialog'
 import { toastOnScreen } from '@/test'
-import { answerActionSheet, hideLoading, showActionSheet, showLoading, showToast, setClipboardData } from './feedback'
+import { answerActionSheet, hideLoading, makePhoneCall, showActionSheet, showLoading, showToast, setClipboardData } from './feedback'
+import { openURL } from './system'
 import { showModal } from './dialogs'
 import { setFrameworkLocale } from './locale'
 
@@ -188,5 +189,25 @@ describe('clipboard', () => {
     await settle()
     expect(toastOnScreen()).toBe('')
     vi.unstubAllGlobals()
+  })
+})
+
+describe('an address for another app', () => {
+  it.each([
+    ['a payment app', () => expect(openURL('alipays://platformapi/startapp?appId=1')).toBe(true), 'alipays://platformapi/startapp?appId=1'],
+    ['a phone number', () => makePhoneCall('0912-345 678'), 'tel:0912345678'],
+  ])('goes to the system from a hidden frame, and this page stays where it is: %s', (_name, open, src) => {
+    vi.useFakeTimers()
+    try {
+      const before = location.href
+      open()
+      const frames = [...document.querySelectorAll('iframe')]
+      expect(frames.map((f) => [f.getAttribute('src'), f.hidden])).toEqual([[src, true]])
+      expect(location.href).toBe(before)
+      vi.advanceTimersByTime(1000)
+      expect(document.querySelectorAll('iframe')).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -3,6 +3,7 @@
 // takes its place.
 import { reactive } from 'vue'
 import { closedByBack } from './backLayer'
+import { launchExternal } from './system'
 
 type ToastKit = typeof import('vant/es/toast')
 
@@ -189,5 +190,5 @@ export async function setClipboardData(text: string, notice?: string): Promise<b
 
 export function makePhoneCall(phoneNumber: string): void {
   const digits = String(phoneNumber).replace(/[^\d+#*]/g, '')
-  if (digits) window.location.href = `tel:${digits}`
+  if (digits) launchExternal(`tel:${digits}`)
 }

@@ -87,6 +87,19 @@ export function quitApp(): void {
   window.close()
 }
 
+/**
+ * Hands a non-web address (an app's scheme, a phone number) to the system from a hidden frame.
+ * Assigned to this page's location it would start the page's unloading, and what stops on that
+ * (the demo back end's worker among them) would not come back while the page stays.
+ */
+export function launchExternal(url: string): void {
+  const frame = document.createElement('iframe')
+  frame.hidden = true
+  frame.src = url
+  document.body.appendChild(frame)
+  setTimeout(() => frame.remove(), 1000)
+}
+
 /** Hands an address to the system; answers whether the system took it. */
 export function openURL(url: string): boolean {
   try {
@@ -97,7 +110,7 @@ export function openURL(url: string): boolean {
       return opened !== null
     }
     // Other schemes (store and payment apps) go to the system, which gives no answer back.
-    window.location.href = url
+    launchExternal(url)
     return true
   } catch {
     return false
