@@ -397,7 +397,7 @@ export const cancellation = {
       send: 'アカウント{account}が発送待ちです。対応してください。',
       success: '申請を提出しました',
       title: '重要なお知らせ',
-      placeholder: 'メールアドレスを入力してください',
+      placeholder: 'メールアドレスを入力',
       returnTips: '返品可能な在庫が0のため、操作できません',
     },
     place: {
@@ -519,7 +519,7 @@ export const cancellation = {
       send: 'Account {account} pending shipment. Please process it.',
       success: 'Successful submission of application',
       title: 'Important Reminder',
-      placeholder: 'Please enter the email address',
+      placeholder: 'Enter an email address',
       returnTips: 'Returnable stock is0Unable to operate',
     },
     place: {
