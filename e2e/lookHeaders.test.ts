@@ -1,17 +1,15 @@
 // The learning-data tables have five narrow columns: their headers must still read whole in the
 // languages whose labels run longer than the Chinese ones.
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav, switchLocale } from './helpers'
-import { storeParentSession } from './parentSession'
+import { expectRoute, nav, switchLocale } from './helpers'
+import { startAsParent } from './parentSession'
 
 const LOOK = 'pages/parents/look/look'
+const HOME = 'pagesIndex/index/index'
 
 async function openLook(page: Page, code: string) {
-  await page.goto('/')
-  await appReady(page)
-  await storeParentSession(page, 'parent@demo.quorvel.test')
-  await page.reload()
-  await appReady(page)
+  await startAsParent(page, 'parent@demo.quorvel.test', HOME, '/' + HOME)
+  await expectRoute(page, HOME)
   await switchLocale(page, code)
   await nav(page, 'switchTab', '/' + LOOK)
   await expectRoute(page, LOOK)
