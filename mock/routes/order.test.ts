@@ -67,7 +67,7 @@ describe('the seeded upgrade orders', () => {
     expect(orders.filter((o) => parcels(o.upgradeCombineOrderDetailVO).length > 0).map((o) => o.orderStatus).sort()).toEqual([2, 4])
   })
 
-  it('paid from the list: the renewal extends its account, ships alone and leaves the onboarding open', async () => {
+  it('paid from the list: the renewal extends its account and does task one, ships alone and leaves task two open', async () => {
     const waiting = (await list()).find((o) => o.orderStatus === 0)
     const link = new URL(JSON.parse(waiting.toPayJson).cashierForwardUrl as string)
     const before = leo().expireDate
@@ -77,7 +77,7 @@ describe('the seeded upgrade orders', () => {
     expect(paid.orderStatus).toBe(2)
     expect(parcels(paid.upgradeCombineOrderDetailVO)).toEqual(['Demo Express'])
     expect(leo().expireDate > before).toBe(true)
-    expect(await onboarding()).toMatchObject({ existOrder: false, taskOneStatus: 0, upgradeStatus: 0 })
+    expect(await onboarding()).toMatchObject({ existOrder: false, taskOneStatus: 1, upgradeStatus: 0, studentId: leo().studentId })
   })
 })
 

@@ -5,6 +5,7 @@ import { dataText, fail, get, money, now, ok, post, texts, type DataText, type R
 import { bookOf } from './hardwareOrder'
 import { awaitPayment, cashierLink, extendByYear } from './demoPay'
 import { shippingAddress } from './address'
+import { renewedForOnboarding } from './upgradeMember'
 
 export interface DemoCombinedOrder {
   id: number
@@ -21,7 +22,7 @@ export interface DemoCombinedOrder {
   hasRenewal: boolean
   /** Whether it buys devices: only the onboarding's own orders do, as their prepaid batch. */
   hasDevices: boolean
-  /** The learning account a seeded renewal extends once paid; the onboarding settles its own. */
+  /** The learning account a seeded renewal extends once paid, doing the onboarding's task one; the onboarding settles its own. */
   renews?: string
   /** The parcels' tracking numbers of its renewal and device parts, once shipped. */
   renew: string
@@ -87,7 +88,11 @@ function settlePaid(o: DemoCombinedOrder): void {
     o.wholesale = o.hasDevices ? `SF${1000300000 + o.id * 10 + 2}` : ''
   }
   const child = o.renews ? db.students.find((c) => c.parentId === o.memberId && c.account === o.renews) : undefined
-  if (child) child.expireDate = extendByYear(child.expireDate)
+  if (child) {
+    // A year of an existing account, whichever page paid it: the onboarding's task one.
+    child.expireDate = extendByYear(child.expireDate)
+    renewedForOnboarding(child.parentId, child.studentId)
+  }
   o.onPaid?.()
 }
 
