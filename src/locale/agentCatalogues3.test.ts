@@ -7,6 +7,7 @@ import { trainAccountAgent } from './trainAccountAgent'
 import { upgradeAgent } from './upgradeAgent'
 import { messageAgent } from './messageAgent'
 import { task } from './task'
+import { indexAgent } from './indexAgent'
 import { EMOJI_ICON_MAP_CONFIG, emojiNames } from './emoji'
 
 const blocks: BlockName[] = ['zhHans', 'zhHant', 'zhHantHk', 'en', 'ja', 'th']
@@ -318,5 +319,10 @@ describe('task', () => {
   it('uses Cantonese wording in zh-Hant-hk', () => {
     expect(task.zhHantHk['agents.task.noTask']).toContain('冇')
     expect(task.zhHantHk['agents.task.myTask']).toBe('我嘅任務')
+  })
+
+  it.each(blocks)('%s words the video-task button as the assistant does', (block) => {
+    // The task centre, the to-do tab and the assistant's panel show one button for one task.
+    expect(text(task, block, 'agents.task.watch')).toBe(text(indexAgent, block, 'agents.index.goToComplete'))
   })
 })

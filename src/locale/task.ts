@@ -125,7 +125,7 @@ export const task = {
     'agents.task.dailyTask': '日常任務',
     'agents.task.inquiryAI': '問下AI助手',
     'agents.task.affirm': '確認完成',
-    'agents.task.watch': '去觀看',
+    'agents.task.watch': '去睇',
     'agents.task.taskEnd': '今日嘅任務就到此為止喇～',
     'agents.task.noTask': '暫時冇需要完成嘅任務喎～',
     'agents.task.personalData': '查看個人任務數據',
