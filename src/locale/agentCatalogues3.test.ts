@@ -29,6 +29,16 @@ function placeholders(value: string): string[] {
   return [...value.matchAll(/\{([A-Za-z]+)\}/g)].map((match) => match[1]).sort()
 }
 
+describe('day counts', () => {
+  // The pages beside these texts write the same figures with 天 in every Chinese language.
+  it.each([
+    ['agents.student.addText', studentAgent],
+    ['agents.accountDetail.days', trainAccountAgent],
+  ] as const)('%s counts in 天 in the Chinese blocks', (key, catalogue) => {
+    for (const block of ['zhHans', 'zhHant', 'zhHantHk'] as const) expect(text(catalogue, block, key), block).toMatch(/\}天$/)
+  })
+})
+
 describe.each([
   ['upgradeAgent', upgradeAgent],
   ['messageAgent', messageAgent],

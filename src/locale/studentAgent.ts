@@ -399,7 +399,7 @@ export const studentAgent = {
     'agents.student.input': '請輸入用戶姓名',
     'agents.student.user': '用戶',
     'agents.student.changeUser': '請選擇調班用戶',
-    'agents.student.addText': '{activeDays}日',
+    'agents.student.addText': '{activeDays}天',
     'agents.student.activeTime': '當月應活躍時間：',
     'agents.student.activeDay': '當月應活躍日數：',
     'agents.student.xzxklxhyy': '請選擇學科類型和語言',

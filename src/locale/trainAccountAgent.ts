@@ -539,7 +539,7 @@ export const trainAccountAgent = {
     'agent.accountDetail.inputParentPhone': '請輸入家長手機號碼',
     'agents.accountDetail.enterOpen': '確認開通',
     'agents.accountDetail.openSuccess': '開通成功',
-    'agents.accountDetail.days': '預設{trialDays}日',
+    'agents.accountDetail.days': '預設{trialDays}天',
     'agent.accountDetail.openSuccess': '開通成功',
     'agent.accountDetail.padInfo': 'Pad資料',
     'agent.accountDetail.info': '學生數據資料',
