@@ -83,6 +83,17 @@ describe("the parent site's report and ranking figures", () => {
     })
   })
 
+  it("name the agent's student's dubbing work that the work card hands over, and no other student's", async () => {
+    const works = async (studentId: number): Promise<Record<string, unknown>[]> => (await asAgent('studentEbook/getStuEbookDataList', { studentId, pageNo: 1, pageSize: 100 })).list
+    const [own] = await works(7002)
+    const [other] = await works(7003)
+    const ask = (studentEbookId: unknown) => call(env.agentGateway, 'demoSites/studentLearning', { token: issueToken(demoIds.agent), studentId: 7002, studentEbookId })
+    expect((await ask(own.studentEbookId)).data.work).toEqual({ studentEbookId: own.studentEbookId, ebookName: own.ebookName, readNum: own.readNum, thumbUpNum: own.thumbUpNum, createTime: own.createTime })
+    const foreign = await ask(other.studentEbookId)
+    expect(foreign.success).toBe(true)
+    expect(foreign.data.work).toBeUndefined()
+  })
+
   it('differ from one student to the next', async () => {
     const figures = await Promise.all([
       learning(issueToken(demoIds.parent), demoIds.student),

@@ -1,4 +1,4 @@
-// What the demo parent site's report and ranking pages show of a student. They hold the token
+// What the demo parent site's report, ranking and dubbing pages show of a student. They hold the token
 // the app handed them and send it along: the answer covers only the token owner's own child (a
 // parent) or student (an agent), with the figures the app's own screens show of them.
 import { findUser } from '../db'
@@ -7,7 +7,7 @@ import { verifyToken } from '../tokens'
 import { ownChild } from './child'
 import { classStanding } from './parentHome'
 import { streakOf, studySeconds, studyWeekSeconds, studyWordsBy } from './passbook'
-import { studentReport } from './student'
+import { studentReport, studentWork } from './student'
 
 export const agentRoutes: Record<string, Route> = {
   'demoSites/studentLearning': open(({ body }) => {
@@ -30,6 +30,8 @@ export const agentRoutes: Record<string, Route> = {
     }
     const student = studentReport(user.id, body.studentId)
     if (!student) return fail(1, texts.studentNotFound)
-    return ok({ studentId: Number(body.studentId), ...student })
+    // A work page asks for its work as well: named only among this student's own.
+    const work = body.studentEbookId === undefined ? undefined : studentWork(user.id, body.studentId, body.studentEbookId)
+    return ok({ studentId: Number(body.studentId), ...student, ...(work ? { work } : {}) })
   }),
 }

@@ -246,6 +246,12 @@ export function studentReport(ownerId: number, studentId: unknown) {
   return { studentName: s.studentName, todaySeconds: secondsWithin(1), weekSeconds: secondsWithin(7), streak, readVocabulary: reportWordsOf(s.days) }
 }
 
+/** One of the student's dubbing works as the site's work page names it, by the id the app's work card hands over. */
+export function studentWork(ownerId: number, studentId: unknown, studentEbookId: unknown) {
+  const work = ownStudent(ownerId, studentId)?.works.find((w) => String(w.studentEbookId) === String(studentEbookId ?? ''))
+  return work && { studentEbookId: work.studentEbookId, ebookName: work.ebookName, readNum: work.readNum, thumbUpNum: work.thumbUpNum, createTime: work.createTime }
+}
+
 /** The filters every group list shares: name, account status (0 expired, 1 not). */
 function filtered(rows: DemoGroupStudent[], body: Record<string, unknown>) {
   const name = String(body.studentName ?? '').trim()
