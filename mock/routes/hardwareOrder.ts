@@ -503,6 +503,8 @@ export function orderPage(user: DemoUser, body: Record<string, unknown>) {
   if (type === 1 && status !== undefined && status !== '' && status !== 0) rows = rows.filter((o) => String(o.orderStatus) === String(status))
   // Pending sales are those to ship or to restock; processed the rest.
   if (type === 2 && body.processStatus !== undefined) rows = rows.filter((o) => (Number(body.processStatus) === 2 ? o.processStatus === 3 : o.processStatus !== 3))
+  // Processed sales, the last processed first: a sale just handled heads its tab.
+  if (type === 2 && Number(body.processStatus) === 2) rows = [...rows].sort((a, b) => (b.processTime ?? '').localeCompare(a.processTime ?? ''))
   return paged(rows.map(orderView), body)
 }
 

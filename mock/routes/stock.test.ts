@@ -189,12 +189,14 @@ describe('the demo pending sales', () => {
     expect(sale.processStatus).toBe(3)
   })
 
-  it('opens the return window of a sale when it is processed, counted from then', async () => {
+  it('opens the return window of a sale when it is processed, counted from then, and lists it first among the processed', async () => {
     signInAs('agent')
     const sale = toShip()
     expect(sale).toMatchObject({ returnButton: false, returnTime: '' })
     expect((await confirmProcessApi({ id: sale.id })).status).toBe('ok')
     expect(sale).toMatchObject({ returnButton: true, returnTime: later(sale.processTime!, 7 * 24) })
+    const processed = await buyOrderList({ type: 2, pageNo: 1, pageSize: 4, processStatus: 2 })
+    expect(processed.status === 'ok' && processed.data?.list[0]?.id).toBe(sale.id)
   })
 })
 
