@@ -158,7 +158,7 @@ const picture = (name: string) => demoPicture(name.charAt(0), 300, 300, colour)
 
 /** The price as the back end writes it, in the request's language. */
 export const coinPrice = (coins: number, price: number, lang: Lang) => {
-  const unit = say({ zh: '金币', hant: '金幣', en: ' coins', ja: 'コイン', th: ' เหรียญ' }, lang)
+  const unit = say({ zh: '金币', hant: '金幣', en: ' Coins', ja: 'コイン', th: ' เหรียญ' }, lang)
   return price ? `${coins}${unit} + NT$${price}` : `${coins}${unit}`
 }
 
