@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cardRecordList, renewalCardList, userCardList, type CouponCard, type CouponRecord } from '@/api/coupon'
 import { signInAs } from '@/test'
 import { now, stamp } from '../gateway'
@@ -60,6 +60,22 @@ describe('the demo coupon records', () => {
       seen.add(JSON.stringify(rows.map((r) => [r.amount, r.date])))
     }
     expect(seen.size, 'every card lists records of its own').toBe(all.length)
+  })
+
+  afterEach(() => vi.useRealTimers())
+
+  it('tell the same times on every page, whenever each page is asked', async () => {
+    signInAs('agent')
+    const [{ query }] = await cards()
+    const pageOf = async (pageNo: number) => {
+      const reply = await cardRecordList({ userId: 1, pageNo, pageSize: 10, ...query })
+      return ((reply.status === 'ok' ? reply.data?.list : undefined) ?? []).map((r) => String(r.date))
+    }
+    const whole = (await records(query)).map((r) => String(r.date))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 90_000)
+    const later = [...(await pageOf(1)), ...(await pageOf(2))]
+    expect(later).toEqual(whole.slice(0, 20))
   })
 
   it("gives each account renewal cards of its own, and only its own cards' records", async () => {

@@ -1,7 +1,7 @@
 // Coupon cards of both kinds and each card's usage records: every account's own, a renewal card
 // per subject and a mall card per child.
-import { db, demoIds, type DemoUser } from '../db'
-import { dataText, fail, money, ok, page, post, stamp, type DataText, type Route } from '../gateway'
+import { areaState, db, demoIds, type DemoUser } from '../db'
+import { dataText, fail, later, money, now, ok, page, post, type DataText, type Route } from '../gateway'
 
 const subjects = [
   { subject: 1, subjectName: dataText({ zh: '英语', hant: '英語', en: 'English', ja: '英語', th: 'ภาษาอังกฤษ' }) },
@@ -67,6 +67,11 @@ function split(cents: number, n: number, seed: number): number[] {
  * order that never takes more than the card held, over the past year; newest first, after the
  * frozen award when the card has one.
  */
+// Record times count from when the demo was seeded, so that every page of a list, asked at its own
+// moment, tells the same times.
+const seededAt = areaState(() => now())
+const daysFromSeed = (days: number) => later(seededAt(), days * 24)
+
 function records(key: string, card: CardPoints, renewal: boolean, seed: number) {
   const length = 20 + (seed % 5)
   const creditCount = 7 + (seed % 3)
@@ -89,14 +94,14 @@ function records(key: string, card: CardPoints, renewal: boolean, seed: number) 
       awardType,
       amount: money(cents / 100),
       // About a fortnight apart, the newest two days ago.
-      date: stamp(-2 - (rows.length - 1 - i) * 15 - ((i * 5 + seed) % 7) / 10),
+      date: daysFromSeed(-2 - (rows.length - 1 - i) * 15 - ((i * 5 + seed) % 7) / 10),
       awardStatusStr: renewal ? (debit ? statusTexts.deducted : statusTexts.credited) : '',
     }
   })
   // The newest award waits for its order to settle.
   if (card.frozen > 0) {
     const awardType = 3
-    list.push({ id: `${key}-${rows.length}`, awardTypeName: recordNames[awardType], awardType, amount: money(card.frozen / 100), date: stamp(-1 - (seed % 5) / 10), awardStatusStr: renewal ? statusTexts.frozen : '' })
+    list.push({ id: `${key}-${rows.length}`, awardTypeName: recordNames[awardType], awardType, amount: money(card.frozen / 100), date: daysFromSeed(-1 - (seed % 5) / 10), awardStatusStr: renewal ? statusTexts.frozen : '' })
   }
   return list.reverse()
 }
