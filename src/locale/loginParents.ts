@@ -518,7 +518,7 @@ export const loginParents = {
     'parents.login.switchBtn': 'サービスプロバイダーとしてログイン',
     'parents.login.hi': 'Hi、ようこそ',
     'parents.login.welcome': '一緒にお子さまの成長を見守りましょう',
-    'parents.login.accountInput': 'メールアドレス/携帯電話番号を入力してください',
+    'parents.login.accountInput': 'メールアドレス/電話番号を入力してください',
     'parents.login.passwdInput': 'パスワードを入力してください',
     'parents.login.forgotPwd': 'パスワードをお忘れですか？',
     'parents.login.noAccount': 'アカウントをお持ちでないですか？',
