@@ -62,16 +62,16 @@ function split(cents: number, n: number, seed: number): number[] {
   return parts.map((p) => p * 50)
 }
 
-/**
- * The records behind one card: credits adding up to its total, debits to its used points, in an
- * order that never takes more than the card held, over the past year; newest first, after the
- * frozen award when the card has one.
- */
 // Record times count from when the demo was seeded, so that every page of a list, asked at its own
 // moment, tells the same times.
 const seededAt = areaState(() => now())
 const daysFromSeed = (days: number) => later(seededAt(), days * 24)
 
+/**
+ * The records behind one card: credits adding up to its total, debits to its used points, in an
+ * order that never takes more than the card held, over the past year; newest first, after the
+ * frozen award when the card has one.
+ */
 function records(key: string, card: CardPoints, renewal: boolean, seed: number) {
   const length = 20 + (seed % 5)
   const creditCount = 7 + (seed % 3)
