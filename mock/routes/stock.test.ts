@@ -196,7 +196,7 @@ describe('the demo pending sales', () => {
     expect((await confirmProcessApi({ id: sale.id })).status).toBe('ok')
     expect(sale).toMatchObject({ returnButton: true, returnTime: later(sale.processTime!, 7 * 24) })
     const processed = await buyOrderList({ type: 2, pageNo: 1, pageSize: 4, processStatus: 2 })
-    expect(processed.status === 'ok' && processed.data?.list[0]?.id).toBe(sale.id)
+    expect(processed.status === 'ok' && processed.data?.list?.[0]?.id).toBe(sale.id)
   })
 })
 
