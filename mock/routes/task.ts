@@ -1,6 +1,6 @@
 // Task service: "…/chinese-direct-selling-task", paths under "/taskInfo/" and "/teamTask/".
 import dayjs from 'dayjs'
-import { areaState, type DemoUser } from '../db'
+import { areaState, demoIds, type DemoUser } from '../db'
 import { dataText, fail, langOf, ok, post, say, texts, type DataText, type Route } from '../gateway'
 import { sendTaskReminder } from '../imBridge'
 import { teamBelow, teamPersonOf } from './team'
@@ -76,9 +76,12 @@ function seededFinish(taskType: number, i: number): string {
   return (at.isBefore(midnight) ? midnight : at).format(TIME)
 }
 
+const signInIds = new Set<number>(Object.values(demoIds))
+
 function tasksOf(userId: number): DemoTask[] {
-  // Team members differ: some have done everything, some little.
-  const doneAll = userId % 3 === 0
+  // Team members differ: some have done everything, some little. An account one signs in with has
+  // the seeded mix, so that its task centre has tasks left to walk.
+  const doneAll = userId % 3 === 0 && !signInIds.has(userId)
   return seeds.map(({ progress, ...s }, i) => {
     const isComplete = doneAll ? 1 : s.isComplete
     return {
