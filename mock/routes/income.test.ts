@@ -68,9 +68,12 @@ describe('the demo income', () => {
   })
 })
 
-describe('the income of a parent who has just become a provider', () => {
-  it('starts at nothing: no balance, no sums, no months and no award records', async () => {
-    signInAs('parent')
+describe('the income of a provider without members of its own', () => {
+  it.each([
+    ['a parent who has just become a provider', 'parent' as const],
+    ['a provider who referred nobody', 'captcha' as const],
+  ])('is nothing for %s: no balance, no sums, no months and no award records', async (_name, account) => {
+    signInAs(account)
     const { total, perType, rows } = await figures()
     expect(total).toMatchObject({ canWithdrawAmount: '0.00', sumEarnings: '0.00', currentMonthAmount: '0.00' })
     expect(perType.every((t) => Number(t.sumEarnings) === 0)).toBe(true)

@@ -95,8 +95,11 @@ const takenBackCents = (user: DemoUser, awardType: number) =>
 
 export const awardRecordIds = (user: DemoUser) => awardRecords(user).map((r) => ({ id: r.id, awardType: r.awardType, status: r.status }))
 
-/** The seeded providers have earned; a parent who became one during a walk starts with nothing. */
-const earns = (user: DemoUser) => user.role === 'agent'
+/**
+ * The seeded providers have earned through the members they referred, whom the records name; one
+ * who referred nobody, and a parent who became one during a walk, has earned nothing.
+ */
+const earns = (user: DemoUser) => user.role === 'agent' && invitedMembers(user.id).length > 0
 
 export const agentRoutes: Record<string, Route> = {
   'dsUserAccountController/app/selectDsUserAccountByIdForApp': post(({ user }) =>
