@@ -6,10 +6,10 @@ import { demoIds } from '../db'
 import { issueToken } from '../tokens'
 import { onTaskReminder, type TaskReminder } from '../imBridge'
 
-async function call(path: string, body: Record<string, unknown> = {}) {
+async function call(path: string, body: Record<string, unknown> = {}, userId: number = demoIds.agent) {
   const response = await fetch(`${env.taskService}${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${issueToken(demoIds.agent)}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${issueToken(userId)}`, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   })
   return ((await response.json()) as { data: any }).data
@@ -39,6 +39,13 @@ describe('today\'s task figures', () => {
     const { todayFinishTask, remainingTask } = await figures()
     expect({ todayFinishTask, remainingTask }).toEqual({ todayFinishTask: 2, remainingTask: (await tasks()).filter((t) => t.isComplete !== 1).length })
     expect((await tasks()).find((t) => t.userTaskId === task.userTaskId)?.finishDate.slice(0, 10)).toBe(dayjs().format('YYYY-MM-DD'))
+  })
+
+  it('leave tasks open to walk for every provider one signs in with', async () => {
+    for (const userId of [demoIds.agent, demoIds.captcha]) {
+      const list: { isComplete: number }[] = await call('/taskInfo/taskSearch', { completeStatus: 2, showType: 0 }, userId)
+      expect(list.some((t) => t.isComplete !== 1), String(userId)).toBe(true)
+    }
   })
 
   it("word the day's tip by the tasks still open, until none is", async () => {
