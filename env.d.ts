@@ -13,7 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_RENEW_SITE?: string
   readonly VITE_IM_LBS_HOST?: string
   readonly VITE_IM_LINK_HOST?: string
-  readonly VITE_IM_CONTENT_HOST?: string
   readonly VITE_APP_STORE_LINK?: string
   readonly VITE_APP_STORE_PAGE?: string
   readonly VITE_ANDROID_PACKAGE?: string
