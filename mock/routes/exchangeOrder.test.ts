@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the replies of several routes, read field by field */
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
 import { demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
-import { refundShares } from './exchangeOrder'
+import { MERCHANT_REVIEW_MS, refundShares } from './exchangeOrder'
 import { coinsOf } from './mall'
 
 /** A call to the demo agent gateway, as the demo parent unless told. */
@@ -85,5 +85,42 @@ describe('the refund of a returned exchange order', () => {
     const order = (await call(`dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${refund.orderNo}`)).data
     expect(order).toMatchObject({ productName: 'Drawing kit', paidAmount: '170.00', rewardsNumber: 10 })
     expect(refund).toMatchObject({ returnStatus: 4, returnNumber: 1, secAuditRewardsNumber: 10, secAuditRewardsPrice: '80.00', returnPrice: '90.00' })
+  })
+})
+
+describe('the demo merchant', () => {
+  afterEach(() => vi.useRealTimers())
+  const later = () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + MERCHANT_REVIEW_MS + 1000)
+  }
+  const detail = async (orderNo: string) => (await call(`dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${orderNo}`)).data
+  const returned = async (returnId: unknown) => (await call(`dsExchangeOrderController/queryReturnOrderByReturnId?returnId=${returnId}`)).data
+
+  it('answers a cancellation after a while: the order is cancelled and its coins come back', async () => {
+    const sticker = 'EX202505100003'
+    const before = coinsOf(demoIds.student)
+    expect((await call('dsExchangeOrderController/cancelExchangeOrder', { orderNo: sticker })).code).toBe(0)
+    expect(await detail(sticker)).toMatchObject({ orderStatus: 1, isCancel: 1 })
+    expect(coinsOf(demoIds.student)).toBe(before)
+    later()
+    expect(coinsOf(demoIds.student)).toBe(before + 150)
+    expect(await detail(sticker)).toMatchObject({ orderStatus: 4 })
+  })
+
+  it('accepts an application, then refunds the piece sent back, its coins too', async () => {
+    const globe = 'EX202505070010'
+    const before = coinsOf(demoIds.student)
+    expect((await call('dsExchangeOrderController/applyForReturn', { orderNo: globe, returnNumber: 1, returnCause: 'Too big' })).code).toBe(0)
+    const history = (await call(`dsExchangeOrderController/queryReturnHistoryByOrderNo?orderNo=${globe}`)).data
+    const asked = history.returnHistoryStatusVOList.find((r: { returnStatus: number }) => r.returnStatus === 1)
+    later()
+    expect(await returned(asked.returnId)).toMatchObject({ returnStatus: 2 })
+    const shipped = await call('dsExchangeOrderController/addReturnLogisticsInfoToReturnOrder', { returnId: asked.returnId, expressCom: 'Demo Post', trackingNumber: 'DP1' })
+    expect(shipped.code).toBe(0)
+    expect(coinsOf(demoIds.student)).toBe(before)
+    vi.setSystemTime(Date.now() + MERCHANT_REVIEW_MS + 1000)
+    expect(await returned(asked.returnId)).toMatchObject({ returnStatus: 4, secAuditNumber: 100 })
+    expect(coinsOf(demoIds.student)).toBe(before + 100)
   })
 })

@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { areaState, childOf, db, demoIds, demoPicture, newId, type DemoUser } from '../db'
 import { dataText, fail, get, now, ok, post, say, texts, type DataText, type Lang, type Route } from '../gateway'
 import { shippingAddress } from './address'
+import { grantCoins } from './mall'
 
 export interface DemoExchangeOrder {
   orderNo: string
@@ -26,6 +27,8 @@ export interface DemoExchangeOrder {
   createTime: string
   sendDate: string
   takeDate: string
+  /** When a cancellation asked for in the demo went to the merchant's review. */
+  reviewFrom?: number
 }
 
 export interface DemoExchangeReturn {
@@ -39,7 +42,12 @@ export interface DemoExchangeReturn {
   trackingNumber: string
   createTime: string
   steps: { returnContext: string | DataText; createTime: string }[]
+  /** When an application or a shipment made in the demo went to the merchant's review. */
+  reviewFrom?: number
 }
+
+/** How long the demo merchant takes to answer a cancellation, an application or a shipment back. */
+export const MERCHANT_REVIEW_MS = 20_000
 
 // As the mall draws a product that can be bought, so that an order shows the product it was for.
 const colour = '#81c784'
@@ -107,7 +115,7 @@ const sentBackWith = dataText({ zh: '已通过 Demo Express 寄回', hant: '已�
 const refunded = dataText({ zh: '已退款', hant: '已退款', en: 'Refunded', ja: '返金済み', th: 'คืนเงินแล้ว' })
 const withdrawn = dataText({ zh: '已撤回退货申请', hant: '已撤回退貨申請', en: 'Return withdrawn', ja: '返品申請を取り下げました', th: 'ถอนคำขอคืนสินค้าแล้ว' })
 
-const state = areaState(() => {
+const seeded = areaState(() => {
   const orders = [
     order(1, 3, 'Picture book set', 3, 30, 120, 1),
     order(2, 2, 'Water bottle', 2, 300, 0, 6),
@@ -147,6 +155,40 @@ const state = areaState(() => {
     ] as DemoExchangeReturn[],
   }
 })
+
+const due = (from: number | undefined) => from !== undefined && Date.now() - from >= MERCHANT_REVIEW_MS
+
+/**
+ * The demo merchant's answers, given when the data is next read: a cancellation goes through and
+ * gives the coins back, an application is accepted, and a shipment back is refunded, its coins too.
+ */
+function state() {
+  const s = seeded()
+  for (const o of s.orders) {
+    if (!due(o.reviewFrom)) continue
+    o.reviewFrom = undefined
+    if (o.isCancel !== 1 || o.orderStatus !== 1) continue
+    o.orderStatus = 4
+    grantCoins(o.studentId, o.needGolds * o.productNumber)
+  }
+  for (const r of s.returns) {
+    if (!due(r.reviewFrom)) continue
+    r.reviewFrom = undefined
+    const o = s.orders.find((x) => x.orderNo === r.orderNo)
+    if (r.returnStatus === 1) {
+      r.returnStatus = 2
+      r.steps.push(step(approvedSendBack, now()))
+    } else if (r.returnStatus === 3 && o) {
+      r.returnStatus = 4
+      r.steps.push(step(refunded, now()))
+      grantCoins(o.studentId, o.needGolds * r.returnNumber)
+    }
+  }
+  return s
+}
+
+/** Gives the demo merchant's answers that are due, for the screens that show the coins they refund. */
+export const settleMerchantReviews = (): void => void state()
 
 const ownOrder = (user: DemoUser, orderNo: unknown): DemoExchangeOrder | undefined =>
   state().orders.find((o) => o.orderNo === String(orderNo ?? '') && o.parentId === user.id)
@@ -319,7 +361,7 @@ export const agentRoutes: Record<string, Route> = {
     const o = ownOrder(user, body.orderNo)
     if (!o || o.orderStatus > 1 || o.isCancel === 1) return fail(1, { zh: '该订单已无法取消', hant: '該訂單已無法取消', en: 'This order can no longer be cancelled', ja: 'この注文はキャンセルできなくなりました', th: 'คำสั่งซื้อนี้ไม่สามารถยกเลิกได้แล้ว' })
     if (o.orderStatus === 0) o.orderStatus = 4
-    else o.isCancel = 1
+    else Object.assign(o, { isCancel: 1, reviewFrom: Date.now() })
     return ok(null, { zh: '已申请取消', hant: '已申請取消', en: 'Cancellation requested', ja: 'キャンセルを申請しました', th: 'ยื่นคำขอยกเลิกแล้ว' })
   }),
   'dsExchangeOrderController/confirmReceiptByOrderNo': post(({ user, query }) => {
@@ -350,6 +392,7 @@ export const agentRoutes: Record<string, Route> = {
     r.returnNumber = count
     if (body.returnCause !== undefined) r.returnReason = String(body.returnCause)
     r.returnStatus = 1
+    r.reviewFrom = Date.now()
     const change = again
       ? dataText({ zh: '已重新申请退货', hant: '已重新申請退貨', en: 'Return requested again', ja: '返品を再申請しました', th: 'ยื่นคำขอคืนสินค้าอีกครั้งแล้ว' })
       : dataText({ zh: '已修改退货申请', hant: '已修改退貨申請', en: 'Return changed', ja: '返品申請を変更しました', th: 'แก้ไขคำขอคืนสินค้าแล้ว' })
@@ -383,6 +426,7 @@ export const agentRoutes: Record<string, Route> = {
       trackingNumber: '',
       createTime: at,
       steps: [step(asked, at)],
+      reviewFrom: Date.now(),
     })
     return ok(null, returnRequested)
   }),
@@ -391,7 +435,7 @@ export const agentRoutes: Record<string, Route> = {
     if (!r) return fail(1, texts.returnNotFound)
     if (r.returnStatus !== 2) return fail(1, { zh: '该退货申请不在待退货状态', hant: '該退貨申請不在待退貨狀態', en: 'This return is not awaiting the shipment', ja: 'この返品申請は返送待ちではありません', th: 'คำขอคืนสินค้านี้ไม่อยู่ในสถานะรอส่งคืน' })
     if (!body.expressCom || !body.trackingNumber) return fail(1, { zh: '请填写快递公司和快递单号', hant: '請填寫快遞公司和快遞單號', en: 'Please enter the carrier and the tracking number', ja: '配送業者と追跡番号を入力してください', th: 'กรุณากรอกบริษัทขนส่งและหมายเลขพัสดุ' })
-    Object.assign(r, { expressCom: String(body.expressCom), trackingNumber: String(body.trackingNumber), returnStatus: 3 })
+    Object.assign(r, { expressCom: String(body.expressCom), trackingNumber: String(body.trackingNumber), returnStatus: 3, reviewFrom: Date.now() })
     r.steps.push(step(dataText({ zh: `已通过 ${r.expressCom} 寄回 ${r.trackingNumber}`, hant: `已透過 ${r.expressCom} 寄回 ${r.trackingNumber}`, en: `Sent back with ${r.expressCom} ${r.trackingNumber}`, ja: `${r.expressCom} ${r.trackingNumber} で返送しました`, th: `ส่งคืนทาง ${r.expressCom} ${r.trackingNumber} แล้ว` }), now()))
     return ok(null, texts.submitted)
   }),

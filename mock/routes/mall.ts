@@ -4,7 +4,7 @@ import { areaState, childOf, demoIds, demoPicture, findUser, newId } from '../db
 import { dataText, fail, get, money, ok, post, type Lang, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
-import { addExchangeOrder, coinPrice, findExchangeOrder } from './exchangeOrder'
+import { addExchangeOrder, coinPrice, findExchangeOrder, settleMerchantReviews } from './exchangeOrder'
 
 interface DemoMallProduct {
   exchangeProductId: number
@@ -133,10 +133,14 @@ const byName = (name: unknown) => {
   return (p: DemoMallProduct) => !text || p.productName.toLowerCase().includes(text)
 }
 
-export const coinsOf = (studentId: number) => state().coins[studentId] ?? 0
+/** A child's coins, once the demo merchant has given back what its answers refund. */
+export function coinsOf(studentId: number): number {
+  settleMerchantReviews()
+  return state().coins[studentId] ?? 0
+}
 
 export function grantCoins(studentId: number, count: number): void {
-  state().coins[studentId] = coinsOf(studentId) + count
+  state().coins[studentId] = (state().coins[studentId] ?? 0) + count
 }
 
 export function spendCoins(studentId: number, count: number): void {
