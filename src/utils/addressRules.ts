@@ -15,6 +15,10 @@ export const isFilled = (form: AddressForm) => FORM_FIELDS.every((k) => String(f
 /** The phone line's error: some text, but no run of six letters, digits or underscores. */
 export const phoneLooksWrong = (phone: string | undefined) => !!phone && !/\w{6,}/.test(phone)
 
+/** The phone field is a numeric one: full-width digits count as digits, anything else is dropped as typed or pasted. */
+export const phoneDigits = (text: string) =>
+  text.replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xfee0)).replace(/\D/g, '')
+
 export type SaveCheck = 'ok' | 'incomplete' | 'email' | 'phone'
 
 /** Only a Chinese mobile number (dialling code 86) is checked: 1, 3–9, then nine digits. */

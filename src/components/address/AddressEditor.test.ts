@@ -103,3 +103,15 @@ describe('the length limits of the free-text fields', () => {
     for (const field of ['mail-address', 'email', 'phone']) expect(wrapper.get(`[data-testid=${field}]`).attributes('maxlength'), field).toBe(limit)
   })
 })
+
+describe('the phone field', () => {
+  it.each(['parent', 'agent'] as const)('%s form: keeps digits only, full-width ones as digits, and saves what it shows', async (role) => {
+    const page = await edit(role)
+    const phone = page.get<HTMLInputElement>('[data-testid=phone]')
+    await phone.setValue('０９０1234abc-5')
+    expect(phone.element.value).toBe('09012345')
+    await page.get('[data-testid=save]').trigger('click')
+    await vi.waitFor(() => expect(sentTo('dsAddressManager/updateReceiptAddress')).toHaveLength(1))
+    expect(sentTo('dsAddressManager/updateReceiptAddress')[0]!.body).toMatchObject({ phone: '09012345' })
+  })
+})
