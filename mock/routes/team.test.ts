@@ -3,7 +3,7 @@ import { directTeamList } from '@/api/identityCancellation'
 import { goApprove } from '@/api/relation'
 import { teamList, teamNum } from '@/api/team'
 import { signInAs } from '@/test'
-import { demoIds, findUser, resetDemoData } from '../db'
+import { demoIds, findUser, levelNames, resetDemoData } from '../db'
 
 const LIN_WEI = 1003
 async function children(userId: number | '', type: 1 | 2): Promise<(string | undefined)[]> {
@@ -66,5 +66,22 @@ describe('the receivers of a cancelling provider', () => {
     const receivers = reply.status === 'ok' ? (reply.data ?? []) : []
     expect(receivers.length).toBeGreaterThan(0)
     for (const r of receivers) expect([r.userName, r.directCount]).toEqual([r.userName, (await children(Number(r.userId), 1)).length])
+  })
+})
+
+describe('the member tree', () => {
+  it('holds members only, at every depth: a customer has bought nothing', async () => {
+    signInAs('agent')
+    const levels: (string | undefined)[] = []
+    const walk = async (userId: number | '') => {
+      const reply = await teamList({ userId, type: 2 })
+      for (const p of reply.status === 'ok' ? (reply.data ?? []) : []) {
+        levels.push(p.levelName)
+        await walk(p.id)
+      }
+    }
+    await walk('')
+    expect(levels.length).toBeGreaterThan(20)
+    expect(new Set(levels)).toEqual(new Set([levelNames[50]]))
   })
 })

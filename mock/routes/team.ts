@@ -28,7 +28,8 @@ function extra(id: number, kind: TeamKind, parentId: number, i: number): TeamPer
   return {
     id,
     name,
-    level: kind === 1 ? [10, 20, 30, 40][i % 4] : i % 3 === 0 ? 60 : 50,
+    // Members only: a customer (60) has bought nothing, and the invitation lists keep it out of them.
+    level: kind === 1 ? [10, 20, 30, 40][i % 4] : 50,
     kind,
     parentId,
     // Some without phone, e-mail or picture: the detail page's fallbacks show.
