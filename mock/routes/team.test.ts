@@ -77,7 +77,7 @@ describe('the member tree', () => {
       const reply = await teamList({ userId, type: 2 })
       for (const p of reply.status === 'ok' ? (reply.data ?? []) : []) {
         levels.push(p.levelName)
-        await walk(p.id)
+        await walk(Number(p.id))
       }
     }
     await walk('')

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { accountDetail, openAccount } from '@/api/trialAccount'
 import { initialTrialForm, isTrialEmail } from '@/pages/agents/trialAccount/trialForm'
+import { getLocale, loadLocale, setLocale, t, type LocaleCode } from '@/locale'
 import { signInAs } from '@/test'
 
 describe('the demo trial-account opening', () => {
@@ -21,5 +22,20 @@ describe('the demo trial-account opening', () => {
     const id = opened.status === 'ok' ? opened.data : 0
     const detail = await accountDetail({ id: id ?? 0, language })
     expect(detail.status === 'ok' ? detail.data?.areaName : undefined).toBe(areaName)
+  })
+})
+
+describe('the reply to an opening', () => {
+  const appLocale = getLocale()
+  afterEach(() => setLocale(appLocale))
+
+  // The page toasts the reply's own words, over a result page headed with the catalogue's.
+  it.each(['zh-Hans', 'zh-Hant', 'zh-Hant-hk', 'en', 'ja', 'th'] as LocaleCode[])('words the success as the catalogue does, in %s', async (code) => {
+    await loadLocale(code)
+    setLocale(code)
+    signInAs('agent')
+    const reply = await openAccount({ ...initialTrialForm(), studentName: 'Kid', parentName: 'Parent', parentPhone: `91238${code.length}${code.charCodeAt(0)}`, parentEmail: 'kid@example.com' })
+    expect(reply.status).toBe('ok')
+    expect(reply.reply?.message).toBe(t('agents.accountDetail.openSuccess'))
   })
 })

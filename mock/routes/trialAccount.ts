@@ -69,7 +69,7 @@ const trialTexts = {
   phone: { zh: '手机号格式不正确', hant: '手機號格式不正確', en: 'The phone number is not valid', ja: '携帯電話番号の形式が正しくありません', th: 'รูปแบบหมายเลขโทรศัพท์ไม่ถูกต้อง' },
   email: { zh: '请输入正确的邮箱地址', hant: '請輸入正確的郵箱地址', en: 'Please enter a valid e-mail address', ja: '正しいメールアドレスを入力してください', th: 'โปรดกรอกอีเมลที่ถูกต้อง' },
   phoneUsed: { zh: '该手机号已开通过试用账号', hant: '該手機號已開通過試用帳號', en: 'A trial account was opened for this phone number already', ja: 'この携帯電話番号ではすでにトライアルアカウントを開通しています', th: 'หมายเลขโทรศัพท์นี้เคยเปิดบัญชีทดลองใช้แล้ว' },
-  opened: { zh: '开通成功', hant: '開通成功', en: 'Opened', ja: '開通しました', th: 'เปิดใช้งานสำเร็จ' },
+  opened: { zh: '开通成功', hant: '開通成功', en: 'Activated', ja: '開通しました', th: 'เปิดใช้งานสำเร็จ' },
 } satisfies Record<string, Text>
 
 export const agentRoutes: Record<string, Route> = {
