@@ -204,7 +204,7 @@ export const loginAgent = {
     'input.message': '入力内容が要件を満たしていません',
     'input.placeholder': '入力してください',
     'input.code': '認証コードを取得',
-    'input.code.text': '認証コードを入力してください',
+    'input.code.text': '認証コードを入力',
     'input.code.false': '認証コードが正しくありません',
     'page.title.achievement': '毎日の実績',
     'page.course.search': 'コース名を入力して検索',

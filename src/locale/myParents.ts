@@ -525,7 +525,7 @@ export const myParents = {
     'parents.my.set.languageSwitch': '言語切替',
     'parents.my.accountCancellation.beforeLogout': 'アカウント抹消の前に本人確認が必要です',
     'parents.my.accountCancellation.inputPwd': 'ログインパスワードを入力してください',
-    'parents.my.accountCancellation.inputCode': '認証コードを入力してください',
+    'parents.my.accountCancellation.inputCode': '認証コードを入力',
     'parents.my.accountCancellation.getCodeBtn': '認証コードを取得',
     'parents.my.accountCancellation.second': '秒',
     'parents.my.accountCancellation.confirm': '確定',
