@@ -28,7 +28,11 @@ function seed(): DemoAddress[] {
     { ownerId: demoIds.parent, name: '王小明', phone: '955111222', email: 'parent@demo.quorvel.test', country: 'Taiwan', city: '台中市西屯區', zipCode: '407', mailAddress: '台灣大道三段 99 號', defaultAddress: 1 },
     { ownerId: demoIds.parent, name: '王太太', phone: '955333444', email: 'parent@demo.quorvel.test', country: 'Taiwan', city: '新北市板橋區', zipCode: '220', mailAddress: '文化路一段 1 號', defaultAddress: 0 },
   ]
-  return rows.map((row) => ({ ...row, id: nextId++ }))
+  const seeded = rows.map((row) => ({ ...row, id: nextId++ }))
+  // The data is rebuilt on every load while the app's storage keeps an address picked before it:
+  // an address added afterwards takes an id no earlier load gave out, so an old pick never names it.
+  nextId = 10_000 + (Date.now() % 100_000_000)
+  return seeded
 }
 
 const addresses = areaState(seed)
