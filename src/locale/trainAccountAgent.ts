@@ -573,7 +573,7 @@ export const trainAccountAgent = {
     'text.six': '六',
     'popup.saveToAlbum': '已儲存至相簿',
     'pages.updatePasswd': '忘記密碼',
-    'pages.address': '收貨地址',
+    'pages.address': '收件地址',
     'pages.orderDetails': '訂單詳情',
     'p.login.btn': '登入',
     'p.login.country': '選擇國家/地區',
