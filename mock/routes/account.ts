@@ -169,7 +169,7 @@ export const agentRoutes: Record<string, Route> = {
     if (String(body.code ?? '') !== demoVerificationCode) return fail(1, texts.wrongCode)
     user.cancelled = true
     endSessions(user)
-    return ok(null, { zh: '账号已注销', hant: '帳號已註銷', en: 'Account deleted', ja: 'アカウントを解約しました', th: 'ยกเลิกบัญชีแล้ว' })
+    return ok(null, { zh: '账号已注销', hant: '帳號已停用', hk: '戶口已注銷', en: 'Account deleted', ja: 'アカウントを抹消しました', th: 'ยกเลิกบัญชีแล้ว' })
   }),
   'sms/getCodeByPhoneOrEmail': open(({ body }) => sendCode(body)),
   'sms/getVerificationCode': open(({ body }) => sendCode(body)),

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { loginFailTimes, loginV1, unregister, unregisterCheck } from '@/api/parent'
 import { md5Upper } from '@/utils/digest'
 import type { CallOutcome } from '@/request'
+import { getLocale, loadLocale, setLocale, t, type LocaleCode } from '@/locale'
 import { signInAs } from '@/test'
 import { demoAccounts, passwordDigest } from '../db'
 import { MAX_SIGN_IN_FAILURES } from './parentAccount'
@@ -69,5 +70,24 @@ describe('account cancellation', () => {
     const after = await signIn(demoAccounts.parent.password)
     expect(after.code).not.toBe(0)
     expect(after.message).toMatch(/cancel/i)
+  })
+})
+
+describe('the refusal of an account being cancelled', () => {
+  const appLocale = getLocale()
+  afterEach(() => setLocale(appLocale))
+
+  // The settings row that began the cancellation names it with the same word.
+  it.each([
+    ['zh-Hans', '注销'],
+    ['zh-Hant', '停用'],
+    ['zh-Hant-hk', '注銷'],
+    ['ja', '抹消'],
+  ] as [LocaleCode, string][])('words it in %s as the app does: %s', async (code, word) => {
+    await loadLocale(code)
+    setLocale(code)
+    expect(t('parents.my.set.accountCancellation')).toContain(word)
+    const reply = await replyOf(loginV1({ account: demoAccounts.parentCancelled.email, type: 1, password: md5Upper('abcd1234'), areaCode: '' }))
+    expect(reply.message).toContain(word)
   })
 })

@@ -35,7 +35,7 @@ const texts = {
   notYourMail: { zh: '邮箱与当前账号不符', hant: '郵箱與當前帳號不符', en: 'This is not the e-mail address of your account', ja: 'メールアドレスが現在のアカウントと一致しません', th: 'อีเมลไม่ตรงกับบัญชีปัจจุบัน' },
   wrongPassword: { zh: '登录密码错误', hant: '登錄密碼錯誤', en: 'The password is wrong', ja: 'ログインパスワードが間違っています', th: 'รหัสผ่านเข้าสู่ระบบไม่ถูกต้อง' },
   wrongAccount: { zh: '账号或密码不正确', hant: '帳號或密碼不正確', en: 'The account or its password is not right', ja: 'アカウントまたはパスワードが正しくありません', th: 'บัญชีหรือรหัสผ่านไม่ถูกต้อง' },
-  unregistered: { zh: '注销申请已提交', hant: '註銷申請已提交', en: 'Your cancellation has been applied for', ja: '解約申請を送信しました', th: 'ส่งคำขอยกเลิกบัญชีแล้ว' },
+  unregistered: { zh: '注销申请已提交', hant: '停用申請已提交', hk: '注銷申請已經提交', en: 'Your cancellation has been applied for', ja: '抹消申請を送信しました', th: 'ส่งคำขอยกเลิกบัญชีแล้ว' },
 } satisfies Record<string, Text>
 
 const refuse = (text: Text) => fail(1, text)
