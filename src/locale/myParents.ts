@@ -489,7 +489,7 @@ export const myParents = {
     'parents.my.continuityLogin': '{keyWord}日連続ログイン',
     'parents.my.order': '注文',
     'parents.my.coupon': 'クーポン',
-    'parents.my.uploadAvatar': 'お子様のプロフ画像とカバー画像',
+    'parents.my.uploadAvatar': 'お子様のプロフ画像とカバーを設定',
     'parents.my.uploadAvatarTip': 'お子様のPadにプロフ画像をアップロード',
     'parents.my.uploadCoverTip': 'お子様のPadにカバー画像をアップロード',
     'parents.my.changeBackground': '背景を変更',
