@@ -98,6 +98,21 @@ describe('opening a trial account', () => {
     expect(form.form.parentPhone).toBe('955000111')
   })
 
+  it('takes no second tap while the call is out or the result page is on its way', async () => {
+    let arrive = () => {}
+    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = resolve)))
+    const form = useTrialForm()
+    fill(form)
+    const first = form.submit()
+    expect(await form.submit()).toBe(false)
+    await until(() => expect(navigateTo).toHaveBeenCalled())
+    expect(await form.submit()).toBe(false)
+    arrive()
+    expect(await first).toBe(true)
+    expect(toasts()).toEqual(['开通成功'])
+    expect(sentTo('memberTrialAccount/openAccount')).toHaveLength(1)
+  })
+
   it('sends nothing when a check fails', async () => {
     const form = useTrialForm()
     fill(form, '955 000 111')

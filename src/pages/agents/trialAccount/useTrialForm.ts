@@ -18,6 +18,8 @@ export function useTrialForm() {
   }
 
   async function submit(): Promise<boolean> {
+    // A tap while a run is out is no new submission: checked against the emptied form, it would toast a wrong phone.
+    if (busy.taken.value) return false
     const error = trialFormError(form)
     if (error) {
       showToast({ title: t(error), icon: 'none' })
@@ -32,8 +34,9 @@ export function useTrialForm() {
         return false
       }
       showToast({ title: outcome.reply.message || t('agents.accountDetail.openSuccess'), icon: 'none', duration: 2000 })
-      void navigateTo(`/pages/agents/trialAccount/openTrialAccount?id=${encodeURIComponent(String(outcome.data ?? ''))}`)
       Object.assign(form, initialTrialForm())
+      // Held until the result page is in, so that a tap meanwhile opens no second account.
+      await navigateTo(`/pages/agents/trialAccount/openTrialAccount?id=${encodeURIComponent(String(outcome.data ?? ''))}`).catch(() => undefined)
       return true
     })
     return done === true
