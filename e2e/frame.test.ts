@@ -200,3 +200,18 @@ test('the browser back button on the only page that lets the press go leaves the
   await page.goBack()
   await expect.poll(() => page.url()).toBe('about:blank')
 })
+
+test('a toast lets a tap through to the button under it, and a short form page does not scroll', async ({ page }) => {
+  await open(page)
+  await nav(page, 'navigateTo', '/pages/parents/register/bindPhone')
+  await expectRoute(page, 'pages/parents/register/bindPhone')
+  const form = page.locator('.qv-page[data-route="pages/parents/register/bindPhone"]')
+  await form.getByTestId('get-code').click()
+  const shown = page.locator('.van-toast:visible')
+  await expect(shown).toBeVisible()
+  const box = (await shown.boundingBox())!
+  const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.van-toast'), [box.x + box.width / 2, box.y + box.height / 2])
+  expect(hit).toBe(false)
+  const viewport = page.locator('.qv-viewport')
+  expect(await viewport.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+})

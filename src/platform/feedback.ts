@@ -12,7 +12,7 @@ let toastKit: ToastKit | null = null
 let toastKitLoading: Promise<ToastKit> | null = null
 
 export function preloadFeedback(): Promise<ToastKit> {
-  toastKitLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([kit]) => (toastKit = kit))
+  toastKitLoading ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style'), import('./toast.css')]).then(([kit]) => (toastKit = kit))
   return toastKitLoading
 }
 
@@ -39,7 +39,7 @@ let waitingLoading: { title?: string; mask?: boolean } | null = null
 
 function drawLoading(options: { title?: string; mask?: boolean }): void {
   shown = 'loading'
-  withKit((kit) => kit.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, duration: 0, zIndex: TOAST_LAYER }))
+  withKit((kit) => kit.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? false, className: 'qv-toast', duration: 0, zIndex: TOAST_LAYER }))
 }
 
 /** The toast of `run` has closed (by the kit or by its own timer, whichever comes first). */
@@ -81,6 +81,7 @@ export function showToast(options: ToastOptions | string): void {
     type: o.icon === 'success' || o.icon === 'fail' ? o.icon : 'text',
     duration,
     forbidClick: o.mask ?? false,
+    className: 'qv-toast',
     wordBreak: 'break-word',
     zIndex: TOAST_LAYER,
     onClose: () => {
