@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
 import { demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
-import { MERCHANT_REVIEW_MS, refundShares } from './exchangeOrder'
+import { addExchangeOrder, MERCHANT_REVIEW_MS, refundShares } from './exchangeOrder'
 import { coinsOf } from './mall'
 
 /** A call to the demo agent gateway, as the demo parent unless told. */
@@ -97,20 +97,26 @@ describe('the demo merchant', () => {
   const detail = async (orderNo: string) => (await call(`dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${orderNo}`)).data
   const returned = async (returnId: unknown) => (await call(`dsExchangeOrderController/queryReturnOrderByReturnId?returnId=${returnId}`)).data
 
-  it('answers a cancellation after a while: the order is cancelled and its coins come back', async () => {
-    const sticker = 'EX202505100003'
-    const before = coinsOf(demoIds.student)
-    expect((await call('dsExchangeOrderController/cancelExchangeOrder', { orderNo: sticker })).code).toBe(0)
-    expect(await detail(sticker)).toMatchObject({ orderStatus: 1, isCancel: 1 })
-    expect(coinsOf(demoIds.student)).toBe(before)
+  const reward = () => findUser(demoIds.parent)!.rewardNumber
+
+  it('answers a cancellation after a while: the order is cancelled and its coins and training reward come back', async () => {
+    // Paid, waiting to ship: 150 coins and NT$200, 40 of it from the training reward.
+    const { orderNo } = addExchangeOrder(findUser(demoIds.parent)!, { productName: 'Lamp', productNumber: 1, needGolds: 150, productPrice: 200, rewardsNumber: 40, orderStatus: 1, studentId: demoIds.student })
+    const before = { coins: coinsOf(demoIds.student), reward: reward() }
+    expect((await call('dsExchangeOrderController/cancelExchangeOrder', { orderNo })).code).toBe(0)
+    expect(await detail(orderNo)).toMatchObject({ orderStatus: 1, isCancel: 1 })
+    expect(coinsOf(demoIds.student)).toBe(before.coins)
+    expect(reward()).toBe(before.reward)
     later()
-    expect(coinsOf(demoIds.student)).toBe(before + 150)
-    expect(await detail(sticker)).toMatchObject({ orderStatus: 4 })
+    expect(coinsOf(demoIds.student)).toBe(before.coins + 150)
+    expect(await detail(orderNo)).toMatchObject({ orderStatus: 4 })
+    expect(reward()).toBe(before.reward + 40)
   })
 
-  it('accepts an application, then refunds the piece sent back, its coins too', async () => {
+  it('accepts an application, then refunds the piece sent back, its coins and its share of the training reward too', async () => {
     const globe = 'EX202505070010'
     const before = coinsOf(demoIds.student)
+    const rewardBefore = reward()
     expect((await call('dsExchangeOrderController/applyForReturn', { orderNo: globe, returnNumber: 1, returnCause: 'Too big' })).code).toBe(0)
     const history = (await call(`dsExchangeOrderController/queryReturnHistoryByOrderNo?orderNo=${globe}`)).data
     const asked = history.returnHistoryStatusVOList.find((r: { returnStatus: number }) => r.returnStatus === 1)
@@ -120,7 +126,10 @@ describe('the demo merchant', () => {
     expect(shipped.code).toBe(0)
     expect(coinsOf(demoIds.student)).toBe(before)
     vi.setSystemTime(Date.now() + MERCHANT_REVIEW_MS + 1000)
-    expect(await returned(asked.returnId)).toMatchObject({ returnStatus: 4, secAuditNumber: 100 })
+    const refund = await returned(asked.returnId)
+    expect(refund).toMatchObject({ returnStatus: 4, secAuditNumber: 100 })
     expect(coinsOf(demoIds.student)).toBe(before + 100)
+    expect(refund.secAuditRewardsNumber).toBeGreaterThan(0)
+    expect(reward()).toBe(rewardBefore + refund.secAuditRewardsNumber)
   })
 })

@@ -1,6 +1,6 @@
 // The parent's exchange orders (gold-mall orders) and their returns.
 import dayjs from 'dayjs'
-import { areaState, childOf, db, demoIds, demoPicture, newId, type DemoUser } from '../db'
+import { areaState, childOf, db, demoIds, demoPicture, findUser, newId, type DemoUser } from '../db'
 import { dataText, fail, get, now, ok, post, say, texts, type DataText, type Lang, type Route } from '../gateway'
 import { shippingAddress } from './address'
 import { grantCoins } from './mall'
@@ -156,6 +156,12 @@ const seeded = areaState(() => {
   }
 })
 
+/** The training reward an order spent goes back to its payer with a cancellation or a refund. */
+function giveReward(parentId: number, reward: number): void {
+  const payer = findUser(parentId)
+  if (payer && reward > 0) payer.rewardNumber += reward
+}
+
 const due = (from: number | undefined) => from !== undefined && Date.now() - from >= MERCHANT_REVIEW_MS
 
 /**
@@ -170,6 +176,7 @@ function state() {
     if (o.isCancel !== 1 || o.orderStatus !== 1) continue
     o.orderStatus = 4
     grantCoins(o.studentId, o.needGolds * o.productNumber)
+    giveReward(o.parentId, o.rewardsNumber)
   }
   for (const r of s.returns) {
     if (!due(r.reviewFrom)) continue
@@ -182,6 +189,8 @@ function state() {
       r.returnStatus = 4
       r.steps.push(step(refunded, now()))
       grantCoins(o.studentId, o.needGolds * r.returnNumber)
+      const done = s.returns.filter((x) => x.orderNo === o.orderNo && x.returnStatus === 4)
+      giveReward(o.parentId, refundShares(o, done.map((x) => x.returnNumber))[done.indexOf(r)]?.rewards ?? 0)
     }
   }
   return s
