@@ -47,6 +47,9 @@ describe('the demo income', () => {
     )
     expect(new Set(records.map((r) => r.awardType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]))
     expect(new Set(records.map((r) => r.status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9]))
+    // An order's return window shows only on awards that came with an order, and on the growth award a return took back.
+    const windowed = records.filter((r) => Number(r.status) >= 5 && Number(r.status) <= 8)
+    expect(windowed.filter((r) => r.awardType !== 8)).toEqual([expect.objectContaining({ awardType: 6, status: 7 })])
 
     const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
     const earned = records.filter((r) => r.status !== 7)

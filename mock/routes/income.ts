@@ -59,8 +59,10 @@ const takenBack = 7
  * month's income. The growth award (type 6) was taken back, so that type has earned nothing.
  */
 function awardRecords(user: DemoUser) {
-  const records = awardTypes.map((awardType) => ({ awardType, status: awardType === 6 ? takenBack : awardType }))
-  for (let status = 1; status <= 9; status++) records.push({ awardType: status % 2 ? 8 : 2, status })
+  // The statuses of an order's return window (5 to 8) belong to device sales, which have an order;
+  // of the others only the growth award shows one, taken back by a return.
+  const records = awardTypes.map((awardType) => ({ awardType, status: awardType === 6 ? takenBack : awardType === 8 ? 8 : awardType <= 4 ? awardType : 3 }))
+  for (let status = 1; status <= 9; status++) records.push({ awardType: status >= 5 || status % 2 ? 8 : 2, status })
   const months = monthRows()
     .slice(1)
     .filter((m) => Number(m.totalIncome) > 0)
