@@ -435,7 +435,7 @@ const placementRoutes: Record<string, Route> = {
     const p = directTeam(user).find((x) => x.id === Number(body.serviceId))
     if (!p) return fail(1, notDirectTeam)
     const reason = String(body.reason ?? '')
-    if (!reason.trim() || reason.length > 30) return fail(1, { zh: '请填写不超过30个字的原因', hant: '請填寫不超過30個字的原因', en: 'Please give a reason of at most 30 characters', ja: '理由を30文字以内で入力してください', th: 'กรุณากรอกเหตุผลไม่เกิน 30 ตัวอักษร' })
+    if (!reason.trim() || [...reason].length > 30) return fail(1, { zh: '请填写不超过30个字的原因', hant: '請填寫不超過30個字的原因', en: 'Please give a reason of at most 30 characters', ja: '理由を30文字以内で入力してください', th: 'กรุณากรอกเหตุผลไม่เกิน 30 ตัวอักษร' })
     const taken = sentTo(members, p.id).filter((x) => x !== m).length
     if (taken >= receiverOf(state, p).capacity) return fail(1, full)
     Object.assign(m, { status: 1, approveStatus: 0, receiverId: p.id, reason, sentAt: Date.now() })

@@ -374,7 +374,7 @@ export const agentRoutes: Record<string, Route> = {
     const to = Number(body.auditUserId)
     if (!candidatesOf(user).some((u) => u.id === to)) return fail(1, notYours)
     const reason = body.reason === undefined ? '' : String(body.reason)
-    if (reason.length > 30) return fail(1, { zh: '申请理由最多30个字', hant: '申請理由最多30個字', en: 'The reason takes at most 30 characters', ja: '申請理由は30文字以内で入力してください', th: 'เหตุผลในการยื่นคำขอไม่เกิน 30 ตัวอักษร' })
+    if ([...reason].length > 30) return fail(1, { zh: '申请理由最多30个字', hant: '申請理由最多30個字', en: 'The reason takes at most 30 characters', ja: '申請理由は30文字以内で入力してください', th: 'เหตุผลในการยื่นคำขอไม่เกิน 30 ตัวอักษร' })
     withdrawSent(a)
     const at = now()
     Object.assign(a, { auditUserId: to, status: 4, reason, applyTime: at })

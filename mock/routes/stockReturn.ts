@@ -147,6 +147,7 @@ function settleOrder(user: DemoUser, order: DemoHardwareOrder) {
 
 const returnTexts = {
   reason: { zh: '请输入退货理由', hant: '請輸入退貨理由', en: 'Please give a reason', ja: '返品理由を入力してください', th: 'กรุณากรอกเหตุผลในการคืนสินค้า' },
+  reasonTooLong: { zh: '退货理由最多30个字', hant: '退貨理由最多30個字', en: 'The reason takes at most 30 characters', ja: '返品理由は30文字以内で入力してください', th: 'เหตุผลในการคืนสินค้าไม่เกิน 30 ตัวอักษร' },
   quantity: { zh: '退货件数超出可退数量', hant: '退貨件數超出可退數量', en: 'More units than can be returned', ja: '返品数が返品可能数を超えています', th: 'จำนวนที่คืนเกินจำนวนที่คืนได้' },
   state: { zh: '该申请当前不可操作', hant: '該申請當前不可操作', en: 'This application cannot be changed now', ja: 'この申請は現在操作できません', th: 'ขณะนี้ไม่สามารถดำเนินการกับคำขอนี้ได้' },
   cancelled: { zh: '取消成功', hant: '取消成功', en: 'Cancelled', ja: 'キャンセルしました', th: 'ยกเลิกสำเร็จ' },
@@ -156,7 +157,9 @@ const returnTexts = {
 function checkForm(body: Record<string, unknown>, max: number): { form: { quantity: number; reason: string } } | { refusal: Record<string, unknown> } {
   const quantity = Number(body.applyQuantity)
   const reason = String(body.applyReason ?? '')
-  if (!reason || reason.length > 30) return { refusal: fail(1, returnTexts.reason) }
+  if (!reason) return { refusal: fail(1, returnTexts.reason) }
+  // Counted in characters, as the form counts them: an emoji is one.
+  if ([...reason].length > 30) return { refusal: fail(1, returnTexts.reasonTooLong) }
   if (!Number.isInteger(quantity) || quantity < 1 || quantity > max) return { refusal: fail(1, returnTexts.quantity) }
   return { form: { quantity, reason } }
 }
