@@ -2,6 +2,7 @@
 // of the steps, the tablet logins and the saved profiles.
 import { areaState, daysFromToday, db, demoIds, demoPicture, type DemoUser } from '../db'
 import { dataText, fail, ok, post, type Route } from '../gateway'
+import { childLogins } from './parentChild'
 
 export interface IncompleteAccount {
   studentId: number
@@ -97,7 +98,12 @@ export const parentRoutes: Record<string, Route> = {
     // The app sends the digest of the typed password, never the password itself.
     if (!/^[A-Za-z0-9]+$/.test(loginName) || !/^[0-9A-F]{32}$/.test(password)) return fail(1, texts.badLogin)
     const logins = area().logins
-    const taken = loginName.toLowerCase() === 'taken' || logins.some((l) => l.loginName === loginName && l.studentId !== row.studentId) || db.students.some((s) => s.account === loginName)
+    // Taken by another child's tablet: one made in this wizard, a seeded student, or a child account a parent can add.
+    const taken =
+      loginName.toLowerCase() === 'taken' ||
+      logins.some((l) => l.loginName === loginName && l.studentId !== row.studentId) ||
+      db.students.some((s) => s.account === loginName) ||
+      childLogins.some((l) => l.loginName === loginName)
     if (taken) return fail(1, texts.nameTaken)
     const own = logins.find((l) => l.studentId === row.studentId)
     if (own) Object.assign(own, { loginName, password })
