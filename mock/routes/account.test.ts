@@ -129,6 +129,12 @@ describe('phone binding', () => {
     expect(findUser(demoIds.agent)!.phone).toBe(demoAccounts.agent.phone)
   })
 
+  it('words a number with letters as not valid, not as missing', async () => {
+    const { reply } = await bind(demoIds.parent, '1234abc', '886')
+    expect(reply).toMatchObject({ code: 1, message: 'The phone number is not valid' })
+    expect(findUser(demoIds.parent)!.phone).toBe('')
+  })
+
   it.each([
     ['a number of no account', demoIds.parent, '912345678', '886'],
     ['the same digits under another dialling code', demoIds.parent, demoAccounts.agent.phone, '886'],
