@@ -693,7 +693,7 @@ export const trainAccountAgent = {
     'p.login.btn': 'ログイン',
     'p.login.country': '国・地域を選択',
     'p.login.passwd.title2': 'パスワードを再設定',
-    'p.login.passwd.tips': '*パスワードは8文字以上で、数字と英字の両方を含めてください',
+    'p.login.passwd.tips': '*パスワードは8文字以上で、数字と英字を含めてください',
     'p.success.text': 'パスワードを変更しました。もう一度ログインしてください',
     'p.success.countDown': '秒後にログイン画面へ戻ります',
     'p.success.btn': 'ログインへ戻る',
