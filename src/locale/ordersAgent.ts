@@ -601,7 +601,7 @@ export const ordersAgent = {
     'agents.order.case4': '申請が却下されました、却下理由',
     'agents.order.case5': '承認されました。商品を指定の住所へ返送してください',
     'agents.order.case6': '返品申請を取り消しました',
-    'agents.order.case7': '返品申請を変更、数量',
+    'agents.order.case7': '返品申請を修正、数量',
     'agents.order.case8': '返品失敗',
     'agents.order.case9': '返品完了',
     'agents.order.case10': '返品申請を再提出、数量',
@@ -616,7 +616,7 @@ export const ordersAgent = {
       '商品の検品で問題がなければ返品は完了します。商品に問題がある場合は返品できず、商品は返送されます。',
     'agents.order.jl': '履歴',
     'agents.order.qxsq': '申請を取り消す',
-    'agents.order.xgsq': '申請を変更',
+    'agents.order.xgsq': '申請を修正',
     'agents.order.cxsq': '再申請',
     'agents.order.thText': '申請後、審査が行われます。審査に通過すると正式に返品できます。',
     // the stock-return screens ask for these three as well
