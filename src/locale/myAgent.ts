@@ -858,7 +858,7 @@ export const myAgent = {
     'p.my.logOutText': 'คุณแน่ใจหรือไม่ว่าต้องการออกจากระบบ',
     'pages.buyList': 'การซื้อ',
     'pages.sellOrder': 'การขาย',
-    'pages.accountManage': 'การจัดการบัญชี',
+    'pages.accountManage': 'จัดการบัญชี',
     'pages.addAccount': 'เพิ่มบัญชี',
     'agents.address.country': 'ประเทศ/ภูมิภาค',
     'agents.address.name': 'ชื่อ/ที่อยู่',
