@@ -104,6 +104,8 @@ for (const [name, viewport] of [
         const toast = page.locator('.van-toast', { hasText: '已复制' })
         await expect(toast).toBeVisible()
         const t = (await toast.boundingBox())!
+        // A toast lets taps through: made to take them for a moment, it must be what lies on top.
+        await toast.evaluate((el) => (el.style.pointerEvents = 'auto'))
         const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.van-toast') !== null, [t.x + t.width / 2, t.y + t.height / 2])
         expect(hit).toBe(true)
       })
