@@ -46,8 +46,11 @@ describe('the demo parcel tracks', () => {
     expect(new Set(shipped.map((o) => o.orderStatus))).toEqual(new Set([3, 4, 6, 7, 11, 12]))
     for (const o of shipped) {
       const track = await parcels(o)
-      expect(track, o.orderNo).toHaveLength(o.purchaseQuantity > 3 ? 2 : 1)
+      // A combined order's devices travel in the one parcel its order names.
+      expect(track, o.orderNo).toHaveLength(o.purchaseQuantity > 3 && o.isCombineOrder !== 1 ? 2 : 1)
       expect(faults(o, track), `${o.orderNo} (status ${o.orderStatus})`).toEqual([])
+      // The first parcel is the one the order's own carrier and number name.
+      if (o.postNo) expect(track[0], o.orderNo).toMatchObject({ logisticsVendor: o.postName, logisticsCode: o.postNo })
     }
     // The orders of one day travel on that day's dates, not on one fixed track.
     const times = await Promise.all(shipped.map(async (o) => (await parcels(o))[0].logisticsLog?.at(-1)?.time))

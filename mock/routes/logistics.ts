@@ -33,9 +33,11 @@ function track(o: DemoHardwareOrder, parcels: number) {
       .filter(({ time }, i) => i === 0 || time <= end)
     // A parcel picked up at all is picked up by now.
     if (events[0].time > end) events[0].time = end
+    // The first parcel is the one the order names; a second goes by another carrier.
+    const code = o.postNo || o.orderNo.slice(-4)
     return {
-      logisticsVendor: p ? 'Sky Courier' : 'Black Cat Express',
-      logisticsCode: `${o.orderNo.slice(-4)}-${p + 1}`,
+      logisticsVendor: p ? 'Sky Courier' : o.postName || 'Black Cat Express',
+      logisticsCode: p ? `${code}-${p + 1}` : code,
       logisticsLog: events.reverse(),
     }
   })
@@ -46,7 +48,7 @@ export const agentRoutes: Record<string, Route> = {
     const order = findOrderByNo(user, tail)
     // Nothing travels before the order has shipped.
     if (!order || !(order.receivedTime || travelling.includes(order.orderStatus))) return ok([])
-    // Larger orders travel in two parcels.
-    return ok(track(order, order.purchaseQuantity > 3 ? 2 : 1))
+    // Larger orders travel in two parcels; a combined order's devices go in its one device parcel.
+    return ok(track(order, order.purchaseQuantity > 3 && order.isCombineOrder !== 1 ? 2 : 1))
   }),
 }
