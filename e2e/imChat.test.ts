@@ -362,10 +362,20 @@ test('a chat opens with its newest page of 15 and loads older pages only on requ
   await expect(firstText(mia)).toContainText('(#4986)')
   const more = mia.getByTestId('view-more')
   await expect(more).toHaveText('查看更多')
+  // The reader keeps their place: the message that stood first is still in view after the load.
+  const inView = (text: string) =>
+    list(mia).evaluate((el, text) => {
+      const box = el.getBoundingClientRect()
+      const shown = [...el.querySelectorAll('[data-testid="message-text"]')].find((m) => m.textContent?.includes(text))?.getBoundingClientRect()
+      return !!shown && el.scrollTop > 0 && shown.top >= box.top - 1 && shown.top < box.top + box.height / 2
+    }, text)
+  let first = '(#4986)'
   for (const oldest of ['(#4971)', '(#4956)']) {
     await tapReached(page, more)
+    await expect.poll(() => inView(first)).toBe(true)
     await toTop(mia)
     await expect(firstText(mia)).toContainText(oldest)
+    first = oldest
   }
   await expect(more).toHaveText('查看更多')
   // Rows follow one another without gaps or overlaps, also rows whose element showed another entry before.

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorage } from '@/platform'
+import { emit } from '@/platform/events'
 import { disableDemo } from '@/platform/im/handle'
 import { imServer } from '@/platform/im/server'
 import { ConversationType, MessageType, dropIm, getImStore, initNim, p2pConversationId, type ImMessage } from '@/platform/im'
@@ -39,6 +40,27 @@ describe('the chat screen', () => {
     imServer.setOnline(true)
     await vi.advanceTimersByTimeAsync(2000)
     expect(history).toHaveBeenCalledTimes(2)
+    unmountPages()
+  })
+
+  it('loads the page before the oldest entry shown, or the newest page again when a cleared chat shows none', async () => {
+    setStorage('IM', { appkey: 'k', account: ME, token: 'tk' })
+    initNim({ appkey: 'k', account: ME, token: 'tk' })
+    await vi.advanceTimersByTimeAsync(10)
+    const store = getImStore()!
+    void store.selectConversation(p2pConversationId(ME, PEER))
+    const history = vi.spyOn(store.client, 'getHistory')
+    mountComposable(useChat)
+    await vi.advanceTimersByTimeAsync(50)
+    const oldest = store.messagesOf(p2pConversationId(ME, PEER))[0]
+    emit('getHistoryMsg', oldest)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(history.mock.calls[1][0]).toMatchObject({ endTime: oldest.createTime, anchorServerId: oldest.messageServerId })
+    const asked = Date.now()
+    emit('getHistoryMsg', undefined)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(history).toHaveBeenCalledTimes(3)
+    expect(history.mock.calls[2][0]).toMatchObject({ endTime: asked })
     unmountPages()
   })
 })

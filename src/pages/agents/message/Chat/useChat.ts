@@ -210,8 +210,8 @@ export function useChat() {
     setTimeout(() => void customSwitchTab({ url: '/index' }), 1000)
   }
   const onHistory = (oldest: unknown) => {
-    const m = oldest as ImMessage
-    void getHistory(m.createTime, m.messageServerId).catch(() => undefined)
+    const m = oldest as ImMessage | undefined
+    void (m ? getHistory(m.createTime, m.messageServerId) : getHistory(Date.now())).catch(() => undefined)
   }
   const onMoveThrough = (v: unknown) => (scrollLock.value = v === true)
   on('handleMoveThrough', onMoveThrough)
