@@ -374,11 +374,16 @@ export class MemoryImClient implements ImClient {
    * the update time goes with it, so an emptied conversation keeps its place but shows no time.
    */
   private resetLast(conversation: Conversation): void {
+    conversation.lastMessage = undefined
+    conversation.updateTime = 0
+    this.lastFromService(conversation)
+  }
+
+  /** The newest message the service still holds for us becomes the last message, if there is one. */
+  private lastFromService(conversation: Conversation): void {
     const type = parseConversationType(conversation.conversationId)
     const target = parseConversationTargetId(conversation.conversationId)
     const [newest] = this.server.history(this.account, type, target, Number.MAX_SAFE_INTEGER, undefined, 1)
-    conversation.lastMessage = undefined
-    conversation.updateTime = 0
     if (!newest) return
     this.setLast(conversation, this.view(newest))
     if (newest.recalled) this.markLastRecalled(conversation)
@@ -689,8 +694,12 @@ export class MemoryImClient implements ImClient {
     await tick()
     if (!target) throw new ImError(414, 'no target')
     const id = conversationIdOf(this.account, type, target)
-    if (!this.conversations.has(id)) this.server.restoreConversation(id)
-    return this.conversationFor(id, Date.now())
+    if (this.conversations.has(id)) return this.conversationFor(id, Date.now())
+    // A deleted conversation comes back with the history the service kept for it.
+    this.server.restoreConversation(id)
+    const conversation = this.conversationFor(id, Date.now())
+    this.lastFromService(conversation)
+    return conversation
   }
 
   // ---- people and teams -----------------------------------------------------------------

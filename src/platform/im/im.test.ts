@@ -223,6 +223,16 @@ describe('what the service keeps of an account’s conversations for its next cl
     expect(next.conversations.get(peerId)!.lastMessage?.text).toBe('again')
   })
 
+  it('a deleted conversation opened again shows the newest message the service kept, and a new one none', async () => {
+    seedBoth()
+    const me = await signIn(ME)
+    await done(me.deleteConversation(peerId))
+    await done(me.insertConversation(ConversationType.p2p, PEER))
+    expect(me.conversations.get(peerId)!.lastMessage).toMatchObject({ text: 'from peer', messageRefer: { createTime: 1000 } })
+    await done(me.insertConversation(ConversationType.p2p, 'qv_nobody'))
+    expect(me.conversations.get(p2pConversationId(ME, 'qv_nobody'))!.lastMessage).toBeUndefined()
+  })
+
   it('keeps one account’s pin and deletion from the others in the conversation', async () => {
     seedBoth()
     const me = await signIn(ME)
