@@ -310,7 +310,9 @@ function material(ctx: RouteContext & { user: DemoUser }, m: Material) {
     name: m.name,
     format: m.format,
     isLearn: p.learned.has(m.id) ? 1 : 0,
-    coverImageUrl: media(ctx, m.format === 2 ? (m.picture ?? m.cover) : m.cover),
+    // A lesson's sheet is a page high: the player and the row show the course's cover, and the
+    // lesson page the sheet.
+    coverImageUrl: media(ctx, m.cover),
     resourceUrl: m.format === 1 ? media(ctx, 'lesson.webm') : '',
     studyCount: p.studyCounts.get(m.id) ?? 0,
   }
