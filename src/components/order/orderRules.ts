@@ -105,12 +105,12 @@ export type ExchangePage = 'send' | 'receive' | 'done'
  * followed by the page's gold text while waiting to receive; on the completed page the coins times
  * the pieces, followed by the fixed "金币" (2 pieces of 30 show "60金币").
  */
-export function goldConsumption(page: ExchangePage, order: Pick<ExchangeOrder, 'speciesNumber' | 'productNumber'>, goldText: string): string {
+export function goldConsumption(page: ExchangePage, order: Pick<ExchangeOrder, 'speciesNumber'>, goldText: string): string {
   if (page === 'send') return String(order.speciesNumber ?? '')
   if (page === 'receive') return `${order.speciesNumber ?? ''}${goldText}`
+  // The order's coins are already its total: times its pieces they would show coins never spent.
   const coins = looseNumber(order.speciesNumber)
-  const pieces = looseNumber(order.productNumber) ?? 1
-  return `${coins === undefined ? '' : showCoins(coins * pieces)}金币`
+  return `${coins === undefined ? '' : showCoins(coins)}金币`
 }
 
 /** The price line of an order paid with coins and money: a figure not sent stays empty. */
