@@ -398,7 +398,7 @@ export const trainParents = {
     'agents.exam.title': '試験',
     'agents.exam.description':
       'コースを学習して試験に合格すると研修報奨金がもらえます（モールの商品と交換できます）',
-    'parents.train.step1': '1.宣伝文の【戻る】ボタンをタップすると【研修】ページへ移動します；',
+    'parents.train.step1': '1.宣伝文の【戻る】ボタンをタップすると【研修】ページへ移動します。',
     'parents.train.step2':
       '2.【Marlowinのサービスプロバイダーに申請】ボタンをタップすると【サービスプロバイダーになる】ページへ移動します。',
     'parents.train.becomeAgent': 'Marlowinのサービスプロバイダーになる',
@@ -407,7 +407,7 @@ export const trainParents = {
     'parents.train.notCompletedClickToTrain': '未完了、タップして研修へ',
     'parents.train.afterApproval':
       '*申請後、電子契約書がご登録のメールアドレスに送信されます。アクセスパスワードは【アップグレード進捗】ページに表示されます。パスワードで契約書を開き、確認・署名のうえ、当社の署名と審査をお待ちください。',
-    'parents.train.applyToBe': '{keyWord}への申請',
+    'parents.train.applyToBe': '{keyWord}になるための申請',
     'parents.train.accessPassword': 'アクセスパスワード',
     'parents.train.reapply': '再申請',
     'parents.train.viewRefusalReason': '拒否理由を見る',
