@@ -43,3 +43,26 @@ describe('the bank information link', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 })
+
+describe('the button without a device group', () => {
+  it.each([
+    // A refusal is told only on the tap; an ask that brought nothing back at each ask.
+    ['a refusal', { code: 1 }, ['Demo fault']],
+    ['no reply', 'network', ['网络不稳定，请检查网络链接', '网络不稳定，请检查网络链接']],
+  ] as const)('asks again after %s of the group and says why it failed, opening nothing', async (_name, fault, shown) => {
+    setFault('hardwareGroup/memberUpgrade', fault)
+    const page = usePrepaid()
+    await page.show()
+    await flushPromises()
+    page.agreed.value = true
+    page.becomeProvider()
+    await flushPromises()
+    expect(toasts()).toEqual(shown)
+    clearFaults()
+    page.becomeProvider()
+    await flushPromises()
+    // The group is in now: the next tap orders it.
+    page.becomeProvider()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+})

@@ -5,7 +5,7 @@ import { getForcedAccountFrame } from '@/api/popup'
 import { isHasUpgradeMemberApi, memberUpgrade, scheduleApi, type UpgradeDeviceGroup } from '@/api/upgradeMember'
 import { getStorageText, hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform'
 import { langChange, t } from '@/locale'
-import { toastNoReply, useLatest } from '@/request'
+import { toastNoReply, toastNotDone, useLatest } from '@/request'
 import { useBusy } from '@/composables'
 import { AGENT_HOME } from '@/config/homes'
 import { bankInfoStep, combinedTotal } from './onboardingRules'
@@ -27,13 +27,21 @@ export function usePrepaid() {
     query.value = options
   }
 
-  async function show() {
-    void memberUpgrade(undefined, { quiet: true, latest: groupAsked }).then((outcome) => {
-      if (outcome.status !== 'ok') return
+  // Whether the last ask for the device group failed: a tap on the button then asks again.
+  let groupFailed = false
+  function loadGroup() {
+    return memberUpgrade(undefined, { quiet: true, latest: groupAsked }).then((outcome) => {
+      groupFailed = outcome.status !== 'ok'
+      if (outcome.status !== 'ok') return outcome
       group.value = outcome.data ?? null
       minNum.value = Number(group.value?.minQuantity) || 0
       quantity.value = minNum.value
+      return outcome
     })
+  }
+
+  async function show() {
+    void loadGroup()
     void scheduleApi(undefined, { quiet: true, latest: consentAsked }).then(({ reply }) => {
       // No reply (or one a newer show replaced) leaves the mark as the parent left it.
       if (reply) agreed.value = !!reply.data?.existOrder
@@ -65,8 +73,12 @@ export function usePrepaid() {
       showToast({ title: '请同意协议', icon: 'none' })
       return
     }
-    // Without a device group there is nothing to order.
-    if (!group.value?.id) return
+    // Without a device group there is nothing to order; one that could not be read is asked for
+    // again, and a failure now says why.
+    if (!group.value?.id) {
+      if (groupFailed) void loadGroup().then((outcome) => outcome.status !== 'ok' && toastNotDone(outcome))
+      return
+    }
     const q = query.value
     const total = combinedTotal(q.totalAmount ?? 0, quantity.value, group.value.unitPrice)
     const pairs = [
