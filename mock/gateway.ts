@@ -1,5 +1,6 @@
 // The shape of a demo route and the reply helpers every route file shares. The dispatcher
 // (dispatch.ts) finds the route, checks token and method, and resolves the reply's texts.
+import dayjs from 'dayjs'
 import type { DemoUser } from './db'
 
 /**
@@ -148,9 +149,10 @@ export const texts = {
 export const money = (value: number) => value.toFixed(2)
 
 const hour = 3600 * 1000
-const written = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+// The demo runs on the phone: its times are the phone's, as the days it counts are.
+const written = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 /** A written time as milliseconds. */
-export const timeOf = (time: string) => Date.parse(`${time.replace(' ', 'T')}Z`)
+export const timeOf = (time: string) => Date.parse(time.replace(' ', 'T'))
 /** Now as the back end writes times. */
 export const now = () => written(Date.now())
 /** A time some days from now, as the back end writes it. */

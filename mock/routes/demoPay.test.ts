@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
 import { db, demoIds, findUser } from '../db'
 import { issueToken } from '../tokens'
+import { extendByYear } from './demoPay'
 import { bookOf } from './hardwareOrder'
 
 /** A call to the demo agent gateway, as the parent unless told. */
@@ -112,5 +113,12 @@ describe('the demo cashier finds the bill, and the number the order lists show, 
     const placed = await call('upgradeCombineOrder/addUpgradeCombineOrder', { deliveryConfigId: 971, addressId: picked.id, totalAmount: '13500', ...bundle })
     const detail = await call(`upgradeCombineOrder/getDetailById/${placed.data}`)
     expect(detail.data).toMatchObject({ consignee: picked.name, address: expect.stringContaining(picked.mailAddress) })
+  })
+})
+
+describe('a renewal', () => {
+  it('runs a year from the end, and a year from 29 February ends on the 28th', () => {
+    expect(extendByYear('2099-05-31')).toBe('2100-05-31')
+    expect(extendByYear('2096-02-29')).toBe('2097-02-28')
   })
 })

@@ -2,6 +2,7 @@
 // payer's choice, keyed by the payment's business order number, so the lists the app opens next
 // show the order paid or still unpaid. Any area that issues a cashier link registers the bill
 // and what a payment settles with `awaitPayment`.
+import dayjs from 'dayjs'
 import { areaState, db, findUser, newId } from '../db'
 import { fail, money, ok, open, texts, type Route } from '../gateway'
 import { addRenewalOrder } from './hardwareOrder'
@@ -42,9 +43,10 @@ const renewalPrice = { amount: 3600, currencySymbol: 'NT$' }
 /** A year past the account's end, or past today when it has already ended. */
 export function extendByYear(date: string): string {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return date
-  const today = new Date().toISOString().slice(0, 10)
+  const today = dayjs().format('YYYY-MM-DD')
   const from = date < today ? today : date
-  return `${Number(from.slice(0, 4)) + 1}${from.slice(4)}`
+  // A 29 February ends on the 28th: there is no 29th the year after.
+  return dayjs(from).add(1, 'year').format('YYYY-MM-DD')
 }
 
 export const agentRoutes: Record<string, Route> = {
