@@ -174,6 +174,34 @@ describe('messages each page acts on', () => {
     expect((await deliver(page, list)).done).toEqual(expected)
   })
 
+  it.each<[WebViewPage, WebViewRecord, string]>([
+    ['webViewRenew', { action: 'goPay', url: cashier }, 'push'],
+    ['webViewMessage', { action: 'closePay' }, 'back'],
+    ['webViewMessage', { action: 'paymentCallback' }, 'replace'],
+    ['webViewNoNav', { action: 'closeWebview' }, 'close'],
+  ])('%s makes one move off the page for %o sent twice before the first has landed', async (page, record, move) => {
+    let land = () => {}
+    const landing = () => new Promise<void>((resolve) => (land = resolve))
+    const moves: string[] = []
+    const effects = fakeEffects({
+      navigateTo: () => (moves.push('push'), landing()),
+      navigateBack: () => (moves.push('back'), landing()),
+      redirectTo: () => (moves.push('replace'), landing()),
+      closeWindow: () => (moves.push('close'), landing()),
+    }).effects
+    const context = { page, state: emptyPageState(), effects }
+    await handleDelivery([record], context)
+    await handleDelivery([record], context)
+    await settle()
+    expect(moves).toEqual([move])
+    // Once it has landed (the user came back), the page moves again.
+    land()
+    await settle()
+    await handleDelivery([record], context)
+    await settle()
+    expect(moves).toEqual([move, move])
+  })
+
   it('the renewal page\'s "goPay" opens a message page that loads the same address for the parent side', async () => {
     const url = `${env.paySite}/cashier?bizOrderNo=RN1&isUni=true&note=a b`
     const { done } = await deliver('webViewRenew', [{ action: 'goPay', url }])

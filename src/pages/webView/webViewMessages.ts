@@ -25,6 +25,8 @@ export interface MessagePageState {
   orderId: string
   isSchedule: string
   shareUrl: string
+  /** A message has sent the user off this page and the move is under way. */
+  leaving?: boolean
 }
 
 export function emptyPageState(): MessagePageState {
@@ -56,10 +58,11 @@ export interface WebViewEffects {
   /** Hands an app's address to the system; answers, after a moment, whether an app took it. */
   openApp(url: unknown): Promise<boolean>
   /** Closes this page's window, uncovering the page beneath. */
-  closeWindow(): void
-  navigateTo(url: string): void
-  redirectTo(url: string): void
-  navigateBack(): void
+  // The moves off the page end when they have landed.
+  closeWindow(): void | Promise<void>
+  navigateTo(url: string): void | Promise<void>
+  redirectTo(url: string): void | Promise<void>
+  navigateBack(): void | Promise<void>
   /** Rejects with a MediaError: "cancel" when nothing was picked, "read" when it cannot be read. */
   pickImage(sources: ImageSource[]): Promise<{ path: string; base64: string }>
   /** Runs a function of the web page. */
@@ -126,17 +129,27 @@ export async function handleDelivery(records: readonly WebViewRecord[], context:
 
   const action = record.action
   if (typeof action !== 'string' || !pageActions[page].includes(action)) return
+  // One move off the page at a time: a second tap on the site's pay button, say, while the
+  // first has not landed, would stack a second cashier.
+  const leave = (go: () => void | Promise<void>) => {
+    if (state.leaving) return
+    state.leaving = true
+    void Promise.resolve()
+      .then(go)
+      .finally(() => (state.leaving = false))
+  }
   switch (action) {
     case 'downloadPack':
       effects.openExternal(record.url)
       return
     case 'closeWebview':
-      effects.closeWindow()
+      leave(() => effects.closeWindow())
       return
     case 'goPay':
       if (page === 'webViewRenew') {
         if (typeof record.url === 'string' && record.url) {
-          effects.navigateTo(`/pages/webView/webViewMessage?src=${encodeURIComponent(record.url)}&systemType=1`)
+          const url = `/pages/webView/webViewMessage?src=${encodeURIComponent(record.url)}&systemType=1`
+          leave(() => effects.navigateTo(url))
         }
       } else {
         effects.openExternal(record.url)
@@ -150,13 +163,15 @@ export async function handleDelivery(records: readonly WebViewRecord[], context:
     case 'shareRefresh':
       return shareRefresh(record, context)
     case 'closePay':
+      if (state.leaving) return
       state.systemType = 0
-      effects.navigateBack()
+      leave(() => effects.navigateBack())
       return
     case 'paymentCallback':
     case 'cancelPay':
+      if (state.leaving) return
       effects.log('支付回调', state.isSchedule)
-      effects.redirectTo(routeAfterPayment(state))
+      leave(() => effects.redirectTo(routeAfterPayment(state)))
       return
     default:
       // "otherClose": nothing to do
@@ -165,9 +180,7 @@ export async function handleDelivery(records: readonly WebViewRecord[], context:
 }
 
 function navigation(go: (url: string) => Promise<void>) {
-  return (url: string) => {
-    go(url).catch((error: unknown) => console.error('[webView] navigation failed', error))
-  }
+  return (url: string) => go(url).catch((error: unknown) => console.error('[webView] navigation failed', error))
 }
 
 /** The services of the running app; `callPage` is the page's way into its web view. */
@@ -176,10 +189,10 @@ export function platformEffects(callPage: WebViewEffects['callPage'] = () => und
     setTitle: setNavigationBarTitle,
     openExternal,
     openApp: openExternalApp,
-    closeWindow: () => void navigateBack(1),
+    closeWindow: async () => void (await navigateBack(1)),
     navigateTo: navigation(navigateTo),
     redirectTo: navigation(redirectTo),
-    navigateBack: () => void navigateBack(1),
+    navigateBack: async () => void (await navigateBack(1)),
     pickImage: async (sources) => (await chooseImage({ count: 1, sourceType: sources }))[0],
     callPage,
     // Without a share link the sheet shares the text alone.
