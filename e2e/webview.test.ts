@@ -86,6 +86,29 @@ test.describe('paying through the cashier web page', () => {
     await expectRoute(page, 'pages/agents/my/set')
   })
 
+  // A company page that routes itself adds entries of its frame to the browser's history.
+  for (const [leave, landing] of [
+    ['返回', 'pages/agents/my/set'],
+    ['确认支付', 'pages/agents/orders/buyOrder'],
+    ['the app\'s back', 'pages/agents/my/set'],
+  ]) {
+    test(`after the cashier routed itself, "${leave}" leaves it and the next back press acts on ${landing}`, async ({ page }) => {
+      await nav(page, 'navigateTo', '/pages/agents/my/set')
+      await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(cashierAddress(page, 'BZ6'))}&systemType=2`)
+      const cashier = webView(page, MESSAGE_PAGE)
+      await expect(cashier.getByText('BZ6')).toBeVisible()
+      const frame = page.frames().find((f) => f.url().includes('/__demo/sites/pay/'))!
+      await frame.evaluate(() => (location.hash = '#/step2'))
+      await frame.evaluate(() => (location.hash = '#/step3'))
+      if (leave === 'the app\'s back') await nav(page, 'navigateBack')
+      else await cashier.getByRole('button', { name: leave }).click()
+      await expectRoute(page, landing)
+      await expect.poll(() => page.evaluate(() => location.hash.split('?')[0])).toBe(`#/${landing}`)
+      await page.goBack()
+      await expect.poll(() => topRoute(page)).not.toBe(landing)
+    })
+  }
+
   test('a picture asked for by the account-opening page reaches it', async ({ page }) => {
     const opening = `${appOrigin(page)}/__demo/sites/pay/#/openAccount?merchantType=0&merchantNo=MN1&token=demo`
     await nav(page, 'navigateTo', `/${MESSAGE_PAGE}?src=${encodeURIComponent(opening)}`)

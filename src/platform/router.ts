@@ -167,11 +167,43 @@ function historyBack(n: number): void {
   historyIndex -= steps
   expectedPops++
   history.go(-steps)
+  if (framesClosed) watchLanding(0)
+  framesClosed = false
+}
+
+// A company page that routes itself in a web view adds entries of its frame above ours. A move
+// back then lands inside the frame: the app hears no popstate, or one short of the entry it went
+// for, and would take the user's next back press for the end of its own move. It goes on back
+// until its entry is reached.
+let framesClosed = false
+let landingCheck: ReturnType<typeof setTimeout> | undefined
+const LANDING_WAIT = 250
+
+function ourEntry(state: unknown): number | undefined {
+  const s = state as { qv?: number; sid?: string } | null
+  return s && s.sid === session && typeof s.qv === 'number' ? s.qv : undefined
+}
+
+function watchLanding(tries: number): void {
+  clearTimeout(landingCheck)
+  landingCheck = setTimeout(() => {
+    const at = ourEntry(history.state)
+    if (expectedPops !== 1 || at === undefined || at <= historyIndex || tries >= 20) return
+    history.go(-(at - historyIndex))
+    watchLanding(tries + 1)
+  }, LANDING_WAIT)
 }
 
 function onPopState(event: PopStateEvent): void {
   const state = event.state as { qv?: number; sid?: string } | null
   if (expectedPops > 0) {
+    // One move under way that stopped above its entry: a frame's entries took part of it.
+    const at = ourEntry(state)
+    if (expectedPops === 1 && at !== undefined && at > historyIndex) {
+      history.go(-(at - historyIndex))
+      watchLanding(0)
+      return
+    }
     expectedPops--
     if (expectedPops === 0) writeLanding()
     return
@@ -248,6 +280,7 @@ function cancelledByPage(entry: PageEntry, from: BackPressSource): boolean {
 function closeTop(count: number, closeTabs = true): void {
   const removed = stack.splice(stack.length - count, count)
   if (closeTabs) removed.forEach(unload)
+  if (removed.some((entry) => /webV/.test(entry.route))) framesClosed = true
 }
 
 export class NavigationError extends Error {}
@@ -270,9 +303,16 @@ export async function redirectTo(url: string): Promise<void> {
   assertPath(url)
   if (isTabRoute(parseUrl(url).route)) throw new NavigationError(`a tab page is opened by switching tabs: ${url}`)
   const entry = await createEntry(url)
+  framesClosed = false
   if (stack.length) closeTop(1)
   stack.push(entry)
-  historyWrite('replace')
+  // A web-view page's entry may lie below its frame's own: the new page takes an entry of its
+  // own above the one below, which leaves no frame entry for the back key to stop at.
+  if (framesClosed && historyIndex > BASE) {
+    historyBack(1)
+    historyWrite('push')
+  } else historyWrite('replace')
+  framesClosed = false
 }
 
 /** Closes every page, tab pages included, and opens the target. */
