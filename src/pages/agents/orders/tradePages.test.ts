@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Dialog } from 'vant/es/dialog'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { calls, setFault } from '~mock/control'
+import { calls, clearFaults, setFault } from '~mock/control'
 import { demoIds, findUser } from '~mock/db'
 import { bookOf } from '~mock/routes/hardwareOrder'
 import { hideLoading, navigateTo, setStorage, showLoading } from '@/platform'
@@ -169,6 +169,16 @@ describe('the stock page', () => {
     await vi.waitFor(() => expect(page.get('[data-testid=saleableQuantity]').text()).toContain('4'))
     await vi.waitFor(() => expect(page.find('.qv-no-data').exists()).toBe(false))
     expect(toasts()).toEqual([])
+  })
+
+  it('offers a retry, not "no data", when the movements could not be read, and lists them once they can', async () => {
+    setFault('inventoryTrade/app/listInventoryTrade', { status: 500 })
+    const page = await openPage(Inventory)
+    await vi.waitFor(() => expect(page.find('[data-testid=list-retry]').exists()).toBe(true))
+    expect(page.find('.qv-no-data').exists()).toBe(false)
+    clearFaults()
+    await page.get('[data-testid=list-retry]').trigger('click')
+    await vi.waitFor(() => expect(page.findAll('[data-testid=movement]').length).toBeGreaterThan(0))
   })
 })
 
