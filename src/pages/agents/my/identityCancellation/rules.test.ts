@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PlacementMember } from '@/api/identityCancellation'
 import { checkOutcome } from './eligibility'
-import { applyBody, areaRowOf, codeRequestBody, emailPasses, phoneFails } from './verification'
+import { applyBody, codeRequestBody, emailPasses, phoneFails } from './verification'
 import { approvalLine, counterValues, memberAction, placementTarget, returnTarget } from './progress'
 import { applyMode, applyView, placeBody, recordsFromDetail } from './transferApply'
 import { canSubmitReturn, returnApplication, returnStatusView } from './deviceReturn'
@@ -57,18 +57,6 @@ describe('phone rule by dialling code', () => {
     ['852', 'anything', false],
   ])('code %j, %j fails: %s', (areaCode, account, fails) => {
     expect(phoneFails(areaCode, account)).toBe(fails)
-  })
-})
-
-describe('the dialling-code picker', () => {
-  const rows = [{ areaCode: 886 }, { areaCode: '86' }, { areaCode: 852 }]
-  it.each([
-    [86, 1],
-    ['852', 2],
-    [1, 0],
-    [undefined, 0],
-  ])('opens on the row of code %s: %s', (code, row) => {
-    expect(areaRowOf(rows, code)).toBe(row)
   })
 })
 

@@ -37,11 +37,6 @@ export function areaColumns(rows: AreaRecord[]): { text: string; value: number }
   return rows.map((row, index) => ({ text: `${row.localName ?? ''}${row.areaCode}`, value: index }))
 }
 
-/** The picker's starting row: the dialling code in use, else the first. */
-export function areaRowOf(rows: AreaRecord[], areaCode: string | number | undefined): number {
-  return Math.max(0, rows.findIndex((row) => String(row.areaCode) === String(areaCode ?? '')))
-}
-
 export function codeRequestBody(kind: VerifyKind, account: string, areaCode: string | number, captcha: string): CodeRequest {
   return kind === 'email'
     ? { type: 1, email: account, captcha }
