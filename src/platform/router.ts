@@ -167,32 +167,23 @@ function historyBack(n: number): void {
   historyIndex -= steps
   expectedPops++
   history.go(-steps)
-  if (framesClosed) watchLanding(0)
+  if (framesClosed) watchLanding()
   framesClosed = false
 }
 
 // A company page that routes itself in a web view adds entries of its frame above ours. A move
 // back then lands inside the frame: the app hears no popstate, or one short of the entry it went
 // for, and would take the user's next back press for the end of its own move. It goes on back
-// until its entry is reached.
+// until its entry is reached (the watch comes with the first web-view page closed).
 let framesClosed = false
-let landingCheck: ReturnType<typeof setTimeout> | undefined
-const LANDING_WAIT = 250
 
 function ourEntry(state: unknown): number | undefined {
   const s = state as { qv?: number; sid?: string } | null
   return s && s.sid === session && typeof s.qv === 'number' ? s.qv : undefined
 }
 
-function watchLanding(tries: number): void {
-  clearTimeout(landingCheck)
-  landingCheck = setTimeout(() => {
-    const at = ourEntry(history.state)
-    if (expectedPops !== 1 || at === undefined || at <= historyIndex || tries >= 20) return
-    history.go(-(at - historyIndex))
-    watchLanding(tries + 1)
-  }, LANDING_WAIT)
-}
+const landing = { pending: () => expectedPops, target: () => historyIndex, at: () => ourEntry(history.state) }
+const watchLanding = () => void import('./historyLanding').then((m) => m.watchLanding(landing))
 
 function onPopState(event: PopStateEvent): void {
   const state = event.state as { qv?: number; sid?: string } | null
@@ -201,7 +192,7 @@ function onPopState(event: PopStateEvent): void {
     const at = ourEntry(state)
     if (expectedPops === 1 && at !== undefined && at > historyIndex) {
       history.go(-(at - historyIndex))
-      watchLanding(0)
+      watchLanding()
       return
     }
     expectedPops--

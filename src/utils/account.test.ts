@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { setFault } from '~mock/control'
 import { sentTo } from '@/test'
-import { areaRowOf, isResettableAccount, isValidPassword, loadAreas, phoneMode, resetAreaLabel, signInAreaLabel } from './account'
+import { isResettableAccount, isValidPassword, loadAreas, phoneMode, resetAreaLabel, signInAreaLabel } from './account'
 import { md5Upper } from './digest'
 
 describe('account type', () => {
@@ -101,17 +101,5 @@ describe('area list', () => {
     expect(sentTo('guest/area/list')[0]?.body).toEqual({ isFrequent: 2 })
     setFault('guest/area/list', fault)
     expect(await loadAreas()).toEqual([])
-  })
-})
-
-describe('the dialling-code picker', () => {
-  const rows = [{ areaCode: 886 }, { areaCode: '86' }, { areaCode: 852 }]
-  it.each([
-    [86, 1],
-    ['852', 2],
-    [1, 0],
-    [undefined, 0],
-  ])('opens on the row of code %s: %s', (code, row) => {
-    expect(areaRowOf(rows, code)).toBe(row)
   })
 })

@@ -70,11 +70,6 @@ export const signInAreaLabel = (area: AreaRecord) => `${area.englishName ?? ''} 
 /** The forgotten-password picker row: "Taiwan886". */
 export const resetAreaLabel = (area: AreaRecord) => `${area.englishName ?? ''}${area.areaCode}`
 
-/** A dialling-code picker's starting row: the code in use, else the first. */
-export function areaRowOf(rows: readonly AreaRecord[], areaCode: string | number | undefined): number {
-  return Math.max(0, rows.findIndex((row) => String(row.areaCode) === String(areaCode ?? '')))
-}
-
 /** The areas with the picker's label; no rows after a refusal or a failure, which show nothing. */
 export async function loadAreas(label: (area: AreaRecord) => string = () => ''): Promise<LabelledArea[]> {
   const outcome = await getAreaList({ isFrequent: 2 }, { quiet: true })
