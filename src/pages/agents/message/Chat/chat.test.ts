@@ -25,7 +25,8 @@ afterEach(() => {
 })
 
 describe('the chat screen', () => {
-  it('loads the newest history page once per connection, not again when its own paging flags change', async () => {
+  /** Signs in, opens the chat with the peer and lets its first page load; `history` watches the asks for pages. */
+  async function openChat() {
     setStorage('IM', { appkey: 'k', account: ME, token: 'tk' })
     initNim({ appkey: 'k', account: ME, token: 'tk' })
     await vi.advanceTimersByTimeAsync(10)
@@ -34,6 +35,11 @@ describe('the chat screen', () => {
     const history = vi.spyOn(store.client, 'getHistory')
     mountComposable(useChat)
     await vi.advanceTimersByTimeAsync(50)
+    return { store, history }
+  }
+
+  it('loads the newest history page once per connection, not again when its own paging flags change', async () => {
+    const { history } = await openChat()
     expect(history).toHaveBeenCalledTimes(1)
     imServer.setOnline(false)
     await vi.advanceTimersByTimeAsync(10)
@@ -44,14 +50,7 @@ describe('the chat screen', () => {
   })
 
   it('loads the page before the oldest entry shown, or the newest page again when a cleared chat shows none', async () => {
-    setStorage('IM', { appkey: 'k', account: ME, token: 'tk' })
-    initNim({ appkey: 'k', account: ME, token: 'tk' })
-    await vi.advanceTimersByTimeAsync(10)
-    const store = getImStore()!
-    void store.selectConversation(p2pConversationId(ME, PEER))
-    const history = vi.spyOn(store.client, 'getHistory')
-    mountComposable(useChat)
-    await vi.advanceTimersByTimeAsync(50)
+    const { store, history } = await openChat()
     const oldest = store.messagesOf(p2pConversationId(ME, PEER))[0]
     emit('getHistoryMsg', oldest)
     await vi.advanceTimersByTimeAsync(50)
