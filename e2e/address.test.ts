@@ -24,7 +24,13 @@ test('adds an address in Taiwan by county and district, makes it default and del
   await page.getByRole('option', { name: 'Taiwan' }).click()
   await editor.getByTestId('zip').locator('input').fill('106')
   await editor.getByTestId('name').locator('input').fill('测试收件人')
+  // A county scrolled to and cancelled is neither taken nor where the wheel opens next.
   await editor.getByTestId('county').click()
+  await page.locator('.van-picker-column__item', { hasText: '桃園市' }).filter({ visible: true }).click()
+  await page.locator('.van-picker__cancel').filter({ visible: true }).click()
+  await expect(editor.getByTestId('county')).not.toContainText('桃園市')
+  await editor.getByTestId('county').click()
+  await expect(page.locator('.van-picker-column__item--selected').filter({ visible: true })).toHaveText('宜蘭縣')
   await page.locator('.van-picker-column__item', { hasText: '台北市' }).click()
   await page.locator('.van-picker__confirm').filter({ visible: true }).click()
   await editor.getByTestId('district').click()

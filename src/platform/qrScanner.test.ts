@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import QRCode from 'qrcode'
-import { decodeQr } from './qrScanner'
+import { createQrScanner, decodeQr } from './qrScanner'
 
 /** The pixels of a QR code as a camera frame would hold them, with a quiet zone around it. */
 function qrPixels(text: string, cell = 4): ImageData {
@@ -30,5 +30,20 @@ describe('QR decoding', () => {
   it('answers null for a frame without a code', async () => {
     const blank = { data: new Uint8ClampedArray(64 * 64 * 4).fill(255), width: 64, height: 64, colorSpace: 'srgb' } as ImageData
     expect(await decodeQr(blank)).toBeNull()
+  })
+})
+
+describe('the scanner without a camera', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('reports the failure once: a restart after a rejected code asks the camera no more', async () => {
+    const getUserMedia = vi.fn(() => Promise.reject(new Error('Requested device not found')))
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } })
+    const onError = vi.fn()
+    const scanner = createQrScanner(document.createElement('video'), { onResult: () => undefined, onError })
+    await scanner.start()
+    await scanner.start()
+    expect(onError.mock.calls).toEqual([['Requested device not found']])
+    expect(getUserMedia).toHaveBeenCalledTimes(1)
   })
 })

@@ -62,6 +62,9 @@ export function createQrScanner(video: HTMLVideoElement, handlers: QrScannerHand
   let scanning = false
   let closed = false
   let decode: Decoder | null = null
+  // A camera that could not be opened is not asked again: the restart after a rejected code would
+  // toast the same error over the page's own message.
+  let unavailable = false
 
   const stopLoop = () => {
     scanning = false
@@ -101,7 +104,7 @@ export function createQrScanner(video: HTMLVideoElement, handlers: QrScannerHand
 
   return {
     async start() {
-      if (closed) return
+      if (closed || unavailable) return
       try {
         opening ??= open()
         const [media, decoder] = await Promise.all([opening, loadQrDecoder()])
@@ -109,7 +112,9 @@ export function createQrScanner(video: HTMLVideoElement, handlers: QrScannerHand
         decode = decoder
       } catch (error) {
         opening = null
-        if (!closed) handlers.onError(error instanceof Error ? error.message : String(error))
+        if (closed) return
+        unavailable = true
+        handlers.onError(error instanceof Error ? error.message : String(error))
         return
       }
       if (scanning || closed) return
