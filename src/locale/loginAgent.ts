@@ -250,7 +250,7 @@ export const loginAgent = {
     'input.code.text': 'กรุณากรอกรหัสยืนยัน',
     'input.code.false': 'รหัสยืนยันไม่ถูกต้อง',
     'page.title.achievement': 'ความสำเร็จประจำวัน',
-    'page.course.search': 'ป้อนชื่อหลักสูตรเพื่อค้นหา',
+    'page.course.search': 'ป้อนชื่อคอร์สเพื่อค้นหา',
     'agents.login.oldPassword': 'กรุณากรอกรหัสผ่านเดิม',
     'agents.login.newPassword': 'กรุณากรอกรหัสผ่านใหม่ของคุณ',
     'agents.login.sureAgain': 'กรุณายืนยันอีกครั้ง',
