@@ -166,3 +166,22 @@ async function pendingIds(): Promise<unknown[]> {
   const outcome = await relationApplyList({ field_1: '' })
   return outcome.status === 'ok' ? (outcome.data ?? []).map((a) => a.applyId) : []
 }
+
+describe('the providers offered for a placement', () => {
+  it.each<RelationMix>(['singleApply', 'singleApplyRejected', 'singleApplySent', 'multipleApply'])(
+    'leave out, in the "%s" mix, everybody still waiting to be placed, and nobody is placed under himself',
+    async (mix) => {
+      setRelationDemo(mix)
+      const pending = await relationApplyList({ field_1: '' })
+      const waiting = (pending.status === 'ok' ? (pending.data ?? []) : []).filter((a) => Number(a.applyUserId) === 1001)
+      expect(waiting.length).toBeGreaterThan(0)
+      const listed = await placeMemberList({ level: '', queryStr: '' })
+      const offered = (listed.status === 'ok' ? (listed.data ?? []) : []).map((c) => Number(c.userId))
+      expect(offered.length).toBeGreaterThan(0)
+      for (const a of waiting) {
+        expect(offered).not.toContain(Number(a.userId))
+        expect((await goApply({ applyId: Number(a.applyId), auditUserId: Number(a.userId), reason: '' })).status).toBe('refused')
+      }
+    },
+  )
+})

@@ -336,8 +336,15 @@ function withdrawSent(a: DemoRelationApply) {
 
 const notYours = { zh: '请选择您团队中的服务商', hant: '請選擇您團隊中的服務商', en: 'Please choose a provider of your team', ja: 'あなたのチームのサービスプロバイダーを選択してください', th: 'โปรดเลือกผู้ให้บริการในทีมของคุณ' }
 
-/** The caller's subordinates who can take a person: the providers directly under the caller, as the capacity check takes them. */
-const candidatesOf = (user: DemoUser) => teamBelow(user.id, 1).filter((p) => p.parentId === user.id && p.level <= 40)
+/**
+ * The caller's subordinates who can take a person: the providers directly under the caller, as the
+ * capacity check takes them, but for those still waiting to be placed themselves: nobody is placed
+ * under himself or under another who waits.
+ */
+function candidatesOf(user: DemoUser) {
+  const waiting = new Set(relationApplies().filter((a) => a.operateType === 1 && a.applyUserId === user.id && [0, 2, 4].includes(a.status)).map((a) => a.person.userId))
+  return teamBelow(user.id, 1).filter((p) => p.parentId === user.id && p.level <= 40 && !waiting.has(p.id))
+}
 
 export const agentRoutes: Record<string, Route> = {
   'serviceRelationship/sendReceiveList': post(({ user, body, lang }) =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { directTeamList } from '@/api/identityCancellation'
-import { goApprove } from '@/api/relation'
+import { goApprove, placeMemberList } from '@/api/relation'
 import { teamList, teamNum } from '@/api/team'
 import { signInAs } from '@/test'
 import { demoIds, findUser, levelNames, resetDemoData } from '../db'
@@ -30,6 +30,14 @@ describe('the team as the demo leaves it', () => {
     findUser(demoIds.parent)!.level = 40
     expect(await children('', 1)).toContain('Demo Parent')
     expect(await children('', 2)).not.toContain('Demo Parent')
+  })
+
+  it('shows and finds a provider who renamed his account by his new name', async () => {
+    findUser(LIN_WEI)!.name = 'Maximilian Worthing'
+    expect(await children('', 1)).toContain('Maximilian Worthing')
+    expect(await children('', 1)).not.toContain('Lin Wei')
+    const found = await placeMemberList({ level: '', queryStr: 'maximilian' })
+    expect(found.status === 'ok' && found.data?.map((c) => c.name)).toEqual(['Maximilian Worthing'])
   })
 
   it.each([1, 2] as const)('counts of kind %i as many people as the tree of that kind reaches, opened node by node', async (type) => {

@@ -88,10 +88,15 @@ function seedTeam(): TeamPerson[] {
 
 const seeded = areaState(seedTeam)
 
-/** An account's person with the level it holds now: a parent whose onboarding is paid is a provider. */
+/**
+ * An account's person with the level and name it holds now: a parent whose onboarding is paid is a
+ * provider, and a provider who renamed himself is found and shown by the new name.
+ */
 function asNow(p: TeamPerson): TeamPerson {
   const u = findUser(p.id)
-  return u && u.level !== p.level ? { ...p, level: u.level, kind: u.level < 50 ? 1 : 2 } : p
+  if (!u) return p
+  const now: TeamPerson = u.level !== p.level ? { ...p, level: u.level, kind: u.level < 50 ? 1 : 2 } : p
+  return u.name && u.name !== p.name ? { ...now, name: u.name } : now
 }
 
 /** The person of an application, for one the team does not hold yet. */
