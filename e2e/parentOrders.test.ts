@@ -84,7 +84,7 @@ test('a parent applies for a return of an exchange order and modifies it', async
   const orders = onPage(page, ORDER)
   await orders.getByTestId('order-tab').filter({ hasText: '兑换订单' }).click()
   await orders.getByTestId('exchange-tab').filter({ hasText: '已完成' }).click()
-  await orders.getByTestId('exchange-card').filter({ hasText: 'Globe' }).click()
+  await orders.getByTestId('exchange-card').filter({ hasText: '地球仪' }).click()
   await expectRoute(page, 'pages/parents/my/order/done')
   await onPage(page, 'pages/parents/my/order/done').getByTestId('return-entry').click()
 
@@ -152,7 +152,7 @@ async function checkoutLamp(page: Page) {
 
   await expectRoute(page, `${SHOP}item`)
   const item = onPage(page, `${SHOP}item`)
-  await expect(item.getByTestId('item-content')).toContainText('Reading lamp，一件')
+  await expect(item.getByTestId('item-content')).toContainText('阅读灯，一件')
   // the product description is the back end's markup: nothing in it runs
   await expect(item.getByTestId('item-content').locator('script, img[onerror]')).toHaveCount(0)
   expect(await page.evaluate(() => (window as unknown as { __mallHacked?: number }).__mallHacked)).toBeUndefined()
@@ -195,7 +195,7 @@ test('a parent buys a mall product with coins and a picked address, pays at the 
   const orders = onPage(page, ORDER)
   await orders.getByTestId('order-tab').filter({ hasText: '兑换订单' }).click()
   const card = orders.getByTestId('exchange-card').first()
-  await expect(card).toContainText('Reading lamp')
+  await expect(card).toContainText('阅读灯')
   await expect(card.getByTestId('exchange-status')).toHaveText('待发货')
 
   // the success page shows the order just paid
@@ -312,6 +312,6 @@ test('each child\'s exchange orders are his own', async ({ page }) => {
   await orders.getByTestId('order-tab').filter({ hasText: '兑换订单' }).click()
   const exchanges = orders.getByTestId('exchange-card')
   await expect(exchanges.first()).toBeVisible()
-  await expect(exchanges.filter({ hasText: 'Water bottle' })).toHaveCount(0)
-  await expect(exchanges.filter({ hasText: 'Bookmark set' })).toHaveCount(1)
+  await expect(exchanges.filter({ hasText: '水壶' })).toHaveCount(0)
+  await expect(exchanges.filter({ hasText: '书签套装' })).toHaveCount(1)
 })

@@ -26,8 +26,8 @@ describe('the exchange-order list', () => {
   it('lists each child\'s own orders, none under both', async () => {
     const mia = await listOf(demoIds.student)
     const leo = await listOf(demoIds.secondStudent)
-    expect(names(mia)).toEqual(expect.arrayContaining(['Water bottle', 'Headphones']))
-    expect(names(leo)).not.toEqual(expect.arrayContaining(['Water bottle']))
+    expect(names(mia)).toEqual(expect.arrayContaining(['水壶', '儿童耳机']))
+    expect(names(leo)).not.toEqual(expect.arrayContaining(['水壶']))
     expect(mia.filter((o) => leo.some((l) => l.orderNo === o.orderNo))).toEqual([])
     // The few coins he has left never paid for more than small things.
     expect(leo.every((o) => o.speciesNumber < 100)).toBe(true)
@@ -35,12 +35,12 @@ describe('the exchange-order list', () => {
   })
 
   it.each([
-    ['no child named: the current one', () => listOf(), 'Water bottle'],
+    ['no child named: the current one', () => listOf(), '水壶'],
     ['the current child switched, no child named', () => {
       findUser(demoIds.parent)!.studentId = demoIds.secondStudent
       return listOf()
-    }, 'Bookmark set'],
-    ['a status within the child', () => call('dsExchangeOrderController/queryExchangeOrderByList', { studentId: demoIds.secondStudent, orderStatus: 3 }).then((r) => r.data), 'Bookmark set'],
+    }, '书签套装'],
+    ['a status within the child', () => call('dsExchangeOrderController/queryExchangeOrderByList', { studentId: demoIds.secondStudent, orderStatus: 3 }).then((r) => r.data), '书签套装'],
   ])('%s', async (_name, ask, expected) => {
     const orders = await ask()
     expect(names(orders)).toContain(expected)
@@ -59,7 +59,7 @@ describe('the exchange-order list', () => {
     expect(settled.code).toBe(0)
     expect((await listOf(demoIds.secondStudent)).map((o) => o.orderNo)).toContain(settled.data.orderNo)
     expect((await listOf(demoIds.student)).map((o) => o.orderNo)).not.toContain(settled.data.orderNo)
-    expect((await call(`dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${settled.data.orderNo}`)).data.productName).toBe('Picture book set')
+    expect((await call(`dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${settled.data.orderNo}`)).data.productName).toBe('绘本套装')
   })
 })
 
@@ -83,7 +83,7 @@ describe('the refund of a returned exchange order', () => {
   it('shows the seeded refund of the drawing kit within what its order paid', async () => {
     const refund = (await call('dsExchangeOrderController/queryReturnOrderByReturnId?returnId=8003')).data
     const order = (await call(`dsExchangeOrderController/queryOrderDetailsByOrderType?orderNo=${refund.orderNo}`)).data
-    expect(order).toMatchObject({ productName: 'Drawing kit', paidAmount: '170.00', rewardsNumber: 10 })
+    expect(order).toMatchObject({ productName: '绘画套装', paidAmount: '170.00', rewardsNumber: 10 })
     expect(refund).toMatchObject({ returnStatus: 4, returnNumber: 1, secAuditRewardsNumber: 10, secAuditRewardsPrice: '80.00', returnPrice: '90.00' })
   })
 })

@@ -4,6 +4,7 @@ import { areaState, childOf, db, demoIds, demoPicture, findUser, newId, type Dem
 import { dataText, fail, get, now, ok, post, say, texts, type DataText, type Lang, type Route } from '../gateway'
 import { shippingAddress } from './address'
 import { grantCoins } from './mall'
+import { productNameText } from './mallNames'
 
 export interface DemoExchangeOrder {
   orderNo: string
@@ -225,7 +226,7 @@ function orderView(o: DemoExchangeOrder, lang: Lang) {
     isCancel: o.isCancel,
     createTime: o.createTime,
     productUrl: picture(o.productName),
-    productName: o.productName,
+    productName: productNameText(o.productName),
     pagePrice: coinPrice(o.needGolds, o.productPrice, lang),
     productNumber: o.productNumber,
     orderAmount: amount(total),
@@ -309,7 +310,7 @@ function returnView(r: DemoExchangeReturn, lang: Lang) {
     returnPrice: amount(price),
     moneyUnit: 'NT$',
     productMainDraw: view.productUrl,
-    productName: o.productName,
+    productName: view.productName,
     pagePrice: view.pagePrice,
     productNumber: o.productNumber,
     canReturnNum,

@@ -97,13 +97,25 @@ describe('the product detail', () => {
 
   // The bookshelf waits for the 100-day reading activity; the lamp is open.
   it.each([
-    ['zh_CN', '完成100天学习成长营阅读活动解锁', '兑换的商品将寄往您选择的收货地址。', '包装清单'],
-    ['zh_TW', '完成100天學習成長營閱讀活動解鎖', '兌換的商品將寄往您選擇的收貨地址。', '包裝清單'],
-    ['en_US', 'Unlock by completing the 100-day Mid-level Reading Camp.', 'Exchanged items are shipped to the address you choose.', 'What is in the box'],
-  ])('speaks the language of the request (%s)', async (lang, condition, notes, title) => {
+    ['zh_CN', '完成100天学习成长营阅读活动解锁', '兑换的商品将寄往您选择的收货地址。', '包装清单', '书架'],
+    ['zh_TW', '完成100天學習成長營閱讀活動解鎖', '兌換的商品將寄往您選擇的收貨地址。', '包裝清單', '書架'],
+    ['en_US', 'Unlock by completing the 100-day Mid-level Reading Camp.', 'Exchanged items are shipped to the address you choose.', 'What is in the box', 'Bookshelf'],
+    ['th_TH', 'ปลดล็อกเมื่อจบค่ายการอ่านระดับกลาง 100 วัน', 'สินค้าที่แลกจะจัดส่งไปยังที่อยู่ที่คุณเลือก', 'รายการในกล่อง', 'ชั้นวางหนังสือ'],
+  ])('speaks the language of the request (%s), the product\'s name included', async (lang, condition, notes, title, name) => {
     const locked = await detailIn(lang, 613)
-    expect(locked).toMatchObject({ unlockCondition: condition, unlockNotes: notes, productInfoTitle: title })
-    expect(locked.productInfoContent).toContain('<b>Bookshelf</b>')
+    expect(locked).toMatchObject({ unlockCondition: condition, unlockNotes: notes, productInfoTitle: title, productName: name })
+    expect(locked.productInfoContent).toContain(`<b>${name}</b>`)
+    expect(locked.productIntroduce).toMatch(new RegExp(`^${name}`))
     expect(await detailIn(lang, 601)).toMatchObject({ unlockCondition: '', unlockNotes: notes })
+  })
+})
+
+describe('the product search', () => {
+  it.each([
+    ['the name in the app\'s language', '阅读'],
+    ['the name in another language', 'lamp'],
+  ])('finds a product by %s', async (_case, productName) => {
+    const found = await call('dsExchangeProductController/queryIntegralProductByName', { productName, isUnLock: 1 })
+    expect(found.data.map((p: { exchangeProductId: number }) => p.exchangeProductId)).toEqual([601])
   })
 })

@@ -5,6 +5,7 @@ import { dataText, fail, get, money, ok, post, type Lang, type Route, type Route
 import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
 import { addExchangeOrder, coinPrice, findExchangeOrder, settleMerchantReviews } from './exchangeOrder'
+import { nameFound, productNameIn, productNameText } from './mallNames'
 
 interface DemoMallProduct {
   exchangeProductId: number
@@ -69,7 +70,7 @@ function entry(p: DemoMallProduct, lang: Lang) {
     productDetailId: p.productDetailId,
     isNew: p.isNew,
     productMainDraw: p.picture ? pictureOf(p) : '',
-    productName: p.productName,
+    productName: productNameText(p.productName),
     ruleNumber: p.ruleNumber,
     pagePrice: coinPrice(p.needGolds, p.productPrice, lang),
   }
@@ -101,13 +102,14 @@ const unlockCondition = (p: DemoMallProduct) => {
 // Back-end markup, with a script and a handler that must never run.
 const infoContent = (p: DemoMallProduct) => {
   const unsafe = '<img src="x" onerror="window.__mallHacked=1"><script>window.__mallHacked=1</script>'
-  const markup = (piece: string, ships: string) => `<p><b>${p.productName}</b>${piece}</p>${unsafe}<p style="color:#e65100">${ships}</p>`
+  const markup = (lang: Lang, piece: string, ships: string) => `<p><b>${productNameIn(p.productName, lang)}</b>${piece}</p>${unsafe}<p style="color:#e65100">${ships}</p>`
   return dataText({
-    zh: markup('，一件，礼盒包装。', '7 天内发货。'),
-    hant: markup('，一件，禮盒包裝。', '7 天內出貨。'),
-    en: markup(', one piece, gift-wrapped.', 'Ships within 7 days.'),
-    ja: markup('、1点、ギフト包装。', '7日以内に発送します。'),
-    th: markup(' 1 ชิ้น ห่อของขวัญ', 'จัดส่งภายใน 7 วัน'),
+    zh: markup('zh', '，一件，礼盒包装。', '7 天内发货。'),
+    hant: markup('hant', '，一件，禮盒包裝。', '7 天內出貨。'),
+    hk: markup('hk', '，一件，禮盒包裝。', '7 天內出貨。'),
+    en: markup('en', ', one piece, gift-wrapped.', 'Ships within 7 days.'),
+    ja: markup('ja', '、1点、ギフト包装。', '7日以内に発送します。'),
+    th: markup('th', ' 1 ชิ้น ห่อของขวัญ', 'จัดส่งภายใน 7 วัน'),
   })
 }
 
@@ -115,7 +117,14 @@ function detail(p: DemoMallProduct, lang: Lang) {
   return {
     ...entry(p, lang),
     posterVOList: Array.from({ length: p.posters }, (_, i) => ({ productPostUrl: pictureOf(p, i + 1) })),
-    productIntroduce: dataText({ zh: `${p.productName}：坚持阅读的奖励。`, hant: `${p.productName}：堅持閱讀的獎勵。`, en: `${p.productName}: a reward for steady reading.`, ja: `${p.productName}：読書を続けたごほうびです。`, th: `${p.productName}: รางวัลสำหรับการอ่านอย่างสม่ำเสมอ` }),
+    productIntroduce: dataText({
+      zh: `${productNameIn(p.productName, 'zh')}：坚持阅读的奖励。`,
+      hant: `${productNameIn(p.productName, 'hant')}：堅持閱讀的獎勵。`,
+      hk: `${productNameIn(p.productName, 'hk')}：堅持閱讀的獎勵。`,
+      en: `${p.productName}: a reward for steady reading.`,
+      ja: `${productNameIn(p.productName, 'ja')}：読書を続けたごほうびです。`,
+      th: `${productNameIn(p.productName, 'th')}: รางวัลสำหรับการอ่านอย่างสม่ำเสมอ`,
+    }),
     productInfoTitle: dataText({ zh: '包装清单', hant: '包裝清單', en: 'What is in the box', ja: 'セット内容', th: 'รายการในกล่อง' }),
     productInfoContent: infoContent(p),
     productInfo: pictureOf(p, 9),
@@ -128,10 +137,7 @@ function detail(p: DemoMallProduct, lang: Lang) {
 }
 
 const byId = (id: unknown) => state().products.find((p) => String(p.exchangeProductId) === String(id ?? ''))
-const byName = (name: unknown) => {
-  const text = String(name ?? '').trim().toLowerCase()
-  return (p: DemoMallProduct) => !text || p.productName.toLowerCase().includes(text)
-}
+const byName = (name: unknown) => (p: DemoMallProduct) => nameFound(p.productName, String(name ?? ''))
 
 /** A child's coins, once the demo merchant has given back what its answers refund. */
 export function coinsOf(studentId: number): number {
@@ -209,7 +215,7 @@ export const agentRoutes: Record<string, Route> = {
     if (!child || coinsOf(child.studentId) < p.needGolds) return fail(1, notEnough)
     return ok({
       productMainDraw: p.picture ? pictureOf(p) : '',
-      productName: p.productName,
+      productName: productNameText(p.productName),
       needGolds: p.needGolds,
       moneyUnit: 'NT$',
       productPrice: money(p.productPrice),
