@@ -95,7 +95,7 @@ export const popupTexts = {
     bindEmailContent2: 'メールで認証コードを確認してください。',
     bindEmailplaceholder: 'メールアドレスを入力してください',
     bindEmailValidate: '正しいメールアドレスを入力してください。',
-    inputCode: '認証コードを入力してください。',
+    inputCode: '認証コードを入力',
     bindEmailFailed: 'バインディングの失敗',
     phoneRule: '携帯電話番号の書式が正しくない',
     emailError: 'メールボックス書式エラー',

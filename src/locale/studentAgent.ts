@@ -3,6 +3,7 @@ import type { Catalogue } from './types'
 export const studentAgent = {
   zhHans: {
     'agents.student.existStudent': '用户已在该分组',
+    'agents.student.oneGroup': '请选择同一分组的学生',
     'agents.student.soundRecordNum': '录音本数',
     'agents.student.readVocabularyNum': '阅读单词数',
     'agents.student.voiceDub': '声影配',
@@ -185,6 +186,7 @@ export const studentAgent = {
   },
   zhHant: {
     'agents.student.existStudent': '使用者已在該分組',
+    'agents.student.oneGroup': '請選擇同一分組的學生',
     'agents.student.soundRecordNum': '錄音本數',
     'agents.student.readVocabularyNum': '閱讀單詞數',
     'agents.student.voiceDub': '声影配',
@@ -367,6 +369,7 @@ export const studentAgent = {
   },
   zhHantHk: {
     'agents.student.existStudent': '用戶已在該分組',
+    'agents.student.oneGroup': '請選擇同一分組的學生',
     'agents.student.soundRecordNum': '錄音本數',
     'agents.student.readVocabularyNum': '閱讀單詞數',
     'agents.student.voiceDub': '声影配',
@@ -549,6 +552,7 @@ export const studentAgent = {
   },
   en: {
     'agents.student.existStudent': '用户已在该分组',
+    'agents.student.oneGroup': 'Please select students of one group',
     'agents.student.soundRecordNum': '录音本数',
     'agents.student.readVocabularyNum': '阅读单词数',
     'agents.student.voiceDub': '声影配',
@@ -735,6 +739,7 @@ export const studentAgent = {
   },
   ja: {
     'agents.student.existStudent': '用户已在该分组',
+    'agents.student.oneGroup': '同じグループの生徒を選択してください',
     'agents.student.soundRecordNum': '录音本数',
     'agents.student.readVocabularyNum': '阅读单词数',
     'agents.student.voiceDub': '声影配',
@@ -921,6 +926,7 @@ export const studentAgent = {
   },
   th: {
     'agents.student.existStudent': '用户已在该分组',
+    'agents.student.oneGroup': 'โปรดเลือกนักเรียนในกลุ่มเดียวกัน',
     'agents.student.soundRecordNum': '录音本数',
     'agents.student.readVocabularyNum': '阅读单词数',
     'agents.student.voiceDub': '声影配',

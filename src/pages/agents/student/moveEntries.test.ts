@@ -191,7 +191,7 @@ describe('a move whose source group cannot be told does not start', () => {
     page.pick(7001)
     page.pick(7002)
     expect(await page.confirm()).toBe(false)
-    expect(toasts()).toEqual(['请选择学生'])
+    expect(toasts()).toEqual(['请选择同一分组的学生'])
     expect(opened().some((u) => u.includes('selectClass'))).toBe(false)
     expect(getStorage(PRE_STUDENT_KEY)).toBe('')
   })

@@ -7,8 +7,15 @@ import { showToast } from '@/platform'
 import { t } from '@/locale'
 import type { StudentKey } from './selection'
 
-/** `unknown`: no group, or more than one, has the name; `failed`: a call did not answer as asked. */
-export type SourceLookup = { status: 'found'; groupId: string } | { status: 'unknown' } | { status: 'failed'; outcome: CallOutcome<unknown> }
+/**
+ * `unknown`: no group, or more than one, has the name; `mixed`: the students are in different
+ * groups; `failed`: a call did not answer as asked.
+ */
+export type SourceLookup =
+  | { status: 'found'; groupId: string }
+  | { status: 'unknown' }
+  | { status: 'mixed' }
+  | { status: 'failed'; outcome: CallOutcome<unknown> }
 
 const LOOKUP_PAGE_SIZE = 50
 
@@ -53,6 +60,7 @@ export async function groupOfStudents(studentIds: readonly StudentKey[]): Promis
   const failed = details.find((d) => d.status !== 'ok' || !d.data)
   if (failed) return failed.status === 'ok' ? { status: 'unknown' } : { status: 'failed', outcome: failed }
   const names = new Set(details.map((d) => (d.status === 'ok' ? (d.data.groupName ?? '') : '')))
+  if (names.size > 1) return { status: 'mixed' }
   if (names.size !== 1) return { status: 'unknown' }
   return groupByName([...names][0])
 }
@@ -60,5 +68,6 @@ export async function groupOfStudents(studentIds: readonly StudentKey[]): Promis
 /** Why a move cannot start: a failed call's own reason, else the move's toast for having no students. */
 export function toastNoSource(lookup: Exclude<SourceLookup, { status: 'found' }>): void {
   if (lookup.status === 'failed') toastNotDone(lookup.outcome)
-  else showToast({ title: t('parents.index.selectStudent'), icon: 'none' })
+  // Students ticked in two groups are told so: "select a student" would ask for what they did.
+  else showToast({ title: t(lookup.status === 'mixed' ? 'agents.student.oneGroup' : 'parents.index.selectStudent'), icon: 'none' })
 }
