@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { addAddress, getAddressList } from '@/api/address'
 import { buyOrderDet, buyOrderList, cancelPrepaidOrder, confirmOrder, submitOrder } from '@/api/hardwareOrder'
 import { getReturnGoods } from '@/api/sellOrder'
-import { confirmProcessApi, getBalanceQueryApi, inventoryDet, inventoryList, prepaidOrderPayment } from '@/api/stock'
+import { confirmProcessApi, getBalanceQueryApi, inventoryDet, inventoryList, prepaidOrderPayment, tranferGetInfo } from '@/api/stock'
 import { cancelApply, modifyApply, returnApply, returnDetails } from '@/api/stockReturn'
 import { returnOpen } from '@/components/trade/orderRules'
 import { signInAs } from '@/test'
@@ -269,5 +269,20 @@ describe('the demo prepayment', () => {
     expect(amount).toBeGreaterThan(0)
     const shift = delta(amount)
     expect(await account()).toEqual({ total: before.total + shift.total, available: before.available + shift.available })
+  })
+})
+
+describe('the transfer details', () => {
+  it.each([
+    ['an order awaiting its payment', (): number | undefined => orders().find((o) => o.type === 1 && o.orderStatus === 1)?.id, 'ok'],
+    ['an order already paid', (): number | undefined => orders().find((o) => o.type === 1 && o.orderStatus !== 1)?.id, 'refused'],
+    ['an order the agent does not have', (): number | undefined => 99999, 'refused'],
+  ] as const)('are given only for %s', async (_case, id, status) => {
+    signInAs('agent')
+    const orderId = id()
+    expect(orderId).toBeDefined()
+    const outcome = await tranferGetInfo({ orderId: orderId! }, { quiet: true })
+    expect(outcome.status).toBe(status)
+    if (outcome.status === 'ok') expect(outcome.data?.payAmount).toBe(orders().find((o) => o.id === orderId)?.totalAmount)
   })
 })

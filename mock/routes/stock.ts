@@ -76,8 +76,11 @@ export const agentRoutes: Record<string, Route> = {
   }),
   'inventory/app/getInventory': post(({ user }) => ok(stockOf(user).balance)),
   'inventoryTrade/app/listInventoryTrade': post(({ user, body }) => ok(page(stockOf(user).trades, { pageNum: body.pageNo, pageSize: body.pageSize }))),
+  // Transfer details only for an order of the agent's that still awaits its payment.
   'handwareOrderTransfer/getInfo': post(({ user, body }) => {
     const o = findOrder(user, body.orderId)
+    if (!o) return fail(1, texts.orderNotFound)
+    if (o.orderStatus !== 1) return fail(1, { zh: '该订单无需转账', hant: '該訂單無需轉帳', hk: '該訂單無需轉賬', en: 'This order needs no transfer', ja: 'この注文は振込不要です', th: 'คำสั่งซื้อนี้ไม่ต้องโอนเงิน' })
     return ok({
       accountName: 'Quorvel Demo Ltd',
       accountNo: `9900-${String(body.orderId ?? '0')}-0001`,
@@ -85,8 +88,8 @@ export const agentRoutes: Record<string, Route> = {
       // No branch code for this bank: the copied text shows "-".
       bankCode: '',
       currencySymbol: user.currencySymbol,
-      payAmount: o ? o.totalAmount : 0,
-      transferIdentificationCode: o ? `QV${o.orderNo}` : '',
+      payAmount: o.totalAmount,
+      transferIdentificationCode: `QV${o.orderNo}`,
     })
   }),
   'memberAccount/balanceQuery': post(({ user }) => {
