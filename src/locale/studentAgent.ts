@@ -828,7 +828,7 @@ export const studentAgent = {
     'agents.student.totalDirectService': '直接サービス総人数',
     'agents.student.viewDetails': '詳細を見る',
     'agents.student.monthlySatisfaction': '当月のアクティブ条件達成数',
-    'agents.student.activationRate': 'アクティブ度',
+    'agents.student.activationRate': 'アクティブ率',
     'agents.student.totalIndirectService': '間接サービス総人数',
     'agents.student.know': 'わかりました',
     'agents.student.directServiceUsers':

@@ -101,14 +101,17 @@ describe('the figures of the tab', () => {
     expect(tab.state.trainingFinished).toBe(expected)
   })
 
-  it('keeps the figures it has when a later show fails, and empties the badge for a reply without data', async () => {
+  it.each([
+    ['fails', 'network'],
+    ['is refused', { code: 500 }],
+  ] as const)('keeps the figures it has when a later show %s, and empties the badge for a reply without data', async (_case, fault) => {
     const tab = useMyTab()
     tab.onTabShow()
     await vi.waitFor(() => expect(tab.state.balance).not.toBeNull())
     await vi.waitFor(() => expect(tab.state.inventory).toHaveProperty('saleableQuantity'))
     const stock = tab.state.inventory
-    setFault('memberAccount/balanceQuery', 'network')
-    setFault('inventory/app/getInventory', 'network')
+    setFault('memberAccount/balanceQuery', fault)
+    setFault('inventory/app/getInventory', fault)
     server.use(http.get('*/hardwareOrder/getSoldNumInfo', () => HttpResponse.json({ code: 0, success: true })))
     tab.onTabShow()
     await vi.waitFor(() => expect(tab.state.sellBadge).toBeNull())

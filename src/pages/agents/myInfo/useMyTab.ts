@@ -45,8 +45,8 @@ export function useMyTab() {
     commit('SET_ATABINDEX', 1)
     state.user = store.GET_USERDATAA
     void inventoryDet(undefined, { quiet: true }).then((outcome) => {
-      // A call that failed leaves the figure shown; an answer without data empties it.
-      if (outcome.status !== 'failed') state.inventory = outcome.reply.data ?? {}
+      // A call that failed or was refused leaves the figure shown; an answer without data empties it.
+      if (outcome.status === 'ok') state.inventory = outcome.data ?? {}
     })
     void isTrainingComplete(undefined, { quiet: true }).then(({ reply }) => {
       const data = reply?.data
