@@ -39,6 +39,22 @@ describe('paying the combined order', () => {
     expect(vi.mocked(navigateTo).mock.calls[0]?.[0]).toContain('/pages/webView/webViewMessage')
   })
 
+  it('orders anew after a refused payment once the parent has chosen another delivery', async () => {
+    const order = useCombinedOrder()
+    await order.load({ totalAmount: '13500', sceneCode: '1', renewProductId: '950', systemAccount: 'leo2019', hardwareGroupId: '960', purchaseQuantity: '3' })
+    await order.show()
+    expect(order.options.value.length).toBeGreaterThan(1)
+    setFault(PAY, { code: 500 })
+    await order.submit()
+    clearFaults()
+    const other = order.options.value.find((o) => Number(o.isDefault) !== 1)!
+    order.pick(other)
+    await order.submit()
+    expect(sentTo(CREATE).map((c) => (c.body as { deliveryConfigId?: unknown }).deliveryConfigId)).toEqual([expect.anything(), other.id])
+    const [first, second] = paidOrders()
+    expect(second).not.toEqual(first)
+  })
+
   // A handed-off order may be paid by now: paying it again would be refused.
   it('orders again once the first order has gone to the cashier', async () => {
     const order = useCombinedOrder()

@@ -16,8 +16,9 @@ export function useCombinedOrder() {
   const options = ref<DeliveryConfig[]>([])
   const address = ref<Partial<ReceiptAddress>>({})
   const busy = useBusy()
-  // A refused payment keeps the created order: the next tap pays it instead of ordering again.
-  let createdOrderId: number | string | null = null
+  // A refused payment keeps the created order: the next tap pays it instead of ordering again, as
+  // long as the order asked for is the same. Another delivery or address is a further order.
+  let created: { body: string; orderId: number | string } | null = null
 
   const view = computed(() => deliveryView(options.value))
 
@@ -56,7 +57,7 @@ export function useCombinedOrder() {
       showToast({ title: t('agents.login.ajaxFalse'), icon: 'none' })
       return
     }
-    createdOrderId = null
+    created = null
     await navigateTo(page)
   }
 
@@ -68,13 +69,15 @@ export function useCombinedOrder() {
       }
       showLoading({ title: t('text.loading'), mask: true })
       try {
-        if (createdOrderId === null) {
-          const created = await addUpgradeCombineOrder(combinedOrderBody(query.value, options.value, address.value))
-          if (created.status !== 'ok') return
+        const body = combinedOrderBody(query.value, options.value, address.value)
+        const key = JSON.stringify(body)
+        if (created?.body !== key) {
+          const outcome = await addUpgradeCombineOrder(body)
+          if (outcome.status !== 'ok') return
           clearChoiceAddress()
-          createdOrderId = created.data
+          created = { body: key, orderId: outcome.data }
         }
-        await pay(createdOrderId)
+        await pay(created.orderId)
       } finally {
         hideLoading()
       }
