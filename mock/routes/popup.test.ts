@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
 import { buyOrderList, confirmOrder } from '@/api/hardwareOrder'
-import { cancelAllApply, getForcedAccountFrame, getForcedFrame, getPurchaseFrame } from '@/api/popup'
+import { cancelAllApply, getCountdownDate, getForcedAccountFrame, getForcedFrame, getPurchaseFrame } from '@/api/popup'
 import { inventoryDet } from '@/api/stock'
 import { signInAs } from '@/test'
 import { demoIds, findUser } from '../db'
@@ -105,5 +105,15 @@ describe("the payment site's account opening", () => {
     signInAs('agent')
     expect(await submit(body())).not.toBe(0)
     expect(await status()).toBe(state)
+  })
+})
+
+describe('the discount count-down', () => {
+  it('runs for a parent who may still become a provider, and ends once he is one', async () => {
+    signInAs('parent')
+    const left = async () => dataOf(await getCountdownDate({ memberId: demoIds.parent }))
+    expect(await left()).toBeGreaterThan(0)
+    findUser(demoIds.parent)!.level = 40
+    expect(await left()).toBe(0)
   })
 })

@@ -154,7 +154,11 @@ export const agentRoutes: Record<string, Route> = {
       iosUrl: 'https://apps.apple.com/app/id0000000000',
     }),
   ),
-  'memberActivityRecord/getCountdownDate': post(() => ok(Math.max(0, Math.round((offerEnds - Date.now()) / 1000)))),
+  // The offer to become a provider ends once the parent has become one.
+  'memberActivityRecord/getCountdownDate': post(({ user, body }) => {
+    const member = findUser(Number(body.memberId ?? user.id)) ?? user
+    return ok(member.level < 50 ? 0 : Math.max(0, Math.round((offerEnds - Date.now()) / 1000)))
+  }),
   'forcedPurchase/getPurchaseFrame': post(({ user }) => ok(purchaseFrameOf(user))),
   'forcedPurchase/processForcedPurchase': get(() => {
     settleFrame(3)
