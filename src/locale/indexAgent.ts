@@ -924,7 +924,7 @@ export const indexAgent = {
     'agents.index.uncompletedTasksTitle': '{name}さん、本日の未完了タスク',
     'agents.index.uncompletedCourses':
       '【{num}】件のコースが未完了です。ボーナスの支給に影響しないよう、早めに完了してください',
-    'agents.index.uncompletedNewbieTasks': '【{num}】件の未完了の初心者サービスタスク',
+    'agents.index.uncompletedNewbieTasks': '【{num}】件の未完了のビギナーサービスタスク',
     'agents.index.uncompletedDailyTasks': '【{num}】件の未完了のデイリータスク',
   },
   th: {

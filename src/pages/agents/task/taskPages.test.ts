@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { demoIds } from '~mock/db'
 import { ok } from '~mock/gateway'
+import { clearFaults, setFault } from '~mock/control'
 import { server } from '~mock/node'
 import { env } from '@/config/env'
 import { setLocale } from '@/locale'
@@ -107,6 +108,20 @@ describe('the task centre', () => {
     await card('观看产品介绍').trigger('click')
     await until(() => expect(top().route).toBe('pages/agents/task/videoTask'))
     expect(top().options).toEqual({ taskDetailVideoId: '23', taskInfoId: '4', userTaskId: '10014' })
+  })
+
+  it.each([
+    ['refused', { code: 1 }],
+    ['cannot be reached', 'network'],
+  ] as const)('says nothing is to do only once a list has come: a list that is %s is no empty one', async (_case, fault) => {
+    setFault('taskInfo/taskSearch', fault)
+    await open(`${T}personalTask?taskType=1`)
+    await until(() => expect(sent('/taskInfo/taskSearch').length).toBeGreaterThan(0))
+    await flush()
+    expect(page().find('[data-testid=empty]').exists()).toBe(false)
+    clearFaults()
+    await page().find('[data-testid=tab-1]').trigger('click')
+    await until(() => expect(cards().length).toBeGreaterThan(0))
   })
 
   it('a member without a team sees no link to team figures', async () => {

@@ -8,7 +8,8 @@ import { taskTabOf, taskTime, taskTypeOf, type TaskType } from './taskRules'
 
 export function usePersonalTask() {
   // Until a tab is tapped the type is the query's text, sent to the back end as it came.
-  const state = reactive({ type: 1 as TaskType, figures: {} as TodayFigures, list: [] as UserTask[], leader: false })
+  // `listed`: a list has been answered; until then an empty list is no news that nothing is to do.
+  const state = reactive({ type: 1 as TaskType, figures: {} as TodayFigures, list: [] as UserTask[], listed: false, leader: false })
   // Read when the page is set up.
   const userId = useUserStore().GET_USERDATA.userId
   // Settles also when dropped: the confirm waits on it.
@@ -33,7 +34,9 @@ export function usePersonalTask() {
     const run = lists.run
     // The query's text goes out unchanged; the back end reads it as the number it names.
     const outcome = await getPersonalTaskList({ completeStatus: 2, showType: state.type }, { quiet: true })
-    if (lists.current(run) && outcome.status === 'ok') state.list = Array.isArray(outcome.data) ? outcome.data : []
+    if (!lists.current(run) || outcome.status !== 'ok') return
+    state.list = Array.isArray(outcome.data) ? outcome.data : []
+    state.listed = true
   }
 
   function load(query: Record<string, string>) {
