@@ -57,6 +57,12 @@ describe('the placement records of the demo agent', () => {
     expect(detail.status === 'ok' ? detail.data : null).toMatchObject({ status: 2, applyName: 'Demo Agent', auditName: 'Lin Wei' })
   })
 
+  it('details a refused application of the agent\'s with the person he settles again, and the provider who refused', async () => {
+    setRelationDemo('multipleApply')
+    const detail = await applyDetail({ applyId: 504 })
+    expect(detail.status === 'ok' ? detail.data : null).toMatchObject({ status: 2, name: 'Xu Ming', auditName: 'Lin Wei' })
+  })
+
   it('details a received record with its sender and the agent as the one it went to', async () => {
     const detail = await applyDetail({ applyId: 501 })
     expect(detail.status === 'ok' ? detail.data : null).toMatchObject({ name: 'Lin Wei', auditName: 'Demo Agent', reason: 'Moving closer to the family' })

@@ -303,11 +303,13 @@ function personFields(prefix: string, id: number) {
 }
 
 /**
- * An own application shows the provider it went to, or the person to place while not sent; a
- * placement received shows its sender. The provider it went to comes along in the audit fields.
+ * An own application shows the provider it went to, or the person to place while not sent or once
+ * refused (the agent settles that person again); a placement received shows its sender. The
+ * provider it went to comes along in the audit fields.
  */
 function applyDetailOf(a: DemoRelationApply, lang: Lang) {
-  const other = a.operateType === 1 ? (a.auditUserId ? provider(a.auditUserId) : undefined) : provider(a.applyUserId)
+  const sentOn = a.auditUserId && a.status !== 2
+  const other = a.operateType === 1 ? (sentOn ? provider(a.auditUserId) : undefined) : provider(a.applyUserId)
   const card = other ? { name: other.name, levelName: levelText(other.level), phone: other.phone, email: other.email } : a.person
   return {
     ...relationView(a, lang),
