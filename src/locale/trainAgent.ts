@@ -411,7 +411,7 @@ export const trainAgent = {
     'pages.train.address': '配送先住所',
     'pages.train.addressAdd': '住所を追加',
     'agents.train.title': '研修',
-    'agents.train.exam': 'マイ試験',
+    'agents.train.exam': '私の試験',
     'agents.train.study': '現在の学習',
     'agents.train.required': '必修',
     'agents.train.elective': '選択',
