@@ -351,3 +351,47 @@ describe('paged list', () => {
     expect(list.finished.value).toBe(true)
   })
 })
+
+describe('a paged list with filters', () => {
+  // A filter typed or chosen but not yet applied must not reach the pages of the list shown.
+  function filtered() {
+    const filter = { name: 'a' }
+    const asked: [number, string][] = []
+    const list = usePagedList({
+      pageSize: 2,
+      pageEvents: false,
+      query: () => ({ ...filter }),
+      load: (pageNo: number, _size: number, query: { name: string }) => {
+        asked.push([pageNo, query.name])
+        return Promise.resolve(query.name === 'fail' ? failed : ok([pageNo * 2 - 1, pageNo * 2]))
+      },
+    })
+    return { filter, asked, list }
+  }
+
+  it.each([
+    ['a start', async (l: ReturnType<typeof filtered>['list']) => l.restart(), [[1, 'b'], [2, 'b']]],
+    ['a start that keeps the rows shown', async (l: ReturnType<typeof filtered>['list']) => l.restart({ keepShown: true }), [[1, 'b'], [2, 'b']]],
+    ['a refresh', async (l: ReturnType<typeof filtered>['list']) => l.refresh(), [[1, 'b'], [2, 'b']]],
+  ] as const)('carries the filters of its first page to the next, and takes new ones at %s', async (_case, apply, after) => {
+    const { filter, asked, list } = filtered()
+    await list.restart()
+    filter.name = 'b'
+    await list.loadMore()
+    expect(asked).toEqual([[1, 'a'], [2, 'a']])
+    asked.length = 0
+    await apply(list)
+    if (list.pageNo.value < 2) await list.loadMore()
+    expect(asked).toEqual(after)
+  })
+
+  it('keeps the filters of the rows shown when a new first page fails', async () => {
+    const { filter, asked, list } = filtered()
+    await list.restart()
+    filter.name = 'fail'
+    await list.restart({ keepShown: true })
+    await list.loadMore()
+    expect(asked).toEqual([[1, 'a'], [1, 'fail'], [2, 'a']])
+    expect(list.rows.value).toEqual([1, 2, 3, 4])
+  })
+})

@@ -20,10 +20,19 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'failed'
 /** An answered page's rows, with the back end's own mark that no page follows. */
 export type PageRows<T> = T[] | { rows: T[]; done?: boolean }
 
-export interface PagedListOptions<T, D> {
+export interface PagedListOptions<T, D, Q = undefined> {
   pageSize: number
-  /** Asks page `pageNo` (from 1): the call's outcome, as `call()` or an endpoint function settles. */
-  load: (pageNo: number, pageSize: number) => Promise<CallOutcome<D>>
+  /**
+   * Asks page `pageNo` (from 1): the call's outcome, as `call()` or an endpoint function settles.
+   * `query` is what `query` gave when the list's first page was asked.
+   */
+  load: (pageNo: number, pageSize: number, query: Q) => Promise<CallOutcome<D>>
+  /**
+   * The list's filters, read when its first page is asked (a start, a restart, a refresh): the
+   * pages that follow carry the same, whatever the page's fields say by then, so that a filter
+   * changed but not yet applied cannot ask a page of another list.
+   */
+  query?: () => Q
   /** The rows of an answered page (`data.list` unless given); `undefined` counts the page as failed. */
   rows?: (data: D, reply: ApiReply<D>) => PageRows<T> | undefined
   /** A refused reply is read as a page too: for the lists whose rule reads the reply whatever its code. */
@@ -81,17 +90,19 @@ function listOf<T>(data: unknown): T[] {
   return Array.isArray(list) ? (list as T[]) : []
 }
 
-export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>): PagedList<T> {
+export function usePagedList<D, T = ListRow<D>, Q = undefined>(options: PagedListOptions<T, D, Q>): PagedList<T> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const pageNo = ref(0)
   const state = ref<PagedListState>('idle')
   const latest = useLatest()
   const pick = options.rows ?? ((data: D) => listOf<T>(data))
+  const read = () => options.query?.() as Q
+  let applied = read()
 
   // A loader or a reading that throws counts as a failed page: the list must not stay loading.
-  async function ask(n: number): Promise<Page<T> | undefined> {
+  async function ask(n: number, query: Q = applied): Promise<Page<T> | undefined> {
     try {
-      const outcome = await options.load(n, options.pageSize)
+      const outcome = await options.load(n, options.pageSize, query)
       if (outcome.status === 'failed' || (outcome.status === 'refused' && !options.readsRefusals)) return undefined
       const page = pick(outcome.reply.data as D, outcome.reply)
       if (!page) return undefined
@@ -117,6 +128,7 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
     const run = latest.run
     state.value = 'loading'
     const n = following
+    if (pageNo.value === 0) applied = read()
     const page = await ask(n)
     if (!latest.current(run)) return
     if (!page) {
@@ -164,13 +176,15 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
     const before = { state: state.value, following }
     const run = latest.run
     state.value = 'loading'
-    const page = await ask(1)
+    const query = read()
+    const page = await ask(1, query)
     if (!latest.current(run)) return
     if (!page) {
       state.value = before.state
       following = before.following
       return
     }
+    applied = query
     rows.value = page.rows
     pageNo.value = 1
     following = page.next ?? 2
@@ -187,8 +201,9 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
     let loaded = 0
     let broke = false
     let n = 1
+    const query = read()
     while (loaded < count && !done) {
-      const page = await ask(n)
+      const page = await ask(n, query)
       if (!latest.current(run)) return
       if (!page) {
         broke = true
@@ -201,6 +216,7 @@ export function usePagedList<D, T = ListRow<D>>(options: PagedListOptions<T, D>)
     }
     // A refresh that got no page keeps what was shown; one cut short shows what it got.
     if (loaded > 0) {
+      applied = query
       rows.value = fresh
       pageNo.value = loaded
       following = n

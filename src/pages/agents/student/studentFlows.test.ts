@@ -218,6 +218,17 @@ describe('the group lists', () => {
     expect(listBodies()[1]).toMatchObject({ pageNo: 1, isInvalid: 0, startTime: '2026-12-01', endTime: '2026-12-20' })
   })
 
+  it('pages on with the filters its first page had: a name typed but not searched reaches no later page', async () => {
+    const page = useGroupPage()
+    page.load({ groupId: FIRST, groupName: 'g' })
+    await until(() => expect(page.basic.rows.value).toHaveLength(20))
+    page.state.nameText = '王'
+    page.state.status = 1
+    await page.basic.loadMore()
+    expect(page.basic.rows.value).toHaveLength(26)
+    expect(listBodies()[1]).toMatchObject({ pageNo: 2, studentName: '', isInvalid: null })
+  })
+
   it('a search starts from the first page, drops the reply for the earlier text, and an empty reply empties the list', async () => {
     const page = useGroupPage()
     page.load({ groupId: FIRST, groupName: 'g' })

@@ -25,7 +25,8 @@ export function useDisGold() {
   const list = usePagedList({
     pageSize: GOLD_PAGE_SIZE,
     readsRefusals: true,
-    load: (pageNo, pageSize) => listFormalGroupStudent({ pageNo, pageSize, groupId: state.groupId, studentName: state.nameText }, { quiet: true }),
+    query: () => ({ groupId: state.groupId, studentName: state.nameText }),
+    load: (pageNo, pageSize, applied) => listFormalGroupStudent({ pageNo, pageSize, ...applied }, { quiet: true }),
   })
 
   function load(options: Record<string, string>) {

@@ -51,12 +51,13 @@ export function useGroupPage() {
     }
   }
 
-  const basic = usePagedList<unknown, GroupStudent>({
+  const basic = usePagedList<unknown, GroupStudent, GroupFilter>({
     pageSize: BASIC_PAGE_SIZE,
     readsRefusals: true,
     // Without a group there is nothing to ask: an empty page ends the list.
-    load: (pageNo, pageSize) =>
-      state.groupId ? listFormalGroupStudent({ pageNo, pageSize, ...filter() }, { quiet: true }) : Promise.resolve({ status: 'ok', data: {}, reply: {} }),
+    query: filter,
+    load: (pageNo, pageSize, applied) =>
+      applied.groupId ? listFormalGroupStudent({ pageNo, pageSize, ...applied }, { quiet: true }) : Promise.resolve({ status: 'ok', data: {}, reply: {} }),
   })
 
   // The tables take any answer as it comes, a refused one too: rows of an earlier filter must not stay.
