@@ -177,7 +177,8 @@ export const agentRoutes: Record<string, Route> = {
   'sms/verifyCode': open(({ body }) => ok(codeHolds(codeAddress(Number(body.channelType) === 2 ? 1 : 2, body.receiver, body.areaCode), body.code))),
   'user/parentRegister': open(({ body }) => {
     const email = String(body.email ?? '').trim().toLowerCase()
-    if (!/^[^@\s]+@[^@\s]+$/.test(email) || !body.password) {
+    // A local part and a domain: the app checks the address's form, a quoted local part included.
+    if (!/^.+@[^@\s]+$/.test(email) || !body.password) {
       return fail(1, { zh: '请输入邮箱和密码', hant: '請輸入郵箱和密碼', en: 'Please enter an e-mail address and a password', ja: 'メールアドレスとパスワードを入力してください', th: 'กรุณากรอกอีเมลและรหัสผ่าน' })
     }
     if (findByAccount(email, 1, '')) return fail(1, { zh: '账号已存在', hant: '帳號已存在', en: 'The account already exists', ja: 'このアカウントは既に存在します', th: 'บัญชีนี้มีอยู่แล้ว' })

@@ -49,6 +49,11 @@ describe('a member of the agent network on the parent side', () => {
 describe('a newly registered parent', () => {
   const email = 'fresh.parent@example.com'
 
+  it.each(['"mia mom"@example.com', 'mia@[10.1.2.3]'])('may register with an address of a form the app takes (%s) and sign in with it', async (address) => {
+    expect((await agent('user/parentRegister', { email: address, password: passwordDigest('fresh1234') })).success).toBe(true)
+    expect(await parentSignIn(address, 'fresh1234')).toMatchObject({ mail: address })
+  })
+
   it('has nothing to complete or bind, also after binding a phone and signing in again', async () => {
     expect((await agent('user/parentRegister', { email, password: passwordDigest('fresh1234') })).success).toBe(true)
     const first = await parentSignIn(email, 'fresh1234')
