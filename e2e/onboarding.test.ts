@@ -103,6 +103,22 @@ test('the training tab\'s tip bar ends where the tab bar begins', async ({ page 
   expect(Math.abs(tipBox.y + tipBox.height - barBox.y)).toBeLessThanOrEqual(1)
 })
 
+test('the training tab comes back where it was left, its banner asked again above the sections', async ({ page }) => {
+  await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${T}train`)
+  await expectRoute(page, `${T}train`)
+  await expect(onPage(page, `${T}train`).getByTestId('onboarding-banner')).toBeVisible()
+  const viewport = page.locator('.qv-viewport')
+  await viewport.evaluate((el) => el.scrollTo(0, 100))
+  for (let i = 0; i < 2; i++) {
+    await nav(page, 'navigateTo', `/${T}course?id=2&name=x`)
+    await expectRoute(page, `${T}course`)
+    await nav(page, 'navigateBack')
+    await expectRoute(page, `${T}train`)
+    await expect(onPage(page, `${T}train`).getByTestId('onboarding-banner')).toBeVisible()
+    await expect.poll(() => viewport.evaluate((el) => el.scrollTop)).toBe(100)
+  }
+})
+
 test('the agreement is agreed only after reading it to the end', async ({ page }) => {
   await startAsParent(page, 'parent@demo.quorvel.test', 'pagesIndex/index/index', `/${T}agreement?isSchedule=true`)
   await expectRoute(page, `${T}agreement`)

@@ -18,14 +18,23 @@ export function useTrainTab() {
   const sectionsLatest = useLatest()
   const trainingAsked = useLatest()
 
+  // While a show asks again, a banner shown before keeps its room unseen: taking it out and back
+  // moved the list below by its height on every return to the tab.
+  const bannerKept = ref(false)
+
   async function banner() {
+    bannerKept.value = bannerShown.value || bannerKept.value
     bannerShown.value = false
     const user = useUserStore().userData
     const entrance = await getUpgradeEntrance({ currentParentId: user.parentId, currentStudentId: user.studentId, isRenew: 0 }, { quiet: true, latest: entranceAsked })
-    if (entrance.reply?.data?.show !== true) return
+    if (entrance.reply?.data?.show !== true) {
+      bannerKept.value = false
+      return
+    }
     const info = await getMemberInfo({ currentParentId: user.parentId }, { quiet: true, latest: infoAsked })
     if (info.status === 'ok') target.value = upgradeTarget(info.data)
     bannerShown.value = true
+    bannerKept.value = false
   }
 
   function show() {
@@ -39,5 +48,5 @@ export function useTrainTab() {
     void banner()
   }
 
-  return { sections, finished, bannerShown, target, show }
+  return { sections, finished, bannerShown, bannerKept, target, show }
 }
