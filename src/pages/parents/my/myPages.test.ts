@@ -111,7 +111,8 @@ describe('account cancellation', () => {
     expect(wrapper!.findComponent({ name: 'van-overlay' }).props('show')).toBe(true)
     db.students.find((s) => s.account === 'renamed')!.account = 'mia2016'
     await wrapper!.find('.qv-confirm__btn--confirm').trigger('click')
-    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/parents/login/login'))
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith('/pages/parents/login/login'))
+    expect(navigateTo).not.toHaveBeenCalledWith('/pages/parents/login/login')
     expect(sentTo('user/unregister').map((c) => c.body)).toEqual([
       { loginName: 'mia2016', password: 'abcd1234' },
       { loginName: 'mia2016', password: 'abcd1234' },
