@@ -215,3 +215,34 @@ test('a toast lets a tap through to the button under it, and a short form page d
   const viewport = page.locator('.qv-viewport')
   expect(await viewport.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
 })
+
+test.describe('pages shorter than the screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/')
+    await appReady(page)
+    await storeAgentSession(page)
+  })
+
+  for (const route of ['pages/agents/my/about', 'pages/agents/my/set', 'pages/agents/train/courseText', 'pages/agents/student/index']) {
+    test(`${route} does not scroll past its content, and its background reaches the foot`, async ({ page }) => {
+      await nav(page, 'reLaunch', `/${route}`)
+      await expectRoute(page, route)
+      await page.waitForTimeout(500)
+      const viewport = page.locator('.qv-viewport')
+      expect(await viewport.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
+      const foot = await page.locator(`.qv-page[data-route="${route}"] .qv-page__body > *`).first().evaluate((el) => el.getBoundingClientRect().bottom)
+      const tabBar = route.endsWith('student/index') ? 60 : 0
+      expect(Math.round(foot)).toBe(844 - tabBar)
+    })
+  }
+
+  test('a paged list whose first page leaves the screen unfilled asks the next without a scroll', async ({ page }) => {
+    await nav(page, 'reLaunch', '/pages/agents/index/income/income')
+    await expectRoute(page, 'pages/agents/index/income/income')
+    const asked = () => page.evaluate(() => window.__qvDemo.calls().filter((c) => c.path.endsWith('selectAwardRecordList')).length)
+    await expect.poll(asked).toBeGreaterThan(1)
+    const viewport = page.locator('.qv-viewport')
+    expect(await viewport.evaluate((el) => el.scrollHeight > el.clientHeight + 50)).toBe(true)
+  })
+})
+

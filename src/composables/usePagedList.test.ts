@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { CallOutcome } from '@/request'
-import { mountComposable } from '@/test'
+import { mountComposable, pageEntry } from '@/test'
+import type { PageEntry } from '@/platform/pageContext'
 import { setEndProbe } from '@/platform/reachBottom'
+import { stack } from '@/platform/router'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 
 type Outcome = CallOutcome<{ list?: number[]; nextPage?: number }>
@@ -182,6 +185,45 @@ describe('paged list', () => {
     await vi.waitFor(() => expect(list.loading.value).toBe(false))
     expect(server.asked).toEqual(asked)
     setEndProbe(() => false)
+  })
+
+  // A page whose content stops short of the screen's foot cannot be scrolled, so no reach-bottom
+  // would ever come for its next page.
+  describe('a list the page scrolls', () => {
+    const mountList = (server: ReturnType<typeof backEnd>, page?: PageEntry) => {
+      return mountComposable(() => usePagedList({ pageSize: 3, load: server.load }), page).state
+    }
+    afterEach(() => {
+      setEndProbe(() => false)
+      stack.splice(0)
+    })
+
+    it.each([
+      ['the screen stays unfilled', true, [1, 2, 3, 4]],
+      ['its first page fills the screen', false, [1]],
+    ])('asks the next page once a page is drawn while %s', async (_case, atEnd, asked) => {
+      setEndProbe(() => atEnd)
+      const server = backEnd(9)
+      const list = mountList(server)
+      await list.restart()
+      await vi.waitFor(() => expect(list.state.value).toBe(atEnd ? 'done' : 'idle'))
+      expect(server.asked).toEqual(asked)
+    })
+
+    it('leaves a page that is covered to fill once it is reached', async () => {
+      setEndProbe(() => true)
+      const server = backEnd(9)
+      const covered = pageEntry()
+      stack.push(covered, { ...pageEntry(), id: 2 })
+      const list = mountList(server, covered)
+      await list.restart()
+      await flushPromises()
+      expect(server.asked).toEqual([1])
+      stack.pop()
+      await list.reachEnd()
+      await vi.waitFor(() => expect(list.state.value).toBe('done'))
+      expect(server.asked).toEqual([1, 2, 3, 4])
+    })
   })
 
   it('leaves an end reached before a restart to the list before it', async () => {

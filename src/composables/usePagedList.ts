@@ -7,7 +7,7 @@
 // second while the list sits at its end); the retry row, a new arrival at the page's end,
 // pull-down, a restart or a refresh do.
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { atPageEnd, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageEnd } from '@/platform'
 import type { ApiReply, CallOutcome } from '@/request'
 import { useLatest } from '@/request'
 
@@ -120,8 +120,12 @@ export function usePagedList<D, T = ListRow<D>, Q = undefined>(options: PagedLis
   let following = 1
 
   // The end reached while a page was on its way (a list started over from its end, say): once
-  // that page is drawn, the next one follows if the page still shows its end.
+  // that page is drawn, the next one follows if the page still shows its end. A list the page
+  // scrolls does the same after every page: one that leaves the screen unfilled gives no scroll
+  // that could reach its end.
   let reachedWhileLoading = false
+  const fillsPage = options.pageEvents !== false
+  const showsEnd = usePageEnd()
 
   async function loadMore(): Promise<void> {
     if (state.value !== 'idle') return
@@ -139,10 +143,10 @@ export function usePagedList<D, T = ListRow<D>, Q = undefined>(options: PagedLis
     following = page.next ?? n + 1
     rows.value = rows.value.concat(page.rows)
     state.value = ends(page) ? 'done' : 'idle'
-    if (!reachedWhileLoading) return
+    if (!reachedWhileLoading && !fillsPage) return
     reachedWhileLoading = false
     await nextTick()
-    if (latest.current(run) && atPageEnd()) await loadMore()
+    if (latest.current(run) && showsEnd()) await loadMore()
   }
 
   async function retry(): Promise<void> {

@@ -1,7 +1,8 @@
 // Page and app lifecycle hooks for components.
-import { getCurrentInstance, onBeforeMount, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, onBeforeMount, onBeforeUnmount, toRaw } from 'vue'
 import { usePageEntry, type BackPressSource, type PageEntry, type PageHooks, runHooks } from './pageContext'
 import { topPage } from './router'
+import { atPageEnd } from './reachBottom'
 
 type HookName = keyof PageHooks
 type HookOf<K extends HookName> = PageHooks[K] extends Set<infer F> ? F : never
@@ -28,6 +29,14 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 /** Return true to keep the page. */
 export const onBackPress = (fn: (e: { from: BackPressSource }) => boolean | void) => register('backPress', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+/**
+ * For a page's code that runs later (a page of a list just in): whether the page is on top and the
+ * frame shows the end of its content. Outside a page, whether the frame shows its end.
+ */
+export function usePageEnd(): () => boolean {
+  const entry = usePageEntry()
+  return () => (!entry || toRaw(topPage.value) === toRaw(entry)) && atPageEnd()
+}
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) =>

@@ -37,10 +37,10 @@ export async function mountPage(component: object, options: Record<string, strin
   return { wrapper, page }
 }
 
-/** Runs `use` (a composable) in the set-up of a mounted component, so its hooks and watchers live; answers what it returned. */
-export function mountComposable<T>(use: () => T): { state: T; wrapper: VueWrapper } {
+/** Runs `use` (a composable) in the set-up of a mounted component, so its hooks and watchers live, inside `page` when given; answers what it returned. */
+export function mountComposable<T>(use: () => T, page?: PageEntry): { state: T; wrapper: VueWrapper } {
   let state!: T
-  const wrapper = mount(defineComponent({ setup: () => ((state = use()), () => h('div')) }))
+  const wrapper = mount(defineComponent({ setup: () => ((state = use()), () => h('div')) }), page ? { global: { provide: { [PAGE_KEY as symbol]: page } } } : {})
   mounted.add(wrapper)
   return { state, wrapper }
 }
