@@ -136,7 +136,7 @@ export const texts = {
   choosePicture: { zh: '请选择图片', hant: '請選擇圖片', en: 'Please choose a picture', ja: '画像を選択してください', th: 'กรุณาเลือกรูปภาพ' },
   noAccount: { zh: '账号不存在', hant: '帳號不存在', en: 'The account does not exist', ja: 'アカウントが存在しません', th: 'ไม่มีบัญชีนี้' },
   // Worded as the cancellation pages of each language word it.
-  accountCancelled: { zh: '该账号已申请注销，60天内可联系客服恢复', hant: '該帳號已申請停用，60天內可聯繫客服恢復', hk: '呢個戶口已申請注銷，60日內可以聯絡客服恢復', en: 'This account is being cancelled; contact us within 60 days to restore it', ja: 'このアカウントは抹消申請中です。60日以内にカスタマーサポートへご連絡いただくと復元できます', th: 'บัญชีนี้อยู่ระหว่างการยกเลิก ติดต่อฝ่ายบริการลูกค้าภายใน 60 วันเพื่อกู้คืนได้' },
+  accountCancelled: { zh: '该账号已申请注销，60天内可联系客服恢复', hant: '該帳號已申請停用，60天內可聯絡客服恢復', hk: '呢個戶口已申請注銷，60日內可以聯絡客服恢復', en: 'This account is being cancelled; contact us within 60 days to restore it', ja: 'このアカウントは抹消申請中です。60日以内にカスタマーサポートへご連絡いただくと復元できます', th: 'บัญชีนี้อยู่ระหว่างการยกเลิก ติดต่อฝ่ายบริการลูกค้าภายใน 60 วันเพื่อกู้คืนได้' },
   memberNotFound: { zh: '未找到该会员', hant: '未找到該會員', en: 'Member not found', ja: '会員が見つかりません', th: 'ไม่พบสมาชิกนี้' },
   taskNotFound: { zh: '未找到该任务', hant: '未找到該任務', en: 'Task not found', ja: 'タスクが見つかりません', th: 'ไม่พบภารกิจนี้' },
   applicationNotFound: { zh: '未找到该申请', hant: '未找到該申請', en: 'Application not found', ja: '申請が見つかりません', th: 'ไม่พบคำขอนี้' },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
-import { demoAccounts, demoIds, demoVerificationCode, findUser, passwordDigest } from '../db'
+import { db, demoAccounts, demoIds, demoVerificationCode, findUser, passwordDigest } from '../db'
 import { issueToken } from '../tokens'
 import { CODE_TTL_MS } from './account'
 
@@ -83,7 +83,10 @@ describe('sessions end with the password or the account', () => {
       await mailCode(demoAccounts.agent.email)
       return reset(demoAccounts.agent.email)
     }],
-    ['an account deletion', async (token: string) => call('user/cancelAccount', { code: demoVerificationCode }, token)],
+    ['an account deletion', async (token: string) => {
+      await mailCode(demoAccounts.agent.email)
+      return call('user/cancelAccount', { code: demoVerificationCode }, token)
+    }],
   ])('turns away tokens issued before %s', async (_name, change) => {
     const before = issueToken(demoIds.agent)
     const other = issueToken(demoIds.member)
@@ -100,9 +103,37 @@ describe('sessions end with the password or the account', () => {
   })
 })
 
+describe('an account deletion', () => {
+  // The demo's code is always the same: only one that was sent, and not yet run out, may delete.
+  it.each([
+    ['no code was sent', async () => {}, demoVerificationCode],
+    ['the code went to another address', () => mailCode(demoAccounts.member.email), demoVerificationCode],
+    ['the code has run out', async () => {
+      await mailCode(demoAccounts.agent.email)
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.now() + CODE_TTL_MS + 1000)
+    }, demoVerificationCode],
+    ['another code is typed', () => mailCode(demoAccounts.agent.email), '000000'],
+  ])('is refused when %s', async (_case, before, code) => {
+    const token = issueToken(demoIds.agent)
+    await before()
+    expect((await call('user/cancelAccount', { code }, token)).reply.code).not.toBe(0)
+    vi.useRealTimers()
+    expect(db.users.find((u) => u.id === demoIds.agent)?.cancelled).toBeFalsy()
+  })
+
+  it('uses the code up', async () => {
+    await mailCode(demoAccounts.agent.email)
+    expect((await call('user/cancelAccount', { code: demoVerificationCode }, issueToken(demoIds.agent))).reply.code).toBe(0)
+    db.users.find((u) => u.id === demoIds.agent)!.cancelled = false
+    expect((await call('user/cancelAccount', { code: demoVerificationCode }, issueToken(demoIds.agent))).reply.code).not.toBe(0)
+  })
+})
+
 describe('a deleted account at the sign-in', () => {
   it('is told it may still be restored when its own password is given, and given the one refusal otherwise', async () => {
     const token = issueToken(demoIds.agent)
+    await mailCode(demoAccounts.agent.email)
     expect((await call('user/cancelAccount', { code: demoVerificationCode }, token)).reply.code).toBe(0)
     expect((await signIn(demoAccounts.agent.email, 'abcd1234')).reply.message).toBe('This account is being cancelled; contact us within 60 days to restore it')
     expect((await signIn(demoAccounts.agent.email, 'wrong999')).reply.message).toBe('Incorrect account or password')

@@ -72,11 +72,15 @@ function sendCode(body: Record<string, unknown>) {
   const phone = Number(body.type) === 2
   const to = phone ? body.phoneNumber : body.email
   if (!to) return fail(1, { zh: '请输入账号', hant: '請輸入帳號', en: 'Please enter your account', ja: 'アカウントを入力してください', th: 'กรุณากรอกบัญชี' })
-  sentCodes().set(codeAddress(body.type, to, body.areaCode), Date.now() + CODE_TTL_MS)
+  noteSentCode(body.type, to, body.areaCode)
   return ok(null, { zh: '验证码已发送', hant: '驗證碼已發送', en: 'The code has been sent', ja: '認証コードを送信しました', th: 'ส่งรหัสยืนยันแล้ว' })
 }
 
-/** The demo code, sent to this address and not yet run out; used up when it is. */
+/** A code "sent" to the address, running out after the demo's time. */
+export function noteSentCode(type: unknown, to: unknown, areaCode: unknown): void {
+  sentCodes().set(codeAddress(type, to, areaCode), Date.now() + CODE_TTL_MS)
+}
+
 /** Whether `code` is the one sent to `address` and has not run out. */
 function codeHolds(address: string, code: unknown): boolean {
   const until = sentCodes().get(address)
@@ -87,6 +91,16 @@ function takeCode(address: string, code: unknown): boolean {
   if (!codeHolds(address, code)) return false
   sentCodes().delete(address)
   return true
+}
+
+/** Whether `code` is the one sent to the account's own e-mail and has not run out. */
+export function mailCodeHolds(user: DemoUser, code: unknown): boolean {
+  return codeHolds(codeAddress(1, user.mail, ''), code)
+}
+
+/** The code sent to the account's own e-mail, not yet run out; used up when it holds. */
+export function takeMailCode(user: DemoUser, code: unknown): boolean {
+  return takeCode(codeAddress(1, user.mail, ''), code)
 }
 
 /** Ends every session of the account: tokens carry the generation they were issued in. */
@@ -166,7 +180,7 @@ export const agentRoutes: Record<string, Route> = {
     return ok(null, { zh: '密码修改成功', hant: '密碼修改成功', en: 'Password changed', ja: 'パスワードを変更しました', th: 'เปลี่ยนรหัสผ่านสำเร็จ' })
   }),
   'user/cancelAccount': post(({ user, body }) => {
-    if (String(body.code ?? '') !== demoVerificationCode) return fail(1, texts.wrongCode)
+    if (!takeMailCode(user, body.code)) return fail(1, texts.wrongCode)
     user.cancelled = true
     endSessions(user)
     return ok(null, { zh: '账号已注销', hant: '帳號已停用', hk: '戶口已注銷', en: 'Account deleted', ja: 'アカウントを抹消しました', th: 'ยกเลิกบัญชีแล้ว' })

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { loginFailTimes, loginV1, unregister, unregisterCheck } from '@/api/parent'
+import { loginFailTimes, loginV1, sendAndCheckV1, unregister, unregisterCheck } from '@/api/parent'
 import { md5Upper } from '@/utils/digest'
 import type { CallOutcome } from '@/request'
 import { getLocale, loadLocale, setLocale, t, type LocaleCode } from '@/locale'
 import { signInAs } from '@/test'
+import { issueSlidePuzzle, judgeSlide, peekCaptcha, resetCaptchas, setCaptchaOptions, type SlidePuzzle } from '../captcha'
 import { demoAccounts, passwordDigest } from '../db'
 import { MAX_SIGN_IN_FAILURES } from './parentAccount'
 
@@ -12,6 +13,15 @@ const account: string = demoAccounts.parent.email
 const replyOf = async <T>(outcome: Promise<CallOutcome<T>>) => (await outcome).reply!
 const signIn = (password: string, extra: Record<string, unknown> = {}) =>
   replyOf(loginV1({ account, type: 1, password: md5Upper(password), areaCode: '', ...extra }))
+/** The string the captcha hands over once its puzzle was solved. */
+function solvedCaptcha(): string {
+  setCaptchaOptions({ keyless: true })
+  const { token } = issueSlidePuzzle()
+  const json = JSON.stringify({ x: (peekCaptcha(token) as SlidePuzzle).gapX, y: 5 })
+  judgeSlide(token, json)
+  return `${token}---${json}`
+}
+const sendCode = () => replyOf(sendAndCheckV1({ captchaVerification: solvedCaptcha(), phone: '', areaCode: '', email: account, type: 1 }))
 const asks = async (name: string = account) => (await replyOf(loginFailTimes({ accountName: name }))).data
 
 describe('captcha after failed sign-ins', () => {
@@ -59,9 +69,20 @@ describe('account cancellation', () => {
   })
 
   beforeEach(() => signInAs('parent'))
+  afterEach(resetCaptchas)
+
+  it('takes only a code that was sent', async () => {
+    const check = () => replyOf(unregisterCheck({ account, type: 1, areaCode: '', password: 'abcd1234', code: '123456' }))
+    expect((await check()).code).not.toBe(0)
+    expect((await sendCode()).code).toBe(0)
+    // The check leaves the code for a second try from the same page.
+    expect((await check()).code).toBe(0)
+    expect((await check()).code).toBe(0)
+  })
 
   it('checks the typed password and the code, then cancels so that the account cannot sign in', async () => {
     const base = { account, type: 1 as const, areaCode: '' }
+    await sendCode()
     expect((await replyOf(unregisterCheck({ ...base, password: 'abcd1234', code: '000000' }))).code).not.toBe(0)
     expect((await replyOf(unregisterCheck({ ...base, password: passwordDigest('abcd1234'), code: '123456' }))).code).not.toBe(0)
     expect((await replyOf(unregisterCheck({ ...base, password: 'abcd1234', code: '123456' }))).code).toBe(0)

@@ -3,9 +3,9 @@
 // The sign-in asks for the captcha once an account name has had MAX_SIGN_IN_FAILURES wrong
 // passwords in a row; a successful sign-in starts the count again.
 import { acceptCaptchaVerification } from '../captcha'
-import { areaState, db, demoVerificationCode, findCancelledByAccount, passwordDigest, type DemoUser } from '../db'
+import { areaState, db, findCancelledByAccount, passwordDigest, type DemoUser } from '../db'
 import { fail, ok, open, post, texts as shared, type Route, type RouteContext, type Text } from '../gateway'
-import { signIn } from './account'
+import { mailCodeHolds, noteSentCode, signIn } from './account'
 
 export const MAX_SIGN_IN_FAILURES = 3
 
@@ -33,7 +33,7 @@ export function failuresOf(account: unknown): number {
 const texts = {
   codeSent: { zh: '验证码已发送至您的邮箱', hant: '驗證碼已發送至您的郵箱', en: 'The code has been sent to your e-mail', ja: '認証コードをメールアドレスに送信しました', th: 'ส่งรหัสยืนยันไปยังอีเมลของคุณแล้ว' },
   notYourMail: { zh: '邮箱与当前账号不符', hant: '郵箱與當前帳號不符', en: 'This is not the e-mail address of your account', ja: 'メールアドレスが現在のアカウントと一致しません', th: 'อีเมลไม่ตรงกับบัญชีปัจจุบัน' },
-  wrongPassword: { zh: '登录密码错误', hant: '登錄密碼錯誤', en: 'The password is wrong', ja: 'ログインパスワードが間違っています', th: 'รหัสผ่านเข้าสู่ระบบไม่ถูกต้อง' },
+  wrongPassword: { zh: '登录密码错误', hant: '登入密碼錯誤', en: 'The password is wrong', ja: 'ログインパスワードが間違っています', th: 'รหัสผ่านเข้าสู่ระบบไม่ถูกต้อง' },
   wrongAccount: { zh: '账号或密码不正确', hant: '帳號或密碼不正確', en: 'The account or its password is not right', ja: 'アカウントまたはパスワードが正しくありません', th: 'บัญชีหรือรหัสผ่านไม่ถูกต้อง' },
   unregistered: { zh: '注销申请已提交', hant: '停用申請已提交', hk: '注銷申請已經提交', en: 'Your cancellation has been applied for', ja: '抹消申請を送信しました', th: 'ส่งคำขอยกเลิกบัญชีแล้ว' },
 } satisfies Record<string, Text>
@@ -84,13 +84,15 @@ export const agentRoutes: Record<string, Route> = {
   'sms/sendAndCheckV1': post(({ user, body }) => {
     if (!acceptCaptchaVerification(body.captchaVerification)) return refuse(shared.verifyFirst)
     if (String(body.email ?? '').trim().toLowerCase() !== user.mail) return refuse(texts.notYourMail)
+    noteSentCode(1, user.mail, '')
     return ok(null, texts.codeSent)
   }),
   // The login password comes as typed: this check is the one place it is compared unhashed.
   'user/unregisterCheck': post(({ user, body }) => {
     if (String(body.account ?? '').trim().toLowerCase() !== user.mail) return refuse(texts.notYourMail)
     if (passwordDigest(String(body.password ?? '')) !== user.passwordHash) return refuse(texts.wrongPassword)
-    if (String(body.code ?? '') !== demoVerificationCode) return refuse(shared.wrongCode)
+    // The check leaves the code usable: the identity step that follows may send the parent back here.
+    if (!mailCodeHolds(user, body.code)) return refuse(shared.wrongCode)
     return ok(null)
   }),
   'user/unregisterCheckStudentInfo': post(({ user, body }) => (identityHolds(user, body) ? ok(null) : refuse(texts.wrongAccount))),

@@ -108,7 +108,7 @@ export const loginAgent = {
     'agents.login.paymentSetting': '付款設定',
     'agents.login.switchLanguage': '語言設定',
     'agents.login.aboutApp': '關於APP',
-    'agents.login.cancelAccount': '註銷戶口',
+    'agents.login.cancelAccount': '注銷戶口',
     'agents.login.logOut': '登出',
     'agents.login.loading': '載入中',
     'input.mobile': '唔該輸入手機號碼',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFault } from '~mock/control'
 import { db, demoAccounts, demoIds, demoVerificationCode } from '~mock/db'
+import { noteSentCode } from '~mock/routes/account'
 import { reLaunch, setStorage } from '@/platform'
 import { getLocale, setLocale, t } from '@/locale'
 import { getFrameworkLocale } from '@/platform/locale'
@@ -132,6 +133,7 @@ describe('account deletion', () => {
   })
 
   it('deletes with the right code, ends the session and opens the agent sign-in afresh', async () => {
+    noteSentCode(1, demoAccounts.agent.email, '')
     expect(await deleteAccount(demoVerificationCode)).toBe(true)
     expect(sentTo('user/cancelAccount')[0].body).toEqual({ type: 1, code: demoVerificationCode })
     expect(db.users.find((u) => u.id === demoIds.agent)?.cancelled).toBe(true)

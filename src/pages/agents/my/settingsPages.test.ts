@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { setFault, type Fault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
+import { noteSentCode } from '~mock/routes/account'
 import { navigateTo, reLaunch, showToast } from '@/platform'
 import { runHooks, type PageEntry } from '@/platform/pageContext'
 import { getLocale, setLocale } from '@/locale'
@@ -166,6 +167,7 @@ describe('account deletion page', () => {
 
   it('opens the dialog only with a code and sends one deletion for several quick confirms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    noteSentCode(1, demoAccounts.agent.email, '')
     await open(AccountCancellation)
     await wrapper!.find('.deletion__btn').trigger('click')
     expect(dialogShown()).toBe(false)

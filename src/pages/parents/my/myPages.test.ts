@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { calls } from '~mock/control'
 import { db, demoAccounts, demoIds } from '~mock/db'
+import { noteSentCode } from '~mock/routes/account'
 import { navigateBack, navigateTo, reLaunch, showToast } from '@/platform'
 import { runHooks, type PageEntry } from '@/platform/pageContext'
 import { useUserStore } from '@/store'
@@ -81,6 +82,7 @@ describe('account cancellation', () => {
   })
 
   it('goes on to the identity step when the password and code are accepted', async () => {
+    noteSentCode(1, demoAccounts.parent.email, '')
     await open(AccountCancellation)
     await type(0, 'abcd1234')
     await type(1, '123456')
