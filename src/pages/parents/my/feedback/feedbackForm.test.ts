@@ -3,19 +3,28 @@ import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/platform'
+import { MediaError } from '@/platform/media'
 import { useUserStore } from '@/store'
-import { clearPlatformSpies, mountPage, signInAs, unmountPages } from '@/test'
+import { bodiesSentTo, clearPlatformSpies, mountPage, signInAs, toasts, unmountPages } from '@/test'
 import Feedback from './index.vue'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
+// What the next pick rejects with, when set; otherwise it hands a file back.
+const refusals = vi.hoisted(() => ({ image: null as unknown, video: null as unknown }))
 vi.mock('@/platform/crop', async (load) => ({
   ...(await load<typeof import('@/platform/crop')>()),
-  chooseCroppedImage: async () => [{ path: 'blob:x', base64: '', file: new Blob(['x'], { type: 'image/png' }) }],
+  chooseCroppedImage: async () => {
+    if (refusals.image) throw refusals.image
+    return [{ path: 'blob:x', base64: '', file: new Blob(['x'], { type: 'image/png' }) }]
+  },
 }))
 vi.mock('@/platform/video', async (load) => ({
   ...(await load<typeof import('@/platform/video')>()),
-  chooseVideo: async () => ({ path: 'blob:v', file: new File(['v'], 'clip.mp4', { type: 'video/mp4' }), duration: 12 }),
+  chooseVideo: async () => {
+    if (refusals.video) throw refusals.video
+    return { path: 'blob:v', file: new File(['v'], 'clip.mp4', { type: 'video/mp4' }), duration: 12 }
+  },
 }))
 // Each upload is answered with the next numbered address.
 const uploads = vi.hoisted(() => ({ count: 0 }))
@@ -37,6 +46,7 @@ beforeEach(async () => {
   signInAs('parent')
   clearPlatformSpies()
   uploads.count = 0
+  refusals.image = refusals.video = null
   ;({ wrapper } = await mountPage(Feedback))
 })
 afterEach(() => unmountPages())
@@ -73,7 +83,45 @@ describe('feedback pictures and video', () => {
   })
 })
 
+describe('a refused pick', () => {
+  it.each([
+    ['a file that is no picture', 'picture', new MediaError('read', 'chooseImage:fail not an image'), ['选择图片失败']],
+    ['a dismissed picture picker', 'picture', new MediaError('cancel', 'chooseImage:fail cancel'), []],
+    ['a video over a minute', 'video', new MediaError('read', 'chooseVideo:fail too long'), ['请选择60秒以内的视频']],
+    ['a dismissed video picker', 'video', new MediaError('cancel', 'chooseVideo:fail cancel'), []],
+  ] as const)('%s: nothing joins the %s tile', async (_name, tile, error, said) => {
+    refusals[tile === 'picture' ? 'image' : 'video'] = error
+    await tap(`[data-testid="add-${tile}"]`)
+    expect(toasts()).toEqual(said)
+    expect(wrapper.findAll(`[data-testid="feedback-${tile}"]`)).toHaveLength(0)
+    expect(wrapper.find(`[data-testid="add-${tile}"]`).exists()).toBe(true)
+  })
+})
+
 describe('the typed fields', () => {
+  const emoji = '😀'
+  // The field and the body count the limit alike, in whole characters: an emoji is never halved.
+  it.each([
+    ['49 letters and an emoji', 'version', `${'a'.repeat(49)}${emoji}`, `${'a'.repeat(49)}${emoji}`],
+    ['30 emoji', 'encrypted', emoji.repeat(30), emoji.repeat(30)],
+    ['50 letters and an emoji', 'passWord', `${'p'.repeat(50)}${emoji}`, 'p'.repeat(50)],
+    ['60 plain letters', 'account', 'b'.repeat(60), 'b'.repeat(50)],
+  ] as const)('%s in %s: the field shows what the form sends', async (_name, field, typed, kept) => {
+    const filled: Record<string, string> = { version: '2.3', account: 'mia', passWord: 'pw', encrypted: 'blue', mail: 'a@b.co', [field]: typed }
+    for (const [name, value] of Object.entries(filled)) {
+      const input = wrapper.get(`[data-testid=feedback-${name}] input`)
+      await input.trigger('focus')
+      await input.setValue(value)
+      await input.trigger('blur')
+    }
+    await wrapper.get('[data-testid=feedback-content] textarea').setValue('平板开机后一直黑屏没有反应')
+    expect((wrapper.get(`[data-testid=feedback-${field}] input`).element as HTMLInputElement).value).toBe(kept)
+
+    await tap('[data-testid=feedback-submit]')
+    const [body] = bodiesSentTo<Record<string, string>>('itcenter-question-overseas-service/question/add')
+    expect(body[field]).toBe(kept)
+  })
+
   it('refuse a character past 50 as it is typed, and show the value trimmed once left', async () => {
     const input = wrapper.get('[data-testid=feedback-version] input')
     await input.trigger('focus')

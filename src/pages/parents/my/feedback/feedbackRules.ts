@@ -27,7 +27,10 @@ export const FEEDBACK_ACCEPTED = 1
 
 export const MAX_PICTURES = 9
 export const MIN_CONTENT = 10
-/** The tablet's version and sign-in fields are cut at 50 characters; the contact address is not. */
+/**
+ * The tablet's version and sign-in fields are cut at 50 characters; the contact address is not.
+ * A character is a code point, as the input field counts it, so an emoji is one and never split.
+ */
 export const SHORT_FIELD_MAX = 50
 
 export const padTypeOf = (region: string) => (region === 'TW' ? 'Z4q' : 'Z5q')
@@ -48,7 +51,7 @@ export type TypedField = Exclude<keyof FeedbackFields, 'content'>
 /** A typed value as the form keeps it: trimmed, and cut at 50 characters except the contact address. */
 export function typedValue(name: TypedField, value: string): string {
   const trimmed = value.trim()
-  return name === 'mail' ? trimmed : trimmed.slice(0, SHORT_FIELD_MAX)
+  return name === 'mail' ? trimmed : Array.from(trimmed).slice(0, SHORT_FIELD_MAX).join('')
 }
 
 /** The catalogue key of the first check that fails, in the form's order; null when all pass. */

@@ -7,7 +7,8 @@ import { getStorageText, hideLoading, navigateTo, onLoad, showLoading, showToast
 import { useLeaveAfter } from '@/composables'
 import { chooseCroppedImage } from '@/platform/crop'
 import { chooseVideo } from '@/platform/video'
-import { t } from '@/locale'
+import { t, trans } from '@/locale'
+import { pickFailure } from '@/utils/imagePick'
 import { useUserStore } from '@/store'
 import {
   agentOf,
@@ -73,7 +74,9 @@ export function useFeedbackForm() {
     let file: Blob
     try {
       ;[{ file }] = await chooseCroppedImage({ count: 1, crop: { width: 800, height: 800 } })
-    } catch {
+    } catch (error) {
+      // A file that is no picture closes the picker as a cancel does: say why nothing was added.
+      if (pickFailure(error) !== 'cancelled') showToast({ title: t('parents.index.selectImgFail'), icon: 'none' })
       return
     }
     await upload(file, pictures)
@@ -84,7 +87,9 @@ export function useFeedbackForm() {
     let file: Blob
     try {
       ;({ file } = await chooseVideo({ maxDuration: MAX_VIDEO_SECONDS }))
-    } catch {
+    } catch (error) {
+      // The picker refuses a video too long (or a file that is none) without a word of its own.
+      if (pickFailure(error) !== 'cancelled') showToast({ title: trans('parents.feedback.videoDurationLimit', { seconds: MAX_VIDEO_SECONDS }), icon: 'none' })
       return
     }
     await upload(file, videos)
