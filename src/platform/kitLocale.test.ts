@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { Locale } from 'vant/es/locale'
+import { createNamespace } from 'vant/es/utils'
 import { setLocale, type LocaleCode } from '@/locale'
 import { kitLanguageReady } from './locale'
+
+// The lookup the kit's pull-down makes for the hint of each of its states.
+const [, , pullText] = createNamespace('pull-refresh')
 
 const calendar = () => (Locale.messages() as { vanCalendar: { weekdays: string[]; title: string; monthTitle: (year: number, month: number) => string } }).vanCalendar
 
@@ -39,5 +43,23 @@ describe("the kit's own texts", () => {
     await kitLanguageReady()
     await new Promise((r) => setTimeout(r, 20))
     expect(calendar().title).toBe('Calendar')
+  })
+})
+
+describe("the kit's pull-down hints", () => {
+  it.each([
+    ['zh-Hans', '下拉即可刷新...', '释放即可刷新...', '加载中...'],
+    ['zh-Hant', '下拉即可刷新...', '釋放即可刷新...', '載入中...'],
+    ['zh-Hant-hk', '下拉即可刷新...', '釋放即可刷新...', '加載中...'],
+    ['ja', 'プルダウンして更新...', '離すと更新...', '読み込み中...'],
+    ['en', 'Pull to refresh...', 'Release to refresh...', 'Loading...'],
+    ['th', 'ดึงลงเพื่อรีเฟรช...', 'ปล่อยเพื่อรีเฟรช...', 'กำลังโหลด...'],
+  ] as [LocaleCode, string, string, string][])('read naturally in %s', async (code, pulling, loosing, loading) => {
+    // From another language first, so that every language's table is the one the switch loads.
+    setLocale(code === 'en' ? 'ja' : 'en')
+    await kitLanguageReady()
+    setLocale(code)
+    await kitLanguageReady()
+    expect(['pulling', 'loosing', 'loading'].map((status) => pullText(status) as string)).toEqual([pulling, loosing, loading])
   })
 })

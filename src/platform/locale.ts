@@ -17,16 +17,6 @@ const kitTables: Readonly<Record<string, readonly [string, KitTable]>> = {
   th: ['th-TH', () => import('vant/es/locale/lang/th-TH')],
 }
 
-// The kit's Thai calendar heads a month in Chinese word order ("2027ปี1เดือน"): a Thai reader
-// expects the month's name and the year. The formatter is made on the switch to Thai: made at
-// start, it would cost start-up the engine's locale data.
-export function withThaiMonths(table: Record<string, unknown>): Record<string, unknown> {
-  if (typeof Intl === 'undefined') return table
-  const thaiMonth = new Intl.DateTimeFormat('th-TH-u-ca-gregory', { year: 'numeric', month: 'long' })
-  const calendar = (table.vanCalendar ?? {}) as Record<string, unknown>
-  return { ...table, vanCalendar: { ...calendar, monthTitle: (year: number, month: number) => thaiMonth.format(new Date(year, month - 1, 1)) } }
-}
-
 // The kit starts in simplified Chinese, the app's start language: nothing to load for it.
 let kitCode = 'zh-Hans'
 let kitReady: Promise<void> = Promise.resolve()
@@ -37,10 +27,10 @@ function kitFollows(code: string): void {
   kitCode = known
   const [name, load] = kitTables[known]
   // Loaded on the first switch only: start-up draws in the kit's own language.
-  kitReady = Promise.all([import('vant/es/locale'), load()]).then(
-    ([{ Locale }, table]) => {
+  kitReady = Promise.all([import('vant/es/locale'), load(), import('./kitLocale')]).then(
+    ([{ Locale }, table, { kitTexts }]) => {
       // A later switch has its own load.
-      if (kitCode === known) Locale.use(name, known === 'th' ? withThaiMonths(table.default) : table.default)
+      if (kitCode === known) Locale.use(name, kitTexts(known, table.default))
     },
     () => undefined,
   )

@@ -24,3 +24,8 @@ export function transferRows(info: TransferInfo, t: (key: string) => string): Tr
 export function transferText(rows: readonly TransferRow[]): string {
   return rows.map((row) => `${row.label}:${row.value};\n`).join('')
 }
+
+/** A label's pieces, each ending at a slash, so that a long label may break there and not inside a word. */
+export function labelParts(label: string): string[] {
+  return label.split(/(?<=\/)/)
+}
