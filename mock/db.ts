@@ -89,14 +89,20 @@ export const areas: readonly DemoArea[] = [
   { id: 6, englishName: 'Thailand', localName: 'ประเทศไทย', areaCode: '66', iso2: 'TH' },
 ]
 
-// Pictures are inline so the demo needs no network.
+const markupEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' }
+
+// Pictures are inline so the demo needs no network. The label is typed text: escaped for the
+// picture's markup, and a half character (which the address could not carry) dropped.
 function picture(label: string, width = 200, height = 200, colour = '#4f7cff'): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="50%" font-size="${Math.round(height / 3)}" text-anchor="middle" dominant-baseline="central" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  const text = label.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '').replace(/[&<>"]/g, (c) => markupEscapes[c])
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="50%" font-size="${Math.round(height / 3)}" text-anchor="middle" dominant-baseline="central" fill="#fff" font-family="sans-serif">${text}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
 export const demoPicture = picture
-const avatar = (name: string) => picture(name.charAt(0))
+/** A name's first character, whole even outside the basic plane (an emoji, a rare ideograph). */
+export const initialOf = (name: string): string => Array.from(name)[0] ?? ''
+const avatar = (name: string) => picture(initialOf(name))
 
 function user(fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'role' | 'name' | 'mail'>): DemoUser {
   return {

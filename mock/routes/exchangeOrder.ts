@@ -1,6 +1,6 @@
 // The parent's exchange orders (gold-mall orders) and their returns.
 import dayjs from 'dayjs'
-import { areaState, childOf, db, demoIds, demoPicture, findUser, newId, type DemoUser } from '../db'
+import { areaState, childOf, db, demoIds, demoPicture, findUser, initialOf, newId, type DemoUser } from '../db'
 import { dataText, fail, get, now, ok, post, say, texts, type DataText, type Lang, type Route } from '../gateway'
 import { shippingAddress } from './address'
 import { grantCoins } from './mall'
@@ -206,7 +206,7 @@ const ownOrder = (user: DemoUser, orderNo: unknown): DemoExchangeOrder | undefin
 const ownReturn = (user: DemoUser, returnId: unknown): DemoExchangeReturn | undefined =>
   state().returns.find((r) => String(r.returnId) === String(returnId ?? '') && ownOrder(user, r.orderNo))
 
-const picture = (name: string) => demoPicture(name.charAt(0), 300, 300, colour)
+const picture = (name: string) => demoPicture(initialOf(name), 300, 300, colour)
 
 /** The price as the back end writes it, in the request's language. */
 export const coinPrice = (coins: number, price: number, lang: Lang) => {

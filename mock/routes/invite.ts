@@ -1,5 +1,5 @@
 // Invitations: the counters and the invited people of each inviter, paged by the app's page size.
-import { areaState, demoIds, demoPicture, levelText, type DemoUser } from '../db'
+import { areaState, demoIds, demoPicture, initialOf, levelText, type DemoUser } from '../db'
 import { ok, page, post, type DataText, type Route } from '../gateway'
 
 interface Invited {
@@ -23,7 +23,7 @@ function person(name: string, i: number, firstId: number, bought: boolean): Invi
   return {
     id: firstId + i,
     name,
-    headPortraitUrl: i % 5 === 3 ? '' : demoPicture(name.charAt(0), 96, 96, '#8e7cc3'),
+    headPortraitUrl: i % 5 === 3 ? '' : demoPicture(initialOf(name), 96, 96, '#8e7cc3'),
     level,
     levelName: levelText(level),
     registerTime: `2025-0${1 + (i % 5)}-${String(10 + i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,

@@ -1,6 +1,6 @@
 // The gold mall: open and locked products priced in gold coins plus money, the child's coin
 // balance, the order proposal and the settlement that creates an exchange order.
-import { areaState, childOf, demoIds, demoPicture, findUser, newId } from '../db'
+import { areaState, childOf, demoIds, demoPicture, findUser, initialOf, newId } from '../db'
 import { dataText, fail, get, money, ok, post, type Lang, type Route, type RouteContext } from '../gateway'
 import { agentRoutes as addressRoutes, shippingAddress } from './address'
 import { awaitPayment, cashierLink } from './demoPay'
@@ -62,7 +62,7 @@ const state = areaState(() => ({
 }))
 
 const colour = (p: DemoMallProduct) => (p.unLockType ? '#90a4ae' : '#81c784')
-const pictureOf = (p: DemoMallProduct, n = 0) => demoPicture(`${p.productName.charAt(0)}${n || ''}`, 600, 600, colour(p))
+const pictureOf = (p: DemoMallProduct, n = 0) => demoPicture(`${initialOf(p.productName)}${n || ''}`, 600, 600, colour(p))
 
 function entry(p: DemoMallProduct, lang: Lang) {
   return {

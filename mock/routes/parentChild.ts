@@ -1,8 +1,8 @@
 // A parent's children: the children found for the parent's phone number in earlier chat-app
 // sign-ins, the binding to a service provider, the child-account list and adding an existing
 // child account by its login name and password.
-import { areaState, daysFromToday, db, demoPicture, onParentSide, type DemoStudent, type DemoUser } from '../db'
-import { fail, ok, post, type Route, dataText, type DataText } from '../gateway'
+import { areaState, daysFromToday, db, demoPicture, initialOf, onParentSide, type DemoStudent, type DemoUser } from '../db'
+import { fail, ok, post, type Route, dataText, type DataText, type Texts } from '../gateway'
 
 /** A child learning account that a parent may add; its device shows `qrText(studentId)`. */
 export interface ChildLogin {
@@ -26,7 +26,7 @@ interface BindChild {
   userId: number
   username: string
   account: string
-  productName: string
+  productName: DataText
   roleName: string | DataText
   agentId: number | ''
   agentName: string
@@ -40,16 +40,22 @@ interface ChildArea {
   bindings: Record<string, unknown>[]
 }
 
+// The products a child was sold, named in the request's language like the rest of the card.
+const productNames = {
+  english: { zh: '英语', hant: '英語', en: 'English', ja: '英語', th: 'ภาษาอังกฤษ' },
+  reading: { zh: '阅读', hant: '閱讀', en: 'Reading', ja: 'リーディング', th: 'การอ่าน' },
+} satisfies Record<string, Texts>
+
 function seedGroups(): ChildArea['groups'] {
   const child = (userId: number, username: string, agentId: number | '', agentName: string, bindStatus = false): BindChild => ({
     userId,
     username,
     account: `qv${userId}`,
-    productName: userId % 2 ? 'English' : 'Reading',
+    productName: dataText(userId % 2 ? productNames.english : productNames.reading),
     roleName: dataText({ zh: '妈妈', hant: '媽媽', en: 'Mom', ja: '母', th: 'แม่' }),
     agentId,
     agentName,
-    headerPic: demoPicture(username.charAt(0), 200, 200, '#ffb38a'),
+    headerPic: demoPicture(initialOf(username), 200, 200, '#ffb38a'),
     bindStatus,
   })
   // Every parent whose binding is unconfirmed used its phone number in earlier chat-app sign-ins.
@@ -82,7 +88,7 @@ function addChild(user: DemoUser, studentId: number, studentName: string, accoun
     parentId: user.id,
     studentName,
     account,
-    portraitUrl: demoPicture(studentName.charAt(0), 200, 200, '#ff9a6b'),
+    portraitUrl: demoPicture(initialOf(studentName), 200, 200, '#ff9a6b'),
     personalCover: demoPicture('', 750, 400, '#ffd0b5'),
     gradeName: 'Grade 3',
     expireDate: daysFromToday(365),

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { insert } from '@/api/parentProfile'
+import { insert, listMemberStudent, updateUser } from '@/api/parentProfile'
 import { signInAs } from '@/test'
 import { md5Upper } from '@/utils/digest'
-import { resetDemoData } from '../db'
+import { db, demoIds, resetDemoData } from '../db'
 import { childLogins } from './parentChild'
 
 describe('a tablet login made in the profile wizard', () => {
@@ -20,3 +20,23 @@ describe('a tablet login made in the profile wizard', () => {
     expect(reply.status).toBe(status)
   })
 })
+
+describe('a child completed in the profile wizard', () => {
+  afterEach(() => resetDemoData())
+
+  // The avatar is drawn from the name's first character: a half character or markup broke it, and
+  // the incomplete row was gone before the child was saved.
+  it.each([['Mia'], ['小明'], ['𠮷小明'], ['😀 Mia'], ['&Co <b>']])('saves "%s" once and lists it no more as incomplete', async (studentName) => {
+    signInAs('parentIncomplete')
+    const submit = () =>
+      updateUser({ applyAccountId: 0, parentId: demoIds.parentIncomplete, studentId: 3101, studentName, birthday: '2018-05-01', gender: 1, isCompleteInfo: 1, accountType: 1 }, { quiet: true })
+    expect((await submit()).status).toBe('ok')
+    const saved = db.students.filter((s) => s.studentId === 3101)
+    expect(saved.map((s) => s.studentName)).toEqual([studentName])
+    expect(() => decodeURIComponent(saved[0]!.portraitUrl)).not.toThrow()
+    expect((await submit()).status).toBe('refused')
+    const incomplete = await listMemberStudent(undefined, { quiet: true })
+    expect((incomplete.reply?.data ?? []).map((r) => r.studentId)).not.toContain(3101)
+  })
+})
+

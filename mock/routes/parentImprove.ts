@@ -1,6 +1,6 @@
 // The profile wizard: a parent's children whose profile is still incomplete, the choice lists
 // of the steps, the tablet logins and the saved profiles.
-import { areaState, daysFromToday, db, demoIds, demoPicture, type DemoUser } from '../db'
+import { areaState, daysFromToday, db, demoIds, demoPicture, initialOf, type DemoStudent, type DemoUser } from '../db'
 import { dataText, fail, ok, post, type Route } from '../gateway'
 import { childLogins } from './parentChild'
 
@@ -115,21 +115,24 @@ export const parentRoutes: Record<string, Route> = {
     const at = rows.findIndex((r) => String(r.studentId) === String(body.studentId ?? ''))
     if (at < 0) return fail(1, texts.notFound)
     if (body.isCompleteInfo !== 1 || !body.studentName || !body.birthday || !body.gender) return fail(1, texts.incomplete)
-    const [row] = rows.splice(at, 1)
-    area().saved.push({ ...body })
+    const row = rows[at]
     const login = area().logins.find((l) => l.studentId === row.studentId)
-    db.students.push({
+    // The child is made whole before the incomplete row goes: nothing is lost halfway.
+    const child: DemoStudent = {
       studentId: row.studentId,
       parentId: user.id,
       studentName: String(body.studentName),
       account: login?.loginName ?? row.studentAccount,
-      portraitUrl: demoPicture(String(body.studentName).charAt(0)),
+      portraitUrl: demoPicture(initialOf(String(body.studentName))),
       personalCover: demoPicture('', 750, 400, '#ffd0b5'),
       gradeName: String(body.realGradeName ?? ''),
       expireDate: daysFromToday(365),
       // The relationship as the wizard's step named it, shown on the "my" card.
       ...(body.roleName ? { roleName: String(body.roleName) } : {}),
-    })
+    }
+    rows.splice(at, 1)
+    area().saved.push({ ...body })
+    db.students.push(child)
     if (!user.studentId) user.studentId = row.studentId
     return ok(null)
   }),

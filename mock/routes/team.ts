@@ -1,6 +1,6 @@
 // The agent's team tree (providers and members, three levels deep), its people's details and the
 // level upgrade data; the home banner.
-import { areaState, db, demoIds, demoPicture, findUser, levelNames, levelText, type DemoUser } from '../db'
+import { areaState, db, demoIds, demoPicture, findUser, initialOf, levelNames, levelText, type DemoUser } from '../db'
 import { dataText, fail, ok, post, texts, type Route } from '../gateway'
 import { invitedMembers, referredMembers } from './invite'
 import { relationApplies, type DemoRelationApply } from './relation'
@@ -35,7 +35,7 @@ function extra(id: number, kind: TeamKind, parentId: number, i: number): TeamPer
     // Some without phone, e-mail or picture: the detail page's fallbacks show.
     phone: i % 4 === 1 ? '' : `9120${String(id).padStart(5, '0')}`,
     email: i % 5 === 2 ? '' : `member${id}@demo.quorvel.test`,
-    headPortraitUrl: i % 3 === 2 ? '' : demoPicture(name.charAt(0), 96, 96, kind === 1 ? '#ff7441' : '#26a69a'),
+    headPortraitUrl: i % 3 === 2 ? '' : demoPicture(initialOf(name), 96, 96, kind === 1 ? '#ff7441' : '#26a69a'),
   }
 }
 
@@ -102,7 +102,7 @@ function asNow(p: TeamPerson): TeamPerson {
 /** The person of an application, for one the team does not hold yet. */
 function applicant(a: DemoRelationApply, parentId: number): TeamPerson {
   const { userId, name, level, phone, email } = a.person
-  return { id: userId, name, level, kind: a.type === 2 ? 1 : 2, parentId, phone, email, headPortraitUrl: demoPicture(name.charAt(0), 96, 96, a.type === 2 ? '#ff7441' : '#26a69a') }
+  return { id: userId, name, level, kind: a.type === 2 ? 1 : 2, parentId, phone, email, headPortraitUrl: demoPicture(initialOf(name), 96, 96, a.type === 2 ? '#ff7441' : '#26a69a') }
 }
 
 /** The team as the service relations leave it: an agreed application's person is served by whom it went to, any other's still by the applicant. */
@@ -124,7 +124,7 @@ export function team(): TeamPerson[] {
     const i = people.findIndex((p) => p.id === m.userId)
     if (i >= 0) people[i] = { ...people[i], parentId: m.servedBy }
     // A member the team does not hold (one a test put in the cancellation) joins it.
-    else people.push({ id: m.userId, name: m.name, level: 50, kind: 2, parentId: m.servedBy, phone: m.phone, email: m.email, headPortraitUrl: demoPicture(m.name.charAt(0), 96, 96, '#26a69a') })
+    else people.push({ id: m.userId, name: m.name, level: 50, kind: 2, parentId: m.servedBy, phone: m.phone, email: m.email, headPortraitUrl: demoPicture(initialOf(m.name), 96, 96, '#26a69a') })
   }
   return people
 }
