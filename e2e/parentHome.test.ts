@@ -43,6 +43,27 @@ async function swipeLeft(page: Page, target: Locator) {
   await touch('touchEnd', box.x + 20)
 }
 
+/**
+ * Seconds of learning as the demo back end has them for the signed-in parent. Today's part of
+ * them is Mia's whole day, or just after midnight the part of it that the day has held so far.
+ */
+async function demoSeconds(page: Page, path: string, field: string, body: Record<string, unknown> = {}): Promise<[number, number, number]> {
+  const seconds = await page.evaluate(
+    async ({ path, field, body }) => {
+      const reply = await fetch(`${location.origin}/__demo/parent/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${JSON.parse(localStorage.getItem('tokena')!)}` },
+        body: JSON.stringify(body),
+      })
+      return (await reply.json()).data[field] as number
+    },
+    { path, field, body },
+  )
+  return [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), seconds % 60]
+}
+/** The current child's effective time today. */
+const todayTime = (page: Page) => demoSeconds(page, 'english-rank-web/parent/firstRank/getFamilyRankFirst', 'invalidReadSecond')
+
 const sent = (page: Page, path: string) =>
   page.evaluate((path) => window.__qvDemo.calls().filter((c) => c.path === path).map((c) => c.body), path)
 
@@ -149,8 +170,10 @@ test.describe('the parent home', () => {
     const home = onPage(page, HOME)
     await home.locator('.attainment__close').click()
     const report = () => page.frameLocator('.qv-webview[data-route="pages/webView/webViewNoNav"] [data-testid="web-view"]')
+    const [h, m, s] = await todayTime(page)
+    expect(h * 3600 + m * 60 + s).toBeGreaterThan(0)
     for (const [name, today, streak] of [
-      ['Mia', '1 小时 10 分 56 秒', '6 天'],
+      ['Mia', `${h ? `${h} 小时 ` : ''}${h || m ? `${m} 分 ` : ''}${s} 秒`, '6 天'],
       // Nothing since his account ran out.
       ['Leo', '0 秒', '0 天'],
     ]) {
@@ -235,7 +258,8 @@ test.describe('the learning-data tab', () => {
     await expectRoute(page, LOOK)
     const look = onPage(page, LOOK)
     await expect(look.getByTestId('gold')).toHaveText('2600')
-    await expect(look.locator('.time-box')).toContainText('1h10m56s')
+    const [h, m, s] = await todayTime(page)
+    await expect(look.locator('.time-box')).toContainText(`${h}h${m}m${s}s`)
 
     const table = look.locator('.look-table__grid')
     await expect(look.locator('.passbook__total')).toContainText('累计有效时长：')
@@ -250,7 +274,9 @@ test.describe('the learning-data tab', () => {
 
     // A tap on a tab shows that passbook: its own total line and columns.
     await look.locator('.van-tab', { hasText: '闪卡存折' }).click()
-    await expect(look.locator('.passbook__total')).toHaveText('累计有效时长：4时29分55秒')
+    const [fh, fm, fs] = await demoSeconds(page, 'english-flash-card-web/passbook/getPassbookSummary', 'effectiveLearningDuration', { studentId: 3001, flashCardType: 1 })
+    expect(fh).toBeGreaterThan(0)
+    await expect(look.locator('.passbook__total')).toHaveText(`累计有效时长：${fh}时${fm}分${fs}秒`)
     await expect(table.locator('thead')).toContainText('单词数')
     await expect(table.locator('tbody tr')).toHaveCount(20)
     expect((await sent(page, 'english-flash-card-web/passbook/listPassbookByDay')).at(-1)).toEqual({

@@ -4,7 +4,7 @@ import { areaState, demoIds, type DemoUser } from '../db'
 import { dataText, fail, ok, post, resolveDataTexts, say, texts, type Route, type Text } from '../gateway'
 import { childrenOf, ownChild } from './child'
 import { coinsOf, grantCoins } from './mall'
-import { dayText, exerciseRate, lastLearned, learnedOn, streakOf, studyDay, studyMinutes, studySeconds, studyWeekWords, studyWordsBy } from './passbook'
+import { daysIntoWeek, dayText, exerciseRate, lastLearned, learnedOn, secondsIntoToday, streakOf, studyDay, studyMinutes, studySeconds, studyWeekWords, studyWordsBy } from './passbook'
 
 const rewards = areaState(() => ({
   /** "studentId:goldType" of the coins claimed. */
@@ -96,12 +96,16 @@ const classPlaces: Partial<Record<number, { ranking: number; lead: number }>> = 
 
 /**
  * The class rank and the class's highest of the week, above the week the study passbook's rows
- * give the child (the ranking page lists the same); an added child has no class yet.
+ * give the child (the ranking page lists the same). Just after Monday's midnight the week has
+ * hardly begun: the best is no further ahead than a word every four seconds of it allows. An
+ * added child has no class yet: no rank and no class's best.
  */
-export function classStanding(studentId: number): { ranking: number; wordNum: number; weekWords: number } {
+export function classStanding(studentId: number): { ranking?: number; wordNum?: number; weekWords: number } {
   const place = classPlaces[studentId]
   const weekWords = studyWeekWords(studentId)
-  return place ? { ranking: place.ranking, wordNum: weekWords + place.lead, weekWords } : { ranking: 0, wordNum: 0, weekWords }
+  if (!place) return { weekWords }
+  const lead = Math.min(place.lead, Math.floor((daysIntoWeek() * 86400 + secondsIntoToday()) / 4))
+  return { ranking: place.ranking, wordNum: weekWords + Math.max(1, lead), weekWords }
 }
 
 /** The coins each reward type gives, and the bubble that promises them. */
@@ -182,6 +186,7 @@ export const parentRoutes: Record<string, Route> = {
     const child = currentChildId(user)
     // Today's time and the streak come from the study passbook's rows; an added child has none.
     const { ranking, wordNum } = classStanding(child)
-    return ok({ goldNum: coinsOf(child), invalidReadSecond: studySeconds(child, 0), contiueDay: streakOf(child), ranking, wordNum })
+    // Without a class the figures read as dashes, as the passbooks' blank cards do: a 0 would read as a rank.
+    return ok({ goldNum: coinsOf(child), invalidReadSecond: studySeconds(child, 0), contiueDay: streakOf(child), ranking: ranking ?? '--', wordNum: wordNum ?? '--' })
   }),
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
+import { resetDemo } from '../control'
 import { demoIds } from '../db'
 import { issueToken } from '../tokens'
 import { dayText, studyParts } from './passbook'
@@ -207,12 +208,33 @@ const children = [
   ['Leo', demoIds.secondStudent],
 ] as const
 
+/** Moments the figures must hold at, with the Monday their week began. */
+const moments = [
+  ['just after midnight on a Monday', new Date(2027, 0, 4, 0, 27, 0), '2027-01-04'],
+  ['on a Wednesday afternoon', new Date(2027, 0, 6, 15, 0, 0), '2027-01-04'],
+  ['late on a Sunday', new Date(2027, 0, 3, 22, 30, 0), '2026-12-28'],
+] as const
+
+function at(moment: Date) {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(moment)
+}
+afterEach(() => vi.useRealTimers())
+
+const header = () =>
+  call<{ invalidReadSecond: number; contiueDay: number; ranking: number | string; wordNum: number | string }>(
+    'english-rank-web/parent/firstRank/getFamilyRankFirst',
+  )
+
 describe('passbook totals', () => {
   it.each(
-    children.flatMap(([name, id]) => cases.filter((c) => c.card).map((c) => [name, c.key, id, c] as const)),
+    moments.flatMap(([when, moment]) =>
+      children.flatMap(([name, id]) => cases.filter((c) => c.card).map((c) => [name, c.key, when, id, c, moment] as const)),
+    ),
   )(
-    "%s's passbook %i totals what its rows add up to, durations as clock text in both",
-    async (_name, _key, studentId, book) => {
+    "%s's passbook %i totals what its rows add up to %s, durations as clock text in both",
+    async (_name, _key, _when, studentId, book, moment) => {
+      at(moment)
       const rows = await rowsOf(book, studentId)
       const totals = await totalsOf(book, studentId)
       for (const [total, field, kind] of book.sums) {
@@ -248,17 +270,20 @@ describe('passbook totals', () => {
 })
 
 describe('passbook day lists', () => {
-  it.each([...children.map(([name, id]) => [name, id, id === demoIds.student ? 0 : 6] as const)])(
-    "%s's rows stop at the day without learning, which the header's streak counts up to",
-    async (_name, studentId, firstAge) => {
+  it.each(
+    moments.flatMap(([when, moment, monday]) =>
+      children.map(([name, id]) => [name, when, id, id === demoIds.student ? 0 : 6, moment, monday] as const),
+    ),
+  )(
+    "%s's rows %s stop at the day without learning, which the header's streak counts up to",
+    async (_name, _when, studentId, firstAge, moment, monday) => {
+      at(moment)
       const study = await rowsOf(cases[0], studentId)
       await call('english-parent-web/student/switch', { studentId })
-      const own = await call<{ invalidReadSecond: number; contiueDay: number; wordNum: number }>(
-        'english-rank-web/parent/firstRank/getFamilyRankFirst',
-      )
-      // The class's highest of the week is not below the child's own week.
-      const week = study.filter((r) => ageOf(r.readDay) < 7).reduce((sum, r) => sum + Number(r.readWordNum), 0)
-      expect(own.wordNum).toBeGreaterThanOrEqual(week)
+      const own = await header()
+      // The class's highest of the calendar week is above the child's own week.
+      const week = study.filter((r) => String(r.readDay) >= monday).reduce((sum, r) => sum + Number(r.readWordNum), 0)
+      expect(own.wordNum).toBeGreaterThan(week)
       const ages = study.map((r) => ageOf(r.readDay))
       // Mia learned today; Leo's rows end the day his account ran out, six days ago.
       expect(ages[0]).toBe(firstAge)
@@ -366,15 +391,68 @@ describe('a child added during the walk', () => {
       if (book.card)
         for (const [total] of book.sums) expect(['', 0]).toContain((await totalsOf(book, amy))[total])
     }
-    expect(await call('english-rank-web/parent/firstRank/getFamilyRankFirst')).toMatchObject({
+    // No class yet: no rank and no class's best, rather than a 0 that reads as a rank.
+    expect(await header()).toMatchObject({
       invalidReadSecond: 0,
       contiueDay: 0,
-      ranking: 0,
-      wordNum: 0,
+      ranking: '--',
+      wordNum: '--',
     })
     expect(await call('english-parent-web/parent/directMine')).toMatchObject({
       studentId: amy,
       continuityLoginDay: 0,
     })
+  })
+})
+
+describe("today's figures", () => {
+  const elapsed = (moment: Date) => (moment.getTime() - new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime()) / 1000
+  const timeFields = new Map<number, string>([...parts.map((p) => [p.key, p.time] as const), [13, 'playSecondStr']])
+
+  /** Mia's rows of today in every book she used today, by book. */
+  async function miaToday(): Promise<Map<number, Row>> {
+    const today = new Map<number, Row>()
+    for (const [key, rows] of await booksByDay(demoIds.student)) {
+      const row = rows.get(daysAgo(0))
+      if (row) today.set(key, row)
+    }
+    return today
+  }
+
+  it.each(moments)('claim %s no more time than today has had, in any passbook or all together, and hold still for the run', async (_when, moment) => {
+    at(moment)
+    const today = await miaToday()
+    const times = [...timeFields].filter(([key]) => today.has(key)).map(([key, field]) => asSeconds(today.get(key)![field]))
+    expect(times.length).toBeGreaterThan(1)
+    for (const time of times) expect(time).toBeLessThanOrEqual(elapsed(moment))
+    expect(times.reduce((n, t) => n + t, 0)).toBeLessThanOrEqual(elapsed(moment))
+    await call('english-parent-web/student/switch', { studentId: demoIds.student })
+    const first = await header()
+    expect(first.invalidReadSecond).toBe(seconds(today.get(0)!.totalReadSecondStr))
+    // A page opened a little later in the same run shows the same today.
+    vi.setSystemTime(moment.getTime() + 40_000)
+    expect(await header()).toEqual(first)
+    expect((await miaToday()).get(0)).toEqual(today.get(0))
+  })
+
+  it('stay whole later in the day, and near midnight shrink in proportion without losing the day', async () => {
+    const on = async (moment: Date) => {
+      resetDemo()
+      at(moment)
+      await call('english-parent-web/student/switch', { studentId: demoIds.student })
+      return { rows: await miaToday(), header: await header() }
+    }
+    const noon = await on(new Date(2027, 0, 4, 12, 0, 0))
+    expect(await on(new Date(2027, 0, 4, 20, 0, 0))).toEqual(noon)
+    const early = await on(new Date(2027, 0, 4, 0, 27, 0))
+    // Every book of the day is still there, and the streak still counts today.
+    expect([...early.rows.keys()]).toEqual([...noon.rows.keys()])
+    expect(early.header.contiueDay).toBe(noon.header.contiueDay)
+    const whole = noon.rows.get(0)!
+    const cut = early.rows.get(0)!
+    const share = seconds(cut.totalReadSecondStr) / seconds(whole.totalReadSecondStr)
+    expect(share).toBeGreaterThan(0)
+    expect(share).toBeLessThan(1)
+    expect(Number(cut.readWordNum) / Number(whole.readWordNum)).toBeCloseTo(share, 1)
   })
 })

@@ -3,7 +3,7 @@
 // behind them, which the parent home's header and achievements read too. Every total is the
 // sum of the child's own rows, so a passbook never claims more or less than its day list, and
 // the study passbook's day is the sum of the single passbooks' days.
-import { demoIds, type DemoUser } from '../db'
+import { areaState, demoIds, type DemoUser } from '../db'
 import { fail, ok, post, texts, type Route } from '../gateway'
 import { ownChild, slicePage } from './child'
 
@@ -15,6 +15,30 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const clock = (seconds: number) =>
   `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor((seconds % 3600) / 60))}:${pad(seconds % 60)}`
+
+/** The moment a run first asks about today, kept until the day changes. */
+const todayMoment = areaState(() => ({ day: '', seconds: 0 }))
+
+/**
+ * Seconds since local midnight, as at the run's first ask of the day: every page of one run
+ * shows the same today, and none more than the day has held.
+ */
+export function secondsIntoToday(): number {
+  const now = new Date()
+  const moment = todayMoment()
+  const day = dayText(now)
+  if (moment.day !== day) {
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    moment.day = day
+    moment.seconds = Math.floor((now.getTime() - midnight.getTime()) / 1000)
+  }
+  return moment.seconds
+}
+
+/** Days of the calendar week, which starts on Monday, before today (0 on a Monday). */
+export function daysIntoWeek(): number {
+  return (new Date().getDay() + 6) % 7
+}
 
 /** Days back a seeded child's history reaches (Mia about two and a half months, Leo four weeks); an added child has none. */
 const historyDays: Partial<Record<number, number>> = { [demoIds.student]: 76, [demoIds.secondStudent]: 29 }
@@ -90,6 +114,8 @@ interface Book {
   /** Days back this book reaches for a child, where it differs from the child's history (0: not started). */
   reach?: Partial<Record<number, number>>
   figures: (n: number, studentId: number) => Figures
+  /** Figures that follow from the day's others by a rule, worked out after today's share. */
+  derive?: (figures: Figures, n: number, studentId: number) => Figures
   totals: (sums: Sums, studentId: number) => Row
 }
 
@@ -304,10 +330,8 @@ const books: Record<number, Book> = {
     clocks: ['playSecondStr', 'totalSecondStr'],
     // Mia has listened for longer than she has used the rest: her days after her ninetieth count for less.
     reach: earReachDays,
-    figures: (n, s) => {
-      const play = wave(n, 13, s, 600, 3000)
-      return { playSecondStr: play, totalSecondStr: Math.round(play * creditShare(earReach(s) - n)) }
-    },
+    figures: (n, s) => ({ playSecondStr: wave(n, 13, s, 600, 3000) }),
+    derive: (f, n, s) => ({ totalSecondStr: Math.round(f.playSecondStr * creditShare(earReach(s) - n)) }),
     totals: () => ({}),
   },
   14: {
@@ -391,13 +415,42 @@ export const studyParts: readonly { key: number; game?: number; time: string; wo
   { key: 15, time: 'effectiveLearningDuration', words: 'wordCount' },
 ]
 
+/** Every timed book a child may use in a day: the study passbook's parts and the ear passbook. */
+const dayParts: readonly { key: number; game?: number; time: string }[] = [...studyParts, { key: 13, time: 'playSecondStr' }]
+
+/**
+ * The share of today's seeded figures that the day has held so far: all of it once the time
+ * since midnight covers every book's time of today together, less before, so that no passbook
+ * nor their sum claims more time than today has had.
+ */
+function todayShare(studentId: number): number {
+  let seeded = 0
+  for (const part of dayParts) {
+    const { book } = bookOf(part.key, { gameType: part.game })
+    if (usedOn(book, studentId, 0)) seeded += book.figures(0, studentId)[part.time] ?? 0
+  }
+  return seeded > 0 ? Math.min(1, secondsIntoToday() / seeded) : 1
+}
+
+/** A book's figures of day `n` as the passbooks show them: today's cut down to its share (rates stay). */
+function figuresOn(book: Book, n: number, studentId: number): Figures {
+  let figures = book.figures(n, studentId)
+  // The study passbook adds up single books that were cut already.
+  const share = n === 0 && book.key !== 0 ? todayShare(studentId) : 1
+  if (share < 1)
+    figures = Object.fromEntries(
+      Object.entries(figures).map(([field, value]) => [field, book.rates?.includes(field) ? value : Math.floor(value * share)]),
+    )
+  return book.derive ? { ...figures, ...book.derive(figures, n, studentId) } : figures
+}
+
 /** The study passbook's day `n` days back: what the single passbooks that have that day hold together. */
 function studyFigures(n: number, studentId: number): Figures {
   const day = { totalReadSecondStr: 0, readWordNum: 0, readBook: 0 }
   for (const part of studyParts) {
     const { book } = bookOf(part.key, { gameType: part.game })
     if (!usedOn(book, studentId, n)) continue
-    const f = book.figures(n, studentId)
+    const f = figuresOn(book, n, studentId)
     day.totalReadSecondStr += f[part.time] ?? 0
     if (part.words) day.readWordNum += f[part.words] ?? 0
     if (part.books) day.readBook += f[part.books] ?? 0
@@ -409,7 +462,7 @@ function studyFigures(n: number, studentId: number): Figures {
 function daysOf(book: Book, studentId: number): { back: number; figures: Figures }[] {
   return Array.from({ length: historyEnd(studentId, reachOf(book, studentId)) }, (_, back) => back)
     .filter((back) => usedOn(book, studentId, back))
-    .map((back) => ({ back, figures: book.figures(back, studentId) }))
+    .map((back) => ({ back, figures: figuresOn(book, back, studentId) }))
 }
 
 function rowsOf(book: Book, studentId: number, game: number): Row[] {
@@ -446,13 +499,13 @@ function totalsOf(book: Book, studentId: number): Row {
 
 /** Seconds of learning in the study passbook `back` days ago: today's is the header's effective time. */
 export function studySeconds(studentId: number, back: number): number {
-  return learnedOn(studentId, back) ? books[0].figures(back, studentId).totalReadSecondStr : 0
+  return learnedOn(studentId, back) ? figuresOn(books[0], back, studentId).totalReadSecondStr : 0
 }
 
 /** A day's row of the study passbook (`back` days ago), or nothing on a day without learning. */
 export function studyDay(studentId: number, back: number): { seconds: number; words: number; books: number } | undefined {
   if (!learnedOn(studentId, back)) return undefined
-  const f = books[0].figures(back, studentId)
+  const f = figuresOn(books[0], back, studentId)
   return { seconds: f.totalReadSecondStr, words: f.readWordNum, books: f.readBook }
 }
 
@@ -476,18 +529,18 @@ export function studyWordsBy(studentId: number, back: number): number {
 /** The right-answer rate of the exercise passbook's day `back` days ago, when the child did exercises then. */
 export function exerciseRate(studentId: number, back: number): number | undefined {
   const book = books[14]
-  return usedOn(book, studentId, back) ? book.figures(back, studentId).rightRate : undefined
+  return usedOn(book, studentId, back) ? figuresOn(book, back, studentId).rightRate : undefined
 }
 
-/** The study passbook's words of the last seven days, today included: the week a class ranks by. */
+/** The study passbook's words of the calendar week so far, today included: the week a class ranks by. */
 export function studyWeekWords(studentId: number): number {
-  return studyWordsBy(studentId, 0) - studyWordsBy(studentId, 7)
+  return studyWordsBy(studentId, 0) - studyWordsBy(studentId, daysIntoWeek() + 1)
 }
 
-/** The study passbook's seconds of the last seven days, today included. */
+/** The study passbook's seconds of the calendar week so far, today included. */
 export function studyWeekSeconds(studentId: number): number {
   let seconds = 0
-  for (let back = 0; back < 7; back++) seconds += studySeconds(studentId, back)
+  for (let back = 0; back <= daysIntoWeek(); back++) seconds += studySeconds(studentId, back)
   return seconds
 }
 

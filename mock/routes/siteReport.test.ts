@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the replies of several routes, read field by field */
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/config/env'
 import { demoIds } from '../db'
 import { issueToken } from '../tokens'
@@ -32,18 +32,38 @@ const streakOf = (ages: number[]) => {
   return days
 }
 
+/** Moments the figures must hold at, with the Monday their week began. */
+const moments = [
+  ['just after midnight on a Monday', new Date(2027, 0, 4, 0, 27, 0), '2027-01-04'],
+  ['on a Wednesday afternoon', new Date(2027, 0, 6, 15, 0, 0), '2027-01-04'],
+  ['late on a Sunday', new Date(2027, 0, 3, 22, 30, 0), '2026-12-28'],
+] as const
+const sinceMidnight = (moment: Date) => (moment.getTime() - new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime()) / 1000
+
 describe("the parent site's report and ranking figures", () => {
-  it.each([
-    ['Mia', demoIds.student],
-    ['Leo', demoIds.secondStudent],
-  ])("are %s's own, as the study passbook and the learning-data header give them", async (_name, studentId) => {
+  afterEach(() => vi.useRealTimers())
+  const at = (moment: Date) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(moment)
+  }
+
+  it.each(
+    moments.flatMap(([when, moment, monday]) =>
+      [
+        ['Mia', demoIds.student],
+        ['Leo', demoIds.secondStudent],
+      ].map(([name, id]) => [name, when, id, moment, monday] as const),
+    ),
+  )("are %s's own %s, as the study passbook and the learning-data header give them", async (_name, _when, studentId, moment, monday) => {
+    at(moment)
     const reply = await learning(issueToken(demoIds.parent), studentId)
     expect(reply.success).toBe(true)
     const rows: Record<string, unknown>[] = await asParent('english-parent-web/dayTotalRead/list', { studentId, pageNo: 1, pageSize: 500 })
     const card = await asParent('english-parent-web/studentTotalRead/getByStudentId', { studentId })
     await asParent('english-parent-web/student/switch', { studentId })
     const header = await asParent('english-rank-web/parent/firstRank/getFamilyRankFirst', {})
-    const week = rows.filter((r) => ageOf(r.readDay) < 7)
+    // The calendar week from Monday.
+    const week = rows.filter((r) => String(r.readDay) >= monday)
     expect(reply.data).toEqual({
       studentId,
       studentName: expect.stringMatching(/^(Mia|Leo) /),
@@ -53,20 +73,27 @@ describe("the parent site's report and ranking figures", () => {
       totalWords: card.readWordNum,
       standing: { ranking: header.ranking, wordNum: header.wordNum, weekWords: week.reduce((n, r) => n + Number(r.readWordNum), 0) },
     })
+    expect(reply.data.todaySeconds).toBeLessThanOrEqual(sinceMidnight(moment))
     // The class's best is ahead of the child, who is not first.
     expect(reply.data.standing.ranking).toBeGreaterThan(1)
     expect(reply.data.standing.wordNum).toBeGreaterThan(reply.data.standing.weekWords)
   })
 
-  it.each([
-    ['an expired account', 7001],
-    ['a student who read yesterday', 7002],
-    ['a student who reads today', 7004],
-  ])("are the agent's student's own for %s, as the student's day list and the group's report give them", async (_name, studentId) => {
+  it.each(
+    moments.flatMap(([when, moment, monday]) =>
+      [
+        ['an expired account', 7001],
+        ['a student who read yesterday', 7002],
+        ['a student who reads today', 7004],
+      ].map(([name, id]) => [name, when, id, moment, monday] as const),
+    ),
+  )("are the agent's student's own for %s %s, as the student's day list and the group's report give them", async (_name, _when, studentId, moment, monday) => {
+    at(moment)
     const reply = await learning(issueToken(demoIds.agent), studentId)
     expect(reply.success).toBe(true)
     const days: Record<string, number | string>[] = (await asAgent('dsStudentRead/getStudentDayReadList', { studentId, pageNo: 1, pageSize: 100 })).list
-    const within = (n: number) => days.filter((d) => ageOf(d.readDay) >= 0 && ageOf(d.readDay) < n).reduce((sum, d) => sum + Number(d.totalReadSecond), 0)
+    const secondsOf = (list: typeof days) => list.reduce((sum, d) => sum + Number(d.totalReadSecond), 0)
+    const today = days.filter((d) => ageOf(d.readDay) === 0)
     const groups = [await asAgent('dsMemberGroup/getDefaultGroup', {}), ...(await asAgent('dsMemberGroup/listGroup', { pageNo: 1, pageSize: 100 })).list]
     let reportWords: unknown
     for (const g of groups) {
@@ -76,11 +103,36 @@ describe("the parent site's report and ranking figures", () => {
     expect(reply.data).toEqual({
       studentId,
       studentName: expect.any(String),
-      todaySeconds: within(1),
-      weekSeconds: within(7),
+      todaySeconds: secondsOf(today),
+      weekSeconds: secondsOf(days.filter((d) => String(d.readDay) >= monday && ageOf(d.readDay) >= 0)),
       streak: streakOf(days.map((d) => ageOf(d.readDay))),
       readVocabulary: reportWords,
     })
+    expect(reply.data.todaySeconds).toBeLessThanOrEqual(sinceMidnight(moment))
+  })
+
+  it("name the parent's child's work that the home's card hands over, of either kind, and no other child's", async () => {
+    const works = async (studentId: number, ebookKind: number): Promise<Record<string, unknown>[]> =>
+      (await asParent('english-parent-web/student/works', { studentId, ebookKind, pageNo: 1, pageSize: 20 })).records
+    const ask = (studentEbookId: unknown) =>
+      call(env.agentGateway, 'demoSites/studentLearning', { token: issueToken(demoIds.parent), studentId: demoIds.student, studentEbookId })
+    for (const kind of [1, 2]) {
+      const [first, second] = await works(demoIds.student, kind)
+      for (const card of [first, second]) {
+        const { studentEbookId, ebookName, readNum, thumbUpNum, createTime } = card
+        expect((await ask(studentEbookId)).data.work).toEqual({ studentEbookId, ebookName, readNum, thumbUpNum, createTime })
+      }
+    }
+    const [leos] = await works(demoIds.secondStudent, 1)
+    const foreign = await ask(leos.studentEbookId)
+    expect(foreign.success).toBe(true)
+    expect(foreign.data.work).toBeUndefined()
+  })
+
+  it('give a child added during the walk no class rank', async () => {
+    await asParent('english-parent-web/parentStudent/directInsert', { loginName: 'amy2015', password: 'amy12345', roleName: 'Mom' })
+    const reply = await learning(issueToken(demoIds.parent), 3202)
+    expect(reply.data.standing).toEqual({ weekWords: 0 })
   })
 
   it("name the agent's student's dubbing work that the work card hands over, and no other student's", async () => {

@@ -1,10 +1,10 @@
-// What the demo parent site's report, ranking and dubbing pages show of a student. They hold the token
+// What the demo parent site's report, ranking and work pages show of a student. They hold the token
 // the app handed them and send it along: the answer covers only the token owner's own child (a
 // parent) or student (an agent), with the figures the app's own screens show of them.
 import { findUser } from '../db'
 import { fail, ok, open, texts, type Route } from '../gateway'
 import { verifyToken } from '../tokens'
-import { ownChild } from './child'
+import { ownChild, worksOf } from './child'
 import { classStanding } from './parentHome'
 import { streakOf, studySeconds, studyWeekSeconds, studyWordsBy } from './passbook'
 import { studentReport, studentWork } from './student'
@@ -17,6 +17,9 @@ export const agentRoutes: Record<string, Route> = {
     const child = ownChild(user, body.studentId)
     if (child) {
       const id = child.studentId
+      // A work page asks for its work: one of the child's works of either kind, as the home's card shows it.
+      const found = body.studentEbookId === undefined ? undefined : [...worksOf(child, 1), ...worksOf(child, 2)].find((w) => w.studentEbookId === String(body.studentEbookId))
+      const work = found && { studentEbookId: found.studentEbookId, ebookName: found.ebookName, readNum: found.readNum, thumbUpNum: found.thumbUpNum, createTime: found.createTime }
       // The study passbook's rows, as the learning-data tab and its header show them.
       return ok({
         studentId: id,
@@ -26,6 +29,7 @@ export const agentRoutes: Record<string, Route> = {
         streak: streakOf(id),
         totalWords: studyWordsBy(id, 0),
         standing: classStanding(id),
+        ...(work ? { work } : {}),
       })
     }
     const student = studentReport(user.id, body.studentId)

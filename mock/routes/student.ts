@@ -4,11 +4,11 @@
 // works and coins their parent sees.
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
-import { areaState, db, demoIds, demoPicture, findUser, type DemoStudent } from '../db'
+import { areaState, db, demoIds, demoPicture, findUser, initialOf, type DemoStudent } from '../db'
 import { dataText, fail, get, ok, page as pageOf, post, texts, type DataText, type Route } from '../gateway'
 import { worksOf } from './child'
 import { grantCoins } from './mall'
-import { studyDays } from './passbook'
+import { daysIntoWeek, secondsIntoToday, studyDays } from './passbook'
 
 dayjs.extend(customParseFormat)
 
@@ -80,8 +80,17 @@ function monthActivity(days: DemoDay[], today: dayjs.Dayjs): Pick<DemoGroupStude
   return { activeTime: Math.round(month.reduce((total, d) => total + d.totalReadSecond, 0) / 60), activeDays: month.length }
 }
 
+/** Today's row cut down to the time since midnight (words and books in proportion): later days stay whole. */
+function heldSoFar(day: DemoDay, today: string): DemoDay {
+  const share = day.readDay === today ? Math.min(1, secondsIntoToday() / day.totalReadSecond) : 1
+  if (share === 1) return day
+  const cut = (n: number) => Math.floor(n * share)
+  return { readDay: day.readDay, totalWordNum: cut(day.totalWordNum), totalReadSecond: cut(day.totalReadSecond), totalReadBook: cut(day.totalReadBook) }
+}
+
 function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
   const now = dayjs()
+  const today = now.format('YYYY-MM-DD')
   // Students per group, in group order: enough in the first groups to page.
   const sizes = [14, 26, 9, 4, 0]
   const rows: DemoGroupStudent[] = []
@@ -98,13 +107,18 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
       const lastDay = ranOut ? invalid : now
       // Most read every third day; every fourth student only every fifth, too seldom to count as active.
       const every = n % 4 === 1 ? 5 : 3
-      const days: DemoDay[] = Array.from({ length: 12 }, (_, d) => ({
-        readDay: lastDay.subtract(d * every + (n % 3), 'day').format('YYYY-MM-DD'),
-        totalWordNum: 120 + ((n * 37 + d * 53) % 900),
-        totalReadSecond: 300 + ((n * 91 + d * 17) % 3000),
-        // Light, steady and eager readers (up to 2, 3 or 4 books a day): the twelve days add up differently.
-        totalReadBook: 1 + (((n * 7 + d * 5) % 11) % (2 + (n % 3))),
-      }))
+      const days: DemoDay[] = Array.from({ length: 12 }, (_, d) =>
+        heldSoFar(
+          {
+            readDay: lastDay.subtract(d * every + (n % 3), 'day').format('YYYY-MM-DD'),
+            totalWordNum: 120 + ((n * 37 + d * 53) % 900),
+            totalReadSecond: 300 + ((n * 91 + d * 17) % 3000),
+            // Light, steady and eager readers (up to 2, 3 or 4 books a day): the twelve days add up differently.
+            totalReadBook: 1 + (((n * 7 + d * 5) % 11) % (2 + (n % 3))),
+          },
+          today,
+        ),
+      )
       const works: DemoWork[] =
         n % 4 === 3
           ? []
@@ -112,7 +126,7 @@ function seedStudents(groups: DemoGroup[]): DemoGroupStudent[] {
               id: id * 10 + w,
               studentEbookId: 60000 + id * 10 + w,
               ebookName: books[(n + w) % books.length],
-              coverUrl: demoPicture(books[(n + w) % books.length].charAt(0), 160, 176, ['#ff8a65', '#4db6ac', '#7986cb'][w % 3]),
+              coverUrl: demoPicture(initialOf(books[(n + w) % books.length]), 160, 176, ['#ff8a65', '#4db6ac', '#7986cb'][w % 3]),
               readNum: 3 + ((n * 13 + w * 7) % 80),
               createTime: lastDay.subtract(2 + w * 5 + n, 'day').hour(19).minute(12).second(5).format(TIME),
               thumbUpNum: (n * 3 + w) % 25,
@@ -243,7 +257,8 @@ export function studentReport(ownerId: number, studentId: unknown) {
   const secondsWithin = (days: number) => ages.filter((a) => a.back >= 0 && a.back < days).reduce((total, a) => total + a.seconds, 0)
   let streak = 0
   while (ages.some((a) => a.back === streak)) streak++
-  return { studentName: s.studentName, todaySeconds: secondsWithin(1), weekSeconds: secondsWithin(7), streak, readVocabulary: reportWordsOf(s.days) }
+  // The week is the calendar week from Monday, as the parent's report counts it.
+  return { studentName: s.studentName, todaySeconds: secondsWithin(1), weekSeconds: secondsWithin(daysIntoWeek() + 1), streak, readVocabulary: reportWordsOf(s.days) }
 }
 
 /** One of the student's dubbing works as the site's work page names it, by the id the app's work card hands over. */
