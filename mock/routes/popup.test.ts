@@ -95,9 +95,20 @@ describe("the payment site's account opening", () => {
     expect(await status()).toBe(4)
   })
 
+  // The prepaid page's link to the opening page names the member account, not the merchant.
+  it('takes the member account that the information-supplement link names', async () => {
+    setPaymentAccount(2)
+    signInAs('agent')
+    const frame = dataOf(await getForcedAccountFrame())
+    expect(new URL(String(frame?.accountInfoSupplementUrl)).hash).toBe('#/openAccount')
+    expect(await submit({ memberAccountNo: frame?.memberAccountNo, token: issueToken(demoIds.agent) })).toBe(0)
+    expect(await status()).toBe(5)
+  })
+
   it.each([
     ['without a valid token', 4, () => ({ merchantNo: `MN${demoIds.agent}`, token: 'demo.1.0.0000000000000000.x' })],
     ["with another account's merchant number", 4, () => ({ merchantNo: `MN${demoIds.captcha}`, token: issueToken(demoIds.agent) })],
+    ["with another account's member account", 2, () => ({ memberAccountNo: `MA${demoIds.captcha}`, token: issueToken(demoIds.agent) })],
     ['for an account already opened', 7, () => ({ merchantNo: `MN${demoIds.agent}`, token: issueToken(demoIds.agent) })],
     ['for an account under review', 5, () => ({ merchantNo: `MN${demoIds.agent}`, token: issueToken(demoIds.agent) })],
   ])('refuses a submission %s and leaves the state as it was', async (_name, state, body) => {

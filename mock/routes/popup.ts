@@ -179,7 +179,8 @@ export const agentRoutes: Record<string, Route> = {
       memberAccountNo: `MA${user.id}`,
       memberFundAccountNo: `MF${user.id}`,
       accountManagement: new URL('/__demo/sites/pay/account', request.url).href,
-      accountInfoSupplementUrl: new URL('/__demo/sites/pay/supplement', request.url).href,
+      // The same opening page as the popup's: the information to complete is what it asks for.
+      accountInfoSupplementUrl: new URL('/__demo/sites/pay/#/openAccount', request.url).href,
     }),
   ),
   // The payment site's account opening, asked by its page with the token and merchant number of its address.
@@ -187,7 +188,9 @@ export const agentRoutes: Record<string, Route> = {
     const id = verifyToken(String(body.token ?? ''))
     const user = id === null ? undefined : findUser(id)
     if (!user) return fail(1, accountTexts.unknown)
-    if (String(body.merchantNo ?? '') !== merchantNoOf(user)) return fail(1, accountTexts.merchant)
+    // The popup's address names the merchant; the prepaid page's names the member account.
+    const named = body.merchantNo ? String(body.merchantNo) === merchantNoOf(user) : String(body.memberAccountNo ?? '') === `MA${user.id}`
+    if (!named) return fail(1, accountTexts.merchant)
     if (![2, 4].includes(Number(accountStatusOf(user)))) return fail(1, accountTexts.nothing)
     popupState().submitted.set(user.id, { status: 5, at: Date.now() })
     return ok(null, texts.submitted)
