@@ -284,3 +284,21 @@ describe('product returns', () => {
     expect(returns.some((r) => Number(r.productNumber) > 1)).toBe(true)
   })
 })
+
+describe('product orders', () => {
+  it("are each parent's own: two parents share no order number and no account an order made", async () => {
+    const seen = async (who: 'parent' | 'parentIncomplete') => {
+      signInAs(who)
+      const orders = await allPages((pageNo) => productOrderList({ pageNo, pageSize: 4 }))
+      const logins = []
+      for (const o of orders) logins.push(...(data(await productDet({ id: o.id, orderNo: o.orderNo }))?.orderStudentVO ?? []).map((a) => a.studentLogin))
+      return { numbers: orders.map((o) => o.orderNo), logins }
+    }
+    const one = await seen('parent')
+    const other = await seen('parentIncomplete')
+    expect(one.logins.length).toBeGreaterThan(0)
+    expect(other.numbers.filter((n) => one.numbers.includes(n))).toEqual([])
+    expect(other.logins.filter((l) => one.logins.includes(l))).toEqual([])
+  })
+})
+

@@ -346,7 +346,8 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
     const productNumber = 1 + (i % 3)
     return {
       id: 9100 + i,
-      orderNo: `DS${stamp(-9 - i).slice(0, 4)}${String(9100 + i)}`,
+      // The parent's id in the number: two parents never share an order, nor the accounts it made.
+      orderNo: `DS${stamp(-9 - i).slice(0, 4)}${user.id}${String(9100 + i)}`,
       orderStatus,
       productMainDraw: i % 4 === 0 ? '' : demoPicture('C', 200, 200, '#1098ad'),
       productName: i % 2
@@ -377,7 +378,7 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
   const productReturns = [1, 2, 3, 1, 3, 2].map((orderStatus, i) => ({
     id: 9500 + i,
     orderNo: returned[i].orderNo,
-    returnNo: `RT${stamp(-4 - i).slice(0, 4)}${9500 + i}`,
+    returnNo: `RT${stamp(-4 - i).slice(0, 4)}${user.id}${9500 + i}`,
     // The return's state: the list sends it as `orderStatus`, the detail as `returnStatus`.
     orderStatus,
     returnStatus: orderStatus,
@@ -402,7 +403,8 @@ function seedProducts(user: DemoUser): Pick<Book, 'productOrders' | 'productRetu
 
 /** The child accounts an order created, one per unit, each under its own sub-order and login. */
 const students = (n: number, orderNo: string) => {
-  const base = 100000 + (Number(orderNo.replace(/\D/g, '').slice(-4)) || 0) * 10
+  // The number after its year: the parent's id and the order's own, so logins are never shared.
+  const base = 100000 + (Number(orderNo.replace(/\D/g, '').slice(4)) || 0) * 10
   return Array.from({ length: n }, (_, i) => ({ sonOrderNo: `${orderNo}-${i + 1}`, studentName: dataText({ zh: `学员 ${i + 1}`, hant: `學員 ${i + 1}`, en: `Student ${i + 1}`, ja: `生徒 ${i + 1}`, th: `นักเรียน ${i + 1}` }), studentLogin: `qv${base + i}`, studentPass: `pw${4000 + i}` }))
 }
 
