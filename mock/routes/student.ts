@@ -380,6 +380,10 @@ function ownStatus(s: DemoGroupStudent, activeMonth: string): number {
  * A month's users: every one of the agent's own students for its direct service, with their own
  * contacts, and for the indirect service its team's students, who are none of its own.
  */
+/** A team student's contact as the records name one: the family name and the word for parent, in the request's language. */
+const parentOf = (familyName: string) =>
+  dataText({ zh: `${familyName}家长`, hant: `${familyName}家長`, en: `Parent ${familyName}`, ja: `${familyName}保護者`, th: `ผู้ปกครอง${familyName}` })
+
 function monthStudents(ownerId: number, activeMonth: string, serviceType: number) {
   const seedNo = Number(activeMonth.replace('-', '')) % 97
   const count = serviceType === 1 ? 9 + (seedNo % 12) : 14 + (seedNo % 26)
@@ -389,12 +393,12 @@ function monthStudents(ownerId: number, activeMonth: string, serviceType: number
     return own.map((s) => ({ studentName: s.studentName, activeStatus: ownStatus(s, activeMonth), userName: s.contactName, userPhone: s.contactPhone }))
   }
   const ownNames = new Set(own.map((s) => s.studentName))
-  const rows: { studentName: string; activeStatus: number; userName: string; userPhone: string }[] = []
+  const rows: { studentName: string; activeStatus: number; userName: string | DataText; userPhone: string }[] = []
   for (let k = 0; rows.length < count && k < family.length * given.length; k++) {
     const i = rows.length
     const studentName = `${family[(k + seedNo) % family.length]}${given[(k * 5 + seedNo) % given.length]}`
     if (ownNames.has(studentName) || rows.some((r) => r.studentName === studentName)) continue
-    rows.push({ studentName, activeStatus: status(i), userName: `${family[(k + seedNo + 2) % family.length]}家长`, userPhone: i % 4 === 2 ? '' : `0912${String(100000 + i * 791 + seedNo).slice(0, 6)}` })
+    rows.push({ studentName, activeStatus: status(i), userName: parentOf(family[(k + seedNo + 2) % family.length]), userPhone: i % 4 === 2 ? '' : `0912${String(100000 + i * 791 + seedNo).slice(0, 6)}` })
   }
   return rows
 }

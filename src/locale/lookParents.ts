@@ -511,7 +511,7 @@ export const lookParents = {
     'parents.look.fuXiDanCi': 'Reviewed',
     'parents.look.leiJiGuanQia': 'Total levels',
     'parents.look.raceRounds': 'Rounds',
-    'parents.look.listenWords': 'Words heard & read',
+    'parents.look.listenWords': 'Words read',
     'parents.look.answeringTime': 'Answer time',
     'parents.look.questionWords': 'Exercise words',
     'parents.look.questionBooks': 'Exercise books',
