@@ -92,6 +92,7 @@ const unlockCondition = (p: DemoMallProduct) => {
     ? dataText({
         zh: `完成${days}天学习成长营阅读活动解锁`,
         hant: `完成${days}天學習成長營閱讀活動解鎖`,
+        hk: `完成${days}日學習成長營閱讀活動解鎖`,
         en: `Unlock by completing the ${days}-day ${campLevels.en[level]}-level Reading Camp.`,
         ja: `${days}日間の${campLevels.ja[level]}リーディングキャンプ修了で解除`,
         th: `ปลดล็อกเมื่อจบค่ายการอ่าน${campLevels.th[level]} ${days} วัน`,
@@ -106,7 +107,7 @@ const infoContent = (p: DemoMallProduct) => {
   return dataText({
     zh: markup('zh', '，一件，礼盒包装。', '7 天内发货。'),
     hant: markup('hant', '，一件，禮盒包裝。', '7 天內出貨。'),
-    hk: markup('hk', '，一件，禮盒包裝。', '7 天內出貨。'),
+    hk: markup('hk', '，一件，禮盒包裝。', '7 日內出貨。'),
     en: markup('en', ', one piece, gift-wrapped.', 'Ships within 7 days.'),
     ja: markup('ja', '、1点、ギフト包装。', '7日以内に発送します。'),
     th: markup('th', ' 1 ชิ้น ห่อของขวัญ', 'จัดส่งภายใน 7 วัน'),
