@@ -7,6 +7,7 @@ import { useUserStore } from '@/store'
 import { clearPlatformSpies, mountPage, sentTo as sent, signInAs, toasts, unmountPages } from '@/test'
 import { batchIssuance } from '@/api/student'
 import { setFrameworkLocale } from '@/platform/locale'
+import { loadLocale, setLocale } from '@/locale'
 import { moveStudents } from './move'
 import StudentData from './studentData.vue'
 import SelectClass from './selectClass.vue'
@@ -216,6 +217,29 @@ describe('the group lists', () => {
     page.confirmFilter()
     await until(() => expect(listBodies()).toHaveLength(2))
     expect(listBodies()[1]).toMatchObject({ pageNo: 1, isInvalid: 0, startTime: '2026-12-01', endTime: '2026-12-20' })
+  })
+
+  // The placeholders stay on screen in the language the page drew them in; the two traditional
+  // catalogues write them otherwise than the rest.
+  it.each([
+    ['zh-Hans', 'zh-Hant-hk'],
+    ['th', 'zh-Hant'],
+    ['zh-Hant-hk', 'en'],
+  ] as const)('sends no dates that were never picked after a switch from %s to %s', async (from, to) => {
+    await loadLocale(from)
+    setLocale(from)
+    try {
+      const page = useGroupPage()
+      page.load({ groupId: FIRST, groupName: 'g' })
+      await until(() => expect(listBodies()).toHaveLength(1))
+      await loadLocale(to)
+      setLocale(to)
+      page.confirmFilter()
+      await until(() => expect(listBodies()).toHaveLength(2))
+      expect(listBodies()[1]).toMatchObject({ startTime: null, endTime: null })
+    } finally {
+      setLocale('zh-Hans')
+    }
   })
 
   it('pages on with the filters its first page had: a name typed but not searched reaches no later page', async () => {

@@ -43,9 +43,15 @@ export function expiryBadge(invalidTime: unknown, now: dayjs.Dayjs = dayjs()): {
   return { text: `${at ? at.format('YYYY-MM-DD') : ''}${t(expired ? 'agents.student.expired' : 'agents.student.unexpired')}`, expired }
 }
 
-/** A side of a date range still showing its placeholder is unset. */
-export function rangeSide(text: string, placeholderKey: string): string | null {
-  return text === t(placeholderKey) ? null : text
+const PICKED_DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/**
+ * A side of a date range still showing its placeholder is unset, in whichever language the page
+ * drew it (a switch since leaves the old text on screen); a day the picker gave, or a side it
+ * emptied, goes as it is.
+ */
+export function rangeSide(text: string): string | null {
+  return text === '' || PICKED_DAY.test(text) ? text : null
 }
 
 export const dash = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value))

@@ -46,8 +46,8 @@ export function useGroupPage() {
       groupId: state.groupId,
       studentName: state.nameText,
       isInvalid: isInvalidOf(state.status),
-      startTime: rangeSide(state.startText, 'agents.student.startDate'),
-      endTime: rangeSide(state.endText, 'agents.student.endDate'),
+      startTime: rangeSide(state.startText),
+      endTime: rangeSide(state.endText),
     }
   }
 

@@ -28,7 +28,7 @@ export function useStudentData() {
   const works = shallowRef<DubbingWork[]>([])
   const dayAsks = useLatest()
 
-  const range = () => ({ startTime: rangeSide(state.startText, 'agents.student.startDate'), endTime: rangeSide(state.endText, 'agents.student.endDate') })
+  const range = () => ({ startTime: rangeSide(state.startText), endTime: rangeSide(state.endText) })
 
   async function searchDays() {
     const outcome = await getStudentDayReadList({ studentId: state.studentId, ...range() }, { quiet: true, latest: dayAsks })
