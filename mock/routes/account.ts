@@ -21,7 +21,7 @@ import { fail, ok, open, post, texts, type Route, type RouteContext } from '../g
 import { issueToken } from '../tokens'
 import { passedTrainingAssessment } from './course'
 import { agentSignedIn } from './popup'
-import { dialledPhone, teamPersonOf, teamRecord } from './team'
+import { teamPersonOf, teamRecord, writtenPhone } from './team'
 
 // The agent side knows every account and answers with its level: above the providers' levels the
 // app offers the parent side. The parent side takes parents and members.
@@ -158,8 +158,8 @@ export const agentRoutes: Record<string, Route> = {
     if (asked === user.id) return ok(userRecord(user, token ?? undefined))
     // Another person's details only for a member of the caller's own team.
     const member = teamPersonOf(user, asked)
-    // The phone with its dialling code, as the relation records hand it out.
-    return member ? ok({ ...teamRecord(member), phone: dialledPhone(member.id, member.phone) }) : fail(1, texts.memberNotFound)
+    // The phone written out with its dialling code, as the relation records hand it out.
+    return member ? ok({ ...teamRecord(member), phone: writtenPhone(member.id, member.phone) }) : fail(1, texts.memberNotFound)
   }),
   // For either role's account; the code must have been sent to that very account.
   'user/forgetPassword': open(({ body }) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setRelationDemo } from '~mock/control'
 import { issueToken } from '~mock/tokens'
-import { applyDetail, goApply, goApprove, placeMemberList, receiveDetail, relationApplyList, selfService, serviceList } from '@/api/relation'
+import { applyDetail, getInfo, goApply, goApprove, placeMemberList, receiveDetail, relationApplyList, selfService, serviceList } from '@/api/relation'
 import { setStorage } from '@/platform'
 import { signInAs } from '@/test'
 import { TEAM_ANSWER_MS, type RelationMix } from './relation'
@@ -165,6 +165,14 @@ describe('the phones of the relation cards', () => {
     // Found by the number as shown too.
     const found = await placeMemberList({ level: '', queryStr: '886912000003' })
     expect(found.status === 'ok' && found.data?.map((c) => Number(c.userId))).toEqual([LIN_WEI])
+  })
+
+  // Only the placement card puts "+" before the number; the detail pages show it as it comes.
+  it('read as the same number on the placement card and the member detail', async () => {
+    const listed = await placeMemberList({ level: '', queryStr: '' })
+    const lin = (listed.status === 'ok' ? (listed.data ?? []) : []).find((c) => Number(c.userId) === LIN_WEI)
+    const detail = await getInfo({ userId: LIN_WEI })
+    expect(detail.status === 'ok' && detail.data?.phone).toBe(`+${lin?.phone}`)
   })
 })
 

@@ -8,7 +8,7 @@
 import { areaState, demoIds, findUser, levelText, newId, type DemoUser } from '../db'
 import { fail, now, ok, post, say, texts, type DataText, type Lang, type Route, type Texts } from '../gateway'
 import { placementDetail } from './identityCancellation'
-import { dialledPhone, team, teamBelow } from './team'
+import { dialledPhone, team, teamBelow, writtenPhone } from './team'
 
 export interface DemoPerson {
   userId: number
@@ -252,9 +252,9 @@ const statusNames: Record<number, Texts> = {
 /** A provider by id: a demo account, or a person of the team tree, who need not have one. */
 function provider(id: number): { name: string; level: number; phone: string; email: string } | undefined {
   const u = findUser(id)
-  if (u) return { name: u.name, level: u.level, phone: dialledPhone(id, u.phone), email: u.mail }
+  if (u) return { name: u.name, level: u.level, phone: writtenPhone(id, u.phone), email: u.mail }
   const p = team().find((x) => x.id === id)
-  return p && { name: p.name, level: p.level, phone: dialledPhone(id, p.phone), email: p.email }
+  return p && { name: p.name, level: p.level, phone: writtenPhone(id, p.phone), email: p.email }
 }
 
 function relationView(a: DemoRelationApply, lang: Lang) {
@@ -316,7 +316,7 @@ function applyDetailOf(a: DemoRelationApply, lang: Lang) {
     ...personFields('audit', a.auditUserId),
     name: card.name,
     levelName: card.levelName,
-    phone: other ? card.phone : dialledPhone(a.person.userId, a.person.phone),
+    phone: other ? card.phone : writtenPhone(a.person.userId, a.person.phone),
     email: card.email,
   }
 }

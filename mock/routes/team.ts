@@ -218,4 +218,10 @@ export function dialledPhone(id: number, phone: string): string {
   if (!local) return ''
   return u ? `${u.areaCode}${local}` : `886${local}`
 }
+
+/** The same number written out whole, "+" included, for the screens that show it as it comes. */
+export function writtenPhone(id: number, phone: string): string {
+  const dialled = dialledPhone(id, phone)
+  return dialled && `+${dialled}`
+}
 export const demoUserOf = (id: number) => findUser(id)
