@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav } from './helpers'
+import { appReady, expectRoute, nav, stackRoutes } from './helpers'
 import { passCaptcha } from './slider'
 
 const parent = { email: 'parent@demo.quorvel.test', password: 'abcd1234' }
@@ -119,3 +119,16 @@ test('a phone number switches the account field to phone mode with the dialling-
   const login = (await demoCalls(page)).find((c) => c.path.endsWith('directMember/login'))!.body
   expect(login).toMatchObject({ account: '1234 5678', type: 2, areaCode: '886' })
 })
+
+test('a double tap on a link of the sign-in or the register page opens its page once', async ({ page }) => {
+  await startFresh(page)
+  await page.locator('[data-testid="register"]').dblclick()
+  await expectRoute(page, 'pages/parents/register/register')
+  await page.waitForTimeout(400)
+  expect(await stackRoutes(page)).toEqual(['pages/parents/login/login', 'pages/parents/register/register'])
+  await page.locator('.qv-page[data-route="pages/parents/register/register"]').getByText('《隐私政策》').dblclick()
+  await expectRoute(page, 'pages/parents/my/privacyAgreement')
+  await page.waitForTimeout(400)
+  expect(await stackRoutes(page)).toEqual(['pages/parents/login/login', 'pages/parents/register/register', 'pages/parents/my/privacyAgreement'])
+})
+

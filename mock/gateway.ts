@@ -127,6 +127,7 @@ export function page<T>(rows: readonly T[], body: Record<string, unknown>): Reco
 
 /** Texts several areas answer with. */
 export const texts = {
+  badPhone: { zh: '手机号格式不正确', hant: '手機號碼格式不正確', en: 'The phone number is not valid', ja: '携帯電話番号の形式が正しくありません', th: 'รูปแบบหมายเลขโทรศัพท์ไม่ถูกต้อง' },
   success: { zh: '成功', hant: '成功', en: 'success', ja: '成功', th: 'สำเร็จ' },
   wrongCode: { zh: '验证码错误', hant: '驗證碼錯誤', en: 'The verification code is wrong', ja: '認証コードが間違っています', th: 'รหัสยืนยันไม่ถูกต้อง' },
   verifyFirst: { zh: '请先完成验证', hant: '請先完成驗證', en: 'Please complete the verification first', ja: '先に検証を完了してください', th: 'โปรดยืนยันให้เสร็จก่อน' },

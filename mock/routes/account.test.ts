@@ -160,9 +160,10 @@ describe('phone binding', () => {
     expect(findUser(demoIds.agent)!.phone).toBe(demoAccounts.agent.phone)
   })
 
-  it('words a number with letters as not valid, not as missing', async () => {
-    const { reply } = await bind(demoIds.parent, '1234abc', '886')
-    expect(reply).toMatchObject({ code: 1, message: 'The phone number is not valid' })
+  // Refused as not valid (not as missing) before any code goes: the code would bind nothing.
+  it.each([['1234abc'], ['1380000 9999']])('sends no code to "%s", a number it would not bind', async (phone) => {
+    expect((await phoneCode(phone, '86')).reply).toMatchObject({ code: 1, message: 'The phone number is not valid' })
+    expect((await bind(demoIds.parent, phone, '86')).reply.code).toBe(1)
     expect(findUser(demoIds.parent)!.phone).toBe('')
   })
 

@@ -72,6 +72,8 @@ function sendCode(body: Record<string, unknown>) {
   const phone = Number(body.type) === 2
   const to = phone ? body.phoneNumber : body.email
   if (!to) return fail(1, { zh: '请输入账号', hant: '請輸入帳號', en: 'Please enter your account', ja: 'アカウントを入力してください', th: 'กรุณากรอกบัญชี' })
+  // A number no account could be bound to or found by gets no code: the refusal comes now, not after it.
+  if (phone && !/^\d{4,}$/.test(String(to).trim())) return fail(1, texts.badPhone)
   noteSentCode(body.type, to, body.areaCode)
   return ok(null, { zh: '验证码已发送', hant: '驗證碼已發送', en: 'The code has been sent', ja: '認証コードを送信しました', th: 'ส่งรหัสยืนยันแล้ว' })
 }
@@ -210,7 +212,7 @@ export const agentRoutes: Record<string, Route> = {
     // Only the code sent to that very number binds it.
     if (!codeHolds(codeAddress(2, phone, areaCode), body.code)) return fail(1, texts.wrongCode)
     if (!phone) return fail(1, { zh: '请输入手机号', hant: '請輸入手機號碼', en: 'Please enter a phone number', ja: '携帯電話番号を入力してください', th: 'กรุณากรอกหมายเลขโทรศัพท์' })
-    if (!/^\d{4,}$/.test(phone)) return fail(1, { zh: '手机号格式不正确', hant: '手機號碼格式不正確', en: 'The phone number is not valid', ja: '携帯電話番号の形式が正しくありません', th: 'รูปแบบหมายเลขโทรศัพท์ไม่ถูกต้อง' })
+    if (!/^\d{4,}$/.test(phone)) return fail(1, texts.badPhone)
     if (db.users.some((u) => u.id !== user.id && !u.cancelled && u.phone === phone && u.areaCode === areaCode)) {
       return fail(1, { zh: '该手机号已绑定其他账号', hant: '該手機號碼已綁定其他帳號', en: 'This number is bound to another account', ja: 'この携帯電話番号は別のアカウントに連携済みです', th: 'หมายเลขโทรศัพท์นี้ผูกกับบัญชีอื่นแล้ว' })
     }
