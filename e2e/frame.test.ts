@@ -143,6 +143,25 @@ test('a paged list jumped to its end again after each page asks the next page', 
   }
 })
 
+test('the browser forward button leaves the stack as it is, and the next back press closes a page', async ({ page }) => {
+  await open(page)
+  await nav(page, 'navigateTo', '/pages/agents/my/set')
+  await nav(page, 'navigateTo', '/pages/agents/my/about')
+  await expectRoute(page, 'pages/agents/my/about')
+  // Each row: the browser's move, then the pages it leaves.
+  const moves: ['back' | 'forward', string[]][] = [
+    ['back', ['pages/parents/login/login', 'pages/agents/my/set']],
+    ['forward', ['pages/parents/login/login', 'pages/agents/my/set']],
+    ['back', ['pages/parents/login/login']],
+  ]
+  for (const [move, stack] of moves) {
+    await (move === 'back' ? page.goBack() : page.goForward())
+    await expect.poll(() => stackRoutes(page)).toEqual(stack)
+    await page.waitForTimeout(300)
+    expect(await stackRoutes(page)).toEqual(stack)
+  }
+})
+
 test('a page pushed right after a relaunch is one back press away from it', async ({ page }) => {
   await open(page)
   await expectRoute(page, 'pages/parents/login/login')

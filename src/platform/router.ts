@@ -202,8 +202,12 @@ function onPopState(event: PopStateEvent): void {
   // The guard, or an entry of an earlier run of the app (before a reload), lies below our pages.
   const landed = state && state.sid === session && typeof state.qv === 'number' && state.qv >= BASE ? state.qv : GUARD
   if (landed >= historyIndex) {
-    // Forward moves have no meaning on a phone: stay where we are.
-    historyWrite('replace')
+    // Forward moves have no meaning on a phone: go back to our entry. Relabelled as ours, the entry
+    // moved to would leave two of one number, and the next back press would land on the copy.
+    if (landed > historyIndex) {
+      expectedPops++
+      history.go(historyIndex - landed)
+    } else historyWrite('replace')
     return
   }
   const delta = historyIndex - landed
