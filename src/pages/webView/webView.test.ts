@@ -125,7 +125,9 @@ describe('routing after the end of a payment', () => {
   ])('page opened with ?src=…&%s goes to %s', async (query, route) => {
     for (const action of ['paymentCallback', 'cancelPay']) {
       const { done } = await deliver('webViewMessage', [{ action }], messagePageState(`src=${encodeURIComponent(cashier)}&${query}`))
-      expect(done, action).toEqual([`replace:${route}`])
+      // A cancelled payment never lands on the page that says it was made: it goes back to the opener.
+      const cancelledBack = action === 'cancelPay' && route.includes('/paySucc')
+      expect(done, action).toEqual([cancelledBack ? 'back' : `replace:${route}`])
     }
   })
 

@@ -33,12 +33,14 @@ export function emptyPageState(): MessagePageState {
   return { systemType: 0, orderId: '', isSchedule: '', shareUrl: '' }
 }
 
+const PAY_SUCCESS = '/pages/parents/train/paySucc?id='
+
 /** Where the user goes when the cashier reports the end of a payment, finished or cancelled. */
 export function routeAfterPayment(state: Pick<MessagePageState, 'systemType' | 'orderId' | 'isSchedule'>): string {
   if (state.isSchedule === 'true') return '/pages/parents/train/schedule'
   if (state.systemType === 1) return '/pages/parents/my/order/order?current=1&isPay=true'
   if (state.systemType === 2) return '/pages/agents/orders/buyOrder'
-  return '/pages/parents/train/paySucc?id=' + encodeURIComponent(state.orderId)
+  return PAY_SUCCESS + encodeURIComponent(state.orderId)
 }
 
 /** "getImage" `type`: 1 camera only, 2 album only, anything else both. */
@@ -168,11 +170,16 @@ export async function handleDelivery(records: readonly WebViewRecord[], context:
       leave(() => effects.navigateBack())
       return
     case 'paymentCallback':
-    case 'cancelPay':
+    case 'cancelPay': {
       if (state.leaving) return
       effects.log('支付回调', state.isSchedule)
-      leave(() => effects.redirectTo(routeAfterPayment(state)))
+      const route = routeAfterPayment(state)
+      // The pay-success page would report a cancelled payment as made: a cancel goes back to the
+      // page that opened the cashier, where the order still awaits its payment.
+      if (record.action === 'cancelPay' && route.startsWith(PAY_SUCCESS)) leave(() => effects.navigateBack())
+      else leave(() => effects.redirectTo(route))
       return
+    }
     default:
       // "otherClose": nothing to do
       return
