@@ -80,7 +80,8 @@ test('the invitation link is copied with the app\'s own notice', async ({ page, 
 
   await invite.getByTestId('count').click()
   const det = onPage(page, 'pages/agents/index/invite/inviteDet')
-  await expect(det.getByTestId('person')).toHaveCount(7)
+  // Seven a page: the first leaves the screen unfilled, so the second follows without a scroll.
+  await expect(det.getByTestId('person')).toHaveCount(14)
   await det.getByTestId('tab-1').click()
   await expect(det.getByTestId('person').first()).toContainText('激活时间：')
 
@@ -150,7 +151,8 @@ test('income, the rebate of one award type, an award record and a coupon card\'s
   await nav(page, 'navigateTo', `/${INCOME}income`)
   const income = onPage(page, `${INCOME}income`)
   await expect(income.getByTestId('rebate-amount')).toHaveText('1202.00')
-  await expect(income.getByTestId('month')).toHaveCount(10)
+  // Ten months a page: the first leaves the screen unfilled, so the second follows at once.
+  await expect(income.getByTestId('month')).toHaveCount(20)
   await income.getByTestId('rebate').click()
   const popup = income.getByTestId('popup')
   await expect(popup.getByTestId('popup-title')).toHaveText('硬件返款')
@@ -177,7 +179,8 @@ test('income, the rebate of one award type, an award record and a coupon card\'s
 
   await nav(page, 'navigateTo', `/${INCOME}cardDet?index=0&id=1&title=${encodeURIComponent('英语')}`)
   const records = onPage(page, `${INCOME}cardDet`)
-  await expect(records.getByTestId('record')).toHaveCount(10)
+  // Ten a page, and a second one to fill the screen.
+  await expect(records.getByTestId('record')).toHaveCount(20)
   // Newest first: the award still frozen, then the credited and spent points.
   await expect(records.getByTestId('record').first()).toContainText('冻结中')
   await expect(records.getByTestId('amount').first()).toHaveText(/^\+\d+\.\d\d$/)

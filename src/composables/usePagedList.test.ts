@@ -200,18 +200,18 @@ describe('paged list', () => {
 
     it.each([
       ['the screen stays unfilled', true, [1, 2, 3, 4]],
-      ['its first page fills the screen', false, [1]],
-    ])('asks the next page once a page is drawn while %s', async (_case, atEnd, asked) => {
-      setEndProbe(() => atEnd)
+      ['the frame can scroll, if only a little short of the end margin', false, [1]],
+    ])('asks the next page once a page is drawn while %s', async (_case, unfilled, asked) => {
+      setEndProbe(() => true, () => unfilled)
       const server = backEnd(9)
       const list = mountList(server)
       await list.restart()
-      await vi.waitFor(() => expect(list.state.value).toBe(atEnd ? 'done' : 'idle'))
+      await vi.waitFor(() => expect(list.state.value).toBe(unfilled ? 'done' : 'idle'))
       expect(server.asked).toEqual(asked)
     })
 
     it('leaves a page that is covered to fill once it is reached', async () => {
-      setEndProbe(() => true)
+      setEndProbe(() => true, () => true)
       const server = backEnd(9)
       const covered = pageEntry()
       stack.push(covered, { ...pageEntry(), id: 2 })

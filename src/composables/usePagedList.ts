@@ -77,6 +77,9 @@ export interface PagedList<T> {
 
 type Page<T> = { rows: T[]; done: boolean; next?: number }
 
+/** How long a page that leaves the screen unfilled waits for the rest of its page before the next is asked. */
+const FILL_SETTLE_MS = 150
+
 /** The row type of a reply's `data.list`, for lists that read it as it comes. */
 export type ListRow<D> = D extends { list?: (infer R)[] | null } ? R : unknown
 
@@ -121,8 +124,8 @@ export function usePagedList<D, T = ListRow<D>, Q = undefined>(options: PagedLis
 
   // The end reached while a page was on its way (a list started over from its end, say): once
   // that page is drawn, the next one follows if the page still shows its end. A list the page
-  // scrolls does the same after every page: one that leaves the screen unfilled gives no scroll
-  // that could reach its end.
+  // scrolls also asks the next page after one that leaves the page too short to scroll: no scroll
+  // could reach its end. A page that scrolls at all waits for the user's scroll.
   let reachedWhileLoading = false
   const fillsPage = options.pageEvents !== false
   const showsEnd = usePageEnd()
@@ -143,10 +146,13 @@ export function usePagedList<D, T = ListRow<D>, Q = undefined>(options: PagedLis
     following = page.next ?? n + 1
     rows.value = rows.value.concat(page.rows)
     state.value = ends(page) ? 'done' : 'idle'
-    if (!reachedWhileLoading && !fillsPage) return
+    const reached = reachedWhileLoading
+    if (!reached && !fillsPage) return
     reachedWhileLoading = false
     await nextTick()
-    if (latest.current(run) && showsEnd()) await loadMore()
+    // The rest of the page (a header whose reply comes later) is given a moment to be drawn first.
+    if (!reached) await new Promise((settle) => setTimeout(settle, FILL_SETTLE_MS))
+    if (latest.current(run) && showsEnd(!reached)) await loadMore()
   }
 
   async function retry(): Promise<void> {

@@ -2,7 +2,7 @@
 import { getCurrentInstance, onBeforeMount, onBeforeUnmount, toRaw } from 'vue'
 import { usePageEntry, type BackPressSource, type PageEntry, type PageHooks, runHooks } from './pageContext'
 import { topPage } from './router'
-import { atPageEnd } from './reachBottom'
+import { atPageEnd, pageUnfilled } from './reachBottom'
 
 type HookName = keyof PageHooks
 type HookOf<K extends HookName> = PageHooks[K] extends Set<infer F> ? F : never
@@ -31,11 +31,12 @@ export const onBackPress = (fn: (e: { from: BackPressSource }) => boolean | void
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 /**
  * For a page's code that runs later (a page of a list just in): whether the page is on top and the
- * frame shows the end of its content. Outside a page, whether the frame shows its end.
+ * frame shows the end of its content, or with `unfilled` whether the content is too short to
+ * scroll at all. Outside a page, the same of the frame.
  */
-export function usePageEnd(): () => boolean {
+export function usePageEnd(): (unfilled?: boolean) => boolean {
   const entry = usePageEntry()
-  return () => (!entry || toRaw(topPage.value) === toRaw(entry)) && atPageEnd()
+  return (unfilled) => (!entry || toRaw(topPage.value) === toRaw(entry)) && (unfilled ? pageUnfilled() : atPageEnd())
 }
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)

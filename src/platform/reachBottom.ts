@@ -11,12 +11,17 @@ interface ScrollBox {
 export const nearEnd = ({ scrollTop, clientHeight, scrollHeight }: ScrollBox): boolean => scrollTop + clientHeight >= scrollHeight - NEAR_END
 
 let probe: () => boolean = () => false
+let unfilledProbe: () => boolean = () => false
 
 /** Whether the frame shows the end of the page now; set by the frame. */
 export const atPageEnd = (): boolean => probe()
 
-export function setEndProbe(fn: () => boolean): void {
+/** Whether the page is too short for the frame to scroll at all, so that no scroll can reach its end. */
+export const pageUnfilled = (): boolean => unfilledProbe()
+
+export function setEndProbe(fn: () => boolean, unfilled: () => boolean = () => false): void {
   probe = fn
+  unfilledProbe = unfilled
 }
 
 /**
