@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import type { CallOutcome } from '@/request'
 import { mountComposable, pageEntry } from '@/test'
-import type { PageEntry } from '@/platform/pageContext'
+import { runHooks, type PageEntry } from '@/platform/pageContext'
 import { setEndProbe } from '@/platform/reachBottom'
 import { stack } from '@/platform/router'
 import { usePagedList, type PagedListOptions } from './usePagedList'
@@ -210,17 +209,17 @@ describe('paged list', () => {
       expect(server.asked).toEqual(asked)
     })
 
-    it('leaves a page that is covered to fill once it is reached', async () => {
+    it('leaves a page that is covered to fill once it is shown again', async () => {
       setEndProbe(() => true, () => true)
       const server = backEnd(9)
       const covered = pageEntry()
       stack.push(covered, { ...pageEntry(), id: 2 })
       const list = mountList(server, covered)
       await list.restart()
-      await flushPromises()
+      await new Promise((settle) => setTimeout(settle, 300))
       expect(server.asked).toEqual([1])
       stack.pop()
-      await list.reachEnd()
+      runHooks(covered.hooks.show)
       await vi.waitFor(() => expect(list.state.value).toBe('done'))
       expect(server.asked).toEqual([1, 2, 3, 4])
     })

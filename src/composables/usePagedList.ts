@@ -7,7 +7,7 @@
 // second while the list sits at its end); the retry row, a new arrival at the page's end,
 // pull-down, a restart or a refresh do.
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageEnd } from '@/platform'
+import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePageEnd } from '@/platform'
 import type { ApiReply, CallOutcome } from '@/request'
 import { useLatest } from '@/request'
 
@@ -149,10 +149,17 @@ export function usePagedList<D, T = ListRow<D>, Q = undefined>(options: PagedLis
     const reached = reachedWhileLoading
     if (!reached && !fillsPage) return
     reachedWhileLoading = false
+    if (reached) {
+      await nextTick()
+      if (latest.current(run) && showsEnd()) await loadMore()
+    } else await fillPage(run)
+  }
+
+  // The rest of the page (a header whose reply comes later) is given a moment to be drawn first.
+  async function fillPage(run: number): Promise<void> {
     await nextTick()
-    // The rest of the page (a header whose reply comes later) is given a moment to be drawn first.
-    if (!reached) await new Promise((settle) => setTimeout(settle, FILL_SETTLE_MS))
-    if (latest.current(run) && showsEnd(!reached)) await loadMore()
+    await new Promise((settle) => setTimeout(settle, FILL_SETTLE_MS))
+    if (latest.current(run) && state.value === 'idle' && pageNo.value > 0 && showsEnd(true)) await loadMore()
   }
 
   async function retry(): Promise<void> {
@@ -237,6 +244,8 @@ export function usePagedList<D, T = ListRow<D>, Q = undefined>(options: PagedLis
   if (options.pageEvents !== false) {
     onReachBottom(() => void reachEnd())
     onPullDownRefresh(() => void restart().finally(stopPullDownRefresh))
+    // A page that came in while another covered this one was left unfilled: fill it on return.
+    onShow(() => void fillPage(latest.run))
   }
 
   return {
