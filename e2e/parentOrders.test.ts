@@ -180,6 +180,11 @@ test('a parent buys a mall product with coins and a picked address, pays at the 
   // two pieces; the deduction is held to the order's cap (2 × 150) and then the reward held (150)
   await confirm.getByTestId('checkout-quantity').getByRole('button', { name: 'plus' }).click()
   await expect(confirm.getByTestId('checkout-total')).toHaveText('1600金币 + NT$600')
+  // typed key by key, a decimal deduction keeps its point
+  await confirm.getByTestId('checkout-deduction').fill('')
+  await confirm.getByTestId('checkout-deduction').pressSequentially('12.5')
+  await expect(confirm.getByTestId('checkout-deduction')).toHaveValue('12.5')
+  await expect(confirm.getByTestId('checkout-reduce')).toContainText('12.5')
   await confirm.getByTestId('checkout-deduction').fill('999')
   await confirm.getByTestId('checkout-deduction').blur()
   await expect(confirm.getByTestId('checkout-deduction')).toHaveValue('150')
