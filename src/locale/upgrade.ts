@@ -49,10 +49,10 @@ export const upgrade = {
   th: {
     money: '升级可获得{money}元奖励',
     unlock: 'อัปเกรดเพื่อปลดล็อกผู้ให้บริการใต้สังกัดหนึ่งโควต้า',
-    nextLevel: 'เมื่อทำภารกิจสำเร็จจะอัปเกรดเป็นเลเวล {nextLevel} โดยอัตโนมัติ',
+    nextLevel: 'เมื่อทำภารกิจสำเร็จจะอัปเกรดเป็นเลเวล{nextLevel} โดยอัตโนมัติ',
     recommend: 'แนะนำสมาชิก {member} คนโดยตรง',
     personallyMember: 'ให้บริการผู้ใช้ {member} รายด้วยตนเอง',
-    personallyLevel: 'ให้บริการเลเวล {level} จำนวน {member} รายด้วยตนเอง',
+    personallyLevel: 'ให้บริการเลเวล{level} จำนวน {member} รายด้วยตนเอง',
     active: 'บัญชีการซื้อด้วยตนเองจะต้องมีการใช้งานในเดือนที่แล้ว',
   },
 } as const satisfies Catalogue
