@@ -92,6 +92,18 @@ test('a parent signs in, opens the my tab, sends feedback with a picture and fin
   await expect(page.getByTestId('detail-type')).toHaveText('软件问题')
 })
 
+test('a tap on submit under a long description that still has focus sends the form', async ({ page }) => {
+  await signInAsParent(page)
+  await nav(page, 'navigateTo', '/pages/parents/my/feedback/index')
+  await expectRoute(page, 'pages/parents/my/feedback/index')
+  // taller than the screen, so that the submit button is only reached by scrolling past the box
+  await fillFeedback(page, '平板屏幕闪烁，'.repeat(90))
+  await page.locator('[data-testid="feedback-content"] textarea').focus()
+  await page.getByTestId('feedback-submit').tap()
+  await expectRoute(page, 'pagesIndex/index/index')
+  expect((await demoCalls(page)).some((c) => c.path.endsWith('question/add'))).toBe(true)
+})
+
 async function scrollToEnd(page: Page) {
   const viewport = page.locator('.qv-viewport')
   // Back to the top, and on once that scroll has been delivered, so that the end is reached anew.
