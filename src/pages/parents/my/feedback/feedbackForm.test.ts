@@ -5,6 +5,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/platform'
 import { MediaError } from '@/platform/media'
 import { useUserStore } from '@/store'
+import { clearFaults, setFault } from '~mock/control'
 import { bodiesSentTo, clearPlatformSpies, mountPage, signInAs, toasts, unmountPages } from '@/test'
 import Feedback from './index.vue'
 
@@ -130,6 +131,25 @@ describe('the typed fields', () => {
     await input.setValue(' v ')
     await input.trigger('blur')
     expect((input.element as HTMLInputElement).value).toBe('v')
+  })
+})
+
+describe('a refused submission', () => {
+  afterEach(() => clearFaults())
+
+  it.each([
+    ['with a message of its own shows it', { code: 500 } as const, ['Demo fault']],
+    ['without an answer leaves the toast to the layer', 'network' as const, ['服务器异常']],
+  ])('%s and keeps the form open', async (_name, fault, said) => {
+    for (const [name, value] of Object.entries({ version: '2.3', account: 'mia', passWord: 'pw', encrypted: 'blue', mail: 'a@b.co' })) {
+      await wrapper.get(`[data-testid=feedback-${name}] input`).setValue(value)
+    }
+    await wrapper.get('[data-testid=feedback-content] textarea').setValue('平板开机后一直黑屏没有反应')
+    setFault('question/add', fault)
+    clearPlatformSpies()
+    await tap('[data-testid=feedback-submit]')
+    expect(toasts()).toEqual(said)
+    expect(wrapper.get('[data-testid=feedback-submit]').attributes('disabled')).toBeUndefined()
   })
 })
 

@@ -9,6 +9,7 @@ import { chooseCroppedImage } from '@/platform/crop'
 import { chooseVideo } from '@/platform/video'
 import { t, trans } from '@/locale'
 import { pickFailure } from '@/utils/imagePick'
+import { toastRefusal } from '@/request'
 import { useUserStore } from '@/store'
 import {
   agentOf,
@@ -124,7 +125,11 @@ export function useFeedbackForm() {
     const outcome = await interfaceAdd(body, { quiet: true })
     hideLoading()
     busy.value = false
-    if (outcome.reply?.code !== FEEDBACK_ACCEPTED) return
+    if (outcome.reply?.code !== FEEDBACK_ACCEPTED) {
+      // a refusal says why in its own words; without them the form stays as it is
+      if (outcome.reply?.message) toastRefusal(outcome.reply)
+      return
+    }
     showToast({ title: t('parents.feedback.submitSuccess') })
     back.leave(CLOSE_AFTER_MS)
   }
