@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { env } from '@/config/env'
-import { demoIds } from './db'
+import { demoIds, findUser } from './db'
+import { returnApplicationsOf } from './routes/stockReturn'
 import { issueToken } from './tokens'
 
 async function ask(url: string, userId: number, lang: string, body: Record<string, unknown> = {}) {
@@ -43,6 +44,45 @@ describe("the demo's exchange returns", () => {
     }
     expect(((await post('queryReturnDetailsByReturnId')) as { returnContext: string }[]).map((s) => s.returnContext)).toEqual(steps)
     expect(await post('queryReturnOrderByReturnId')).toMatchObject({ returnReason: reason, rejectReason: refusal })
+  })
+})
+
+describe("the demo's stock returns", () => {
+  const returns = `${env.agentGateway}returnApply/app/`
+  const get = async (url: string, lang: string) => {
+    const response = await fetch(url, { headers: { Authorization: `Bearer ${issueToken(demoIds.agent)}`, Lang: lang } })
+    return ((await response.json()) as { data: unknown }).data
+  }
+  const logOf = async (returnApplyId: number, lang: string) =>
+    ((await ask(`${env.agentGateway}returnLog/app/listReturnApplyLog`, demoIds.agent, lang, { returnApplyId })).data as { list: Record<string, unknown>[] }).list
+
+  // 4403 was refused, 4402 failed at the inspection, 4405 is approved and on its way back.
+  it.each([
+    ['zh_CN', '屏幕闪烁', '设备有使用痕迹', '包装盒内缺少配件', '新北市五股区五工路 12 号 Quorvel 退货中心', 'Quorvel 退货组'],
+    ['zh_TW', '螢幕閃爍', '設備有使用痕跡', '包裝盒內缺少配件', '新北市五股區五工路 12 號 Quorvel 退貨中心', 'Quorvel 退貨組'],
+    ['zh_HK', '螢幕閃爍', '設備有使用痕跡', '包裝盒內缺少配件', '新北市五股區五工路 12 號 Quorvel 退貨中心', 'Quorvel 退貨組'],
+    ['ja_JP', '画面がちらつく', '端末に使用の跡があります', '箱の中の部品が足りません', '新北市五股区五工路12号 Quorvel 返品センター', 'Quorvel 返品係'],
+    ['en_US', 'Screen flickers', 'Device shows signs of use', 'Parts missing from the box', 'Quorvel Returns Centre, 12 Wugong Road, Wugu District, New Taipei City', 'Quorvel Returns'],
+    ['th_TH', 'หน้าจอกะพริบ', 'อุปกรณ์มีร่องรอยการใช้งาน', 'ชิ้นส่วนในกล่องไม่ครบ', 'ศูนย์คืนสินค้า Quorvel เลขที่ 12 ถนนอู่กง เขตอู่กู่ นครนิวไทเป', 'ฝ่ายคืนสินค้า Quorvel'],
+  ])('give the seeded reasons, the refusal, the failure and the return address in the language of the request (%s)', async (lang, reason, refusal, failure, address, receiver) => {
+    const orderNos = [...new Set(returnApplicationsOf(findUser(demoIds.agent)!).map((a) => a.hardwareOrderNo))]
+    expect(orderNos.length).toBeGreaterThan(1)
+    for (const orderNo of orderNos) {
+      const seeded = ((await ask(`${returns}listApplyByOrderNo`, demoIds.agent, lang, { orderNo })).data as { list: { applyReason: string }[] }).list
+      expect(seeded.map((a) => a.applyReason)).toEqual(seeded.map(() => reason))
+    }
+    expect(await get(`${returns}getApplyDetail/4403`, lang)).toMatchObject({ applyReason: reason })
+    expect((await logOf(4403, lang)).map((l) => [l.status, l.remark])).toEqual([[2, refusal], [1, reason]])
+    expect((await logOf(4402, lang)).find((l) => l.status === 6)).toMatchObject({ remark: failure })
+    expect((await logOf(4405, lang)).find((l) => l.status === 3)).toMatchObject({ returnAddress: address, receiver, receiverPhone: '02-2299-0000' })
+  })
+
+  it('keep a reason the agent typed as typed, in every language', async () => {
+    expect((await ask(`${returns}resubmitApply`, demoIds.agent, 'en_US', { applyId: 4403, applyQuantity: 1, applyReason: '屏幕有坏点' })).code).toBe(0)
+    for (const lang of ['zh_CN', 'ja_JP', 'th_TH']) {
+      expect(await get(`${returns}getApplyDetail/4403`, lang)).toMatchObject({ applyReason: '屏幕有坏点' })
+      expect((await logOf(4403, lang))[0]).toMatchObject({ status: 8, remark: '屏幕有坏点' })
+    }
   })
 })
 

@@ -12,6 +12,8 @@ interface BridgeAsk {
   id: number
   path: string
   body?: Record<string, unknown>
+  /** The back end's code of the page's language (zh_CN, ja_JP, ...), for the reply's message. */
+  lang?: unknown
   /** The key of the address the web view gave the frame (see src/platform/webview.ts). */
   qvFrame?: string
 }
@@ -43,11 +45,13 @@ export function startSitesBridge(): void {
     if (!isAsk(event.data) || !allowedPaths.includes(event.data.path)) return
     const frame = ownFrame(event.source, event.data.qvFrame)
     if (!frame) return
-    const { id, path, body } = event.data
+    const { id, path, body, lang } = event.data
     // The frame's origin is opaque: no target origin could name it.
     const answer = (reply: unknown) => frame.window.postMessage({ type: 'demoGatewayReply', id, reply }, '*')
     if (!frame.keyed) return answer(refused)
-    void fetch(`${gatewayBase}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+    // Only a code's shape goes into the header: any other text could not be sent as one.
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(typeof lang === 'string' && /^[a-z]{2}_[A-Z]{2}$/.test(lang) ? { Lang: lang } : {}) }
+    void fetch(`${gatewayBase}${path}`, { method: 'POST', headers, body: JSON.stringify(body ?? {}) })
       .then((response) => response.json() as Promise<unknown>)
       .catch(() => null)
       .then(answer)

@@ -12,16 +12,19 @@ window.demoGateway = function (frameKey) {
     delete waiting[data.id]
     resolve(data.reply)
   })
-  return function ask(path, body) {
+  // `lang`: the back end's code of the language its message should come in (zh_CN, ja_JP, ...).
+  return function ask(path, body, lang) {
     if (window.parent === window) {
-      return fetch(location.origin + gatewayPath + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      var headers = { 'Content-Type': 'application/json' }
+      if (lang) headers.Lang = lang
+      return fetch(location.origin + gatewayPath + path, { method: 'POST', headers: headers, body: JSON.stringify(body) })
         .then(function (response) { return response.json() })
         .catch(function () { return null })
     }
     return new Promise(function (resolve) {
       asked += 1
       waiting[asked] = resolve
-      window.parent.postMessage({ type: 'demoGateway', id: asked, path: path, body: body, qvFrame: frameKey }, '*')
+      window.parent.postMessage({ type: 'demoGateway', id: asked, path: path, body: body, lang: lang, qvFrame: frameKey }, '*')
     })
   }
 }

@@ -5,6 +5,7 @@ import { dataText, fail, get, now, ok, post, say, texts, type DataText, type Lan
 import { shippingAddress } from './address'
 import { grantCoins } from './mall'
 import { productNameText } from './mallNames'
+import { returnsTeam } from './returnTexts'
 
 export interface DemoExchangeOrder {
   orderNo: string
@@ -299,7 +300,7 @@ function returnView(r: DemoExchangeReturn, lang: Lang) {
           : '',
     takeAddress: dataText({ zh: '台北市中山区示范路 1 号', hant: '台北市中山區示範路 1 號', en: '1 Demo Road, Zhongshan District, Taipei', ja: '台北市中山区示範路1号', th: '1 ถนนเดโม เขตจงซาน ไทเป' }),
     takeZipCode: '104',
-    takeName: dataText({ zh: 'Quorvel 退货组', hant: 'Quorvel 退貨組', en: 'Quorvel Returns', ja: 'Quorvel 返品係', th: 'ฝ่ายคืนสินค้า Quorvel' }),
+    takeName: returnsTeam,
     takePhone: '0223000000',
     expressCom: r.expressCom,
     trackingNumber: r.trackingNumber,

@@ -263,4 +263,18 @@ describe('the device return', () => {
     expect(centre.receiver).toBe(apply.consigneeName)
     expect(`0${apply.phone}`).toBe(centre.receiverPhone.replace(/-/g, ''))
   })
+
+  it('names the returns centre in the language of the request, and takes back the record in the language it was given', async () => {
+    const agreed = returnApplicationsOf(findUser(demoIds.agent)!).find((a) => a.approvalStatus === 2)!
+    const inThai = (await call('returnLog/app/listReturnApplyLog', { returnApplyId: agreed.id }, 'th_TH')).data.list.find((l: any) => l.returnAddress)
+    const apply = (await call('ds/cancelIdentityReturnOrder/getApplyVO', {}, 'th_TH')).data
+    expect(apply).toMatchObject({ detailAddress: inThai.returnAddress, consigneeName: inThai.receiver })
+    expect(apply.detailAddress).toMatch(/ศูนย์คืนสินค้า/)
+
+    // Applied for in Japanese after the record came in Thai: the order names the centre in each language asked.
+    const body = { ...apply, returnGoodsCount: apply.totalReturnableQuantity, returnAmount: apply.actualReturnableAmount, refundAccountType: 'Bank', refundAccount: '1' }
+    expect((await call('ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder', body, 'ja_JP')).code).toBe(0)
+    expect((await call('ds/cancelIdentityReturnOrder/getOrderDetail', {}, 'ja_JP')).data).toMatchObject({ detailAddress: '新北市五股区五工路12号 Quorvel 返品センター', consigneeName: 'Quorvel 返品係' })
+    expect((await call('ds/cancelIdentityReturnOrder/getApplyVO', {}, 'en_US')).data.detailAddress).toBe('Quorvel Returns Centre, 12 Wugong Road, Wugu District, New Taipei City')
+  })
 })

@@ -1,7 +1,7 @@
 // Giving up the provider identity on the agent gateway: eligibility, the application, placing
 // the directly served members with providers of the direct team, and the device return.
 import { areaState, demoIds, demoVerificationCode, findUser, levelNames, levelText, type DemoUser } from '../db'
-import { fail, money, ok, post, say, texts, type DataText, type Lang, type Route, type Text } from '../gateway'
+import { DataText, fail, money, ok, post, say, texts, type Lang, type Route, type Text } from '../gateway'
 import { bookOf, moveStock, type DemoHardwareOrder } from './hardwareOrder'
 import { returnAddress, returnableUnits } from './stockReturn'
 import { dialledPhone, relationTeam, team, type TeamPerson } from './team'
@@ -41,9 +41,9 @@ export interface DemoReturnOrder {
   currencySymbol: string
   refundAccountType: string
   refundAccount: string
-  detailAddress: string
+  detailAddress: string | DataText
   postcode: string
-  consigneeName: string
+  consigneeName: string | DataText
   phone: string
   transferVoucher: string
 }
@@ -337,6 +337,9 @@ function applyRecord(u: DemoUser, state: DemoCancellation): Record<string, unkno
   return { ...returnable(u), ...state.stock }
 }
 
+/** A text of the record as it was kept, in every language when it is one of the demo's own. */
+const keptText = (value: unknown) => (value instanceof DataText ? value : String(value ?? ''))
+
 function newOrder(s: Record<string, unknown>, refundAccountType: string, refundAccount: string): DemoReturnOrder {
   return {
     returnStatus: 1,
@@ -345,9 +348,9 @@ function newOrder(s: Record<string, unknown>, refundAccountType: string, refundA
     currencySymbol: String(s.currencySymbol ?? ''),
     refundAccountType,
     refundAccount,
-    detailAddress: String(s.detailAddress ?? ''),
+    detailAddress: keptText(s.detailAddress),
     postcode: String(s.postcode ?? ''),
-    consigneeName: String(s.consigneeName ?? ''),
+    consigneeName: keptText(s.consigneeName),
     phone: String(s.phone ?? ''),
     transferVoucher: '',
   }
@@ -356,6 +359,10 @@ function newOrder(s: Record<string, unknown>, refundAccountType: string, refundA
 const returning = (state: DemoCancellation) => state.returnOrder !== null && [1, 2].includes(state.returnOrder.returnStatus)
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+
+const langs: readonly Lang[] = ['zh', 'hant', 'hk', 'en', 'ja', 'th']
+/** An echoed field; a text of the demo's own may come back in any language the app was given it in. */
+const echoes = (sent: unknown, kept: unknown) => (kept instanceof DataText ? langs.some((lang) => say(kept.text, lang) === sent) : same(sent, kept))
 
 // ---- routes ------------------------------------------------------------------------------
 
@@ -504,7 +511,7 @@ const returnRoutes: Record<string, Route> = {
     const type = body.refundAccountType
     const account = body.refundAccount
     if (typeof type !== 'string' || !type || typeof account !== 'string' || !account) return fail(1, { zh: '请填写退款账户', hant: '請填寫退款帳戶', en: 'Please enter the refund account', ja: '返金先口座を入力してください', th: 'กรุณากรอกบัญชีรับเงินคืน' })
-    const echoed = Object.keys(s).every((k) => same(body[k], s[k]))
+    const echoed = Object.keys(s).every((k) => echoes(body[k], s[k]))
     if (!echoed || !same(body.returnGoodsCount, s.totalReturnableQuantity) || !same(body.returnAmount, s.actualReturnableAmount)) {
       return fail(1, { zh: '申请与可退库存不符', hant: '申請與可退庫存不符', en: 'The application does not match the returnable stock', ja: '申請内容が返品可能な在庫と一致しません', th: 'คำขอไม่ตรงกับสต็อกที่คืนได้' })
     }

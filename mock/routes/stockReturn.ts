@@ -1,7 +1,8 @@
 // The agent's stock return applications, with logs; an order's status follows its applications.
 import { areaState, type DemoUser } from '../db'
-import { fail, get, later, now, ok, post, texts, type Route } from '../gateway'
+import { dataText, fail, get, later, now, ok, post, texts, type DataText, type Route } from '../gateway'
 import { bookOf, findOrder, moveStock, type DemoHardwareOrder, type DemoStockMovement, type SeededReturnState } from './hardwareOrder'
+import { returnsTeam } from './returnTexts'
 import { stockBalance } from './stock'
 
 interface DemoApplication {
@@ -10,7 +11,8 @@ interface DemoApplication {
   hardwareOrderId: number
   hardwareOrderNo: string
   returningQuantity: number
-  applyReason: string
+  /** As the agent typed it; a seeded one in every language. */
+  applyReason: string | DataText
   approvalStatus: number
   afterSaleStatus: number
 }
@@ -22,10 +24,10 @@ interface DemoLog {
   status: number
   returningQuantity?: number
   refundAmount?: number
-  remark?: string
+  remark?: string | DataText
   createTime: string
-  returnAddress?: string
-  receiver?: string
+  returnAddress?: DataText
+  receiver?: DataText
   receiverPhone?: string
 }
 
@@ -45,7 +47,24 @@ function moveFor(user: DemoUser, order: DemoHardwareOrder, status: number, quant
 }
 
 /** Where stock returns go, also the devices of an identity cancellation. */
-export const returnAddress = { returnAddress: '新北市五股區五工路 12 號 Quorvel 退貨中心', receiver: 'Quorvel 退貨組', receiverPhone: '02-2299-0000' }
+export const returnAddress = {
+  returnAddress: dataText({
+    zh: '新北市五股区五工路 12 号 Quorvel 退货中心',
+    hant: '新北市五股區五工路 12 號 Quorvel 退貨中心',
+    en: 'Quorvel Returns Centre, 12 Wugong Road, Wugu District, New Taipei City',
+    ja: '新北市五股区五工路12号 Quorvel 返品センター',
+    th: 'ศูนย์คืนสินค้า Quorvel เลขที่ 12 ถนนอู่กง เขตอู่กู่ นครนิวไทเป',
+  }),
+  receiver: returnsTeam,
+  receiverPhone: '02-2299-0000',
+}
+
+/** The reasons of the seeded applications and of their refusals and failures. */
+const seededTexts = {
+  reason: dataText({ zh: '屏幕闪烁', hant: '螢幕閃爍', en: 'Screen flickers', ja: '画面がちらつく', th: 'หน้าจอกะพริบ' }),
+  refused: dataText({ zh: '设备有使用痕迹', hant: '設備有使用痕跡', en: 'Device shows signs of use', ja: '端末に使用の跡があります', th: 'อุปกรณ์มีร่องรอยการใช้งาน' }),
+  failed: dataText({ zh: '包装盒内缺少配件', hant: '包裝盒內缺少配件', en: 'Parts missing from the box', ja: '箱の中の部品が足りません', th: 'ชิ้นส่วนในกล่องไม่ครบ' }),
+}
 
 /** The approval and after-sale state of each seeded state, and the log events after the submission. */
 const seededKinds: Record<SeededReturnState, [approvalStatus: number, afterSaleStatus: number, events: number[]]> = {
@@ -69,9 +88,9 @@ function seed(user: DemoUser): void {
     order.seededReturns?.forEach(({ state: kind, quantity }, k) => {
       const [approvalStatus, afterSaleStatus, events] = seededKinds[kind]
       const id = s.nextId++
-      s.applications.push({ id, ownerId: user.id, hardwareOrderId: order.id, hardwareOrderNo: order.orderNo, returningQuantity: quantity, applyReason: 'Screen flickers', approvalStatus, afterSaleStatus })
+      s.applications.push({ id, ownerId: user.id, hardwareOrderId: order.id, hardwareOrderNo: order.orderNo, returningQuantity: quantity, applyReason: seededTexts.reason, approvalStatus, afterSaleStatus })
       const at = (m: number) => later(received, 24 * (k + 1) + 3 * m + 1)
-      s.logs.push({ applyId: id, seq: s.nextSeq++, status: 1, returningQuantity: quantity, refundAmount: refund(order, quantity), remark: 'Screen flickers', createTime: at(0) })
+      s.logs.push({ applyId: id, seq: s.nextSeq++, status: 1, returningQuantity: quantity, refundAmount: refund(order, quantity), remark: seededTexts.reason, createTime: at(0) })
       moveFor(user, order, 1, quantity, at(0))
       events.forEach((status, m) => {
         s.logs.push({
@@ -80,8 +99,8 @@ function seed(user: DemoUser): void {
           status,
           createTime: at(m + 1),
           ...(status === 3 ? returnAddress : {}),
-          ...(status === 2 ? { remark: 'Device shows signs of use' } : {}),
-          ...(status === 6 ? { remark: 'Parts missing from the box' } : {}),
+          ...(status === 2 ? { remark: seededTexts.refused } : {}),
+          ...(status === 6 ? { remark: seededTexts.failed } : {}),
         })
         moveFor(user, order, status, quantity, at(m + 1))
       })
