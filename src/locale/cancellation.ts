@@ -455,7 +455,7 @@ export const cancellation = {
     phone: '電話番号',
     hardwareProducts: 'ハードウェア製品',
     returnNumber: '返品可能数',
-    appliedReturnNumber: '返品申請数',
+    appliedReturnNumber: '返品申請数量',
     returnTip: '注：実際の返金額が優先されます。ここでの金額は参考です',
     paymentInfo: '受取口座情報',
     enterTypeOfReceivingAccount: '受取口座の種類を入力してください',

@@ -575,7 +575,7 @@ export const ordersAgent = {
     'agents.order.cancel_return': '返品取消',
     'agents.order.kthjs': '返品可能数',
     'agents.order.bkthjs': '返品不可数',
-    'agents.order.sqthjs': '返品申請数',
+    'agents.order.sqthjs': '返品申請数量',
     'agents.order.thly': '返品理由',
     'agents.order.qsrthly': '返品理由を入力してください',
     'agents.order.thsm': '返品について',
