@@ -107,3 +107,13 @@ describe('a child without a portrait', () => {
     expect(wrapper.find('.home__avatar').attributes('src')).toMatch(/\/static\/img\/my\/headPortrait\.png$/)
   })
 })
+
+describe('the passbook strip', () => {
+  it('marks the first passbook on the first show', async () => {
+    const { wrapper } = await mountPage(Look)
+    await until(() => expect(wrapper.findAll('.look__tabs .van-tab').length).toBeGreaterThan(1))
+    await settle()
+    const marked = wrapper.findAll('.look__tabs .van-tab--active')
+    expect(marked.map((tab) => tab.text())).toEqual([wrapper.findAll('.look__tabs .van-tab')[0].text()])
+  })
+})
