@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, storeAgentSession } from './helpers'
+import { appReady, expectRoute, nav, storeAgentSession } from './helpers'
 import { passCaptcha } from './slider'
 
 
@@ -123,6 +123,16 @@ test('a parent resets a forgotten password from the parent side and lands on the
   await expectRoute(page, 'pages/parents/login/login')
   const reset = (await demoCalls(page)).find((c) => c.path === 'user/forgetPassword')!
   expect(reset.body).not.toHaveProperty('areaCode')
+})
+
+test('back on the password-changed page before its count-down ends returns to the reset form, and no sign-in follows', async ({ page }) => {
+  await openSignIn(page)
+  await page.getByText('忘记密码').click()
+  await resetPassword(page, agent.email, 'fresh2024')
+  await nav(page, 'navigateBack')
+  await expectRoute(page, 'pages/agents/login/updatePasswd')
+  await page.waitForTimeout(3500)
+  await expectRoute(page, 'pages/agents/login/updatePasswd')
 })
 
 test('the language page switches the app to English and the next request carries "en_US"', async ({ page }) => {

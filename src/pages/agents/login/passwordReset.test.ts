@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFault } from '~mock/control'
 import { demoAccounts, demoVerificationCode } from '~mock/db'
-import { navigateTo, reLaunch } from '@/platform'
+import { navigateTo } from '@/platform'
 import { parseUrl } from '@/platform/url'
 import { createStore } from '@/store'
 import { md5Upper } from '@/utils/digest'
@@ -97,7 +97,7 @@ describe('step 2: code and new password', () => {
       type: 1,
       code: demoVerificationCode,
     })
-    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents')
+    expect(pushed()).toEqual(['/pages/agents/login/updateSuccess?page=parents'])
     const signIn = (password: string) => agentSignIn(buildLoginRequest({ account: demoAccounts.agent.email, phone: false, password, areaCode: 86 }))
     expect(await signIn('abcd1234')).toBe('refused')
     expect(await signIn('newpass99')).toBe('signedIn')
@@ -107,7 +107,7 @@ describe('step 2: code and new password', () => {
     await requestResetCode(phone, 'proof')
     expect(await resetPassword(phone, demoVerificationCode, 'newpass99', 'newpass99')).toBe(true)
     expect(lastSent('user/forgetPassword')?.body).toMatchObject({ account: demoAccounts.agent.phone, type: 2, areaCode: demoAccounts.agent.areaCode })
-    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess')
+    expect(pushed()).toEqual(['/pages/agents/login/updateSuccess'])
   })
 
   it('shows the refusal of a wrong code and stays', async () => {

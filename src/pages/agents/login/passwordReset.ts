@@ -1,7 +1,7 @@
 // The forgotten password for both roles: the account step, the code and new password, and
 // where the password-changed page leads. `page` "parents" marks the parent side's flow.
 import { forgetPassword, getCodeByPhoneOrEmail, loginAccountIsExist, type CodeRequest, type PasswordReset } from '@/api/account'
-import { navigateTo, reLaunch } from '@/platform'
+import { navigateTo } from '@/platform'
 import { toastNoReply } from '@/request'
 import { passwordChangedUrl } from '@/config/homes'
 import { isResettableAccount, phoneMode } from '@/utils/account'
@@ -96,6 +96,7 @@ export async function resetPassword(step: StepTwo, code: string, password: strin
     toastNoReply(outcome)
     return false
   }
-  void reLaunch(passwordChangedUrl(step.page))
+  // pushed: no session is left behind, and back before the count-down ends returns to the form
+  void navigateTo(passwordChangedUrl(step.page))
   return true
 }

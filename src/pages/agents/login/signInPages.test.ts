@@ -190,7 +190,7 @@ describe('forgotten-password pages', () => {
     await type(2, 'newpass99')
     await tap('.reset__btn')
     expect(sentTo('user/forgetPassword')[0].body).toMatchObject({ type: 2, areaCode: '86', account: demoAccounts.agent.phone })
-    expect(reLaunch).toHaveBeenCalledWith('/pages/agents/login/updateSuccess?page=parents')
+    expect(navigateTo).toHaveBeenLastCalledWith('/pages/agents/login/updateSuccess?page=parents')
   })
 
   it('step 2 sends nothing while the confirmation differs', async () => {
