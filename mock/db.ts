@@ -251,9 +251,12 @@ export function findUser(id: number): DemoUser | undefined {
   return db.users.find((u) => u.id === id && !u.cancelled)
 }
 
+/** A phone number as the accounts hold it: a number typed in groups ("912 000 099") is its digits. */
+export const phoneDigits = (value: unknown): string => String(value ?? '').replace(/\s+/g, '')
+
 function holdsAccount(u: DemoUser, account: string, type: number, areaCode: string): boolean {
-  const wanted = account.trim().toLowerCase()
-  return Number(type) === 2 ? u.phone === wanted && (!areaCode || u.areaCode === String(areaCode)) : u.mail === wanted
+  if (Number(type) === 2) return u.phone === phoneDigits(account) && (!areaCode || u.areaCode === String(areaCode))
+  return u.mail === account.trim().toLowerCase()
 }
 
 export function findByAccount(account: string, type: number, areaCode: string): DemoUser | undefined {

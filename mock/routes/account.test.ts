@@ -23,6 +23,9 @@ const reset = (account: string, type = 1, areaCode?: string, code = demoVerifica
 
 const signIn = (account: string, password: string) => call('user/login', { account, type: 1, password: passwordDigest(password), areaCode: '' })
 
+/** A number as people type it, in groups of digits. */
+const grouped = (phone: string) => phone.replace(/^(\d{3})(\d{4})/, '$1 $2 ')
+
 afterEach(() => vi.useRealTimers())
 
 describe('forgotten password', () => {
@@ -30,6 +33,7 @@ describe('forgotten password', () => {
     ['an agent by e-mail', () => mailCode(demoAccounts.agent.email), () => reset(demoAccounts.agent.email)],
     ['an agent by phone', () => phoneCode(demoAccounts.agent.phone, demoAccounts.agent.areaCode), () => reset(demoAccounts.agent.phone, 2, demoAccounts.agent.areaCode)],
     ['a parent by e-mail in capitals', () => mailCode(demoAccounts.parent.email), () => reset(demoAccounts.parent.email.toUpperCase())],
+    ['an agent by phone typed in groups', () => phoneCode(grouped(demoAccounts.agent.phone), demoAccounts.agent.areaCode), () => reset(grouped(demoAccounts.agent.phone), 2, demoAccounts.agent.areaCode)],
   ])('resets %s with the code sent to it, once', async (_name, send, resetIt) => {
     await send()
     expect((await resetIt()).reply.code).toBe(0)
@@ -161,10 +165,18 @@ describe('phone binding', () => {
   })
 
   // Refused as not valid (not as missing) before any code goes: the code would bind nothing.
-  it.each([['1234abc'], ['1380000 9999']])('sends no code to "%s", a number it would not bind', async (phone) => {
+  it.each([['1234abc'], ['1380000 99x9']])('sends no code to "%s", a number it would not bind', async (phone) => {
     expect((await phoneCode(phone, '86')).reply).toMatchObject({ code: 1, message: 'The phone number is not valid' })
     expect((await bind(demoIds.parent, phone, '86')).reply.code).toBe(1)
     expect(findUser(demoIds.parent)!.phone).toBe('')
+  })
+
+  it('binds a number typed in groups as its digits, which then sign in', async () => {
+    await phoneCode('912 345 678', '886')
+    expect((await bind(demoIds.parent, '912 345 678', '886')).reply.code).toBe(0)
+    expect(findUser(demoIds.parent)).toMatchObject({ phone: '912345678', areaCode: '886' })
+    const byPhone = await call('user/login', { account: '912 345 678', type: 2, password: passwordDigest('abcd1234'), areaCode: '886' })
+    expect(byPhone.reply.code).toBe(0)
   })
 
   it.each([

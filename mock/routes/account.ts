@@ -8,6 +8,7 @@ import {
   demoIds,
   demoVerificationCode,
   findByAccount,
+  phoneDigits,
   findCancelledByAccount,
   findUser,
   newId,
@@ -60,7 +61,7 @@ export const CODE_TTL_MS = 10 * 60 * 1000
 
 /** Where a code went: a phone with its dialling code, or an e-mail address. */
 function codeAddress(type: unknown, account: unknown, areaCode: unknown): string {
-  return Number(type) === 2 ? `phone:${String(areaCode ?? '')}:${String(account ?? '').trim()}` : `mail:${String(account ?? '').trim().toLowerCase()}`
+  return Number(type) === 2 ? `phone:${String(areaCode ?? '')}:${phoneDigits(account)}` : `mail:${String(account ?? '').trim().toLowerCase()}`
 }
 
 /** Codes sent, by address, with the time they run out. */
@@ -73,7 +74,7 @@ function sendCode(body: Record<string, unknown>) {
   const to = phone ? body.phoneNumber : body.email
   if (!to) return fail(1, { zh: '请输入账号', hant: '請輸入帳號', en: 'Please enter your account', ja: 'アカウントを入力してください', th: 'กรุณากรอกบัญชี' })
   // A number no account could be bound to or found by gets no code: the refusal comes now, not after it.
-  if (phone && !/^\d{4,}$/.test(String(to).trim())) return fail(1, texts.badPhone)
+  if (phone && !/^\d{4,}$/.test(phoneDigits(to))) return fail(1, texts.badPhone)
   noteSentCode(body.type, to, body.areaCode)
   return ok(null, { zh: '验证码已发送', hant: '驗證碼已發送', en: 'The code has been sent', ja: '認証コードを送信しました', th: 'ส่งรหัสยืนยันแล้ว' })
 }
@@ -207,7 +208,7 @@ export const agentRoutes: Record<string, Route> = {
   }),
   // A number bound to another account is refused: a phone signs in one account only.
   'user/bindPhone': post(({ user, body }) => {
-    const phone = String(body.phone ?? '')
+    const phone = phoneDigits(body.phone)
     const areaCode = String(body.areaCode ?? '')
     // Only the code sent to that very number binds it.
     if (!codeHolds(codeAddress(2, phone, areaCode), body.code)) return fail(1, texts.wrongCode)
