@@ -581,7 +581,7 @@ export class MemoryImClient implements ImClient {
   async getMessageListByRefers(refers: MessageRefer[]): Promise<ImMessage[]> {
     await tick()
     this.ensureConnected()
-    return this.server.byRefers(refers).map((m) => this.view(m))
+    return this.server.byRefers(this.account, refers).map((m) => this.view(m))
   }
 
   async recallMessage(message: ImMessage): Promise<void> {

@@ -369,6 +369,38 @@ describe('recall', () => {
   })
 })
 
+describe('quotes looked up by reference', () => {
+  const refer = (m: ImMessage) => ({
+    senderId: m.senderId,
+    receiverId: m.receiverId,
+    messageClientId: m.messageClientId,
+    messageServerId: m.messageServerId ?? '',
+    createTime: m.createTime,
+    conversationType: ConversationType.p2p,
+    conversationId: m.conversationId,
+  })
+  const found = async (store: ImStore, m: ImMessage) => {
+    const lookup = store.client.getMessageListByRefers([refer(m)])
+    await settle()
+    return (await lookup).map((q) => q.text)
+  }
+
+  it('find a message until it is deleted for the viewer, who alone no longer finds it', async () => {
+    const me = await signIn(ME)
+    const peer = await signIn(PEER)
+    const sending = me.sendMessage({ msg: text(me, 'is tax included?'), conversationId: p2pConversationId(ME, PEER) })
+    await settle()
+    const sent = await sending
+    expect(await found(me, sent)).toEqual(['is tax included?'])
+
+    const deleting = me.client.deleteMessages([sent])
+    await settle()
+    await deleting
+    expect(await found(me, sent)).toEqual([])
+    expect(await found(peer, sent)).toEqual(['is tax included?'])
+  })
+})
+
 describe('what a sign-in hands over', () => {
   const seed = (count: number) =>
     Array.from({ length: count }, (_, i) =>

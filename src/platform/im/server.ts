@@ -295,11 +295,12 @@ export class MemoryImServer {
     for (let i = list.length - 1; i >= 0 && !list[i].readBy.has(viewer); i--) list[i].readBy.add(viewer)
   }
 
-  byRefers(refers: MessageRefer[]): ServerMessage[] {
+  /** The referred messages the viewer may still see: neither recalled nor deleted for the viewer. */
+  byRefers(viewer: string, refers: MessageRefer[]): ServerMessage[] {
     this.ensureOnline()
     return refers
       .map((r) => this.byServerId.get(r.messageServerId))
-      .filter((m): m is ServerMessage => !!m && !m.recalled)
+      .filter((m): m is ServerMessage => !!m && !m.recalled && !m.deletedFor.has(viewer))
   }
 
   recall(account: string, serverId: string, now = Date.now()): ServerMessage {
