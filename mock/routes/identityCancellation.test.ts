@@ -254,6 +254,17 @@ describe('the device return', () => {
     expect((await call('ds/cancelIdentityReturnOrder/getOrderDetail')).data).toMatchObject({ returnStatus: 1, returnAmount: apply.actualReturnableAmount, phone: apply.phone })
   })
 
+  it.each([
+    ['an account number of blanks', { refundAccountType: 'Bank', refundAccount: '  ' }],
+    ['an account type of blanks', { refundAccountType: ' ', refundAccount: '1' }],
+  ])('refuses %s and keeps the devices in stock', async (_name, account) => {
+    const apply = (await call('ds/cancelIdentityReturnOrder/getApplyVO')).data
+    const before = await stock()
+    const body = { ...apply, returnGoodsCount: apply.totalReturnableQuantity, returnAmount: apply.actualReturnableAmount, ...account }
+    expect(await call('ds/cancelIdentityReturnOrder/applyCancelIdentityReturnOrder', body, 'en_US')).toMatchObject({ code: 1, message: 'Please enter the refund account' })
+    expect(await stock()).toEqual(before)
+  })
+
   it('sends the devices to the returns centre of the ordinary stock returns', async () => {
     const apply = (await call('ds/cancelIdentityReturnOrder/getApplyVO')).data
     const agreed = returnApplicationsOf(findUser(demoIds.agent)!).find((a) => a.approvalStatus === 2)!

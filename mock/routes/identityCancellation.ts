@@ -510,7 +510,7 @@ const returnRoutes: Record<string, Route> = {
     if (!Number(s.totalReturnableQuantity)) return fail(1, { zh: '没有可退的设备', hant: '沒有可退的設備', en: 'Nothing to return', ja: '返品できる端末がありません', th: 'ไม่มีอุปกรณ์ที่คืนได้' })
     const type = body.refundAccountType
     const account = body.refundAccount
-    if (typeof type !== 'string' || !type || typeof account !== 'string' || !account) return fail(1, { zh: '请填写退款账户', hant: '請填寫退款帳戶', en: 'Please enter the refund account', ja: '返金先口座を入力してください', th: 'กรุณากรอกบัญชีรับเงินคืน' })
+    if (typeof type !== 'string' || !type.trim() || typeof account !== 'string' || !account.trim()) return fail(1, { zh: '请填写退款账户', hant: '請填寫退款帳戶', en: 'Please enter the refund account', ja: '返金先口座を入力してください', th: 'กรุณากรอกบัญชีรับเงินคืน' })
     const echoed = Object.keys(s).every((k) => echoes(body[k], s[k]))
     if (!echoed || !same(body.returnGoodsCount, s.totalReturnableQuantity) || !same(body.returnAmount, s.actualReturnableAmount)) {
       return fail(1, { zh: '申请与可退库存不符', hant: '申請與可退庫存不符', en: 'The application does not match the returnable stock', ja: '申請内容が返品可能な在庫と一致しません', th: 'คำขอไม่ตรงกับสต็อกที่คืนได้' })
