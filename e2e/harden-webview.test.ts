@@ -31,6 +31,12 @@ test.describe('the web-view pages load company pages only', () => {
       await expect(shown.getByTestId('web-view-refused')).toHaveText('此页面地址不在允许的范围内，无法打开')
       await expect(shown.getByTestId('web-view')).toHaveCount(0)
       await expect(page.locator('iframe')).toHaveCount(0)
+      // Without a bar the refused site's own way out is gone: the notice gives one.
+      const back = shown.getByTestId('web-view-refused-back')
+      if (route === 'webViewNoNav' || route === 'webViewRenew') {
+        await back.click()
+        await expect(onPage(page, `pages/webView/${route}`)).toHaveCount(0)
+      } else await expect(back).toHaveCount(0)
     })
   }
 
