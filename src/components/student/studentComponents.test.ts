@@ -190,7 +190,7 @@ describe("a child account's login and password", () => {
   it('names the labels it is given, with the blank after the colon where asked', () => {
     wrapper = mount(StudentAccountRows, { props: { login: 'trial1', password: 'p', spaced: true }, global })
     expect(wrapper.text()).toContain('账号： trial1')
-    expect(wrapper.text()).toContain('密码： ******')
+    expect(wrapper.text()).toContain('密码：\u00a0******')
     wrapper.unmount()
     wrapper = mount(StudentAccountRows, { props: { login: 'trial1', layout: 'cells', accountLabel: 'agents.index.account', passwordLabel: 'agent.accountDetail.initPassword' }, global })
     expect(wrapper.findAll('.student-account__label').map((l) => l.text())).toEqual(['试用账号', '初始密码'])
