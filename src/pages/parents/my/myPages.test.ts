@@ -11,6 +11,7 @@ import Set from './set.vue'
 import ValidateParents from './validateParents.vue'
 import AccountCancellation from './accountCancellation.vue'
 import Feedback from './feedback/index.vue'
+import MyTab from './my.vue'
 
 vi.mock('@/platform', async (load) => (await import('@/test/platform')).stubNavigation(load, { navigateBack: vi.fn(async () => {}) }))
 vi.mock('@/platform/feedback', async (load) => (await import('@/test/platform')).stubFeedback(load))
@@ -36,6 +37,22 @@ afterEach(() => {
   wrapper = null
   vi.useRealTimers()
   document.body.innerHTML = ''
+})
+
+describe('the my tab', () => {
+  it.each([
+    ['the orders box', '.parent-my__box'],
+    ['the settings row', '[data-testid="settings"]'],
+    ['a plain row', '.parent-my__row:not([data-testid])'],
+  ])('opens one page for a double tap on %s', async (_name, selector) => {
+    await open(MyTab)
+    await flushPromises()
+    const control = wrapper!.find(selector)
+    await control.trigger('click')
+    await control.trigger('click')
+    await flushPromises()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('parent settings', () => {

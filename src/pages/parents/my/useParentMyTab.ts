@@ -22,6 +22,7 @@ import {
   showToast,
 } from '@/platform'
 import { commit, useUserStore } from '@/store'
+import { useBusy } from '@/composables'
 import { t } from '@/locale'
 import { BIND_CHILD } from '@/composables/parentSession'
 import { companyPageUrl, roleSwitch, showsInvite } from './myTabRules'
@@ -143,9 +144,15 @@ export function useParentMyTab() {
     }, ROLE_SWITCH_MS)
   }
 
+  // One guard for the tab's rows: a double tap opens one page.
+  const busy = useBusy()
+  function open(url: string) {
+    void busy.run(() => navigateTo(url), { holdMs: 500 })
+  }
+
   function openSettings() {
     firstVisit.value = false
-    void navigateTo('/pages/parents/my/set')
+    open('/pages/parents/my/set')
   }
 
   function openPower() {
@@ -156,7 +163,7 @@ export function useParentMyTab() {
       studentId,
       studentName,
     })
-    if (url) void navigateTo(url)
+    if (url) open(url)
   }
 
   function openRenewal() {
@@ -165,7 +172,7 @@ export function useParentMyTab() {
       studentId: user.userData.studentId,
       platform: getPlatform(),
     })
-    if (url) void navigateTo(url)
+    if (url) open(url)
   }
 
   async function copyInvite() {
@@ -173,6 +180,7 @@ export function useParentMyTab() {
   }
 
   return {
+    open,
     child,
     phoneBound,
     firstVisit,
