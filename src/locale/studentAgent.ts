@@ -1040,7 +1040,7 @@ export const studentAgent = {
     'agents.orders.kddh': 'หมายเลขพัสดุ',
     'agents.exam.item.noLimit': 'ไม่จำกัดจำนวนครั้ง',
     'agents.topPopup.itemTitle1': 'จำนวนที่ซื้อ',
-    'agents.topPopup.itemTitle2': 'สินค้าคงคลัง:',
+    'agents.topPopup.itemTitle2': 'สินค้าคงคลัง: ',
     'agents.topPopup.itemTitle3': 'ผู้ยื่นคำขอ',
     'agents.topPopup.itemTitle4': 'ผู้โอนย้าย',
     'agents.topPopup.itemTitle5': 'ระดับของผู้โอนย้าย',
