@@ -104,7 +104,15 @@ export function useParentMyTab() {
     hideLoading()
   }
 
+  // One guard for the tab's rows: a double tap opens one page. The tab shown again takes the
+  // next tap at once, however soon it comes back.
+  const busy = useBusy()
+  function open(url: string) {
+    void busy.run(() => navigateTo(url), { holdMs: 500 })
+  }
+
   onShow(() => {
+    busy.release()
     if (user.userData.confirmInfoStatus === 0) {
       void navigateTo(BIND_CHILD)
       return
@@ -142,12 +150,6 @@ export function useParentMyTab() {
       switching.value = false
       void reLaunch(AGENT_HOME)
     }, ROLE_SWITCH_MS)
-  }
-
-  // One guard for the tab's rows: a double tap opens one page.
-  const busy = useBusy()
-  function open(url: string) {
-    void busy.run(() => navigateTo(url), { holdMs: 500 })
   }
 
   function openSettings() {
