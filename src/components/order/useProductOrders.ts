@@ -97,11 +97,16 @@ export function useProductOrders() {
     return true
   }
 
+  // While a details page is on its way, a second tap opens no second one.
+  const opening = createBusy()
   function openDetails(entry: ProductEntry) {
     const r = entry.record
     const enc = encodeURIComponent
-    if (entry.kind === 'return') void navigateTo(`/pages/parents/my/order/orderDetails?returnId=${enc(String(r.id ?? ''))}`)
-    else void navigateTo(`/pages/parents/my/order/orderDetails?id=${enc(String(r.id ?? ''))}&orderNo=${enc(r.orderNo ?? '')}&orderStatus=${enc(String(r.orderStatus ?? ''))}`)
+    const url =
+      entry.kind === 'return'
+        ? `/pages/parents/my/order/orderDetails?returnId=${enc(String(r.id ?? ''))}`
+        : `/pages/parents/my/order/orderDetails?id=${enc(String(r.id ?? ''))}&orderNo=${enc(r.orderNo ?? '')}&orderStatus=${enc(String(r.orderStatus ?? ''))}`
+    void opening.run(() => navigateTo(url))
   }
 
   return { category, choices, status, list, chooseCategory, chooseStatus, accounts, accountsShown, showAccounts, receiptShown, askReceipt, confirmReceipt, openDetails }

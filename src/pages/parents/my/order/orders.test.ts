@@ -31,6 +31,17 @@ describe('the parent order page', () => {
     await until(() => expect(routesOnStack()).toEqual(['pages/parents/my/my']))
   })
 
+  it('opens one details page for a double tap', async () => {
+    await open('/pages/parents/my/order/order')
+    await until(() => expect(document.querySelectorAll('[data-testid="order-details"]').length).toBeGreaterThan(0))
+    const details = document.querySelector<HTMLElement>('[data-testid="order-details"]')!
+    details.click()
+    details.click()
+    await until(() => expect(routesOnStack().at(-1)).toBe('pages/parents/my/order/orderDetails'))
+    await settle()
+    expect(routesOnStack().filter((route) => route === 'pages/parents/my/order/orderDetails')).toHaveLength(1)
+  })
+
   it('opened from another page, goes back to it', async () => {
     await open('/pages/parents/my/order/order', '/pages/parents/shop/payConfirm')
     navigateBack(1, 'backbutton')
