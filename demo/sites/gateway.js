@@ -1,3 +1,12 @@
+// Framed without an origin of its own, a page proves itself to the app with the key of its
+// address, and takes the app's calls on the port it hands over first (at once, as it loads).
+window.demoFrame = (function () {
+  var key = new URLSearchParams(location.search).get('qvFrame') || ''
+  var channel = new MessageChannel()
+  if (window.parent !== window) window.parent.postMessage({ type: 'framePort', qvFrame: key }, '*', [channel.port2])
+  return { key: key, port: channel.port1 }
+})()
+
 // The demo company pages are framed without the app's origin: they ask the demo back end
 // through the app's window, which answers only the frame it opened (by its key), or directly
 // when a page is opened on its own.
