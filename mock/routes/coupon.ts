@@ -47,7 +47,7 @@ const recordNames: Record<number, DataText> = {
   4: dataText({ zh: '活动赠送', hant: '活動贈送', en: 'Event gift', ja: 'イベント特典', th: 'ของขวัญจากกิจกรรม' }),
 }
 const statusTexts = {
-  credited: dataText({ zh: '已到账', hant: '已到賬', en: 'Credited', ja: '付与済み', th: 'เข้าบัญชีแล้ว' }),
+  credited: dataText({ zh: '已到账', hant: '已到帳', hk: '已到賬', en: 'Credited', ja: '付与済み', th: 'เข้าบัญชีแล้ว' }),
   deducted: dataText({ zh: '已抵扣', hant: '已抵扣', en: 'Deducted', ja: '割引済み', th: 'หักแล้ว' }),
   frozen: dataText({ zh: '冻结中', hant: '凍結中', en: 'Frozen', ja: '凍結中', th: 'ถูกอายัด' }),
 }
