@@ -59,6 +59,8 @@ export interface DemoHardwareOrder {
   memberName?: string
   purchaserInfo?: { name: string; areaCode: string; phone: string }
   inviterInfo?: { name: string; areaCode: string; phone: string }
+  /** Prepaid orders paid in the demo: what the balance covered and what it left then. */
+  paidFromBalance?: { availableAmount: number; remainingAmount: number }
   /** Returnable units left, for the return header. */
   saleableQuantity: number
   sampleQuantity: number
@@ -544,13 +546,15 @@ async function addressOf(ctx: RouteContext, id: unknown): Promise<OrderAddress |
 
 function desk(user: DemoUser, o: DemoHardwareOrder) {
   const book = bookOf(user)
+  const head = { orderNo: o.orderNo, productName: o.productName, productNum: o.purchaseQuantity, currencySymbol: o.currencySymbol, totalPrice: o.totalAmount }
+  // An order no longer awaiting payment shows what its payment took, with nothing left to pay.
+  if (o.orderStatus !== 1) {
+    const paid = o.paidFromBalance ?? { availableAmount: o.payType === 3 && o.payTime ? o.totalAmount : 0, remainingAmount: book.balance }
+    return { ...head, ...paid, prepaidAmount: 0 }
+  }
   const available = Math.min(book.balance, o.totalAmount)
   return {
-    orderNo: o.orderNo,
-    productName: o.productName,
-    productNum: o.purchaseQuantity,
-    currencySymbol: o.currencySymbol,
-    totalPrice: o.totalAmount,
+    ...head,
     availableAmount: Number(money(available)),
     remainingAmount: Number(money(book.balance - available)),
     prepaidAmount: Number(money(o.totalAmount - available)),
@@ -560,6 +564,7 @@ function desk(user: DemoUser, o: DemoHardwareOrder) {
 function settle(user: DemoUser, o: DemoHardwareOrder, fromBalance: number) {
   const book = bookOf(user)
   book.balance = Number(money(book.balance - fromBalance))
+  o.paidFromBalance = { availableAmount: fromBalance, remainingAmount: book.balance }
   o.orderStatus = 2
   o.payType = 3
   o.payTime = now()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { addAddress, getAddressList } from '@/api/address'
 import { buyOrderDet, buyOrderList, cancelPrepaidOrder, confirmOrder, submitOrder } from '@/api/hardwareOrder'
 import { getReturnGoods } from '@/api/sellOrder'
-import { confirmProcessApi, getBalanceQueryApi, inventoryDet, inventoryList, prepaidOrderPayment, tranferGetInfo } from '@/api/stock'
+import { confirmProcessApi, getBalanceQueryApi, inventoryDet, inventoryList, prepaidOrderCashierDesk, prepaidOrderPayment, tranferGetInfo } from '@/api/stock'
 import { cancelApply, modifyApply, returnApply, returnDetails } from '@/api/stockReturn'
 import { returnOpen } from '@/components/trade/orderRules'
 import { signInAs } from '@/test'
@@ -269,6 +269,18 @@ describe('the demo prepayment', () => {
     expect(amount).toBeGreaterThan(0)
     const shift = delta(amount)
     expect(await account()).toEqual({ total: before.total + shift.total, available: before.available + shift.available })
+  })
+
+  it('shows a paid order\'s cashier as its payment left it, with nothing more to pay', async () => {
+    signInAs('agent')
+    const o = orders().find((x) => x.type === 1 && x.orderStatus === 1 && x.totalAmount <= bookOf(agent()).balance)!
+    const before = await prepaidOrderCashierDesk({ orderId: o.id })
+    const open = before.status === 'ok' ? before.data : undefined
+    expect(open?.prepaidAmount).toBe(0)
+    expect((await prepaidOrderPayment({ orderId: o.id, payAmount: 0, availableAmount: o.totalAmount, tradeScene: 'APP', operateSystem: 'ANDROID' })).status).toBe('ok')
+    const after = await prepaidOrderCashierDesk({ orderId: o.id })
+    // Asked again, the desk must not deduct the order a second time from what is left.
+    expect(after.status === 'ok' ? after.data : undefined).toMatchObject({ availableAmount: open?.availableAmount, remainingAmount: open?.remainingAmount, prepaidAmount: 0 })
   })
 })
 
