@@ -134,6 +134,13 @@ describe('page stack', () => {
     await expect(switchTab('/pages/agents/my/set')).rejects.toThrow()
   })
 
+  it('opens one page for a second push of its address while the first is on its way, and pushes it again once it is in', async () => {
+    await Promise.all([navigateTo('/pages/agents/my/set?n=1'), navigateTo('/pages/agents/my/set?n=1'), navigateTo('/pages/agents/my/about')])
+    expect(routesOnStack()).toEqual(['pages/agents/index/index', 'pages/agents/my/set', 'pages/agents/my/about'])
+    await navigateTo('/pages/agents/my/about')
+    expect(routesOnStack()).toEqual(['pages/agents/index/index', 'pages/agents/my/set', 'pages/agents/my/about', 'pages/agents/my/about'])
+  })
+
   it('keeps two instances of one route apart, the lower one with its state', async () => {
     await navigateTo('/pages/agents/my/set?n=1')
     await settle()

@@ -284,13 +284,22 @@ function assertPath(url: string): void {
   if (!url.startsWith('/')) throw new NavigationError(`page address must begin with "/": ${url}`)
 }
 
+// The address a push is loading: a second tap meanwhile opens no second page.
+let opening = ''
+
 /** Opens a page above the current one. */
 export async function navigateTo(url: string): Promise<void> {
   assertPath(url)
   if (isTabRoute(parseUrl(url).route)) throw new NavigationError(`a tab page is opened by switching tabs: ${url}`)
-  const entry = await createEntry(url)
-  stack.push(entry)
-  historyWrite('push')
+  if (opening === url) return
+  opening = url
+  try {
+    const entry = await createEntry(url)
+    stack.push(entry)
+    historyWrite('push')
+  } finally {
+    if (opening === url) opening = ''
+  }
 }
 
 /** Replaces the current page. */
