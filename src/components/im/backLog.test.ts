@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { env } from '@/config/env'
-import { mountPage, signInAs, unmountPages } from '@/test'
+import { mountPage, sentTo, signInAs, unmountPages } from '@/test'
 import BackLog from './BackLog.vue'
 
 const task = (n: number) => ({ userTaskId: n, taskName: `Task ${n}`, taskDetail: 'detail', isComplete: 0, taskDetailType: 1 })
@@ -39,5 +39,30 @@ describe('the to-do tab', () => {
     await wrapper.find('[data-testid=sub-completed]').trigger('click')
     await flushPromises()
     expect(wrapper.find('.im-backlog__empty').text()).toBe('还没有已完成的任务哦～快去完成任务吧！')
+  })
+
+  it('shows no row of the other sub-tab when the chosen one fails to load, and the empty words only for a list that came', async () => {
+    signInAs('agent')
+    tasks(4)
+    const { wrapper } = await mountPage(BackLog)
+    expect(wrapper.findAll('[data-testid=task-row]')).toHaveLength(4)
+    server.use(http.post(env.taskService + '/taskInfo/taskSearch', () => HttpResponse.json({ code: 500, success: false, message: 'busy' })))
+    await wrapper.find('[data-testid=sub-completed]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid=task-row]')).toHaveLength(0)
+    expect(wrapper.find('.im-backlog__empty').exists()).toBe(false)
+    // The count stays the last one that came.
+    expect(wrapper.find('.im-backlog__badge').text()).toBe('4')
+  })
+
+  it('sends one confirmation for a double tap', async () => {
+    signInAs('agent')
+    tasks(1)
+    const { wrapper } = await mountPage(BackLog)
+    const affirm = wrapper.find('[data-testid=affirm]')
+    await affirm.trigger('click')
+    await affirm.trigger('click')
+    await flushPromises()
+    expect(sentTo('/taskInfo/taskFinish')).toHaveLength(1)
   })
 })
