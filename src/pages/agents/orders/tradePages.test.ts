@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Dialog } from 'vant/es/dialog'
+import { PullRefresh } from 'vant/es/pull-refresh'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { calls, clearFaults, setFault } from '~mock/control'
@@ -169,6 +170,16 @@ describe('the stock page', () => {
     await vi.waitFor(() => expect(page.get('[data-testid=saleableQuantity]').text()).toContain('4'))
     await vi.waitFor(() => expect(page.find('.qv-no-data').exists()).toBe(false))
     expect(toasts()).toEqual([])
+  })
+
+  it('brings the balance card with the list on a pull-down', async () => {
+    let saleable = 12
+    answerPost('inventory/app/getInventory', () => ({ code: 0, success: true, data: { saleableQuantity: saleable } }))
+    const page = await openPage(Inventory)
+    await vi.waitFor(() => expect(page.get('[data-testid=saleableQuantity]').text()).toBe('12'))
+    saleable = 11
+    page.findComponent(PullRefresh).vm.$emit('refresh')
+    await vi.waitFor(() => expect(page.get('[data-testid=saleableQuantity]').text()).toBe('11'))
   })
 
   it('offers a retry, not "no data", when the movements could not be read, and lists them once they can', async () => {
