@@ -57,6 +57,8 @@ describe('the demo income', () => {
     for (const r of records) {
       expect(String(r.date).startsWith(`${r.awardMonth}-`), `${r.id} dated ${r.date} in batch ${r.awardMonth}`).toBe(true)
       expect(String(r.date) <= now, `${r.id} dated ${r.date}`).toBe(true)
+      // The transaction number begins with the record's day.
+      expect(String(r.transferId).slice(2, 10), `${r.id} transaction ${r.transferId}`).toBe(String(r.date).slice(0, 10).replace(/-/g, ''))
     }
     for (const awardType of [1, 2, 3, 4, 5, 6, 7, 8]) {
       const det = await incomeDet({ awardType })

@@ -84,7 +84,8 @@ function awardRecords(user: DemoUser) {
       // A device order's number as the order lists write one: its day and its id.
       orderId: awardType === 8 ? `HO${day.replace(/-/g, '')}${1001100 + i}` : '',
       date: `${day} 10:15:00`,
-      transferId: `TX${batch.replace('-', '')}${String(i).padStart(2, '0')}${user.id}`,
+      // Its day, then a running number, as the order numbers write theirs.
+      transferId: `TX${day.replace(/-/g, '')}${String(i).padStart(2, '0')}${user.id}`,
     }
   })
 }
