@@ -520,6 +520,25 @@ test('an own picture recalled reads on its orange bubble, and the tip of the new
   await page.screenshot({ path: 'test-results/im-recall-own.png' })
 })
 
+test('a reply to the newest message keeps that message in view above the reply bar', async ({ page }) => {
+  await openMessagesTab(page)
+  await quietPeers(page)
+  const chat = await openChat(page, '1|qv_user_2003')
+  const mine = await send(chat, 'The newest line of this chat, to be quoted')
+  const bubble = mine.getByTestId('bubble')
+  await expect(bubble).toBeInViewport()
+  await hold(page, bubble)
+  await tapReached(page, page.getByTestId('menu-reply'))
+  await expect(chat.getByTestId('reply-bar')).toBeVisible()
+  await expect
+    .poll(async () => {
+      const list = (await chat.getByTestId('message-list').boundingBox())!
+      const box = (await bubble.boundingBox())!
+      return Math.round(box.y + box.height - (list.y + list.height))
+    })
+    .toBeLessThanOrEqual(0)
+})
+
 test('the friend-remark and application pages show their own title bar under the default bar', async ({ page }) => {
   await openMessagesTab(page)
   for (const [route, title] of [
