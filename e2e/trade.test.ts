@@ -164,3 +164,31 @@ test.describe('buying device stock', () => {
     await expectRoute(page, 'pages/agents/orders/buyOrder')
   })
 })
+
+test('a next page that failed is asked again by scrolling to the end once more, however little the list overflows', async ({ page }) => {
+  await startAsAgent(page)
+  await nav(page, 'navigateTo', '/pages/agents/orders/indexOrder')
+  const cards = pageOf(page, 'pages/agents/orders/indexOrder').getByTestId('group-card')
+  await expect(cards).toHaveCount(3)
+  await page.evaluate(() => window.__qvDemo.setFault('hardwareGroup/list', { status: 500 }))
+  const frame = page.locator('.qv-viewport')
+  // Each move is its own scroll event, as a finger's are.
+  const scrollTo = (fromEnd: number) =>
+    frame.evaluate(
+      (el, gap) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => setTimeout(done, 50), { once: true })
+          setTimeout(done, 500)
+          el.scrollTop = el.scrollHeight - el.clientHeight - gap
+        }),
+      fromEnd,
+    )
+  await scrollTo(0)
+  await expect.poll(() => page.evaluate(() => window.__qvDemo.calls().filter((c) => c.path === 'hardwareGroup/list').length)).toBe(2)
+  await page.evaluate(() => window.__qvDemo.clearFaults())
+  await expect(cards).toHaveCount(3)
+  // Up a little and back to the end, staying near it as a short list must.
+  await scrollTo(10)
+  await scrollTo(0)
+  await expect(cards).toHaveCount(6)
+})

@@ -4,6 +4,7 @@ import App from './App.vue'
 import { env } from './config/env'
 import { loadPageAhead, registerShellPage, reLaunch, setPagePreparation, startHistory } from './platform/router'
 import { onAppShow, startAppLifecycle } from './platform/lifecycle'
+import { watchEnds } from './platform/reachBottom'
 import { createStore } from './store'
 import { getLocale, loadLocale, setLocale } from './locale'
 import { AGENT_HOME, CHILD_ACCOUNTS, PARENT_HOME, PARENT_LOGIN, START_PAGES } from './config/homes'
@@ -30,7 +31,7 @@ const loadSanitizer = () =>
       sanitizer = undefined
     }))
 
-/** Once the first page is on screen (or after a while without one), the rest of the texts, the markup sanitiser, the icon font and the permission listener follow (and the benchmark's handle, which must not weigh on the start it measures). */
+/** Once the first page is on screen (or after a while without one), the rest of the texts, the markup sanitiser, the icon font, the page-end watcher and the permission listener follow (and the benchmark's handle, which must not weigh on the start it measures). */
 function loadTextsAfterFirstPage(): void {
   let done = false
   const load = () => {
@@ -42,6 +43,7 @@ function loadTextsAfterFirstPage(): void {
         void loadLocale(getLocale())
         void loadSanitizer()
         void import('virtual:qv-icon-font.css')
+        void import('./platform/endWatcher').then((m) => watchEnds(m.endWatcher()))
         // Permission prompts come from what a user does on a page, never from start-up: the
         // listener that explains them is installed once the first page is there.
         void import('./app/permissions').then((p) => p.installPermissionListener({ show: (title, content) => showToast({ title: `${title}\n${content}`, duration: 0 }), close: hideToast }))

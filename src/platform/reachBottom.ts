@@ -1,7 +1,7 @@
 /** How near the end a scroll counts as having reached it, in px. */
 const NEAR_END = 50
 
-interface ScrollBox {
+export interface ScrollBox {
   scrollTop: number
   clientHeight: number
   scrollHeight: number
@@ -24,26 +24,12 @@ export function setEndProbe(fn: () => boolean, unfilled: () => boolean = () => f
   unfilledProbe = unfilled
 }
 
-/**
- * Tells, scroll by scroll, when the content's end is reached: on arriving there, and again once
- * the end has moved further out (a page was added there), even in one jump with no scroll between.
- * Content that shrank (a list started over) has an end of its own to reach, even from a position
- * already at the end.
- */
-export function endWatcher(): (box: ScrollBox) => boolean {
-  let atEnd = false
-  // The content's height when its end was last reached.
-  let endHeight = 0
-  return (box) => {
-    const { scrollHeight } = box
-    if (scrollHeight < endHeight) {
-      endHeight = 0
-      atEnd = false
-    }
-    const end = nearEnd(box)
-    const reached = end && (!atEnd || scrollHeight > endHeight)
-    if (reached) endHeight = scrollHeight
-    atEnd = end
-    return reached
-  }
+// The watcher comes once the first page is up, with the code start-up leaves for later.
+let watcher: (box: ScrollBox) => boolean = () => false
+
+/** Whether this scroll reached the end of the frame's content. */
+export const reachesEnd = (box: ScrollBox): boolean => watcher(box)
+
+export function watchEnds(next: (box: ScrollBox) => boolean): void {
+  watcher = next
 }
