@@ -60,7 +60,7 @@ describe('the month list paging', () => {
     ['answered without success', { code: 0, success: false }],
     ['refused', { code: 7 }],
     ['failed', 'network'],
-  ] as const)('a further page %s appends nothing and the next bottom asks the following page', async (_, fault) => {
+  ] as const)('a further page %s appends nothing and the next bottom asks it again', async (_, fault) => {
     const page = await loaded()
     const asked: unknown[] = []
     server.use(
@@ -75,9 +75,9 @@ describe('the month list paging', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
     clearFaults()
     await page.bottom()
-    expect(asked).toEqual([2, 3])
-    // Page 3 holds the months 21 to 25.
-    expect(page.rows.value).toHaveLength(15)
+    expect(asked).toEqual([2, 2])
+    // No month is left out: page 2 holds the months 11 to 20.
+    expect(page.rows.value).toHaveLength(20)
   })
 })
 

@@ -59,11 +59,13 @@ export function useMonthList() {
     }
     if (paging) return
     paging = true
-    // The number moves on with every request, so a failed page is not asked again.
-    pageNo += 1
+    // The number moves on with a page that came: one that failed is asked again at the next
+    // bottom, where moving on would leave its months out of the list for good.
+    const next = pageNo + 1
     showLoading({ title: t('agents.student.loading') })
     try {
-      const outcome = await active({ page: pageNo, pageSize: MONTH_PAGE_SIZE }, { quiet: true })
+      const outcome = await active({ page: next, pageSize: MONTH_PAGE_SIZE }, { quiet: true })
+      if (outcome.reply?.success) pageNo = next
       const list = outcome.reply?.success ? outcome.reply.data?.list : undefined
       if (Array.isArray(list)) rows.value = rows.value.concat(list)
     } finally {
