@@ -48,13 +48,14 @@ const report = (
 })
 
 const state = areaState(() => ({
+  // Two answers carry the markers' other spellings, which the list reads as well.
   reports: [
     report(701, demoIds.parent, 1, 2, '平板充电时屏幕闪烁，换了充电线也一样', stamp(-2), ['用户提交：充电时闪烁', '客服回复：请寄回检测，我们将为您免费维修', '系统回复：维修已完成，设备已寄出'], 2),
     report(702, demoIds.parent, 2, 1, '点读功能打开后一直转圈，无法进入课程', stamp(-4), ['客服回复：请将应用升级到最新版本后再试'], 1),
     report(703, demoIds.parent, 8, 0, '工单提交后三天没有人联系我，请尽快处理', stamp(-6), []),
-    report(704, demoIds.parent, 6, 3, '想了解如何为第二个孩子开通账号', stamp(-14), ['客服回復：已為您說明開通步驟，問題已關閉']),
+    report(704, demoIds.parent, 6, 3, '想了解如何为第二个孩子开通账号', stamp(-14), ['客服回復：已为您说明开通步骤，问题已关闭']),
     report(705, demoIds.parent, 2, 4, '登录平板时提示密码错误，但密码是对的', stamp(-22), ['补充说明：已重置过一次。客服回复：已转交账号组处理'], 1),
-    report(706, demoIds.parent, 1, 5, '耳机插孔没有声音', stamp(-40), ['系统回復：經檢測為人為損壞，不在保修範圍內']),
+    report(706, demoIds.parent, 1, 5, '耳机插孔没有声音', stamp(-40), ['系统回復：经检测为人为损坏，不在保修范围内']),
     report(707, demoIds.parentWithoutChild, 2, 0, '绑定孩子后首页还是显示添加宝贝，请帮忙看看', stamp(-10), []),
   ],
   files: new Map<number, StoredFile>(),
