@@ -34,6 +34,9 @@ export function useDisGold() {
     void list.restart()
   }
 
+  // A pull-down starts over as a search does: the ticks survive it as they survive a search.
+  const pullDown = () => list.restart({ keepShown: true })
+
   const canIssue = (row: GroupStudent) => Number(row.canIssueGold) === 1
 
   function tick(row: GroupStudent) {
@@ -90,5 +93,5 @@ export function useDisGold() {
     return issue(() => batchIssuance({ groupId: state.groupId, studentIds: ids }, { loading: true }))
   }
 
-  return { state, list, issuing: issuing.taken, load, canIssue, tick, tickAll, names, issueOne, askTicked, askOneClick, confirm }
+  return { state, list, issuing: issuing.taken, load, pullDown, canIssue, tick, tickAll, names, issueOne, askTicked, askOneClick, confirm }
 }

@@ -91,6 +91,9 @@ export function useGroupPage() {
     void basic.restart({ keepShown: true })
   }
 
+  /** The basic list's pull-down starts it over as a search does, with the filters as they stand. */
+  const pullDown = () => basic.restart({ keepShown: true })
+
   function confirmFilter() {
     state.filterShown = false
     if (state.tab === 0) void basic.restart({ keepShown: true })
@@ -118,5 +121,5 @@ export function useGroupPage() {
     void navigateTo(`/pages/agents/student/${page}?groupId=${encodeURIComponent(state.groupId)}&groupName=${encodeURIComponent(state.groupName)}`)
   }
 
-  return { state, basic, readRows, ebookRows, reportRows, filter, load, search, confirmFilter, setRange, openStudent, tableRowOpened, openPage }
+  return { state, basic, readRows, ebookRows, reportRows, filter, load, search, pullDown, confirmFilter, setRange, openStudent, tableRowOpened, openPage }
 }

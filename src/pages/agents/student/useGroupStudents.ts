@@ -16,5 +16,7 @@ export function useGroupStudents() {
     load: (pageNo, pageSize) =>
       listDefaultGroupStudent({ pageNo, pageSize, groupId: filters.groupId, studentName: filters.nameText, isInvalid: isInvalidOf(filters.status) }, { quiet: true }),
   })
-  return { filters, list }
+  // A pull-down starts over as a search does; what the agent typed, chose or ticked stays.
+  const pullDown = () => list.restart({ keepShown: true })
+  return { filters, list, pullDown }
 }

@@ -35,19 +35,30 @@ export function useStudentsTab() {
     load: (pageNo, pageSize) => listGroup({ pageNo, pageSize }, { quiet: true }),
   })
 
-  function onTabShow() {
-    commit('SET_ATABINDEX', 1)
-    void isTrainingComplete(undefined, { quiet: true }).then((outcome) => {
+  const readTraining = () =>
+    isTrainingComplete(undefined, { quiet: true }).then((outcome) => {
       // The training state, the create and the rename go by `success`, whatever the code.
       if (outcome.reply?.success === true) state.isFinishTrain = outcome.reply.data?.isFinishTrain ?? 1
     })
-    state.expanded = {}
-    void getDefaultGroup(undefined, { quiet: true }).then((outcome) => {
+
+  const readDefaultGroup = () =>
+    getDefaultGroup(undefined, { quiet: true }).then((outcome) => {
       if (outcome.status === 'ok' && outcome.data) state.defaultGroup = outcome.data
     })
-    // What the tab showed stays until the new groups are in, and after a failed reload.
-    void groups.restart({ keepShown: true })
+
+  // What the tab showed stays until the new groups are in, and after a failed reload.
+  const readGroups = () => groups.restart({ keepShown: true })
+
+  function onTabShow() {
+    commit('SET_ATABINDEX', 1)
+    void readTraining()
+    state.expanded = {}
+    void readDefaultGroup()
+    void readGroups()
   }
+
+  /** The pull-down reads what a show reads; the cards the agent opened stay open. */
+  const pullDown = () => Promise.all([readTraining(), readDefaultGroup(), readGroups()])
 
   const trainingTipShown = () => String(state.isFinishTrain) === '0'
 
@@ -110,5 +121,5 @@ export function useStudentsTab() {
     return true
   }
 
-  return { state, groups, creating: creating.taken, onTabShow, trainingTipShown, toggle, isExpanded, openCreate, typeName, create, openRename, rename }
+  return { state, groups, creating: creating.taken, onTabShow, pullDown, trainingTipShown, toggle, isExpanded, openCreate, typeName, create, openRename, rename }
 }
