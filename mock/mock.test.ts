@@ -335,7 +335,8 @@ describe('area state', () => {
 
   it('puts what the walks changed back on resetDemo', async () => {
     const token = issueToken(demoIds.parent)
-    const confirm = () => call(agentUrl('dsExchangeOrderController/confirmReceiptByOrderNo?orderNo=EX202505060002'), { token })
+    const awaitingReceipt = (await call(agentUrl('dsExchangeOrderController/queryExchangeOrderByList'), { token, body: { orderStatus: 2 } })).reply.data as { orderNo: string }[]
+    const confirm = () => call(agentUrl(`dsExchangeOrderController/confirmReceiptByOrderNo?orderNo=${awaitingReceipt[0].orderNo}`), { token })
     expect((await confirm()).reply.code).toBe(0)
     expect((await confirm()).reply.code).toBe(1)
     resetDemo()

@@ -17,7 +17,7 @@ async function call(path: string, body: Record<string, unknown> = {}, userId: nu
   return (await response.json()) as { code: number; data: any; message: string }
 }
 
-interface Listed { orderNo: string; productName: string; orderStatus: number; speciesNumber: number }
+interface Listed { orderNo: string; orderId: number; productName: string; orderStatus: number; speciesNumber: number; createTime: string }
 const listOf = async (studentId?: number, userId: number = demoIds.parent): Promise<Listed[]> =>
   (await call('dsExchangeOrderController/queryExchangeOrderByList', { parentId: demoIds.parent, ...(studentId === undefined ? {} : { studentId }) }, userId)).data
 const names = (orders: Listed[]) => orders.map((o) => o.productName)
@@ -114,7 +114,7 @@ describe('the demo merchant', () => {
   })
 
   it('accepts an application, then refunds the piece sent back, its coins and its share of the training reward too', async () => {
-    const globe = 'EX202505070010'
+    const globe = (await listOf(demoIds.student)).find((o) => o.productName === '地球仪')!.orderNo
     const before = coinsOf(demoIds.student)
     const rewardBefore = reward()
     expect((await call('dsExchangeOrderController/applyForReturn', { orderNo: globe, returnNumber: 1, returnCause: 'Too big' })).code).toBe(0)

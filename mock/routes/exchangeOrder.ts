@@ -67,13 +67,14 @@ function order(
   productNumber: number,
   needGolds: number,
   productPrice: number,
-  day: number,
+  day: dayjs.Dayjs,
   isCancel = 0,
   studentId: number = demoIds.student,
 ): DemoExchangeOrder {
-  const date = `2025-05-${String(day).padStart(2, '0')}`
+  const date = day.format('YYYY-MM-DD')
   return {
-    orderNo: `EX202505${String(day).padStart(2, '0')}${String(n).padStart(4, '0')}`,
+    // Its number carries its day, as new orders' numbers do.
+    orderNo: `EX${day.format('YYYYMMDD')}${String(n).padStart(4, '0')}`,
     orderId: 7000 + n,
     parentId: demoIds.parent,
     studentId,
@@ -118,22 +119,25 @@ const refunded = dataText({ zh: '已退款', hant: '已退款', en: 'Refunded', 
 const withdrawn = dataText({ zh: '已撤回退货申请', hant: '已撤回退貨申請', en: 'Return withdrawn', ja: '返品申請を取り下げました', th: 'ถอนคำขอคืนสินค้าแล้ว' })
 
 const seeded = areaState(() => {
+  // Days before the seeding, which every list and detail page then tells alike, whenever asked.
+  const seededAt = dayjs()
+  const ago = (days: number) => seededAt.subtract(days, 'day')
   const orders = [
-    order(1, 3, 'Picture book set', 3, 30, 120, 1),
-    order(2, 2, 'Water bottle', 2, 300, 0, 6),
-    order(3, 1, 'Sticker album', 1, 150, 0, 10),
-    order(4, 0, 'Reading lamp', 1, 800, 300, 12),
-    order(5, 4, 'Pencil case', 1, 200, 0, 3),
-    order(6, 1, 'Story cards', 2, 120, 80, 9, 1),
-    order(7, 3, 'Drawing kit', 2, 450, 90, 2),
-    order(8, 3, 'Puzzle map', 1, 260, 0, 5),
-    order(9, 2, 'Headphones', 1, 900, 500, 11),
-    order(10, 3, 'Globe', 4, 100, 60, 7),
+    order(1, 3, 'Picture book set', 3, 30, 120, ago(14)),
+    order(2, 2, 'Water bottle', 2, 300, 0, ago(9)),
+    order(3, 1, 'Sticker album', 1, 150, 0, ago(5)),
+    order(4, 0, 'Reading lamp', 1, 800, 300, ago(3)),
+    order(5, 4, 'Pencil case', 1, 200, 0, ago(12)),
+    order(6, 1, 'Story cards', 2, 120, 80, ago(6), 1),
+    order(7, 3, 'Drawing kit', 2, 450, 90, ago(13)),
+    order(8, 3, 'Puzzle map', 1, 260, 0, ago(10)),
+    order(9, 2, 'Headphones', 1, 900, 500, ago(4)),
+    order(10, 3, 'Globe', 4, 100, 60, ago(8)),
     // a status the app has no page for
-    order(11, 8, 'Mystery box', 1, 99, 0, 8),
+    order(11, 8, 'Mystery box', 1, 99, 0, ago(7)),
     // The second child's few coins went on small things, long before his account ran out.
-    order(12, 3, 'Bookmark set', 1, 40, 0, 4, 0, demoIds.secondStudent),
-    order(13, 4, 'Crayons', 1, 60, 0, 13, 0, demoIds.secondStudent),
+    order(12, 3, 'Bookmark set', 1, 40, 0, ago(24), 0, demoIds.secondStudent),
+    order(13, 4, 'Crayons', 1, 60, 0, ago(15), 0, demoIds.secondStudent),
   ]
   const [books, , , , , , kit, puzzle, , globe] = orders
   return {

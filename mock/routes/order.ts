@@ -1,5 +1,6 @@
 // The parent's combined upgrade orders with their shipments, and the receipt of product orders
 // (whose lists are the device-order area's).
+import dayjs from 'dayjs'
 import { areaState, db, demoIds, type DemoUser } from '../db'
 import { dataText, fail, get, money, now, ok, post, texts, type DataText, type Route } from '../gateway'
 import { bookOf } from './hardwareOrder'
@@ -49,15 +50,20 @@ const state = areaState(() => {
   // onboarding's prepaid order, which its progress pages show as not placed yet. The onboarding's
   // own orders join them with their devices. Each order number carries its order's day, as new
   // orders' numbers do.
+  const seededAt = dayjs()
   const combined: DemoCombinedOrder[] = [
-    { id: 5501, orderNo: 'UC2025052801', orderStatus: 0, deliveryType: 1, totalAmount: 3600, renew: '', renews: 'leo2019' },
-    { id: 5502, orderNo: 'UC2025052502', orderStatus: 2, deliveryType: 1, totalAmount: 3600, renew: 'SF1000200301' },
+    { id: 5501, daysAgo: 2, orderStatus: 0, deliveryType: 1, totalAmount: 3600, renew: '', renews: 'leo2019' },
+    { id: 5502, daysAgo: 5, orderStatus: 2, deliveryType: 1, totalAmount: 3600, renew: 'SF1000200301' },
     // Paid but not yet shipped: its renewal part has no parcel yet.
-    { id: 5503, orderNo: 'UC2025052003', orderStatus: 1, deliveryType: 1, totalAmount: 3600, renew: '' },
-    { id: 5504, orderNo: 'UC2025051504', orderStatus: 4, deliveryType: 1, totalAmount: 4200, renew: 'SF1000200304' },
-    { id: 5505, orderNo: 'UC2025051005', orderStatus: 4, deliveryType: 2, totalAmount: 4200, renew: '' },
-    { id: 5506, orderNo: 'UC2025050506', orderStatus: 3, deliveryType: 1, totalAmount: 4200, renew: '' },
-  ].map((o) => ({ ...o, wholesale: '', hasRenewal: true, hasDevices: false, memberId: demoIds.parent, currencySymbol: 'NT$', shipTo: shipTo(demoIds.parent, o.deliveryType), createTime: `2025-05-${o.orderNo.slice(8, 10)} 11:00:00` }))
+    { id: 5503, daysAgo: 10, orderStatus: 1, deliveryType: 1, totalAmount: 3600, renew: '' },
+    { id: 5504, daysAgo: 15, orderStatus: 4, deliveryType: 1, totalAmount: 4200, renew: 'SF1000200304' },
+    { id: 5505, daysAgo: 20, orderStatus: 4, deliveryType: 2, totalAmount: 4200, renew: '' },
+    { id: 5506, daysAgo: 25, orderStatus: 3, deliveryType: 1, totalAmount: 4200, renew: '' },
+  ].map(({ daysAgo, ...o }) => {
+    const day = seededAt.subtract(daysAgo, 'day')
+    const orderNo = `UC${day.format('YYYYMMDD')}${String(o.id % 100).padStart(2, '0')}`
+    return { ...o, orderNo, wholesale: '', hasRenewal: true, hasDevices: false, memberId: demoIds.parent, currencySymbol: 'NT$', shipTo: shipTo(demoIds.parent, o.deliveryType), createTime: `${day.format('YYYY-MM-DD')} 11:00:00` }
+  })
   return { combined }
 })
 

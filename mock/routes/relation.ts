@@ -5,6 +5,7 @@
 // An application of `operateType` 1 belongs to the agent who has to place the person
 // (`applyUserId`); placing it with a subordinate (`auditUserId`) sets it to 4 and sends that
 // subordinate a linked application of `operateType` 2, whose approval settles both.
+import dayjs from 'dayjs'
 import { areaState, demoIds, findUser, levelText, newId, type DemoUser } from '../db'
 import { fail, now, ok, post, say, texts, type DataText, type Lang, type Route, type Texts } from '../gateway'
 import { placementDetail } from './identityCancellation'
@@ -50,6 +51,10 @@ const agent = demoIds.agent
 const linWei = 1003
 const chenYu = 1004
 
+// Counted back from the seeding, so that a mix switched to later tells the same times.
+const seededAt = areaState(() => dayjs())
+const daysBefore = (days: number, clock: string) => `${seededAt().subtract(days, 'day').format('YYYY-MM-DD')} ${clock}:00`
+
 /** Every demo application with the state it has while pending. */
 function seededApplications(): DemoRelationApply[] {
   const base = { applyType: 0, cancelUserName: '', reason: '' }
@@ -65,7 +70,7 @@ function seededApplications(): DemoRelationApply[] {
       operateType: 2,
       status: 0,
       reason: 'Moving closer to the family',
-      applyTime: '2025-05-02 10:20:00',
+      applyTime: daysBefore(10, '10:20'),
     },
     // A provider the agent placed with Lin Wei: waiting for him.
     {
@@ -78,7 +83,7 @@ function seededApplications(): DemoRelationApply[] {
       operateType: 1,
       status: 4,
       reason: 'Shorter service route',
-      applyTime: '2025-04-18 16:05:00',
+      applyTime: daysBefore(24, '16:05'),
     },
     // A member of the agent's became a member of the club: the agent has to settle who serves her.
     {
@@ -90,7 +95,7 @@ function seededApplications(): DemoRelationApply[] {
       type: 1,
       operateType: 1,
       status: 0,
-      applyTime: '2025-05-06 09:30:00',
+      applyTime: daysBefore(6, '09:30'),
     },
     // Lin Wei refused a provider the agent sent him.
     {
@@ -103,7 +108,7 @@ function seededApplications(): DemoRelationApply[] {
       operateType: 1,
       status: 2,
       reason: 'Same city',
-      applyTime: '2025-04-28 14:00:00',
+      applyTime: daysBefore(14, '14:00'),
     },
     // The superior of this member gave up the identity: the agent settles the member.
     {
@@ -117,7 +122,7 @@ function seededApplications(): DemoRelationApply[] {
       status: 0,
       applyType: 1,
       cancelUserName: 'Zhou Qiang',
-      applyTime: '2025-05-08 11:45:00',
+      applyTime: daysBefore(4, '11:45'),
     },
     // Chen Yu asks the agent to take a provider.
     {
@@ -130,7 +135,7 @@ function seededApplications(): DemoRelationApply[] {
       operateType: 2,
       status: 0,
       reason: 'She moved to your district',
-      applyTime: '2025-05-09 08:10:00',
+      applyTime: daysBefore(3, '08:10'),
     },
     // A provider who came up from a member: the agent settles who serves him.
     {
@@ -142,7 +147,7 @@ function seededApplications(): DemoRelationApply[] {
       type: 2,
       operateType: 1,
       status: 0,
-      applyTime: '2025-05-10 17:20:00',
+      applyTime: daysBefore(2, '17:20'),
     },
   ]
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, delay, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { demoIds } from '~mock/db'
+import { orderList } from '@/api/exchangeOrder'
 import { setLocale } from '@/locale'
 import { preloadFeedback } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/router'
@@ -82,8 +83,13 @@ describe('the parent order page', () => {
   })
 
   it('sends one cancellation for a burst of taps, with the reason chosen last', async () => {
-    await open('/pages/parents/my/order/waiting/send?orderNo=EX202505100003')
-    await until(() => expect(topPage().find('[data-testid=exchange-order-no]').text()).toBe('EX202505100003'))
+    // The seeded order awaiting shipment, by its id: its number carries the day it was seeded for.
+    signInAs('parent')
+    const listed = await orderList({ studentId: demoIds.student, orderStatus: 1 })
+    const orderNo = (listed.status === 'ok' ? listed.data : []).find((o) => o.orderId === 7003)?.orderNo
+    expect(orderNo).toBeTruthy()
+    await open(`/pages/parents/my/order/waiting/send?orderNo=${orderNo}`)
+    await until(() => expect(topPage().find('[data-testid=exchange-order-no]').text()).toBe(orderNo))
     await topPage().find('[data-testid=send-cancel]').trigger('click')
     await settle()
     const reasons = () => [...document.querySelectorAll<HTMLElement>('[data-testid=cancel-reason]')]
@@ -99,7 +105,7 @@ describe('the parent order page', () => {
     await until(() => expect(cancels()).toHaveLength(1))
     await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('审核'))
     expect(cancels()).toHaveLength(1)
-    expect(cancels()[0].body).toMatchObject({ orderNo: 'EX202505100003', orderId: 7003, cancelCause: '其他原因' })
+    expect(cancels()[0].body).toMatchObject({ orderNo, orderId: 7003, cancelCause: '其他原因' })
     document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
     await settle()
   })
