@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, expectRoute, nav } from './helpers'
+import { appReady, expectRoute, nav, switchLocale } from './helpers'
 
 const parent = { email: 'parent@demo.quorvel.test', password: 'abcd1234' }
 
@@ -152,4 +152,23 @@ test('the my tab opens the power page on the parent site with the values encoded
   await page.getByRole('dialog').getByText('确认', { exact: true }).click()
   await expectRoute(page, 'pages/parents/login/login')
   expect(await page.evaluate(() => localStorage.getItem('tokena'))).toBeNull()
+})
+
+test('the feedback form shows its long hints whole on a narrow phone, and hides each once its field is filled', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await signInAsParent(page)
+  await switchLocale(page, 'zh-Hant-hk')
+  await nav(page, 'navigateTo', '/pages/parents/my/feedback/index')
+  const version = page.locator('.feedback__field').filter({ has: page.getByTestId('feedback-version') })
+  const hint = version.getByTestId('feedback-hint')
+  // The Hong Kong hint ends with its example version number.
+  await expect(hint).toHaveText(/1\.0\.1）$/)
+  const fits = await hint.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const cell = el.parentElement!.querySelector('.van-cell')!.getBoundingClientRect()
+    return el.scrollWidth <= el.clientWidth && box.bottom <= cell.bottom + 0.5 && box.right <= cell.right + 0.5
+  })
+  expect(fits).toBe(true)
+  await version.locator('input').fill('1.0.1')
+  await expect(hint).toHaveCount(0)
 })
