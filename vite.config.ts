@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type ModuleNode, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -45,13 +45,29 @@ function hostedBuild(env: Record<string, string>): Plugin {
   }
 }
 
+// The page stack holds the pages, and they the router and the store: a module swapped in place
+// leaves a second copy beside the one they hold (a page loaded after an edit pushed pages onto a
+// router no screen showed). In the dev server every edit starts the app afresh instead.
+function reloadOnEdit(): Plugin {
+  return {
+    name: 'qv-reload-on-edit',
+    apply: 'serve',
+    handleHotUpdate({ server, modules, timestamp }) {
+      const seen = new Set<ModuleNode>()
+      for (const mod of modules) server.moduleGraph.invalidateModule(mod, seen, timestamp, true)
+      server.ws.send({ type: 'full-reload' })
+      return []
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // Without a gateway host the app runs on the embedded demo back end.
   const demo = !env.VITE_AGENT_GATEWAY
   return {
     base: './',
-    plugins: [vue(), iconFont(), localeTables(), routeChunks(), directImports({ '@/platform': fileURLToPath(new URL('./src/platform/index.ts', import.meta.url)), '@/composables': fileURLToPath(new URL('./src/composables/index.ts', import.meta.url)) }), ...(demo ? [demoSites()] : [hostedBuild(env)])],
+    plugins: [vue(), iconFont(), localeTables(), routeChunks(), directImports({ '@/platform': fileURLToPath(new URL('./src/platform/index.ts', import.meta.url)), '@/composables': fileURLToPath(new URL('./src/composables/index.ts', import.meta.url)) }), ...(demo ? [demoSites()] : [hostedBuild(env)]), reloadOnEdit()],
     define: { __DEMO__: JSON.stringify(demo), __BENCH__: JSON.stringify(env.VITE_BENCH === '1'), __ROOT_DIR__: JSON.stringify(process.cwd()) },
     resolve: {
       alias: {

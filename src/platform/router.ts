@@ -386,7 +386,3 @@ export function resetPages(): void {
   closeTop(stack.length)
   tabPages.clear()
 }
-
-// A hot update that reaches the router would start a second router beside the one the stack and
-// the pages hold, and their navigation would go nowhere: the app starts afresh instead.
-if (import.meta.hot) import.meta.hot.accept(() => location.reload())
