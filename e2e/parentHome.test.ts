@@ -212,6 +212,9 @@ test.describe('the parent home', () => {
     })
     await screen.getByTestId('day').click()
     const calendar = page.locator('.van-calendar')
+    // It opens on today's month, and names it over its days.
+    const month = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)
+    await expect(calendar.locator('.van-calendar__header-subtitle')).toHaveText(month)
     // The day may lie in the month before: pick the last cell with that number that can be chosen.
     await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: new RegExp(`^${earlier}$`) }).last().click()
     await calendar.getByRole('button', { name: /确定|确认/ }).click()
