@@ -5,7 +5,7 @@ import { disableDemo } from '@/platform/im/handle'
 import { imServer } from '@/platform/im/server'
 import { ConversationType, MessageType, dropIm, getImStore, initNim, p2pConversationId, type ImMessage } from '@/platform/im'
 import { reLaunch, topPage } from '@/platform/router'
-import { mountComposable, unmountPages } from '@/test'
+import { mountComposable, sentTo, signInAs, unmountPages } from '@/test'
 import { sendReceipts, useChat } from './useChat'
 
 const ME = 'qv_chat_1'
@@ -107,6 +107,23 @@ describe('the title of a chat with a peer the store does not know yet', () => {
     mountComposable(useChat)
     await vi.advanceTimersByTimeAsync(50)
     expect(topPage.value?.ui.title).toBe('Wang Fang 1')
+    unmountPages()
+  })
+})
+
+describe('the task panel', () => {
+  it('sends one confirmation for a double tap', async () => {
+    signInAs('agent')
+    setStorage('IM', { appkey: 'k', account: ME, token: 'tk' })
+    initNim({ appkey: 'k', account: ME, token: 'tk' })
+    await vi.advanceTimersByTimeAsync(10)
+    void getImStore()!.selectConversation(p2pConversationId(ME, PEER))
+    const { state: chat } = mountComposable(useChat)
+    const task = { userTaskId: 10015, taskName: 'Watch', taskDetail: '', isComplete: 0, taskDetailType: 1 }
+    void chat.finishTask(task)
+    void chat.finishTask(task)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(sentTo('/taskInfo/taskFinish')).toHaveLength(1)
     unmountPages()
   })
 })

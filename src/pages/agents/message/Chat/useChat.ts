@@ -6,6 +6,7 @@ import { t } from '@/locale'
 import { doPushWelcome } from '@/api/assistant'
 import { getPersonalTaskList, taskFinish, type PersonalTask } from '@/api/taskService'
 import { useLatest } from '@/request'
+import { useBusy } from '@/composables/useBusy'
 import {
   getCurrentPages,
   getStorage,
@@ -169,9 +170,13 @@ export function useChat() {
     if (outcome.status === 'ok') tasks.value = outcome.data ?? []
   }
 
-  async function finishTask(task: PersonalTask) {
-    const outcome = await taskFinish({ finishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), userTaskId: task.userTaskId }, { quiet: true })
-    if (outcome.status === 'ok') void loadTasks()
+  // A second tap while a confirmation is on its way sends no second one.
+  const finishing = useBusy()
+  function finishTask(task: PersonalTask) {
+    return finishing.run(async () => {
+      const outcome = await taskFinish({ finishDate: dayjs().format('YYYY-MM-DD HH:mm:ss'), userTaskId: task.userTaskId }, { quiet: true })
+      if (outcome.status === 'ok') void loadTasks()
+    })
   }
 
   function watchVideo(task: PersonalTask) {
