@@ -147,6 +147,8 @@ test.describe('the parent home', () => {
   test('a swipe across the tools shows their second page and moves the dot', async ({ page }) => {
     const home = onPage(page, HOME)
     await home.locator('.attainment__close').click()
+    // Its unseen mask takes a second tap for a moment after it closes.
+    await expect(page.getByTestId('attainment')).toHaveCount(0)
     const pages = home.getByTestId('tool-pages')
     const dots = home.locator('.home__dot')
     await expect(dots.nth(0)).toHaveClass(/is-active/)

@@ -182,12 +182,14 @@ describe('the daily-achievement popup', () => {
     expect(localStorage.getItem('daily_achievement')).toContain(today())
   })
 
-  it('closes at once on the reward tap, whatever the answer', async () => {
+  it('closes at once on the reward tap, whatever the answer, its unseen mask taking the second tap of a double tap for a moment', async () => {
     const popup = open(AttainmentModal)
     await until(() => expect(popup.find('.attainment__btn').classes()).not.toContain('is-off'))
     setFault('parentGoldReward/insert', { code: 1 })
     await popup.find('.attainment__btn').trigger('click')
-    expect(popup.find('.attainment').exists()).toBe(false)
+    expect(popup.find('.attainment__card').exists()).toBe(false)
+    expect(popup.find('.attainment').classes()).toContain('attainment--gone')
     await until(() => expect(bodiesSentTo('english-parent-web/parentGoldReward/insert')).toEqual([{ goldType: 37, studentId: demoIds.student }]))
+    await until(() => expect(popup.find('.attainment').exists()).toBe(false))
   })
 })
