@@ -31,4 +31,21 @@ describe('the gold-coin confirmation', () => {
     overlay()!.click()
     await until(() => expect(open()).toBe(false))
   })
+
+  it('gives a confirmation opened again at once its own moment before the overlay closes it', async () => {
+    const { wrapper } = await mountPage(DisGold, { groupId: '9003', groupName: 'g' }, { attach: true })
+    await until(() => expect(wrapper.findAll('[data-testid=gold-row]').length).toBeGreaterThan(0))
+    const overlay = () => document.querySelector<HTMLElement>('.van-overlay')
+    const open = () => !!document.querySelector('[data-testid=gold-confirm]') && getComputedStyle(document.querySelector('[data-testid=gold-confirm]')!).display !== 'none'
+    await wrapper.get('[data-testid=dis-once]').trigger('click')
+    await new Promise((done) => setTimeout(done, 80))
+    document.querySelector<HTMLElement>('.gold__cancel')!.click()
+    await new Promise((done) => setTimeout(done, 30))
+    await wrapper.get('[data-testid=dis-once]').trigger('click')
+    // Past the first opening's moment, within the second's.
+    await new Promise((done) => setTimeout(done, 260))
+    overlay()!.click()
+    await new Promise((done) => setTimeout(done, 50))
+    expect(open()).toBe(true)
+  })
 })
