@@ -169,6 +169,10 @@ test('the feedback form shows its long hints whole on a narrow phone, and hides 
     return el.scrollWidth <= el.clientWidth && box.bottom <= cell.bottom + 0.5 && box.right <= cell.right + 0.5
   })
   expect(fits).toBe(true)
+  // A tap on the hint's last line, below the one-line box, types in the field.
+  const cell = (await version.locator('.van-cell').boundingBox())!
+  await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height - 6)
+  await expect(version.locator('input')).toBeFocused()
   await version.locator('input').fill('1.0.1')
   await expect(hint).toHaveCount(0)
 })
