@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { t } from '@/locale'
+import { loadLocale, setLocale, t } from '@/locale'
 import { codeFailedText, codeSentText, phoneCodeSentText } from './registerRules'
 
 describe('the toast once the registration code was sent', () => {
@@ -29,5 +29,16 @@ describe('the toast of a code call that brought no reply', () => {
     ['the fixed text for an empty message', { message: '' }, '请求失败'],
   ])('%s', (_name, error, shown) => {
     expect(codeFailedText(error)).toBe(shown)
+  })
+
+  it('says the fixed text in the user\'s language', async () => {
+    await loadLocale('en')
+    setLocale('en')
+    try {
+      expect(codeFailedText(undefined)).toBe(t('agents.login.ajaxFalse'))
+      expect(codeFailedText(undefined)).not.toBe('请求失败')
+    } finally {
+      setLocale('zh-Hans')
+    }
   })
 })

@@ -7,10 +7,10 @@ export function codeSentText(reply: ApiReply): string {
   return reply.message || t('popup.bindEmailContent2')
 }
 
-/** The code-sending pages' toast for a call that brought no reply: what the layer said, if anything. */
+/** The code-sending pages' toast for a call that brought no reply: what the layer said, if anything, else the refusal's own words in the user's language. */
 export function codeFailedText(error: unknown): string {
   const message = (error as { message?: unknown } | null | undefined)?.message
-  return typeof message === 'string' && message ? message : '请求失败'
+  return typeof message === 'string' && message ? message : t('agents.login.ajaxFalse')
 }
 
 /** The phone binding's toast once the code went out. */
