@@ -97,8 +97,6 @@ export function useProductOrders() {
     return true
   }
 
-  // While a details page is on its way, a second tap opens no second one.
-  const opening = createBusy()
   function openDetails(entry: ProductEntry) {
     const r = entry.record
     const enc = encodeURIComponent
@@ -106,7 +104,7 @@ export function useProductOrders() {
       entry.kind === 'return'
         ? `/pages/parents/my/order/orderDetails?returnId=${enc(String(r.id ?? ''))}`
         : `/pages/parents/my/order/orderDetails?id=${enc(String(r.id ?? ''))}&orderNo=${enc(r.orderNo ?? '')}&orderStatus=${enc(String(r.orderStatus ?? ''))}`
-    void opening.run(() => navigateTo(url))
+    void navigateTo(url)
   }
 
   return { category, choices, status, list, chooseCategory, chooseStatus, accounts, accountsShown, showAccounts, receiptShown, askReceipt, confirmReceipt, openDetails }
