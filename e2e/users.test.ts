@@ -180,6 +180,8 @@ test('the group filter\'s date sheet opens over the filter, and its reset shows 
   const day = (n: number) => thisMonth.locator('.van-calendar__day').getByText(String(n), { exact: true })
   await expect(day(1)).toBeInViewport({ ratio: 1 })
   await expect(day(now.getDate())).toBeInViewport({ ratio: 1 })
+  // The heading names the month under it, not the one before.
+  await expect(sheet.locator('.van-calendar__header-subtitle')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`)
   // A click that the filter's layer took would time out here.
   await thisMonth.locator('.van-calendar__day').getByText('1', { exact: true }).click({ timeout: 5000 })
   const first = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`
