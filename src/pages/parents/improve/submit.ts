@@ -6,6 +6,10 @@ import { dropTabletPassword, readImproveRecord, withHeldPassword } from '@/compo
 import { resultDialog, stepRoute, submissionBody } from './steps'
 import { moveTo, toast } from './useWizardStep'
 
+// The body last saved whose count did not come: the account is complete then and a second save
+// is refused, so the next tap only asks the count again.
+let savedBody: string | undefined
+
 export async function submitRecord(parentId: unknown): Promise<void> {
   const record = withHeldPassword(readImproveRecord())
   // The digest is held in memory only: after a restart the custom account needs its password again.
@@ -15,15 +19,21 @@ export async function submitRecord(parentId: unknown): Promise<void> {
     return
   }
   showLoading({})
-  const saved = await updateUser(submissionBody(record, parentId))
-  if (saved.status !== 'ok') {
-    hideLoading()
-    return
+  const body = submissionBody(record, parentId)
+  const key = JSON.stringify(body)
+  if (savedBody !== key) {
+    const saved = await updateUser(body)
+    if (saved.status !== 'ok') {
+      hideLoading()
+      return
+    }
+    savedBody = key
   }
-  const left = await listMemberStudent(undefined, { quiet: true })
+  const left = await listMemberStudent()
   hideLoading()
-  // Without the count the parent stays and submits again: the same record, password and all.
+  // Without the count the parent stays, told by the call's toast, and taps again.
   if (left.status !== 'ok') return
+  savedBody = undefined
   dropTabletPassword()
   const count = Array.isArray(left.data) ? left.data.length : 0
   const dialog = resultDialog(count)

@@ -213,20 +213,29 @@ describe('the wizard on the demo back end', () => {
     await until(() => expect(route()).toBe('completeInfoConfirmation'))
   }
 
-  it('sends the same record, password and all, when the count after a save did not come', async () => {
+  it.each([
+    ['did not come', 'network' as const, ''],
+    ['was refused', { code: 1 }, '演示故障'],
+  ])('asks only the count again when the count after a save %s, saving the record once', async (_, fault, toastText) => {
     await reLaunch(stepRoute('account'))
     await walkOneAccount('Nora', 'nora01')
-    setFault('english-parent-web/user/listMemberStudent', 'network')
+    setFault('english-parent-web/user/listMemberStudent', fault)
+    const counts = () => sentTo('english-parent-web/user/listMemberStudent').length
+    const before = counts()
     await tap('[data-testid=wizard-next]')
-    await until(() => expect(sentTo('english-parent-web/user/updateUser')).toHaveLength(1))
+    await until(() => expect(counts()).toBe(before + 1))
     await settle()
     expect(route()).toBe('completeInfoConfirmation')
+    if (toastText) expect(document.querySelector('.van-toast')?.textContent).toContain(toastText)
     clearFaults()
+    // The account is complete now: a second save would be refused as not found.
     await tap('[data-testid=wizard-next]')
-    await until(() => expect(sentTo('english-parent-web/user/updateUser')).toHaveLength(2))
-    const [first, second] = sentTo('english-parent-web/user/updateUser').map((c) => c.body)
-    expect(second).toEqual(first)
-    expect(second).toMatchObject({ password: md5Upper('abc123') })
+    await until(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('您还有1个账号信息尚未完善'))
+    expect(counts()).toBe(before + 2)
+    expect(sentTo('english-parent-web/user/updateUser')).toHaveLength(1)
+    await dialogButton('confirm')
+    await until(() => expect(routesOnStack()).toEqual(['pages/parents/improve/account']))
+    expect(sentTo('english-parent-web/user/updateUser')[0].body).toMatchObject({ password: md5Upper('abc123') })
   })
 
   it('walks two accounts, each record complete and never holding the password digest', async () => {
