@@ -47,12 +47,14 @@ function hostedBuild(env: Record<string, string>): Plugin {
 
 // The page stack holds the pages, and they the router and the store: a module swapped in place
 // leaves a second copy beside the one they hold (a page loaded after an edit pushed pages onto a
-// router no screen showed). In the dev server every edit starts the app afresh instead.
+// router no screen showed). In the dev server every edit of the app's code starts it afresh
+// instead; a file it does not load (a test, a note) leaves it as it is.
 function reloadOnEdit(): Plugin {
   return {
     name: 'qv-reload-on-edit',
     apply: 'serve',
     handleHotUpdate({ server, modules, timestamp }) {
+      if (!modules.length) return
       const seen = new Set<ModuleNode>()
       for (const mod of modules) server.moduleGraph.invalidateModule(mod, seen, timestamp, true)
       server.ws.send({ type: 'full-reload' })
