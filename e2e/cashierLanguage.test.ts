@@ -40,7 +40,7 @@ test.describe('the demo cashier page speaks the app language', () => {
     })
   }
 
-  test('an address without a language it knows gets simplified Chinese, and an unknown order says so in the named one', async ({ page }) => {
+  test('an address without a language it knows gets simplified Chinese, and an unknown order says so in the named one and cannot be paid', async ({ page }) => {
     await startAsAgent(page, 'zh-Hans')
     const origin = new URL(page.url()).origin
     for (const [query, lang, button, amount] of [
@@ -53,6 +53,9 @@ test.describe('the demo cashier page speaks the app language', () => {
       await expect(cashier.locator('html')).toHaveAttribute('lang', lang)
       await expect(cashier.getByRole('button').first()).toHaveText(button)
       await expect(cashier.locator('#amount')).toHaveText(amount)
+      // Nothing to pay (an order paid already looks the same): only cancelling and leaving remain.
+      await expect(cashier.getByRole('button').first()).toBeDisabled()
+      await expect(cashier.getByRole('button').last()).toBeEnabled()
       await nav(page, 'navigateBack')
     }
   })
