@@ -110,7 +110,13 @@ class Recorder {
     this.stream = stream
     const ours = () => attempt.listeners === this.listeners
     const mimeType = mimeFor(options.format)
-    const media = new MediaRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: options.encodeBitRate })
+    let media: MediaRecorder
+    try {
+      media = new MediaRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: options.encodeBitRate })
+    } catch (error) {
+      this.fail(`start:fail ${error instanceof Error ? error.message : 'encoder'}`, attempt.listeners)
+      return
+    }
     const chunks: Blob[] = []
     media.ondataavailable = (e) => e.data.size && chunks.push(e.data)
     media.onstart = () => ours() && this.handlers.start.forEach((fn) => fn())
@@ -128,7 +134,13 @@ class Recorder {
       this.handlers.stop.forEach((fn) => fn(result))
     }
     this.media = media
-    media.start()
+    try {
+      media.start()
+    } catch (error) {
+      // An encoder that will not start (a device in use, a format it refuses) is a failed recording.
+      this.fail(`start:fail ${error instanceof Error ? error.message : 'encoder'}`, attempt.listeners)
+      return
+    }
     if (options.duration) this.limit = setTimeout(() => this.stop(), options.duration)
   }
 

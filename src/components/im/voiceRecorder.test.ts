@@ -17,10 +17,16 @@ class FakeMediaRecorder {
   onstop: (() => void) | null = null
   onerror: (() => void) | null = null
   ondataavailable: ((e: { data: Blob }) => void) | null = null
+  // The next encoder refuses to start, as one whose device is taken does.
+  static refuseNext = false
   constructor() {
     FakeMediaRecorder.made.push(this)
   }
   start() {
+    if (FakeMediaRecorder.refuseNext) {
+      FakeMediaRecorder.refuseNext = false
+      throw new DOMException('The encoder could not start', 'NotSupportedError')
+    }
     this.state = 'recording'
     queueMicrotask(() => this.onstart?.())
   }
@@ -55,6 +61,9 @@ const steps = {
   release: () => wrapper.get('[data-testid="voice-button"]').trigger('touchend'),
   grant: () => asked[granted++].grant(),
   hold: () => vi.advanceTimersByTimeAsync(1500),
+  refuse: () => {
+    FakeMediaRecorder.refuseNext = true
+  },
   // The input closes the panel and opens a fresh one.
   reopen: () => {
     collect()
@@ -68,6 +77,7 @@ beforeEach(() => {
   setLocale('zh-Hans')
   clearPlatformSpies()
   FakeMediaRecorder.made = []
+  FakeMediaRecorder.refuseNext = false
   asked = []
   granted = 0
   sent = []
@@ -88,6 +98,7 @@ describe('the voice panel on the recorder', () => {
     { case: 'let go before the microphone is granted', script: ['press', 'release', 'grant'], sends: [], says: ['录音时间太短'], encoders: 0 },
     { case: 'let go while recording', script: ['press', 'grant', 'hold', 'release'], sends: [1500], says: [], encoders: 1 },
     { case: 'closed before the microphone is granted', script: ['press', 'reopen', 'grant'], sends: [], says: [], encoders: 0 },
+    { case: 'the encoder refuses to start', script: ['refuse', 'press', 'grant', 'hold', 'release'], sends: [], says: ['录音失败，请检查是否开启权限'], encoders: 1 },
     { case: 'closed, then pressed again before the first grant', script: ['press', 'reopen', 'press', 'grant', 'grant', 'hold', 'release'], sends: [1500], says: [], encoders: 1 },
   ] as const)('$case: sends $sends, says $says, leaves no recording behind', async ({ script, sends, says, encoders }) => {
     for (const step of script) {
