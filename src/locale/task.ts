@@ -243,7 +243,7 @@ export const task = {
     'agents.task.personalData': '個人のタスクデータを見る',
     'agents.task.marketTask': '販売タスク達成率',
     'agents.task.studyTask': '学習タスク達成率',
-    'agents.task.serveTask': 'サービス達成率',
+    'agents.task.serveTask': 'サービスタスク達成率',
     'agents.task.teamTaskFinish': 'チームのタスク達成状況',
     'agents.task.noviceProgress': 'ビギナータスクの進捗',
     'agents.task.finishToday': '本日すべて完了',

@@ -89,7 +89,7 @@ describe("the assistant's answer", () => {
   it.each([
     ['zh-Hans', '怎么邀请新的服务商？', '关于「怎么邀请新的服务商？」：请在任务中心查看详细步骤。'],
     ['zh-Hant-hk', '點樣邀請新嘅服務商？', '關於「點樣邀請新嘅服務商？」：請在任務中心查看詳細步驟。'],
-    ['en', 'Task: How should I finish the task of sharing my link?', 'About "Task: How should I finish the…": see its steps in the task centre.'],
+    ['en', 'Task: How should I finish the task of sharing my link?', 'About "Task: How should I finish the…": see its steps in the Task Center.'],
     ['ja', '招待リンクの共有はどうすればいいですか？', '「招待リンクの共有はどうすればいいですか？」について：タスクセンターで詳しい手順をご確認ください。'],
     ['th', 'ภารกิจ: ควรทำ《แชร์ลิงก์คำเชิญ》ให้เสร็จอย่างไร', 'เกี่ยวกับ "ภารกิจ: ควรทำ《แชร์ลิงก์คำเชิญ》…": ดูขั้นตอนโดยละเอียดได้ที่ศูนย์ภารกิจ'],
   ])('in %s quotes the question’s start and answers in that language', (locale, question, answer) => {

@@ -365,7 +365,7 @@ export function helperAnswer(text: string, locale = getFrameworkLocale()): strin
     {
       zh: `关于「${question}」：请在任务中心查看详细步骤。`,
       hant: `關於「${question}」：請在任務中心查看詳細步驟。`,
-      en: `About "${question}": see its steps in the task centre.`,
+      en: `About "${question}": see its steps in the Task Center.`,
       ja: `「${question}」について：タスクセンターで詳しい手順をご確認ください。`,
       th: `เกี่ยวกับ "${question}": ดูขั้นตอนโดยละเอียดได้ที่ศูนย์ภารกิจ`,
     },
