@@ -62,7 +62,7 @@ const seeds: Seed[] = [
   {
     taskInfoId: 7, taskDetailVideoId: 0, taskType: 2, taskDetailType: 3, isComplete: 0, area: 1,
     taskName: dataText({ zh: '参加线上分享会', hant: '參加線上分享會', en: 'Join an online sharing session', ja: 'オンライン共有会に参加する', th: 'เข้าร่วมการแบ่งปันออนไลน์' }),
-    taskDetail: dataText({ zh: '由系统记录，无需确认。', hant: '由系統記錄，無需確認。', en: 'Recorded by the system: nothing to confirm.', ja: 'システムが記録するため、確認は不要です。', th: 'ระบบบันทึกให้อัตโนมัติ ไม่ต้องยืนยัน' }),
+    taskDetail: dataText({ zh: '在本周的线上分享会上分享一个家庭的故事。', hant: '在本週的線上分享會上分享一個家庭的故事。', en: "Share a family's story at this week's online session.", ja: '今週のオンライン共有会で、ある家庭の話を共有しましょう。', th: 'แบ่งปันเรื่องราวของครอบครัวหนึ่งในการแบ่งปันออนไลน์สัปดาห์นี้' }),
   },
 ]
 
