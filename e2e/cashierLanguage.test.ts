@@ -53,9 +53,10 @@ test.describe('the demo cashier page speaks the app language', () => {
       await expect(cashier.locator('html')).toHaveAttribute('lang', lang)
       await expect(cashier.getByRole('button').first()).toHaveText(button)
       await expect(cashier.locator('#amount')).toHaveText(amount)
-      // Nothing to pay (an order paid already looks the same): only cancelling and leaving remain.
-      await expect(cashier.getByRole('button').first()).toBeDisabled()
-      await expect(cashier.getByRole('button').last()).toBeEnabled()
+      // Nothing to pay or cancel (an order paid already looks the same): only leaving remains.
+      for (const [index, enabled] of [[0, false], [1, false], [2, false], [3, false], [4, true]] as const) {
+        await expect(cashier.getByRole('button').nth(index)).toBeEnabled({ enabled })
+      }
       await nav(page, 'navigateBack')
     }
   })
