@@ -217,6 +217,9 @@ test.describe('the parent home', () => {
     // It opens on today's month, and names it over its days.
     const month = await page.evaluate(() => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`)
     await expect(calendar.locator('.van-calendar__header-subtitle')).toHaveText(month)
+    // From its first row, wherever today's row lies.
+    const thisMonth = calendar.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: month }) })
+    await expect(thisMonth.locator('.van-calendar__day').first()).toBeInViewport({ ratio: 1 })
     // The day may lie in the month before: pick the last cell with that number that can be chosen.
     await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: new RegExp(`^${earlier}$`) }).last().click()
     await calendar.getByRole('button', { name: /确定|确认/ }).click()
