@@ -225,6 +225,17 @@ test.describe('the parent home', () => {
     await calendar.getByRole('button', { name: /确定|确认/ }).click()
     await expect(screen.locator('.achievement__text')).toContainText('当日无成就')
     await expect(screen.locator('.achievement__btn')).toBeDisabled()
+
+    // A day tapped and closed without confirming is gone the next time: confirming keeps the day.
+    const chosen = await screen.getByTestId('day').textContent()
+    await screen.getByTestId('day').click()
+    await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)', { hasText: /^1$/ }).first().click()
+    await page.locator('.van-calendar__popup .van-popup__close-icon').click()
+    await expect(calendar).toBeHidden()
+    await screen.getByTestId('day').click()
+    await expect(calendar.locator('.van-calendar__day--selected')).toBeInViewport()
+    await calendar.getByRole('button', { name: /确定|确认/ }).click()
+    await expect(screen.getByTestId('day')).toHaveText(chosen!)
   })
 })
 
