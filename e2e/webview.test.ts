@@ -27,6 +27,11 @@ function cashierAddress(page: Page, bizOrderNo: string): string {
   return `${appOrigin(page)}/__demo/sites/pay/cashier?bizOrderNo=${bizOrderNo}&token=demo&isUni=true`
 }
 
+/** The cashier takes or cancels only a payment that waits: these wait for nothing behind them. */
+async function awaitPayments(page: Page, ...numbers: string[]) {
+  await page.evaluate((list) => list.forEach((n) => window.__qvDemo.awaitDemoPayment(n)), numbers)
+}
+
 /** Gives a posted record time to reach the app, then checks that the message page is still there. */
 async function expectStillOnMessagePage(page: Page) {
   await page.waitForTimeout(500)
@@ -34,7 +39,10 @@ async function expectStillOnMessagePage(page: Page) {
 }
 
 test.describe('paying through the cashier web page', () => {
-  test.beforeEach(async ({ page }) => startAsAgent(page))
+  test.beforeEach(async ({ page }) => {
+    await startAsAgent(page)
+    await awaitPayments(page, 'BZ6', 'BZ7', 'BZ8', 'BZ9')
+  })
 
   for (const [button, systemType, route] of [
     ['确认支付', '2', 'pages/agents/orders/buyOrder'],
@@ -124,7 +132,10 @@ test.describe('paying through the cashier web page', () => {
 })
 
 test.describe('messages the app must ignore', () => {
-  test.beforeEach(async ({ page }) => startAsAgent(page))
+  test.beforeEach(async ({ page }) => {
+    await startAsAgent(page)
+    await awaitPayments(page, 'BZ6', 'BZ9')
+  })
 
   test('a page from a foreign origin cannot end the payment or close the page', async ({ page }) => {
     // the same server under another name: another origin than the app's and its company hosts
@@ -151,7 +162,13 @@ test.describe('messages the app must ignore', () => {
       document.body.appendChild(frame)
     }, cashierAddress(page, 'EVIL'))
     const intruder = page.frameLocator('#intruder')
-    await intruder.getByRole('button', { name: '确认支付' }).click()
+    // Unknown to the demo back end, it finds no payment to take: it posts the record all the same.
+    await expect(intruder.locator('#amount')).toHaveText('未找到该订单')
+    const frame = page.frames().find((f) => f.url().includes('bizOrderNo=EVIL'))!
+    await frame.evaluate(() => {
+      const cashier = window as unknown as { post(record: object): void; records: { paymentCallback(): object } }
+      cashier.post(cashier.records.paymentCallback())
+    })
     await expect(intruder.getByText('已发送: paymentCallback')).toBeVisible()
     await expectStillOnMessagePage(page)
     // the web view's own page still ends it

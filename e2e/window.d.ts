@@ -7,6 +7,7 @@ import type * as locale from '../src/locale'
 import type * as control from '../mock/control'
 import type { demoAccounts } from '../mock/db'
 import type { peekCaptcha } from '../mock/captcha'
+import type { awaitDemoPayment } from '../mock/routes/demoPay'
 
 type Controls = Pick<
   typeof control,
@@ -25,7 +26,7 @@ type Controls = Pick<
 declare global {
   interface Window {
     __qvApp: { platform: typeof platform; layers: typeof layers; markup: typeof markup; locale: typeof locale }
-    __qvDemo: Controls & { demoAccounts: typeof demoAccounts; peekCaptcha: typeof peekCaptcha }
+    __qvDemo: Controls & { demoAccounts: typeof demoAccounts; peekCaptcha: typeof peekCaptcha; awaitDemoPayment: typeof awaitDemoPayment }
     /** The demo chat's peers, while the demo IM runs (src/platform/im/demo/seed.ts). */
     __qvImDemo: { say(from: string, text: string): void; quiet(): void }
   }

@@ -8,6 +8,7 @@ import { peekCaptcha } from './captcha'
 import { langOf, say } from './gateway'
 import { startSitesBridge } from './sitesBridge'
 import { team } from './routes/team'
+import { awaitDemoPayment } from './routes/demoPay'
 import { onTaskReminder } from './imBridge'
 import { addDemoProfiles, deliverTaskReminder } from '@/platform/im/demo/seed'
 
@@ -27,5 +28,5 @@ export async function startDemo(): Promise<void> {
   // The IM service knows every member of the demo team by name, as the company's own IM accounts do.
   addDemoProfiles(team().map((p) => ({ accountId: `qv_agent_${p.id}`, name: p.name, avatar: p.headPortraitUrl })))
   onTaskReminder(({ from, to, card }) => deliverTaskReminder(from, to, card))
-  Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, setRelationDemo, setPurchaseFrame, setPaymentAccount, setIdentityCancellationDemo, demoPlacementMember, demoAccounts, peekCaptcha } })
+  Object.assign(window, { __qvDemo: { setFault, clearFaults, calls, clearCalls, setForcedFrame, setRelationDemo, setPurchaseFrame, setPaymentAccount, setIdentityCancellationDemo, demoPlacementMember, demoAccounts, peekCaptcha, awaitDemoPayment } })
 }

@@ -30,6 +30,11 @@ export function awaitPayment(bizOrderNo: string, bill: Bill, settle: (result: Pa
   pending().set(bizOrderNo, { bill, settle })
 }
 
+/** A payment the cashier can take or cancel that settles nothing, for tests of the cashier's messages. */
+export function awaitDemoPayment(bizOrderNo: string): void {
+  awaitPayment(bizOrderNo, { amount: 100, currencySymbol: 'NT$' }, () => {})
+}
+
 /** The cashier page of a payment: it finds the bill by the number alone. */
 export function cashierLink(request: Request, bizOrderNo: string): string {
   const cashier = new URL('/__demo/sites/pay/cashier', request.url)
