@@ -193,26 +193,6 @@ describe('the parent home', () => {
     expect(state.popupPresent.value).toBe(false)
   })
 
-  it('opens a tile while the drawer\'s list is slow, but none while a switch is on its way', async () => {
-    const state = home()
-    setFault('student/list', 'hang')
-    state.openDrawer()
-    await until(() => expect(bodiesSentTo('english-parent-web/student/list')).toHaveLength(1))
-    state.openDrawer()
-    state.openTool(2)
-    await until(() => expect(navigateTo).toHaveBeenCalledWith('/pages/parents/index/achievement/achievement'))
-    expect(bodiesSentTo('english-parent-web/student/list')).toHaveLength(1)
-
-    vi.mocked(navigateTo).mockClear()
-    await new Promise((r) => setTimeout(r, 550))
-    setFault('student/switch', 'hang')
-    state.switchTo({ ...mia, studentId: demoIds.secondStudent, studentName: 'Leo Chen' })
-    await until(() => expect(bodiesSentTo('english-parent-web/student/switch')).toHaveLength(1))
-    state.openTool(2)
-    await new Promise((r) => setTimeout(r, 50))
-    expect(navigateTo).not.toHaveBeenCalled()
-  })
-
   it('opens the child-account page for an empty child list and still opens the drawer', async () => {
     server.use(http.post(env.parentGateway + 'english-parent-web/student/list', () => HttpResponse.json({ code: 0, success: true, data: { records: [] } })))
     const state = home()

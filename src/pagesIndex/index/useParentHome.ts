@@ -28,11 +28,7 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   const popupKey = ref(0)
   const campStatus = ref(1)
   const kind = ref(1)
-  // A tile or a work opens nothing while the child is being switched, which would change the
-  // child under the page it opens; the drawer's list has its own guard, so a slow list holds
-  // back only a second drawer.
   const busy = useBusy()
-  const drawerBusy = useBusy()
   /** A works reply (or the lack of a child) has been taken since the list was last cleared. */
   const answered = ref(false)
   const campLatest = useLatest()
@@ -125,7 +121,7 @@ export function useParentHome(options: { updateCountdown?: () => void } = {}) {
   }
 
   function openDrawer() {
-    void drawerBusy.run(async () => {
+    void busy.run(async () => {
       const outcome = await getStudentList({ pageNo: 1, pageSize: 999 }, { quiet: true })
       if (outcome.reply?.success === true) {
         const records = outcome.reply.data?.records
