@@ -110,11 +110,13 @@ class Recorder {
     this.stream = stream
     const ours = () => attempt.listeners === this.listeners
     const mimeType = mimeFor(options.format)
+    // An encoder that will not start (a device in use, a format it refuses) is a failed recording.
+    const refused = (error: unknown) => this.fail(`start:fail ${error instanceof Error ? error.message : 'encoder'}`, attempt.listeners)
     let media: MediaRecorder
     try {
       media = new MediaRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: options.encodeBitRate })
     } catch (error) {
-      this.fail(`start:fail ${error instanceof Error ? error.message : 'encoder'}`, attempt.listeners)
+      refused(error)
       return
     }
     const chunks: Blob[] = []
@@ -137,8 +139,7 @@ class Recorder {
     try {
       media.start()
     } catch (error) {
-      // An encoder that will not start (a device in use, a format it refuses) is a failed recording.
-      this.fail(`start:fail ${error instanceof Error ? error.message : 'encoder'}`, attempt.listeners)
+      refused(error)
       return
     }
     if (options.duration) this.limit = setTimeout(() => this.stop(), options.duration)
